@@ -1,0 +1,23 @@
+// The safe-area provider measures the native window; tests get fixed insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Sheets and spinners animate on their own timers; React's act() warning about
+// those frames says nothing about the behaviour under test.
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  if (
+    typeof args[0] === 'string' &&
+    args[0].includes('not wrapped in act') &&
+    String(args[1] ?? '').includes('Animated')
+  )
+    return;
+  if (
+    typeof args[0] === 'string' &&
+    /An update to Animated\(.*\) inside a test was not wrapped in act/.test(args[0])
+  )
+    return;
+  consoleError(...args);
+};

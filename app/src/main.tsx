@@ -1,0 +1,84 @@
+import { useFonts } from 'expo-font';
+import { registerRootComponent } from 'expo';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppScope, AppState } from './app_state';
+import { apiBaseUrl } from './platform/base_url';
+import { startServices } from './platform/start_services';
+import { RootShell } from './screens/root_shell';
+import { ApiService } from './services/api_service';
+import { platformHttpClient } from './services/http_client';
+import { sessionStore } from './services/session_store';
+import { fontAssets } from './theme/font_assets';
+import { buildTheme } from './theme/app_theme';
+import { OverlayHost } from './widgets/overlay_host';
+
+export const APP_TITLE = '도림말 - zodo vuve';
+
+export type PageStack = { Shell: undefined };
+
+const Stack = createNativeStackNavigator<PageStack>();
+
+// The browser's address and back button follow the page stack only through this.
+const linking: LinkingOptions<PageStack> = {
+  prefixes: ['dorimmal://'],
+  config: { screens: { Shell: '' } },
+};
+
+export function registerStartServices(services = startServices): void {
+  for (const service of services) {
+    try {
+      service.register();
+    } catch (failure) {
+      console.warn(`Platform service "${service.name}" could not be registered:`, failure);
+    }
+  }
+}
+
+export function createAppState(): AppState {
+  return new AppState(new ApiService(apiBaseUrl(), platformHttpClient, sessionStore));
+}
+
+export function DorimApp() {
+  const [appState] = useState(createAppState);
+  const started = useRef(false);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      void appState.bootstrap();
+    }
+  }, [appState]);
+  useEffect(() => () => appState.dispose(), [appState]);
+
+  // The shipped faces load before the first frame; a face that fails to load
+  // falls back to the system's rather than holding the app.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={buildTheme()}>
+        <AppScope state={appState}>
+          <OverlayHost>
+            <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
+              <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
+                <Stack.Screen name="Shell" component={RootShell} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </OverlayHost>
+        </AppScope>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Registers the platform services, then shows the root. */
+export function main(): void {
+  registerStartServices();
+  registerRootComponent(DorimApp);
+}

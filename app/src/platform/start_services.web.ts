@@ -1,0 +1,2 @@
+// A browser's storage and cookie jar need no registration.
+export const startServices: { name: string; register: () => void }[] = [];

@@ -1,0 +1,200 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppScope, type AppState } from '../app_state';
+import { font, heading, palette } from '../theme/app_theme';
+import { showAuthModal } from '../widgets/auth_modal';
+import { useOverlays } from '../widgets/overlay_host';
+import { ChatScreen } from './chat_screen';
+import { GameScreen } from './game_screen';
+import { HomeScreen } from './home_screen';
+import { MeScreen } from './me_screen';
+import { StudyScreen } from './study_screen';
+
+export const tabs = [
+  { key: 'home', icon: '🏠', label: '홈', title: '홈', subtitle: '내 목소리로, 내가 원하는 주제로' },
+  { key: 'chat', icon: '💬', label: '채팅', title: '채팅', subtitle: '대화·번역하고 저장하기' },
+  { key: 'study', icon: '🎧', label: '학습', title: '학습', subtitle: '저장한 대화·주제로 정독' },
+  { key: 'game', icon: '🎮', label: '언어게임', title: '언어 게임', subtitle: '게임처럼 복습하기' },
+  { key: 'me', icon: '👤', label: '내 정보', title: '내 정보', subtitle: '복습 노트·진도' },
+] as const;
+
+export type TabKey = (typeof tabs)[number]['key'];
+
+const MEMBER_FALLBACK = '회원';
+const FOUNDER_BADGE = '창립';
+
+/** The app's one page: app bar, the five tab pages kept alive, and the tab bar. */
+export function RootShell() {
+  const appState = useAppScope();
+  const overlays = useOverlays();
+  const [index, setIndex] = useState(0);
+  const [, redraw] = useState(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const goTab = useCallback((i: number) => setIndex(i), []);
+  const goKey = useCallback((key: string) => {
+    const i = tabs.findIndex((tab) => tab.key === key);
+    if (i >= 0) setIndex(i);
+  }, []);
+  const openAuth = useCallback(async () => {
+    await showAuthModal(overlays);
+    if (mounted.current) redraw((n) => n + 1);
+  }, [overlays]);
+
+  if (!appState.ready) {
+    return (
+      <View style={styles.waiting} testID="shell-waiting">
+        <ActivityIndicator color={palette.green} size="large" />
+      </View>
+    );
+  }
+
+  const tab = tabs[index]!;
+  const pages = [
+    <HomeScreen key="home" onGo={goKey} onLogin={openAuth} />,
+    <ChatScreen key="chat" />,
+    <StudyScreen key="study" />,
+    <GameScreen key="game" />,
+    <MeScreen key="me" onLogin={openAuth} />,
+  ];
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <AppBar appState={appState} title={tab.title} subtitle={tab.subtitle} />
+      <View style={styles.pages}>
+        {pages.map((page, i) => (
+          <TabPage key={tabs[i]!.key} name={tabs[i]!.key} active={i === index}>
+            {page}
+          </TabPage>
+        ))}
+      </View>
+      <TabBar index={index} onTap={goTab} />
+    </View>
+  );
+}
+
+/** A tab page stays mounted while hidden, so its state and scroll position survive. */
+function TabPage({ name, active, children }: { name: string; active: boolean; children: React.ReactNode }) {
+  return (
+    <View
+      testID={`page-${name}`}
+      style={[StyleSheet.absoluteFill, active ? styles.shown : styles.hidden]}
+      pointerEvents={active ? 'auto' : 'none'}
+      aria-hidden={!active}
+      accessibilityElementsHidden={!active}
+      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
+function AppBar({ appState, title, subtitle }: { appState: AppState; title: string; subtitle: string }) {
+  const insets = useSafeAreaInsets();
+  const me = appState.me;
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top + 10 }]} testID="app-bar">
+      <View style={styles.titles}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      {me.loggedIn ? (
+        <View style={styles.user}>
+          <Text style={styles.userName} numberOfLines={1} testID="app-bar-user">
+            {me.name === '' ? MEMBER_FALLBACK : me.name}
+          </Text>
+          {me.membership === 'founder' ? <Badge /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Badge() {
+  return (
+    <View style={styles.badge} testID="founder-badge">
+      <Text style={styles.badgeText}>{FOUNDER_BADGE}</Text>
+    </View>
+  );
+}
+
+function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {tabs.map((tab, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={tab.key}
+            onPress={() => onTap(i)}
+            android_ripple={{ color: 'rgba(31, 110, 76, 0.12)' }}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={tab.label}
+            testID={`tab-${tab.key}`}
+            style={({ pressed }) => [
+              styles.tabCell,
+              Platform.OS === 'ios' && pressed ? styles.tabPressed : null,
+            ]}
+          >
+            <Text style={styles.tabIcon}>{tab.icon}</Text>
+            <Text style={[styles.tabLabel, { color: selected ? palette.green : palette.grey }]}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page },
+  page: { flex: 1, backgroundColor: palette.page },
+  pages: { flex: 1 },
+  shown: { opacity: 1, zIndex: 1 },
+  hidden: { opacity: 0, zIndex: 0 },
+  appBar: {
+    backgroundColor: palette.green,
+    paddingHorizontal: 18,
+    paddingBottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  titles: { flex: 1 },
+  title: { ...heading(20), color: palette.white },
+  subtitle: { ...font(400), fontSize: 12, color: 'rgba(255, 255, 255, 0.85)', marginTop: 1 },
+  user: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, maxWidth: '50%' },
+  userName: { ...font(700), fontSize: 14, color: palette.white, flexShrink: 1 },
+  badge: {
+    backgroundColor: palette.gold,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginLeft: 6,
+  },
+  badgeText: { ...font(800), fontSize: 11, color: palette.amber },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.hairline,
+  },
+  tabCell: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
+  tabPressed: { opacity: 0.6 },
+  tabIcon: { fontSize: 20 },
+  tabLabel: { ...font(700), fontSize: 11, marginTop: 2 },
+});

@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useKeyboardHeight } from '../platform/keyboard_height';
+import { useOverlayBack } from '../platform/overlay_back';
+import { palette } from '../theme/app_theme';
+
+type Props = {
+  /** Called once the sheet has slid away, whichever way it was closed. */
+  onClosed: () => void;
+  /** Set to true to close the sheet from inside (a choice made, a sign-in done). */
+  closing?: boolean;
+  radius?: number;
+  handle?: boolean;
+  /** Lift the sheet above the on-screen keyboard. */
+  liftWithKeyboard?: boolean;
+  testID?: string;
+  children: ReactNode;
+};
+
+const SLIDE_MS = 200;
+const DRAG_CLOSE_PX = 80;
+
+/**
+ * A modal sheet from the bottom edge over the dimmed page. A tap outside, the
+ * back action or a drag downwards closes it; it is never taller than the room
+ * above the keyboard and scrolls when its content is taller.
+ */
+export function BottomSheet({
+  onClosed,
+  closing = false,
+  radius = 20,
+  handle = false,
+  liftWithKeyboard = false,
+  testID,
+  children,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  const { height: screenHeight } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const [dismissed, setDismissed] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const closed = useRef(false);
+
+  const slideAway = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
+      onClosed(),
+    );
+  }, [progress, onClosed]);
+  const dismiss = useCallback(() => {
+    setDismissed(true);
+    slideAway();
+  }, [slideAway]);
+
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [progress]);
+
+  useEffect(() => {
+    if (closing) slideAway();
+  }, [closing, slideAway]);
+
+  useOverlayBack(!dismissed && !closing, dismiss);
+
+  const pan = useMemo(
+    () =>
+      // The responder's callbacks run on gestures, never while drawing.
+      // eslint-disable-next-line react-hooks/refs
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > DRAG_CLOSE_PX || g.vy > 0.8) dismiss();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+      }),
+    [drag, dismiss],
+  );
+
+  const lift = liftWithKeyboard ? keyboard : 0;
+  const maxHeight = Math.max(200, screenHeight - insets.top - lift - 24);
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [Math.min(maxHeight, 600), 0] }),
+    drag,
+  );
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} statusBarTranslucent>
+      <View style={styles.fill} testID={testID}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismiss}
+            accessibilityLabel="닫기"
+            testID="sheet-backdrop"
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.panel,
+            {
+              borderTopLeftRadius: radius,
+              borderTopRightRadius: radius,
+              maxHeight,
+              marginBottom: lift,
+              paddingBottom: lift > 0 ? 8 : insets.bottom,
+              transform: [{ translateY }],
+            },
+          ]}
+          {...pan.panHandlers}
+        >
+          {handle ? <View style={styles.handle} /> : null}
+          <ScrollView
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}
+          >
+            {children}
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: { backgroundColor: palette.white, overflow: 'hidden' },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#D0D6D0',
+    marginTop: 10,
+    marginBottom: 4,
+  },
+});

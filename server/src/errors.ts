@@ -1,0 +1,123 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export const TEXT = {
+  badRequest: '요청 형식이 올바르지 않습니다.',
+  notJson: '요청 본문이 올바른 JSON이 아닙니다.',
+  jsonOnly: '요청은 JSON(application/json)으로만 보낼 수 있습니다.',
+  tooLarge: '요청이 너무 큽니다.',
+  loginRequired: '로그인이 필요합니다',
+  notFound: '찾을 수 없습니다.',
+  methodNotAllowed: '허용되지 않는 요청 방식입니다.',
+  tooMany: '요청이 너무 많습니다. 잠시 후 다시 시도하세요.',
+  server: '서버 오류가 발생했습니다. 잠시 후 다시 시도하세요.',
+} as const;
+
+/** A refusal whose message the learner reads as it is. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Korean names of the request fields, as the sign-in sheet and chat label them. */
+const FIELD_NAMES: Record<string, string> = {
+  username: '아이디',
+  email: '이메일',
+  password: '비밀번호',
+  code: '인증코드',
+  title: '제목',
+  lang: '언어',
+  mode: '모드',
+  messages: '메시지',
+  who: '메시지 작성자',
+  text: '문장',
+  history: '대화 기록',
+  voice: '음성',
+  id: '번호',
+  f: '파일 이름',
+  ep: '요청 종류',
+};
+
+function hasFinalConsonant(word: string): boolean {
+  const last = word.charCodeAt(word.length - 1);
+  return last >= 0xac00 && last <= 0xd7a3 && (last - 0xac00) % 28 !== 0;
+}
+
+/** Picks the particle form that follows the word, as 을/를 or 이/가. */
+export function particle(word: string, afterConsonant: string, afterVowel: string): string {
+  return word + (hasFinalConsonant(word) ? afterConsonant : afterVowel);
+}
+
+type AjvIssue = {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+};
+
+function fieldOf(issue: AjvIssue): string | null {
+  const missing = issue.params['missingProperty'];
+  const segments = issue.instancePath.split('/').filter((s) => s !== '' && !/^[0-9]+$/.test(s));
+  const key = typeof missing === 'string' ? missing : segments[segments.length - 1];
+  return key === undefined ? null : (FIELD_NAMES[key] ?? key);
+}
+
+/** Fastify's validation messages are English; learners get one Korean sentence about the first issue. */
+export function validationText(issues: AjvIssue[]): string {
+  const issue = issues[0];
+  if (!issue) return TEXT.badRequest;
+  const field = fieldOf(issue);
+  if (field === null) return TEXT.badRequest;
+  switch (issue.keyword) {
+    case 'required':
+    case 'minLength':
+    case 'minItems':
+      return `${particle(field, '을', '를')} 입력하세요.`;
+    case 'maxLength':
+    case 'maxItems':
+      return `${particle(field, '이', '가')} 너무 깁니다.`;
+    case 'enum':
+    case 'const':
+      return `${field} 값이 올바르지 않습니다.`;
+    default:
+      return `${field} 형식이 올바르지 않습니다.`;
+  }
+}
+
+function send(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send({ error: message });
+}
+
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, TEXT.jsonOnly],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, TEXT.badRequest],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, TEXT.notJson],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, TEXT.tooLarge],
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, TEXT.notJson],
+};
+
+/**
+ * Every failure leaves as {"error": Korean text}: a refusal with its own words,
+ * anything unforeseen as a 500 whose details stay in the log.
+ */
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof ApiError) return send(reply, error.statusCode, error.message);
+    if (error.validation) return send(reply, 400, validationText(error.validation as AjvIssue[]));
+    const known = error.code ? CLIENT_ERRORS[error.code] : undefined;
+    if (known) return send(reply, known[0], known[1]);
+    if (error instanceof SyntaxError) return send(reply, 400, TEXT.notJson);
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return send(reply, status, status === 404 ? TEXT.notFound : status === 429 ? TEXT.tooMany : TEXT.badRequest);
+    }
+    request.log.error({ err: error }, 'request failed');
+    return send(reply, 500, TEXT.server);
+  });
+}
+
+export function apiNotFound(reply: FastifyReply): FastifyReply {
+  return send(reply, 404, TEXT.notFound);
+}

@@ -1,0 +1,57 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { randomHex } from '../../security/tokens.ts';
+import { VOICES, type Speech, type VoiceEngine, type VoiceId } from './voice_engine.ts';
+
+const ESPEAK_LANGUAGE = { en: 'en-us', ja: 'ja', ko: 'ko', ru: 'ru' } as const;
+
+/** espeak-ng's voice for an app voice id: the language, then its female or male variant. */
+export function espeakVoice(voice: VoiceId): string {
+  const { lang, female } = VOICES[voice];
+  return `${ESPEAK_LANGUAGE[lang]}+${female ? 'f3' : 'm3'}`;
+}
+
+function run(command: string, args: string[], input: string | null, timeoutMs: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['pipe', 'ignore', 'pipe'], timeout: timeoutMs });
+    let stderr = '';
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ended with ${code}: ${stderr.slice(0, 200)}`)),
+    );
+    child.stdin.on('error', () => undefined);
+    child.stdin.end(input ?? '');
+  });
+}
+
+/** The offline engine from Debian's espeak-ng package. */
+export class EspeakEngine implements VoiceEngine {
+  readonly name = 'espeak-ng';
+
+  constructor(private readonly command = 'espeak-ng') {}
+
+  async ready(): Promise<boolean> {
+    try {
+      await run(this.command, ['--version'], null, 5000);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async speak(text: string, voice: VoiceId): Promise<Speech> {
+    // Written to a file rather than stdout: only then does espeak-ng fill in the
+    // WAV header's lengths, which some players need to play at all.
+    const file = path.join(os.tmpdir(), `dorimmal-${randomHex(12)}.wav`);
+    try {
+      // The text goes in on stdin so that nothing a learner types can read as an option.
+      await run(this.command, ['-v', espeakVoice(voice), '-s', '150', '-w', file, '--stdin'], text, 20_000);
+      return { audio: await fs.readFile(file), format: 'wav' };
+    } finally {
+      await fs.rm(file, { force: true });
+    }
+  }
+}

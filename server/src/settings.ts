@@ -1,0 +1,131 @@
+import path from 'node:path';
+
+export type TtsProvider = 'espeak' | 'azure' | 'openai' | 'none';
+
+/** Every knob of the server, read once at start; nothing else looks at the environment. */
+export type Settings = {
+  port: number;
+  host: string;
+  dataDir: string;
+  webDir: string;
+  production: boolean;
+  /** Handed to Fastify as it is: false, true, a hop count or a list of proxy addresses. */
+  trustProxy: boolean | number | string;
+  /** IANA zone in which dates are shown to learners and subscriptions end. */
+  timeZone: string;
+  smtpUrl: string | null;
+  mailFrom: string;
+  llm: { baseUrl: string; model: string; apiKey: string | null } | null;
+  tts:
+    | { provider: 'espeak' }
+    | { provider: 'none' }
+    | { provider: 'azure'; key: string; region: string }
+    | { provider: 'openai'; baseUrl: string; apiKey: string | null; model: string };
+};
+
+export class SettingsError extends Error {}
+
+type Env = Record<string, string | undefined>;
+
+// The exported web app sits beside the server in the workspace; found from this
+// file rather than the working directory so that any way of starting works.
+const DEFAULT_WEB_DIR = path.resolve(import.meta.dirname, '..', '..', 'app', 'dist');
+
+function text(env: Env, name: string): string | null {
+  const value = env[name]?.trim();
+  return value ? value : null;
+}
+
+function parsePort(raw: string | null): number {
+  if (raw === null) return 8080;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new SettingsError(`PORT must be a whole number from 0 to 65535, not "${raw}"`);
+  }
+  return port;
+}
+
+function parseTrustProxy(raw: string | null): Settings['trustProxy'] {
+  if (raw === null || /^(false|0|no|off)$/i.test(raw)) return false;
+  if (/^(true|yes|on)$/i.test(raw)) return true;
+  if (/^[1-9][0-9]*$/.test(raw)) return Number(raw);
+  return raw;
+}
+
+function parseTimeZone(raw: string | null): string {
+  const zone = raw ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+  } catch {
+    throw new SettingsError(`TIME_ZONE "${zone}" is not a known time zone`);
+  }
+  return zone;
+}
+
+function parseTts(env: Env): Settings['tts'] {
+  const provider = (text(env, 'TTS_PROVIDER') ?? 'espeak').toLowerCase();
+  switch (provider) {
+    case 'espeak':
+    case 'espeak-ng':
+      return { provider: 'espeak' };
+    case 'none':
+      return { provider: 'none' };
+    case 'azure': {
+      const key = text(env, 'AZURE_SPEECH_KEY');
+      const region = text(env, 'AZURE_SPEECH_REGION');
+      if (!key || !region) {
+        throw new SettingsError('TTS_PROVIDER=azure needs AZURE_SPEECH_KEY and AZURE_SPEECH_REGION');
+      }
+      return { provider: 'azure', key, region };
+    }
+    case 'openai': {
+      const baseUrl = text(env, 'TTS_BASE_URL');
+      if (!baseUrl) throw new SettingsError('TTS_PROVIDER=openai needs TTS_BASE_URL');
+      return {
+        provider: 'openai',
+        baseUrl: baseUrl.replace(/\/+$/, ''),
+        apiKey: text(env, 'TTS_API_KEY'),
+        model: text(env, 'TTS_MODEL') ?? 'tts-1',
+      };
+    }
+    default:
+      throw new SettingsError(`TTS_PROVIDER must be espeak, azure, openai or none, not "${provider}"`);
+  }
+}
+
+function parseLlm(env: Env): Settings['llm'] {
+  const baseUrl = text(env, 'LLM_BASE_URL');
+  if (baseUrl === null) return null;
+  const model = text(env, 'LLM_MODEL');
+  if (model === null) throw new SettingsError('LLM_BASE_URL is set, so LLM_MODEL must name the model');
+  return { baseUrl: baseUrl.replace(/\/+$/, ''), model, apiKey: text(env, 'LLM_API_KEY') };
+}
+
+/** Reads and checks the environment; a setting that cannot work stops the start with a SettingsError. */
+export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
+  const production = text(env, 'NODE_ENV') === 'production';
+  const smtpUrl = text(env, 'SMTP_URL');
+  const trustProxy = parseTrustProxy(text(env, 'TRUST_PROXY'));
+  if (production && smtpUrl === null) {
+    throw new SettingsError('NODE_ENV=production needs SMTP_URL: sign-up codes must really be mailed');
+  }
+  if (production && trustProxy === false) {
+    // The server itself speaks plain HTTP; passwords and session cookies may only
+    // cross the network inside TLS that a proxy in front provides.
+    throw new SettingsError('NODE_ENV=production needs TRUST_PROXY: run it behind a TLS proxy and say so');
+  }
+  const webDir = text(env, 'WEB_DIR');
+  return {
+    port: parsePort(text(env, 'PORT')),
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    dataDir: path.resolve(cwd, text(env, 'DATA_DIR') ?? 'data'),
+    webDir: webDir === null ? DEFAULT_WEB_DIR : path.resolve(cwd, webDir),
+    production,
+    trustProxy,
+    timeZone: parseTimeZone(text(env, 'TIME_ZONE')),
+    smtpUrl,
+    mailFrom: text(env, 'MAIL_FROM') ?? '도림말 <no-reply@localhost>',
+    llm: parseLlm(env),
+    tts: parseTts(env),
+  };
+}

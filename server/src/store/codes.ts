@@ -1,0 +1,31 @@
+import type { Db } from './database.ts';
+
+export type CodeRow = { email: string; code_hash: string; salt: string; expires_at: number; tries_left: number };
+
+export function codesTable(db: Db) {
+  const upsert = db.prepare<[string, string, string, number, number]>(
+    `INSERT INTO signup_codes (email, code_hash, salt, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (email) DO UPDATE SET
+       code_hash = excluded.code_hash, salt = excluded.salt,
+       expires_at = excluded.expires_at, tries_left = excluded.tries_left`,
+  );
+  const find = db.prepare<[string], CodeRow>(
+    'SELECT email, code_hash, salt, expires_at, tries_left FROM signup_codes WHERE email = ?',
+  );
+  const spendTry = db.prepare<[string]>('UPDATE signup_codes SET tries_left = tries_left - 1 WHERE email = ?');
+  const remove = db.prepare<[string]>('DELETE FROM signup_codes WHERE email = ?');
+  const removeExpired = db.prepare<[number]>('DELETE FROM signup_codes WHERE expires_at <= ?');
+
+  return {
+    /** A new code replaces the address's previous one, and with it its spent tries. */
+    put(email: string, codeHash: string, salt: string, expiresAt: number, tries: number): void {
+      upsert.run(email, codeHash, salt, expiresAt, tries);
+    },
+    find: (email: string) => find.get(email) ?? null,
+    spendTry: (email: string) => void spendTry.run(email),
+    remove: (email: string) => void remove.run(email),
+    removeExpired: (now: number) => void removeExpired.run(now),
+  };
+}
+
+export type CodesTable = ReturnType<typeof codesTable>;
