@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { deferred, FakeHttp, signedIn, type FakeAnswer } from '../test_support/fake_http';
+import { renderWithApp } from '../test_support/render_app';
+import { RootShell } from './root_shell';
+
+const guest: FakeAnswer = { json: { logged_in: false } };
+
+function activePage(key: string) {
+  return screen.getByTestId(`page-${key}`, { includeHiddenElements: true });
+}
+
+describe('before and after the bootstrap', () => {
+  it('shows only the spinner until the server answers, then the home tab', async () => {
+    const answer = deferred<FakeAnswer>();
+    const { appState } = await renderWithApp(<RootShell />, {
+      http: new FakeHttp().on('/me.php', () => answer.promise),
+      bootstrap: false,
+    });
+    const started = appState.bootstrap();
+    expect(screen.getByTestId('shell-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('tab-home')).toBeNull();
+    await act(async () => {
+      answer.resolve(guest);
+      await started;
+    });
+    expect(screen.queryByTestId('shell-waiting')).toBeNull();
+    expect(screen.getByText('내 목소리로, 내가 원하는 주제로', { exact: true })).toBeTruthy();
+    expect(activePage('home')).toHaveStyle({ opacity: 1 });
+  });
+});
+
+describe('the app bar', () => {
+  it.each<[string, FakeAnswer, string | null, boolean]>([
+    ['a guest sees nothing', guest, null, false],
+    ['an empty name reads 회원', signedIn('', 'free'), '회원', false],
+    ['a founder shows the badge', signedIn('민수', 'founder'), '민수', true],
+    ['a paid member has no badge', signedIn('지우', 'paid'), '지우', false],
+  ])('%s', async (_name, me, shown, badge) => {
+    await renderWithApp(<RootShell />, { http: new FakeHttp().on('/me.php', me) });
+    if (shown === null) expect(screen.queryByTestId('app-bar-user')).toBeNull();
+    else expect(screen.getByTestId('app-bar-user')).toHaveTextContent(shown);
+    expect(screen.queryByText('창립') !== null).toBe(badge);
+  });
+});
+
+describe('tabs', () => {
+  it('the home card switches to the study tab with its title and a green label', async () => {
+    await renderWithApp(<RootShell />, { http: new FakeHttp().on('/me.php', guest) });
+    fireEvent.press(screen.getByText('이어서 학습'));
+    expect(screen.getByText('저장한 대화·주제로 정독')).toBeTruthy();
+    expect(activePage('study')).toHaveStyle({ opacity: 1 });
+    expect(activePage('home')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('tab-study')).toBeSelected();
+    expect(within(screen.getByTestId('tab-study')).getByText('학습')).toHaveStyle({ color: '#1F6E4C' });
+    expect(within(screen.getByTestId('tab-home')).getByText('홈')).toHaveStyle({ color: '#8A948C' });
+  });
+
+  it('the game tab is labelled without a space but titled with one', async () => {
+    await renderWithApp(<RootShell />, { http: new FakeHttp().on('/me.php', guest) });
+    fireEvent.press(screen.getByTestId('tab-game'));
+    expect(screen.getByText('언어게임')).toBeTruthy();
+    expect(screen.getByText('언어 게임', { exact: true })).toBeTruthy();
+  });
+
+  it('all five pages exist from the first frame and keep their state across switches', async () => {
+    await renderWithApp(<RootShell />, { http: new FakeHttp().on('/me.php', guest) });
+    for (const key of ['home', 'chat', 'study', 'game', 'me']) expect(activePage(key)).toBeTruthy();
+    const inputs = screen.UNSAFE_queryAllByType(TextInput);
+    fireEvent.press(screen.getByTestId('tab-chat'));
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toEqual(inputs);
+  });
+
+  it('signing in from the home banner shows the pill without leaving the home tab', async () => {
+    let signed = false;
+    const http = new FakeHttp()
+      .on('/me.php', () => (signed ? signedIn('민수', 'founder') : guest))
+      .on('/login.php', () => ((signed = true), { json: {} }));
+    await renderWithApp(<RootShell />, { http });
+    fireEvent.press(screen.getByTestId('home-login'));
+    fireEvent.press(await screen.findByTestId('login-submit'));
+    await waitFor(() =>
+      expect(screen.getByTestId('home-member-pill')).toHaveTextContent('민수님 · 창립 멤버'),
+    );
+    expect(activePage('home')).toHaveStyle({ opacity: 1 });
+  });
+});

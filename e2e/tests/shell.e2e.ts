@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { closeBrowser, createUser, openApp, shot, signInThroughUi, startStack, type Stack } from '../harness';
+
+describe('start-up and signing in', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await closeBrowser();
+    await stack.stop();
+  });
+
+  it('shows only the spinner until the server has said who is signed in', async () => {
+    const release = stack.proxy.hold(/^POST \/api\/me\.php/);
+    const { page, context } = await openApp(stack);
+    try {
+      await page.getByTestId('shell-waiting').waitFor();
+      assert.equal(await page.getByTestId('tab-home').count(), 0);
+      await shot(page, 'shell-waiting');
+      release();
+      await page.getByTestId('tab-home').waitFor();
+      assert.equal(await page.getByTestId('shell-waiting').count(), 0);
+    } finally {
+      stack.proxy.reset();
+      await context.close();
+    }
+  });
+
+  it('a visitor sees the guest home and the page title', async () => {
+    const { page, context } = await openApp(stack);
+    try {
+      await page.getByTestId('home-login').waitFor();
+      assert.equal(await page.title(), '도림말 - zodo vuve');
+      assert.equal(await page.getByTestId('app-bar-user').count(), 0);
+      await page.getByText('가입 없이 둘러볼 수 있어요').waitFor();
+      await shot(page, 'home-guest');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("shows the server's refusal in the sheet, and the browser's back closes the sheet without leaving", async () => {
+    const user = await createUser(stack);
+    const { page, context } = await openApp(stack);
+    try {
+      await page.getByTestId('home-login').click();
+      await page.getByTestId('login-id').fill(user.username);
+      await page.getByTestId('login-password').fill('not the password');
+      await page.getByTestId('login-submit').click();
+      const error = page.getByTestId('auth-error');
+      await error.waitFor();
+      assert.notEqual((await error.innerText()).trim(), '');
+      await shot(page, 'auth-error');
+      await page.goBack();
+      await page.getByTestId('auth-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('home-login').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('signs in, shows the name in the app bar, and stays signed in across a reload', async () => {
+    const user = await createUser(stack);
+    const { page, context } = await openApp(stack);
+    try {
+      await page.getByTestId('home-login').waitFor();
+      await signInThroughUi(page, user);
+      await page.getByTestId('app-bar-user').getByText(user.username).waitFor();
+      await page.getByTestId('home-member-pill').getByText(`${user.username}님 · 무료 회원`).waitFor();
+      await shot(page, 'home-signed-in');
+      await page.reload();
+      await page.getByTestId('app-bar-user').getByText(user.username).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
