@@ -29,6 +29,11 @@ function pick(options: string[], n: number, avoid: Set<string> = new Set()): str
   return options[n % options.length]!;
 }
 
+/** Japanese sentences follow each other without a space. */
+function joined(turn: Turn, ...sentences: string[]): string {
+  return sentences.join(turn.lang === 'ja' ? '' : ' ');
+}
+
 function capitalised(word: string): string {
   return word.charAt(0).toUpperCase() + word.slice(1);
 }
@@ -58,17 +63,17 @@ export class BuiltinPartner implements Partner {
     } else {
       const opener = book.thanks.test(said)
         ? pick(book.welcome, n)
-        : /[?？]$/.test(said)
+        : /[?？]$/.test(corrected)
           ? pick(book.answer, n)
           : this.reaction(said, turn, n, past);
       const topic = book.topics.find((t) => t.words.test(said));
       const questions = topic ? (past ? topic.past : topic.now) : past ? book.askPast : book.ask;
-      answer = `${opener} ${pick(questions, n, asked)}`;
+      answer = joined(turn, opener, pick(questions, n, asked));
     }
 
     if (turn.mode === 'teacher') {
       const note = tips.length > 0 ? tips.join(' ') : this.teacherTip(said, turn, n);
-      answer = `${pick(tips.length > 0 ? book.mended : book.praise, n)} ${answer} (💡 ${note})`;
+      answer = `${joined(turn, pick(tips.length > 0 ? book.mended : book.praise, n), answer)} (💡 ${note})`;
     }
     return tips.length > 0 ? `${answer} ${FIX_MARKER} ${corrected}` : answer;
   }
@@ -79,7 +84,7 @@ export class BuiltinPartner implements Partner {
     const noun = nouns[nouns.length - 1];
     if (noun) {
       const template = pick(book.echo, n);
-      return template.replace('{W}', capitalised(noun.word)).replace('{w}', noun.word);
+      return template.replace('{W}', capitalised(noun.surface)).replace('{w}', noun.surface);
     }
     return pick(past ? book.reactPast : book.react, n);
   }

@@ -57,11 +57,18 @@ const EN_QUESTION_START =
 const RU_QUESTION_START = /^(что|где|когда|почему|зачем|кто|как|какой|какая|какое|какие|сколько|куда|откуда|чей|ли)(?!\p{L})/iu;
 const KO_QUESTION = /(까|니|나요|가요|죠|지요)$|^(뭐|무엇|어디|언제|왜|누가|누구|어떻게|어떤|몇|얼마)/;
 
-/** Ends the sentence as its kind asks, but only after a letter or digit: a smiley or "~" is the learner's own tone. */
-function endPunctuation(question: (s: string) => boolean, period: string, mark: string): Rule {
+/**
+ * Ends the sentence as its kind asks, but only after a letter or digit (a smiley
+ * or "~" is the learner's own tone) and only in a real sentence: a chat line of
+ * a word or two ("thank you") is fine without.
+ */
+function endPunctuation(question: (s: string) => boolean, period: string, mark: string, minWords = 3): Rule {
   return {
     tip: '문장 끝에는 마침표(.)나 물음표(?)를 찍어요.',
-    apply: (s) => (/[\p{L}\p{N}]$/u.test(s) && !/[ㅋㅎㅠㅜ]$/u.test(s) ? s + (question(s) ? mark : period) : s),
+    apply: (s) =>
+      /[\p{L}\p{N}]$/u.test(s) && !/[ㅋㅎㅠㅜ]$/u.test(s) && s.split(' ').length >= minWords
+        ? s + (question(s) ? mark : period)
+        : s,
   };
 }
 
@@ -80,14 +87,17 @@ const RULES: Record<Lang, Rule[]> = {
     SENTENCE_CAPITALS,
     endPunctuation((s) => RU_QUESTION_START.test(s) || /\sли(?!\p{L})/iu.test(s), '.', '?'),
   ],
-  ko: [PUNCTUATION_SPACING, DOUBLED_WORDS, endPunctuation((s) => KO_QUESTION.test(s), '.', '?')],
-  ja: [endPunctuation((s) => /か$/.test(s), '。', '？')],
+  ko: [PUNCTUATION_SPACING, DOUBLED_WORDS, endPunctuation((s) => KO_QUESTION.test(s), '.', '?', 2)],
+  // Japanese runs without spaces, so any sentence counts.
+  ja: [endPunctuation((s) => /か$/.test(s), '。', '？', 1)],
 };
 
 /** The learner's sentence with the common mistakes of its language mended, and why. */
 export function correct(text: string, lang: Lang): Correction {
   let sentence = text.replace(/\s+/g, ' ').trim();
   const tips: string[] = [];
+  // A single word ("hello", "ok") is an answer, not a sentence to mend.
+  if (lang !== 'ja' && !sentence.includes(' ')) return { corrected: sentence, tips };
   for (const rule of RULES[lang]) {
     const mended = rule.apply(sentence);
     if (mended !== sentence) tips.push(rule.tip);

@@ -221,9 +221,9 @@ think v 생각하다
 ticket n 표
 time n 시간
 tired a 피곤한
-today n 오늘
-tomorrow n 내일
-tonight n 오늘 밤
+today d 오늘
+tomorrow d 내일
+tonight d 오늘 밤
 town n 마을, 시내
 train n 기차
 travel v 여행하다
@@ -251,7 +251,7 @@ world n 세계
 worry v 걱정하다
 write v 쓰다
 year n 해, 년
-yesterday n 어제
+yesterday d 어제
 young a 젊은
 `;
 
@@ -267,10 +267,10 @@ const JA = `
 家族 n 가족
 学校 n 학교
 天気 n 날씨
-今日 n 오늘
-明日 n 내일
-昨日 n 어제
-週末 n 주말
+今日 d 오늘
+明日 d 내일
+昨日 d 어제
+週末 d 주말
 友達 n 친구
 先生 n 선생님
 学生 n 학생
@@ -330,9 +330,9 @@ const KO = `
 시험 n 실력을 알아보는 일 (exam)
 커피 n 볶은 콩으로 만든 음료 (coffee)
 취미 n 좋아서 즐겨 하는 일 (hobby)
-어제 n 오늘의 하루 전 (yesterday)
-내일 n 오늘의 하루 뒤 (tomorrow)
-오늘 n 지금 지나고 있는 날 (today)
+어제 d 오늘의 하루 전 (yesterday)
+내일 d 오늘의 하루 뒤 (tomorrow)
+오늘 d 지금 지나고 있는 날 (today)
 아침 n 날이 밝을 무렵 (morning)
 저녁 n 해가 질 무렵 (evening)
 시간 n 때, 동안 (time)
@@ -448,25 +448,26 @@ function russianMatches(token: string, key: string): boolean {
   return stem.length >= 3 && token.startsWith(stem) && token.length - stem.length <= 3;
 }
 
-export type FoundWord = { word: string; gloss: Gloss; at: number };
+/** `word` in its dictionary form, `surface` as the text has it. */
+export type FoundWord = { word: string; surface: string; gloss: Gloss; at: number };
 
 /** The glossary's words in a text, in the order they first appear, each in its dictionary form. */
 export function glossedWords(text: string, lang: Lang): FoundWord[] {
   const glossary = GLOSSARIES[lang];
   const found: FoundWord[] = [];
-  const add = (word: string, gloss: Gloss, at: number) => {
-    if (!found.some((f) => f.word === word)) found.push({ word, gloss, at });
+  const add = (word: string, surface: string, gloss: Gloss, at: number) => {
+    if (!found.some((f) => f.word === word)) found.push({ word, surface, gloss, at });
   };
   if (lang === 'en') {
     for (const match of text.matchAll(/[A-Za-z]+(?:['’][a-z]+)?/g)) {
       const stems = englishStems(match[0]);
       const hit = stems.find((s) => glossary.has(s));
-      if (hit) add(hit, glossary.get(hit)!, match.index);
+      if (hit) add(hit, match[0].toLowerCase(), glossary.get(hit)!, match.index);
     }
   } else if (lang === 'ru') {
     for (const match of text.toLowerCase().matchAll(/\p{Script=Cyrillic}+/gu)) {
       for (const [key, gloss] of glossary) {
-        if (russianMatches(match[0], key)) add(key, gloss, match.index);
+        if (russianMatches(match[0], key)) add(key, match[0], gloss, match.index);
       }
     }
   } else if (lang === 'ko') {
@@ -479,13 +480,19 @@ export function glossedWords(text: string, lang: Lang): FoundWord[] {
           stem === null
             ? bare === key || token === key
             : token === key || (token.startsWith(stem) && KO_ENDINGS.includes(token.charAt(stem.length)));
-        if (hit) add(key, gloss, match.index);
+        if (hit) add(key, token.replace(KO_PARTICLES, ''), gloss, match.index);
       }
     }
   } else {
-    for (const [key, gloss] of glossary) {
-      const at = text.indexOf(key);
-      if (at >= 0) add(key, gloss, at);
+    // Without spaces between words, the longest entry wins where entries overlap (日本語 over 日本 and 本).
+    const taken: boolean[] = [];
+    const longestFirst = [...glossary].sort(([a], [b]) => b.length - a.length);
+    for (const [key, gloss] of longestFirst) {
+      for (let at = text.indexOf(key); at >= 0; at = text.indexOf(key, at + 1)) {
+        if (taken.slice(at, at + key.length).some(Boolean)) continue;
+        for (let i = at; i < at + key.length; i++) taken[i] = true;
+        add(key, key, gloss, at);
+      }
     }
   }
   return found.sort((a, b) => a.at - b.at);

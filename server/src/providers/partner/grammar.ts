@@ -3,6 +3,10 @@ import type { Lang } from './partner.ts';
 /** A pattern the offline partner recognises in a sentence, explained in Korean. */
 type Pattern = { point: string; explain: string; test: RegExp };
 
+/** A regular past tense; words that end in -ed without being one are kept out. */
+export const EN_PAST_ED =
+  /\b(?!(?:bed|red|need|feed|seed|speed|weed|shed|bleed|breed|hundred|wed|fed|led|sled|shred|tired|bored|excited|interested|married|used)\b)[a-z]{2,}ed\b/i;
+
 const EN: Pattern[] = [
   {
     point: '현재완료 (have/has + 과거분사)',
@@ -27,8 +31,7 @@ const EN: Pattern[] = [
   {
     point: '과거 시제 -ed',
     explain: '규칙 동사에 -ed를 붙이면 이미 끝난 일을 말할 수 있어요. 예: walk → walked, play → played',
-    // Words that end in -ed without being past tenses are kept out.
-    test: /\b(?!(?:bed|red|need|feed|seed|speed|weed|shed|bleed|breed|hundred|wed|fed|led|sled|shred|tired|bored|excited|interested|married|used)\b)[a-z]{2,}ed\b/i,
+    test: EN_PAST_ED,
   },
   {
     point: '현재진행형 (be + -ing)',

@@ -1,3 +1,4 @@
+import { EN_PAST_ED } from './grammar.ts';
 import type { Lang } from './partner.ts';
 
 /** A subject the learner may bring up, with questions that carry the talk on. */
@@ -38,8 +39,11 @@ const EN: Phrasebook = {
   bye: ['Bye! It was fun talking with you. See you next time!', 'See you! Have a great day!'],
   thanks: /\b(thank you|thanks)\b/i,
   welcome: ["You're welcome!", 'No problem!', 'My pleasure!'],
-  past: /\b(yesterday|last|ago|went|was|were|did|ate|saw|had|made|got|bought|met|came|took|\w{3,}ed)\b/i,
-  echo: ['Oh, {w}! Nice.', '{W}? That sounds interesting.', 'I see, {w}.'],
+  past: new RegExp(
+    `\\b(yesterday|last|ago|went|was|were|did|ate|saw|had|made|got|bought|met|came|took)\\b|${EN_PAST_ED.source}`,
+    'i',
+  ),
+  echo: ['Oh, {w}! Nice.', '{W}? That sounds interesting.', '{W}, nice!'],
   react: ['Nice!', 'That sounds good.', 'Oh, I see.', 'Interesting!'],
   reactPast: ['That sounds fun!', 'Nice!', 'Oh, really?', 'Wow, good for you.'],
   answer: ['Good question! I like that too.', 'Hmm, for me, yes!', "That's a nice question. I think so."],
@@ -221,7 +225,7 @@ const RU: Phrasebook = {
   answer: ['Хороший вопрос! Мне тоже нравится.', 'Думаю, да!'],
   topics: [
     {
-      words: /(ед[аыу]|ел[аи]?(?!\p{L})|обед|ужин|завтрак|ресторан|вкусн|кофе|чай|готов)/iu,
+      words: /(ед[аыу]|(?<!\p{L})ел[аи]?(?!\p{L})|обед|ужин|завтрак|ресторан|вкусн|кофе|чай|готов)/iu,
       past: ['Что вы ели?', 'Было вкусно?'],
       now: ['Какая ваша любимая еда?', 'Вы любите готовить?'],
     },

@@ -1,0 +1,140 @@
+import path from 'node:path';
+import type { Writable } from 'node:stream';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { systemClock, type Clock } from './clock.ts';
+import type { Context } from './context.ts';
+import { ApiError, apiNotFound, installErrorHandling, TEXT } from './errors.ts';
+import type { Mailer } from './providers/mail/mailer.ts';
+import type { Partner } from './providers/partner/partner.ts';
+import { mailerFor, partnerFor, voiceFor } from './providers/providers.ts';
+import { AudioFiles } from './providers/voice/audio_files.ts';
+import type { VoiceEngine } from './providers/voice/voice_engine.ts';
+import { accountRoutes } from './routes/accounts.ts';
+import { chatRoutes } from './routes/chats.ts';
+import { endpointConstraint, voiceRoutes } from './routes/voice.ts';
+import { hasWebBuild, webRoutes } from './routes/web.ts';
+import { sessionService } from './sessions.ts';
+import type { Settings } from './settings.ts';
+import { openStore } from './store/store.ts';
+
+export type AppOptions = {
+  settings: Settings;
+  clock?: Clock;
+  /** Replaces the partner the settings would choose. */
+  partner?: Partner;
+  /** Replaces the speech engine the settings would choose; null turns speech off. */
+  voice?: VoiceEngine | null;
+  mailer?: Mailer;
+  /** Where log lines go; without it nothing is logged. */
+  log?: { stream: Writable; level?: string };
+};
+
+function loggerOptions(log: AppOptions['log']) {
+  if (!log) return false;
+  return {
+    level: log.level ?? 'info',
+    stream: log.stream,
+    // Session ids travel in these headers, and a file name in audio.php's query is
+    // the key to that file: none of them belongs in a log.
+    redact: ['req.headers.cookie', 'req.headers.authorization', 'res.headers["set-cookie"]'],
+    serializers: {
+      req: (request: FastifyRequest) => ({
+        method: request.method,
+        url: String(request.url).split('?')[0],
+        remoteAddress: request.ip,
+      }),
+    },
+  };
+}
+
+/** A hop count means: trust that many proxies nearest to the server. */
+function trustProxyOption(trust: Settings['trustProxy']): boolean | string | ((address: string, hop: number) => boolean) {
+  return typeof trust === 'number' ? (_address, hop) => hop < trust : trust;
+}
+
+const isApi = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+
+/** The whole server as one Fastify app: the API under "/api" and, when built, the web app at "/". */
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { settings } = options;
+  const clock = options.clock ?? systemClock;
+  const app = Fastify({
+    logger: loggerOptions(options.log),
+    trustProxy: trustProxyOption(settings.trustProxy),
+    bodyLimit: 64 * 1024,
+    routerOptions: { constraints: { ep: endpointConstraint } },
+    // Wrong types must be refused, not quietly turned into strings.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+  });
+
+  const store = openStore(settings.dataDir);
+  app.addHook('onClose', async () => store.close());
+
+  let voice = options.voice !== undefined ? options.voice : voiceFor(settings);
+  if (voice === null) {
+    app.log.warn('no speech engine is configured: spoken replies answer {"file": null}');
+  } else if (!(await voice.ready())) {
+    app.log.warn(`speech engine ${voice.name} is not available here: spoken replies answer {"file": null}`);
+    voice = null;
+  }
+
+  const context: Context = {
+    settings,
+    clock,
+    store,
+    sessions: sessionService(store, clock, settings.production),
+    mailer: options.mailer ?? mailerFor(settings, app.log),
+    partner: options.partner ?? partnerFor(settings, app.log),
+    voice,
+    audio: new AudioFiles(path.join(settings.dataDir, 'audio'), clock),
+  };
+
+  // The app posts "/me.php" and "/logout.php" as JSON with an empty body, which
+  // Fastify's own parser refuses; and JSON is the only type accepted at all, so a
+  // form on another site cannot post here.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(400, TEXT.notJson), undefined);
+    }
+  });
+  app.addHook('onRequest', async (request) => {
+    if (request.method !== 'POST') return;
+    const type = request.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
+    if (type !== 'application/json') throw new ApiError(415, TEXT.jsonOnly);
+  });
+
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'same-origin');
+    if (isApi(request.url) && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+  });
+
+  installErrorHandling(app);
+
+  await app.register(
+    async (api) => {
+      await accountRoutes(api, context);
+      await chatRoutes(api, context);
+      await voiceRoutes(api, context);
+    },
+    { prefix: '/api' },
+  );
+
+  const serveWeb = hasWebBuild(settings.webDir);
+  if (serveWeb) await webRoutes(app, settings.webDir);
+
+  app.setNotFoundHandler((request, reply) => {
+    const page = request.method === 'GET' || request.method === 'HEAD';
+    if (serveWeb && page && !isApi(request.url)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return apiNotFound(reply);
+  });
+
+  return app;
+}

@@ -1,0 +1,193 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { MINUTE, HOUR } from '../clock.ts';
+import type { Context } from '../context.ts';
+import { localDate } from '../dates.ts';
+import { ApiError } from '../errors.ts';
+import { loginBody, sendCodeBody, signupBody } from '../schemas/accounts.ts';
+import { hashPassword, verifyPassword } from '../security/passwords.ts';
+import { RateLimiter } from '../security/rate_limit.ts';
+import { randomHex, randomToken, sameText, sha256, sixDigitCode } from '../security/tokens.ts';
+import type { Membership, User } from '../store/users.ts';
+
+const SAY = {
+  badEmail: '올바른 이메일 주소를 입력하세요.',
+  badUsername: '아이디는 3~20자의 영문, 한글, 숫자, 밑줄(_)로 만들어 주세요.',
+  weakPassword: '비밀번호는 8자 이상이어야 합니다.',
+  noCode: '인증코드를 먼저 받으세요.',
+  codeExpired: '인증코드가 만료되었습니다. 새 코드를 받으세요.',
+  codeSpent: '인증코드를 너무 많이 틀렸습니다. 새 코드를 받으세요.',
+  wrongCode: (left: number) => `인증코드가 올바르지 않습니다. (남은 횟수: ${left}회)`,
+  usernameTaken: '이미 사용 중인 아이디입니다.',
+  emailTaken: '이미 가입된 이메일입니다.',
+  loginFailed: '아이디(또는 이메일)나 비밀번호가 올바르지 않습니다.',
+  loginThrottled: '로그인 시도가 너무 많습니다. 잠시 후 다시 시도하세요.',
+  codeThrottled: '인증코드 요청이 너무 많습니다. 잠시 후 다시 시도하세요.',
+  signupThrottled: '가입 시도가 너무 많습니다. 잠시 후 다시 시도하세요.',
+  mailFailed: '메일을 보내지 못했습니다. 잠시 후 다시 시도하세요.',
+  codeSubject: '[도림말] 가입 인증코드',
+  codeMail: (code: string) =>
+    `도림말에 오신 것을 환영합니다!\n\n가입 인증코드:\n\n${code}\n\n` +
+    `이 코드는 10분 동안 쓸 수 있어요. 직접 요청하지 않았다면 이 메일은 무시하세요.\n`,
+  alreadySubject: '[도림말] 이미 가입된 주소입니다',
+  alreadyMail:
+    '이 이메일 주소로 가입된 도림말 계정이 이미 있습니다.\n\n' +
+    '아이디 대신 이 이메일 주소와 비밀번호로 로그인할 수 있어요. 직접 요청하지 않았다면 이 메일은 무시하세요.\n',
+};
+
+export const CODE_VALID_MS = 10 * MINUTE;
+export const CODE_TRIES = 5;
+const MIN_PASSWORD_LENGTH = 8;
+
+const EMAIL_SHAPE = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
+const USERNAME_SHAPE = /^[A-Za-z0-9_가-힣]{3,20}$/;
+
+type EmailBody = { email: string };
+type SignupBody = { username: string; email: string; password: string; code: string };
+type LoginBody = { username: string; password: string };
+
+const normalEmail = (email: string) => email.trim().toLowerCase();
+const codeHash = (salt: string, email: string, code: string) => sha256('signup-code', salt, email, code);
+
+/** A subscription past its end reports "expired", whatever tier it was. */
+export function membershipOn(user: User, today: string): Membership {
+  if (user.subscriptionEnd !== null && user.subscriptionEnd < today && user.membership !== 'free') {
+    return 'expired';
+  }
+  return user.membership;
+}
+
+export async function accountRoutes(app: FastifyInstance, context: Context): Promise<void> {
+  const { store, sessions, clock, mailer, settings } = context;
+  const auth = { bodyLimit: 4 * 1024 };
+
+  const codesPerAddress = new RateLimiter(clock, [
+    { limit: 3, ms: MINUTE },
+    { limit: 10, ms: HOUR },
+  ]);
+  const codesPerClient = new RateLimiter(clock, [
+    { limit: 5, ms: MINUTE },
+    { limit: 30, ms: HOUR },
+  ]);
+  const signupsPerClient = new RateLimiter(clock, [{ limit: 20, ms: 10 * MINUTE }]);
+  const failuresPerName = new RateLimiter(clock, [{ limit: 5, ms: 15 * MINUTE }]);
+  const failuresPerClient = new RateLimiter(clock, [{ limit: 30, ms: 15 * MINUTE }]);
+
+  // Checked against when the account does not exist, so that a wrong name costs
+  // the same scrypt work as a wrong password and the two cannot be told apart.
+  const decoy = hashPassword(randomToken());
+
+  const takeBoth = (a: RateLimiter, aKey: string, b: RateLimiter, bKey: string): boolean => {
+    if (!a.allows(aKey) || !b.allows(bKey)) return false;
+    a.record(aKey);
+    b.record(bKey);
+    return true;
+  };
+
+  app.post<{ Body: EmailBody }>('/send_code.php', { ...auth, schema: { body: sendCodeBody } }, async (request) => {
+    const email = normalEmail(request.body.email);
+    if (!EMAIL_SHAPE.test(email)) throw new ApiError(400, SAY.badEmail);
+    if (!takeBoth(codesPerAddress, email, codesPerClient, request.ip)) throw new ApiError(429, SAY.codeThrottled);
+
+    // An address that already has an account gets a note instead of a code, so
+    // that this endpoint does not tell strangers who is registered.
+    let mail;
+    if (store.users.byEmail(email)) {
+      mail = { to: email, subject: SAY.alreadySubject, text: SAY.alreadyMail };
+    } else {
+      const code = sixDigitCode();
+      const salt = randomHex(16);
+      store.codes.removeExpired(clock.now());
+      store.codes.put(email, codeHash(salt, email, code), salt, clock.now() + CODE_VALID_MS, CODE_TRIES);
+      mail = { to: email, subject: SAY.codeSubject, text: SAY.codeMail(code) };
+    }
+    try {
+      await mailer.send(mail);
+    } catch (error) {
+      request.log.error({ reason: (error as Error).message }, 'sign-up mail could not be sent');
+      throw new ApiError(503, SAY.mailFailed);
+    }
+    return { ok: true };
+  });
+
+  app.post<{ Body: SignupBody }>('/signup.php', { ...auth, schema: { body: signupBody } }, async (request, reply) => {
+    const username = request.body.username.trim();
+    const email = normalEmail(request.body.email);
+    const { password } = request.body;
+    const code = request.body.code.trim();
+    if (!USERNAME_SHAPE.test(username)) throw new ApiError(400, SAY.badUsername);
+    if (!EMAIL_SHAPE.test(email)) throw new ApiError(400, SAY.badEmail);
+    if ([...password].length < MIN_PASSWORD_LENGTH) throw new ApiError(400, SAY.weakPassword);
+    if (!signupsPerClient.take(request.ip)) throw new ApiError(429, SAY.signupThrottled);
+
+    const pending = store.codes.find(email);
+    if (!pending) throw new ApiError(400, SAY.noCode);
+    if (pending.expires_at <= clock.now()) throw new ApiError(400, SAY.codeExpired);
+    if (pending.tries_left <= 0) throw new ApiError(400, SAY.codeSpent);
+    if (!sameText(codeHash(pending.salt, email, code), pending.code_hash)) {
+      store.codes.spendTry(email);
+      const left = pending.tries_left - 1;
+      throw new ApiError(400, left > 0 ? SAY.wrongCode(left) : SAY.codeSpent);
+    }
+    if (store.users.byUsername(username)) throw new ApiError(409, SAY.usernameTaken);
+    if (store.users.byEmail(email)) throw new ApiError(409, SAY.emailTaken);
+
+    const passwordHash = await hashPassword(password);
+    let userId: number;
+    try {
+      userId = store.db.transaction(() => {
+        const id = store.users.create(username, email, passwordHash, clock.now());
+        store.codes.remove(email);
+        return id;
+      })();
+    } catch (error) {
+      // Two sign-ups raced for the same name or address while the password was hashed.
+      if (/UNIQUE/.test((error as Error).message)) {
+        throw new ApiError(409, /username/.test((error as Error).message) ? SAY.usernameTaken : SAY.emailTaken);
+      }
+      throw error;
+    }
+    sessions.start(request, reply, userId);
+    return { ok: true };
+  });
+
+  app.post<{ Body: LoginBody }>('/login.php', { ...auth, schema: { body: loginBody } }, async (request, reply) => {
+    const identifier = request.body.username.trim();
+    const nameKey = identifier.toLowerCase();
+    if (!failuresPerName.allows(nameKey) || !failuresPerClient.allows(request.ip)) {
+      throw new ApiError(429, SAY.loginThrottled);
+    }
+    const user = identifier.includes('@')
+      ? store.users.byEmail(normalEmail(identifier))
+      : store.users.byUsername(identifier);
+    const matches = await verifyPassword(request.body.password, user?.passwordHash ?? (await decoy));
+    if (!user || !matches) {
+      failuresPerName.record(nameKey);
+      failuresPerClient.record(request.ip);
+      throw new ApiError(401, SAY.loginFailed);
+    }
+    failuresPerName.forget(nameKey);
+    sessions.start(request, reply, user.id);
+    return { ok: true };
+  });
+
+  app.post('/me.php', auth, async (request: FastifyRequest) => {
+    const session = sessions.current(request);
+    if (!session) {
+      return { logged_in: false, name: '', username: '', membership: 'free', subscription_end: null };
+    }
+    const { user } = session;
+    return {
+      logged_in: true,
+      name: user.username,
+      username: user.username,
+      membership: membershipOn(user, localDate(clock.now(), settings.timeZone)),
+      subscription_end: user.subscriptionEnd,
+    };
+  });
+
+  app.post('/logout.php', auth, async (request, reply) => {
+    sessions.end(request, reply);
+    return { ok: true };
+  });
+
+}

@@ -1,0 +1,108 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { IncomingMessage } from 'node:http';
+import { DAY, MINUTE } from '../clock.ts';
+import type { Context } from '../context.ts';
+import { ApiError, apiNotFound } from '../errors.ts';
+import { PartnerUnavailable, type Lang, type Mode } from '../providers/partner/partner.ts';
+import type { VoiceId } from '../providers/voice/voice_engine.ts';
+import { audioQuery, chatBody, chatVoiceBody } from '../schemas/voice.ts';
+import { RateLimiter } from '../security/rate_limit.ts';
+
+const SAY = {
+  chatThrottled: '메시지를 너무 자주 보냈습니다. 잠시 후 다시 시도하세요.',
+  voiceThrottled: '음성 요청이 너무 많습니다. 잠시 후 다시 시도하세요.',
+  partnerDown: '대화 상대가 지금 응답하지 않습니다. 잠시 후 다시 시도하세요.',
+};
+
+type ChatBody = { text: string; lang: Lang; mode: Mode; history: string };
+type VoiceBody = { text: string; voice: VoiceId };
+
+/**
+ * Both kinds of "/tts.php" share one path and differ in the query's "ep"; routing
+ * on it gives each its own body schema, and an unknown "ep" is simply not found.
+ */
+export const endpointConstraint = {
+  name: 'ep',
+  storage<Handler>() {
+    const handlers = new Map<string, Handler>();
+    return {
+      get: (value: string) => handlers.get(value) ?? null,
+      set: (value: string, handler: Handler) => void handlers.set(value, handler),
+    };
+  },
+  deriveConstraint(request: IncomingMessage): string {
+    const query = request.url?.split('?')[1] ?? '';
+    return new URLSearchParams(query).get('ep') ?? '';
+  },
+  validate(value: unknown): void {
+    if (typeof value !== 'string') throw new TypeError('an "ep" constraint is a string');
+  },
+  mustMatchWhenDerived: false,
+};
+
+/** Teacher notes ("(💡 …)") are for reading; the voice speaks the conversation only. */
+export function speakable(text: string): string {
+  return text.replace(/\s*\(💡[\s\S]*$/u, '').trim();
+}
+
+export async function voiceRoutes(app: FastifyInstance, context: Context): Promise<void> {
+  const { sessions, clock, partner, voice, audio } = context;
+  const visitorChats = new RateLimiter(clock, [
+    { limit: 15, ms: MINUTE },
+    { limit: 300, ms: DAY },
+  ]);
+  const memberChats = new RateLimiter(clock, [
+    { limit: 30, ms: MINUTE },
+    { limit: 2000, ms: DAY },
+  ]);
+  const voicesPerUser = new RateLimiter(clock, [{ limit: 30, ms: MINUTE }]);
+
+  const chatAllowed = (request: FastifyRequest): boolean => {
+    const session = sessions.current(request);
+    return session ? memberChats.take(`user:${session.user.id}`) : visitorChats.take(request.ip);
+  };
+
+  app.post<{ Body: ChatBody }>(
+    '/tts.php',
+    { constraints: { ep: 'chat' }, bodyLimit: 64 * 1024, schema: { body: chatBody } },
+    async (request) => {
+      if (!chatAllowed(request)) throw new ApiError(429, SAY.chatThrottled);
+      const { text, lang, mode, history } = request.body;
+      try {
+        return { reply: await partner.reply({ text: text.trim(), lang, mode, history }) };
+      } catch (error) {
+        if (!(error instanceof PartnerUnavailable)) throw error;
+        request.log.warn({ reason: error.message }, 'the partner could not answer');
+        throw new ApiError(503, SAY.partnerDown);
+      }
+    },
+  );
+
+  app.post<{ Body: VoiceBody }>(
+    '/tts.php',
+    { constraints: { ep: 'chat_voice' }, bodyLimit: 16 * 1024, schema: { body: chatVoiceBody } },
+    async (request) => {
+      const user = sessions.require(request);
+      if (!voicesPerUser.take(String(user.id))) throw new ApiError(429, SAY.voiceThrottled);
+      const text = speakable(request.body.text);
+      if (voice === null || text === '') return { file: null };
+      try {
+        return { file: await audio.save(await voice.speak(text, request.body.voice)) };
+      } catch (error) {
+        // The app plays nothing for a missing file, which is the kindest failure here.
+        request.log.warn({ engine: voice.name, reason: (error as Error).message }, 'speech failed');
+        return { file: null };
+      }
+    },
+  );
+
+  app.get<{ Querystring: { f: string } }>('/audio.php', { schema: { querystring: audioQuery } }, async (request, reply) => {
+    const file = await audio.open(request.query.f);
+    if (!file) return apiNotFound(reply);
+    return reply
+      .type(file.contentType)
+      .header('cache-control', 'private, max-age=3600')
+      .header('content-length', file.data.length)
+      .send(file.data);
+  });
+}
