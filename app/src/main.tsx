@@ -3,30 +3,40 @@ import { registerRootComponent } from 'expo';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppScope, AppState } from './app_state';
 import { apiBaseUrl } from './platform/base_url';
 import { startServices } from './platform/start_services';
+import { DetailPage } from './screens/detail_screen';
 import { RootShell } from './screens/root_shell';
 import { ApiService } from './services/api_service';
 import { platformHttpClient } from './services/http_client';
 import { sessionStore } from './services/session_store';
 import { fontAssets } from './theme/font_assets';
-import { buildTheme } from './theme/app_theme';
+import { buildTheme, palette } from './theme/app_theme';
+import { errorText } from './services/error_text';
 import { OverlayHost } from './widgets/overlay_host';
 
 export const APP_TITLE = '도림말 - zodo vuve';
 
-export type PageStack = { Shell: undefined };
+export type PageStack = { Shell: undefined; Detail: { id: number; title: string } };
 
 const Stack = createNativeStackNavigator<PageStack>();
 
 // The browser's address and back button follow the page stack only through this.
 const linking: LinkingOptions<PageStack> = {
   prefixes: ['dorimmal://'],
-  config: { screens: { Shell: '' } },
+  config: {
+    // A detail address opened or reloaded on its own still has the shell to go back to.
+    initialRouteName: 'Shell',
+    screens: {
+      Shell: '',
+      Detail: { path: 'chat/:id', parse: { id: Number }, stringify: { id: (id: number) => String(id) } },
+    },
+  },
 };
 
 export function registerStartServices(services = startServices): void {
@@ -43,8 +53,35 @@ export function createAppState(): AppState {
   return new AppState(new ApiService(apiBaseUrl(), platformHttpClient, sessionStore));
 }
 
+/** The root; a build whose server address is refused says so instead of starting. */
 export function DorimApp() {
-  const [appState] = useState(createAppState);
+  const [made] = useState<{ appState: AppState } | { refused: string }>(() => {
+    try {
+      return { appState: createAppState() };
+    } catch (failure) {
+      return { refused: errorText(failure) };
+    }
+  });
+  return 'refused' in made ? <RefusedStart message={made.refused} /> : <App appState={made.appState} />;
+}
+
+function RefusedStart({ message }: { message: string }) {
+  return (
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        backgroundColor: palette.page,
+      }}
+    >
+      <Text style={{ color: palette.orange, fontSize: 15, textAlign: 'center' }}>{message}</Text>
+    </View>
+  );
+}
+
+function App({ appState }: { appState: AppState }) {
   const started = useRef(false);
   const [fontsLoaded, fontError] = useFonts(fontAssets);
 
@@ -68,6 +105,7 @@ export function DorimApp() {
             <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
               <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
                 <Stack.Screen name="Shell" component={RootShell} />
+                <Stack.Screen name="Detail" component={DetailPage} />
               </Stack.Navigator>
             </NavigationContainer>
           </OverlayHost>
