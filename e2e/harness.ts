@@ -3,7 +3,13 @@
 // driven in Debian's Chromium with a phone's viewport.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -92,8 +98,17 @@ export class FaultProxy {
     return release;
   }
 
-  answer(match: RegExp, status: number, body: string, options: { once?: boolean; contentType?: string } = {}): void {
-    this.rules.push({ match, answer: { status, body, contentType: options.contentType }, once: options.once });
+  answer(
+    match: RegExp,
+    status: number,
+    body: string,
+    options: { once?: boolean; contentType?: string } = {},
+  ): void {
+    this.rules.push({
+      match,
+      answer: { status, body, contentType: options.contentType },
+      once: options.once,
+    });
   }
 
   down(): void {
@@ -171,7 +186,11 @@ async function waitForHttp(url: string, child: ChildProcess, log: () => string):
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`The server exited early:\n${log()}`);
     try {
-      const res = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '' });
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '',
+      });
       if (res.status < 500) return;
     } catch {
       // not listening yet
@@ -278,11 +297,15 @@ export async function createUser(stack: Stack, prefix = 'learner'): Promise<User
 
 /** Sets a membership with the server's own admin command. */
 export function setMembership(stack: Stack, username: string, membership: string): void {
-  const run = spawnSync('npm', ['run', '--silent', 'admin', '-w', 'server', '--', 'membership', username, membership], {
-    cwd: root,
-    env: { ...process.env, DATA_DIR: stack.dataDir },
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    'npm',
+    ['run', '--silent', 'admin', '-w', 'server', '--', 'membership', username, membership],
+    {
+      cwd: root,
+      env: { ...process.env, DATA_DIR: stack.dataDir },
+      encoding: 'utf8',
+    },
+  );
   if (run.status !== 0) throw new Error(`admin failed: ${run.stderr}`);
 }
 
@@ -306,7 +329,15 @@ export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   });
   return browser;
 }
@@ -318,7 +349,9 @@ export async function closeBrowser(): Promise<void> {
 
 /** A fresh browser profile with a phone's screen, on the app's first page. */
 export async function openApp(stack: Stack, path = '/'): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await launch()).newContext({
+  const context = await (
+    await launch()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { closeBrowser, createUser, openApp, shot, signInThroughUi, startStack, type Stack } from '../harness';
+import {
+  closeBrowser,
+  createUser,
+  openApp,
+  readCode,
+  shot,
+  signInThroughUi,
+  startStack,
+  type Stack,
+} from '../harness';
 
 describe('start-up and signing in', () => {
   let stack: Stack;
@@ -73,6 +82,28 @@ describe('start-up and signing in', () => {
       await shot(page, 'home-signed-in');
       await page.reload();
       await page.getByTestId('app-bar-user').getByText(user.username).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a visitor signs up with the code from the mail and is signed in at once', async () => {
+    const username = `newbie${Date.now().toString(36)}`;
+    const email = `${username}@example.com`;
+    const { page, context } = await openApp(stack);
+    try {
+      await page.getByTestId('home-login').click();
+      await page.getByText('회원가입', { exact: true }).click();
+      await page.getByTestId('signup-username').fill(username);
+      await page.getByTestId('signup-email').fill(email);
+      await page.getByTestId('signup-send-code').click();
+      await page.getByTestId('signup-code').waitFor();
+      await page.getByTestId('signup-code').fill(readCode(stack, email));
+      await page.getByTestId('signup-password').fill('a long enough password');
+      await shot(page, 'signup-second-step');
+      await page.getByTestId('signup-submit').click();
+      await page.getByTestId('auth-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('app-bar-user').getByText(username).waitFor();
     } finally {
       await context.close();
     }
