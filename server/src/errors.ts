@@ -76,8 +76,9 @@ export function validationText(issues: AjvIssue[]): string {
     case 'minItems':
       return `${particle(field, '을', '를')} 입력하세요.`;
     case 'maxLength':
-    case 'maxItems':
       return `${particle(field, '이', '가')} 너무 깁니다.`;
+    case 'maxItems':
+      return `${particle(field, '이', '가')} 너무 많습니다.`;
     case 'enum':
     case 'const':
       return `${field} 값이 올바르지 않습니다.`;

@@ -28,10 +28,9 @@ const SAY = {
   codeMail: (code: string) =>
     `도림말에 오신 것을 환영합니다!\n\n가입 인증코드:\n\n${code}\n\n` +
     `이 코드는 10분 동안 쓸 수 있어요. 직접 요청하지 않았다면 이 메일은 무시하세요.\n`,
-  alreadySubject: '[도림말] 이미 가입된 주소입니다',
-  alreadyMail:
-    '이 이메일 주소로 가입된 도림말 계정이 이미 있습니다.\n\n' +
-    '아이디 대신 이 이메일 주소와 비밀번호로 로그인할 수 있어요. 직접 요청하지 않았다면 이 메일은 무시하세요.\n',
+  alreadyNote:
+    '참고: 이 이메일 주소로 가입된 도림말 계정이 이미 있어요. ' +
+    '아이디 대신 이 이메일 주소와 비밀번호로 로그인할 수 있어요.\n\n',
 };
 
 export const CODE_VALID_MS = 10 * MINUTE;
@@ -88,18 +87,18 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
     if (!EMAIL_SHAPE.test(email)) throw new ApiError(400, SAY.badEmail);
     if (!takeBoth(codesPerAddress, email, codesPerClient, request.ip)) throw new ApiError(429, SAY.codeThrottled);
 
-    // An address that already has an account gets a note instead of a code, so
-    // that this endpoint does not tell strangers who is registered.
-    let mail;
-    if (store.users.byEmail(email)) {
-      mail = { to: email, subject: SAY.alreadySubject, text: SAY.alreadyMail };
-    } else {
-      const code = sixDigitCode();
-      const salt = randomHex(16);
-      store.codes.removeExpired(clock.now());
-      store.codes.put(email, codeHash(salt, email, code), salt, clock.now() + CODE_VALID_MS, CODE_TRIES);
-      mail = { to: email, subject: SAY.codeSubject, text: SAY.codeMail(code) };
-    }
+    // A registered address gets a code too, with a note: only whoever reads that
+    // mailbox learns, at sign-up, that the address is taken; strangers learn nothing here.
+    const code = sixDigitCode();
+    const salt = randomHex(16);
+    store.codes.removeExpired(clock.now());
+    store.codes.put(email, codeHash(salt, email, code), salt, clock.now() + CODE_VALID_MS, CODE_TRIES);
+    const registered = store.users.byEmail(email) !== null;
+    const mail = {
+      to: email,
+      subject: SAY.codeSubject,
+      text: (registered ? SAY.alreadyNote : '') + SAY.codeMail(code),
+    };
     try {
       await mailer.send(mail);
     } catch (error) {

@@ -1,0 +1,376 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { after, before, describe, it } from 'node:test';
+import { DAY, MINUTE } from '../clock.ts';
+import {
+  PASSWORD,
+  freshClient,
+  getJson,
+  postJson,
+  sessionCookie,
+  signUp,
+  startApp,
+  testSettings,
+  type TestApp,
+} from '../test_support.ts';
+
+const LOGIN_FAILED = '아이디(또는 이메일)나 비밀번호가 올바르지 않습니다.';
+
+async function me(t: TestApp, cookie?: string) {
+  const answer = await postJson(t.app, '/me.php', undefined, { cookie });
+  assert.equal(answer.statusCode, 200);
+  return answer.json() as { logged_in: boolean; username: string; membership: string; subscription_end: string | null };
+}
+
+describe('send_code.php', () => {
+  let t: TestApp;
+  before(async () => (t = await startApp()));
+  after(() => t.app.close());
+
+  it('mails a six-digit code and keeps only its hash', async () => {
+    const answer = await postJson(t.app, '/send_code.php', { email: ' New@Example.com ' });
+    assert.equal(answer.statusCode, 200);
+    assert.deepEqual(answer.json(), { ok: true });
+    const code = t.mailbox.codeFor('new@example.com');
+    assert.match(code, /^\d{6}$/);
+    const db = new Database(path.join(t.settings.dataDir, 'dorimmal.sqlite'), { readonly: true });
+    const stored = JSON.stringify(db.prepare('SELECT * FROM signup_codes').all());
+    db.close();
+    assert.ok(stored.includes('new@example.com'));
+    assert.ok(!stored.includes(code), 'the code itself is not stored');
+  });
+
+  for (const [email, why] of [
+    ['', 'empty'],
+    ['no-at-sign', 'no @'],
+    ['a@b', 'no domain ending'],
+    ['two words@example.com', 'white space'],
+  ] as const) {
+    it(`refuses a malformed address (${why})`, async () => {
+      const answer = await postJson(t.app, '/send_code.php', { email }, { ip: '127.0.2.1' });
+      assert.equal(answer.statusCode, 400);
+      assert.deepEqual(answer.json(), { error: '올바른 이메일 주소를 입력하세요.' });
+    });
+  }
+});
+
+describe('send_code.php limits', () => {
+  it('lets a learner ask again a few times a minute, then asks them to wait', async () => {
+    const t = await startApp();
+    try {
+      const ask = () => postJson(t.app, '/send_code.php', { email: 'again@example.com' });
+      for (let i = 0; i < 3; i++) assert.equal((await ask()).statusCode, 200);
+      const refused = await ask();
+      assert.equal(refused.statusCode, 429);
+      assert.deepEqual(refused.json(), { error: '인증코드 요청이 너무 많습니다. 잠시 후 다시 시도하세요.' });
+      t.clock.advance(MINUTE);
+      assert.equal((await ask()).statusCode, 200);
+    } finally {
+      await t.app.close();
+    }
+  });
+
+  it('limits one client across many addresses', async () => {
+    const t = await startApp();
+    try {
+      const statuses = [];
+      for (let i = 0; i < 6; i++) {
+        statuses.push((await postJson(t.app, '/send_code.php', { email: `x${i}@example.com` })).statusCode);
+      }
+      assert.deepEqual(statuses, [200, 200, 200, 200, 200, 429]);
+      const other = await postJson(t.app, '/send_code.php', { email: 'x9@example.com' }, { ip: '127.0.0.2' });
+      assert.equal(other.statusCode, 200, 'another client is not held back');
+    } finally {
+      await t.app.close();
+    }
+  });
+});
+
+describe('signup.php', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startApp();
+    await signUp(t, 'taken', 'taken@example.com');
+  });
+  after(() => t.app.close());
+
+  async function withCode(email: string) {
+    await postJson(t.app, '/send_code.php', { email }, { ip: freshClient() });
+    return t.mailbox.codeFor(email);
+  }
+
+  it('creates the account and signs it in', async () => {
+    const code = await withCode('fresh@example.com');
+    const answer = await postJson(t.app, '/signup.php', {
+      username: 'fresh',
+      email: 'fresh@example.com',
+      password: PASSWORD,
+      code,
+    });
+    assert.equal(answer.statusCode, 200);
+    const who = await me(t, sessionCookie(answer));
+    assert.equal(who.logged_in, true);
+    assert.equal(who.username, 'fresh');
+    assert.equal(who.membership, 'free');
+  });
+
+  const refusals: [string, Record<string, string>, number, string][] = [
+    ['a short password', { password: 'seven77' }, 400, '비밀번호는 8자 이상이어야 합니다.'],
+    ['a taken name', { username: 'Taken' }, 409, '이미 사용 중인 아이디입니다.'],
+    ['a taken address', { email: 'taken@example.com' }, 409, '이미 가입된 이메일입니다.'],
+    ['a name with a space', { username: 'two words' }, 400, '아이디는 3~20자의 영문, 한글, 숫자, 밑줄(_)로 만들어 주세요.'],
+    ['a too short name', { username: 'ab' }, 400, '아이디는 3~20자의 영문, 한글, 숫자, 밑줄(_)로 만들어 주세요.'],
+    ['a malformed address', { email: 'nope' }, 400, '올바른 이메일 주소를 입력하세요.'],
+  ];
+  refusals.forEach(([what, change, status, error], index) => {
+    it(`refuses ${what}`, async () => {
+      const email = change['email'] ?? `case${index}@example.com`;
+      const code = email.includes('@') ? await withCode(email) : '000000';
+      const body = { username: `case${index}`, email, password: PASSWORD, code, ...change };
+      const answer = await postJson(t.app, '/signup.php', body, { ip: '127.0.3.2' });
+      assert.equal(answer.statusCode, status);
+      assert.deepEqual(answer.json(), { error });
+    });
+  });
+
+  it('accepts a Hangul name and a password of exactly eight characters', async () => {
+    const code = await withCode('hangul@example.com');
+    const body = { username: '도림이', email: 'hangul@example.com', password: '여덟글자비밀번호', code };
+    assert.equal((await postJson(t.app, '/signup.php', body)).statusCode, 200);
+  });
+
+  it('asks for a code when none was sent', async () => {
+    const body = { username: 'nocode', email: 'nocode@example.com', password: PASSWORD, code: '123456' };
+    const answer = await postJson(t.app, '/signup.php', body);
+    assert.deepEqual(answer.json(), { error: '인증코드를 먼저 받으세요.' });
+  });
+});
+
+describe('sign-up codes', () => {
+  let t: TestApp;
+  before(async () => (t = await startApp()));
+  after(() => t.app.close());
+
+  const signupWith = (email: string, code: string) =>
+    postJson(t.app, '/signup.php', { username: email.split('@')[0], email, password: PASSWORD, code });
+  const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it('expire after ten minutes', async () => {
+    await postJson(t.app, '/send_code.php', { email: 'late@example.com' });
+    const code = t.mailbox.codeFor('late@example.com');
+    t.clock.advance(10 * MINUTE);
+    const answer = await signupWith('late@example.com', code);
+    assert.equal(answer.statusCode, 400);
+    assert.deepEqual(answer.json(), { error: '인증코드가 만료되었습니다. 새 코드를 받으세요.' });
+  });
+
+  it('die after five wrong tries, even for the right code', async () => {
+    await postJson(t.app, '/send_code.php', { email: 'guess@example.com' });
+    const code = t.mailbox.codeFor('guess@example.com');
+    const errors = [];
+    for (let i = 0; i < 5; i++) errors.push((await signupWith('guess@example.com', wrong(code))).json().error);
+    assert.deepEqual(errors.slice(0, 2), [
+      '인증코드가 올바르지 않습니다. (남은 횟수: 4회)',
+      '인증코드가 올바르지 않습니다. (남은 횟수: 3회)',
+    ]);
+    assert.equal(errors[4], '인증코드를 너무 많이 틀렸습니다. 새 코드를 받으세요.');
+    const right = await signupWith('guess@example.com', code);
+    assert.equal(right.statusCode, 400);
+    assert.deepEqual(right.json(), { error: '인증코드를 너무 많이 틀렸습니다. 새 코드를 받으세요.' });
+  });
+
+  it('are replaced by a new request, which also gives back the tries', async () => {
+    await postJson(t.app, '/send_code.php', { email: 'twice@example.com' });
+    const first = t.mailbox.codeFor('twice@example.com');
+    await signupWith('twice@example.com', wrong(first));
+    await postJson(t.app, '/send_code.php', { email: 'twice@example.com' });
+    const second = t.mailbox.codeFor('twice@example.com');
+    if (first !== second) assert.equal((await signupWith('twice@example.com', first)).statusCode, 400);
+    assert.equal((await signupWith('twice@example.com', second)).statusCode, 200);
+  });
+
+  it('work once only', async () => {
+    await postJson(t.app, '/send_code.php', { email: 'once@example.com' });
+    const code = t.mailbox.codeFor('once@example.com');
+    assert.equal((await signupWith('once@example.com', code)).statusCode, 200);
+    const again = await postJson(t.app, '/signup.php', {
+      username: 'oncemore',
+      email: 'once@example.com',
+      password: PASSWORD,
+      code,
+    });
+    assert.deepEqual(again.json(), { error: '인증코드를 먼저 받으세요.' });
+  });
+});
+
+describe('login.php', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startApp();
+    await signUp(t, 'mina', 'Mina@Example.com');
+  });
+  after(() => t.app.close());
+
+  for (const [how, username] of [
+    ['the user name', 'mina'],
+    ['the user name in other case', 'MINA'],
+    ['the e-mail address', 'mina@example.com'],
+    ['the e-mail address in other case, with blanks', '  MINA@example.COM '],
+  ] as const) {
+    it(`signs in by ${how}`, async () => {
+      const answer = await postJson(t.app, '/login.php', { username, password: PASSWORD });
+      assert.equal(answer.statusCode, 200);
+      assert.equal((await me(t, sessionCookie(answer))).username, 'mina');
+    });
+  }
+
+  for (const [what, username, password] of [
+    ['a wrong password', 'mina', 'wrong password'],
+    ['an unknown name', 'nobody', PASSWORD],
+    ['an unknown address', 'nobody@example.com', PASSWORD],
+    ['empty fields', '', ''],
+  ] as const) {
+    it(`gives one and the same refusal for ${what}`, async () => {
+      const answer = await postJson(t.app, '/login.php', { username, password }, { ip: '127.0.4.1' });
+      assert.equal(answer.statusCode, 401);
+      assert.deepEqual(answer.json(), { error: LOGIN_FAILED });
+      assert.equal(answer.headers['set-cookie'], undefined);
+    });
+  }
+});
+
+describe('login throttling', () => {
+  it('holds an account back after five failures, for everyone, until the window passes', async () => {
+    const t = await startApp();
+    try {
+      await signUp(t, 'target');
+      for (let i = 0; i < 5; i++) {
+        const ip = `127.0.5.${i + 1}`;
+        assert.equal((await postJson(t.app, '/login.php', { username: 'target', password: 'guess' }, { ip })).statusCode, 401);
+      }
+      const held = await postJson(t.app, '/login.php', { username: 'target', password: PASSWORD });
+      assert.equal(held.statusCode, 429);
+      assert.deepEqual(held.json(), { error: '로그인 시도가 너무 많습니다. 잠시 후 다시 시도하세요.' });
+      t.clock.advance(15 * MINUTE);
+      assert.equal((await postJson(t.app, '/login.php', { username: 'target', password: PASSWORD })).statusCode, 200);
+    } finally {
+      await t.app.close();
+    }
+  });
+
+  it('holds back one client that guesses many names', async () => {
+    const t = await startApp();
+    try {
+      const statuses = new Set<number>();
+      for (let i = 0; i < 31; i++) {
+        statuses.add((await postJson(t.app, '/login.php', { username: `n${i}`, password: 'x' }, { ip: '127.0.6.1' })).statusCode);
+      }
+      assert.deepEqual([...statuses], [401, 429]);
+    } finally {
+      await t.app.close();
+    }
+  });
+});
+
+describe('sessions', () => {
+  let t: TestApp;
+  before(async () => (t = await startApp()));
+  after(() => t.app.close());
+
+  it('set a cookie the app can keep: HttpOnly, SameSite=Lax, a Max-Age, and no Secure over plain HTTP', async () => {
+    await signUp(t, 'cookie');
+    const answer = await postJson(t.app, '/login.php', { username: 'cookie', password: PASSWORD });
+    const line = String(answer.headers['set-cookie']);
+    assert.match(line, /^PHPSESSID=[A-Za-z0-9_-]{43}; /);
+    assert.match(line, /; HttpOnly/);
+    assert.match(line, /; SameSite=Lax/);
+    assert.match(line, /; Max-Age=\d{6,}/);
+    assert.doesNotMatch(line, /Secure/);
+  });
+
+  it('get a fresh id at every sign-in, and the one the client had is dropped', async () => {
+    const first = await signUp(t, 'rotate');
+    const again = await postJson(t.app, '/login.php', { username: 'rotate', password: PASSWORD }, { cookie: first });
+    const second = sessionCookie(again);
+    assert.notEqual(second, first);
+    assert.equal((await me(t, first)).logged_in, false);
+    assert.equal((await me(t, second)).logged_in, true);
+  });
+
+  it('end on logout, on the server too, and the cookie is cleared', async () => {
+    const cookie = await signUp(t, 'leaver');
+    const answer = await postJson(t.app, '/logout.php', undefined, { cookie });
+    assert.equal(answer.statusCode, 200);
+    assert.match(String(answer.headers['set-cookie']), /^PHPSESSID=; .*Max-Age=0/);
+    assert.equal((await me(t, cookie)).logged_in, false, 'the old cookie signs no one in any more');
+  });
+
+  it('expire after thirty idle days, but last while used, up to ninety days in all', async () => {
+    const idle = await signUp(t, 'idle');
+    const busy = await signUp(t, 'busy');
+    for (let day = 0; day < 89; day += 20) {
+      assert.equal((await me(t, busy)).logged_in, true, `day ${day}`);
+      t.clock.advance(20 * DAY);
+    }
+    assert.equal((await me(t, idle)).logged_in, false);
+    t.clock.advance(DAY);
+    assert.equal((await me(t, busy)).logged_in, false, 'past ninety days');
+  });
+
+  for (const cookie of ['PHPSESSID=', 'PHPSESSID=short', 'PHPSESSID=' + 'A'.repeat(43), 'other=1', 'garbage']) {
+    it(`take "${cookie.slice(0, 20)}" for a visitor`, async () => {
+      assert.equal((await me(t, cookie)).logged_in, false);
+    });
+  }
+});
+
+describe('sessions behind a TLS proxy', () => {
+  it('mark the cookie Secure when the proxy says the visitor came over HTTPS', async () => {
+    const t = await startApp({ settings: testSettings({ TRUST_PROXY: 'true' }) });
+    try {
+      await signUp(t, 'secure');
+      const answer = await t.app.inject({
+        method: 'POST',
+        url: '/api/login.php',
+        headers: { 'content-type': 'application/json', 'x-forwarded-proto': 'https' },
+        payload: JSON.stringify({ username: 'secure', password: PASSWORD }),
+      });
+      assert.match(String(answer.headers['set-cookie']), /; Secure/);
+    } finally {
+      await t.app.close();
+    }
+  });
+});
+
+describe('me.php and logout.php', () => {
+  let t: TestApp;
+  before(async () => (t = await startApp()));
+  after(() => t.app.close());
+
+  it('answer a visitor with every member the app reads', async () => {
+    assert.deepEqual(await me(t), {
+      logged_in: false,
+      name: '',
+      username: '',
+      membership: 'free',
+      subscription_end: null,
+    });
+  });
+
+  for (const url of ['/me.php', '/logout.php']) {
+    it(`${url} accepts the app's empty JSON body and refuses other types`, async () => {
+      const empty = await t.app.inject({ method: 'POST', url: `/api${url}`, headers: { 'content-type': 'application/json' }, payload: '' });
+      assert.equal(empty.statusCode, 200);
+      for (const headers of [{}, { 'content-type': 'text/plain' }, { 'content-type': 'application/x-www-form-urlencoded' }]) {
+        const other = await t.app.inject({ method: 'POST', url: `/api${url}`, headers, payload: 'a=1' });
+        assert.equal(other.statusCode, 415);
+        assert.deepEqual(other.json(), { error: '요청은 JSON(application/json)으로만 보낼 수 있습니다.' });
+      }
+    });
+  }
+
+  it('me.php is not a GET', async () => {
+    assert.equal((await getJson(t.app, '/me.php')).statusCode, 404);
+  });
+});

@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { MINUTE } from '../clock.ts';
+import { getJson, postJson, signUp, startApp, type TestApp } from '../test_support.ts';
+
+const CONVERSATION = [
+  { who: 'me', text: 'I went to the store yesterday.' },
+  { who: 'ai', text: 'Nice! What did you buy?' },
+  { who: 'me', text: 'I bought apples.' },
+];
+
+describe('save_chat.php and my_chats.php', () => {
+  let t: TestApp;
+  let mina: string;
+  let jun: string;
+  before(async () => {
+    t = await startApp();
+    mina = await signUp(t, 'mina');
+    jun = await signUp(t, 'jun');
+  });
+  after(() => t.app.close());
+
+  const save = (cookie: string | undefined, body: Record<string, unknown>) =>
+    postJson(t.app, '/save_chat.php', { title: '장보기', lang: 'en', mode: 'partner', messages: CONVERSATION, ...body }, { cookie });
+
+  it('refuse visitors with 401', async () => {
+    for (const answer of [await save(undefined, {}), await getJson(t.app, '/my_chats.php'), await getJson(t.app, '/my_chats.php?id=1')]) {
+      assert.equal(answer.statusCode, 401);
+      assert.deepEqual(answer.json(), { error: '로그인이 필요합니다' });
+    }
+  });
+
+  it('save a conversation, list it newest first and give it back with its words and grammar', async () => {
+    t.clock.advance(MINUTE);
+    const first = await save(mina, { title: '  첫 대화  ' });
+    assert.equal(first.statusCode, 200);
+    const { ok, id } = first.json();
+    assert.equal(ok, true);
+    assert.equal(typeof id, 'number');
+
+    t.clock.advance(MINUTE);
+    const second = (await save(mina, { title: '일본어', lang: 'ja', messages: [{ who: 'me', text: 'こんにちは' }] })).json();
+
+    const list = (await getJson(t.app, '/my_chats.php', { cookie: mina })).json().list;
+    assert.deepEqual(
+      list.map((c: { id: number; title: string; lang: string; turns: number }) => [c.id, c.title, c.lang, c.turns]),
+      [
+        [second.id, '일본어', 'ja', 1],
+        [id, '첫 대화', 'en', 2],
+      ],
+    );
+    // The fake clock starts at 2024-11-03 00:15:00 UTC, which is 09:15 in Seoul.
+    assert.equal(list[1].created_at, '2024-11-03 09:16:00');
+
+    const detail = (await getJson(t.app, `/my_chats.php?id=${id}`, { cookie: mina })).json();
+    assert.equal(detail.id, id);
+    assert.equal(detail.title, '첫 대화');
+    assert.equal(detail.mode, 'partner');
+    assert.deepEqual(detail.messages, CONVERSATION);
+    assert.deepEqual(
+      detail.words.find((w: { word: string }) => w.word === 'store'),
+      { word: 'store', meaning: '가게' },
+    );
+    assert.ok(detail.grammar.some((g: { point: string }) => g.point === '불규칙 동사의 과거형'));
+    for (const g of detail.grammar) assert.equal(typeof g.explain, 'string');
+  });
+
+  it("never shows one learner another's conversations", async () => {
+    const { id } = (await save(mina, { title: '비밀' })).json();
+    const peek = await getJson(t.app, `/my_chats.php?id=${id}`, { cookie: jun });
+    assert.equal(peek.statusCode, 404);
+    assert.deepEqual(peek.json(), { error: '대화를 찾을 수 없습니다.' });
+    const list = (await getJson(t.app, '/my_chats.php', { cookie: jun })).json();
+    assert.deepEqual(list, { list: [] });
+  });
+
+  it('answer an unknown id with 404 and a malformed one with 400', async () => {
+    assert.equal((await getJson(t.app, '/my_chats.php?id=999999', { cookie: mina })).statusCode, 404);
+    for (const id of ['abc', '-1', '1.5', '', '1%20OR%201=1']) {
+      const answer = await getJson(t.app, `/my_chats.php?id=${id}`, { cookie: mina });
+      assert.equal(answer.statusCode, 400, id);
+      assert.deepEqual(answer.json(), { error: '번호 형식이 올바르지 않습니다.' });
+    }
+  });
+
+  const refusals: [string, Record<string, unknown>, string][] = [
+    ['an empty title', { title: '   ' }, '대화 제목을 입력하세요.'],
+    ['no messages', { messages: [] }, '저장할 대화가 없습니다.'],
+    ['a missing title', { title: undefined }, '제목을 입력하세요.'],
+    ['a title that is a number', { title: 5 }, '제목 형식이 올바르지 않습니다.'],
+    ['an unknown language', { lang: 'fr' }, '언어 값이 올바르지 않습니다.'],
+    ['an unknown mode', { mode: 'friend' }, '모드 값이 올바르지 않습니다.'],
+    ['messages that are not a list', { messages: 'hello' }, '메시지 형식이 올바르지 않습니다.'],
+    ['a message from nobody', { messages: [{ who: 'cat', text: 'meow' }] }, '메시지 작성자 값이 올바르지 않습니다.'],
+    ['a message without text', { messages: [{ who: 'me' }] }, '문장을 입력하세요.'],
+    ['a title of 101 characters', { title: 'x'.repeat(101) }, '제목이 너무 깁니다.'],
+    ['401 messages', { messages: Array(401).fill({ who: 'me', text: 'hi' }) }, '메시지가 너무 많습니다.'],
+  ];
+  for (const [what, change, error] of refusals) {
+    it(`refuse ${what} in Korean`, async () => {
+      const answer = await save(mina, change);
+      assert.equal(answer.statusCode, 400);
+      assert.deepEqual(answer.json(), { error });
+    });
+  }
+
+  it('refuse a body over a megabyte', async () => {
+    const answer = await save(mina, { messages: Array(300).fill({ who: 'me', text: '가'.repeat(1500) }) });
+    assert.equal(answer.statusCode, 413);
+    assert.deepEqual(answer.json(), { error: '요청이 너무 큽니다.' });
+  });
+});

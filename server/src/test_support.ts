@@ -1,0 +1,123 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { buildApp, type AppOptions } from './app.ts';
+import { FakeClock } from './clock.ts';
+import type { Mail, Mailer } from './providers/mail/mailer.ts';
+import { loadSettings, type Settings } from './settings.ts';
+
+/** A fresh data folder under the system's temporary folder. */
+export function tempDir(prefix = 'dorimmal-test-'): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+}
+
+export function testSettings(env: Record<string, string> = {}): Settings {
+  return loadSettings({
+    DATA_DIR: tempDir(),
+    WEB_DIR: path.join(os.tmpdir(), 'dorimmal-no-web-build'),
+    TTS_PROVIDER: 'none',
+    TIME_ZONE: 'Asia/Seoul',
+    ...env,
+  });
+}
+
+/** Keeps the mails instead of sending them, as a mail server would. */
+export class MailboxFake implements Mailer {
+  readonly mails: Mail[] = [];
+
+  async send(mail: Mail): Promise<void> {
+    this.mails.push(mail);
+  }
+
+  /** The last code mailed to the address. */
+  codeFor(email: string): string {
+    const mail = this.mails.filter((m) => m.to === email.trim().toLowerCase()).at(-1);
+    const code = mail && /^(\d{6})$/m.exec(mail.text)?.[1];
+    if (!code) throw new Error(`no code was mailed to ${email}`);
+    return code;
+  }
+}
+
+/** Collects log lines so that a test can look for what must never be written. */
+export class LogCapture extends Writable {
+  text = '';
+
+  override _write(chunk: Buffer, _encoding: string, done: () => void): void {
+    this.text += chunk.toString('utf8');
+    done();
+  }
+}
+
+export type TestApp = {
+  app: FastifyInstance;
+  clock: FakeClock;
+  mailbox: MailboxFake;
+  settings: Settings;
+  log: LogCapture;
+};
+
+export async function startApp(options: Partial<AppOptions> = {}): Promise<TestApp> {
+  const clock = new FakeClock();
+  const mailbox = new MailboxFake();
+  const log = new LogCapture();
+  const settings = options.settings ?? testSettings();
+  const app = await buildApp({ clock, mailer: mailbox, log: { stream: log }, ...options, settings });
+  return { app, clock, mailbox, settings, log };
+}
+
+/** Who sends a request: the session cookie it carries and the client's address (loopback only). */
+export type From = { cookie?: string; ip?: string };
+
+export function postJson(app: FastifyInstance, url: string, body?: unknown, from: From = {}): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'POST',
+    url: `/api${url}`,
+    remoteAddress: from.ip ?? '127.0.0.1',
+    headers: { 'content-type': 'application/json', ...(from.cookie ? { cookie: from.cookie } : {}) },
+    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+  });
+}
+
+export function getJson(app: FastifyInstance, url: string, from: From = {}): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'GET',
+    url: `/api${url}`,
+    remoteAddress: from.ip ?? '127.0.0.1',
+    headers: from.cookie ? { cookie: from.cookie } : {},
+  });
+}
+
+/** The "PHPSESSID=…" pair of an answer, as the app would send it back. */
+export function sessionCookie(response: LightMyRequestResponse): string {
+  const header = response.headers['set-cookie'];
+  const line = (Array.isArray(header) ? header : [header ?? '']).find((l) => l.startsWith('PHPSESSID='));
+  if (!line) throw new Error('the answer set no session cookie');
+  return line.split(';')[0]!;
+}
+
+export const PASSWORD = 'correct horse';
+
+let clients = 0;
+
+/** A loopback address no other request of this process has used yet. */
+export function freshClient(): string {
+  clients++;
+  return `127.1.${Math.floor(clients / 250) % 250}.${(clients % 250) + 1}`;
+}
+
+/**
+ * Signs a new user up the way the sign-in sheet does and gives back their cookie.
+ * Each user comes from a loopback address of their own, so that the per-client
+ * limits of one test do not spill into another's sign-ups.
+ */
+export async function signUp(t: TestApp, username: string, email = `${username}@example.com`): Promise<string> {
+  const ip = freshClient();
+  const sent = await postJson(t.app, '/send_code.php', { email }, { ip });
+  if (sent.statusCode !== 200) throw new Error(`send_code: ${sent.body}`);
+  const code = t.mailbox.codeFor(email);
+  const answer = await postJson(t.app, '/signup.php', { username, email, password: PASSWORD, code }, { ip });
+  if (answer.statusCode !== 200) throw new Error(`signup: ${answer.body}`);
+  return sessionCookie(answer);
+}
