@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
@@ -120,4 +122,37 @@ export async function signUp(t: TestApp, username: string, email = `${username}@
   const answer = await postJson(t.app, '/signup.php', { username, email, password: PASSWORD, code }, { ip });
   if (answer.statusCode !== 200) throw new Error(`signup: ${answer.body}`);
   return sessionCookie(answer);
+}
+
+export type SeenRequest = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+export type FakeAnswer = { status?: number; type?: string; body: string | Buffer };
+
+/**
+ * A real HTTP server on loopback standing in for an outside service (a model, a
+ * speech service); it records what it was sent and answers as told.
+ */
+export async function startFakeEndpoint(answer: (request: SeenRequest) => FakeAnswer) {
+  const seen: SeenRequest[] = [];
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
+      seen.push(request);
+      const { status = 200, type = 'application/json', body } = answer(request);
+      res.writeHead(status, { 'content-type': type }).end(body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    seen,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** An OpenAI-style chat-completions answer carrying one message. */
+export function completion(content: string): FakeAnswer {
+  return { body: JSON.stringify({ choices: [{ index: 0, message: { role: 'assistant', content } }] }) };
 }

@@ -7,7 +7,8 @@ export type Correction = { corrected: string; tips: string[] };
 
 const PUNCTUATION_SPACING: Rule = {
   tip: '쉼표나 마침표 앞에는 띄어 쓰지 않아요.',
-  apply: (s) => s.replace(/\s+([,.!?;:])/g, '$1'),
+  // Only a mark that ends a clause: ":)" and "..." are the learner's own.
+  apply: (s) => s.replace(/\s+([,.!?;:])(?=\s|$)/g, '$1'),
 };
 
 // "had had" and "that that" can be right; a learner's other repeats are slips.

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { MINUTE } from '../clock.ts';
+import { EspeakEngine } from '../providers/voice/espeak.ts';
+import { freshClient, getJson, postJson, signUp, startApp, type TestApp } from '../test_support.ts';
+import { speakable } from './voice.ts';
+
+const hasEspeak = spawnSync('espeak-ng', ['--version']).status === 0;
+
+const chat = (t: TestApp, body: Record<string, unknown>, from = {}) =>
+  postJson(t.app, '/tts.php?ep=chat', { text: 'i like music', lang: 'en', mode: 'partner', history: '', ...body }, from);
+
+describe('tts.php?ep=chat', () => {
+  let t: TestApp;
+  let cookie: string;
+  before(async () => {
+    t = await startApp();
+    cookie = await signUp(t, 'talker');
+  });
+  after(() => t.app.close());
+
+  it('answers a visitor, with the corrected sentence after "[fix]"', async () => {
+    const answer = await chat(t, { text: 'i went to the store yesterday' }, { ip: freshClient() });
+    assert.equal(answer.statusCode, 200);
+    const { reply } = answer.json();
+    assert.match(reply, / \[fix\] I went to the store yesterday\.$/);
+  });
+
+  for (const [lang, script] of [
+    ['en', /[A-Za-z]/],
+    ['ja', /[\p{Script=Hiragana}\p{Script=Katakana}]/u],
+    ['ko', /[가-힣]/],
+    ['ru', /\p{Script=Cyrillic}/u],
+  ] as const) {
+    it(`replies in the chosen language (${lang})`, async () => {
+      const { reply } = (await chat(t, { lang, text: 'hello' }, { cookie })).json();
+      assert.match(reply, script);
+    });
+  }
+
+  const refusals: [string, Record<string, unknown>, string][] = [
+    ['an empty text', { text: '' }, '문장을 입력하세요.'],
+    ['no text', { text: undefined }, '문장을 입력하세요.'],
+    ['an unknown language', { lang: 'fr' }, '언어 값이 올바르지 않습니다.'],
+    ['an unknown mode', { mode: 'coach' }, '모드 값이 올바르지 않습니다.'],
+    ['history as a list', { history: ['Learner: hi'] }, '대화 기록 형식이 올바르지 않습니다.'],
+    ['a text of 1001 characters', { text: 'a'.repeat(1001) }, '문장이 너무 깁니다.'],
+  ];
+  for (const [what, change, error] of refusals) {
+    it(`refuses ${what} in Korean`, async () => {
+      const answer = await chat(t, change, { cookie });
+      assert.equal(answer.statusCode, 400);
+      assert.deepEqual(answer.json(), { error });
+    });
+  }
+
+  for (const url of ['/tts.php', '/tts.php?ep=', '/tts.php?ep=speak']) {
+    it(`does not know ${url}`, async () => {
+      const answer = await postJson(t.app, url, { text: 'hi', lang: 'en', mode: 'partner' }, { cookie });
+      assert.equal(answer.statusCode, 404);
+      assert.deepEqual(answer.json(), { error: '찾을 수 없습니다.' });
+    });
+  }
+
+  it('limits how often a visitor may send, per client, for a minute', async () => {
+    const ip = freshClient();
+    const statuses = [];
+    for (let i = 0; i < 16; i++) statuses.push((await chat(t, { text: `hi ${i}` }, { ip })).statusCode);
+    assert.deepEqual(statuses.slice(14), [200, 429]);
+    assert.equal((await chat(t, {}, { ip, cookie })).statusCode, 200, 'a signed-in learner has a limit of their own');
+    t.clock.advance(MINUTE);
+    assert.equal((await chat(t, {}, { ip })).statusCode, 200);
+  });
+});
+
+describe('tts.php?ep=chat_voice and audio.php', () => {
+  let t: TestApp;
+  let cookie: string;
+  before(async () => {
+    t = await startApp({ voice: hasEspeak ? new EspeakEngine() : null });
+    cookie = await signUp(t, 'listener');
+  });
+  after(() => t.app.close());
+
+  const voice = (body: Record<string, unknown>, from = {}) =>
+    postJson(t.app, '/tts.php?ep=chat_voice', { text: 'Nice to meet you!', voice: 'en-US-AriaNeural', ...body }, from);
+
+  it('is for signed-in learners only', async () => {
+    const answer = await voice({});
+    assert.equal(answer.statusCode, 401);
+    assert.deepEqual(answer.json(), { error: '로그인이 필요합니다' });
+  });
+
+  it('refuses a voice the app does not offer', async () => {
+    const answer = await voice({ voice: 'en-GB-RyanNeural' }, { cookie });
+    assert.equal(answer.statusCode, 400);
+    assert.deepEqual(answer.json(), { error: '음성 값이 올바르지 않습니다.' });
+  });
+
+  it('gives nothing to play for a text with nothing to say', async () => {
+    assert.deepEqual((await voice({ text: '  ' }, { cookie })).json(), { file: null });
+  });
+
+  it('speaks every voice of the app into a file that audio.php serves without a cookie', { skip: !hasEspeak && 'espeak-ng is not installed' }, async () => {
+    for (const id of ['en-US-GuyNeural', 'ja-JP-NanamiNeural', 'ko-KR-InJoonNeural', 'ru-RU-SvetlanaNeural']) {
+      const { file } = (await voice({ voice: id, text: 'Hello! 안녕하세요. こんにちは。Привет.' }, { cookie })).json();
+      assert.match(file, /^[0-9a-f]{32}\.wav$/);
+      const audio = await t.app.inject({ method: 'GET', url: `/api/audio.php?f=${file}&t=1700000000000` });
+      assert.equal(audio.statusCode, 200);
+      assert.equal(audio.headers['content-type'], 'audio/wav');
+      assert.equal(audio.rawPayload.subarray(0, 4).toString('latin1'), 'RIFF');
+      assert.ok(audio.rawPayload.length > 1000, `${id} said something`);
+    }
+  });
+
+  const names = [
+    '../dorimmal.sqlite',
+    '..%2Fdorimmal.sqlite',
+    '%2Fetc%2Fpasswd',
+    'audio/../../dorimmal.sqlite',
+    '0123456789abcdef0123456789abcdef.wav%00.txt',
+    '0123456789ABCDEF0123456789ABCDEF.wav',
+    '0123456789abcdef0123456789abcdef.ogg',
+    '0123456789abcdef0123456789abcdef.wav',
+    '',
+  ];
+  for (const name of names) {
+    it(`serves nothing for f=${name}`, async () => {
+      const answer = await getJson(t.app, `/audio.php?f=${name}`);
+      assert.equal(answer.statusCode, 404);
+      assert.deepEqual(answer.json(), { error: '찾을 수 없습니다.' });
+    });
+  }
+
+  it('needs a file name', async () => {
+    assert.equal((await getJson(t.app, '/audio.php')).statusCode, 400);
+  });
+
+  it('does not serve other files put in the audio folder', async () => {
+    const dir = path.join(t.settings.dataDir, 'audio');
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, 'notes.wav'), 'private');
+    assert.equal((await getJson(t.app, '/audio.php?f=notes.wav')).statusCode, 404);
+  });
+});
+
+describe('a speech engine that is missing', () => {
+  it('makes voice requests silent and is reported once at start', async () => {
+    const t = await startApp({ voice: new EspeakEngine('/nonexistent/espeak-ng') });
+    try {
+      const cookie = await signUp(t, 'quiet');
+      for (let i = 0; i < 2; i++) {
+        const answer = await postJson(t.app, '/tts.php?ep=chat_voice', { text: 'Hi', voice: 'en-US-AriaNeural' }, { cookie });
+        assert.deepEqual(answer.json(), { file: null });
+      }
+      assert.equal(t.log.text.match(/speech engine espeak-ng is not available/g)?.length, 1);
+    } finally {
+      await t.app.close();
+    }
+  });
+});
+
+describe('speakable', () => {
+  const cases: [string, string][] = [
+    ['Nice! What did you buy?', 'Nice! What did you buy?'],
+    ['Great! What kind? (💡 because를 써 보세요.)', 'Great! What kind?'],
+    ['Good try! (💡 Do/Does(현재)나 Did(과거)를 써요.)', 'Good try!'],
+    ['(💡 팁만 있어요)', ''],
+  ];
+  for (const [text, spoken] of cases) {
+    it(`speaks "${spoken}" of "${text}"`, () => assert.equal(speakable(text), spoken));
+  }
+});
