@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { getJson, postJson, signUp, startApp, startFakeEndpoint, testSettings } from '../../test_support.ts';
+import { AzureEngine } from './azure.ts';
+import { espeakVoice } from './espeak.ts';
+import { VOICE_IDS } from './voice_engine.ts';
+
+const MP3 = Buffer.from([0xff, 0xfb, 0x90, 0x64, 0, 0, 0, 0]);
+
+describe('espeak-ng voices', () => {
+  const expected = ['en-us+f3', 'en-us+m3', 'ja+f3', 'ja+m3', 'ko+f3', 'ko+m3', 'ru+f3'];
+  it('map every voice of the app to its language and a female or male variant', () => {
+    assert.deepEqual(VOICE_IDS.map(espeakVoice), expected);
+  });
+});
+
+describe('the Azure engine', () => {
+  it("sends the app's voice id as it is, in SSML with the text escaped, and serves the mp3", async () => {
+    const azure = await startFakeEndpoint(() => ({ type: 'audio/mpeg', body: MP3 }));
+    const t = await startApp({ voice: new AzureEngine('azure-key', 'koreacentral', `${azure.url}/cognitiveservices/v1`) });
+    try {
+      const cookie = await signUp(t, 'azure');
+      const body = { text: 'Tom & Jerry <3', voice: 'ko-KR-SunHiNeural' };
+      const { file } = (await postJson(t.app, '/tts.php?ep=chat_voice', body, { cookie })).json();
+      assert.match(file, /^[0-9a-f]{32}\.mp3$/);
+      const seen = azure.seen[0]!;
+      assert.equal(seen.headers['ocp-apim-subscription-key'], 'azure-key');
+      assert.equal(seen.headers['content-type'], 'application/ssml+xml');
+      assert.match(seen.body, /xml:lang="ko-KR"/);
+      assert.match(seen.body, /<voice name="ko-KR-SunHiNeural">Tom &amp; Jerry &lt;3<\/voice>/);
+      const audio = await getJson(t.app, `/audio.php?f=${file}`);
+      assert.equal(audio.headers['content-type'], 'audio/mpeg');
+      assert.deepEqual(audio.rawPayload, MP3);
+    } finally {
+      await t.app.close();
+      await azure.close();
+    }
+  });
+
+  it('gives nothing to play when the service refuses', async () => {
+    const azure = await startFakeEndpoint(() => ({ status: 401, body: '' }));
+    const t = await startApp({ voice: new AzureEngine('bad', 'r', azure.url) });
+    try {
+      const cookie = await signUp(t, 'refused');
+      const answer = await postJson(t.app, '/tts.php?ep=chat_voice', { text: 'Hi', voice: 'en-US-AriaNeural' }, { cookie });
+      assert.deepEqual(answer.json(), { file: null });
+      assert.match(t.log.text, /speech failed/);
+    } finally {
+      await t.app.close();
+      await azure.close();
+    }
+  });
+});
+
+describe('an OpenAI-compatible speech endpoint', () => {
+  it('is chosen by the settings and asked for a female or male voice', async () => {
+    const speech = await startFakeEndpoint(() => ({ type: 'audio/mpeg', body: MP3 }));
+    const settings = testSettings({ TTS_PROVIDER: 'openai', TTS_BASE_URL: `${speech.url}/v1`, TTS_API_KEY: 'sk-speech', TTS_MODEL: 'tts-mini' });
+    const t = await startApp({ settings });
+    try {
+      const cookie = await signUp(t, 'openai');
+      for (const voice of ['ja-JP-NanamiNeural', 'ja-JP-KeitaNeural']) {
+        const { file } = (await postJson(t.app, '/tts.php?ep=chat_voice', { text: 'こんにちは', voice }, { cookie })).json();
+        assert.match(file, /\.mp3$/);
+      }
+      assert.equal(speech.seen[0]!.url, '/v1/audio/speech');
+      assert.equal(speech.seen[0]!.headers.authorization, 'Bearer sk-speech');
+      assert.deepEqual(
+        speech.seen.map((s) => JSON.parse(s.body)),
+        [
+          { model: 'tts-mini', input: 'こんにちは', voice: 'nova', response_format: 'mp3' },
+          { model: 'tts-mini', input: 'こんにちは', voice: 'onyx', response_format: 'mp3' },
+        ],
+      );
+    } finally {
+      await t.app.close();
+      await speech.close();
+    }
+  });
+});

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { startApp, tempDir, testSettings, type TestApp } from '../test_support.ts';
+
+const INDEX = '<!doctype html><title>도림말</title><div id="root"></div>';
+
+describe('the web build at "/"', () => {
+  let t: TestApp;
+  before(async () => {
+    const web = tempDir('dorimmal-web-');
+    fs.writeFileSync(path.join(web, 'index.html'), INDEX);
+    fs.mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
+    fs.writeFileSync(path.join(web, '_expo', 'static', 'js', 'entry-1a2b.js'), 'console.log("app")');
+    fs.writeFileSync(path.join(path.dirname(web), 'outside.txt'), 'not for visitors');
+    t = await startApp({ settings: testSettings({ WEB_DIR: web }) });
+  });
+  after(() => t.app.close());
+
+  const get = (url: string) => t.app.inject({ method: 'GET', url });
+
+  for (const url of ['/', '/study', '/chat/42?tab=1']) {
+    it(`answers ${url} with the app's page`, async () => {
+      const answer = await get(url);
+      assert.equal(answer.statusCode, 200);
+      assert.match(String(answer.headers['content-type']), /^text\/html/);
+      assert.equal(answer.body, INDEX);
+    });
+  }
+
+  it('serves the built files with their types', async () => {
+    const answer = await get('/_expo/static/js/entry-1a2b.js');
+    assert.equal(answer.statusCode, 200);
+    assert.match(String(answer.headers['content-type']), /javascript/);
+  });
+
+  for (const url of ['/../outside.txt', '/%2e%2e/outside.txt', '/_expo/../../outside.txt']) {
+    it(`keeps ${url} inside the build`, async () => {
+      const answer = await get(url);
+      assert.ok(!answer.body.includes('not for visitors'));
+    });
+  }
+
+  for (const [method, url] of [
+    ['GET', '/api/nothing.php'],
+    ['GET', '/api'],
+    ['POST', '/somewhere'],
+  ] as const) {
+    it(`answers ${method} ${url} with a JSON 404, not the page`, async () => {
+      const answer = await t.app.inject({ method, url, headers: { 'content-type': 'application/json' } });
+      assert.equal(answer.statusCode, 404);
+      assert.deepEqual(answer.json(), { error: '찾을 수 없습니다.' });
+    });
+  }
+});
+
+describe('without a web build', () => {
+  it('serves the API alone', async () => {
+    const t = await startApp();
+    try {
+      assert.equal((await t.app.inject({ method: 'GET', url: '/' })).statusCode, 404);
+      assert.equal((await t.app.inject({ method: 'POST', url: '/api/me.php', headers: { 'content-type': 'application/json' } })).statusCode, 200);
+    } finally {
+      await t.app.close();
+    }
+  });
+});

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { loadSettings, SettingsError, type Settings } from './settings.ts';
+
+describe('loadSettings', () => {
+  it('runs on a fresh machine with nothing set', () => {
+    const settings = loadSettings({}, '/srv/dorim/server');
+    assert.equal(settings.port, 8080);
+    assert.equal(settings.host, '127.0.0.1');
+    assert.equal(settings.dataDir, '/srv/dorim/server/data');
+    assert.equal(settings.production, false);
+    assert.equal(settings.trustProxy, false);
+    assert.equal(settings.smtpUrl, null);
+    assert.equal(settings.llm, null);
+    assert.deepEqual(settings.tts, { provider: 'espeak' });
+  });
+
+  it('finds the web build beside the server whatever the working folder', () => {
+    const expected = path.resolve(import.meta.dirname, '..', '..', 'app', 'dist');
+    assert.equal(loadSettings({}, '/somewhere/else').webDir, expected);
+    assert.equal(loadSettings({ WEB_DIR: 'build' }, '/srv').webDir, '/srv/build');
+  });
+
+  const picks: [string, Record<string, string>, (s: Settings) => unknown, unknown][] = [
+    ['PORT', { PORT: '3000' }, (s) => s.port, 3000],
+    ['TRUST_PROXY=true', { TRUST_PROXY: 'true' }, (s) => s.trustProxy, true],
+    ['TRUST_PROXY=0', { TRUST_PROXY: '0' }, (s) => s.trustProxy, false],
+    ['TRUST_PROXY as hops', { TRUST_PROXY: '2' }, (s) => s.trustProxy, 2],
+    ['TRUST_PROXY as addresses', { TRUST_PROXY: '10.0.0.1,10.0.0.2' }, (s) => s.trustProxy, '10.0.0.1,10.0.0.2'],
+    ['an LLM', { LLM_BASE_URL: 'http://localhost:11434/v1/', LLM_MODEL: 'qwen' }, (s) => s.llm, { baseUrl: 'http://localhost:11434/v1', model: 'qwen', apiKey: null }],
+    ['Azure speech', { TTS_PROVIDER: 'azure', AZURE_SPEECH_KEY: 'k', AZURE_SPEECH_REGION: 'koreacentral' }, (s) => s.tts, { provider: 'azure', key: 'k', region: 'koreacentral' }],
+    ['OpenAI speech', { TTS_PROVIDER: 'openai', TTS_BASE_URL: 'http://x/v1' }, (s) => s.tts, { provider: 'openai', baseUrl: 'http://x/v1', apiKey: null, model: 'tts-1' }],
+    ['no speech', { TTS_PROVIDER: 'none' }, (s) => s.tts, { provider: 'none' }],
+    ['production behind a proxy', { NODE_ENV: 'production', SMTP_URL: 'smtp://mail', TRUST_PROXY: '1' }, (s) => s.production, true],
+  ];
+  for (const [what, env, read, value] of picks) {
+    it(`reads ${what}`, () => assert.deepEqual(read(loadSettings(env)), value));
+  }
+
+  const refusals: [string, Record<string, string>, RegExp][] = [
+    ['production without SMTP', { NODE_ENV: 'production', TRUST_PROXY: 'true' }, /SMTP_URL/],
+    ['production over plain HTTP', { NODE_ENV: 'production', SMTP_URL: 'smtp://mail' }, /TRUST_PROXY/],
+    ['a port that is no number', { PORT: 'eighty' }, /PORT/],
+    ['a port out of range', { PORT: '70000' }, /PORT/],
+    ['an LLM without a model', { LLM_BASE_URL: 'http://x' }, /LLM_MODEL/],
+    ['Azure without a key', { TTS_PROVIDER: 'azure', AZURE_SPEECH_REGION: 'r' }, /AZURE_SPEECH_KEY/],
+    ['OpenAI speech without a URL', { TTS_PROVIDER: 'openai' }, /TTS_BASE_URL/],
+    ['an unknown speech engine', { TTS_PROVIDER: 'festival' }, /TTS_PROVIDER/],
+    ['an unknown time zone', { TIME_ZONE: 'Mars/Olympus' }, /TIME_ZONE/],
+  ];
+  for (const [what, env, message] of refusals) {
+    it(`refuses ${what}`, () => {
+      assert.throws(() => loadSettings(env), (error: unknown) => error instanceof SettingsError && message.test(error.message));
+    });
+  }
+});
