@@ -1,0 +1,49 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useOverlayBack } from '../platform/overlay_back';
+import { palette } from '../theme/app_theme';
+
+type Props = {
+  /** A tap on the dimmed barrier or the back action; the dialog's own buttons close it themselves. */
+  onDismiss: () => void;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** A box in the middle of the dimmed screen, drawn as one overlay layer. */
+export function CentredDialog({ onDismiss, testID, children }: Props) {
+  // Once closed by the barrier, the back entry must not close a second layer.
+  const [open, setOpen] = useState(true);
+  const dismiss = () => {
+    if (!open) return;
+    setOpen(false);
+    onDismiss();
+  };
+  useOverlayBack(open, dismiss);
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.dim]}
+        onPress={dismiss}
+        accessibilityLabel="닫기"
+        testID={testID === undefined ? undefined : `${testID}-barrier`}
+      />
+      <View style={styles.box} accessibilityRole="alert" aria-modal testID={testID}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  box: {
+    backgroundColor: palette.white,
+    borderRadius: 24,
+    padding: 24,
+    width: '100%',
+    maxWidth: 340,
+  },
+});
