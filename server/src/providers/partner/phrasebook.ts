@@ -43,7 +43,7 @@ const EN: Phrasebook = {
     `\\b(yesterday|last|ago|went|was|were|did|ate|saw|had|made|got|bought|met|came|took)\\b|${EN_PAST_ED.source}`,
     'i',
   ),
-  echo: ['Oh, {w}! Nice.', '{W}? That sounds interesting.', '{W}, nice!'],
+  echo: ['The {w}? Nice!', 'Oh, the {w}! Sounds good.', 'The {w}, I see.'],
   react: ['Nice!', 'That sounds good.', 'Oh, I see.', 'Interesting!'],
   reactPast: ['That sounds fun!', 'Nice!', 'Oh, really?', 'Wow, good for you.'],
   answer: ['Good question! I like that too.', 'Hmm, for me, yes!', "That's a nice question. I think so."],
