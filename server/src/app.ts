@@ -78,13 +78,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     voice = null;
   }
 
+  const mailer = options.mailer ?? mailerFor(settings, app.log);
+  const partner = options.partner ?? partnerFor(settings, app.log);
+  app.log.info(`partner: ${partner.name}; speech: ${voice?.name ?? 'off'}; data: ${settings.dataDir}`);
+
   const context: Context = {
     settings,
     clock,
     store,
     sessions: sessionService(store, clock, settings.production),
-    mailer: options.mailer ?? mailerFor(settings, app.log),
-    partner: options.partner ?? partnerFor(settings, app.log),
+    mailer,
+    partner,
     voice,
     audio: new AudioFiles(path.join(settings.dataDir, 'audio'), clock),
   };
@@ -97,7 +101,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(text));
+      // "__proto__" keys are dropped so that no later copy of a body can reach a prototype.
+      done(null, JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value)));
     } catch {
       done(new ApiError(400, TEXT.notJson), undefined);
     }

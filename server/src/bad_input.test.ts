@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import fc from 'fast-check';
+import { signUp, startApp, type TestApp } from './test_support.ts';
+
+const POSTS = [
+  '/send_code.php',
+  '/signup.php',
+  '/login.php',
+  '/me.php',
+  '/logout.php',
+  '/save_chat.php',
+  '/tts.php?ep=chat',
+  '/tts.php?ep=chat_voice',
+];
+
+/** A refusal as the app shows it: a 4xx status and one Korean sentence, never a trace. */
+function assertKoreanRefusal(status: number, body: string, what: string): void {
+  assert.ok(status >= 400 && status < 500, `${what}: status ${status}`);
+  const parsed = JSON.parse(body) as { error?: unknown };
+  assert.deepEqual(Object.keys(parsed), ['error'], what);
+  assert.equal(typeof parsed.error, 'string');
+  assert.match(parsed.error as string, /[가-힣]/, what);
+  assert.doesNotMatch(body, /\bat .+:\d+:\d+|node_modules|Error:/, what);
+}
+
+describe('bad input on every POST endpoint', () => {
+  let t: TestApp;
+  let cookie: string;
+  before(async () => {
+    t = await startApp();
+    cookie = await signUp(t, 'fuzzer');
+  });
+  after(() => t.app.close());
+
+  const send = (url: string, payload: string, type = 'application/json') =>
+    t.app.inject({ method: 'POST', url: `/api${url}`, headers: { 'content-type': type, cookie }, payload });
+
+  // [what, body, content type, refused also where no body is read (me.php, logout.php)]
+  const bodies: [string, string, string, boolean][] = [
+    ['a body that is not JSON', '{"text": ', 'application/json', true],
+    ['an array', '[1, 2]', 'application/json', false],
+    ['a bare string', '"hello"', 'application/json', false],
+    ['JSON null', 'null', 'application/json', false],
+    ['a form post', 'username=a&password=b', 'application/x-www-form-urlencoded', true],
+    ['plain text', 'hello', 'text/plain', true],
+    ['JSON sent as plain text', '{"email":"a@example.com"}', 'text/plain;charset=UTF-8', true],
+    ['a body of 2 MB', JSON.stringify({ text: 'x'.repeat(2 * 1024 * 1024) }), 'application/json', true],
+  ];
+  for (const url of POSTS) {
+    const readsBody = !['/me.php', '/logout.php'].includes(url);
+    for (const [what, payload, type, always] of bodies) {
+      if (!readsBody && !always) continue;
+      it(`${url} refuses ${what} in Korean`, async () => {
+        const answer = await send(url, payload, type);
+        assertKoreanRefusal(answer.statusCode, answer.body, `${url} ${what}`);
+      });
+    }
+  }
+
+  it('never answers any JSON value with a 5xx', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom(...POSTS), fc.jsonValue({ maxDepth: 3 }), async (url, value) => {
+        const answer = await send(url, JSON.stringify(value));
+        assert.ok(answer.statusCode < 500, `${url} ${JSON.stringify(value)}: ${answer.statusCode} ${answer.body}`);
+        if (answer.statusCode >= 400) assertKoreanRefusal(answer.statusCode, answer.body, url);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('never answers fields of the wrong type with a 5xx', async () => {
+    const field = fc.oneof(fc.string({ maxLength: 30 }), fc.integer(), fc.boolean(), fc.constant(null), fc.array(fc.string(), { maxLength: 2 }));
+    const body = fc.record(
+      {
+        email: field,
+        username: field,
+        code: field,
+        title: field,
+        lang: fc.oneof(field, fc.constantFrom('en', 'ja', 'ko', 'ru')),
+        mode: fc.oneof(field, fc.constantFrom('partner', 'teacher')),
+        messages: fc.oneof(field, fc.array(fc.record({ who: fc.oneof(field, fc.constant('me')), text: field }), { maxLength: 3 })),
+        text: field,
+        history: field,
+        voice: fc.oneof(field, fc.constant('en-US-AriaNeural')),
+      },
+      { requiredKeys: [] },
+    );
+    // No password field: a well-formed one would spend a real scrypt hash on every run.
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom(...POSTS), body, async (url, value) => {
+        const answer = await send(url, JSON.stringify(value));
+        assert.ok(answer.statusCode < 500, `${url} ${JSON.stringify(value)}: ${answer.statusCode} ${answer.body}`);
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
