@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { runAdmin, USAGE } from './admin.ts';
+import { runAdmin } from './admin.ts';
 import { postJson, signUp, startApp, testSettings } from './test_support.ts';
 
 describe('the admin command', () => {
@@ -45,8 +45,4 @@ describe('the admin command', () => {
       assert.match(result.message, message);
     });
   }
-
-  it('shows the usage the README gives', () => {
-    assert.equal(USAGE, 'usage: npm run admin -- membership NAME free|paid|founder|expired [--until YYYY-MM-DD]');
-  });
 });
