@@ -13,7 +13,7 @@ type Props = {
 /** Equal segments in a light rounded box; the study tab's source and the detail page's tabs. */
 export function SegmentBar({ labels, selected, onSelect, testID }: Props) {
   return (
-    <View style={styles.box} accessibilityRole="tablist">
+    <View style={styles.box} role="tablist">
       {labels.map((label, index) => (
         <Segment
           key={index}
@@ -41,8 +41,8 @@ function Segment({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       testID={testID}
       style={[styles.segment, selected && styles.selected]}
     >

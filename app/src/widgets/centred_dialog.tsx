@@ -37,13 +37,13 @@ export function CentredDialog({ onDismiss, testID, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   box: {
     backgroundColor: palette.white,
     borderRadius: 24,
-    padding: 24,
+    padding: 22,
     width: '100%',
-    maxWidth: 340,
+    maxWidth: 360,
   },
 });

@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
   title: { ...heading(19), color: palette.ink, textAlign: 'center', marginTop: 8 },
   body: {
     ...font(400),
-    fontSize: 13.5,
-    lineHeight: 21,
+    fontSize: 13,
+    lineHeight: 20,
     color: palette.grey,
     textAlign: 'center',
     marginTop: 10,
