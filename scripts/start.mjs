@@ -9,8 +9,8 @@ const root = path.resolve(import.meta.dirname, '..');
 const appDir = path.join(root, 'app');
 const serverDir = path.join(root, 'server');
 const builtPage = path.join(appDir, 'dist', 'index.html');
-const SOURCES = ['src', 'public', 'app.json', 'package.json'];
-const SKIPPED = new Set(['node_modules', '.expo', 'dist']);
+const SOURCES = ['src', 'public', 'app.json', 'package.json', 'index.ts'];
+const SKIPPED = new Set(['node_modules', '.expo', 'dist', 'fonts']);
 
 /** The newest modification time of a file or of anything below a folder; 0 when it is not there. */
 function newest(file) {
@@ -36,8 +36,9 @@ function buildState() {
 }
 
 function buildWeb(state) {
-  console.log(`The web app's build is ${state}: building it (npx expo export -p web) ...`);
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  console.log(`The web app's build is ${state}: building it (npm run export:web -w app) ...`);
+  // The script also lays the web fonts into public/, which the export copies.
+  const result = spawnSync('npm', ['run', 'export:web'], {
     cwd: appDir,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },
