@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font, palette } from '../theme/app_theme';
 
@@ -14,6 +15,8 @@ export type Overlays = {
 };
 
 const SNACK_MS = 4000;
+// Snack bars float above the shell's tab bar rather than over its labels.
+const SNACK_CLEARANCE = 60;
 
 const OverlayContext = createContext<Overlays | null>(null);
 
@@ -26,6 +29,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const [snackText, setSnackText] = useState<string | null>(null);
   const [snackKey, setSnackKey] = useState(0);
   const nextKey = useRef(1);
+  const insets = useSafeAreaInsets();
 
   const present = useCallback(<T,>(builder: OverlayBuilder<T>) => {
     const key = nextKey.current++;
@@ -62,7 +66,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
           visible={snackText !== null}
           duration={SNACK_MS}
           onDismiss={() => setSnackText(null)}
-          wrapperStyle={styles.snackWrapper}
+          wrapperStyle={[styles.snackWrapper, { bottom: SNACK_CLEARANCE + insets.bottom }]}
         >
           <Text style={styles.snackText}>{snackText ?? ''}</Text>
         </Snackbar>
