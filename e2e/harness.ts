@@ -70,6 +70,8 @@ export class FaultProxy {
   private sockets = new Set<Socket>();
   private server: Server;
   readonly seen: string[] = [];
+  /** Every request that reached the proxy, with its body. */
+  readonly requests: { line: string; body: string }[] = [];
   port = 0;
 
   constructor(private readonly target: () => number) {
@@ -120,6 +122,11 @@ export class FaultProxy {
     this.isDown = false;
   }
 
+  /** Bodies of the requests whose line matches, oldest first. */
+  bodies(match: RegExp): string[] {
+    return this.requests.filter((r) => match.test(r.line)).map((r) => r.body);
+  }
+
   reset(): void {
     this.rules = [];
     this.isDown = false;
@@ -133,6 +140,10 @@ export class FaultProxy {
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const line = `${req.method} ${req.url}`;
     this.seen.push(line);
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const body = Buffer.concat(chunks);
+    this.requests.push({ line, body: body.toString('utf8') });
     const rules = this.rules.filter((rule) => rule.match.test(line));
     for (const rule of rules) {
       if (rule.once) this.rules = this.rules.filter((r) => r !== rule);
@@ -140,7 +151,6 @@ export class FaultProxy {
       if (rule.hold) await rule.hold;
       if (this.isDown) return void req.socket.destroy();
       if (rule.answer) {
-        req.resume();
         res.writeHead(rule.answer.status, { 'Content-Type': rule.answer.contentType ?? 'text/html' });
         return void res.end(rule.answer.body);
       }
@@ -154,7 +164,7 @@ export class FaultProxy {
       },
     );
     upstream.on('error', () => req.socket.destroy());
-    req.pipe(upstream);
+    upstream.end(body);
   }
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
 import { TextInput } from 'react-native';
 
 import { deferred, FakeHttp, signedIn, type FakeAnswer } from '../test_support/fake_http';
@@ -7,6 +8,13 @@ import { RootShell } from './root_shell';
 
 const guest: FakeAnswer = { json: { logged_in: false } };
 
+// The study tab opens saved conversations on the page stack, as in the app.
+const shell = (
+  <NavigationContainer>
+    <RootShell />
+  </NavigationContainer>
+);
+
 function activePage(key: string) {
   return screen.getByTestId(`page-${key}`, { includeHiddenElements: true });
 }
@@ -14,7 +22,7 @@ function activePage(key: string) {
 describe('before and after the bootstrap', () => {
   it('shows only the spinner until the server answers, then the home tab', async () => {
     const answer = deferred<FakeAnswer>();
-    const { appState } = await renderWithApp(<RootShell />, {
+    const { appState } = await renderWithApp(shell, {
       http: new FakeHttp().on('/me.php', () => answer.promise),
       bootstrap: false,
     });
@@ -38,7 +46,7 @@ describe('the app bar', () => {
     ['a founder shows the badge', signedIn('민수', 'founder'), '민수', true],
     ['a paid member has no badge', signedIn('지우', 'paid'), '지우', false],
   ])('%s', async (_name, me, shown, badge) => {
-    await renderWithApp(<RootShell />, { http: new FakeHttp().on('/me.php', me) });
+    await renderWithApp(shell, { http: new FakeHttp().on('/me.php', me) });
     if (shown === null) expect(screen.queryByTestId('app-bar-user')).toBeNull();
     else expect(screen.getByTestId('app-bar-user')).toHaveTextContent(shown);
     expect(screen.queryByText('창립') !== null).toBe(badge);
@@ -47,7 +55,7 @@ describe('the app bar', () => {
 
 describe('tabs', () => {
   it('the home card switches to the study tab with its title and a green label', async () => {
-    await renderWithApp(<RootShell />, { http: new FakeHttp().on('/me.php', guest) });
+    await renderWithApp(shell, { http: new FakeHttp().on('/me.php', guest) });
     fireEvent.press(screen.getByText('이어서 학습'));
     expect(screen.getByText('저장한 대화·주제로 정독')).toBeTruthy();
     expect(activePage('study')).toHaveStyle({ opacity: 1 });
@@ -58,14 +66,14 @@ describe('tabs', () => {
   });
 
   it('the game tab is labelled without a space but titled with one', async () => {
-    await renderWithApp(<RootShell />, { http: new FakeHttp().on('/me.php', guest) });
+    await renderWithApp(shell, { http: new FakeHttp().on('/me.php', guest) });
     fireEvent.press(screen.getByTestId('tab-game'));
     expect(screen.getByText('언어게임')).toBeTruthy();
     expect(screen.getByText('언어 게임', { exact: true })).toBeTruthy();
   });
 
   it('all five pages exist from the first frame and keep their state across switches', async () => {
-    await renderWithApp(<RootShell />, { http: new FakeHttp().on('/me.php', guest) });
+    await renderWithApp(shell, { http: new FakeHttp().on('/me.php', guest) });
     for (const key of ['home', 'chat', 'study', 'game', 'me']) expect(activePage(key)).toBeTruthy();
     const inputs = screen.UNSAFE_queryAllByType(TextInput);
     fireEvent.press(screen.getByTestId('tab-chat'));
@@ -78,7 +86,7 @@ describe('tabs', () => {
     const http = new FakeHttp()
       .on('/me.php', () => (signed ? signedIn('민수', 'founder') : guest))
       .on('/login.php', () => ((signed = true), { json: {} }));
-    await renderWithApp(<RootShell />, { http });
+    await renderWithApp(shell, { http });
     fireEvent.press(screen.getByTestId('home-login'));
     fireEvent.press(await screen.findByTestId('login-submit'));
     await waitFor(() =>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppScope, type AppState } from '../app_state';
+import { useKeyboardHeight } from '../platform/keyboard_height';
 import { font, heading, palette } from '../theme/app_theme';
 import { showAuthModal } from '../widgets/auth_modal';
 import { useOverlays } from '../widgets/overlay_host';
@@ -32,6 +33,8 @@ export function RootShell() {
   const overlays = useOverlays();
   const [index, setIndex] = useState(0);
   const [, redraw] = useState(0);
+  const keyboard = useKeyboardHeight();
+  const [tabBarHeight, setTabBarHeight] = useState(0);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -59,6 +62,9 @@ export function RootShell() {
   }
 
   const tab = tabs[index]!;
+  // The keyboard rises over the tab bar; the page above it shrinks by the rest,
+  // so the chat's input row stays in sight while typing.
+  const lift = Math.max(0, keyboard - tabBarHeight);
   const pages = [
     <HomeScreen key="home" onGo={goKey} onLogin={openAuth} />,
     <ChatScreen key="chat" />,
@@ -71,14 +77,14 @@ export function RootShell() {
     <View style={styles.page}>
       <StatusBar style="light" />
       <AppBar appState={appState} title={tab.title} subtitle={tab.subtitle} />
-      <View style={styles.pages}>
+      <View style={[styles.pages, { marginBottom: lift }]}>
         {pages.map((page, i) => (
           <TabPage key={tabs[i]!.key} name={tabs[i]!.key} active={i === index}>
             {page}
           </TabPage>
         ))}
       </View>
-      <TabBar index={index} onTap={goTab} />
+      <TabBar index={index} onTap={goTab} onHeight={setTabBarHeight} />
     </View>
   );
 }
@@ -130,10 +136,16 @@ function Badge() {
   );
 }
 
-function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void }) {
+type TabBarProps = { index: number; onTap: (i: number) => void; onHeight: (height: number) => void };
+
+function TabBar({ index, onTap, onHeight }: TabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.tabBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View
+      style={[styles.tabBar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
+    >
       {tabs.map((tab, i) => {
         const selected = i === index;
         return (
