@@ -13,6 +13,7 @@ import { accountRoutes } from './routes/accounts.ts';
 import { chatRoutes } from './routes/chats.ts';
 import { endpointConstraint, voiceRoutes } from './routes/voice.ts';
 import { hasWebBuild, webRoutes } from './routes/web.ts';
+import { limitsFor } from './security/rate_limit.ts';
 import { sessionService } from './sessions.ts';
 import type { Settings } from './settings.ts';
 import { openStore } from './store/store.ts';
@@ -81,6 +82,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const mailer = options.mailer ?? mailerFor(settings, app.log);
   const partner = options.partner ?? partnerFor(settings, app.log);
   app.log.info(`partner: ${partner.name}; speech: ${voice?.name ?? 'off'}; data: ${settings.dataDir}`);
+  if (!settings.rateLimits) app.log.warn('RATE_LIMITS=off: no request is ever refused as too many');
 
   const context: Context = {
     settings,
@@ -91,6 +93,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     partner,
     voice,
     audio: new AudioFiles(path.join(settings.dataDir, 'audio'), clock),
+    limits: limitsFor(clock, settings.rateLimits),
   };
 
   // The app posts "/me.php" and "/logout.php" as JSON with an empty body, which

@@ -3,6 +3,7 @@ import type { Mailer } from './providers/mail/mailer.ts';
 import type { Partner } from './providers/partner/partner.ts';
 import type { AudioFiles } from './providers/voice/audio_files.ts';
 import type { VoiceEngine } from './providers/voice/voice_engine.ts';
+import type { Limits } from './security/rate_limit.ts';
 import type { Sessions } from './sessions.ts';
 import type { Settings } from './settings.ts';
 import type { Store } from './store/store.ts';
@@ -18,4 +19,5 @@ export type Context = {
   /** null when no speech engine works here: voice requests then get {"file": null}. */
   voice: VoiceEngine | null;
   audio: AudioFiles;
+  limits: Limits;
 };

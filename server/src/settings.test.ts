@@ -14,6 +14,7 @@ describe('loadSettings', () => {
     assert.equal(settings.smtpUrl, null);
     assert.equal(settings.llm, null);
     assert.deepEqual(settings.tts, { provider: 'espeak' });
+    assert.equal(settings.rateLimits, true);
   });
 
   it('finds the web build beside the server whatever the working folder', () => {
@@ -32,6 +33,8 @@ describe('loadSettings', () => {
     ['Azure speech', { TTS_PROVIDER: 'azure', AZURE_SPEECH_KEY: 'k', AZURE_SPEECH_REGION: 'koreacentral' }, (s) => s.tts, { provider: 'azure', key: 'k', region: 'koreacentral' }],
     ['OpenAI speech', { TTS_PROVIDER: 'openai', TTS_BASE_URL: 'http://x/v1' }, (s) => s.tts, { provider: 'openai', baseUrl: 'http://x/v1', apiKey: null, model: 'tts-1' }],
     ['no speech', { TTS_PROVIDER: 'none' }, (s) => s.tts, { provider: 'none' }],
+    ['RATE_LIMITS=off', { RATE_LIMITS: 'off' }, (s) => s.rateLimits, false],
+    ['RATE_LIMITS=on', { RATE_LIMITS: 'on' }, (s) => s.rateLimits, true],
     ['production behind a proxy', { NODE_ENV: 'production', SMTP_URL: 'smtp://mail', TRUST_PROXY: '1' }, (s) => s.production, true],
   ];
   for (const [what, env, read, value] of picks) {
@@ -41,6 +44,8 @@ describe('loadSettings', () => {
   const refusals: [string, Record<string, string>, RegExp][] = [
     ['production without SMTP', { NODE_ENV: 'production', TRUST_PROXY: 'true' }, /SMTP_URL/],
     ['production over plain HTTP', { NODE_ENV: 'production', SMTP_URL: 'smtp://mail' }, /TRUST_PROXY/],
+    ['production without rate limits', { NODE_ENV: 'production', SMTP_URL: 'smtp://mail', TRUST_PROXY: '1', RATE_LIMITS: 'off' }, /RATE_LIMITS/],
+    ['rate limits that are neither on nor off', { RATE_LIMITS: 'sometimes' }, /RATE_LIMITS/],
     ['a port that is no number', { PORT: 'eighty' }, /PORT/],
     ['a port out of range', { PORT: '70000' }, /PORT/],
     ['an LLM without a model', { LLM_BASE_URL: 'http://x' }, /LLM_MODEL/],

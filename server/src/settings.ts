@@ -11,6 +11,8 @@ export type Settings = {
   production: boolean;
   /** Handed to Fastify as it is: false, true, a hop count or a list of proxy addresses. */
   trustProxy: boolean | number | string;
+  /** Off only for load runs and benchmarks on a machine of one's own: the limits would make them measure 429s. */
+  rateLimits: boolean;
   /** IANA zone in which dates are shown to learners and subscriptions end. */
   timeZone: string;
   smtpUrl: string | null;
@@ -50,6 +52,12 @@ function parseTrustProxy(raw: string | null): Settings['trustProxy'] {
   if (/^(true|yes|on)$/i.test(raw)) return true;
   if (/^[1-9][0-9]*$/.test(raw)) return Number(raw);
   return raw;
+}
+
+function parseRateLimits(raw: string | null): boolean {
+  if (raw === null || /^(on|true|yes|1)$/i.test(raw)) return true;
+  if (/^(off|false|no|0)$/i.test(raw)) return false;
+  throw new SettingsError(`RATE_LIMITS must be on or off, not "${raw}"`);
 }
 
 function parseTimeZone(raw: string | null): string {
@@ -114,6 +122,10 @@ export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
     // cross the network inside TLS that a proxy in front provides.
     throw new SettingsError('NODE_ENV=production needs TRUST_PROXY: run it behind a TLS proxy and say so');
   }
+  const rateLimits = parseRateLimits(text(env, 'RATE_LIMITS'));
+  if (production && !rateLimits) {
+    throw new SettingsError('NODE_ENV=production needs RATE_LIMITS on: without them anyone may guess passwords and codes');
+  }
   const webDir = text(env, 'WEB_DIR');
   return {
     port: parsePort(text(env, 'PORT')),
@@ -122,6 +134,7 @@ export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
     webDir: webDir === null ? DEFAULT_WEB_DIR : path.resolve(cwd, webDir),
     production,
     trustProxy,
+    rateLimits,
     timeZone: parseTimeZone(text(env, 'TIME_ZONE')),
     smtpUrl,
     mailFrom: text(env, 'MAIL_FROM') ?? '도림말 <no-reply@localhost>',

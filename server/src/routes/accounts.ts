@@ -4,8 +4,8 @@ import type { Context } from '../context.ts';
 import { localDate } from '../dates.ts';
 import { ApiError } from '../errors.ts';
 import { loginBody, sendCodeBody, signupBody } from '../schemas/accounts.ts';
+import type { RateLimiter } from '../security/rate_limit.ts';
 import { hashPassword, verifyPassword } from '../security/passwords.ts';
-import { RateLimiter } from '../security/rate_limit.ts';
 import { randomHex, randomToken, sameText, sha256, sixDigitCode } from '../security/tokens.ts';
 import type { Membership, User } from '../store/users.ts';
 
@@ -56,20 +56,20 @@ export function membershipOn(user: User, today: string): Membership {
 }
 
 export async function accountRoutes(app: FastifyInstance, context: Context): Promise<void> {
-  const { store, sessions, clock, mailer, settings } = context;
+  const { store, sessions, clock, mailer, settings, limits } = context;
   const auth = { bodyLimit: 4 * 1024 };
 
-  const codesPerAddress = new RateLimiter(clock, [
+  const codesPerAddress = limits([
     { limit: 3, ms: MINUTE },
     { limit: 10, ms: HOUR },
   ]);
-  const codesPerClient = new RateLimiter(clock, [
+  const codesPerClient = limits([
     { limit: 5, ms: MINUTE },
     { limit: 30, ms: HOUR },
   ]);
-  const signupsPerClient = new RateLimiter(clock, [{ limit: 20, ms: 10 * MINUTE }]);
-  const failuresPerName = new RateLimiter(clock, [{ limit: 5, ms: 15 * MINUTE }]);
-  const failuresPerClient = new RateLimiter(clock, [{ limit: 30, ms: 15 * MINUTE }]);
+  const signupsPerClient = limits([{ limit: 20, ms: 10 * MINUTE }]);
+  const failuresPerName = limits([{ limit: 5, ms: 15 * MINUTE }]);
+  const failuresPerClient = limits([{ limit: 30, ms: 15 * MINUTE }]);
 
   // Checked against when the account does not exist, so that a wrong name costs
   // the same scrypt work as a wrong password and the two cannot be told apart.

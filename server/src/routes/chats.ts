@@ -5,7 +5,6 @@ import { localDateTime } from '../dates.ts';
 import { ApiError } from '../errors.ts';
 import type { Lang, Mode } from '../providers/partner/partner.ts';
 import { myChatsQuery, saveChatBody } from '../schemas/chats.ts';
-import { RateLimiter } from '../security/rate_limit.ts';
 import type { SavedMessage } from '../store/chats.ts';
 
 const SAY = {
@@ -18,8 +17,8 @@ const SAY = {
 type SaveBody = { title: string; lang: Lang; mode: Mode; messages: SavedMessage[] };
 
 export async function chatRoutes(app: FastifyInstance, context: Context): Promise<void> {
-  const { store, sessions, clock, partner, settings } = context;
-  const savesPerUser = new RateLimiter(clock, [{ limit: 20, ms: MINUTE }]);
+  const { store, sessions, clock, partner, settings, limits } = context;
+  const savesPerUser = limits([{ limit: 20, ms: MINUTE }]);
 
   app.post<{ Body: SaveBody }>(
     '/save_chat.php',

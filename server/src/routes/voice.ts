@@ -6,7 +6,6 @@ import { ApiError, apiNotFound } from '../errors.ts';
 import { PartnerUnavailable, type Lang, type Mode } from '../providers/partner/partner.ts';
 import type { VoiceId } from '../providers/voice/voice_engine.ts';
 import { audioQuery, chatBody, chatVoiceBody } from '../schemas/voice.ts';
-import { RateLimiter } from '../security/rate_limit.ts';
 
 const SAY = {
   chatThrottled: '메시지를 너무 자주 보냈습니다. 잠시 후 다시 시도하세요.',
@@ -46,16 +45,16 @@ export function speakable(text: string): string {
 }
 
 export async function voiceRoutes(app: FastifyInstance, context: Context): Promise<void> {
-  const { sessions, clock, partner, voice, audio } = context;
-  const visitorChats = new RateLimiter(clock, [
+  const { sessions, partner, voice, audio, limits } = context;
+  const visitorChats = limits([
     { limit: 15, ms: MINUTE },
     { limit: 300, ms: DAY },
   ]);
-  const memberChats = new RateLimiter(clock, [
+  const memberChats = limits([
     { limit: 30, ms: MINUTE },
     { limit: 2000, ms: DAY },
   ]);
-  const voicesPerUser = new RateLimiter(clock, [{ limit: 30, ms: MINUTE }]);
+  const voicesPerUser = limits([{ limit: 30, ms: MINUTE }]);
 
   const chatAllowed = (request: FastifyRequest): boolean => {
     const session = sessions.current(request);

@@ -14,7 +14,7 @@ export class RateLimiter {
     private readonly clock: Clock,
     private readonly windows: Window[],
   ) {
-    this.longest = Math.max(...windows.map((w) => w.ms));
+    this.longest = Math.max(0, ...windows.map((w) => w.ms));
   }
 
   /** Whether one more event for the key would stay within every window. */
@@ -25,6 +25,7 @@ export class RateLimiter {
   }
 
   record(key: string): void {
+    if (this.windows.length === 0) return;
     const now = this.clock.now();
     const times = this.recent(key, now);
     times.push(now);
@@ -52,4 +53,11 @@ export class RateLimiter {
       if (times.every((t) => t <= now - this.longest)) this.events.delete(key);
     }
   }
+}
+
+/** Makes the limiters of the routes; with the limits off they refuse nothing and remember nothing. */
+export type Limits = (windows: Window[]) => RateLimiter;
+
+export function limitsFor(clock: Clock, enabled: boolean): Limits {
+  return (windows) => new RateLimiter(clock, enabled ? windows : []);
 }
