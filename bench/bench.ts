@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { closeBrowser, ensureWebBuild, root, startStack } from '../e2e/harness';
+import { chatAddTimes, savedListScroll } from './app_lists';
 import { bundleBytes, exportBlankApp, startTimes } from './app_start';
 
 const lines: string[] = [];
@@ -20,7 +21,7 @@ async function main() {
   say();
   ensureWebBuild();
   exportBlankApp();
-  const stack = await startStack({ TTS_PROVIDER: 'none' });
+  const stack = await startStack({ TTS_PROVIDER: 'none', RATE_LIMITS: 'off' });
   try {
     const bytes = bundleBytes();
     say('App, web build in Chromium (baseline: a blank Expo app with react-native-paper)');
