@@ -7,6 +7,7 @@ import { useAppScope, type AppState } from '../app_state';
 import { useKeyboardHeight } from '../platform/keyboard_height';
 import { font, heading, palette } from '../theme/app_theme';
 import { showAuthModal } from '../widgets/auth_modal';
+import { KeptAlive } from '../widgets/kept_alive';
 import { useOverlays } from '../widgets/overlay_host';
 import { ChatScreen } from './chat_screen';
 import { GameScreen } from './game_screen';
@@ -79,28 +80,12 @@ export function RootShell() {
       <AppBar appState={appState} title={tab.title} subtitle={tab.subtitle} />
       <View style={[styles.pages, { marginBottom: lift }]}>
         {pages.map((page, i) => (
-          <TabPage key={tabs[i]!.key} name={tabs[i]!.key} active={i === index}>
+          <KeptAlive key={tabs[i]!.key} testID={`page-${tabs[i]!.key}`} shown={i === index}>
             {page}
-          </TabPage>
+          </KeptAlive>
         ))}
       </View>
       <TabBar index={index} onTap={goTab} onHeight={setTabBarHeight} />
-    </View>
-  );
-}
-
-/** A tab page stays mounted while hidden, so its state and scroll position survive. */
-function TabPage({ name, active, children }: { name: string; active: boolean; children: React.ReactNode }) {
-  return (
-    <View
-      testID={`page-${name}`}
-      style={[StyleSheet.absoluteFill, active ? styles.shown : styles.hidden]}
-      pointerEvents={active ? 'auto' : 'none'}
-      aria-hidden={!active}
-      accessibilityElementsHidden={!active}
-      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
-    >
-      {children}
     </View>
   );
 }
@@ -177,8 +162,6 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page },
   page: { flex: 1, backgroundColor: palette.page },
   pages: { flex: 1 },
-  shown: { opacity: 1, zIndex: 1 },
-  hidden: { opacity: 0, zIndex: 0 },
   appBar: {
     backgroundColor: palette.green,
     paddingHorizontal: 18,

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppScope } from '../app_state';
 import { cardDeco, font, palette } from '../theme/app_theme';
+import { KeptAlive } from '../widgets/kept_alive';
 import { useOverlays } from '../widgets/overlay_host';
 import { showPaidNotice } from '../widgets/paid_notice';
 import { SavedPane } from './saved_pane';
@@ -45,32 +46,16 @@ export function StudyScreen() {
         <SegmentBar labels={sources} selected={src} onSelect={setSrc} testID="study-seg" />
       </View>
       <View style={styles.panes}>
-        <Pane shown={src === 0} testID="study-pane-0">
+        <KeptAlive shown={src === 0} testID="study-pane-0">
           <SavedPane />
-        </Pane>
-        <Pane shown={src === 1} testID="study-pane-1">
+        </KeptAlive>
+        <KeptAlive shown={src === 1} testID="study-pane-1">
           <TopicPane />
-        </Pane>
-        <Pane shown={src === 2} testID="study-pane-2">
+        </KeptAlive>
+        <KeptAlive shown={src === 2} testID="study-pane-2">
           <DirectPane value={directInput} onChange={setDirectInput} />
-        </Pane>
+        </KeptAlive>
       </View>
-    </View>
-  );
-}
-
-/** Hidden panes keep their scroll position, typed text and loaded list. */
-function Pane({ shown, testID, children }: { shown: boolean; testID: string; children: ReactNode }) {
-  return (
-    <View
-      testID={testID}
-      style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
-      pointerEvents={shown ? 'auto' : 'none'}
-      aria-hidden={!shown}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-    >
-      {children}
     </View>
   );
 }
@@ -166,8 +151,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   selector: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 10 },
   panes: { flex: 1 },
-  shown: { opacity: 1, zIndex: 1 },
-  hidden: { opacity: 0, zIndex: 0 },
   paneContent: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 28 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
   chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
