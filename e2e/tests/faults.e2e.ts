@@ -32,6 +32,18 @@ async function listeningOff(page: Page): Promise<void> {
 
 describe('faults the learner meets', () => {
   let stack: Stack;
+
+  /** A new member signed in through the sheet, one exchange into a silent chat. */
+  async function memberWithOneExchange(page: Page, sentence: string): Promise<void> {
+    const user = await createUser(stack);
+    await page.getByTestId('home-login').waitFor();
+    await signInThroughUi(page, user);
+    await openChat(page);
+    await listeningOff(page);
+    await typeAndSend(page, sentence);
+    await idle(page);
+  }
+
   before(async () => {
     stack = await startStack({ TTS_PROVIDER: 'none' });
   });
@@ -116,15 +128,9 @@ describe('faults the learner meets', () => {
   }
 
   it('save, list and detail each show their own failure text and keep what the learner typed', async () => {
-    const user = await createUser(stack);
     const { page, context } = await openApp(stack);
     try {
-      await page.getByTestId('home-login').waitFor();
-      await signInThroughUi(page, user);
-      await openChat(page);
-      await listeningOff(page);
-      await typeAndSend(page, 'I went to the park.');
-      await idle(page);
+      await memberWithOneExchange(page, 'I went to the park.');
 
       stack.proxy.answer(/^POST \/api\/save_chat\.php/, 502, '<html>bad gateway</html>', { once: true });
       await page.getByTestId('chat-title').fill('공원 이야기');
@@ -158,15 +164,9 @@ describe('faults the learner meets', () => {
   });
 
   it('a session that expires on the server: saving says sign-in is needed, and a reload starts as a guest', async () => {
-    const user = await createUser(stack);
     const { page, context } = await openApp(stack);
     try {
-      await page.getByTestId('home-login').waitFor();
-      await signInThroughUi(page, user);
-      await openChat(page);
-      await listeningOff(page);
-      await typeAndSend(page, 'It is sunny today.');
-      await idle(page);
+      await memberWithOneExchange(page, 'It is sunny today.');
 
       // The server forgets the session: signed out elsewhere with the same cookie.
       const session = (await context.cookies()).find((c) => c.name === 'PHPSESSID')!;
