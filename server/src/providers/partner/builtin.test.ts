@@ -20,6 +20,9 @@ describe('correct', () => {
     ['en', 'where did you go', 'Where did you go?'],
     ['en', 'I like pizza , too .', 'I like pizza, too.'],
     ['en', 'thank you', 'Thank you'],
+    ['en', 'I go to school yesterday', 'I went to school yesterday.'],
+    ['en', 'Last week she eats sushi and we drink tea.', 'Last week she ate sushi and we drank tea.'],
+    ['en', 'Two days ago i am tired.', 'Two days ago I was tired.'],
     ['ru', 'я читал книгу', 'Я читал книгу.'],
     ['ru', 'где ты живёшь', 'Где ты живёшь?'],
     ['ko', '어제 친구를 만났어요', '어제 친구를 만났어요.'],
@@ -37,6 +40,8 @@ describe('correct', () => {
 
   const fine: [Lang, string][] = [
     ['en', 'I went to the store yesterday.'],
+    ['en', 'I go to school every day.'],
+    ['en', 'Yesterday I said I like tea.'],
     ['en', 'An FBI agent had had enough.'],
     ['en', 'I have a uniform and an umbrella.'],
     ['en', 'Hello'],

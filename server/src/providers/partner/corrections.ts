@@ -38,24 +38,112 @@ export function startsWithVowelSound(word: string): boolean {
 const ARTICLES: Rule = {
   tip: '모음 소리 앞에는 an, 자음 소리 앞에는 a를 써요. (an apple, a book)',
   apply: (s) =>
-    s.replace(/(?<![\p{L}'])(a|an)(\s+)([A-Za-z][\w'-]*)/giu, (whole, article: string, space: string, next: string) => {
-      // Letters read one by one ("a FBI agent") sound otherwise; leave them be.
-      if (next.length > 1 && next === next.toUpperCase()) return whole;
-      const wanted = startsWithVowelSound(next) ? 'an' : 'a';
-      if (article.toLowerCase() === wanted) return whole;
-      const shaped = article[0] === 'A' ? wanted[0]!.toUpperCase() + wanted.slice(1) : wanted;
-      return `${shaped}${space}${next}`;
-    }),
+    s.replace(
+      /(?<![\p{L}'])(a|an)(\s+)([A-Za-z][\w'-]*)/giu,
+      (whole, article: string, space: string, next: string) => {
+        // Letters read one by one ("a FBI agent") sound otherwise; leave them be.
+        if (next.length > 1 && next === next.toUpperCase()) return whole;
+        const wanted = startsWithVowelSound(next) ? 'an' : 'a';
+        if (article.toLowerCase() === wanted) return whole;
+        const shaped = article[0] === 'A' ? wanted[0]!.toUpperCase() + wanted.slice(1) : wanted;
+        return `${shaped}${space}${next}`;
+      },
+    ),
+};
+
+// The verbs learners use most, in the past; enough for the everyday slip of a
+// present verb beside "yesterday".
+const PAST_FORMS: Record<string, string> = {
+  am: 'was',
+  is: 'was',
+  are: 'were',
+  go: 'went',
+  goes: 'went',
+  eat: 'ate',
+  eats: 'ate',
+  have: 'had',
+  has: 'had',
+  see: 'saw',
+  sees: 'saw',
+  buy: 'bought',
+  buys: 'bought',
+  do: 'did',
+  does: 'did',
+  make: 'made',
+  makes: 'made',
+  come: 'came',
+  comes: 'came',
+  take: 'took',
+  takes: 'took',
+  meet: 'met',
+  meets: 'met',
+  drink: 'drank',
+  drinks: 'drank',
+  get: 'got',
+  gets: 'got',
+  write: 'wrote',
+  writes: 'wrote',
+  sleep: 'slept',
+  sleeps: 'slept',
+  feel: 'felt',
+  feels: 'felt',
+  watch: 'watched',
+  watches: 'watched',
+  play: 'played',
+  plays: 'played',
+  visit: 'visited',
+  visits: 'visited',
+  study: 'studied',
+  studies: 'studied',
+  like: 'liked',
+  likes: 'liked',
+  cook: 'cooked',
+  cooks: 'cooked',
+  walk: 'walked',
+  walks: 'walked',
+  work: 'worked',
+  works: 'worked',
+  want: 'wanted',
+  wants: 'wanted',
+  stay: 'stayed',
+  stays: 'stayed',
+};
+const PAST_TIME =
+  /(?<![\p{L}])(yesterday|last (night|week|weekend|month|year|summer|winter|time)|\w+ ago)(?![\p{L}])/iu;
+const SUBJECT_VERB = /(?<![\p{L}'])(I|you|we|they|he|she|it)(\s+)([a-z]+)(?![\p{L}'])/giu;
+
+const PAST_WORDS = new Set([...Object.values(PAST_FORMS), 'said', 'told', 'thought', 'knew', 'heard']);
+
+/** A sentence that already has a past verb is left alone: "Yesterday I said I like tea" is right. */
+function hasPastVerb(s: string): boolean {
+  for (const [, , , verb] of s.matchAll(SUBJECT_VERB)) {
+    const word = verb!.toLowerCase();
+    if (PAST_WORDS.has(word) || /ed$/.test(word)) return true;
+  }
+  return false;
+}
+
+const PAST_WITH_PAST_TIME: Rule = {
+  tip: 'yesterday, last week, ~ ago처럼 지난 때를 말할 때는 동사를 과거형으로 써요. (go → went)',
+  apply: (s) =>
+    PAST_TIME.test(s) && !hasPastVerb(s)
+      ? s.replace(SUBJECT_VERB, (whole, subject: string, space: string, verb: string) => {
+          const past = PAST_FORMS[verb.toLowerCase()];
+          return past ? `${subject}${space}${past}` : whole;
+        })
+      : s,
 };
 
 const SENTENCE_CAPITALS: Rule = {
   tip: '문장의 첫 글자는 대문자로 써요.',
-  apply: (s) => s.replace(/(^|[.!?]\s+)(\p{Ll})/gu, (_, before: string, letter: string) => before + letter.toUpperCase()),
+  apply: (s) =>
+    s.replace(/(^|[.!?]\s+)(\p{Ll})/gu, (_, before: string, letter: string) => before + letter.toUpperCase()),
 };
 
 const EN_QUESTION_START =
   /^(what|where|when|why|who|whom|whose|which|how|do|does|did|is|are|am|was|were|can|could|will|would|shall|should|have|has|had|may|might|must|isn't|aren't|don't|doesn't|didn't|can't|won't)\b/i;
-const RU_QUESTION_START = /^(что|где|когда|почему|зачем|кто|как|какой|какая|какое|какие|сколько|куда|откуда|чей|ли)(?!\p{L})/iu;
+const RU_QUESTION_START =
+  /^(что|где|когда|почему|зачем|кто|как|какой|какая|какое|какие|сколько|куда|откуда|чей|ли)(?!\p{L})/iu;
 const KO_QUESTION = /(까|니|나요|가요|죠|지요)$|^(뭐|무엇|어디|언제|왜|누가|누구|어떻게|어떤|몇|얼마)/;
 
 /**
@@ -79,6 +167,7 @@ const RULES: Record<Lang, Rule[]> = {
     DOUBLED_WORDS,
     LONE_I,
     ARTICLES,
+    PAST_WITH_PAST_TIME,
     SENTENCE_CAPITALS,
     endPunctuation((s) => EN_QUESTION_START.test(s), '.', '?'),
   ],
