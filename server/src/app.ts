@@ -3,7 +3,7 @@ import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { systemClock, type Clock } from './clock.ts';
 import type { Context } from './context.ts';
-import { ApiError, apiNotFound, installErrorHandling, TEXT } from './errors.ts';
+import { ApiError, apiNotFound, installErrorHandling, refuseUnreadable, refuseUnroutable, TEXT } from './errors.ts';
 import type { Mailer } from './providers/mail/mailer.ts';
 import type { Partner } from './providers/partner/partner.ts';
 import { mailerFor, partnerFor, voiceFor } from './providers/providers.ts';
@@ -63,6 +63,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logger: loggerOptions(options.log),
     trustProxy: trustProxyOption(settings.trustProxy),
     bodyLimit: 64 * 1024,
+    clientErrorHandler: refuseUnreadable,
+    frameworkErrors: refuseUnroutable,
     routerOptions: { constraints: { ep: endpointConstraint } },
     // Wrong types must be refused, not quietly turned into strings.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import fc from 'fast-check';
 import { signUp, startApp, type TestApp } from './test_support.ts';
@@ -58,6 +60,14 @@ describe('bad input on every POST endpoint', () => {
     }
   }
 
+  for (const url of ['/api/me%ZZ.php', '/api/my_chats.php%', '/api/%E0%A4%A']) {
+    it(`refuses the broken escape of ${url} in Korean, without echoing it`, async () => {
+      const answer = await t.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' } });
+      assertKoreanRefusal(answer.statusCode, answer.body, url);
+      assert.doesNotMatch(answer.body, /%|api/);
+    });
+  }
+
   it('never answers any JSON value with a 5xx', async () => {
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(...POSTS), fc.jsonValue({ maxDepth: 3 }), async (url, value) => {
@@ -95,4 +105,41 @@ describe('bad input on every POST endpoint', () => {
       { numRuns: 300 },
     );
   });
+});
+
+/** Writes the bytes on a socket of its own and reads the answer until the server closes. */
+function exchange(port: number, request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({ port, host: '127.0.0.1' }, () => socket.end(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
+describe('requests Node cannot read', () => {
+  let t: TestApp;
+  let port: number;
+  before(async () => {
+    t = await startApp();
+    await t.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (t.app.server.address() as AddressInfo).port;
+  });
+  after(() => t.app.close());
+
+  const requests: [string, string, number][] = [
+    ['a header line without a colon', 'POST /api/me.php HTTP/1.1\r\nHost: x\r\nbroken\r\n\r\n', 400],
+    ['a Content-Length that is no number', 'POST /api/me.php HTTP/1.1\r\nHost: x\r\nContent-Length: ten\r\n\r\n', 400],
+    ['a method in lower case', 'post /api/me.php HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    ['headers past 16 KiB', `POST /api/me.php HTTP/1.1\r\nHost: x\r\nCookie: ${'x'.repeat(17_000)}\r\n\r\n`, 431],
+  ];
+  for (const [what, request, status] of requests) {
+    it(`refuses ${what} with ${status} in Korean`, async () => {
+      const answer = await exchange(port, request);
+      const [head = '', body = ''] = answer.split('\r\n\r\n');
+      assert.match(head, new RegExp(`^HTTP/1.1 ${status} `));
+      assertKoreanRefusal(status, body, what);
+    });
+  }
 });

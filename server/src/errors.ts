@@ -1,10 +1,14 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 export const TEXT = {
   badRequest: '요청 형식이 올바르지 않습니다.',
   notJson: '요청 본문이 올바른 JSON이 아닙니다.',
   jsonOnly: '요청은 JSON(application/json)으로만 보낼 수 있습니다.',
   tooLarge: '요청이 너무 큽니다.',
+  headersTooLarge: '요청 헤더가 너무 큽니다.',
+  tooSlow: '요청이 제시간에 도착하지 않았습니다.',
   loginRequired: '로그인이 필요합니다',
   notFound: '찾을 수 없습니다.',
   methodNotAllowed: '허용되지 않는 요청 방식입니다.',
@@ -119,6 +123,39 @@ export function installErrorHandling(app: FastifyInstance): void {
   });
 }
 
+/**
+ * The router's own refusals (a path with a broken escape) would leave in English,
+ * with the path echoed back; they are refused in the same form as any other.
+ */
+export function refuseUnroutable(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 500;
+  if (status === 500) request.log.error({ err: error }, 'request failed');
+  return send(reply, status, status === 500 ? TEXT.server : TEXT.badRequest);
+}
+
 export function apiNotFound(reply: FastifyReply): FastifyReply {
   return send(reply, 404, TEXT.notFound);
+}
+
+/**
+ * A request Node cannot even read (a broken request line, headers past its
+ * limit) never reaches the routes; Fastify's own answer to it is English and of
+ * another shape, so it is refused here like any other request.
+ */
+export function refuseUnreadable(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, TEXT.headersTooLarge]
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, TEXT.tooSlow]
+        : [400, TEXT.badRequest];
+  const body = JSON.stringify({ error: message });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }
