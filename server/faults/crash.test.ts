@@ -39,8 +39,8 @@ describe('the server killed with SIGKILL in the middle of a crowd, then started 
     lists = await savedLists(again, crowd);
   });
   after(async () => {
-    await first?.stop('SIGKILL');
     await again?.stop('SIGKILL');
+    await first?.discard();
   });
 
   it('was killed while the crowd was still at it', () => {

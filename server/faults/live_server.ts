@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const SERVER_DIR = path.resolve(import.meta.dirname, '..');
+export const SERVER_DIR = path.resolve(import.meta.dirname, '..');
 const MAIN = path.join(SERVER_DIR, 'src', 'main.ts');
 const START_TIMEOUT_MS = 30_000;
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -31,6 +31,8 @@ export type LiveServer = {
   rssBytes(): number | null;
   /** Ends the process with the signal and waits until it has exited. */
   stop(signal?: NodeJS.Signals): Promise<void>;
+  /** Kills the process and removes its data folder. */
+  discard(): Promise<void>;
 };
 
 const running = new Set<ChildProcess>();
@@ -49,6 +51,10 @@ export type ServerOptions = {
   env?: Record<string, string>;
   /** Options for node itself, such as a heap limit. */
   nodeArgs?: string[];
+  /** Another server to run instead of ours; like ours it must print "open http://host:port" once it listens. */
+  script?: string;
+  /** Keeps what the process logs after its start; false when nothing will read it, as in a benchmark. */
+  keepLog?: boolean;
 };
 
 export async function startServer(options: ServerOptions = {}): Promise<LiveServer> {
@@ -65,15 +71,16 @@ export async function startServer(options: ServerOptions = {}): Promise<LiveServ
     TIME_ZONE: 'Asia/Seoul',
     ...options.env,
   });
-  const child = spawn(process.execPath, [...(options.nodeArgs ?? []), '--import', 'tsx', MAIN], { cwd: SERVER_DIR, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, [...(options.nodeArgs ?? []), '--import', 'tsx', options.script ?? MAIN], { cwd: SERVER_DIR, env, stdio: ['ignore', 'pipe', 'pipe'] });
   running.add(child);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   void exited.then(() => running.delete(child));
 
   const chunks: string[] = [];
   let logged = 0;
+  let keeping = true;
   const keep = (chunk: Buffer) => {
-    if (logged > LOG_LIMIT) return;
+    if (!keeping || logged > LOG_LIMIT) return;
     logged += chunk.length;
     chunks.push(chunk.toString('utf8'));
   };
@@ -93,6 +100,7 @@ export async function startServer(options: ServerOptions = {}): Promise<LiveServ
         const found = /open http:\/\/[^\s:]+:(\d+)/.exec(log());
         if (found) {
           clearTimeout(timer);
+          keeping = options.keepLog ?? true;
           resolve(Number(found[1]));
         }
       };
@@ -110,6 +118,10 @@ export async function startServer(options: ServerOptions = {}): Promise<LiveServ
       log,
       rssBytes: () => rssOf(child.pid!),
       stop,
+      async discard() {
+        await stop('SIGKILL');
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      },
     };
   } catch (error) {
     await stop('SIGKILL');

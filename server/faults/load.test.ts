@@ -39,7 +39,7 @@ describe(`${LEARNERS} learners at once, signing up or in, chatting and saving`, 
     memory = sampler.stop();
     lists = await savedLists(server, crowd);
   });
-  after(() => server?.stop('SIGKILL'));
+  after(() => server?.discard());
 
   it('answers every request, none with a 5xx', () => {
     assert.deepEqual(crowd.traffic.failures, [], 'requests without an answer');

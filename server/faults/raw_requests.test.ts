@@ -29,7 +29,7 @@ describe('requests on a raw socket to a server process', { timeout: 120_000 }, (
     fs.writeFileSync(path.join(server.dataDir, 'audio', served.name), served.content);
     for (const folder of ['', 'outbox']) fs.writeFileSync(path.join(server.dataDir, folder, elsewhere.name), elsewhere.content);
   });
-  after(() => server?.stop('SIGKILL'));
+  after(() => server?.discard());
 
   const secrets = () => [PASSWORD, cookie.split('=')[1]!, code];
   const exchange = (request: Buffer | string, halfClose = false) => rawExchange(server.port, request, { halfClose });
