@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { closeBrowser, ensureWebBuild, root, startStack } from '../e2e/harness';
 import { chatAddTimes, savedListScroll } from './app_lists';
 import { bundleBytes, exportBlankApp, startTimes } from './app_start';
+import { CONNECTIONS, MEASURE_S, serverFigures, type Figure } from './server';
 
 const lines: string[] = [];
 const say = (line = '') => {
@@ -37,6 +38,17 @@ async function main() {
     await closeBrowser();
     await stack.stop();
   }
+  // ---- server: bench/server.ts, after the browser is gone so that nothing else competes
+  const figure = (f: Figure) =>
+    `${f.rps.toFixed(0).padStart(6)} req/s  p50 ${ms(f.p50).padStart(5)}  p99 ${ms(f.p99).padStart(5)}`;
+  say();
+  say(`Server, ${CONNECTIONS} connections, ${MEASURE_S} s a route (baseline: a bare Fastify route that answers {}, run just before)`);
+  for (const { ours, bare } of await serverFigures()) {
+    say(`  ${ours.name.padEnd(18)} ${figure(ours)}   baseline ${figure(bare)}   ×${(bare.rps / ours.rps).toFixed(1)}`);
+  }
+  say('  (× is how many bare requests fit in the time of one of ours; our server also logs each request)');
+  // ---- end of the server block
+
   mkdirSync(join(root, 'bench'), { recursive: true });
   const file = join(root, 'bench', 'report.txt');
   writeFileSync(file, lines.join('\n') + '\n');

@@ -1,0 +1,96 @@
+// The server's share of `npm run bench`: requests per second and latency of our
+// endpoints under 50 connections, beside a bare Fastify route measured in the
+// same run. Each runs as a process of its own on loopback; nothing is printed here.
+// Our server logs every request as it does in use, but nobody keeps that log here:
+// gathering it in this process would slow the load generator beside it.
+import { join } from 'node:path';
+
+import autocannon from 'autocannon';
+
+import { Outbox, SERVER_DIR, signUp, startServer, type LiveServer } from '../server/faults/live_server';
+
+export type Figure = { name: string; rps: number; p50: number; p99: number };
+
+export const CONNECTIONS = 50;
+export const MEASURE_S = 5;
+const WARM_UP_S = 1;
+
+const HISTORY = [
+  'Learner: hello!',
+  'You: Hi! How are you today?',
+  'Learner: i am fine. i go to the market yesterday',
+  'You: Nice! What did you buy? [fix] I went to the market yesterday.',
+].join('\n');
+const SAVED = {
+  title: '시장 이야기',
+  lang: 'en',
+  mode: 'teacher',
+  messages: [
+    { who: 'me', text: 'I went to the market yesterday.' },
+    { who: 'ai', text: 'Nice! What did you buy?' },
+    { who: 'me', text: 'I bought apples and rice.' },
+    { who: 'ai', text: 'Great! Do you cook rice every day?' },
+  ],
+};
+
+type Target = { name: string; path: string; method: 'GET' | 'POST'; body?: string };
+
+const TARGETS: Target[] = [
+  { name: '/me.php', path: '/api/me.php', method: 'POST' },
+  {
+    name: '/tts.php?ep=chat',
+    path: '/api/tts.php?ep=chat',
+    method: 'POST',
+    body: JSON.stringify({ text: 'I like cooking rice.', lang: 'en', mode: 'teacher', history: HISTORY }),
+  },
+  { name: '/save_chat.php', path: '/api/save_chat.php', method: 'POST', body: JSON.stringify(SAVED) },
+];
+
+async function measure(server: LiveServer, target: Target, cookie?: string): Promise<Figure> {
+  const headers: Record<string, string> = {};
+  if (target.method === 'POST') headers['content-type'] = 'application/json';
+  if (cookie) headers['cookie'] = cookie;
+  const options = {
+    url: server.origin + target.path,
+    connections: CONNECTIONS,
+    method: target.method,
+    headers,
+    ...(target.body === undefined ? {} : { body: target.body }),
+  };
+  await autocannon({ ...options, duration: WARM_UP_S });
+  const result = await autocannon({ ...options, duration: MEASURE_S });
+  const failed = result.non2xx + result.errors + result.timeouts;
+  // A figure made of refusals or broken connections would measure the wrong thing.
+  if (failed > 0) throw new Error(`${target.name}: ${failed} of the benchmark's requests failed`);
+  return { name: target.name, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
+}
+
+export type Pair = { ours: Figure; bare: Figure };
+
+/**
+ * Each of our endpoints beside a run of the bare route made just before it, so
+ * that a machine busy with something else weighs on both sides of the ratio.
+ */
+export async function serverFigures(): Promise<Pair[]> {
+  const bareServer = await startServer({ script: join(SERVER_DIR, '..', 'bench', 'bare_server.ts'), keepLog: false });
+  try {
+    const server = await startServer({ env: { TTS_PROVIDER: 'none', RATE_LIMITS: 'off' }, keepLog: false });
+    try {
+      const account = { username: 'bencher', email: 'bencher@example.com', password: 'a bench password' };
+      const cookie = await signUp(server, new Outbox(server.dataDir), account);
+      const bareRoute: Target = { name: 'bare Fastify route', path: '/', method: 'GET' };
+      // The load generator runs in this process: the first run warms it up, and is dropped.
+      await measure(bareServer, bareRoute);
+      const pairs: Pair[] = [];
+      for (const target of TARGETS) {
+        const bare = await measure(bareServer, bareRoute);
+        pairs.push({ ours: await measure(server, target, cookie), bare });
+      }
+      return pairs;
+    } finally {
+      await server.discard();
+    }
+  } finally {
+    await bareServer.discard();
+  }
+}
