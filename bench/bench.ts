@@ -42,9 +42,13 @@ async function main() {
   const figure = (f: Figure) =>
     `${f.rps.toFixed(0).padStart(6)} req/s  p50 ${ms(f.p50).padStart(5)}  p99 ${ms(f.p99).padStart(5)}`;
   say();
-  say(`Server, ${CONNECTIONS} connections, ${MEASURE_S} s a route (baseline: a bare Fastify route that answers {}, run just before)`);
+  say(
+    `Server, ${CONNECTIONS} connections, ${MEASURE_S} s a route (baseline: a bare Fastify route that answers {}, run just before)`,
+  );
   for (const { ours, bare } of await serverFigures()) {
-    say(`  ${ours.name.padEnd(18)} ${figure(ours)}   baseline ${figure(bare)}   ×${(bare.rps / ours.rps).toFixed(1)}`);
+    say(
+      `  ${ours.name.padEnd(18)} ${figure(ours)}   baseline ${figure(bare)}   ×${(bare.rps / ours.rps).toFixed(1)}`,
+    );
   }
   say('  (× is how many bare requests fit in the time of one of ours; our server also logs each request)');
   // ---- end of the server block

@@ -62,7 +62,12 @@ async function measure(server: LiveServer, target: Target, cookie?: string): Pro
   const failed = result.non2xx + result.errors + result.timeouts;
   // A figure made of refusals or broken connections would measure the wrong thing.
   if (failed > 0) throw new Error(`${target.name}: ${failed} of the benchmark's requests failed`);
-  return { name: target.name, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
+  return {
+    name: target.name,
+    rps: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+  };
 }
 
 export type Pair = { ours: Figure; bare: Figure };
@@ -72,7 +77,10 @@ export type Pair = { ours: Figure; bare: Figure };
  * that a machine busy with something else weighs on both sides of the ratio.
  */
 export async function serverFigures(): Promise<Pair[]> {
-  const bareServer = await startServer({ script: join(SERVER_DIR, '..', 'bench', 'bare_server.ts'), keepLog: false });
+  const bareServer = await startServer({
+    script: join(SERVER_DIR, '..', 'bench', 'bare_server.ts'),
+    keepLog: false,
+  });
   try {
     const server = await startServer({ env: { TTS_PROVIDER: 'none', RATE_LIMITS: 'off' }, keepLog: false });
     try {

@@ -4,7 +4,19 @@ import fc from 'fast-check';
 import { LANGS, MODES } from '../src/providers/partner/partner.ts';
 import { VOICE_IDS } from '../src/providers/voice/voice_engine.ts';
 import { PASSWORD, signUp, startApp, testSettings, type TestApp } from '../src/test_support.ts';
-import { anyBody, anyCodeUnit, assertHarmless, contentType, cookieHeader, ENDPOINTS, field, pathSuffix, queryString, withSession, type Method } from './hostile.ts';
+import {
+  anyBody,
+  anyCodeUnit,
+  assertHarmless,
+  contentType,
+  cookieHeader,
+  ENDPOINTS,
+  field,
+  pathSuffix,
+  queryString,
+  withSession,
+  type Method,
+} from './hostile.ts';
 
 const RUNS = 1500;
 
@@ -13,26 +25,52 @@ const lang = field(fc.constantFrom(...LANGS));
 const mode = field(fc.constantFrom(...MODES));
 /** Mostly every field there, sometimes some missing. */
 const shape = <T extends Record<string, fc.Arbitrary<unknown>>>(fields: T) =>
-  fc.oneof({ weight: 3, arbitrary: fc.record(fields) }, { weight: 1, arbitrary: fc.record(fields, { requiredKeys: [] }) });
+  fc.oneof(
+    { weight: 3, arbitrary: fc.record(fields) },
+    { weight: 1, arbitrary: fc.record(fields, { requiredKeys: [] }) },
+  );
 
 /** Bodies of the right shape with their fields bent, per endpoint; a password string is rare, as each costs a real scrypt hash. */
 const SHAPED: Record<string, fc.Arbitrary<unknown>> = {
-  '/api/login.php': shape(
-    { username: field(fc.oneof(text(30), fc.constantFrom('fuzzer', 'fuzzer@example.com', '@', ' FUZZER '))), password: fc.oneof({ weight: 1, arbitrary: text(20) }, { weight: 8, arbitrary: fc.oneof(fc.integer(), fc.constant(null), fc.array(text(5))) }) },
-  ),
-  '/api/signup.php': shape(
-    { username: field(text(25)), email: field(fc.oneof(fc.emailAddress(), text(30))), password: field(text(40)), code: field(fc.stringMatching(/^\d{6}$/)) },
-  ),
-  '/api/send_code.php': shape({ email: field(fc.oneof(fc.emailAddress(), text(30), fc.constantFrom('a@b.cc', 'A@B.CC ', 'x,y@z.kr', '"a b"@c.kr', 'a@b.cc\n'))) }),
-  '/api/save_chat.php': shape(
-    {
-      title: field(text(120)),
-      lang,
-      mode,
-      messages: field(fc.array(fc.record({ who: field(fc.constantFrom('me', 'ai')), text: field(text(100)) }), { maxLength: 5 })),
-    },
-  ),
-  '/api/tts.php': shape({ text: field(text(100)), lang, mode, history: field(text(200)), voice: field(fc.constantFrom(...VOICE_IDS)) }),
+  '/api/login.php': shape({
+    username: field(fc.oneof(text(30), fc.constantFrom('fuzzer', 'fuzzer@example.com', '@', ' FUZZER '))),
+    password: fc.oneof(
+      { weight: 1, arbitrary: text(20) },
+      { weight: 8, arbitrary: fc.oneof(fc.integer(), fc.constant(null), fc.array(text(5))) },
+    ),
+  }),
+  '/api/signup.php': shape({
+    username: field(text(25)),
+    email: field(fc.oneof(fc.emailAddress(), text(30))),
+    password: field(text(40)),
+    code: field(fc.stringMatching(/^\d{6}$/)),
+  }),
+  '/api/send_code.php': shape({
+    email: field(
+      fc.oneof(
+        fc.emailAddress(),
+        text(30),
+        fc.constantFrom('a@b.cc', 'A@B.CC ', 'x,y@z.kr', '"a b"@c.kr', 'a@b.cc\n'),
+      ),
+    ),
+  }),
+  '/api/save_chat.php': shape({
+    title: field(text(120)),
+    lang,
+    mode,
+    messages: field(
+      fc.array(fc.record({ who: field(fc.constantFrom('me', 'ai')), text: field(text(100)) }), {
+        maxLength: 5,
+      }),
+    ),
+  }),
+  '/api/tts.php': shape({
+    text: field(text(100)),
+    lang,
+    mode,
+    history: field(text(200)),
+    voice: field(fc.constantFrom(...VOICE_IDS)),
+  }),
 };
 
 const METHODS: Method[] = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'HEAD'];
@@ -49,12 +87,21 @@ const request = fc
   })
   .chain((r) => {
     const shaped = SHAPED[r.endpoint.path];
-    const body = shaped ? fc.oneof({ weight: 1, arbitrary: anyBody }, { weight: 2, arbitrary: shaped.map((b) => JSON.stringify(b)) }) : anyBody;
+    const body = shaped
+      ? fc.oneof(
+          { weight: 1, arbitrary: anyBody },
+          { weight: 2, arbitrary: shaped.map((b) => JSON.stringify(b)) },
+        )
+      : anyBody;
     return body.map((payload) => ({ ...r, payload }));
   });
 
 function secretsOf(t: TestApp, cookie: string): string[] {
-  return [PASSWORD, cookie.split('=')[1]!, ...t.mailbox.mails.map((m) => /^(\d{6})$/m.exec(m.text)?.[1] ?? '').filter(Boolean)];
+  return [
+    PASSWORD,
+    cookie.split('=')[1]!,
+    ...t.mailbox.mails.map((m) => /^(\d{6})$/m.exec(m.text)?.[1] ?? '').filter(Boolean),
+  ];
 }
 
 describe('random and malformed requests to every endpoint', () => {
@@ -79,14 +126,32 @@ describe('random and malformed requests to every endpoint', () => {
         const session = r.endpoint.path === '/api/logout.php' ? 'PHPSESSID=gone' : cookie;
         if (r.cookie !== undefined) headers['cookie'] = withSession(r.cookie, session);
         const sendsBody = method !== 'GET' && method !== 'HEAD' && r.payload !== undefined;
-        const answer = await t.app.inject({ method, url, headers, ...(sendsBody ? { payload: r.payload } : {}) });
-        const seen = { status: answer.statusCode, headers: JSON.stringify(answer.headers), body: answer.body };
-        assertHarmless(seen, `${url}\n${JSON.stringify(headers)}\n${String(r.payload)}`, secretsOf(t, cookie), `${method} ${r.endpoint.path}`);
+        const answer = await t.app.inject({
+          method,
+          url,
+          headers,
+          ...(sendsBody ? { payload: r.payload } : {}),
+        });
+        const seen = {
+          status: answer.statusCode,
+          headers: JSON.stringify(answer.headers),
+          body: answer.body,
+        };
+        assertHarmless(
+          seen,
+          `${url}\n${JSON.stringify(headers)}\n${String(r.payload)}`,
+          secretsOf(t, cookie),
+          `${method} ${r.endpoint.path}`,
+        );
       }),
       { numRuns: RUNS },
     );
     // Signing out on the way must not be what kept the rest harmless.
-    const me = await t.app.inject({ method: 'POST', url: '/api/me.php', headers: { 'content-type': 'application/json', cookie } });
+    const me = await t.app.inject({
+      method: 'POST',
+      url: '/api/me.php',
+      headers: { 'content-type': 'application/json', cookie },
+    });
     assert.equal(me.json().logged_in, true, 'the session survived the run');
   });
 
@@ -101,7 +166,10 @@ describe('random and malformed requests to every endpoint', () => {
       .map((line) => (JSON.parse(line) as { req?: { url?: string } }).req?.url)
       .filter((url): url is string => url !== undefined);
     assert.ok(urls.length > RUNS / 2, 'requests are logged at all');
-    assert.deepEqual(urls.filter((url) => url.includes('?')), []);
+    assert.deepEqual(
+      urls.filter((url) => url.includes('?')),
+      [],
+    );
   });
 });
 
@@ -113,7 +181,38 @@ const learnerText = fc.oneof(
   fc.string({ unit: anyCodeUnit, minLength: 1, maxLength: 100 }),
   fc
     .array(
-      fc.constantFrom('i', 'a', 'apple', 'go', 'went', 'yesterday', 'is', 'is', '?', '？', '!', '[fix]', '(💡', ')', '\n', '  ', 'Learner:', 'You:', '食べたい', 'です', '했어요', '먹었어요', 'хочу', 'пить', 'Привет', 'hello', 'bye', '🍣', '\u0301', '\u200b'),
+      fc.constantFrom(
+        'i',
+        'a',
+        'apple',
+        'go',
+        'went',
+        'yesterday',
+        'is',
+        'is',
+        '?',
+        '？',
+        '!',
+        '[fix]',
+        '(💡',
+        ')',
+        '\n',
+        '  ',
+        'Learner:',
+        'You:',
+        '食べたい',
+        'です',
+        '했어요',
+        '먹었어요',
+        'хочу',
+        'пить',
+        'Привет',
+        'hello',
+        'bye',
+        '🍣',
+        '\u0301',
+        '\u200b',
+      ),
       { minLength: 1, maxLength: 30 },
     )
     .map((words) => words.join(' ')),
@@ -130,7 +229,12 @@ describe('the partner and saving, without limits, fed what a learner may type', 
   after(() => t.app.close());
 
   const post = (url: string, body: unknown) =>
-    t.app.inject({ method: 'POST', url: `/api${url}`, headers: { 'content-type': 'application/json', cookie }, payload: JSON.stringify(body) });
+    t.app.inject({
+      method: 'POST',
+      url: `/api${url}`,
+      headers: { 'content-type': 'application/json', cookie },
+      payload: JSON.stringify(body),
+    });
 
   it('replies to every sentence, saves the talk and gives it back as it was sent', async () => {
     await fc.assert(
@@ -143,7 +247,12 @@ describe('the partner and saving, without limits, fed what a learner may type', 
           const messages: { who: 'me' | 'ai'; text: string }[] = [];
           const history: string[] = [];
           for (const sentence of sentences) {
-            const answer = await post('/tts.php?ep=chat', { text: sentence, lang, mode, history: history.join('\n') });
+            const answer = await post('/tts.php?ep=chat', {
+              text: sentence,
+              lang,
+              mode,
+              history: history.join('\n'),
+            });
             assert.equal(answer.statusCode, 200, answer.body);
             const { reply } = answer.json() as { reply: unknown };
             assert.equal(typeof reply, 'string');
@@ -153,13 +262,23 @@ describe('the partner and saving, without limits, fed what a learner may type', 
           const saved = await post('/save_chat.php', { title: `${title}.`, lang, mode, messages });
           assert.equal(saved.statusCode, 200, saved.body);
           const { id } = saved.json() as { id: number };
-          const detail = await t.app.inject({ method: 'GET', url: `/api/my_chats.php?id=${id}`, headers: { cookie } });
+          const detail = await t.app.inject({
+            method: 'GET',
+            url: `/api/my_chats.php?id=${id}`,
+            headers: { cookie },
+          });
           assert.equal(detail.statusCode, 200, detail.body);
-          const chat = detail.json() as { title: string; messages: unknown; words: unknown[]; grammar: unknown[] };
+          const chat = detail.json() as {
+            title: string;
+            messages: unknown;
+            words: unknown[];
+            grammar: unknown[];
+          };
           assert.equal(chat.title, `${title}.`.trim());
           assert.deepEqual(chat.messages, messages);
           for (const word of chat.words) assert.deepEqual(Object.keys(word as object), ['word', 'meaning']);
-          for (const point of chat.grammar) assert.deepEqual(Object.keys(point as object), ['point', 'explain']);
+          for (const point of chat.grammar)
+            assert.deepEqual(Object.keys(point as object), ['point', 'explain']);
         },
       ),
       { numRuns: 300 },

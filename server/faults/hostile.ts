@@ -25,14 +25,37 @@ export const anyCodeUnit = fc.integer({ min: 0, max: 0xffff }).map((unit) => Str
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';
 /** A session id of the server's own shape that no session has. */
-export const unknownSessionId = fc.string({ unit: fc.constantFrom(...ID_CHARS), minLength: 43, maxLength: 43 });
+export const unknownSessionId = fc.string({
+  unit: fc.constantFrom(...ID_CHARS),
+  minLength: 43,
+  maxLength: 43,
+});
 
-export const hexName = fc.string({ unit: fc.constantFrom(...'0123456789abcdef'), minLength: 32, maxLength: 32 });
+export const hexName = fc.string({
+  unit: fc.constantFrom(...'0123456789abcdef'),
+  minLength: 32,
+  maxLength: 32,
+});
 
 /** Query values as they may arrive: numbers in every spelling, junk, escapes, lists. */
 export const queryValue = fc.oneof(
   fc.nat().map(String),
-  fc.constantFrom('', '-1', '0', '1e3', '0x10', '1.0', ' 1', '99999999999999999999', 'chat', 'chat_voice', 'CHAT', 'chat ', 'null', '[]'),
+  fc.constantFrom(
+    '',
+    '-1',
+    '0',
+    '1e3',
+    '0x10',
+    '1.0',
+    ' 1',
+    '99999999999999999999',
+    'chat',
+    'chat_voice',
+    'CHAT',
+    'chat ',
+    'null',
+    '[]',
+  ),
   fc.string({ maxLength: 40 }),
   fc.string({ unit: 'binary', maxLength: 20 }),
   fc.string({ unit: anyCodeUnit, maxLength: 20 }),
@@ -44,7 +67,9 @@ function escapeQuery(value: string): string {
   for (const char of value) {
     const unit = char.charCodeAt(0);
     if (char.length === 1 && unit >= 0xd800 && unit <= 0xdfff) {
-      escaped += [0xe0 | (unit >> 12), 0x80 | ((unit >> 6) & 0x3f), 0x80 | (unit & 0x3f)].map((b) => `%${b.toString(16).toUpperCase()}`).join('');
+      escaped += [0xe0 | (unit >> 12), 0x80 | ((unit >> 6) & 0x3f), 0x80 | (unit & 0x3f)]
+        .map((b) => `%${b.toString(16).toUpperCase()}`)
+        .join('');
     } else {
       escaped += encodeURIComponent(char);
     }
@@ -52,14 +77,35 @@ function escapeQuery(value: string): string {
   return escaped;
 }
 
-const queryKey = fc.oneof(fc.constantFrom('id', 'f', 'ep', 't', '__proto__', 'constructor', 'id[]', 'f[0]', 'ep[]'), fc.string({ maxLength: 8 }));
+const queryKey = fc.oneof(
+  fc.constantFrom('id', 'f', 'ep', 't', '__proto__', 'constructor', 'id[]', 'f[0]', 'ep[]'),
+  fc.string({ maxLength: 8 }),
+);
 
 /** A query string built of encoded pairs, repeated keys and bare separators. */
 export const queryString = fc
   .array(
     fc.oneof(
-      { weight: 6, arbitrary: fc.tuple(queryKey, queryValue).map(([k, v]) => `${escapeQuery(k)}=${escapeQuery(v)}`) },
-      { weight: 1, arbitrary: fc.constantFrom('&', '=', '==', 'id', 'f=', '%', '%zz', '%00', '%C0%AF', 'id=%FF', 'ep=chat%00') },
+      {
+        weight: 6,
+        arbitrary: fc.tuple(queryKey, queryValue).map(([k, v]) => `${escapeQuery(k)}=${escapeQuery(v)}`),
+      },
+      {
+        weight: 1,
+        arbitrary: fc.constantFrom(
+          '&',
+          '=',
+          '==',
+          'id',
+          'f=',
+          '%',
+          '%zz',
+          '%00',
+          '%C0%AF',
+          'id=%FF',
+          'ep=chat%00',
+        ),
+      },
     ),
     { maxLength: 4 },
   )
@@ -68,13 +114,38 @@ export const queryString = fc
 /** What may stand after an endpoint's path: broken escapes, separators, doubled slashes. */
 export const pathSuffix = fc.oneof(
   { weight: 8, arbitrary: fc.constant('') },
-  { weight: 1, arbitrary: fc.constantFrom('%', '%ZZ', '%E0%A4%A', '%00', '/', '//', '/..', '%2F..', ';x', '.bak', '%20', '~') },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom(
+      '%',
+      '%ZZ',
+      '%E0%A4%A',
+      '%00',
+      '/',
+      '//',
+      '/..',
+      '%2F..',
+      ';x',
+      '.bak',
+      '%20',
+      '~',
+    ),
+  },
 );
 
 /** Content types a client might claim: mostly the right one, so that bodies get read; then every wrong one. */
 export const contentType = fc.oneof(
   { weight: 6, arbitrary: fc.constant('application/json') },
-  { weight: 2, arbitrary: fc.constantFrom('application/json; charset=utf-8', 'APPLICATION/JSON', 'application/json;charset=latin1', 'application/json; charset="utf-8"; x=', ' application/json ') },
+  {
+    weight: 2,
+    arbitrary: fc.constantFrom(
+      'application/json; charset=utf-8',
+      'APPLICATION/JSON',
+      'application/json;charset=latin1',
+      'application/json; charset="utf-8"; x=',
+      ' application/json ',
+    ),
+  },
   {
     weight: 3,
     arbitrary: fc.oneof(
@@ -106,9 +177,21 @@ export const cookieHeader = fc.oneof(
   fc.constant('{session}'),
   unknownSessionId.map((id) => `PHPSESSID=${id}`),
   unknownSessionId.map((id) => `PHPSESSID=${id}; {session}`),
-  fc.constantFrom('PHPSESSID=', 'PHPSESSID', '=', ';;;', 'PHPSESSID="{id}"', 'phpsessid={id}', 'PHPSESSID={id}x', 'PHPSESSID = {id} ;', '{session}; {session}'),
+  fc.constantFrom(
+    'PHPSESSID=',
+    'PHPSESSID',
+    '=',
+    ';;;',
+    'PHPSESSID="{id}"',
+    'phpsessid={id}',
+    'PHPSESSID={id}x',
+    'PHPSESSID = {id} ;',
+    '{session}; {session}',
+  ),
   fc.string({ unit: 'grapheme-ascii', maxLength: 200 }),
-  fc.integer({ min: 100, max: 1500 }).map((n) => Array.from({ length: n }, (_, i) => `c${i}=v`).join('; ') + '; {session}'),
+  fc
+    .integer({ min: 100, max: 1500 })
+    .map((n) => Array.from({ length: n }, (_, i) => `c${i}=v`).join('; ') + '; {session}'),
 );
 
 export function withSession(header: string, cookie: string): string {
@@ -116,7 +199,8 @@ export function withSession(header: string, cookie: string): string {
 }
 
 /** A JSON text of the given depth, which a recursive reader could not get through. */
-const deep = (depth: number, open: string, close: string, inner = '1') => open.repeat(depth) + inner + close.repeat(depth);
+const deep = (depth: number, open: string, close: string, inner = '1') =>
+  open.repeat(depth) + inner + close.repeat(depth);
 
 /** Any body at all: text, bytes, JSON of every kind, deep and large ones. */
 export const anyBody = fc.oneof(
@@ -127,15 +211,36 @@ export const anyBody = fc.oneof(
   fc.uint8Array({ maxLength: 300 }).map((bytes) => Buffer.from(bytes)),
   fc.integer({ min: 1, max: 20_000 }).map((n) => deep(n, '[', ']')),
   fc.integer({ min: 1, max: 6_000 }).map((n) => deep(n, '{"a":', '}')),
-  fc.integer({ min: 3_000, max: 70_000 }).map((n) => JSON.stringify({ text: 'x'.repeat(n), title: 'y'.repeat(n) })),
-  fc.constantFrom('{"__proto__": {"admin": true}}', '{"constructor": {"prototype": {"x": 1}}}', '{"a": 1, "a": 2}', '\uFEFF{}', '{}garbage', 'NaN', '1e999'),
+  fc
+    .integer({ min: 3_000, max: 70_000 })
+    .map((n) => JSON.stringify({ text: 'x'.repeat(n), title: 'y'.repeat(n) })),
+  fc.constantFrom(
+    '{"__proto__": {"admin": true}}',
+    '{"constructor": {"prototype": {"x": 1}}}',
+    '{"a": 1, "a": 2}',
+    '\uFEFF{}',
+    '{}garbage',
+    'NaN',
+    '1e999',
+  ),
 );
 
 /** A field of a well-formed body: usually its right kind, sometimes anything else. */
 export const field = (right: fc.Arbitrary<unknown>) =>
   fc.oneof(
     { weight: 8, arbitrary: right },
-    { weight: 1, arbitrary: fc.oneof(fc.string({ maxLength: 30 }), fc.integer(), fc.double(), fc.boolean(), fc.constant(null), fc.array(fc.string(), { maxLength: 2 }), fc.object({ maxDepth: 1 })) },
+    {
+      weight: 1,
+      arbitrary: fc.oneof(
+        fc.string({ maxLength: 30 }),
+        fc.integer(),
+        fc.double(),
+        fc.boolean(),
+        fc.constant(null),
+        fc.array(fc.string(), { maxLength: 2 }),
+        fc.object({ maxDepth: 1 }),
+      ),
+    },
   );
 
 /** The old traces of a Node server: a stack line, a module folder, a source file. */
@@ -165,6 +270,7 @@ export function assertHarmless(answer: Seen, request: string, secrets: string[],
   }
   const whole = `${answer.headers}\n${answer.body}`;
   for (const inner of [SERVER_DIR, ...secrets]) {
-    if (!request.includes(inner) && whole.includes(inner)) assert.fail(`${what}: the answer holds a secret or a folder of the server`);
+    if (!request.includes(inner) && whole.includes(inner))
+      assert.fail(`${what}: the answer holds a secret or a folder of the server`);
   }
 }

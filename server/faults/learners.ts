@@ -17,7 +17,14 @@ const MAX_CONVERSATIONS = 2000;
 const LANGS = ['en', 'ja', 'ko', 'ru'] as const;
 const MODES = ['partner', 'teacher'] as const;
 const SENTENCES: Record<(typeof LANGS)[number], string[]> = {
-  en: ['hello!', 'i go to school yesterday', 'I ate a apple and rice.', 'Do you like travel?', 'my work is is busy', 'thank you, bye'],
+  en: [
+    'hello!',
+    'i go to school yesterday',
+    'I ate a apple and rice.',
+    'Do you like travel?',
+    'my work is is busy',
+    'thank you, bye',
+  ],
   ja: ['こんにちは', '昨日、寿司を食べました。', '旅行に行きたいです', '仕事はどうですか？'],
   ko: ['안녕하세요', '어제 친구를 만났어요', '여행 가고 싶어요.', '음식 좋아해요?'],
   ru: ['Привет!', 'я хочу пить кофе', 'Вчера я работал.', 'Ты любишь путешествовать?'],
@@ -34,7 +41,8 @@ export class Traffic {
 
   count(what: string, answer: Answer): void {
     this.statuses.set(answer.status, (this.statuses.get(answer.status) ?? 0) + 1);
-    if (answer.status !== 200 && this.unexpected.length < 20) this.unexpected.push(`${what}: ${answer.status} ${answer.text.slice(0, 200)}`);
+    if (answer.status !== 200 && this.unexpected.length < 20)
+      this.unexpected.push(`${what}: ${answer.status} ${answer.text.slice(0, 200)}`);
   }
 
   serverErrors(): number {
@@ -81,7 +89,12 @@ export async function gather(server: LiveServer, size: number): Promise<Crowd> {
 /** Runs every learner until stop() says so; a learner also stops at the first request that gets no answer. */
 export async function talk(server: LiveServer, crowd: Crowd, stop: () => boolean): Promise<void> {
   const { traffic } = crowd;
-  const send = async (learner: Learner, method: 'GET' | 'POST', url: string, body: unknown): Promise<unknown | null> => {
+  const send = async (
+    learner: Learner,
+    method: 'GET' | 'POST',
+    url: string,
+    body: unknown,
+  ): Promise<unknown | null> => {
     try {
       const answer = await call(server.origin, method, url, { body, cookie: learner.cookie });
       traffic.count(`${method} ${url}`, answer);
@@ -102,14 +115,23 @@ export async function talk(server: LiveServer, crowd: Crowd, stop: () => boolean
     for (let turn = 0; turn < turns; turn++) {
       const sentences = SENTENCES[lang];
       const text = sentences[(learner.index + n + turn) % sentences.length]!;
-      const answer = (await send(learner, 'POST', '/tts.php?ep=chat', { text, lang, mode, history: history.join('\n') })) as { reply?: string } | null;
+      const answer = (await send(learner, 'POST', '/tts.php?ep=chat', {
+        text,
+        lang,
+        mode,
+        history: history.join('\n'),
+      })) as { reply?: string } | null;
       const reply = answer?.reply ?? '';
       messages.push({ who: 'me', text }, { who: 'ai', text: reply });
       history.push(`Learner: ${text}`, `You: ${reply}`);
     }
     const title = `L${learner.index}-${n}`;
-    const saved = (await send(learner, 'POST', '/save_chat.php', { title, lang, mode, messages })) as { ok?: unknown; id?: unknown } | null;
-    if (saved?.ok === true && Number.isInteger(saved.id)) crowd.acks.push({ account: learner.account, id: saved.id as number, title });
+    const saved = (await send(learner, 'POST', '/save_chat.php', { title, lang, mode, messages })) as {
+      ok?: unknown;
+      id?: unknown;
+    } | null;
+    if (saved?.ok === true && Number.isInteger(saved.id))
+      crowd.acks.push({ account: learner.account, id: saved.id as number, title });
   };
 
   await Promise.all(
@@ -152,7 +174,8 @@ export function compareSaves(crowd: Crowd, lists: Listed[][]) {
       if (!acked.has(chat.id)) unacknowledged.push(`learner${account}: ${chat.id} ${chat.title}`);
     }
     for (const [id, title] of acked) {
-      if (!list.some((chat) => chat.id === id && chat.title === title)) missing.push(`learner${account}: ${id} ${title}`);
+      if (!list.some((chat) => chat.id === id && chat.title === title))
+        missing.push(`learner${account}: ${id} ${title}`);
     }
     for (const [key, n] of [...ids, ...titles]) if (n > 1) repeated.push(`learner${account}: ${key} ×${n}`);
   });

@@ -15,9 +15,25 @@ const LOG_LIMIT = 256 * 1024 * 1024;
 
 /** Every setting the server reads: none may leak in from the shell that runs the tests. */
 const SETTINGS = [
-  'PORT', 'HOST', 'DATA_DIR', 'WEB_DIR', 'TIME_ZONE', 'SMTP_URL', 'MAIL_FROM', 'LLM_BASE_URL', 'LLM_MODEL',
-  'LLM_API_KEY', 'TTS_PROVIDER', 'AZURE_SPEECH_KEY', 'AZURE_SPEECH_REGION', 'TTS_BASE_URL', 'TTS_API_KEY',
-  'TTS_MODEL', 'TRUST_PROXY', 'NODE_ENV', 'RATE_LIMITS',
+  'PORT',
+  'HOST',
+  'DATA_DIR',
+  'WEB_DIR',
+  'TIME_ZONE',
+  'SMTP_URL',
+  'MAIL_FROM',
+  'LLM_BASE_URL',
+  'LLM_MODEL',
+  'LLM_API_KEY',
+  'TTS_PROVIDER',
+  'AZURE_SPEECH_KEY',
+  'AZURE_SPEECH_REGION',
+  'TTS_BASE_URL',
+  'TTS_API_KEY',
+  'TTS_MODEL',
+  'TRUST_PROXY',
+  'NODE_ENV',
+  'RATE_LIMITS',
 ];
 
 export type LiveServer = {
@@ -71,7 +87,11 @@ export async function startServer(options: ServerOptions = {}): Promise<LiveServ
     TIME_ZONE: 'Asia/Seoul',
     ...options.env,
   });
-  const child = spawn(process.execPath, [...(options.nodeArgs ?? []), '--import', 'tsx', options.script ?? MAIN], { cwd: SERVER_DIR, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(
+    process.execPath,
+    [...(options.nodeArgs ?? []), '--import', 'tsx', options.script ?? MAIN],
+    { cwd: SERVER_DIR, env, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
   running.add(child);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   void exited.then(() => running.delete(child));
@@ -95,7 +115,10 @@ export async function startServer(options: ServerOptions = {}): Promise<LiveServ
 
   try {
     const port = await new Promise<number>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`the server did not start within ${START_TIMEOUT_MS} ms:\n${log()}`)), START_TIMEOUT_MS);
+      const timer = setTimeout(
+        () => reject(new Error(`the server did not start within ${START_TIMEOUT_MS} ms:\n${log()}`)),
+        START_TIMEOUT_MS,
+      );
       const look = () => {
         const found = /open http:\/\/[^\s:]+:(\d+)/.exec(log());
         if (found) {
@@ -141,7 +164,12 @@ function rssOf(pid: number): number | null {
 export type Answer = { status: number; text: string; setCookie: string[] };
 
 /** One request as the app makes it: JSON for every POST, the session cookie when there is one. */
-export async function call(origin: string, method: 'GET' | 'POST', url: string, options: { body?: unknown; cookie?: string } = {}): Promise<Answer> {
+export async function call(
+  origin: string,
+  method: 'GET' | 'POST',
+  url: string,
+  options: { body?: unknown; cookie?: string } = {},
+): Promise<Answer> {
   const headers: Record<string, string> = {};
   if (method === 'POST') headers['content-type'] = 'application/json';
   if (options.cookie) headers['cookie'] = options.cookie;
@@ -155,7 +183,9 @@ export async function call(origin: string, method: 'GET' | 'POST', url: string, 
 }
 
 export function sessionCookieOf(answer: Answer): string {
-  const pair = answer.setCookie.map((line) => line.split(';')[0]!).find((p) => p.startsWith('PHPSESSID=') && p.length > 'PHPSESSID='.length);
+  const pair = answer.setCookie
+    .map((line) => line.split(';')[0]!)
+    .find((p) => p.startsWith('PHPSESSID=') && p.length > 'PHPSESSID='.length);
   if (!pair) throw new Error(`the answer (${answer.status}) set no session cookie`);
   return pair;
 }
@@ -205,7 +235,9 @@ export async function signUp(server: LiveServer, outbox: Outbox, account: Accoun
 }
 
 export async function signIn(server: LiveServer, identifier: string, password: string): Promise<string> {
-  const answer = await call(server.origin, 'POST', '/login.php', { body: { username: identifier, password } });
+  const answer = await call(server.origin, 'POST', '/login.php', {
+    body: { username: identifier, password },
+  });
   if (answer.status !== 200) throw new Error(`login.php answered ${answer.status} ${answer.text}`);
   return sessionCookieOf(answer);
 }

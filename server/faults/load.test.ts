@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { compareSaves, CROWD_ENV, gather, sampleMemory, savedLists, sleep, talk, type Crowd, type Listed } from './learners.ts';
+import {
+  compareSaves,
+  CROWD_ENV,
+  gather,
+  sampleMemory,
+  savedLists,
+  sleep,
+  talk,
+  type Crowd,
+  type Listed,
+} from './learners.ts';
 import { startServer, type LiveServer } from './live_server.ts';
 
 const LEARNERS = 200;
@@ -60,7 +70,10 @@ describe(`${LEARNERS} learners at once, signing up or in, chatting and saving`, 
     const early = median(settled.slice(0, quarter));
     const late = median(settled.slice(-quarter));
     assert.ok(settled.length >= 8, `only ${memory.length} samples of memory`);
-    assert.ok(late <= early * GROWTH.ratio + GROWTH.slackBytes, `resident memory grew from ${mib(early)} to ${mib(late)}`);
+    assert.ok(
+      late <= early * GROWTH.ratio + GROWTH.slackBytes,
+      `resident memory grew from ${mib(early)} to ${mib(late)}`,
+    );
   });
 
   it('writes no password and no session id to its log', () => {
@@ -68,7 +81,8 @@ describe(`${LEARNERS} learners at once, signing up or in, chatting and saving`, 
     assert.ok(log.includes('request completed'), 'requests are logged at all');
     assert.ok(!log.includes(crowd.passwordMark), 'a password is in the log');
     for (const learner of crowd.learners) {
-      if (log.includes(learner.cookie.split('=')[1]!)) assert.fail(`the session id of learner ${learner.index} is in the log`);
+      if (log.includes(learner.cookie.split('=')[1]!))
+        assert.fail(`the session id of learner ${learner.index} is in the log`);
     }
   });
 });

@@ -10,7 +10,11 @@ const ANSWER_TIMEOUT_MS = 5_000;
  * Half-closing right after them is for a request that never completes: Node
  * drops a request still being answered when its client half-closes.
  */
-export function rawExchange(port: number, request: string | Buffer, options: { halfClose?: boolean } = {}): Promise<Seen[]> {
+export function rawExchange(
+  port: number,
+  request: string | Buffer,
+  options: { halfClose?: boolean } = {},
+): Promise<Seen[]> {
   return new Promise((resolve, reject) => {
     const socket = net.connect({ port, host: '127.0.0.1' });
     const chunks: Buffer[] = [];
@@ -74,8 +78,17 @@ function parseAnswers(data: Buffer): Seen[] {
  * A request of the usual form; headers are written exactly as given, bytes beyond
  * ASCII included. It asks the server to close after answering, unless told otherwise.
  */
-export function rawRequest(method: string, target: string, headers: [string, string][], body: string | Buffer = ''): Buffer {
-  const lines = [`${method} ${target} HTTP/1.1`, 'Host: 127.0.0.1', ...headers.map(([name, value]) => `${name}: ${value}`)];
+export function rawRequest(
+  method: string,
+  target: string,
+  headers: [string, string][],
+  body: string | Buffer = '',
+): Buffer {
+  const lines = [
+    `${method} ${target} HTTP/1.1`,
+    'Host: 127.0.0.1',
+    ...headers.map(([name, value]) => `${name}: ${value}`),
+  ];
   if (!headers.some(([name]) => /^connection$/i.test(name))) lines.push('Connection: close');
   const bytes = Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8');
   if (bytes.length > 0 && !headers.some(([name]) => /^(content-length|transfer-encoding)$/i.test(name))) {

@@ -3,13 +3,26 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import fc from 'fast-check';
-import { assertHarmless, contentType, cookieHeader, ENDPOINTS, queryString, withSession, type Seen } from './hostile.ts';
+import {
+  assertHarmless,
+  contentType,
+  cookieHeader,
+  ENDPOINTS,
+  queryString,
+  withSession,
+  type Seen,
+} from './hostile.ts';
 import { Outbox, signUp, startServer, type LiveServer } from './live_server.ts';
 import { rawExchange, rawRequest } from './raw_http.ts';
 
 const PASSWORD = 'a password of the raw run';
 const JSON_TYPE: [string, string] = ['Content-Type', 'application/json'];
-const SAVE = JSON.stringify({ title: 'raw', lang: 'en', mode: 'partner', messages: [{ who: 'me', text: 'Hello there.' }] });
+const SAVE = JSON.stringify({
+  title: 'raw',
+  lang: 'en',
+  mode: 'partner',
+  messages: [{ who: 'me', text: 'Hello there.' }],
+});
 /** Node refuses a request whose headers pass 16 KiB. */
 const HEADER_LIMIT = 16 * 1024;
 
@@ -23,16 +36,22 @@ describe('requests on a raw socket to a server process', { timeout: 120_000 }, (
   before(async () => {
     server = await startServer({ env: { RATE_LIMITS: 'on' } });
     const outbox = new Outbox(server.dataDir);
-    cookie = await signUp(server, outbox, { username: 'rawuser', email: 'raw@example.com', password: PASSWORD });
+    cookie = await signUp(server, outbox, {
+      username: 'rawuser',
+      email: 'raw@example.com',
+      password: PASSWORD,
+    });
     code = outbox.codeFor('raw@example.com');
     fs.mkdirSync(path.join(server.dataDir, 'audio'), { recursive: true });
     fs.writeFileSync(path.join(server.dataDir, 'audio', served.name), served.content);
-    for (const folder of ['', 'outbox']) fs.writeFileSync(path.join(server.dataDir, folder, elsewhere.name), elsewhere.content);
+    for (const folder of ['', 'outbox'])
+      fs.writeFileSync(path.join(server.dataDir, folder, elsewhere.name), elsewhere.content);
   });
   after(() => server?.discard());
 
   const secrets = () => [PASSWORD, cookie.split('=')[1]!, code];
-  const exchange = (request: Buffer | string, halfClose = false) => rawExchange(server.port, request, { halfClose });
+  const exchange = (request: Buffer | string, halfClose = false) =>
+    rawExchange(server.port, request, { halfClose });
   const me = (headers: [string, string][]) => rawRequest('POST', '/api/me.php', [JSON_TYPE, ...headers]);
 
   function assertAllHarmless(answers: Seen[], request: Buffer | string, what: string): void {
@@ -42,32 +61,168 @@ describe('requests on a raw socket to a server process', { timeout: 120_000 }, (
 
   // [what, the request, what the last answer must be beyond harmless (null: no answer at all is fine), half-close after it]
   const cases: [string, () => Buffer | string, ((answer: Seen) => void) | null, boolean?][] = [
-    ['a 15 KiB cookie header with the session last', () => me([['Cookie', `${'x'.repeat(15_000)}=1; ${cookie}`]]), signedIn],
-    ['two Cookie headers, the session in the second', () => me([['Cookie', 'a=b'], ['Cookie', cookie]]), signedIn],
-    ['headers past Node\'s limit', () => me([['Cookie', `${'x'.repeat(HEADER_LIMIT)}=1; ${cookie}`]]), status(431)],
-    ['1,500 headers', () => me(Array.from({ length: 1500 }, (_, i): [string, string] => [`X-H${i}`, 'v'])), status(200)],
-    ['bytes beyond ASCII in the cookie and the type', () => me([['Cookie', `PHPSESSID=\u00e9\u00ff\u0080; ${cookie}`], ['X-Name', '\u00fc\u00e4']]), status(200)],
-    ['a content type given twice', () => rawRequest('POST', '/api/me.php', [JSON_TYPE, ['Content-Type', 'text/plain']]), null],
-    ['a JSON body in chunks', () => rawRequest('POST', '/api/save_chat.php', [JSON_TYPE, ['Cookie', cookie], ['Transfer-Encoding', 'chunked']], chunked(SAVE)), status(200)],
-    ['a chunk of a size that is no number', () => rawRequest('POST', '/api/save_chat.php', [JSON_TYPE, ['Transfer-Encoding', 'chunked']], 'zz\r\n{}\r\n0\r\n\r\n'), status(400)],
-    ['both Transfer-Encoding and Content-Length', () => rawRequest('POST', '/api/me.php', [JSON_TYPE, ['Transfer-Encoding', 'chunked'], ['Content-Length', '2']], '0\r\n\r\n'), status(400)],
-    ['a Content-Length that is no number', () => rawRequest('POST', '/api/me.php', [JSON_TYPE, ['Content-Length', 'ten']], '{}'), status(400)],
-    ['a body shorter than its Content-Length', () => rawRequest('POST', '/api/save_chat.php', [JSON_TYPE, ['Cookie', cookie], ['Content-Length', '500']], SAVE), null, true],
-    ['a body larger than any endpoint takes', () => rawRequest('POST', '/api/save_chat.php', [JSON_TYPE, ['Cookie', cookie]], JSON.stringify({ title: 'x'.repeat(2 ** 21) })), status(413)],
-    ['an absolute URL as the target', () => rawRequest('POST', `http://127.0.0.1:${server.port}/api/me.php`, [JSON_TYPE, ['Cookie', cookie]]), null],
+    [
+      'a 15 KiB cookie header with the session last',
+      () => me([['Cookie', `${'x'.repeat(15_000)}=1; ${cookie}`]]),
+      signedIn,
+    ],
+    [
+      'two Cookie headers, the session in the second',
+      () =>
+        me([
+          ['Cookie', 'a=b'],
+          ['Cookie', cookie],
+        ]),
+      signedIn,
+    ],
+    [
+      "headers past Node's limit",
+      () => me([['Cookie', `${'x'.repeat(HEADER_LIMIT)}=1; ${cookie}`]]),
+      status(431),
+    ],
+    [
+      '1,500 headers',
+      () => me(Array.from({ length: 1500 }, (_, i): [string, string] => [`X-H${i}`, 'v'])),
+      status(200),
+    ],
+    [
+      'bytes beyond ASCII in the cookie and the type',
+      () =>
+        me([
+          ['Cookie', `PHPSESSID=\u00e9\u00ff\u0080; ${cookie}`],
+          ['X-Name', '\u00fc\u00e4'],
+        ]),
+      status(200),
+    ],
+    [
+      'a content type given twice',
+      () => rawRequest('POST', '/api/me.php', [JSON_TYPE, ['Content-Type', 'text/plain']]),
+      null,
+    ],
+    [
+      'a JSON body in chunks',
+      () =>
+        rawRequest(
+          'POST',
+          '/api/save_chat.php',
+          [JSON_TYPE, ['Cookie', cookie], ['Transfer-Encoding', 'chunked']],
+          chunked(SAVE),
+        ),
+      status(200),
+    ],
+    [
+      'a chunk of a size that is no number',
+      () =>
+        rawRequest(
+          'POST',
+          '/api/save_chat.php',
+          [JSON_TYPE, ['Transfer-Encoding', 'chunked']],
+          'zz\r\n{}\r\n0\r\n\r\n',
+        ),
+      status(400),
+    ],
+    [
+      'both Transfer-Encoding and Content-Length',
+      () =>
+        rawRequest(
+          'POST',
+          '/api/me.php',
+          [JSON_TYPE, ['Transfer-Encoding', 'chunked'], ['Content-Length', '2']],
+          '0\r\n\r\n',
+        ),
+      status(400),
+    ],
+    [
+      'a Content-Length that is no number',
+      () => rawRequest('POST', '/api/me.php', [JSON_TYPE, ['Content-Length', 'ten']], '{}'),
+      status(400),
+    ],
+    [
+      'a body shorter than its Content-Length',
+      () =>
+        rawRequest(
+          'POST',
+          '/api/save_chat.php',
+          [JSON_TYPE, ['Cookie', cookie], ['Content-Length', '500']],
+          SAVE,
+        ),
+      null,
+      true,
+    ],
+    [
+      'a body larger than any endpoint takes',
+      () =>
+        rawRequest(
+          'POST',
+          '/api/save_chat.php',
+          [JSON_TYPE, ['Cookie', cookie]],
+          JSON.stringify({ title: 'x'.repeat(2 ** 21) }),
+        ),
+      status(413),
+    ],
+    [
+      'an absolute URL as the target',
+      () => rawRequest('POST', `http://127.0.0.1:${server.port}/api/me.php`, [JSON_TYPE, ['Cookie', cookie]]),
+      null,
+    ],
     ['doubled slashes in the path', () => rawRequest('POST', '//api//me.php', [JSON_TYPE]), null],
     ['dot segments in the path', () => rawRequest('POST', '/api/../api/./me.php', [JSON_TYPE]), null],
-    ['an escape that is no escape in the path', () => rawRequest('POST', '/api/me%ZZ.php', [JSON_TYPE]), status(400)],
+    [
+      'an escape that is no escape in the path',
+      () => rawRequest('POST', '/api/me%ZZ.php', [JSON_TYPE]),
+      status(400),
+    ],
     ['a NUL in the path', () => rawRequest('GET', '/api/my_chats.php\u0000', []), status(400)],
-    ['a target of 15 KiB', () => rawRequest('GET', `/api/my_chats.php?id=${'1'.repeat(15_000)}`, [['Cookie', cookie]]), status(400)],
-    ['no Host header', () => `POST /api/me.php HTTP/1.1\r\nContent-Type: application/json\r\nConnection: close\r\n\r\n`, status(400)],
-    ['HTTP/1.0 without a Host', () => `POST /api/me.php HTTP/1.0\r\nContent-Type: application/json\r\n\r\n`, status(200)],
-    ['Expect: 100-continue', () => rawRequest('POST', '/api/save_chat.php', [JSON_TYPE, ['Cookie', cookie], ['Expect', '100-continue']], SAVE), status(200)],
+    [
+      'a target of 15 KiB',
+      () => rawRequest('GET', `/api/my_chats.php?id=${'1'.repeat(15_000)}`, [['Cookie', cookie]]),
+      status(400),
+    ],
+    [
+      'no Host header',
+      () => `POST /api/me.php HTTP/1.1\r\nContent-Type: application/json\r\nConnection: close\r\n\r\n`,
+      status(400),
+    ],
+    [
+      'HTTP/1.0 without a Host',
+      () => `POST /api/me.php HTTP/1.0\r\nContent-Type: application/json\r\n\r\n`,
+      status(200),
+    ],
+    [
+      'Expect: 100-continue',
+      () =>
+        rawRequest(
+          'POST',
+          '/api/save_chat.php',
+          [JSON_TYPE, ['Cookie', cookie], ['Expect', '100-continue']],
+          SAVE,
+        ),
+      status(200),
+    ],
     ['a method in lower case', () => rawRequest('post', '/api/me.php', [JSON_TYPE]), status(400)],
     ['a method nobody knows', () => rawRequest('BREW', '/api/me.php', [JSON_TYPE]), null],
-    ['lines that end in a bare LF', () => `POST /api/me.php HTTP/1.1\nHost: x\nContent-Type: application/json\nConnection: close\n\n`, null],
-    ['a header without a colon', () => `POST /api/me.php HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nbroken\r\n\r\n`, status(400)],
-    ['two requests in one write', () => Buffer.concat([me([['Cookie', cookie], ['Connection', 'keep-alive']]), me([['Cookie', cookie]])]), status(200)],
+    [
+      'lines that end in a bare LF',
+      () => `POST /api/me.php HTTP/1.1\nHost: x\nContent-Type: application/json\nConnection: close\n\n`,
+      null,
+    ],
+    [
+      'a header without a colon',
+      () => `POST /api/me.php HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nbroken\r\n\r\n`,
+      status(400),
+    ],
+    [
+      'two requests in one write',
+      () =>
+        Buffer.concat([
+          me([
+            ['Cookie', cookie],
+            ['Connection', 'keep-alive'],
+          ]),
+          me([['Cookie', cookie]]),
+        ]),
+      status(200),
+    ],
   ];
   for (const [what, request, expect, halfClose] of cases) {
     it(`stays harmless for ${what}`, async () => {
@@ -82,8 +237,14 @@ describe('requests on a raw socket to a server process', { timeout: 120_000 }, (
   }
 
   it('stays harmless for random headers, cookies, types and queries to every endpoint', async () => {
-    const latin1 = fc.integer({ min: 0x20, max: 0xff }).filter((c) => c !== 0x7f).map((c) => String.fromCharCode(c));
-    const header = fc.tuple(fc.stringMatching(/^[A-Za-z][A-Za-z0-9-]{0,20}$/), fc.string({ unit: latin1, maxLength: 200 }));
+    const latin1 = fc
+      .integer({ min: 0x20, max: 0xff })
+      .filter((c) => c !== 0x7f)
+      .map((c) => String.fromCharCode(c));
+    const header = fc.tuple(
+      fc.stringMatching(/^[A-Za-z][A-Za-z0-9-]{0,20}$/),
+      fc.string({ unit: latin1, maxLength: 200 }),
+    );
     await fc.assert(
       fc.asyncProperty(
         fc.constantFrom(...ENDPOINTS),
@@ -92,16 +253,29 @@ describe('requests on a raw socket to a server process', { timeout: 120_000 }, (
         cookieHeader,
         fc.array(header, { maxLength: 8 }),
         fc.integer({ min: 0, max: 12_000 }),
-        fc.option(fc.jsonValue({ maxDepth: 2 }).map((v) => JSON.stringify(v)), { nil: undefined }),
+        fc.option(
+          fc.jsonValue({ maxDepth: 2 }).map((v) => JSON.stringify(v)),
+          { nil: undefined },
+        ),
         async (endpoint, query, type, cookieValue, extra, padding, body) => {
-          const headers: [string, string][] = [...extra.filter(([name]) => !/^(host|content-length|transfer-encoding|expect|connection)$/i.test(name))];
+          const headers: [string, string][] = [
+            ...extra.filter(
+              ([name]) => !/^(host|content-length|transfer-encoding|expect|connection)$/i.test(name),
+            ),
+          ];
           if (type !== undefined) headers.push(['Content-Type', type]);
           if (cookieValue !== undefined) headers.push(['Cookie', withSession(cookieValue, 'PHPSESSID=gone')]);
           // Up to Node's limit, not past it: what is past it has its own case above.
           const used = headers.reduce((sum, [name, value]) => sum + name.length + value.length + 4, 0) + 1024;
-          if (used < HEADER_LIMIT) headers.push(['X-Padding', 'p'.repeat(Math.min(padding, HEADER_LIMIT - used))]);
+          if (used < HEADER_LIMIT)
+            headers.push(['X-Padding', 'p'.repeat(Math.min(padding, HEADER_LIMIT - used))]);
           const target = `${endpoint.path}?ep=chat&${query}`;
-          const request = rawRequest(endpoint.method, target, headers, endpoint.method === 'POST' ? (body ?? '') : '');
+          const request = rawRequest(
+            endpoint.method,
+            target,
+            headers,
+            endpoint.method === 'POST' ? (body ?? '') : '',
+          );
           assertAllHarmless(await exchange(request), request, endpoint.path);
         },
       ),
@@ -181,5 +355,9 @@ function status(expected: number) {
 function chunked(text: string): string {
   const bytes = Buffer.from(text, 'utf8');
   const half = Math.floor(bytes.length / 2);
-  return [bytes.subarray(0, half), bytes.subarray(half)].map((part) => `${part.length.toString(16)}\r\n${part.toString('utf8')}\r\n`).join('') + '0\r\n\r\n';
+  return (
+    [bytes.subarray(0, half), bytes.subarray(half)]
+      .map((part) => `${part.length.toString(16)}\r\n${part.toString('utf8')}\r\n`)
+      .join('') + '0\r\n\r\n'
+  );
 }
