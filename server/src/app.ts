@@ -63,6 +63,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logger: loggerOptions(options.log),
     trustProxy: trustProxyOption(settings.trustProxy),
     bodyLimit: 64 * 1024,
+    // A client must finish sending its request in this time, or a few slow
+    // senders could hold every socket; answering may take as long as it needs.
+    requestTimeout: 30_000,
     clientErrorHandler: refuseUnreadable,
     frameworkErrors: refuseUnroutable,
     routerOptions: { constraints: { ep: endpointConstraint } },
