@@ -61,7 +61,10 @@ if (state !== 'fresh') buildWeb(state);
 
 // Started from server/ so that its data folder defaults to server/data, the same
 // one that "npm run admin" uses.
-const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: serverDir, stdio: 'inherit' });
+const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  cwd: serverDir,
+  stdio: 'inherit',
+});
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));
 }

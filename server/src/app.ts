@@ -3,7 +3,14 @@ import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { systemClock, type Clock } from './clock.ts';
 import type { Context } from './context.ts';
-import { ApiError, apiNotFound, installErrorHandling, refuseUnreadable, refuseUnroutable, TEXT } from './errors.ts';
+import {
+  ApiError,
+  apiNotFound,
+  installErrorHandling,
+  refuseUnreadable,
+  refuseUnroutable,
+  TEXT,
+} from './errors.ts';
 import type { Mailer } from './providers/mail/mailer.ts';
 import type { Partner } from './providers/partner/partner.ts';
 import { mailerFor, partnerFor, voiceFor } from './providers/providers.ts';
@@ -49,7 +56,9 @@ function loggerOptions(log: AppOptions['log']) {
 }
 
 /** A hop count means: trust that many proxies nearest to the server. */
-function trustProxyOption(trust: Settings['trustProxy']): boolean | string | ((address: string, hop: number) => boolean) {
+function trustProxyOption(
+  trust: Settings['trustProxy'],
+): boolean | string | ((address: string, hop: number) => boolean) {
   return typeof trust === 'number' ? (_address, hop) => hop < trust : trust;
 }
 
@@ -110,7 +119,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (text.trim() === '') return done(null, undefined);
     try {
       // "__proto__" keys are dropped so that no later copy of a body can reach a prototype.
-      done(null, JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value)));
+      done(
+        null,
+        JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value)),
+      );
     } catch {
       done(new ApiError(400, TEXT.notJson), undefined);
     }

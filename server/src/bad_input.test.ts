@@ -62,7 +62,11 @@ describe('bad input on every POST endpoint', () => {
 
   for (const url of ['/api/me%ZZ.php', '/api/my_chats.php%', '/api/%E0%A4%A']) {
     it(`refuses the broken escape of ${url} in Korean, without echoing it`, async () => {
-      const answer = await t.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' } });
+      const answer = await t.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json' },
+      });
       assertKoreanRefusal(answer.statusCode, answer.body, url);
       assert.doesNotMatch(answer.body, /%|api/);
     });
@@ -72,7 +76,10 @@ describe('bad input on every POST endpoint', () => {
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(...POSTS), fc.jsonValue({ maxDepth: 3 }), async (url, value) => {
         const answer = await send(url, JSON.stringify(value));
-        assert.ok(answer.statusCode < 500, `${url} ${JSON.stringify(value)}: ${answer.statusCode} ${answer.body}`);
+        assert.ok(
+          answer.statusCode < 500,
+          `${url} ${JSON.stringify(value)}: ${answer.statusCode} ${answer.body}`,
+        );
         if (answer.statusCode >= 400) assertKoreanRefusal(answer.statusCode, answer.body, url);
       }),
       { numRuns: 300 },
@@ -80,7 +87,13 @@ describe('bad input on every POST endpoint', () => {
   });
 
   it('never answers fields of the wrong type with a 5xx', async () => {
-    const field = fc.oneof(fc.string({ maxLength: 30 }), fc.integer(), fc.boolean(), fc.constant(null), fc.array(fc.string(), { maxLength: 2 }));
+    const field = fc.oneof(
+      fc.string({ maxLength: 30 }),
+      fc.integer(),
+      fc.boolean(),
+      fc.constant(null),
+      fc.array(fc.string(), { maxLength: 2 }),
+    );
     const body = fc.record(
       {
         email: field,
@@ -89,7 +102,10 @@ describe('bad input on every POST endpoint', () => {
         title: field,
         lang: fc.oneof(field, fc.constantFrom('en', 'ja', 'ko', 'ru')),
         mode: fc.oneof(field, fc.constantFrom('partner', 'teacher')),
-        messages: fc.oneof(field, fc.array(fc.record({ who: fc.oneof(field, fc.constant('me')), text: field }), { maxLength: 3 })),
+        messages: fc.oneof(
+          field,
+          fc.array(fc.record({ who: fc.oneof(field, fc.constant('me')), text: field }), { maxLength: 3 }),
+        ),
         text: field,
         history: field,
         voice: fc.oneof(field, fc.constant('en-US-AriaNeural')),
@@ -100,7 +116,10 @@ describe('bad input on every POST endpoint', () => {
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(...POSTS), body, async (url, value) => {
         const answer = await send(url, JSON.stringify(value));
-        assert.ok(answer.statusCode < 500, `${url} ${JSON.stringify(value)}: ${answer.statusCode} ${answer.body}`);
+        assert.ok(
+          answer.statusCode < 500,
+          `${url} ${JSON.stringify(value)}: ${answer.statusCode} ${answer.body}`,
+        );
       }),
       { numRuns: 300 },
     );
@@ -130,9 +149,17 @@ describe('requests Node cannot read', () => {
 
   const requests: [string, string, number][] = [
     ['a header line without a colon', 'POST /api/me.php HTTP/1.1\r\nHost: x\r\nbroken\r\n\r\n', 400],
-    ['a Content-Length that is no number', 'POST /api/me.php HTTP/1.1\r\nHost: x\r\nContent-Length: ten\r\n\r\n', 400],
+    [
+      'a Content-Length that is no number',
+      'POST /api/me.php HTTP/1.1\r\nHost: x\r\nContent-Length: ten\r\n\r\n',
+      400,
+    ],
     ['a method in lower case', 'post /api/me.php HTTP/1.1\r\nHost: x\r\n\r\n', 400],
-    ['headers past 16 KiB', `POST /api/me.php HTTP/1.1\r\nHost: x\r\nCookie: ${'x'.repeat(17_000)}\r\n\r\n`, 431],
+    [
+      'headers past 16 KiB',
+      `POST /api/me.php HTTP/1.1\r\nHost: x\r\nCookie: ${'x'.repeat(17_000)}\r\n\r\n`,
+      431,
+    ],
   ];
   for (const [what, request, status] of requests) {
     it(`refuses ${what} with ${status} in Korean`, async () => {

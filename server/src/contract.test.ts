@@ -98,20 +98,31 @@ describe("the app's own ApiService against a running server", () => {
     assert.deepEqual(detail['messages'], messages);
     assert.ok((detail['words'] as object[]).length > 0);
     assert.ok((detail['grammar'] as object[]).length > 0);
-    await assert.rejects(api.chatDetail(id + 1000), (error: unknown) => error instanceof ApiException && error.message === '대화를 찾을 수 없습니다.');
+    await assert.rejects(
+      api.chatDetail(id + 1000),
+      (error: unknown) => error instanceof ApiException && error.message === '대화를 찾을 수 없습니다.',
+    );
 
     await api.logout();
     assert.equal(store.entries.has('dorim_session_cookie'), false);
     assert.equal((await api.me()).loggedIn, false);
     assert.deepEqual(await api.myChats(), []);
-    await assert.rejects(api.saveChat('t', 'en', 'partner', messages), (error: unknown) => error instanceof ApiException && error.message === '로그인이 필요합니다');
+    await assert.rejects(
+      api.saveChat('t', 'en', 'partner', messages),
+      (error: unknown) => error instanceof ApiException && error.message === '로그인이 필요합니다',
+    );
     assert.equal(await api.chatVoice('hello', 'en-US-AriaNeural'), null);
   });
 
   it('signs back in by name or address, after a restart of the app with only the stored cookie', async () => {
     const store = memoryStore();
     const api = new ApiService(base, nodeHttpClient, store);
-    await assert.rejects(api.login('newcomer', 'wrong password'), (error: unknown) => error instanceof ApiException && error.message === '아이디(또는 이메일)나 비밀번호가 올바르지 않습니다.');
+    await assert.rejects(
+      api.login('newcomer', 'wrong password'),
+      (error: unknown) =>
+        error instanceof ApiException &&
+        error.message === '아이디(또는 이메일)나 비밀번호가 올바르지 않습니다.',
+    );
     assert.equal((await api.login('newcomer@example.com', 'first password')).loggedIn, true);
 
     const restarted = new ApiService(base, nodeHttpClient, store);
@@ -121,8 +132,19 @@ describe("the app's own ApiService against a running server", () => {
 
   it("shows the server's Korean refusals as the app's errors", async () => {
     const api = new ApiService(base, nodeHttpClient, memoryStore());
-    await assert.rejects(api.sendCode('not an address'), (error: unknown) => error instanceof ApiException && error.message === '올바른 이메일 주소를 입력하세요.');
-    await assert.rejects(api.signup('someone', 'someone@example.com', 'short', '123456'), (error: unknown) => error instanceof ApiException && error.message === '비밀번호는 8자 이상이어야 합니다.');
-    await assert.rejects(api.chat('hi', 'fr', 'partner', []), (error: unknown) => error instanceof ApiException && error.message === '언어 값이 올바르지 않습니다.');
+    await assert.rejects(
+      api.sendCode('not an address'),
+      (error: unknown) =>
+        error instanceof ApiException && error.message === '올바른 이메일 주소를 입력하세요.',
+    );
+    await assert.rejects(
+      api.signup('someone', 'someone@example.com', 'short', '123456'),
+      (error: unknown) =>
+        error instanceof ApiException && error.message === '비밀번호는 8자 이상이어야 합니다.',
+    );
+    await assert.rejects(
+      api.chat('hi', 'fr', 'partner', []),
+      (error: unknown) => error instanceof ApiException && error.message === '언어 값이 올바르지 않습니다.',
+    );
   });
 });

@@ -27,6 +27,7 @@ describe('dates', () => {
     ['2024-1-01', false],
     ['tomorrow', false],
   ] as const) {
-    it(`${valid ? 'takes' : 'refuses'} ${text} as a calendar date`, () => assert.equal(isCalendarDate(text), valid));
+    it(`${valid ? 'takes' : 'refuses'} ${text} as a calendar date`, () =>
+      assert.equal(isCalendarDate(text), valid));
   }
 });

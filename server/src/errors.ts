@@ -116,7 +116,11 @@ export function installErrorHandling(app: FastifyInstance): void {
     if (error instanceof SyntaxError) return send(reply, 400, TEXT.notJson);
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return send(reply, status, status === 404 ? TEXT.notFound : status === 429 ? TEXT.tooMany : TEXT.badRequest);
+      return send(
+        reply,
+        status,
+        status === 404 ? TEXT.notFound : status === 429 ? TEXT.tooMany : TEXT.badRequest,
+      );
     }
     request.log.error({ err: error }, 'request failed');
     return send(reply, 500, TEXT.server);
@@ -127,7 +131,11 @@ export function installErrorHandling(app: FastifyInstance): void {
  * The router's own refusals (a path with a broken escape) would leave in English,
  * with the path echoed back; they are refused in the same form as any other.
  */
-export function refuseUnroutable(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+export function refuseUnroutable(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
   const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 500;
   if (status === 500) request.log.error({ err: error }, 'request failed');
   return send(reply, status, status === 500 ? TEXT.server : TEXT.badRequest);

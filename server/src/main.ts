@@ -20,12 +20,15 @@ async function main(): Promise<void> {
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  const shownHost = ['127.0.0.1', '0.0.0.0', '::', '::1'].includes(settings.host) ? 'localhost' : settings.host;
+  const shownHost = ['127.0.0.1', '0.0.0.0', '::', '::1'].includes(settings.host)
+    ? 'localhost'
+    : settings.host;
   const url = `http://${shownHost}:${port}`;
   console.log('');
   console.log(`  도림말 is running: open ${url}`);
   console.log(`  API: ${url}/api   data: ${settings.dataDir}`);
-  if (!hasWebBuild(settings.webDir)) console.log(`  (no web build in ${settings.webDir}: only the API is served)`);
+  if (!hasWebBuild(settings.webDir))
+    console.log(`  (no web build in ${settings.webDir}: only the API is served)`);
   console.log('');
 }
 

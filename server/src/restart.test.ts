@@ -22,8 +22,14 @@ describe('a restart', () => {
       assert.equal(me.logged_in, true);
       assert.equal(me.username, 'stayer');
       const list = (await getJson(after.app, '/my_chats.php', { cookie })).json().list;
-      assert.deepEqual(list.map((c: { id: number; title: string }) => [c.id, c.title]), [[id, '다시 시작']]);
-      const login = await postJson(after.app, '/login.php', { username: 'stayer', password: 'correct horse' });
+      assert.deepEqual(
+        list.map((c: { id: number; title: string }) => [c.id, c.title]),
+        [[id, '다시 시작']],
+      );
+      const login = await postJson(after.app, '/login.php', {
+        username: 'stayer',
+        password: 'correct horse',
+      });
       assert.equal(login.statusCode, 200);
     } finally {
       await after.app.close();

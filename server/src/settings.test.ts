@@ -28,14 +28,39 @@ describe('loadSettings', () => {
     ['TRUST_PROXY=true', { TRUST_PROXY: 'true' }, (s) => s.trustProxy, true],
     ['TRUST_PROXY=0', { TRUST_PROXY: '0' }, (s) => s.trustProxy, false],
     ['TRUST_PROXY as hops', { TRUST_PROXY: '2' }, (s) => s.trustProxy, 2],
-    ['TRUST_PROXY as addresses', { TRUST_PROXY: '10.0.0.1,10.0.0.2' }, (s) => s.trustProxy, '10.0.0.1,10.0.0.2'],
-    ['an LLM', { LLM_BASE_URL: 'http://localhost:11434/v1/', LLM_MODEL: 'qwen' }, (s) => s.llm, { baseUrl: 'http://localhost:11434/v1', model: 'qwen', apiKey: null }],
-    ['Azure speech', { TTS_PROVIDER: 'azure', AZURE_SPEECH_KEY: 'k', AZURE_SPEECH_REGION: 'koreacentral' }, (s) => s.tts, { provider: 'azure', key: 'k', region: 'koreacentral' }],
-    ['OpenAI speech', { TTS_PROVIDER: 'openai', TTS_BASE_URL: 'http://x/v1' }, (s) => s.tts, { provider: 'openai', baseUrl: 'http://x/v1', apiKey: null, model: 'tts-1' }],
+    [
+      'TRUST_PROXY as addresses',
+      { TRUST_PROXY: '10.0.0.1,10.0.0.2' },
+      (s) => s.trustProxy,
+      '10.0.0.1,10.0.0.2',
+    ],
+    [
+      'an LLM',
+      { LLM_BASE_URL: 'http://localhost:11434/v1/', LLM_MODEL: 'qwen' },
+      (s) => s.llm,
+      { baseUrl: 'http://localhost:11434/v1', model: 'qwen', apiKey: null },
+    ],
+    [
+      'Azure speech',
+      { TTS_PROVIDER: 'azure', AZURE_SPEECH_KEY: 'k', AZURE_SPEECH_REGION: 'koreacentral' },
+      (s) => s.tts,
+      { provider: 'azure', key: 'k', region: 'koreacentral' },
+    ],
+    [
+      'OpenAI speech',
+      { TTS_PROVIDER: 'openai', TTS_BASE_URL: 'http://x/v1' },
+      (s) => s.tts,
+      { provider: 'openai', baseUrl: 'http://x/v1', apiKey: null, model: 'tts-1' },
+    ],
     ['no speech', { TTS_PROVIDER: 'none' }, (s) => s.tts, { provider: 'none' }],
     ['RATE_LIMITS=off', { RATE_LIMITS: 'off' }, (s) => s.rateLimits, false],
     ['RATE_LIMITS=on', { RATE_LIMITS: 'on' }, (s) => s.rateLimits, true],
-    ['production behind a proxy', { NODE_ENV: 'production', SMTP_URL: 'smtp://mail', TRUST_PROXY: '1' }, (s) => s.production, true],
+    [
+      'production behind a proxy',
+      { NODE_ENV: 'production', SMTP_URL: 'smtp://mail', TRUST_PROXY: '1' },
+      (s) => s.production,
+      true,
+    ],
   ];
   for (const [what, env, read, value] of picks) {
     it(`reads ${what}`, () => assert.deepEqual(read(loadSettings(env)), value));
@@ -44,7 +69,11 @@ describe('loadSettings', () => {
   const refusals: [string, Record<string, string>, RegExp][] = [
     ['production without SMTP', { NODE_ENV: 'production', TRUST_PROXY: 'true' }, /SMTP_URL/],
     ['production over plain HTTP', { NODE_ENV: 'production', SMTP_URL: 'smtp://mail' }, /TRUST_PROXY/],
-    ['production without rate limits', { NODE_ENV: 'production', SMTP_URL: 'smtp://mail', TRUST_PROXY: '1', RATE_LIMITS: 'off' }, /RATE_LIMITS/],
+    [
+      'production without rate limits',
+      { NODE_ENV: 'production', SMTP_URL: 'smtp://mail', TRUST_PROXY: '1', RATE_LIMITS: 'off' },
+      /RATE_LIMITS/,
+    ],
     ['rate limits that are neither on nor off', { RATE_LIMITS: 'sometimes' }, /RATE_LIMITS/],
     ['a port that is no number', { PORT: 'eighty' }, /PORT/],
     ['a port out of range', { PORT: '70000' }, /PORT/],
@@ -56,7 +85,10 @@ describe('loadSettings', () => {
   ];
   for (const [what, env, message] of refusals) {
     it(`refuses ${what}`, () => {
-      assert.throws(() => loadSettings(env), (error: unknown) => error instanceof SettingsError && message.test(error.message));
+      assert.throws(
+        () => loadSettings(env),
+        (error: unknown) => error instanceof SettingsError && message.test(error.message),
+      );
     });
   }
 });

@@ -124,7 +124,9 @@ export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
   }
   const rateLimits = parseRateLimits(text(env, 'RATE_LIMITS'));
   if (production && !rateLimits) {
-    throw new SettingsError('NODE_ENV=production needs RATE_LIMITS on: without them anyone may guess passwords and codes');
+    throw new SettingsError(
+      'NODE_ENV=production needs RATE_LIMITS on: without them anyone may guess passwords and codes',
+    );
   }
   const webDir = text(env, 'WEB_DIR');
   return {

@@ -72,7 +72,12 @@ export async function startApp(options: Partial<AppOptions> = {}): Promise<TestA
 /** Who sends a request: the session cookie it carries and the client's address (loopback only). */
 export type From = { cookie?: string; ip?: string };
 
-export function postJson(app: FastifyInstance, url: string, body?: unknown, from: From = {}): Promise<LightMyRequestResponse> {
+export function postJson(
+  app: FastifyInstance,
+  url: string,
+  body?: unknown,
+  from: From = {},
+): Promise<LightMyRequestResponse> {
   return app.inject({
     method: 'POST',
     url: `/api${url}`,
@@ -114,7 +119,11 @@ export function freshClient(): string {
  * Each user comes from a loopback address of their own, so that the per-client
  * limits of one test do not spill into another's sign-ups.
  */
-export async function signUp(t: TestApp, username: string, email = `${username}@example.com`): Promise<string> {
+export async function signUp(
+  t: TestApp,
+  username: string,
+  email = `${username}@example.com`,
+): Promise<string> {
   const ip = freshClient();
   const sent = await postJson(t.app, '/send_code.php', { email }, { ip });
   if (sent.statusCode !== 200) throw new Error(`send_code: ${sent.body}`);
@@ -137,7 +146,12 @@ export async function startFakeEndpoint(answer: (request: SeenRequest) => FakeAn
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
+      const request = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
       seen.push(request);
       const { status = 200, type = 'application/json', body } = answer(request);
       res.writeHead(status, { 'content-type': type }).end(body);

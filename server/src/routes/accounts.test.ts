@@ -20,7 +20,12 @@ const LOGIN_FAILED = '아이디(또는 이메일)나 비밀번호가 올바르�
 async function me(t: TestApp, cookie?: string) {
   const answer = await postJson(t.app, '/me.php', undefined, { cookie });
   assert.equal(answer.statusCode, 200);
-  return answer.json() as { logged_in: boolean; username: string; membership: string; subscription_end: string | null };
+  return answer.json() as {
+    logged_in: boolean;
+    username: string;
+    membership: string;
+    subscription_end: string | null;
+  };
 }
 
 describe('send_code.php', () => {
@@ -119,8 +124,18 @@ describe('signup.php', () => {
     ['a short password', { password: 'seven77' }, 400, '비밀번호는 8자 이상이어야 합니다.'],
     ['a taken name', { username: 'Taken' }, 409, '이미 사용 중인 아이디입니다.'],
     ['a taken address', { email: 'taken@example.com' }, 409, '이미 가입된 이메일입니다.'],
-    ['a name with a space', { username: 'two words' }, 400, '아이디는 3~20자의 영문, 한글, 숫자, 밑줄(_)로 만들어 주세요.'],
-    ['a too short name', { username: 'ab' }, 400, '아이디는 3~20자의 영문, 한글, 숫자, 밑줄(_)로 만들어 주세요.'],
+    [
+      'a name with a space',
+      { username: 'two words' },
+      400,
+      '아이디는 3~20자의 영문, 한글, 숫자, 밑줄(_)로 만들어 주세요.',
+    ],
+    [
+      'a too short name',
+      { username: 'ab' },
+      400,
+      '아이디는 3~20자의 영문, 한글, 숫자, 밑줄(_)로 만들어 주세요.',
+    ],
     ['a malformed address', { email: 'nope' }, 400, '올바른 이메일 주소를 입력하세요.'],
   ];
   refusals.forEach(([what, change, status, error], index) => {
@@ -169,7 +184,8 @@ describe('sign-up codes', () => {
     await postJson(t.app, '/send_code.php', { email: 'guess@example.com' });
     const code = t.mailbox.codeFor('guess@example.com');
     const errors = [];
-    for (let i = 0; i < 5; i++) errors.push((await signupWith('guess@example.com', wrong(code))).json().error);
+    for (let i = 0; i < 5; i++)
+      errors.push((await signupWith('guess@example.com', wrong(code))).json().error);
     assert.deepEqual(errors.slice(0, 2), [
       '인증코드가 올바르지 않습니다. (남은 횟수: 4회)',
       '인증코드가 올바르지 않습니다. (남은 횟수: 3회)',
@@ -247,13 +263,19 @@ describe('login throttling', () => {
       await signUp(t, 'target');
       for (let i = 0; i < 5; i++) {
         const ip = `127.0.5.${i + 1}`;
-        assert.equal((await postJson(t.app, '/login.php', { username: 'target', password: 'guess' }, { ip })).statusCode, 401);
+        assert.equal(
+          (await postJson(t.app, '/login.php', { username: 'target', password: 'guess' }, { ip })).statusCode,
+          401,
+        );
       }
       const held = await postJson(t.app, '/login.php', { username: 'target', password: PASSWORD });
       assert.equal(held.statusCode, 429);
       assert.deepEqual(held.json(), { error: '로그인 시도가 너무 많습니다. 잠시 후 다시 시도하세요.' });
       t.clock.advance(15 * MINUTE);
-      assert.equal((await postJson(t.app, '/login.php', { username: 'target', password: PASSWORD })).statusCode, 200);
+      assert.equal(
+        (await postJson(t.app, '/login.php', { username: 'target', password: PASSWORD })).statusCode,
+        200,
+      );
     } finally {
       await t.app.close();
     }
@@ -264,7 +286,10 @@ describe('login throttling', () => {
     try {
       const statuses = new Set<number>();
       for (let i = 0; i < 31; i++) {
-        statuses.add((await postJson(t.app, '/login.php', { username: `n${i}`, password: 'x' }, { ip: '127.0.6.1' })).statusCode);
+        statuses.add(
+          (await postJson(t.app, '/login.php', { username: `n${i}`, password: 'x' }, { ip: '127.0.6.1' }))
+            .statusCode,
+        );
       }
       assert.deepEqual([...statuses], [401, 429]);
     } finally {
@@ -291,7 +316,12 @@ describe('sessions', () => {
 
   it('get a fresh id at every sign-in, and the one the client had is dropped', async () => {
     const first = await signUp(t, 'rotate');
-    const again = await postJson(t.app, '/login.php', { username: 'rotate', password: PASSWORD }, { cookie: first });
+    const again = await postJson(
+      t.app,
+      '/login.php',
+      { username: 'rotate', password: PASSWORD },
+      { cookie: first },
+    );
     const second = sessionCookie(again);
     assert.notEqual(second, first);
     assert.equal((await me(t, first)).logged_in, false);
@@ -318,7 +348,13 @@ describe('sessions', () => {
     assert.equal((await me(t, busy)).logged_in, false, 'past ninety days');
   });
 
-  for (const cookie of ['PHPSESSID=', 'PHPSESSID=short', 'PHPSESSID=' + 'A'.repeat(43), 'other=1', 'garbage']) {
+  for (const cookie of [
+    'PHPSESSID=',
+    'PHPSESSID=short',
+    'PHPSESSID=' + 'A'.repeat(43),
+    'other=1',
+    'garbage',
+  ]) {
     it(`take "${cookie.slice(0, 20)}" for a visitor`, async () => {
       assert.equal((await me(t, cookie)).logged_in, false);
     });
@@ -360,9 +396,18 @@ describe('me.php and logout.php', () => {
 
   for (const url of ['/me.php', '/logout.php']) {
     it(`${url} accepts the app's empty JSON body and refuses other types`, async () => {
-      const empty = await t.app.inject({ method: 'POST', url: `/api${url}`, headers: { 'content-type': 'application/json' }, payload: '' });
+      const empty = await t.app.inject({
+        method: 'POST',
+        url: `/api${url}`,
+        headers: { 'content-type': 'application/json' },
+        payload: '',
+      });
       assert.equal(empty.statusCode, 200);
-      for (const headers of [{}, { 'content-type': 'text/plain' }, { 'content-type': 'application/x-www-form-urlencoded' }]) {
+      for (const headers of [
+        {},
+        { 'content-type': 'text/plain' },
+        { 'content-type': 'application/x-www-form-urlencoded' },
+      ]) {
         const other = await t.app.inject({ method: 'POST', url: `/api${url}`, headers, payload: 'a=1' });
         assert.equal(other.statusCode, 415);
         assert.deepEqual(other.json(), { error: '요청은 JSON(application/json)으로만 보낼 수 있습니다.' });

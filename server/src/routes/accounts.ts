@@ -82,92 +82,108 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
     return true;
   };
 
-  app.post<{ Body: EmailBody }>('/send_code.php', { ...auth, schema: { body: sendCodeBody } }, async (request) => {
-    const email = normalEmail(request.body.email);
-    if (!EMAIL_SHAPE.test(email)) throw new ApiError(400, SAY.badEmail);
-    if (!takeBoth(codesPerAddress, email, codesPerClient, request.ip)) throw new ApiError(429, SAY.codeThrottled);
+  app.post<{ Body: EmailBody }>(
+    '/send_code.php',
+    { ...auth, schema: { body: sendCodeBody } },
+    async (request) => {
+      const email = normalEmail(request.body.email);
+      if (!EMAIL_SHAPE.test(email)) throw new ApiError(400, SAY.badEmail);
+      if (!takeBoth(codesPerAddress, email, codesPerClient, request.ip))
+        throw new ApiError(429, SAY.codeThrottled);
 
-    // A registered address gets a code too, with a note: only whoever reads that
-    // mailbox learns, at sign-up, that the address is taken; strangers learn nothing here.
-    const code = sixDigitCode();
-    const salt = randomHex(16);
-    store.codes.removeExpired(clock.now());
-    store.codes.put(email, codeHash(salt, email, code), salt, clock.now() + CODE_VALID_MS, CODE_TRIES);
-    const registered = store.users.byEmail(email) !== null;
-    const mail = {
-      to: email,
-      subject: SAY.codeSubject,
-      text: (registered ? SAY.alreadyNote : '') + SAY.codeMail(code),
-    };
-    try {
-      await mailer.send(mail);
-    } catch (error) {
-      request.log.error({ reason: (error as Error).message }, 'sign-up mail could not be sent');
-      throw new ApiError(503, SAY.mailFailed);
-    }
-    return { ok: true };
-  });
-
-  app.post<{ Body: SignupBody }>('/signup.php', { ...auth, schema: { body: signupBody } }, async (request, reply) => {
-    const username = request.body.username.trim();
-    const email = normalEmail(request.body.email);
-    const { password } = request.body;
-    const code = request.body.code.trim();
-    if (!USERNAME_SHAPE.test(username)) throw new ApiError(400, SAY.badUsername);
-    if (!EMAIL_SHAPE.test(email)) throw new ApiError(400, SAY.badEmail);
-    if ([...password].length < MIN_PASSWORD_LENGTH) throw new ApiError(400, SAY.weakPassword);
-    if (!signupsPerClient.take(request.ip)) throw new ApiError(429, SAY.signupThrottled);
-
-    const pending = store.codes.find(email);
-    if (!pending) throw new ApiError(400, SAY.noCode);
-    if (pending.expires_at <= clock.now()) throw new ApiError(400, SAY.codeExpired);
-    if (pending.tries_left <= 0) throw new ApiError(400, SAY.codeSpent);
-    if (!sameText(codeHash(pending.salt, email, code), pending.code_hash)) {
-      store.codes.spendTry(email);
-      const left = pending.tries_left - 1;
-      throw new ApiError(400, left > 0 ? SAY.wrongCode(left) : SAY.codeSpent);
-    }
-    if (store.users.byUsername(username)) throw new ApiError(409, SAY.usernameTaken);
-    if (store.users.byEmail(email)) throw new ApiError(409, SAY.emailTaken);
-
-    const passwordHash = await hashPassword(password);
-    let userId: number;
-    try {
-      userId = store.db.transaction(() => {
-        const id = store.users.create(username, email, passwordHash, clock.now());
-        store.codes.remove(email);
-        return id;
-      })();
-    } catch (error) {
-      // Two sign-ups raced for the same name or address while the password was hashed.
-      if (/UNIQUE/.test((error as Error).message)) {
-        throw new ApiError(409, /username/.test((error as Error).message) ? SAY.usernameTaken : SAY.emailTaken);
+      // A registered address gets a code too, with a note: only whoever reads that
+      // mailbox learns, at sign-up, that the address is taken; strangers learn nothing here.
+      const code = sixDigitCode();
+      const salt = randomHex(16);
+      store.codes.removeExpired(clock.now());
+      store.codes.put(email, codeHash(salt, email, code), salt, clock.now() + CODE_VALID_MS, CODE_TRIES);
+      const registered = store.users.byEmail(email) !== null;
+      const mail = {
+        to: email,
+        subject: SAY.codeSubject,
+        text: (registered ? SAY.alreadyNote : '') + SAY.codeMail(code),
+      };
+      try {
+        await mailer.send(mail);
+      } catch (error) {
+        request.log.error({ reason: (error as Error).message }, 'sign-up mail could not be sent');
+        throw new ApiError(503, SAY.mailFailed);
       }
-      throw error;
-    }
-    sessions.start(request, reply, userId);
-    return { ok: true };
-  });
+      return { ok: true };
+    },
+  );
 
-  app.post<{ Body: LoginBody }>('/login.php', { ...auth, schema: { body: loginBody } }, async (request, reply) => {
-    const identifier = request.body.username.trim();
-    const nameKey = identifier.toLowerCase();
-    if (!failuresPerName.allows(nameKey) || !failuresPerClient.allows(request.ip)) {
-      throw new ApiError(429, SAY.loginThrottled);
-    }
-    const user = identifier.includes('@')
-      ? store.users.byEmail(normalEmail(identifier))
-      : store.users.byUsername(identifier);
-    const matches = await verifyPassword(request.body.password, user?.passwordHash ?? (await decoy));
-    if (!user || !matches) {
-      failuresPerName.record(nameKey);
-      failuresPerClient.record(request.ip);
-      throw new ApiError(401, SAY.loginFailed);
-    }
-    failuresPerName.forget(nameKey);
-    sessions.start(request, reply, user.id);
-    return { ok: true };
-  });
+  app.post<{ Body: SignupBody }>(
+    '/signup.php',
+    { ...auth, schema: { body: signupBody } },
+    async (request, reply) => {
+      const username = request.body.username.trim();
+      const email = normalEmail(request.body.email);
+      const { password } = request.body;
+      const code = request.body.code.trim();
+      if (!USERNAME_SHAPE.test(username)) throw new ApiError(400, SAY.badUsername);
+      if (!EMAIL_SHAPE.test(email)) throw new ApiError(400, SAY.badEmail);
+      if ([...password].length < MIN_PASSWORD_LENGTH) throw new ApiError(400, SAY.weakPassword);
+      if (!signupsPerClient.take(request.ip)) throw new ApiError(429, SAY.signupThrottled);
+
+      const pending = store.codes.find(email);
+      if (!pending) throw new ApiError(400, SAY.noCode);
+      if (pending.expires_at <= clock.now()) throw new ApiError(400, SAY.codeExpired);
+      if (pending.tries_left <= 0) throw new ApiError(400, SAY.codeSpent);
+      if (!sameText(codeHash(pending.salt, email, code), pending.code_hash)) {
+        store.codes.spendTry(email);
+        const left = pending.tries_left - 1;
+        throw new ApiError(400, left > 0 ? SAY.wrongCode(left) : SAY.codeSpent);
+      }
+      if (store.users.byUsername(username)) throw new ApiError(409, SAY.usernameTaken);
+      if (store.users.byEmail(email)) throw new ApiError(409, SAY.emailTaken);
+
+      const passwordHash = await hashPassword(password);
+      let userId: number;
+      try {
+        userId = store.db.transaction(() => {
+          const id = store.users.create(username, email, passwordHash, clock.now());
+          store.codes.remove(email);
+          return id;
+        })();
+      } catch (error) {
+        // Two sign-ups raced for the same name or address while the password was hashed.
+        if (/UNIQUE/.test((error as Error).message)) {
+          throw new ApiError(
+            409,
+            /username/.test((error as Error).message) ? SAY.usernameTaken : SAY.emailTaken,
+          );
+        }
+        throw error;
+      }
+      sessions.start(request, reply, userId);
+      return { ok: true };
+    },
+  );
+
+  app.post<{ Body: LoginBody }>(
+    '/login.php',
+    { ...auth, schema: { body: loginBody } },
+    async (request, reply) => {
+      const identifier = request.body.username.trim();
+      const nameKey = identifier.toLowerCase();
+      if (!failuresPerName.allows(nameKey) || !failuresPerClient.allows(request.ip)) {
+        throw new ApiError(429, SAY.loginThrottled);
+      }
+      const user = identifier.includes('@')
+        ? store.users.byEmail(normalEmail(identifier))
+        : store.users.byUsername(identifier);
+      const matches = await verifyPassword(request.body.password, user?.passwordHash ?? (await decoy));
+      if (!user || !matches) {
+        failuresPerName.record(nameKey);
+        failuresPerClient.record(request.ip);
+        throw new ApiError(401, SAY.loginFailed);
+      }
+      failuresPerName.forget(nameKey);
+      sessions.start(request, reply, user.id);
+      return { ok: true };
+    },
+  );
 
   app.post('/me.php', auth, async (request: FastifyRequest) => {
     const session = sessions.current(request);
@@ -188,5 +204,4 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
     sessions.end(request, reply);
     return { ok: true };
   });
-
 }

@@ -21,10 +21,19 @@ describe('save_chat.php and my_chats.php', () => {
   after(() => t.app.close());
 
   const save = (cookie: string | undefined, body: Record<string, unknown>) =>
-    postJson(t.app, '/save_chat.php', { title: '장보기', lang: 'en', mode: 'partner', messages: CONVERSATION, ...body }, { cookie });
+    postJson(
+      t.app,
+      '/save_chat.php',
+      { title: '장보기', lang: 'en', mode: 'partner', messages: CONVERSATION, ...body },
+      { cookie },
+    );
 
   it('refuse visitors with 401', async () => {
-    for (const answer of [await save(undefined, {}), await getJson(t.app, '/my_chats.php'), await getJson(t.app, '/my_chats.php?id=1')]) {
+    for (const answer of [
+      await save(undefined, {}),
+      await getJson(t.app, '/my_chats.php'),
+      await getJson(t.app, '/my_chats.php?id=1'),
+    ]) {
       assert.equal(answer.statusCode, 401);
       assert.deepEqual(answer.json(), { error: '로그인이 필요합니다' });
     }
@@ -39,11 +48,18 @@ describe('save_chat.php and my_chats.php', () => {
     assert.equal(typeof id, 'number');
 
     t.clock.advance(MINUTE);
-    const second = (await save(mina, { title: '일본어', lang: 'ja', messages: [{ who: 'me', text: 'こんにちは' }] })).json();
+    const second = (
+      await save(mina, { title: '일본어', lang: 'ja', messages: [{ who: 'me', text: 'こんにちは' }] })
+    ).json();
 
     const list = (await getJson(t.app, '/my_chats.php', { cookie: mina })).json().list;
     assert.deepEqual(
-      list.map((c: { id: number; title: string; lang: string; turns: number }) => [c.id, c.title, c.lang, c.turns]),
+      list.map((c: { id: number; title: string; lang: string; turns: number }) => [
+        c.id,
+        c.title,
+        c.lang,
+        c.turns,
+      ]),
       [
         [second.id, '일본어', 'ja', 1],
         [id, '첫 대화', 'en', 2],
@@ -91,7 +107,11 @@ describe('save_chat.php and my_chats.php', () => {
     ['an unknown language', { lang: 'fr' }, '언어 값이 올바르지 않습니다.'],
     ['an unknown mode', { mode: 'friend' }, '모드 값이 올바르지 않습니다.'],
     ['messages that are not a list', { messages: 'hello' }, '메시지 형식이 올바르지 않습니다.'],
-    ['a message from nobody', { messages: [{ who: 'cat', text: 'meow' }] }, '메시지 작성자 값이 올바르지 않습니다.'],
+    [
+      'a message from nobody',
+      { messages: [{ who: 'cat', text: 'meow' }] },
+      '메시지 작성자 값이 올바르지 않습니다.',
+    ],
     ['a message without text', { messages: [{ who: 'me' }] }, '문장을 입력하세요.'],
     ['a title of 101 characters', { title: 'x'.repeat(101) }, '제목이 너무 깁니다.'],
     ['401 messages', { messages: Array(401).fill({ who: 'me', text: 'hi' }) }, '메시지가 너무 많습니다.'],

@@ -32,25 +32,38 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
       if (messages.length === 0) throw new ApiError(400, SAY.nothingToSave);
       if (!savesPerUser.take(String(user.id))) throw new ApiError(429, SAY.throttled);
       const { words, grammar } = await partner.extract({ lang, mode, messages });
-      const id = store.chats.insert({ userId: user.id, title, lang, mode, messages, words, grammar, createdAt: clock.now() });
+      const id = store.chats.insert({
+        userId: user.id,
+        title,
+        lang,
+        mode,
+        messages,
+        words,
+        grammar,
+        createdAt: clock.now(),
+      });
       return { ok: true, id };
     },
   );
 
-  app.get<{ Querystring: { id?: string } }>('/my_chats.php', { schema: { querystring: myChatsQuery } }, async (request) => {
-    const user = sessions.require(request);
-    if (request.query.id === undefined) {
-      const list = store.chats.list(user.id).map((chat) => ({
-        id: chat.id,
-        title: chat.title,
-        lang: chat.lang,
-        turns: chat.turns,
-        created_at: localDateTime(chat.createdAt, settings.timeZone),
-      }));
-      return { list };
-    }
-    const chat = store.chats.one(Number(request.query.id), user.id);
-    if (!chat) throw new ApiError(404, SAY.notFound);
-    return chat;
-  });
+  app.get<{ Querystring: { id?: string } }>(
+    '/my_chats.php',
+    { schema: { querystring: myChatsQuery } },
+    async (request) => {
+      const user = sessions.require(request);
+      if (request.query.id === undefined) {
+        const list = store.chats.list(user.id).map((chat) => ({
+          id: chat.id,
+          title: chat.title,
+          lang: chat.lang,
+          turns: chat.turns,
+          created_at: localDateTime(chat.createdAt, settings.timeZone),
+        }));
+        return { list };
+      }
+      const chat = store.chats.one(Number(request.query.id), user.id);
+      if (!chat) throw new ApiError(404, SAY.notFound);
+      return chat;
+    },
+  );
 }

@@ -11,7 +11,12 @@ import { speakable } from './voice.ts';
 const hasEspeak = spawnSync('espeak-ng', ['--version']).status === 0;
 
 const chat = (t: TestApp, body: Record<string, unknown>, from = {}) =>
-  postJson(t.app, '/tts.php?ep=chat', { text: 'i like music', lang: 'en', mode: 'partner', history: '', ...body }, from);
+  postJson(
+    t.app,
+    '/tts.php?ep=chat',
+    { text: 'i like music', lang: 'en', mode: 'partner', history: '', ...body },
+    from,
+  );
 
 describe('tts.php?ep=chat', () => {
   let t: TestApp;
@@ -70,7 +75,11 @@ describe('tts.php?ep=chat', () => {
     const statuses = [];
     for (let i = 0; i < 16; i++) statuses.push((await chat(t, { text: `hi ${i}` }, { ip })).statusCode);
     assert.deepEqual(statuses.slice(14), [200, 429]);
-    assert.equal((await chat(t, {}, { ip, cookie })).statusCode, 200, 'a signed-in learner has a limit of their own');
+    assert.equal(
+      (await chat(t, {}, { ip, cookie })).statusCode,
+      200,
+      'a signed-in learner has a limit of their own',
+    );
     t.clock.advance(MINUTE);
     assert.equal((await chat(t, {}, { ip })).statusCode, 200);
   });
@@ -86,7 +95,12 @@ describe('tts.php?ep=chat_voice and audio.php', () => {
   after(() => t.app.close());
 
   const voice = (body: Record<string, unknown>, from = {}) =>
-    postJson(t.app, '/tts.php?ep=chat_voice', { text: 'Nice to meet you!', voice: 'en-US-AriaNeural', ...body }, from);
+    postJson(
+      t.app,
+      '/tts.php?ep=chat_voice',
+      { text: 'Nice to meet you!', voice: 'en-US-AriaNeural', ...body },
+      from,
+    );
 
   it('is for signed-in learners only', async () => {
     const answer = await voice({});
@@ -104,17 +118,28 @@ describe('tts.php?ep=chat_voice and audio.php', () => {
     assert.deepEqual((await voice({ text: '  ' }, { cookie })).json(), { file: null });
   });
 
-  it('speaks every voice of the app into a file that audio.php serves without a cookie', { skip: !hasEspeak && 'espeak-ng is not installed' }, async () => {
-    for (const id of ['en-US-GuyNeural', 'ja-JP-NanamiNeural', 'ko-KR-InJoonNeural', 'ru-RU-SvetlanaNeural']) {
-      const { file } = (await voice({ voice: id, text: 'Hello! 안녕하세요. こんにちは。Привет.' }, { cookie })).json();
-      assert.match(file, /^[0-9a-f]{32}\.wav$/);
-      const audio = await t.app.inject({ method: 'GET', url: `/api/audio.php?f=${file}&t=1700000000000` });
-      assert.equal(audio.statusCode, 200);
-      assert.equal(audio.headers['content-type'], 'audio/wav');
-      assert.equal(audio.rawPayload.subarray(0, 4).toString('latin1'), 'RIFF');
-      assert.ok(audio.rawPayload.length > 1000, `${id} said something`);
-    }
-  });
+  it(
+    'speaks every voice of the app into a file that audio.php serves without a cookie',
+    { skip: !hasEspeak && 'espeak-ng is not installed' },
+    async () => {
+      for (const id of [
+        'en-US-GuyNeural',
+        'ja-JP-NanamiNeural',
+        'ko-KR-InJoonNeural',
+        'ru-RU-SvetlanaNeural',
+      ]) {
+        const { file } = (
+          await voice({ voice: id, text: 'Hello! 안녕하세요. こんにちは。Привет.' }, { cookie })
+        ).json();
+        assert.match(file, /^[0-9a-f]{32}\.wav$/);
+        const audio = await t.app.inject({ method: 'GET', url: `/api/audio.php?f=${file}&t=1700000000000` });
+        assert.equal(audio.statusCode, 200);
+        assert.equal(audio.headers['content-type'], 'audio/wav');
+        assert.equal(audio.rawPayload.subarray(0, 4).toString('latin1'), 'RIFF');
+        assert.ok(audio.rawPayload.length > 1000, `${id} said something`);
+      }
+    },
+  );
 
   const names = [
     '../dorimmal.sqlite',
@@ -153,7 +178,12 @@ describe('a speech engine that is missing', () => {
     try {
       const cookie = await signUp(t, 'quiet');
       for (let i = 0; i < 2; i++) {
-        const answer = await postJson(t.app, '/tts.php?ep=chat_voice', { text: 'Hi', voice: 'en-US-AriaNeural' }, { cookie });
+        const answer = await postJson(
+          t.app,
+          '/tts.php?ep=chat_voice',
+          { text: 'Hi', voice: 'en-US-AriaNeural' },
+          { cookie },
+        );
         assert.deepEqual(answer.json(), { file: null });
       }
       assert.equal(t.log.text.match(/speech engine espeak-ng is not available/g)?.length, 1);

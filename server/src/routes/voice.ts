@@ -95,13 +95,17 @@ export async function voiceRoutes(app: FastifyInstance, context: Context): Promi
     },
   );
 
-  app.get<{ Querystring: { f: string } }>('/audio.php', { schema: { querystring: audioQuery } }, async (request, reply) => {
-    const file = await audio.open(request.query.f);
-    if (!file) return apiNotFound(reply);
-    return reply
-      .type(file.contentType)
-      .header('cache-control', 'private, max-age=3600')
-      .header('content-length', file.data.length)
-      .send(file.data);
-  });
+  app.get<{ Querystring: { f: string } }>(
+    '/audio.php',
+    { schema: { querystring: audioQuery } },
+    async (request, reply) => {
+      const file = await audio.open(request.query.f);
+      if (!file) return apiNotFound(reply);
+      return reply
+        .type(file.contentType)
+        .header('cache-control', 'private, max-age=3600')
+        .header('content-length', file.data.length)
+        .send(file.data);
+    },
+  );
 }

@@ -60,7 +60,16 @@ describe('without a web build', () => {
     const t = await startApp();
     try {
       assert.equal((await t.app.inject({ method: 'GET', url: '/' })).statusCode, 404);
-      assert.equal((await t.app.inject({ method: 'POST', url: '/api/me.php', headers: { 'content-type': 'application/json' } })).statusCode, 200);
+      assert.equal(
+        (
+          await t.app.inject({
+            method: 'POST',
+            url: '/api/me.php',
+            headers: { 'content-type': 'application/json' },
+          })
+        ).statusCode,
+        200,
+      );
     } finally {
       await t.app.close();
     }

@@ -5,7 +5,10 @@ import { hashPassword, OWASP_SCRYPT, verifyPassword } from './passwords.ts';
 describe('passwords', () => {
   it("are kept as salted scrypt with OWASP's cost, and only the same password matches", async () => {
     const stored = await hashPassword('비밀번호 correct horse');
-    assert.match(stored, new RegExp(`^scrypt\\$${OWASP_SCRYPT.N}\\$8\\$1\\$[A-Za-z0-9+/=]+\\$[A-Za-z0-9+/=]+$`));
+    assert.match(
+      stored,
+      new RegExp(`^scrypt\\$${OWASP_SCRYPT.N}\\$8\\$1\\$[A-Za-z0-9+/=]+\\$[A-Za-z0-9+/=]+$`),
+    );
     assert.ok(!stored.includes('correct horse'));
     assert.notEqual(await hashPassword('비밀번호 correct horse'), stored, 'every hash has its own salt');
     assert.equal(await verifyPassword('비밀번호 correct horse', stored), true);

@@ -41,7 +41,10 @@ export function chatsTable(db: Db) {
     `INSERT INTO chats (user_id, title, lang, mode, messages, turns, words, grammar, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const list = db.prepare<[number], { id: number; title: string; lang: string; turns: number; created_at: number }>(
+  const list = db.prepare<
+    [number],
+    { id: number; title: string; lang: string; turns: number; created_at: number }
+  >(
     `SELECT id, title, lang, turns, created_at FROM chats WHERE user_id = ?
      ORDER BY created_at DESC, id DESC`,
   );

@@ -1,6 +1,12 @@
 import type { Db } from './database.ts';
 
-export type CodeRow = { email: string; code_hash: string; salt: string; expires_at: number; tries_left: number };
+export type CodeRow = {
+  email: string;
+  code_hash: string;
+  salt: string;
+  expires_at: number;
+  tries_left: number;
+};
 
 export function codesTable(db: Db) {
   const upsert = db.prepare<[string, string, string, number, number]>(
@@ -12,7 +18,9 @@ export function codesTable(db: Db) {
   const find = db.prepare<[string], CodeRow>(
     'SELECT email, code_hash, salt, expires_at, tries_left FROM signup_codes WHERE email = ?',
   );
-  const spendTry = db.prepare<[string]>('UPDATE signup_codes SET tries_left = tries_left - 1 WHERE email = ?');
+  const spendTry = db.prepare<[string]>(
+    'UPDATE signup_codes SET tries_left = tries_left - 1 WHERE email = ?',
+  );
   const remove = db.prepare<[string]>('DELETE FROM signup_codes WHERE email = ?');
   const removeExpired = db.prepare<[number]>('DELETE FROM signup_codes WHERE expires_at <= ?');
 

@@ -10,7 +10,11 @@ describe('the database', () => {
     const dir = tempDir();
     const first = openDatabase(dir);
     assert.equal(first.pragma('journal_mode', { simple: true }), 'wal');
-    first.prepare("INSERT INTO users (username, email, password_hash, created_at) VALUES ('a', 'a@x.kr', 'h', 0)").run();
+    first
+      .prepare(
+        "INSERT INTO users (username, email, password_hash, created_at) VALUES ('a', 'a@x.kr', 'h', 0)",
+      )
+      .run();
     const version = first.pragma('user_version', { simple: true });
     first.close();
     const again = openDatabase(dir);

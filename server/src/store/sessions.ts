@@ -21,7 +21,8 @@ export function sessionsTable(db: Db) {
     find: (idHash: string) => find.get(idHash) ?? null,
     touch: (idHash: string, now: number) => void touch.run(now, idHash),
     remove: (idHash: string) => void remove.run(idHash),
-    removeStale: (idleBefore: number, createdBefore: number) => void removeStale.run(idleBefore, createdBefore),
+    removeStale: (idleBefore: number, createdBefore: number) =>
+      void removeStale.run(idleBefore, createdBefore),
   };
 }
 

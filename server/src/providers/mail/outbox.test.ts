@@ -7,7 +7,9 @@ import { FakeClock } from '../../clock.ts';
 import { LogCapture, postJson, sessionCookie, testSettings } from '../../test_support.ts';
 
 function decodeQuotedPrintable(text: string): string {
-  const bytes = text.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  const bytes = text
+    .replace(/=\r?\n/g, '')
+    .replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
   return Buffer.from(bytes, 'latin1').toString('utf8');
 }
 
@@ -31,7 +33,12 @@ describe('the development outbox', () => {
       assert.ok(log.text.includes(path.join(outbox, files[0]!)), 'the log says where the mail is');
 
       const password = 'never-in-a-log';
-      const signup = await postJson(app, '/signup.php', { username: 'quiet', email: 'eml@example.com', password, code });
+      const signup = await postJson(app, '/signup.php', {
+        username: 'quiet',
+        email: 'eml@example.com',
+        password,
+        code,
+      });
       const cookie = sessionCookie(signup);
       await postJson(app, '/me.php', undefined, { cookie });
       await postJson(app, '/login.php', { username: 'quiet', password });

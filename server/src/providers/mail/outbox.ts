@@ -11,7 +11,11 @@ type Log = { info(message: string): void };
  * mail program or text editor opens. Only the file's place is logged.
  */
 export class OutboxMailer implements Mailer {
-  private readonly composer = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
+  private readonly composer = nodemailer.createTransport({
+    streamTransport: true,
+    buffer: true,
+    newline: 'unix',
+  });
 
   constructor(
     readonly dir: string,

@@ -33,9 +33,9 @@ async function startFakeSmtp() {
         buffer = buffer.slice(line + 2);
         const verb = command.slice(0, 4).toUpperCase();
         if (verb === 'EHLO' || verb === 'HELO') socket.write('250-fake\r\n250 8BITMIME\r\n');
-        else if (verb === 'MAIL') (current.from = command), socket.write('250 ok\r\n');
-        else if (verb === 'RCPT') current.to.push(command), socket.write('250 ok\r\n');
-        else if (verb === 'DATA') (inData = true), socket.write('354 go on\r\n');
+        else if (verb === 'MAIL') ((current.from = command), socket.write('250 ok\r\n'));
+        else if (verb === 'RCPT') (current.to.push(command), socket.write('250 ok\r\n'));
+        else if (verb === 'DATA') ((inData = true), socket.write('354 go on\r\n'));
         else if (verb === 'QUIT') socket.end('221 bye\r\n');
         else socket.write('250 ok\r\n');
       }
@@ -57,7 +57,10 @@ describe('SMTP_URL', () => {
       assert.equal(smtp.messages.length, 1);
       const [mail] = smtp.messages;
       assert.match(mail!.from, /<hello@dorim\.example>/);
-      assert.deepEqual(mail!.to.map((r) => /<(.*)>/.exec(r)?.[1]), ['smtp@example.com']);
+      assert.deepEqual(
+        mail!.to.map((r) => /<(.*)>/.exec(r)?.[1]),
+        ['smtp@example.com'],
+      );
       const [headers, body] = mail!.data.split('\r\n\r\n');
       assert.match(headers!, /^Content-Transfer-Encoding: base64$/m);
       assert.match(Buffer.from(body!, 'base64').toString('utf8'), /가입 인증코드:\n\n\d{6}\n/);

@@ -8,7 +8,7 @@ describe('correct', () => {
   const cases: [Lang, string, string][] = [
     ['en', 'i went to the store yesterday', 'I went to the store yesterday.'],
     ['en', 'Yesterday i think i saw him.', 'Yesterday I think I saw him.'],
-    ["en", "i'm happy today.", "I'm happy today."],
+    ['en', "i'm happy today.", "I'm happy today."],
     ['en', 'I ate a apple.', 'I ate an apple.'],
     ['en', 'She is an teacher.', 'She is a teacher.'],
     ['en', 'It took a hour.', 'It took an hour.'],
@@ -63,7 +63,10 @@ describe('BuiltinPartner.reply', () => {
     partner.reply({ text, lang, mode, history });
 
   it('appends the corrected sentence after " [fix] " only when it differs', async () => {
-    assert.match(await reply('i went to the store yesterday'), /^[^[]+ \[fix\] I went to the store yesterday\.$/);
+    assert.match(
+      await reply('i went to the store yesterday'),
+      /^[^[]+ \[fix\] I went to the store yesterday\.$/,
+    );
     assert.doesNotMatch(await reply('I went to the store yesterday.'), /\[fix\]/);
   });
 
@@ -145,14 +148,24 @@ describe('builtinExtraction', () => {
   }
 
   it('finds nothing to teach in a conversation without known words or patterns', () => {
-    assert.deepEqual(builtinExtraction({ lang: 'en', mode: 'partner', messages: [{ who: 'me', text: 'Zzz' }] }), {
-      words: [],
-      grammar: [],
-    });
+    assert.deepEqual(
+      builtinExtraction({ lang: 'en', mode: 'partner', messages: [{ who: 'me', text: 'Zzz' }] }),
+      {
+        words: [],
+        grammar: [],
+      },
+    );
   });
 
   it('prefers the longest word where Japanese entries overlap', () => {
-    const { words } = builtinExtraction({ lang: 'ja', mode: 'partner', messages: [{ who: 'me', text: '日本語の本' }] });
-    assert.deepEqual(words.map((w) => w.word), ['日本語', '本']);
+    const { words } = builtinExtraction({
+      lang: 'ja',
+      mode: 'partner',
+      messages: [{ who: 'me', text: '日本語の本' }],
+    });
+    assert.deepEqual(
+      words.map((w) => w.word),
+      ['日本語', '本'],
+    );
   });
 });

@@ -413,13 +413,50 @@ export const GLOSSARIES: Record<Lang, Map<string, Gloss>> = {
 };
 
 const EN_IRREGULAR: Record<string, string> = {
-  went: 'go', gone: 'go', ate: 'eat', eaten: 'eat', saw: 'see', seen: 'see', had: 'have', has: 'have',
-  did: 'do', done: 'do', made: 'make', took: 'take', taken: 'take', got: 'get', bought: 'buy',
-  came: 'come', met: 'meet', ran: 'run', wrote: 'write', written: 'write', slept: 'sleep',
-  felt: 'feel', left: 'leave', told: 'tell', thought: 'think', found: 'find', gave: 'give',
-  given: 'give', spent: 'spend', drank: 'drink', sang: 'sing', swam: 'swim', began: 'begin',
-  spoke: 'speak', sold: 'sell', paid: 'pay', said: 'say', heard: 'hear', knew: 'know',
-  understood: 'understand', taught: 'teach', drove: 'drive', forgot: 'forget', children: 'child',
+  went: 'go',
+  gone: 'go',
+  ate: 'eat',
+  eaten: 'eat',
+  saw: 'see',
+  seen: 'see',
+  had: 'have',
+  has: 'have',
+  did: 'do',
+  done: 'do',
+  made: 'make',
+  took: 'take',
+  taken: 'take',
+  got: 'get',
+  bought: 'buy',
+  came: 'come',
+  met: 'meet',
+  ran: 'run',
+  wrote: 'write',
+  written: 'write',
+  slept: 'sleep',
+  felt: 'feel',
+  left: 'leave',
+  told: 'tell',
+  thought: 'think',
+  found: 'find',
+  gave: 'give',
+  given: 'give',
+  spent: 'spend',
+  drank: 'drink',
+  sang: 'sing',
+  swam: 'swim',
+  began: 'begin',
+  spoke: 'speak',
+  sold: 'sell',
+  paid: 'pay',
+  said: 'say',
+  heard: 'hear',
+  knew: 'know',
+  understood: 'understand',
+  taught: 'teach',
+  drove: 'drive',
+  forgot: 'forget',
+  children: 'child',
 };
 
 /** Dictionary forms a word may have come from, most likely first. */
@@ -429,8 +466,17 @@ export function englishStems(word: string): string[] {
   const irregular = EN_IRREGULAR[w];
   if (irregular) stems.unshift(irregular);
   const endings: [RegExp, string][] = [
-    [/ies$/, 'y'], [/ied$/, 'y'], [/es$/, ''], [/s$/, ''], [/ed$/, ''], [/ed$/, 'e'], [/d$/, ''],
-    [/ing$/, ''], [/ing$/, 'e'], [/([bdgklmnprt])\1ed$/, '$1'], [/([bdgklmnprt])\1ing$/, '$1'],
+    [/ies$/, 'y'],
+    [/ied$/, 'y'],
+    [/es$/, ''],
+    [/s$/, ''],
+    [/ed$/, ''],
+    [/ed$/, 'e'],
+    [/d$/, ''],
+    [/ing$/, ''],
+    [/ing$/, 'e'],
+    [/([bdgklmnprt])\1ed$/, '$1'],
+    [/([bdgklmnprt])\1ing$/, '$1'],
   ];
   for (const [ending, replacement] of endings) {
     if (ending.test(w)) stems.push(w.replace(ending, replacement));
@@ -438,7 +484,8 @@ export function englishStems(word: string): string[] {
   return stems;
 }
 
-const KO_PARTICLES = /(에서는|에서|에게|한테|까지|부터|처럼|보다|으로|하고|이랑|랑|은|는|이|가|을|를|에|의|도|와|과|로|만)$/;
+const KO_PARTICLES =
+  /(에서는|에서|에게|한테|까지|부터|처럼|보다|으로|하고|이랑|랑|은|는|이|가|을|를|에|의|도|와|과|로|만)$/;
 const KO_ENDINGS = '어아았었였고지는은을겠세요니면서';
 
 function russianMatches(token: string, key: string): boolean {

@@ -15,7 +15,8 @@ const EN: Pattern[] = [
   },
   {
     point: 'do/does/did 의문문',
-    explain: '일반동사로 물을 때는 Do/Does(현재)나 Did(과거)를 맨 앞에 두고, 동사는 원형으로 써요. 예: Did you eat lunch?',
+    explain:
+      '일반동사로 물을 때는 Do/Does(현재)나 Did(과거)를 맨 앞에 두고, 동사는 원형으로 써요. 예: Did you eat lunch?',
     test: /^(do|does|did)\s+\w+\s+\w+/i,
   },
   {
@@ -25,7 +26,8 @@ const EN: Pattern[] = [
   },
   {
     point: '불규칙 동사의 과거형',
-    explain: 'go → went, eat → ate, see → saw처럼 -ed를 붙이지 않고 모양이 바뀌는 과거형이에요. 하나씩 외워 두세요.',
+    explain:
+      'go → went, eat → ate, see → saw처럼 -ed를 붙이지 않고 모양이 바뀌는 과거형이에요. 하나씩 외워 두세요.',
     test: /\b(went|ate|saw|did|made|took|got|bought|came|met|ran|wrote|slept|felt|left|told|thought|found|gave|spent|drank|sang|swam|began|spoke|sold|paid|said|heard|knew|taught|drove|forgot)\b/i,
   },
   {
@@ -45,7 +47,8 @@ const EN: Pattern[] = [
   },
   {
     point: 'want to / like to + 동사원형',
-    explain: '하고 싶은 일, 좋아하는 일은 want to, like to 뒤에 동사원형을 써서 말해요. 예: I want to travel.',
+    explain:
+      '하고 싶은 일, 좋아하는 일은 want to, like to 뒤에 동사원형을 써서 말해요. 예: I want to travel.',
     test: /\b(want|wants|wanted|like|likes|love|loves|would like|'d like)\s+to\s+\w+/i,
   },
   {
@@ -55,7 +58,8 @@ const EN: Pattern[] = [
   },
   {
     point: '비교급 (-er than / more ~ than)',
-    explain: '둘을 비교할 때 짧은 형용사는 -er than, 긴 형용사는 more ~ than을 써요. 예: It is bigger than my house.',
+    explain:
+      '둘을 비교할 때 짧은 형용사는 -er than, 긴 형용사는 more ~ than을 써요. 예: It is bigger than my house.',
     test: /\b\w+er than\b|\bmore \w+ than\b/i,
   },
   {
@@ -73,7 +77,8 @@ const EN: Pattern[] = [
 const JA: Pattern[] = [
   {
     point: '정중한 과거 ～ました',
-    explain: '동사의 ます형을 ました로 바꾸면 정중하게 과거의 일을 말할 수 있어요. 예: 食べました (먹었습니다)',
+    explain:
+      '동사의 ます형을 ました로 바꾸면 정중하게 과거의 일을 말할 수 있어요. 예: 食べました (먹었습니다)',
     test: /ました/,
   },
   {
@@ -144,7 +149,8 @@ const KO: Pattern[] = [
 const RU: Pattern[] = [
   {
     point: '과거 시제 -л / -ла / -ли',
-    explain: '동사의 과거형은 주어의 성과 수에 따라 -л(남성), -ла(여성), -ли(복수)로 끝나요. 예: я читал, она читала',
+    explain:
+      '동사의 과거형은 주어의 성과 수에 따라 -л(남성), -ла(여성), -ли(복수)로 끝나요. 예: я читал, она читала',
     test: /(?<!\p{L})(я|ты|он|она|мы|вы|они)\s+(\p{L}+\s+)?\p{L}{2,}(л|ла|ло|ли)(сь)?(?!\p{L})/iu,
   },
   {

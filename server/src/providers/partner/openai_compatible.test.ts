@@ -28,7 +28,11 @@ describe('a partner behind an OpenAI-compatible endpoint', () => {
   before(async () => {
     model = await startFakeEndpoint((request) => scripted(script)(request));
     t = await startApp({
-      settings: testSettings({ LLM_BASE_URL: `${model.url}/v1/`, LLM_MODEL: 'tiny-tutor', LLM_API_KEY: 'sk-test' }),
+      settings: testSettings({
+        LLM_BASE_URL: `${model.url}/v1/`,
+        LLM_MODEL: 'tiny-tutor',
+        LLM_API_KEY: 'sk-test',
+      }),
     });
     cookie = await signUp(t, 'modeller');
   });
@@ -38,7 +42,12 @@ describe('a partner behind an OpenAI-compatible endpoint', () => {
   });
 
   const chat = (body: Record<string, unknown>) =>
-    postJson(t.app, '/tts.php?ep=chat', { text: 'I goed home.', lang: 'en', mode: 'partner', history: '', ...body }, { cookie });
+    postJson(
+      t.app,
+      '/tts.php?ep=chat',
+      { text: 'I goed home.', lang: 'en', mode: 'partner', history: '', ...body },
+      { cookie },
+    );
   const lastRequest = () => JSON.parse(model.seen.at(-1)!.body);
 
   it('sends the model, the key, a prompt for the language and mode, and the history as turns', async () => {
@@ -71,7 +80,11 @@ describe('a partner behind an OpenAI-compatible endpoint', () => {
   });
 
   const replies: [string, string, string][] = [
-    ['hides what a reasoning model thinks aloud', '<think>The learner means went.</think>Why? [fix] I went home.', 'Why? [fix] I went home.'],
+    [
+      'hides what a reasoning model thinks aloud',
+      '<think>The learner means went.</think>Why? [fix] I went home.',
+      'Why? [fix] I went home.',
+    ],
     ['drops a "correction" that repeats the sentence', 'Good! [fix]  I goed home. ', 'Good!'],
     ['drops an empty correction', 'Good! [fix]', 'Good!'],
   ];
@@ -92,7 +105,9 @@ describe('a partner behind an OpenAI-compatible endpoint', () => {
       script = [failure];
       const answer = await chat({});
       assert.equal(answer.statusCode, 503);
-      assert.deepEqual(answer.json(), { error: '대화 상대가 지금 응답하지 않습니다. 잠시 후 다시 시도하세요.' });
+      assert.deepEqual(answer.json(), {
+        error: '대화 상대가 지금 응답하지 않습니다. 잠시 후 다시 시도하세요.',
+      });
     });
   }
 
@@ -100,7 +115,12 @@ describe('a partner behind an OpenAI-compatible endpoint', () => {
     postJson(
       t.app,
       '/save_chat.php',
-      { title: 'model', lang: 'en', mode: 'partner', messages: [{ who: 'me', text: 'I bought apples yesterday.' }] },
+      {
+        title: 'model',
+        lang: 'en',
+        mode: 'partner',
+        messages: [{ who: 'me', text: 'I bought apples yesterday.' }],
+      },
       { cookie },
     );
 
@@ -136,7 +156,11 @@ describe('settings of the model', () => {
     await model.close();
     const t = await startApp({ settings: testSettings({ LLM_BASE_URL: model.url, LLM_MODEL: 'm' }) });
     try {
-      const answer = await postJson(t.app, '/tts.php?ep=chat', { text: 'hi there', lang: 'en', mode: 'partner' });
+      const answer = await postJson(t.app, '/tts.php?ep=chat', {
+        text: 'hi there',
+        lang: 'en',
+        mode: 'partner',
+      });
       assert.equal(answer.statusCode, 503);
     } finally {
       await t.app.close();

@@ -55,7 +55,10 @@ function entries<K extends string>(value: unknown, keys: [K, K], limit: number):
     const record = item as Record<string, unknown>;
     const [a, b] = [record[keys[0]], record[keys[1]]];
     if (typeof a === 'string' && typeof b === 'string' && a.trim() !== '') {
-      out.push({ [keys[0]]: a.trim().slice(0, MAX_ENTRY_TEXT), [keys[1]]: b.trim().slice(0, MAX_ENTRY_TEXT) } as Record<K, string>);
+      out.push({
+        [keys[0]]: a.trim().slice(0, MAX_ENTRY_TEXT),
+        [keys[1]]: b.trim().slice(0, MAX_ENTRY_TEXT),
+      } as Record<K, string>);
     }
     if (out.length >= limit) break;
   }
@@ -122,7 +125,10 @@ export class OpenAiCompatiblePartner implements Partner {
       const grammar = entries(parsed['grammar'], ['point', 'explain'], 10) as GrammarEntry[];
       return { words, grammar };
     } catch (error) {
-      this.options.log?.warn({ reason: (error as Error).message }, 'model extraction failed; using the built-in one');
+      this.options.log?.warn(
+        { reason: (error as Error).message },
+        'model extraction failed; using the built-in one',
+      );
       return builtinExtraction(conversation);
     }
   }

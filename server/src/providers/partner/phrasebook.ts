@@ -49,7 +49,8 @@ const EN: Phrasebook = {
   answer: ['Good question! I like that too.', 'Hmm, for me, yes!', "That's a nice question. I think so."],
   topics: [
     {
-      words: /\b(eat|ate|food|lunch|dinner|breakfast|pizza|rice|kimchi|noodles?|cook|cooked|restaurant|delicious|hungry|cafe|coffee)\b/i,
+      words:
+        /\b(eat|ate|food|lunch|dinner|breakfast|pizza|rice|kimchi|noodles?|cook|cooked|restaurant|delicious|hungry|cafe|coffee)\b/i,
       past: ['What did you eat?', 'Was it delicious?', 'Who did you eat with?'],
       now: ['What is your favorite food?', 'Do you like cooking?', 'What do you usually eat for lunch?'],
     },
@@ -59,12 +60,14 @@ const EN: Phrasebook = {
       now: ['What do you want to buy?', 'Do you like shopping?', 'Where do you usually shop?'],
     },
     {
-      words: /\b(travel|trip|visit|visited|vacation|holiday|country|city|airport|plane|beach|busan|jeju|japan|seoul)\b/i,
+      words:
+        /\b(travel|trip|visit|visited|vacation|holiday|country|city|airport|plane|beach|busan|jeju|japan|seoul)\b/i,
       past: ['Where did you go?', 'What was the best part of the trip?', 'Who did you go with?'],
       now: ['Where do you want to travel next?', 'Do you like traveling?', 'What city do you like the most?'],
     },
     {
-      words: /\b(work|job|office|company|meeting|boss|school|class|study|studied|exam|test|homework|teacher|student|university)\b/i,
+      words:
+        /\b(work|job|office|company|meeting|boss|school|class|study|studied|exam|test|homework|teacher|student|university)\b/i,
       past: ['How did it go?', 'Was it a busy day?', 'What did you learn?'],
       now: ['Do you like your work?', 'What are you studying now?', 'Is it hard these days?'],
     },
@@ -74,12 +77,14 @@ const EN: Phrasebook = {
       now: ['What weather do you like?', 'What do you do on rainy days?'],
     },
     {
-      words: /\b(music|song|sing|concert|movie|film|drama|book|read|game|soccer|baseball|sport|play|played|watch|watched|guitar|piano)\b/i,
+      words:
+        /\b(music|song|sing|concert|movie|film|drama|book|read|game|soccer|baseball|sport|play|played|watch|watched|guitar|piano)\b/i,
       past: ['How was it?', 'Would you recommend it?', 'Who did you go with?'],
       now: ['What kind do you like?', 'How often do you do that?', 'Who is your favorite artist?'],
     },
     {
-      words: /\b(family|mother|mom|father|dad|sister|brother|friend|friends|dog|cat|son|daughter|wife|husband)\b/i,
+      words:
+        /\b(family|mother|mom|father|dad|sister|brother|friend|friends|dog|cat|son|daughter|wife|husband)\b/i,
       past: ['What did you do together?', 'Did you have a good time?'],
       now: ['Tell me more about them!', 'How often do you see them?', 'What do you like to do together?'],
     },
@@ -94,7 +99,12 @@ const EN: Phrasebook = {
       now: ['What are your plans?', 'What do you want to do this weekend?'],
     },
   ],
-  ask: ['Can you tell me more?', 'Why do you like it?', 'What else do you do in your free time?', 'How about you?'],
+  ask: [
+    'Can you tell me more?',
+    'Why do you like it?',
+    'What else do you do in your free time?',
+    'How about you?',
+  ],
   askPast: ['What did you do after that?', 'How was it?', 'Did you enjoy it?'],
   praise: ['Great sentence!', 'Well done!', 'Very good!'],
   mended: ['Good try! Check the correction below.', 'Nice try! Look at the corrected sentence.'],

@@ -17,7 +17,9 @@ describe('espeak-ng voices', () => {
 describe('the Azure engine', () => {
   it("sends the app's voice id as it is, in SSML with the text escaped, and serves the mp3", async () => {
     const azure = await startFakeEndpoint(() => ({ type: 'audio/mpeg', body: MP3 }));
-    const t = await startApp({ voice: new AzureEngine('azure-key', 'koreacentral', `${azure.url}/cognitiveservices/v1`) });
+    const t = await startApp({
+      voice: new AzureEngine('azure-key', 'koreacentral', `${azure.url}/cognitiveservices/v1`),
+    });
     try {
       const cookie = await signUp(t, 'azure');
       const body = { text: 'Tom & Jerry <3', voice: 'ko-KR-SunHiNeural' };
@@ -42,7 +44,12 @@ describe('the Azure engine', () => {
     const t = await startApp({ voice: new AzureEngine('bad', 'r', azure.url) });
     try {
       const cookie = await signUp(t, 'refused');
-      const answer = await postJson(t.app, '/tts.php?ep=chat_voice', { text: 'Hi', voice: 'en-US-AriaNeural' }, { cookie });
+      const answer = await postJson(
+        t.app,
+        '/tts.php?ep=chat_voice',
+        { text: 'Hi', voice: 'en-US-AriaNeural' },
+        { cookie },
+      );
       assert.deepEqual(answer.json(), { file: null });
       assert.match(t.log.text, /speech failed/);
     } finally {
@@ -55,12 +62,19 @@ describe('the Azure engine', () => {
 describe('an OpenAI-compatible speech endpoint', () => {
   it('is chosen by the settings and asked for a female or male voice', async () => {
     const speech = await startFakeEndpoint(() => ({ type: 'audio/mpeg', body: MP3 }));
-    const settings = testSettings({ TTS_PROVIDER: 'openai', TTS_BASE_URL: `${speech.url}/v1`, TTS_API_KEY: 'sk-speech', TTS_MODEL: 'tts-mini' });
+    const settings = testSettings({
+      TTS_PROVIDER: 'openai',
+      TTS_BASE_URL: `${speech.url}/v1`,
+      TTS_API_KEY: 'sk-speech',
+      TTS_MODEL: 'tts-mini',
+    });
     const t = await startApp({ settings });
     try {
       const cookie = await signUp(t, 'openai');
       for (const voice of ['ja-JP-NanamiNeural', 'ja-JP-KeitaNeural']) {
-        const { file } = (await postJson(t.app, '/tts.php?ep=chat_voice', { text: 'こんにちは', voice }, { cookie })).json();
+        const { file } = (
+          await postJson(t.app, '/tts.php?ep=chat_voice', { text: 'こんにちは', voice }, { cookie })
+        ).json();
         assert.match(file, /\.mp3$/);
       }
       assert.equal(speech.seen[0]!.url, '/v1/audio/speech');
