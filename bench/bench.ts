@@ -34,6 +34,19 @@ async function main() {
       `  navigation → first frame    ${ms(start.app).padStart(10)}   baseline ${ms(start.blank).padStart(10)}   ×${(start.app / start.blank).toFixed(2)}`,
     );
     say("  (the app's first frame is the shell after the server has said who is signed in)");
+    const sizes = [10, 1000, 5000];
+    const adds = await chatAddTimes(stack, sizes);
+    const floor = adds.get(10)!;
+    for (const size of sizes) {
+      const value = adds.get(size)!;
+      say(
+        `  add a message to a chat of ${String(size).padStart(5)}   ${ms(value).padStart(8)}   baseline (10) ${ms(floor).padStart(8)}   ×${(value / floor).toFixed(2)}`,
+      );
+    }
+    const scroll = await savedListScroll(stack, 5000);
+    say(
+      `  scroll 5,000 saved rows for 3 s   ${scroll.frames} frames, ${scroll.dropped} dropped (over 25 ms)`,
+    );
   } finally {
     await closeBrowser();
     await stack.stop();
