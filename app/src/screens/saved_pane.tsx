@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '../app_state';
@@ -75,11 +75,19 @@ export function SavedPane() {
     if (life.current.shown) await load();
   };
 
-  const open = (summary: JsonObject) => {
-    const id = summaryId(summary);
-    if (id === null) overlays.snack(texts.cannotOpen);
-    else navigation.navigate('Detail', { id, title: summaryTitle(summary) });
-  };
+  const open = useCallback(
+    (summary: JsonObject) => {
+      const id = summaryId(summary);
+      if (id === null) overlays.snack(texts.cannotOpen);
+      else navigation.navigate('Detail', { id, title: summaryTitle(summary) });
+    },
+    [navigation, overlays],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: { item: JsonObject }) => <Row summary={item} onOpen={open} />,
+    [open],
+  );
 
   const view = savedPaneView(appState.me.loggedIn, loading, error, items);
   switch (view.kind) {
@@ -118,7 +126,11 @@ export function SavedPane() {
               {...scroll}
               data={items}
               keyExtractor={(_item, index) => String(index)}
-              renderItem={({ item }) => <Row summary={item} onOpen={() => open(item)} />}
+              renderItem={renderRow}
+              // A few screens of rows on either side are enough for a fling, and
+              // bigger batches fill them in fewer passes.
+              windowSize={9}
+              maxToRenderPerBatch={20}
               contentContainerStyle={styles.list}
               testID="saved-list"
             />
@@ -158,11 +170,12 @@ function Center({
   );
 }
 
-function Row({ summary, onOpen }: { summary: JsonObject; onOpen: () => void }) {
+// Rows are drawn again only when their summary changes, not on every redraw of the pane.
+const Row = memo(function Row({ summary, onOpen }: { summary: JsonObject; onOpen: (s: JsonObject) => void }) {
   const id = summaryId(summary);
   return (
     <Pressable
-      onPress={onOpen}
+      onPress={() => onOpen(summary)}
       accessibilityRole="button"
       testID={`saved-row-${id ?? 'x'}`}
       style={({ pressed }) => [cardDeco(), styles.row, pressed && styles.pressed]}
@@ -174,7 +187,7 @@ function Row({ summary, onOpen }: { summary: JsonObject; onOpen: () => void }) {
       <MaterialIcons name="chevron-right" size={22} color={palette.grey} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
