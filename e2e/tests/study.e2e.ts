@@ -15,7 +15,7 @@ import {
   type User,
 } from '../harness';
 
-/** Saves a conversation for `user` in a session of its own, as the chat's save button does. */
+/** Saves a conversation for `user` straight through the API, in a session of its own. */
 async function saveConversation(stack: Stack, user: User, title: string): Promise<void> {
   const post = (path: string, body: object, cookie?: string) =>
     fetch(`${stack.origin}/api${path}`, {
@@ -39,6 +39,19 @@ async function saveConversation(stack: Stack, user: User, title: string): Promis
     cookie,
   );
   assert.equal(saved.status, 200, await saved.text());
+}
+
+/** Has one exchange in the chat tab and saves it under `title`, as a learner does. */
+async function saveFromChat(page: Page, sentence: string, title: string): Promise<void> {
+  await page.getByTestId('tab-chat').click();
+  await page.getByTestId('chat-listen-chip').click();
+  await page.getByTestId('chat-input').fill(sentence);
+  await page.getByTestId('chat-send').click();
+  await page.getByTestId('page-chat').getByTestId('msg-ai').waitFor();
+  await page.getByTestId('chat-busy').waitFor({ state: 'detached' });
+  await page.getByTestId('chat-title').fill(title);
+  await page.getByTestId('chat-save').click();
+  await page.getByText('저장되었습니다. 학습 탭 → 저장한 대화에서 볼 수 있어요.').waitFor();
 }
 
 /** Pulls `target` down with a finger, as on a phone. */
@@ -74,7 +87,10 @@ describe('studying saved conversations', () => {
       await page.getByTestId('tab-study').click();
       await page.getByText('아직 저장한 대화가 없습니다.', { exact: false }).waitFor();
 
-      await saveConversation(stack, user, '학교 이야기');
+      // Saving in the chat does not reload the list; pulling it does.
+      await saveFromChat(page, 'I go to school yesterday.', '학교 이야기');
+      await page.getByTestId('tab-study').click();
+      await page.getByText('아직 저장한 대화가 없습니다.', { exact: false }).waitFor();
       await pullDown(page, page.getByTestId('saved-center'));
       const row = page.locator('[data-testid^="saved-row-"]', { hasText: '학교 이야기' });
       await row.getByText(/^영어 · 1턴 · \d{4}-\d{2}-\d{2}$/).waitFor();
@@ -82,7 +98,7 @@ describe('studying saved conversations', () => {
 
       await row.click();
       await page.getByTestId('detail-title').getByText('학교 이야기').waitFor();
-      await page.getByText('I go to school yesterday.').waitFor();
+      await page.getByTestId('bubble-me').getByText('I go to school yesterday.').waitFor();
       await page.getByTestId('detail-tab-1').click();
       await page.getByText('school', { exact: true }).waitFor();
       await page.getByText('학교', { exact: true }).waitFor();
