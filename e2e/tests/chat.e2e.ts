@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, createUser, openApp, shot, signInThroughUi, startStack, type Stack } from '../harness';
+import { createUser, openApp, shot, signInThroughUi, type Stack } from '../harness';
+import { stackForSuite } from '../suite';
 
 const CHAT_REQUEST = /^POST \/api\/tts\.php\?ep=chat$/;
 
@@ -50,13 +51,7 @@ async function watchAudio(page: Page): Promise<void> {
 
 describe('chatting with the partner', () => {
   let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await closeBrowser();
-    await stack.stop();
-  });
+  stackForSuite((started) => (stack = started));
 
   it('a visitor sends a sentence and sees the notice, the reply and a correction', async () => {
     const { page, context } = await openApp(stack);

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, createUser, openApp, shot, signInThroughUi, startStack, type Stack } from '../harness';
+import { createUser, openApp, shot, signInThroughUi, type Stack } from '../harness';
+import { stackForSuite } from '../suite';
 
 const CHAT = /^POST \/api\/tts\.php\?ep=chat$/;
 
@@ -44,14 +45,7 @@ describe('faults the learner meets', () => {
     await idle(page);
   }
 
-  before(async () => {
-    stack = await startStack({ TTS_PROVIDER: 'none' });
-  });
-  afterEach(() => stack.proxy.reset());
-  after(async () => {
-    await closeBrowser();
-    await stack.stop();
-  });
+  stackForSuite((started) => (stack = started), { TTS_PROVIDER: 'none' });
 
   it('the server dies while a message is on its way: one notice, the message kept, and the next send carries only good history', async () => {
     const { page, context } = await openApp(stack);

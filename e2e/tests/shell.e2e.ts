@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  closeBrowser,
-  createUser,
-  openApp,
-  readCode,
-  shot,
-  signInThroughUi,
-  startStack,
-  type Stack,
-} from '../harness';
+import { createUser, openApp, readCode, shot, signInThroughUi, type Stack } from '../harness';
+import { stackForSuite } from '../suite';
 
 describe('start-up and signing in', () => {
   let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await closeBrowser();
-    await stack.stop();
-  });
+  stackForSuite((started) => (stack = started));
 
   it('shows only the spinner until the server has said who is signed in', async () => {
     const release = stack.proxy.hold(/^POST \/api\/me\.php/);

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  closeBrowser,
-  createUser,
-  openApp,
-  setMembership,
-  shot,
-  signInThroughUi,
-  startStack,
-  type Stack,
-  type User,
-} from '../harness';
+import { createUser, openApp, setMembership, shot, signInThroughUi, type Stack, type User } from '../harness';
+import { stackForSuite } from '../suite';
 
 /** Saves a conversation for `user` straight through the API, in a session of its own. */
 async function saveConversation(stack: Stack, user: User, title: string): Promise<void> {
@@ -71,13 +62,7 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
 
 describe('studying saved conversations', () => {
   let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await closeBrowser();
-    await stack.stop();
-  });
+  stackForSuite((started) => (stack = started));
 
   it('a learner signed in on the home tab saves a conversation, pulls the list and studies it', async () => {
     const user = await createUser(stack);
