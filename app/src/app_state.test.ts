@@ -102,6 +102,18 @@ describe('sign-in, sign-up and sign-out', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  it('signing out with a store that cannot delete still ends as a guest with one notification', async () => {
+    const http = new FakeHttp().on('/me.php', signedIn()).on('/logout.php', { json: {} });
+    const { state, store, notified } = appStateOn(http, { [SESSION_KEY]: 'PHPSESSID=s' });
+    store.removeItem = () => Promise.reject(new Error('keychain locked'));
+    await state.bootstrap();
+    notified.mockClear();
+    await expect(state.logout()).resolves.toBeUndefined();
+    expect(state.me.loggedIn).toBe(false);
+    expect(state.api.cookie).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
   it('dispose drops the listeners', async () => {
     const { state, notified } = appStateOn(new FakeHttp().on('/me.php', signedIn()));
     state.dispose();

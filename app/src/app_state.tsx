@@ -65,7 +65,11 @@ export class AppState {
   }
 
   async logout(): Promise<void> {
-    await this.api.logout();
+    try {
+      await this.api.logout();
+    } catch {
+      // Whatever the client met on the way out, the app ends signed out.
+    }
     this.me = Me.guest;
     this.notify();
   }

@@ -97,7 +97,10 @@ export class ApiService {
     );
     await Promise.race([request, bound]);
     clearTimeout(timer);
-    await this.clearCookie();
+    // A store that cannot delete (a locked keychain) must not keep the user
+    // signed in: the cookie is already gone from memory, and the entry left
+    // behind names a session that the server was just asked to end.
+    await this.clearCookie().catch(() => undefined);
   }
 
   async myChats(): Promise<JsonObject[]> {
