@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { TextInput } from 'react-native';
 
 import { deferred, FakeHttp, signedIn, type FakeAnswer } from '../test_support/fake_http';
 import { renderWithApp } from '../test_support/render_app';
@@ -72,13 +71,22 @@ describe('tabs', () => {
     expect(screen.getByText('언어 게임', { exact: true })).toBeTruthy();
   });
 
-  it('all five pages exist from the first frame and keep their state across switches', async () => {
+  it('all five pages exist from the first frame', async () => {
     await renderWithApp(shell, { http: new FakeHttp().on('/me.php', guest) });
     for (const key of ['home', 'chat', 'study', 'game', 'me']) expect(activePage(key)).toBeTruthy();
-    const inputs = screen.UNSAFE_queryAllByType(TextInput);
+  });
+
+  it('a half-typed message and title are still there after a visit to another tab', async () => {
+    await renderWithApp(shell, { http: new FakeHttp().on('/me.php', guest) });
     fireEvent.press(screen.getByTestId('tab-chat'));
-    fireEvent.press(screen.getByTestId('tab-home'));
-    expect(screen.UNSAFE_queryAllByType(TextInput)).toEqual(inputs);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'I would like to ord');
+    fireEvent.changeText(screen.getByTestId('chat-title'), '카페에서');
+    fireEvent.press(screen.getByTestId('tab-me'));
+    expect(activePage('chat')).toHaveStyle({ opacity: 0 });
+    fireEvent.press(screen.getByTestId('tab-chat'));
+    expect(activePage('chat')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('chat-input')).toHaveProp('value', 'I would like to ord');
+    expect(screen.getByTestId('chat-title')).toHaveProp('value', '카페에서');
   });
 
   it('signing in from the home banner shows the pill without leaving the home tab', async () => {
