@@ -198,17 +198,20 @@ describe('the session cookie', () => {
   it.each<[string, FakeAnswer | Error]>([
     ['the server answers', { json: {} }],
     ['the network is down', new TypeError('Network request failed')],
-  ])('logout completes without a session in memory when the store cannot delete and %s', async (_n, answer) => {
-    const { service, store } = api(new FakeHttp().on('/logout.php', answer), {
-      [SESSION_KEY]: 'PHPSESSID=kept',
-    });
-    store.removeItem = () => Promise.reject(new Error('keychain locked'));
-    await service.loadCookie();
-    await expect(service.logout()).resolves.toBeUndefined();
-    expect(service.cookie).toBeNull();
-    // The next start asks the server with the entry left behind.
-    expect(store.entries.get(SESSION_KEY)).toBe('PHPSESSID=kept');
-  });
+  ])(
+    'logout completes without a session in memory when the store cannot delete and %s',
+    async (_n, answer) => {
+      const { service, store } = api(new FakeHttp().on('/logout.php', answer), {
+        [SESSION_KEY]: 'PHPSESSID=kept',
+      });
+      store.removeItem = () => Promise.reject(new Error('keychain locked'));
+      await service.loadCookie();
+      await expect(service.logout()).resolves.toBeUndefined();
+      expect(service.cookie).toBeNull();
+      // The next start asks the server with the entry left behind.
+      expect(store.entries.get(SESSION_KEY)).toBe('PHPSESSID=kept');
+    },
+  );
 
   it('logout stops waiting for a server that never answers', async () => {
     jest.useFakeTimers();
