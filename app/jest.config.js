@@ -8,6 +8,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      resolver: 'react-native-worklets/jest/resolver',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns,

@@ -4,6 +4,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The keyboard library's own stand-in: no native keyboard, and the handlers
+// that the lifts register are there for a test to drive (test_support/keyboard).
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+require('react-native-reanimated').setUpTests();
+
 // Sheets and spinners animate on their own timers; React's act() warning about
 // those frames says nothing about the behaviour under test.
 const consoleError = console.error;

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppScope, AppState } from './app_state';
 import { apiBaseUrl } from './platform/base_url';
+import { KeyboardRoot } from './platform/keyboard_lift';
 import { startServices } from './platform/start_services';
 import { DetailPage } from './screens/detail_screen';
 import { RootShell } from './screens/root_shell';
@@ -62,7 +63,12 @@ export function DorimApp() {
       return { refused: errorText(failure) };
     }
   });
-  return 'refused' in made ? <RefusedStart message={made.refused} /> : <App appState={made.appState} />;
+  if ('refused' in made) return <RefusedStart message={made.refused} />;
+  return (
+    <KeyboardRoot>
+      <App appState={made.appState} />
+    </KeyboardRoot>
+  );
 }
 
 function RefusedStart({ message }: { message: string }) {

@@ -21,6 +21,7 @@ import { errorText } from '../services/error_text';
 import { font, palette } from '../theme/app_theme';
 import { showAuthModal } from '../widgets/auth_modal';
 import { useOverlays } from '../widgets/overlay_host';
+import { useSnackClearance } from '../widgets/snack_room';
 import { bottomPick } from '../widgets/pick_sheet';
 import {
   chatTexts,
@@ -427,8 +428,17 @@ type InputAreaProps = {
 function InputArea({ input, onInput, hint, busy, onSend, title, onTitle, onSave }: InputAreaProps) {
   const panel = useRef<View>(null);
   const { inset, onLayout } = useUncoveredBottomInset(panel);
+  const keepSnacksClear = useSnackClearance();
   return (
-    <View style={[styles.inputArea, { paddingBottom: 8 + inset }]} onLayout={onLayout} ref={panel}>
+    <View
+      style={[styles.inputArea, { paddingBottom: 8 + inset }]}
+      onLayout={(e) => {
+        onLayout();
+        keepSnacksClear(e);
+      }}
+      ref={panel}
+      testID="chat-input-area"
+    >
       <View style={styles.inputRow}>
         <TextInput
           value={input}

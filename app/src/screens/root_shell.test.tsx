@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NavigationContainer } from '@react-navigation/native';
 
 import { deferred, FakeHttp, signedIn, type FakeAnswer } from '../test_support/fake_http';
+import { expectAnimatedStyle, moveKeyboard } from '../test_support/keyboard';
 import { renderWithApp } from '../test_support/render_app';
 import { RootShell } from './root_shell';
 
@@ -101,5 +102,50 @@ describe('tabs', () => {
       expect(screen.getByTestId('home-member-pill')).toHaveTextContent('민수님 · 창립 멤버'),
     );
     expect(activePage('home')).toHaveStyle({ opacity: 1 });
+  });
+});
+
+describe('the keyboard', () => {
+  const TAB_BAR = 56;
+  const INPUT_AREA = 120;
+
+  async function chatTab() {
+    await renderWithApp(shell, { http: new FakeHttp().on('/me.php', signedIn('민수')) });
+    fireEvent(screen.getByTestId('tab-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 584, width: 320, height: TAB_BAR } },
+    });
+    fireEvent.press(screen.getByTestId('tab-chat'));
+    fireEvent(screen.getByTestId('chat-input-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 400, width: 320, height: INPUT_AREA } },
+    });
+  }
+
+  it.each([
+    ['a keyboard taller than the tab bar lifts the pages by the rest', 300, 300 - TAB_BAR],
+    ['a keyboard lower than the tab bar leaves them', 40, 0],
+    ['no keyboard leaves them', 0, 0],
+  ])('%s: the message and title rows sit on it', async (_name, keyboard, lift) => {
+    await chatTab();
+    await moveKeyboard(keyboard);
+    await expectAnimatedStyle('shell-pages', { marginBottom: lift });
+    const pages = screen.getByTestId('shell-pages');
+    for (const id of ['chat-input', 'chat-send', 'chat-title', 'chat-save']) {
+      expect(within(pages).getByTestId(id)).toBeTruthy();
+    }
+    expect(within(pages).queryByTestId('tab-bar')).toBeNull();
+  });
+
+  it('a snack bar sits above the tab bar, the chat input rows and the keyboard as they come and go', async () => {
+    await chatTab();
+    fireEvent.press(screen.getByTestId('chat-save'));
+    expect(within(screen.getByTestId('snack-layer')).getByText('대화 제목을 입력하세요.')).toBeTruthy();
+    const raisedBy = (height: number) => ({ transform: [{ translateY: -height }] });
+    await expectAnimatedStyle('snack-layer', raisedBy(TAB_BAR + INPUT_AREA));
+    await moveKeyboard(300);
+    await expectAnimatedStyle('snack-layer', raisedBy(300 + INPUT_AREA));
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await expectAnimatedStyle('snack-layer', raisedBy(300));
+    await moveKeyboard(0);
+    await expectAnimatedStyle('snack-layer', raisedBy(TAB_BAR));
   });
 });

@@ -4,11 +4,12 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppScope, type AppState } from '../app_state';
-import { useKeyboardHeight } from '../platform/keyboard_height';
+import { KeyboardLift } from '../platform/keyboard_lift';
 import { font, heading, palette } from '../theme/app_theme';
 import { showAuthModal } from '../widgets/auth_modal';
 import { KeptAlive } from '../widgets/kept_alive';
 import { useOverlays } from '../widgets/overlay_host';
+import { useSnackFloor } from '../widgets/snack_room';
 import { ChatScreen } from './chat_screen';
 import { GameScreen } from './game_screen';
 import { HomeScreen } from './home_screen';
@@ -34,8 +35,8 @@ export function RootShell() {
   const overlays = useOverlays();
   const [index, setIndex] = useState(0);
   const [, redraw] = useState(0);
-  const keyboard = useKeyboardHeight();
   const [tabBarHeight, setTabBarHeight] = useState(0);
+  useSnackFloor(tabBarHeight);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -63,9 +64,6 @@ export function RootShell() {
   }
 
   const tab = tabs[index]!;
-  // The keyboard rises over the tab bar; the page above it shrinks by the rest,
-  // so the chat's input row stays in sight while typing.
-  const lift = Math.max(0, keyboard - tabBarHeight);
   const pages = [
     <HomeScreen key="home" onGo={goKey} onLogin={openAuth} />,
     <ChatScreen key="chat" />,
@@ -78,13 +76,15 @@ export function RootShell() {
     <View style={styles.page}>
       <StatusBar style="light" />
       <AppBar appState={appState} title={tab.title} subtitle={tab.subtitle} />
-      <View style={[styles.pages, { marginBottom: lift }]}>
+      {/* The keyboard rises over the tab bar; the pages shrink by the rest of
+          it, so the chat's input rows stay in sight while typing. */}
+      <KeyboardLift below={tabBarHeight} style={styles.pages} testID="shell-pages">
         {pages.map((page, i) => (
           <KeptAlive key={tabs[i]!.key} testID={`page-${tabs[i]!.key}`} shown={i === index}>
             {page}
           </KeptAlive>
         ))}
-      </View>
+      </KeyboardLift>
       <TabBar index={index} onTap={goTab} onHeight={setTabBarHeight} />
     </View>
   );
@@ -129,6 +129,7 @@ function TabBar({ index, onTap, onHeight }: TabBarProps) {
     <View
       style={[styles.tabBar, { paddingBottom: insets.bottom }]}
       accessibilityRole="tablist"
+      testID="tab-bar"
       onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
     >
       {tabs.map((tab, i) => {

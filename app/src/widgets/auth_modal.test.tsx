@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useAppScope } from '../app_state';
 import { bodyOf, deferred, FakeHttp, signedIn, type FakeAnswer } from '../test_support/fake_http';
+import { expectAnimatedStyle, moveKeyboard } from '../test_support/keyboard';
 import { renderWithApp } from '../test_support/render_app';
 import { showAuthModal } from './auth_modal';
 import { useOverlays } from './overlay_host';
@@ -18,9 +19,9 @@ function Opener({ onClosed }: { onClosed: (signedInAfter: boolean) => void }) {
   );
 }
 
-async function openSheet(http: FakeHttp) {
+async function openSheet(http: FakeHttp, insets?: { bottom: number }) {
   const closed = jest.fn();
-  const rendered = await renderWithApp(<Opener onClosed={closed} />, { http });
+  const rendered = await renderWithApp(<Opener onClosed={closed} />, { http, insets });
   fireEvent.press(screen.getByText('열기'));
   await screen.findByTestId('auth-sheet');
   return { ...rendered, closed };
@@ -160,4 +161,27 @@ it('opens afresh every time: the sign-in tab, empty fields, no error', async () 
   await screen.findByTestId('auth-sheet');
   expect(screen.getByTestId('login-id').props.value).toBe('');
   expect(screen.queryByTestId('auth-error')).toBeNull();
+});
+
+describe('with the keyboard up', () => {
+  const HOME_INDICATOR = 34;
+
+  it.each([
+    ['a keyboard lifts the sheet by its height less the home indicator', 300, 300 - HOME_INDICATOR],
+    ['no keyboard leaves the sheet at the bottom', 0, 0],
+  ])('%s, with the fields and button of every step on the lifted panel', async (_name, keyboard, lift) => {
+    const http = new FakeHttp().on('/me.php', guest).on('/send_code.php', { json: {} });
+    await openSheet(http, { bottom: HOME_INDICATOR });
+    await moveKeyboard(keyboard);
+    await expectAnimatedStyle('sheet-lift', { marginBottom: lift });
+    const lifted = () => within(screen.getByTestId('sheet-lift'));
+    expect(lifted().getByTestId('login-password')).toBeTruthy();
+    expect(lifted().getByTestId('login-submit')).toBeTruthy();
+    fireEvent.press(screen.getByText('회원가입'));
+    expect(lifted().getByTestId('signup-send-code')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('signup-send-code'));
+    expect(await lifted().findByTestId('signup-submit')).toBeTruthy();
+    expect(lifted().getByTestId('signup-code')).toBeTruthy();
+    await expectAnimatedStyle('sheet-lift', { marginBottom: lift });
+  });
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardHeight } from '../platform/keyboard_height';
+import { KeyboardLift } from '../platform/keyboard_lift';
 import { useOverlayBack } from '../platform/overlay_back';
 import { palette } from '../theme/app_theme';
 
@@ -29,6 +29,8 @@ type Props = {
 };
 
 const SLIDE_MS = 200;
+// The dimmed page stays in sight above the tallest sheet.
+const TOP_GAP = 24;
 const DRAG_CLOSE_PX = 80;
 
 /**
@@ -47,7 +49,6 @@ export function BottomSheet({
 }: Props) {
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
-  const keyboard = useKeyboardHeight();
   const [dismissed, setDismissed] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
@@ -91,11 +92,35 @@ export function BottomSheet({
     [drag, dismiss],
   );
 
-  const lift = liftWithKeyboard ? keyboard : 0;
-  const maxHeight = Math.max(200, screenHeight - insets.top - lift - 24);
+  const maxHeight = Math.max(200, screenHeight - insets.top - TOP_GAP);
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [Math.min(maxHeight, 600), 0] }),
     drag,
+  );
+
+  const panel = (
+    <Animated.View
+      style={[
+        styles.panel,
+        {
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          maxHeight,
+          paddingBottom: insets.bottom,
+          transform: [{ translateY }],
+        },
+      ]}
+      {...pan.panHandlers}
+    >
+      {handle ? <View style={styles.handle} /> : null}
+      <ScrollView
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}
+      >
+        {children}
+      </ScrollView>
+    </Animated.View>
   );
 
   return (
@@ -109,38 +134,27 @@ export function BottomSheet({
             testID="sheet-backdrop"
           />
         </Animated.View>
-        <Animated.View
-          style={[
-            styles.panel,
-            {
-              borderTopLeftRadius: radius,
-              borderTopRightRadius: radius,
-              maxHeight,
-              marginBottom: lift,
-              paddingBottom: lift > 0 ? 8 : insets.bottom,
-              transform: [{ translateY }],
-            },
-          ]}
-          {...pan.panHandlers}
-        >
-          {handle ? <View style={styles.handle} /> : null}
-          <ScrollView
-            bounces={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}
-          >
-            {children}
-          </ScrollView>
-        </Animated.View>
+        <View style={{ height: insets.top + TOP_GAP }} pointerEvents="none" />
+        {liftWithKeyboard ? (
+          // The panel's own bottom padding already clears the home indicator,
+          // which the keyboard covers: it rises by the rest.
+          <KeyboardLift below={insets.bottom} style={styles.lift} testID="sheet-lift">
+            {panel}
+          </KeyboardLift>
+        ) : (
+          panel
+        )}
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
+  fill: { flex: 1, justifyContent: 'space-between' },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { backgroundColor: palette.white, overflow: 'hidden' },
+  // Over a keyboard the room left is smaller than the panel's maximum: it shrinks.
+  lift: { flexShrink: 1 },
+  panel: { backgroundColor: palette.white, overflow: 'hidden', flexShrink: 1 },
   handle: {
     alignSelf: 'center',
     width: 40,

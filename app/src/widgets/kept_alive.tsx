@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+const PageShown = createContext(true);
+
+/** Whether the kept-alive page around the caller is the one on screen (true outside any). */
+export function usePageShown(): boolean {
+  return useContext(PageShown);
+}
 
 /**
  * A page of a stack of pages that stays mounted while hidden, so that its
@@ -24,7 +31,7 @@ export function KeptAlive({
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
-      {children}
+      <PageShown.Provider value={shown}>{children}</PageShown.Provider>
     </View>
   );
 }

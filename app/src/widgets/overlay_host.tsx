@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AboveKeyboard } from '../platform/keyboard_lift';
 import { font, palette } from '../theme/app_theme';
+import { SnackRoomProvider, useSnackRoom } from './snack_room';
 
 /** Builds an overlay; `close` removes it and completes the promise that `present` gave. */
 export type OverlayBuilder<T> = (close: (result?: T) => void) => ReactNode;
@@ -15,8 +17,6 @@ export type Overlays = {
 };
 
 const SNACK_MS = 4000;
-// Snack bars float above the shell's tab bar rather than over its labels.
-const SNACK_CLEARANCE = 60;
 
 const OverlayContext = createContext<Overlays | null>(null);
 
@@ -30,6 +30,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const [snackKey, setSnackKey] = useState(0);
   const nextKey = useRef(1);
   const insets = useSafeAreaInsets();
+  const { room, floor, extra } = useSnackRoom();
 
   const present = useCallback(<T,>(builder: OverlayBuilder<T>) => {
     const key = nextKey.current++;
@@ -54,23 +55,32 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 
   return (
     <OverlayContext.Provider value={overlays}>
-      <View style={styles.fill}>
-        {children}
-        {layers.map((layer) => (
-          <View key={layer.key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {layer.node}
-          </View>
-        ))}
-        <Snackbar
-          key={snackKey}
-          visible={snackText !== null}
-          duration={SNACK_MS}
-          onDismiss={() => setSnackText(null)}
-          wrapperStyle={[styles.snackWrapper, { bottom: SNACK_CLEARANCE + insets.bottom }]}
-        >
-          <Text style={styles.snackText}>{snackText ?? ''}</Text>
-        </Snackbar>
-      </View>
+      <SnackRoomProvider value={room}>
+        <View style={styles.fill}>
+          {children}
+          {layers.map((layer) => (
+            <View key={layer.key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              {layer.node}
+            </View>
+          ))}
+          {/* A notice never hides behind the keyboard, the tab bar or the chat's input rows. */}
+          <AboveKeyboard
+            floor={Math.max(floor ?? 0, insets.bottom)}
+            extra={extra}
+            style={styles.snackLayer}
+            testID="snack-layer"
+          >
+            <Snackbar
+              key={snackKey}
+              visible={snackText !== null}
+              duration={SNACK_MS}
+              onDismiss={() => setSnackText(null)}
+            >
+              <Text style={styles.snackText}>{snackText ?? ''}</Text>
+            </Snackbar>
+          </AboveKeyboard>
+        </View>
+      </SnackRoomProvider>
     </OverlayContext.Provider>
   );
 }
@@ -83,6 +93,6 @@ export function useOverlays(): Overlays {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  snackWrapper: { zIndex: 1000 },
+  snackLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 1000 },
   snackText: { ...font(400), color: palette.white },
 });

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type KeyboardLiftProps = {
+  /**
+   * Room that is already kept at the bottom of the window below this view (a
+   * tab bar, a home indicator's inset): the view rises only by the part of
+   * the keyboard that goes higher than that.
+   */
+  below: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+export type AboveKeyboardProps = {
+  /** Height above the window's bottom edge while the keyboard is down. */
+  floor: number;
+  /** Height kept clear above whichever of the two is higher. */
+  extra: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
