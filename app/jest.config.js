@@ -18,7 +18,7 @@ module.exports = {
       // talks to real sockets.
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/plugins/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
       transformIgnorePatterns,
     },
