@@ -388,3 +388,49 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/**
+ * Stands in for a phone browser's keyboard: the visual viewport loses the
+ * bottom `height` of the window, as it does when the keyboard rises.
+ */
+export async function fakeKeyboard(page: Page): Promise<(height: number) => Promise<void>> {
+  // As text: the test runner's transpiler names functions with a helper that
+  // the page does not have.
+  await page.context().addInitScript(`{
+    let keyboard = 0;
+    const viewport = new EventTarget();
+    Object.defineProperties(viewport, {
+      width: { get: () => window.innerWidth },
+      height: { get: () => window.innerHeight - keyboard },
+      offsetTop: { get: () => 0 },
+      offsetLeft: { get: () => 0 },
+      scale: { get: () => 1 },
+    });
+    Object.defineProperty(window, 'visualViewport', { get: () => viewport });
+    window.setKeyboard = (h) => {
+      keyboard = h;
+      viewport.dispatchEvent(new Event('resize'));
+    };
+  }`);
+  await page.reload();
+  return (height) =>
+    page.evaluate((h) => (window as unknown as { setKeyboard: (h: number) => void }).setKeyboard(h), height);
+}
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+export async function box(page: Page, testId: string): Promise<Box> {
+  const found = await page.getByTestId(testId).boundingBox();
+  if (found === null) throw new Error(`${testId} is not on screen`);
+  return found;
+}
+
+/** Whether a tap at the centre of `testId` reaches it, nothing drawn over it. */
+export async function reachable(page: Page, testId: string): Promise<boolean> {
+  const b = await box(page, testId);
+  return page.evaluate(
+    ([id, x, y]) =>
+      document.querySelector(`[data-testid="${id}"]`)!.contains(document.elementFromPoint(x, y)),
+    [testId, b.x + b.width / 2, b.y + b.height / 2] as const,
+  );
+}

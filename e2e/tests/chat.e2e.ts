@@ -3,7 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createUser, openApp, shot, signInThroughUi, type Stack } from '../harness';
+import {
+  box,
+  createUser,
+  fakeKeyboard,
+  openApp,
+  reachable,
+  shot,
+  signInThroughUi,
+  type Stack,
+} from '../harness';
 import { stackForSuite } from '../suite';
 
 const CHAT_REQUEST = /^POST \/api\/tts\.php\?ep=chat$/;
@@ -166,6 +175,46 @@ describe('chatting with the partner', () => {
       await shot(page, 'chat-failures');
     } finally {
       stack.proxy.reset();
+      await context.close();
+    }
+  });
+  it('with the keyboard up the input rows and a notice stay above it, and sit back down after', async () => {
+    const user = await createUser(stack);
+    const { page, context } = await openApp(stack);
+    try {
+      const setKeyboard = await fakeKeyboard(page);
+      await signInThroughUi(page, user);
+      await openChat(page);
+      const windowHeight = await page.evaluate(() => window.innerHeight);
+      await page.getByTestId('chat-title').click();
+      await setKeyboard(300);
+      const keyboardTop = windowHeight - 300;
+      await page.waitForFunction(
+        (top) =>
+          document.querySelector('[data-testid="chat-input-area"]')!.getBoundingClientRect().bottom <= top,
+        keyboardTop,
+      );
+      const rowsBox = await box(page, 'chat-input-area');
+      assert.ok(keyboardTop - (rowsBox.y + rowsBox.height) < 2, 'the rows rest on the keyboard');
+      for (const id of ['chat-input', 'chat-send', 'chat-title', 'chat-save']) {
+        assert.ok(await reachable(page, id), `${id} can be tapped`);
+      }
+      await page.getByTestId('chat-save').click();
+      const notice = page.getByText('대화 제목을 입력하세요.');
+      await notice.waitFor();
+      const noticeBox = await notice.boundingBox();
+      assert.ok(noticeBox && noticeBox.y + noticeBox.height <= rowsBox.y, 'the notice is above the rows');
+      await shot(page, 'chat-keyboard-up');
+      await setKeyboard(0);
+      const tabBar = await box(page, 'tab-bar');
+      await page.waitForFunction(
+        (top) =>
+          Math.abs(
+            document.querySelector('[data-testid="chat-input-area"]')!.getBoundingClientRect().bottom - top,
+          ) < 1,
+        tabBar.y,
+      );
+    } finally {
       await context.close();
     }
   });

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { createUser, openApp, readCode, shot, signInThroughUi, type Stack } from '../harness';
+import {
+  box,
+  createUser,
+  fakeKeyboard,
+  openApp,
+  reachable,
+  readCode,
+  shot,
+  signInThroughUi,
+  type Stack,
+} from '../harness';
 import { stackForSuite } from '../suite';
 
 describe('start-up and signing in', () => {
@@ -90,6 +100,42 @@ describe('start-up and signing in', () => {
       await page.getByTestId('signup-submit').click();
       await page.getByTestId('auth-sheet').waitFor({ state: 'detached' });
       await page.getByTestId('app-bar-user').getByText(username).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+  it('with the keyboard up both tabs of the sheet end above it, at either sign-up step', async () => {
+    const username = `typist${Date.now().toString(36)}`;
+    const { page, context } = await openApp(stack);
+    try {
+      const setKeyboard = await fakeKeyboard(page);
+      await page.getByTestId('home-login').click();
+      await page.getByTestId('login-password').click();
+      await setKeyboard(320);
+      const keyboardTop = (await page.evaluate(() => window.innerHeight)) - 320;
+      const above = async (id: string) => {
+        await page.waitForFunction(
+          ([testId, top]) =>
+            document.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect().bottom <= top,
+          [id, keyboardTop] as const,
+        );
+        assert.ok(await reachable(page, id), `${id} can be tapped`);
+      };
+      await above('login-password');
+      await above('login-submit');
+      await page.getByText('회원가입', { exact: true }).click();
+      await page.getByTestId('signup-username').fill(username);
+      await page.getByTestId('signup-email').fill(`${username}@example.com`);
+      await above('signup-send-code');
+      await page.getByTestId('signup-send-code').click();
+      await page.getByTestId('signup-code').click();
+      await above('signup-code');
+      await page.getByTestId('signup-password').click();
+      await above('signup-password');
+      await above('signup-submit');
+      const sheet = await box(page, 'signup-submit');
+      assert.ok(keyboardTop - (sheet.y + sheet.height) < 60, 'the button sits close above the keyboard');
+      await shot(page, 'sheet-keyboard-up');
     } finally {
       await context.close();
     }

@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
-import { KeyboardProvider, useKeyboardContext, useKeyboardHandler } from 'react-native-keyboard-controller';
+import {
+  KeyboardAwareScrollView,
+  KeyboardProvider,
+  useKeyboardContext,
+  useKeyboardHandler,
+} from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import type { AboveKeyboardProps, KeyboardLiftProps } from './keyboard_lift_props';
+import type { AboveKeyboardProps, KeyboardLiftProps, KeyboardScrollProps } from './keyboard_lift_props';
 
 /**
  * Tracks the keyboard for every view below it. On Android it also reaches
@@ -64,5 +69,22 @@ export function AboveKeyboard({ floor, extra, style, testID, children }: AboveKe
     <Animated.View style={[style, raise]} pointerEvents="box-none" testID={testID}>
       {children}
     </Animated.View>
+  );
+}
+
+/**
+ * A scrolling column that, when a field in it takes the keyboard, scrolls the
+ * field and `room` under it into sight above the keyboard.
+ */
+export function KeyboardScroll({ room, contentContainerStyle, children }: KeyboardScrollProps) {
+  return (
+    <KeyboardAwareScrollView
+      bottomOffset={room}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={contentContainerStyle}
+    >
+      {children}
+    </KeyboardAwareScrollView>
   );
 }

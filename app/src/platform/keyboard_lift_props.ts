@@ -22,3 +22,10 @@ export type AboveKeyboardProps = {
   testID?: string;
   children: ReactNode;
 };
+
+export type KeyboardScrollProps = {
+  /** Height under the focused field that scrolls into sight with it (the button below it). */
+  room: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};

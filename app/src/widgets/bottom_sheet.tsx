@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KeyboardLift } from '../platform/keyboard_lift';
+import { KeyboardLift, KeyboardScroll } from '../platform/keyboard_lift';
 import { useOverlayBack } from '../platform/overlay_back';
 import { palette } from '../theme/app_theme';
 
@@ -31,6 +31,9 @@ type Props = {
 const SLIDE_MS = 200;
 // The dimmed page stays in sight above the tallest sheet.
 const TOP_GAP = 24;
+// A form's action button sits under its last field; a short sheet on a small
+// phone over the keyboard scrolls to show the two together.
+const ROOM_UNDER_FIELD = 84;
 const DRAG_CLOSE_PX = 80;
 
 /**
@@ -98,6 +101,7 @@ export function BottomSheet({
     drag,
   );
 
+  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   const panel = (
     <Animated.View
       style={[
@@ -113,13 +117,15 @@ export function BottomSheet({
       {...pan.panHandlers}
     >
       {handle ? <View style={styles.handle} /> : null}
-      <ScrollView
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}
-      >
-        {children}
-      </ScrollView>
+      {liftWithKeyboard ? (
+        <KeyboardScroll room={ROOM_UNDER_FIELD} contentContainerStyle={sides}>
+          {children}
+        </KeyboardScroll>
+      ) : (
+        <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={sides}>
+          {children}
+        </ScrollView>
+      )}
     </Animated.View>
   );
 
