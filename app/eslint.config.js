@@ -5,9 +5,11 @@ const fontEntries = ['@expo-google-fonts/gaegu', '@expo-google-fonts/noto-sans-k
   name,
   message: `Import a single face, as '${name}/700Bold'.`,
 }));
-const nativeOnly = ['react-native-keyboard-controller', 'react-native-reanimated', 'react-native-worklets'].map(
-  (name) => ({ name, message: 'Import it in a .native file, with a .web pair that goes without it.' }),
-);
+const nativeOnly = [
+  'react-native-keyboard-controller',
+  'react-native-reanimated',
+  'react-native-worklets',
+].map((name) => ({ name, message: 'Import it in a .native file, with a .web pair that goes without it.' }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,5 +24,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: fontEntries }] },
   },
   // jest.mock factories run before imports, so they can only require.
-  { files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  {
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);
