@@ -419,3 +419,76 @@ describe('me.php and logout.php', () => {
     assert.equal((await getJson(t.app, '/me.php')).statusCode, 404);
   });
 });
+
+describe('sign-in guesses sent at once', () => {
+  const guess = (t: TestApp, username: string, password: string, ip: string) =>
+    postJson(t.app, '/login.php', { username, password }, { ip });
+
+  // [what, how many at once, the guess number i: its name, password and client]
+  const bursts: [string, number, (i: number) => [string, string, string], number][] = [
+    [
+      'at one account from many clients, the right password among them',
+      60,
+      (i) => ['owner', i === 40 ? PASSWORD : `guess ${i}`, `127.0.7.${i + 1}`],
+      5,
+    ],
+    ['at many names from one client', 60, (i) => [`name${i}`, 'guess', '127.0.8.1'], 30],
+  ];
+  for (const [what, count, request, limit] of bursts) {
+    it(`are counted before they are checked: ${what}`, async () => {
+      const t = await startApp();
+      try {
+        await signUp(t, 'owner');
+        const answers = await Promise.all(Array.from({ length: count }, (_, i) => guess(t, ...request(i))));
+        const statuses = answers.map((a) => a.statusCode);
+        const checked = statuses.filter((s) => s !== 429);
+        assert.ok(checked.length <= limit, `${checked.length} of ${count} guesses were checked`);
+        assert.ok(checked.length >= 1, 'some guesses are checked');
+        assert.ok(!statuses.includes(200), 'a guess among a burst signs in');
+        assert.ok(
+          statuses.every((s) => [401, 429].includes(s)),
+          statuses.join(' '),
+        );
+      } finally {
+        await t.app.close();
+      }
+    });
+  }
+
+  it('give the slot back to the client when the password is right', async () => {
+    const t = await startApp();
+    try {
+      await signUp(t, 'regular');
+      // A shared address (a school's) signing in rightly again and again is never held back.
+      for (let i = 0; i < 35; i++) {
+        assert.equal((await guess(t, 'regular', PASSWORD, '127.0.9.1')).statusCode, 200, `sign-in ${i + 1}`);
+      }
+    } finally {
+      await t.app.close();
+    }
+  });
+
+  it('leave the threads that read files free while hashes wait', async () => {
+    const t = await startApp();
+    try {
+      await guess(t, 'warm-up', 'guess', '127.0.10.100');
+      const done: string[] = [];
+      const logins = Array.from({ length: 16 }, (_, i) =>
+        guess(t, `waiting${i}`, 'guess', `127.0.10.${i + 1}`).then(() => void done.push('login')),
+      );
+      // Once the hashes have started, a file is asked for: an audio file that is not
+      // there still costs a file lookup on the same threads as scrypt.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const file = getJson(t.app, `/audio.php?f=${'a'.repeat(32)}.wav`).then((answer) => {
+        done.push('file');
+        return answer.statusCode;
+      });
+      assert.equal(await file, 404);
+      await Promise.all(logins);
+      const before = done.indexOf('file');
+      assert.ok(before <= 4, `the file waited for ${before} of 16 sign-ins`);
+    } finally {
+      await t.app.close();
+    }
+  });
+});

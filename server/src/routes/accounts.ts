@@ -4,8 +4,8 @@ import type { Context } from '../context.ts';
 import { localDate } from '../dates.ts';
 import { ApiError } from '../errors.ts';
 import { loginBody, sendCodeBody, signupBody } from '../schemas/accounts.ts';
-import type { RateLimiter } from '../security/rate_limit.ts';
-import { hashPassword, verifyPassword } from '../security/passwords.ts';
+import { InFlight, takeAll } from '../security/rate_limit.ts';
+import { HashingBusy, hashPassword, passwordLength, verifyPassword } from '../security/passwords.ts';
 import { randomHex, randomToken, sameText, sha256, sixDigitCode } from '../security/tokens.ts';
 import type { Membership, User } from '../store/users.ts';
 
@@ -23,6 +23,7 @@ const SAY = {
   loginThrottled: '로그인 시도가 너무 많습니다. 잠시 후 다시 시도하세요.',
   codeThrottled: '인증코드 요청이 너무 많습니다. 잠시 후 다시 시도하세요.',
   signupThrottled: '가입 시도가 너무 많습니다. 잠시 후 다시 시도하세요.',
+  hashingBusy: '지금 로그인 요청이 몰려 있습니다. 잠시 후 다시 시도하세요.',
   mailFailed: '메일을 보내지 못했습니다. 잠시 후 다시 시도하세요.',
   codeSubject: '[도림말] 가입 인증코드',
   codeMail: (code: string) =>
@@ -37,14 +38,35 @@ export const CODE_VALID_MS = 10 * MINUTE;
 export const CODE_TRIES = 5;
 const MIN_PASSWORD_LENGTH = 8;
 
-const EMAIL_SHAPE = /^[^\s@]{1,64}@[^\s@]+\.[^\s@]{2,}$/;
+/** How many password hashes one account, and one client, may have running at once. */
+const HASHES_PER_ACCOUNT = 2;
+const HASHES_PER_CLIENT = 4;
+
+// One plain address and nothing else: no display name, no list, no quoted or
+// bracketed parts, so that what is checked here is exactly the mailbox the code goes to.
+const ATOM = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+const EMAIL_SHAPE = new RegExp(
+  `^${ATOM}(?:\\.${ATOM})*@(?:${LABEL}\\.)+(?:[A-Za-z]{2,63}|xn--[A-Za-z0-9-]{1,59})$`,
+);
 const USERNAME_SHAPE = /^[A-Za-z0-9_가-힣]{3,20}$/;
 
 type EmailBody = { email: string };
 type SignupBody = { username: string; email: string; password: string; code: string };
 type LoginBody = { username: string; password: string };
 
-const normalEmail = (email: string) => email.trim().toLowerCase();
+/**
+ * The one form an address is checked, stored, mailed and counted in: trimmed and
+ * lower-cased (the database compares addresses without case, so this is also
+ * the form that tells two spellings of one mailbox apart from two mailboxes);
+ * null when it is not one plain address.
+ */
+export function normalEmail(raw: string): string | null {
+  const email = raw.trim().toLowerCase();
+  const at = email.lastIndexOf('@');
+  if (email.length > 254 || at < 1 || at > 64 || !EMAIL_SHAPE.test(email)) return null;
+  return email;
+}
 const codeHash = (salt: string, email: string, code: string) => sha256('signup-code', salt, email, code);
 
 /** A subscription past its end reports "expired", whatever tier it was. */
@@ -70,25 +92,37 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
   const signupsPerClient = limits([{ limit: 20, ms: 10 * MINUTE }]);
   const failuresPerName = limits([{ limit: 5, ms: 15 * MINUTE }]);
   const failuresPerClient = limits([{ limit: 30, ms: 15 * MINUTE }]);
+  const hashesPerAccount = new InFlight(HASHES_PER_ACCOUNT);
+  const hashesPerClient = new InFlight(HASHES_PER_CLIENT);
 
   // Checked against when the account does not exist, so that a wrong name costs
   // the same scrypt work as a wrong password and the two cannot be told apart.
   const decoy = hashPassword(randomToken());
 
-  const takeBoth = (a: RateLimiter, aKey: string, b: RateLimiter, bKey: string): boolean => {
-    if (!a.allows(aKey) || !b.allows(bKey)) return false;
-    a.record(aKey);
-    b.record(bKey);
-    return true;
-  };
+  /** Runs a hash within the caps for the client (and the account); refusals are the learner's to read. */
+  async function hashing<T>(keys: { client: string; account?: string }, work: () => Promise<T>): Promise<T> {
+    const leaveClient = hashesPerClient.enter(keys.client);
+    if (!leaveClient) throw new ApiError(429, SAY.loginThrottled);
+    const leaveAccount = keys.account === undefined ? () => undefined : hashesPerAccount.enter(keys.account);
+    try {
+      if (!leaveAccount) throw new ApiError(429, SAY.loginThrottled);
+      return await work();
+    } catch (error) {
+      if (error instanceof HashingBusy) throw new ApiError(503, SAY.hashingBusy);
+      throw error;
+    } finally {
+      leaveClient();
+      leaveAccount?.();
+    }
+  }
 
   app.post<{ Body: EmailBody }>(
     '/send_code.php',
     { ...auth, schema: { body: sendCodeBody } },
     async (request) => {
       const email = normalEmail(request.body.email);
-      if (!EMAIL_SHAPE.test(email)) throw new ApiError(400, SAY.badEmail);
-      if (!takeBoth(codesPerAddress, email, codesPerClient, request.ip))
+      if (email === null) throw new ApiError(400, SAY.badEmail);
+      if (!(await takeAll([codesPerAddress, email], [codesPerClient, request.ip])))
         throw new ApiError(429, SAY.codeThrottled);
 
       // A registered address gets a code too, with a note: only whoever reads that
@@ -122,9 +156,9 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       const { password } = request.body;
       const code = request.body.code.trim();
       if (!USERNAME_SHAPE.test(username)) throw new ApiError(400, SAY.badUsername);
-      if (!EMAIL_SHAPE.test(email)) throw new ApiError(400, SAY.badEmail);
-      if ([...password].length < MIN_PASSWORD_LENGTH) throw new ApiError(400, SAY.weakPassword);
-      if (!signupsPerClient.take(request.ip)) throw new ApiError(429, SAY.signupThrottled);
+      if (email === null) throw new ApiError(400, SAY.badEmail);
+      if (passwordLength(password) < MIN_PASSWORD_LENGTH) throw new ApiError(400, SAY.weakPassword);
+      if (!(await signupsPerClient.take(request.ip))) throw new ApiError(429, SAY.signupThrottled);
 
       const pending = store.codes.find(email);
       if (!pending) throw new ApiError(400, SAY.noCode);
@@ -138,7 +172,7 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       if (store.users.byUsername(username)) throw new ApiError(409, SAY.usernameTaken);
       if (store.users.byEmail(email)) throw new ApiError(409, SAY.emailTaken);
 
-      const passwordHash = await hashPassword(password);
+      const passwordHash = await hashing({ client: request.ip }, () => hashPassword(password));
       let userId: number;
       try {
         userId = store.db.transaction(() => {
@@ -166,20 +200,30 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
     { ...auth, schema: { body: loginBody } },
     async (request, reply) => {
       const identifier = request.body.username.trim();
-      const nameKey = identifier.toLowerCase();
-      if (!failuresPerName.allows(nameKey) || !failuresPerClient.allows(request.ip)) {
-        throw new ApiError(429, SAY.loginThrottled);
-      }
+      const email = identifier.includes('@') ? normalEmail(identifier) : null;
+      const nameKey = email ?? identifier.toLowerCase();
       const user = identifier.includes('@')
-        ? store.users.byEmail(normalEmail(identifier))
+        ? email === null
+          ? null
+          : store.users.byEmail(email)
         : store.users.byUsername(identifier);
-      const matches = await verifyPassword(request.body.password, user?.passwordHash ?? (await decoy));
-      if (!user || !matches) {
-        failuresPerName.record(nameKey);
-        failuresPerClient.record(request.ip);
-        throw new ApiError(401, SAY.loginFailed);
-      }
-      failuresPerName.forget(nameKey);
+      const stored = user?.passwordHash ?? (await decoy);
+      const matches = await hashing({ client: request.ip, account: nameKey }, async () => {
+        // Counted as a failure before the hash starts, so that guesses sent at once
+        // are counted at once; handed back only when the password is right.
+        const attempt = await takeAll([failuresPerName, nameKey], [failuresPerClient, request.ip]);
+        if (!attempt) throw new ApiError(429, SAY.loginThrottled);
+        try {
+          const right = await verifyPassword(request.body.password, stored);
+          if (right) await attempt.giveBack();
+          return right;
+        } catch (error) {
+          await attempt.giveBack();
+          throw error;
+        }
+      });
+      if (!user || !matches) throw new ApiError(401, SAY.loginFailed);
+      await failuresPerName.forget(nameKey);
       sessions.start(request, reply, user.id);
       return { ok: true };
     },

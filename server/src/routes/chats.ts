@@ -30,7 +30,7 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
       const { lang, mode } = request.body;
       const messages = request.body.messages.map(({ who, text }) => ({ who, text }));
       if (messages.length === 0) throw new ApiError(400, SAY.nothingToSave);
-      if (!savesPerUser.take(String(user.id))) throw new ApiError(429, SAY.throttled);
+      if (!(await savesPerUser.take(String(user.id)))) throw new ApiError(429, SAY.throttled);
       const { words, grammar } = await partner.extract({ lang, mode, messages });
       const id = store.chats.insert({
         userId: user.id,

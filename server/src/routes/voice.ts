@@ -56,16 +56,19 @@ export async function voiceRoutes(app: FastifyInstance, context: Context): Promi
   ]);
   const voicesPerUser = limits([{ limit: 30, ms: MINUTE }]);
 
-  const chatAllowed = (request: FastifyRequest): boolean => {
+  const chatAllowed = async (request: FastifyRequest): Promise<boolean> => {
     const session = sessions.current(request);
-    return session ? memberChats.take(`user:${session.user.id}`) : visitorChats.take(request.ip);
+    const taken = session
+      ? await memberChats.take(`user:${session.user.id}`)
+      : await visitorChats.take(request.ip);
+    return taken !== null;
   };
 
   app.post<{ Body: ChatBody }>(
     '/tts.php',
     { constraints: { ep: 'chat' }, bodyLimit: 64 * 1024, schema: { body: chatBody } },
     async (request) => {
-      if (!chatAllowed(request)) throw new ApiError(429, SAY.chatThrottled);
+      if (!(await chatAllowed(request))) throw new ApiError(429, SAY.chatThrottled);
       const { text, lang, mode, history } = request.body;
       try {
         return { reply: await partner.reply({ text: text.trim(), lang, mode, history }) };
@@ -82,7 +85,7 @@ export async function voiceRoutes(app: FastifyInstance, context: Context): Promi
     { constraints: { ep: 'chat_voice' }, bodyLimit: 16 * 1024, schema: { body: chatVoiceBody } },
     async (request) => {
       const user = sessions.require(request);
-      if (!voicesPerUser.take(String(user.id))) throw new ApiError(429, SAY.voiceThrottled);
+      if (!(await voicesPerUser.take(String(user.id)))) throw new ApiError(429, SAY.voiceThrottled);
       const text = speakable(request.body.text);
       if (voice === null || text === '') return { file: null };
       try {
