@@ -51,6 +51,20 @@ describe('send_code.php', () => {
     ['no-at-sign', 'no @'],
     ['a@b', 'no domain ending'],
     ['two words@example.com', 'white space'],
+    ['victim<attacker@evil.example>', 'a display name'],
+    ['Victim <attacker@evil.example>', 'a display name with a space'],
+    ['bob,attacker@evil.example', 'a list'],
+    ['bob@example.com,attacker@evil.example', 'a list of two addresses'],
+    ['bob@example.com;attacker@evil.example', 'a list with a semicolon'],
+    ['"bob"@example.com', 'a quoted local part'],
+    ['bob@[127.0.0.1]', 'an address literal'],
+    ['a@b@example.com', 'two @'],
+    ['.bob@example.com', 'a leading dot'],
+    ['bo..b@example.com', 'two dots in a row'],
+    ['bob@-example.com', 'a label starting with a hyphen'],
+    ['bob@example..com', 'an empty label'],
+    ['bob@example.com\nBcc: attacker@evil.example', 'a header line'],
+    [`${'x'.repeat(65)}@example.com`, 'a local part over 64 characters'],
   ] as const) {
     it(`refuses a malformed address (${why})`, async () => {
       const answer = await postJson(t.app, '/send_code.php', { email }, { ip: '127.0.2.1' });
@@ -58,6 +72,39 @@ describe('send_code.php', () => {
       assert.deepEqual(answer.json(), { error: '올바른 이메일 주소를 입력하세요.' });
     });
   }
+});
+
+describe('send_code.php addresses', () => {
+  it('are mailed, stored and counted in one normal form', async () => {
+    const t = await startApp();
+    try {
+      const spellings = [
+        ' Mina.Kim+study@Example.COM ',
+        'mina.kim+study@example.com',
+        'MINA.KIM+STUDY@EXAMPLE.COM',
+      ];
+      const statuses = [];
+      for (const [i, email] of [...spellings, spellings[0]!].entries()) {
+        statuses.push(
+          (await postJson(t.app, '/send_code.php', { email }, { ip: `127.0.11.${i + 1}` })).statusCode,
+        );
+      }
+      assert.deepEqual(statuses, [200, 200, 200, 429], 'three codes a minute for the one mailbox');
+      assert.deepEqual(
+        t.mailbox.mails.map((m) => m.to),
+        ['mina.kim+study@example.com', 'mina.kim+study@example.com', 'mina.kim+study@example.com'],
+      );
+      const code = t.mailbox.codeFor('mina.kim+study@example.com');
+      const body = { username: 'mina', email: spellings[2], password: PASSWORD, code };
+      assert.equal((await postJson(t.app, '/signup.php', body)).statusCode, 200);
+      const db = new Database(path.join(t.settings.dataDir, 'dorimmal.sqlite'), { readonly: true });
+      const stored = db.prepare('SELECT email FROM users').all();
+      db.close();
+      assert.deepEqual(stored, [{ email: 'mina.kim+study@example.com' }]);
+    } finally {
+      await t.app.close();
+    }
+  });
 });
 
 describe('send_code.php limits', () => {
