@@ -55,12 +55,7 @@ function loggerOptions(log: AppOptions['log']) {
   };
 }
 
-/** A hop count means: trust that many proxies nearest to the server. */
-function trustProxyOption(
-  trust: Settings['trustProxy'],
-): boolean | string | ((address: string, hop: number) => boolean) {
-  return typeof trust === 'number' ? (_address, hop) => hop < trust : trust;
-}
+const hopsTrusted = (hops: number) => (_address: string, hop: number) => hop < hops;
 
 const isApi = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 
@@ -70,7 +65,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const app = Fastify({
     logger: loggerOptions(options.log),
-    trustProxy: trustProxyOption(settings.trustProxy),
+    // A hop count trusts that many proxies nearest to the server; a list, those addresses.
+    trustProxy:
+      typeof settings.trustProxy === 'number' ? hopsTrusted(settings.trustProxy) : settings.trustProxy,
     bodyLimit: 64 * 1024,
     // A client must finish sending its request in this time, or a few slow
     // senders could hold every socket; answering may take as long as it needs.

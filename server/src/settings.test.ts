@@ -25,14 +25,19 @@ describe('loadSettings', () => {
 
   const picks: [string, Record<string, string>, (s: Settings) => unknown, unknown][] = [
     ['PORT', { PORT: '3000' }, (s) => s.port, 3000],
-    ['TRUST_PROXY=true', { TRUST_PROXY: 'true' }, (s) => s.trustProxy, true],
     ['TRUST_PROXY=0', { TRUST_PROXY: '0' }, (s) => s.trustProxy, false],
     ['TRUST_PROXY as hops', { TRUST_PROXY: '2' }, (s) => s.trustProxy, 2],
     [
       'TRUST_PROXY as addresses',
       { TRUST_PROXY: '10.0.0.1,10.0.0.2' },
       (s) => s.trustProxy,
-      '10.0.0.1,10.0.0.2',
+      ['10.0.0.1', '10.0.0.2'],
+    ],
+    [
+      'TRUST_PROXY as ranges',
+      { TRUST_PROXY: 'loopback, 10.0.0.0/8,fd00::/8' },
+      (s) => s.trustProxy,
+      ['loopback', '10.0.0.0/8', 'fd00::/8'],
     ],
     [
       'an LLM',
@@ -67,7 +72,14 @@ describe('loadSettings', () => {
   }
 
   const refusals: [string, Record<string, string>, RegExp][] = [
-    ['production without SMTP', { NODE_ENV: 'production', TRUST_PROXY: 'true' }, /SMTP_URL/],
+    ['production without SMTP', { NODE_ENV: 'production', TRUST_PROXY: '1' }, /SMTP_URL/],
+    ...['true', 'TRUE', 'yes', 'on'].map((value): [string, Record<string, string>, RegExp] => [
+      `TRUST_PROXY=${value}, which lets a client choose its address`,
+      { TRUST_PROXY: value },
+      /TRUST_PROXY=1 for one/,
+    ]),
+    ['TRUST_PROXY as a word', { TRUST_PROXY: 'nginx' }, /not "nginx"/],
+    ['TRUST_PROXY with a broken range', { TRUST_PROXY: '10.0.0.1,10.0.0.0/33' }, /10\.0\.0\.0\/33/],
     ['production over plain HTTP', { NODE_ENV: 'production', SMTP_URL: 'smtp://mail' }, /TRUST_PROXY/],
     [
       'production without rate limits',

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 
 export type TtsProvider = 'espeak' | 'azure' | 'openai' | 'none';
@@ -9,8 +10,11 @@ export type Settings = {
   dataDir: string;
   webDir: string;
   production: boolean;
-  /** Handed to Fastify as it is: false, true, a hop count or a list of proxy addresses. */
-  trustProxy: boolean | number | string;
+  /**
+   * Handed to Fastify as it is: false, a hop count or a list of proxy addresses.
+   * Never "trust every hop": the left-most X-Forwarded-For entry is the client's own writing.
+   */
+  trustProxy: false | number | string[];
   /** Off only for load runs and benchmarks on a machine of one's own: the limits would make them measure 429s. */
   rateLimits: boolean;
   /** IANA zone in which dates are shown to learners and subscriptions end. */
@@ -47,11 +51,36 @@ function parsePort(raw: string | null): number {
   return port;
 }
 
+// proxy-addr's names for whole ranges, as Fastify understands them.
+const PROXY_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isProxyAddress(entry: string): boolean {
+  if (PROXY_RANGES.has(entry)) return true;
+  const [address = '', bits, ...rest] = entry.split('/');
+  const family = net.isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  return /^[0-9]{1,3}$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128);
+}
+
 function parseTrustProxy(raw: string | null): Settings['trustProxy'] {
   if (raw === null || /^(false|0|no|off)$/i.test(raw)) return false;
-  if (/^(true|yes|on)$/i.test(raw)) return true;
-  if (/^[1-9][0-9]*$/.test(raw)) return Number(raw);
-  return raw;
+  if (/^(true|yes|on)$/i.test(raw)) {
+    throw new SettingsError(
+      `TRUST_PROXY=${raw} would take the left-most X-Forwarded-For address, which any client can write: ` +
+        'set the number of proxies in front of the server (TRUST_PROXY=1 for one) or their addresses ' +
+        '(TRUST_PROXY=127.0.0.1 for one on this machine)',
+    );
+  }
+  if (/^[1-9][0-9]{0,1}$/.test(raw)) return Number(raw);
+  const entries = raw.split(',').map((entry) => entry.trim());
+  const wrong = entries.find((entry) => !isProxyAddress(entry));
+  if (wrong !== undefined) {
+    throw new SettingsError(
+      `TRUST_PROXY must be a number of proxies (1 to 99) or a comma list of their addresses, not "${wrong}"`,
+    );
+  }
+  return entries;
 }
 
 function parseRateLimits(raw: string | null): boolean {

@@ -410,7 +410,7 @@ describe('sessions', () => {
 
 describe('sessions behind a TLS proxy', () => {
   it('mark the cookie Secure when the proxy says the visitor came over HTTPS', async () => {
-    const t = await startApp({ settings: testSettings({ TRUST_PROXY: 'true' }) });
+    const t = await startApp({ settings: testSettings({ TRUST_PROXY: '1' }) });
     try {
       await signUp(t, 'secure');
       const answer = await t.app.inject({

@@ -5,7 +5,15 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { MINUTE } from '../clock.ts';
 import { EspeakEngine } from '../providers/voice/espeak.ts';
-import { freshClient, getJson, postJson, signUp, startApp, type TestApp } from '../test_support.ts';
+import {
+  freshClient,
+  getJson,
+  postJson,
+  signUp,
+  startApp,
+  testSettings,
+  type TestApp,
+} from '../test_support.ts';
 import { speakable } from './voice.ts';
 
 const hasEspeak = spawnSync('espeak-ng', ['--version']).status === 0;
@@ -83,6 +91,44 @@ describe('tts.php?ep=chat', () => {
     t.clock.advance(MINUTE);
     assert.equal((await chat(t, {}, { ip })).statusCode, 200);
   });
+});
+
+describe('the visitor limit behind a proxy', () => {
+  /** Sixteen visits within a minute from one connection address, each naming another client. */
+  async function visits(trust: string, proxy: string, forwarded: (i: number) => string) {
+    const t = await startApp({ settings: testSettings({ TRUST_PROXY: trust }) });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 16; i++) {
+        const answer = await t.app.inject({
+          method: 'POST',
+          url: '/api/tts.php?ep=chat',
+          remoteAddress: proxy,
+          headers: { 'content-type': 'application/json', 'x-forwarded-for': forwarded(i) },
+          payload: JSON.stringify({ text: 'hello', lang: 'en', mode: 'partner' }),
+        });
+        statuses.push(answer.statusCode);
+      }
+      return statuses.slice(14);
+    } finally {
+      await t.app.close();
+    }
+  }
+
+  // [TRUST_PROXY, the connection's address, the X-Forwarded-For of visit i]
+  const setups: [string, string, (i: number) => string][] = [
+    ['1', '10.0.0.2', (i) => `198.51.100.${i}, 203.0.113.7`],
+    ['10.0.0.2', '10.0.0.2', (i) => `198.51.100.${i}, 203.0.113.7`],
+    ['2', '10.0.0.2', (i) => `198.51.100.${i}, 203.0.113.7, 10.0.0.1`],
+    ['loopback, 10.0.0.0/8', '127.0.0.1', (i) => `198.51.100.${i}, 203.0.113.7, 10.0.0.1`],
+    // A client that is not the proxy gets no say over its address at all.
+    ['10.0.0.2', '203.0.113.7', (i) => `198.51.100.${i}`],
+  ];
+  for (const [trust, from, forwarded] of setups) {
+    it(`TRUST_PROXY=${trust}, from ${from}: a new left-most address each time is still one visitor`, async () => {
+      assert.deepEqual(await visits(trust, from, forwarded), [200, 429]);
+    });
+  }
 });
 
 describe('tts.php?ep=chat_voice and audio.php', () => {
