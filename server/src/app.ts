@@ -13,6 +13,7 @@ import {
 } from './errors.ts';
 import type { Mailer } from './providers/mail/mailer.ts';
 import type { Partner } from './providers/partner/partner.ts';
+import { ExtractionPool } from './providers/partner/extraction_pool.ts';
 import { mailerFor, partnerFor, voiceFor } from './providers/providers.ts';
 import { AudioFiles } from './providers/voice/audio_files.ts';
 import type { VoiceEngine } from './providers/voice/voice_engine.ts';
@@ -91,7 +92,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }
 
   const mailer = options.mailer ?? mailerFor(settings, app.log);
-  const partner = options.partner ?? partnerFor(settings, app.log);
+  const extractions = new ExtractionPool();
+  app.addHook('onClose', () => extractions.close());
+  const partner = options.partner ?? partnerFor(settings, app.log, extractions);
   app.log.info(`partner: ${partner.name}; speech: ${voice?.name ?? 'off'}; data: ${settings.dataDir}`);
   if (!settings.rateLimits) app.log.warn('RATE_LIMITS=off: no request is ever refused as too many');
 

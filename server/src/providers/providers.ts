@@ -3,9 +3,10 @@ import type { Settings } from '../settings.ts';
 import type { Mailer } from './mail/mailer.ts';
 import { OutboxMailer } from './mail/outbox.ts';
 import { SmtpMailer } from './mail/smtp.ts';
-import { BuiltinPartner } from './partner/builtin.ts';
+import { BuiltinPartner, builtinExtraction } from './partner/builtin.ts';
 import { OpenAiCompatiblePartner } from './partner/openai_compatible.ts';
-import type { Partner } from './partner/partner.ts';
+import { ExtractionPool } from './partner/extraction_pool.ts';
+import type { Conversation, Partner } from './partner/partner.ts';
 import { AzureEngine } from './voice/azure.ts';
 import { EspeakEngine } from './voice/espeak.ts';
 import { OpenAiSpeechEngine } from './voice/openai_compatible.ts';
@@ -13,8 +14,17 @@ import type { VoiceEngine } from './voice/voice_engine.ts';
 
 type Log = { info(message: string): void; warn(object: object, message: string): void };
 
-export function partnerFor(settings: Settings, log: Log): Partner {
-  return settings.llm ? new OpenAiCompatiblePartner({ ...settings.llm, log }) : new BuiltinPartner();
+export function partnerFor(settings: Settings, log: Log, pool: ExtractionPool): Partner {
+  // A thread that cannot start or dies must not cost the learner the save: the
+  // extraction then runs here, slowly but surely.
+  const offLoop = (conversation: Conversation) =>
+    pool.extract(conversation).catch((error: Error) => {
+      log.warn({ reason: error.message }, 'the extraction thread failed; extracting on the main thread');
+      return builtinExtraction(conversation);
+    });
+  return settings.llm
+    ? new OpenAiCompatiblePartner({ ...settings.llm, log, fallbackExtraction: offLoop })
+    : new BuiltinPartner(offLoop);
 }
 
 export function voiceFor(settings: Settings): VoiceEngine | null {

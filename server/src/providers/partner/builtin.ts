@@ -46,6 +46,12 @@ function capitalised(word: string): string {
 export class BuiltinPartner implements Partner {
   readonly name = 'built-in practice partner';
 
+  /** `extraction` runs builtinExtraction, off the event loop where it is given a pool for that. */
+  constructor(
+    private readonly extraction: (conversation: Conversation) => Promise<Extraction> = async (c) =>
+      builtinExtraction(c),
+  ) {}
+
   async reply(turn: Turn): Promise<string> {
     const book = PHRASEBOOKS[turn.lang];
     const said = turn.text.replace(/\s+/g, ' ').trim();
@@ -96,8 +102,8 @@ export class BuiltinPartner implements Partner {
     return pick(PHRASEBOOKS[turn.lang].tips, n);
   }
 
-  async extract(conversation: Conversation): Promise<Extraction> {
-    return builtinExtraction(conversation);
+  extract(conversation: Conversation): Promise<Extraction> {
+    return this.extraction(conversation);
   }
 }
 

@@ -20,6 +20,8 @@ export type OpenAiOptions = {
   apiKey: string | null;
   timeoutMs?: number;
   log?: Log;
+  /** Runs the built-in extraction when the model gives none; on the event loop without it. */
+  fallbackExtraction?: (conversation: Conversation) => Promise<Extraction>;
 };
 
 const MAX_REPLY_TOKENS = 300;
@@ -129,7 +131,9 @@ export class OpenAiCompatiblePartner implements Partner {
         { reason: (error as Error).message },
         'model extraction failed; using the built-in one',
       );
-      return builtinExtraction(conversation);
+      return this.options.fallbackExtraction
+        ? this.options.fallbackExtraction(conversation)
+        : builtinExtraction(conversation);
     }
   }
 }
