@@ -56,6 +56,29 @@ function loggerOptions(log: AppOptions['log']) {
   };
 }
 
+/**
+ * No request of the app nests deeper than three levels; a body of thousands of
+ * brackets costs the parser far more than its size says, so it is refused first
+ * by a scan that costs one pass.
+ */
+const MAX_DEPTH = 16;
+function tooDeep(text: string): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_DEPTH) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
 const hopsTrusted = (hops: number) => (_address: string, hop: number) => hop < hops;
 
 const isApi = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
@@ -117,6 +140,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
+    if (tooDeep(text)) return done(new ApiError(400, TEXT.badRequest), undefined);
     try {
       // "__proto__" keys are dropped so that no later copy of a body can reach a prototype.
       done(

@@ -130,3 +130,59 @@ describe('save_chat.php and my_chats.php', () => {
     assert.deepEqual(answer.json(), { error: '요청이 너무 큽니다.' });
   });
 });
+
+describe('bodies from someone without a session', () => {
+  let t: TestApp;
+  let cookie: string;
+  before(async () => {
+    t = await startApp();
+    cookie = await signUp(t, 'owner');
+  });
+  after(() => t.app.close());
+
+  const nested = (depth: number) => `{"title": ${'['.repeat(depth)}${']'.repeat(depth)}}`;
+  const send = (url: string, payload: string, from: { cookie?: string } = {}) =>
+    t.app.inject({
+      method: 'POST',
+      url: `/api${url}`,
+      headers: { 'content-type': 'application/json', ...(from.cookie ? { cookie: from.cookie } : {}) },
+      payload,
+    });
+
+  // [endpoint, body]: each is refused for the missing session before its body is read at all.
+  const anonymous: [string, string][] = [
+    ['/save_chat.php', `{"title": "${'x'.repeat(1024 * 1024 - 20)}"}`],
+    ['/save_chat.php', 'not json '.repeat(110_000)],
+    ['/save_chat.php', nested(50_000)],
+    ['/tts.php?ep=chat_voice', 'x'.repeat(1024 * 1024)],
+  ];
+  for (const [url, payload] of anonymous) {
+    it(`${url} answers 401 to ${payload.slice(0, 12)}… (${payload.length} bytes) without a cookie`, async () => {
+      const answer = await send(url, payload);
+      assert.equal(answer.statusCode, 401);
+      assert.deepEqual(answer.json(), { error: '로그인이 필요합니다' });
+    });
+  }
+
+  it('a learner with a session still gets the body read, and its faults named', async () => {
+    assert.equal((await send('/save_chat.php', 'not json', { cookie })).statusCode, 400);
+  });
+
+  // [what, endpoint, body, status]
+  const depths: [string, string, string, number][] = [
+    ['a deeply nested body', '/tts.php?ep=chat', nested(10_000), 400],
+    [
+      'brackets inside a text',
+      '/tts.php?ep=chat',
+      JSON.stringify({ text: '[[[[[[[[[[[[[[[[[[[[{{{{{{{{{{', lang: 'en', mode: 'partner' }),
+      200,
+    ],
+  ];
+  for (const [what, url, payload, status] of depths) {
+    it(`${url} answers ${status} to ${what}`, async () => {
+      const answer = await send(url, payload);
+      assert.equal(answer.statusCode, status, answer.body);
+      if (status === 400) assert.deepEqual(answer.json(), { error: '요청 형식이 올바르지 않습니다.' });
+    });
+  }
+});

@@ -22,7 +22,12 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
 
   app.post<{ Body: SaveBody }>(
     '/save_chat.php',
-    { bodyLimit: 1024 * 1024, schema: { body: saveChatBody } },
+    {
+      bodyLimit: 1024 * 1024,
+      schema: { body: saveChatBody },
+      // Before the body is read: a megabyte from someone with no session costs nothing.
+      onRequest: async (request) => void sessions.require(request),
+    },
     async (request) => {
       const user = sessions.require(request);
       const title = request.body.title.trim();

@@ -82,7 +82,12 @@ export async function voiceRoutes(app: FastifyInstance, context: Context): Promi
 
   app.post<{ Body: VoiceBody }>(
     '/tts.php',
-    { constraints: { ep: 'chat_voice' }, bodyLimit: 16 * 1024, schema: { body: chatVoiceBody } },
+    {
+      constraints: { ep: 'chat_voice' },
+      bodyLimit: 16 * 1024,
+      schema: { body: chatVoiceBody },
+      onRequest: async (request) => void sessions.require(request),
+    },
     async (request) => {
       const user = sessions.require(request);
       if (!(await voicesPerUser.take(String(user.id)))) throw new ApiError(429, SAY.voiceThrottled);
