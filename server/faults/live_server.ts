@@ -34,6 +34,8 @@ const SETTINGS = [
   'TRUST_PROXY',
   'NODE_ENV',
   'RATE_LIMITS',
+  'AUDIO_BUDGET_MB',
+  'DISK_RESERVE_MB',
 ];
 
 export type LiveServer = {

@@ -129,7 +129,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     mailer,
     partner,
     voice,
-    audio: new AudioFiles(path.join(settings.dataDir, 'audio'), clock),
+    audio: new AudioFiles(path.join(settings.dataDir, 'audio'), clock, settings.audio),
     limits: limitsFor(clock, settings.rateLimits),
   };
 

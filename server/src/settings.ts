@@ -17,6 +17,8 @@ export type Settings = {
   trustProxy: false | number | string[];
   /** Off only for load runs and benchmarks on a machine of one's own: the limits would make them measure 429s. */
   rateLimits: boolean;
+  /** Bytes the spoken replies may hold, and free disk space they must leave. */
+  audio: { budgetBytes: number; reserveBytes: number };
   /** IANA zone in which dates are shown to learners and subscriptions end. */
   timeZone: string;
   smtpUrl: string | null;
@@ -81,6 +83,14 @@ function parseTrustProxy(raw: string | null): Settings['trustProxy'] {
     );
   }
   return entries;
+}
+
+function parseMegabytes(env: Env, name: string, fallback: number): number {
+  const raw = text(env, name);
+  if (raw === null) return fallback * 1024 * 1024;
+  if (!/^[0-9]{1,7}$/.test(raw))
+    throw new SettingsError(`${name} must be a whole number of megabytes, not "${raw}"`);
+  return Number(raw) * 1024 * 1024;
 }
 
 function parseRateLimits(raw: string | null): boolean {
@@ -166,6 +176,10 @@ export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
     production,
     trustProxy,
     rateLimits,
+    audio: {
+      budgetBytes: parseMegabytes(env, 'AUDIO_BUDGET_MB', 256),
+      reserveBytes: parseMegabytes(env, 'DISK_RESERVE_MB', 512),
+    },
     timeZone: parseTimeZone(text(env, 'TIME_ZONE')),
     smtpUrl,
     mailFrom: text(env, 'MAIL_FROM') ?? '도림말 <no-reply@localhost>',

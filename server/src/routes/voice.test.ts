@@ -14,7 +14,8 @@ import {
   testSettings,
   type TestApp,
 } from '../test_support.ts';
-import { speakable } from './voice.ts';
+import { SPOKEN_MAX, speakable } from './voice.ts';
+import type { VoiceEngine } from '../providers/voice/voice_engine.ts';
 
 const hasEspeak = spawnSync('espeak-ng', ['--version']).status === 0;
 
@@ -249,4 +250,114 @@ describe('speakable', () => {
   for (const [text, spoken] of cases) {
     it(`speaks "${spoken}" of "${text}"`, () => assert.equal(speakable(text), spoken));
   }
+
+  const sentence = 'I like going to the park on Sundays with my family. ';
+  // [what, text, what is spoken]
+  const long: [string, string, string][] = [
+    ['up to the last sentence within the bound', sentence.repeat(40), sentence.repeat(9).trim()],
+    [
+      'a long Japanese reply up to its last 。',
+      '今日はいい天気ですね。'.repeat(100),
+      '今日はいい天気ですね。'.repeat(45),
+    ],
+    ['one endless sentence up to a word', 'word '.repeat(400), 'word '.repeat(100).trim()],
+    ['one endless word in full bound', 'あ'.repeat(2000), 'あ'.repeat(SPOKEN_MAX)],
+    ['exactly the bound in full', 'a'.repeat(SPOKEN_MAX), 'a'.repeat(SPOKEN_MAX)],
+  ];
+  for (const [what, text, spoken] of long) {
+    it(`speaks of a long reply ${what}`, () => {
+      assert.equal(speakable(text), spoken);
+      assert.ok([...speakable(text)].length <= SPOKEN_MAX);
+    });
+  }
+});
+
+/** Speaks every text as a WAV of a fixed size, and remembers what it was asked to say. */
+class FixedSizeEngine implements VoiceEngine {
+  readonly name = 'fixed-size test engine';
+  readonly said: string[] = [];
+  constructor(private readonly bytes: number) {}
+  async ready() {
+    return true;
+  }
+  async speak(text: string) {
+    this.said.push(text);
+    return { audio: Buffer.alloc(this.bytes, 1), format: 'wav' as const };
+  }
+}
+
+describe('spoken replies on the disk', () => {
+  const KIB = 1024;
+  const folderBytes = (t: TestApp) =>
+    fs
+      .readdirSync(path.join(t.settings.dataDir, 'audio'))
+      .reduce((sum, name) => sum + fs.statSync(path.join(t.settings.dataDir, 'audio', name)).size, 0);
+
+  it('stay within their budget, the oldest going first, while the newest still play', async () => {
+    const engine = new FixedSizeEngine(300 * KIB);
+    const t = await startApp({ settings: testSettings({ AUDIO_BUDGET_MB: '1' }), voice: engine });
+    try {
+      const cookie = await signUp(t, 'flood');
+      const files: string[] = [];
+      for (let i = 0; i < 25; i++) {
+        const answer = await postJson(
+          t.app,
+          '/tts.php?ep=chat_voice',
+          { text: `Hello ${i}`, voice: 'en-US-AriaNeural' },
+          { cookie },
+        );
+        files.push(answer.json().file);
+        assert.ok(folderBytes(t) <= 1024 * KIB, `${folderBytes(t)} bytes after reply ${i + 1}`);
+      }
+      assert.ok(
+        files.every((f) => typeof f === 'string'),
+        'every reply is spoken',
+      );
+      const statuses = [];
+      for (const file of files) statuses.push((await getJson(t.app, `/audio.php?f=${file}`)).statusCode);
+      assert.deepEqual(statuses.slice(-3), [200, 200, 200], 'the newest replies play');
+      assert.deepEqual(statuses.slice(0, 3), [404, 404, 404], 'the oldest made room');
+    } finally {
+      await t.app.close();
+    }
+  });
+
+  it('are refused ({"file": null}) before the disk is full, and saves go on', async () => {
+    const engine = new FixedSizeEngine(10 * KIB);
+    // A reserve larger than any disk: this disk counts as nearly full.
+    const t = await startApp({ settings: testSettings({ DISK_RESERVE_MB: '9999999' }), voice: engine });
+    try {
+      const cookie = await signUp(t, 'fulldisk');
+      const answer = await postJson(
+        t.app,
+        '/tts.php?ep=chat_voice',
+        { text: 'Hello', voice: 'en-US-AriaNeural' },
+        { cookie },
+      );
+      assert.equal(answer.statusCode, 200);
+      assert.deepEqual(answer.json(), { file: null });
+      const save = await postJson(
+        t.app,
+        '/save_chat.php',
+        { title: 't', lang: 'en', mode: 'partner', messages: [{ who: 'me', text: 'Hi' }] },
+        { cookie },
+      );
+      assert.equal(save.statusCode, 200);
+    } finally {
+      await t.app.close();
+    }
+  });
+
+  it('speak no more than the bound of a long reply', async () => {
+    const engine = new FixedSizeEngine(KIB);
+    const t = await startApp({ voice: engine });
+    try {
+      const cookie = await signUp(t, 'longreply');
+      const text = 'This is a long reply. '.repeat(90);
+      await postJson(t.app, '/tts.php?ep=chat_voice', { text, voice: 'en-US-AriaNeural' }, { cookie });
+      assert.ok(engine.said.length === 1 && [...engine.said[0]!].length <= SPOKEN_MAX, engine.said[0]);
+    } finally {
+      await t.app.close();
+    }
+  });
 });

@@ -39,9 +39,25 @@ export const endpointConstraint = {
   mustMatchWhenDerived: false,
 };
 
-/** Teacher notes ("(💡 …)") are for reading; the voice speaks the conversation only. */
+/** About half a minute of speech: a longer reply is read up to a sentence's end within it. */
+export const SPOKEN_MAX = 500;
+
+/**
+ * Teacher notes ("(💡 …)") are for reading; the voice speaks the conversation
+ * only, and no more of it than SPOKEN_MAX characters, so that one reply cannot
+ * become megabytes of audio.
+ */
 export function speakable(text: string): string {
-  return text.replace(/\s*\(💡[\s\S]*$/u, '').trim();
+  const spoken = text.replace(/\s*\(💡[\s\S]*$/u, '').trim();
+  const chars = [...spoken];
+  if (chars.length <= SPOKEN_MAX) return spoken;
+  const head = chars.slice(0, SPOKEN_MAX).join('');
+  const sentenceEnd = Math.max(
+    ...['. ', '! ', '? ', '。', '！', '？', '\n'].map((end) => head.lastIndexOf(end)),
+  );
+  if (sentenceEnd >= SPOKEN_MAX / 2) return head.slice(0, sentenceEnd + 1).trim();
+  const space = head.lastIndexOf(' ');
+  return (space >= SPOKEN_MAX / 2 ? head.slice(0, space) : head).trim();
 }
 
 export async function voiceRoutes(app: FastifyInstance, context: Context): Promise<void> {

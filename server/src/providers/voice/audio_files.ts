@@ -8,24 +8,51 @@ import type { AudioFormat, Speech } from './voice_engine.ts';
 const NAME = /^[0-9a-f]{32}\.(wav|mp3)$/;
 const CONTENT_TYPES: Record<AudioFormat, string> = { wav: 'audio/wav', mp3: 'audio/mpeg' };
 const KEEP_MS = HOUR;
+const MIB = 1024 * 1024;
+
+export type AudioLimits = {
+  /** Most bytes the folder holds; the oldest replies go first to make room. */
+  budgetBytes: number;
+  /** Free space the disk keeps for the database: below it no reply is written at all. */
+  reserveBytes: number;
+};
+
+export const DEFAULT_AUDIO_LIMITS: AudioLimits = { budgetBytes: 256 * MIB, reserveBytes: 512 * MIB };
+
+type Kept = { name: string; bytes: number; at: number };
 
 /**
  * Spoken replies, each under a random name that is the only key to it: the
- * audio player fetches it without the session cookie.
+ * audio player fetches it without the session cookie. A reply is listened to
+ * right away, so the folder keeps them an hour and within its budget, oldest out
+ * first; saves and sign-ups must never find the disk full because of it.
  */
 export class AudioFiles {
-  private lastSweep = 0;
+  /** Oldest first; read from the folder once, then kept up to date here. */
+  private kept: Kept[] | null = null;
+  private total = 0;
+  /** Taken off the list, not yet removed from the disk. */
+  private dropped: string[] = [];
 
   constructor(
     readonly dir: string,
     private readonly clock: Clock,
+    private readonly limits: AudioLimits = DEFAULT_AUDIO_LIMITS,
+    private readonly freeBytes: (dir: string) => Promise<number> = diskFree,
   ) {}
 
-  async save(speech: Speech): Promise<string> {
-    await fs.mkdir(this.dir, { recursive: true });
+  /** The new file's name, or null when it would not fit: then there is nothing to play. */
+  async save(speech: Speech): Promise<string | null> {
+    const size = speech.audio.length;
+    if (size > this.limits.budgetBytes) return null;
+    const kept = await this.index();
+    this.drop((file) => this.clock.now() - file.at > KEEP_MS || this.total + size > this.limits.budgetBytes);
+    await this.removeDropped();
+    if ((await this.freeBytes(this.dir)) - size < this.limits.reserveBytes) return null;
     const name = `${randomHex(16)}.${speech.format}`;
-    await fs.writeFile(path.join(this.dir, name), speech.audio);
-    await this.sweep();
+    await fs.writeFile(path.join(this.dir, name), speech.audio, { mode: 0o600 });
+    kept.push({ name, bytes: size, at: this.clock.now() });
+    this.total += size;
     return name;
   }
 
@@ -41,16 +68,46 @@ export class AudioFiles {
     }
   }
 
-  /** A reply is listened to right away; old ones are dropped now and then so the folder stays small. */
-  private async sweep(): Promise<void> {
-    const now = this.clock.now();
-    if (now - this.lastSweep < 10 * 60 * 1000) return;
-    this.lastSweep = now;
-    for (const name of await fs.readdir(this.dir)) {
-      if (!NAME.test(name)) continue;
-      const file = path.join(this.dir, name);
-      const stat = await fs.stat(file).catch(() => null);
-      if (stat && now - stat.mtimeMs > KEEP_MS) await fs.rm(file, { force: true });
+  /** Bytes the folder holds now, by this keeper's count. */
+  async size(): Promise<number> {
+    await this.index();
+    return this.total;
+  }
+
+  /** Takes files off the front of the list while `goes` says so. */
+  private drop(goes: (file: Kept) => boolean): void {
+    const kept = this.kept!;
+    while (kept.length > 0 && goes(kept[0]!)) {
+      const file = kept.shift()!;
+      this.total -= file.bytes;
+      this.dropped.push(file.name);
     }
   }
+
+  private async removeDropped(): Promise<void> {
+    const names = this.dropped.splice(0);
+    await Promise.all(names.map((name) => fs.rm(path.join(this.dir, name), { force: true })));
+  }
+
+  private async index(): Promise<Kept[]> {
+    if (this.kept) return this.kept;
+    await fs.mkdir(this.dir, { recursive: true, mode: 0o700 });
+    await fs.chmod(this.dir, 0o700);
+    const found: Kept[] = [];
+    for (const name of await fs.readdir(this.dir)) {
+      if (!NAME.test(name)) continue;
+      const stat = await fs.stat(path.join(this.dir, name)).catch(() => null);
+      if (stat) found.push({ name, bytes: stat.size, at: stat.mtimeMs });
+    }
+    // Another call may have read the folder meanwhile; the first list stands.
+    if (this.kept) return this.kept;
+    this.kept = found.sort((a, b) => a.at - b.at);
+    this.total = found.reduce((sum, file) => sum + file.bytes, 0);
+    return this.kept;
+  }
+}
+
+async function diskFree(dir: string): Promise<number> {
+  const stats = await fs.statfs(dir);
+  return stats.bavail * stats.bsize;
 }

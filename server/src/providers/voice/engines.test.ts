@@ -1,8 +1,18 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
-import { getJson, postJson, signUp, startApp, startFakeEndpoint, testSettings } from '../../test_support.ts';
+import {
+  getJson,
+  postJson,
+  signUp,
+  startApp,
+  startFakeEndpoint,
+  tempDir,
+  testSettings,
+} from '../../test_support.ts';
 import { AzureEngine } from './azure.ts';
-import { espeakVoice } from './espeak.ts';
+import { espeakVoice, run } from './espeak.ts';
 import { VOICE_IDS } from './voice_engine.ts';
 
 const MP3 = Buffer.from([0xff, 0xfb, 0x90, 0x64, 0, 0, 0, 0]);
@@ -91,4 +101,44 @@ describe('an OpenAI-compatible speech endpoint', () => {
       await speech.close();
     }
   });
+});
+
+/** Processes of the group that still run (a zombie has ended; only its parent has not looked yet). */
+function liveInGroup(group: number): string[] {
+  const live: string[] = [];
+  for (const pid of fs.readdirSync('/proc').filter((name) => /^[0-9]+$/.test(name))) {
+    let stat: string;
+    try {
+      stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+    } catch {
+      continue;
+    }
+    // pid (comm) state ppid pgrp …; comm may hold spaces, so fields are read after its ')'.
+    const [state, , pgrp] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    if (Number(pgrp) === group && state !== 'Z') live.push(`${pid} ${state}`);
+  }
+  return live;
+}
+
+describe('the time limit of an engine program', () => {
+  // [what the program does when told to stop]
+  const hangs: [string, string][] = [
+    ['ignores SIGTERM', `trap '' TERM; sleep 30`],
+    ['leaves a helper of its own running', `sleep 30 & wait`],
+  ];
+  for (const [what, script] of hangs) {
+    it(`ends the call on time, and the program's whole group, when it ${what}`, async () => {
+      const dir = tempDir();
+      const pidFile = path.join(dir, 'pid');
+      const started = Date.now();
+      await assert.rejects(
+        run('sh', ['-c', `echo $$ > ${pidFile}; ${script}`], null, 300),
+        /took longer than 300 ms/,
+      );
+      assert.ok(Date.now() - started < 10_000, 'the call waited for the program');
+      const group = Number(fs.readFileSync(pidFile, 'utf8'));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      assert.deepEqual(liveInGroup(group), [], 'processes of the group still running');
+    });
+  }
 });

@@ -13,14 +13,35 @@ export function espeakVoice(voice: VoiceId): string {
   return `${ESPEAK_LANGUAGE[lang]}+${female ? 'f3' : 'm3'}`;
 }
 
-function run(command: string, args: string[], input: string | null, timeoutMs: number): Promise<void> {
+/**
+ * Runs the engine in a process group of its own. When the time is up the whole
+ * group is killed outright and the call fails at once: an engine that ignores
+ * SIGTERM, or a helper it started, cannot keep the request (or the CPU) past it.
+ */
+export function run(command: string, args: string[], input: string | null, timeoutMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['pipe', 'ignore', 'pipe'], timeout: timeoutMs });
+    const child = spawn(command, args, { stdio: ['pipe', 'ignore', 'pipe'], detached: true });
     let stderr = '';
+    let settled = false;
+    const settle = (error: Error | null) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (error) reject(error);
+      else resolve();
+    };
+    const timer = setTimeout(() => {
+      try {
+        if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // The group is gone already.
+      }
+      settle(new Error(`${command} took longer than ${timeoutMs} ms`));
+    }, timeoutMs);
     child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
-    child.on('error', reject);
+    child.on('error', settle);
     child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ended with ${code}: ${stderr.slice(0, 200)}`)),
+      settle(code === 0 ? null : new Error(`${command} ended with ${code}: ${stderr.slice(0, 200)}`)),
     );
     child.stdin.on('error', () => undefined);
     child.stdin.end(input ?? '');
@@ -31,7 +52,10 @@ function run(command: string, args: string[], input: string | null, timeoutMs: n
 export class EspeakEngine implements VoiceEngine {
   readonly name = 'espeak-ng';
 
-  constructor(private readonly command = 'espeak-ng') {}
+  constructor(
+    private readonly command = 'espeak-ng',
+    private readonly timeoutMs = 20_000,
+  ) {}
 
   async ready(): Promise<boolean> {
     try {
@@ -48,7 +72,12 @@ export class EspeakEngine implements VoiceEngine {
     const file = path.join(os.tmpdir(), `dorimmal-${randomHex(12)}.wav`);
     try {
       // The text goes in on stdin so that nothing a learner types can read as an option.
-      await run(this.command, ['-v', espeakVoice(voice), '-s', '150', '-w', file, '--stdin'], text, 20_000);
+      await run(
+        this.command,
+        ['-v', espeakVoice(voice), '-s', '150', '-w', file, '--stdin'],
+        text,
+        this.timeoutMs,
+      );
       return { audio: await fs.readFile(file), format: 'wav' };
     } finally {
       await fs.rm(file, { force: true });
