@@ -36,6 +36,8 @@ const SETTINGS = [
   'RATE_LIMITS',
   'AUDIO_BUDGET_MB',
   'DISK_RESERVE_MB',
+  'REQUEST_TIMEOUT',
+  'MAX_CONNECTIONS',
 ];
 
 export type LiveServer = {

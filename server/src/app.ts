@@ -79,6 +79,9 @@ function tooDeep(text: string): boolean {
   return false;
 }
 
+const KEEP_ALIVE_MS = 5000;
+const HEADERS_TIMEOUT_MS = 10_000;
+
 const hopsTrusted = (hops: number) => (_address: string, hop: number) => hop < hops;
 
 const isApi = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
@@ -95,13 +98,21 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     bodyLimit: 64 * 1024,
     // A client must finish sending its request in this time, or a few slow
     // senders could hold every socket; answering may take as long as it needs.
-    requestTimeout: 30_000,
+    requestTimeout: settings.requestTimeoutMs,
+    // An idle kept-alive connection is closed soon: a browser opens a new one at no cost.
+    keepAliveTimeout: KEEP_ALIVE_MS,
+    // Node looks for connections past their time limits only this often (every
+    // 30 s by default, which would let a trickled request last twice its limit).
+    http: { connectionsCheckingInterval: 1000 },
     clientErrorHandler: refuseUnreadable,
     frameworkErrors: refuseUnroutable,
     routerOptions: { constraints: { ep: endpointConstraint } },
     // Wrong types must be refused, not quietly turned into strings.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
+
+  app.server.headersTimeout = Math.min(HEADERS_TIMEOUT_MS, settings.requestTimeoutMs);
+  app.server.maxConnections = settings.maxConnections;
 
   const store = openStore(settings.dataDir);
   app.addHook('onClose', async () => store.close());

@@ -17,6 +17,10 @@ export type Settings = {
   trustProxy: false | number | string[];
   /** Off only for load runs and benchmarks on a machine of one's own: the limits would make them measure 429s. */
   rateLimits: boolean;
+  /** Time a client has to send a whole request (its headers within at most 10 s of it). */
+  requestTimeoutMs: number;
+  /** Open connections at most; more are closed as they come, so that file descriptors stay for files. */
+  maxConnections: number;
   /** Bytes the spoken replies may hold, and free disk space they must leave. */
   audio: { budgetBytes: number; reserveBytes: number };
   /** IANA zone in which dates are shown to learners and subscriptions end. */
@@ -83,6 +87,16 @@ function parseTrustProxy(raw: string | null): Settings['trustProxy'] {
     );
   }
   return entries;
+}
+
+function parseWhole(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === null) return fallback;
+  const value = Number(raw);
+  if (!/^[0-9]+$/.test(raw) || value < min || value > max) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`);
+  }
+  return value;
 }
 
 function parseMegabytes(env: Env, name: string, fallback: number): number {
@@ -176,6 +190,8 @@ export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
     production,
     trustProxy,
     rateLimits,
+    requestTimeoutMs: parseWhole(env, 'REQUEST_TIMEOUT', 30, 1, 600) * 1000,
+    maxConnections: parseWhole(env, 'MAX_CONNECTIONS', 768, 1, 1_000_000),
     audio: {
       budgetBytes: parseMegabytes(env, 'AUDIO_BUDGET_MB', 256),
       reserveBytes: parseMegabytes(env, 'DISK_RESERVE_MB', 512),
