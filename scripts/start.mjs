@@ -1,8 +1,9 @@
 // One command for a newcomer: build the web app when its build is missing or
 // older than its sources, then run the server, which serves that build at "/"
 // and the API at "/api" on one origin.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -35,19 +36,69 @@ function buildState() {
   return sources > built ? 'stale' : 'fresh';
 }
 
-function buildWeb(state) {
+/**
+ * The process that runs now (the web build, then the server); a signal to this
+ * launcher goes on to it. The build runs in a group of its own so that npm, its
+ * shell and Expo all stop with it.
+ */
+let current = null;
+let stopping = null;
+
+function stop(signal) {
+  stopping ??= signal;
+  const child = current?.child;
+  if (!child || child.exitCode !== null || child.signalCode !== null) process.exit(0);
+  if (current.group && process.platform !== 'win32') {
+    try {
+      process.kill(-child.pid, signal);
+      return;
+    } catch {
+      // The group is gone; the process itself is tried below.
+    }
+  }
+  child.kill(signal);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+
+// `npm start` runs this launcher under a shell, which dies of a SIGTERM without
+// passing it on: when the parent goes, this launcher stops as if it were told to.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 500).unref();
+
+/** Runs a process to its end; resolves with its exit code, or the signal's usual code. */
+function run(command, args, options, group = false) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { ...options, detached: group && process.platform !== 'win32' });
+    current = { child, group };
+    child.on('error', (error) => {
+      console.error(`!! ${command} could not start: ${error.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? 128 + (os.constants.signals[signal] ?? 0)));
+  });
+}
+
+async function buildWeb(state) {
   console.log(`The web app's build is ${state}: building it (npm run export:web -w app) ...`);
   // The script also lays the web fonts into public/, which the export copies.
-  const result = spawnSync('npm', ['run', 'export:web'], {
-    cwd: appDir,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    shell: process.platform === 'win32',
-  });
-  if (result.status === 0) return;
-  const why = result.error ? result.error.message : `it ended with status ${result.status}`;
+  const status = await run(
+    'npm',
+    ['run', 'export:web'],
+    {
+      cwd: appDir,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      shell: process.platform === 'win32',
+    },
+    true,
+  );
+  if (stopping) process.exit(status);
+  if (status === 0) return;
   console.error('');
-  console.error(`!! The web app could not be built (${why}).`);
+  console.error(`!! The web app could not be built (it ended with status ${status}).`);
   console.error(
     fs.existsSync(builtPage)
       ? '!! Starting with the previous build of the web app; fix the build and start again to see your changes.'
@@ -57,15 +108,10 @@ function buildWeb(state) {
 }
 
 const state = buildState();
-if (state !== 'fresh') buildWeb(state);
+if (state !== 'fresh') await buildWeb(state);
 
 // Started from server/ so that its data folder defaults to server/data, the same
-// one that "npm run admin" uses.
-const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-  cwd: serverDir,
-  stdio: 'inherit',
-});
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => server.kill(signal));
-}
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+// one that "npm run admin" uses. The launcher ends with the server's own status.
+process.exit(
+  await run(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: serverDir, stdio: 'inherit' }),
+);

@@ -66,6 +66,23 @@ describe('loadSettings', () => {
       (s) => s.production,
       true,
     ],
+    ...['Production', 'PRODUCTION', ' production '].map(
+      (value): [string, Record<string, string>, (s: Settings) => unknown, unknown] => [
+        `NODE_ENV=${value} as production`,
+        { NODE_ENV: value, SMTP_URL: 'smtp://mail', TRUST_PROXY: '1' },
+        (s) => s.production,
+        true,
+      ],
+    ),
+    ['NODE_ENV=development', { NODE_ENV: 'development' }, (s) => s.production, false],
+    ['REQUEST_TIMEOUT', { REQUEST_TIMEOUT: '5' }, (s) => s.requestTimeoutMs, 5000],
+    ['MAX_CONNECTIONS', { MAX_CONNECTIONS: '100' }, (s) => s.maxConnections, 100],
+    [
+      'the audio budget and disk reserve',
+      { AUDIO_BUDGET_MB: '10', DISK_RESERVE_MB: '0' },
+      (s) => s.audio,
+      { budgetBytes: 10 * 2 ** 20, reserveBytes: 0 },
+    ],
   ];
   for (const [what, env, read, value] of picks) {
     it(`reads ${what}`, () => assert.deepEqual(read(loadSettings(env)), value));
@@ -86,6 +103,9 @@ describe('loadSettings', () => {
       { NODE_ENV: 'production', SMTP_URL: 'smtp://mail', TRUST_PROXY: '1', RATE_LIMITS: 'off' },
       /RATE_LIMITS/,
     ],
+    ['Production over plain HTTP', { NODE_ENV: 'Production', SMTP_URL: 'smtp://mail' }, /TRUST_PROXY/],
+    ['a request time limit of no time', { REQUEST_TIMEOUT: '0' }, /REQUEST_TIMEOUT/],
+    ['an audio budget in words', { AUDIO_BUDGET_MB: 'lots' }, /AUDIO_BUDGET_MB/],
     ['rate limits that are neither on nor off', { RATE_LIMITS: 'sometimes' }, /RATE_LIMITS/],
     ['a port that is no number', { PORT: 'eighty' }, /PORT/],
     ['a port out of range', { PORT: '70000' }, /PORT/],

@@ -164,7 +164,8 @@ function parseLlm(env: Env): Settings['llm'] {
 
 /** Reads and checks the environment; a setting that cannot work stops the start with a SettingsError. */
 export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
-  const production = text(env, 'NODE_ENV') === 'production';
+  // "Production" and "PRODUCTION" are what a person means by production, too.
+  const production = text(env, 'NODE_ENV')?.toLowerCase() === 'production';
   const smtpUrl = text(env, 'SMTP_URL');
   const trustProxy = parseTrustProxy(text(env, 'TRUST_PROXY'));
   if (production && smtpUrl === null) {

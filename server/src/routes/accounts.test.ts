@@ -184,6 +184,12 @@ describe('signup.php', () => {
       '아이디는 3~20자의 영문, 한글, 숫자, 밑줄(_)로 만들어 주세요.',
     ],
     ['a malformed address', { email: 'nope' }, 400, '올바른 이메일 주소를 입력하세요.'],
+    [
+      'four syllables typed as eight decomposed letters',
+      { password: '가나다라'.normalize('NFD') },
+      400,
+      '비밀번호는 8자 이상이어야 합니다.',
+    ],
   ];
   refusals.forEach(([what, change, status, error], index) => {
     it(`refuses ${what}`, async () => {
@@ -200,6 +206,15 @@ describe('signup.php', () => {
     const code = await withCode('hangul@example.com');
     const body = { username: '도림이', email: 'hangul@example.com', password: '여덟글자비밀번호', code };
     assert.equal((await postJson(t.app, '/signup.php', body)).statusCode, 200);
+  });
+
+  it('takes a decomposed Hangul password of eight syllables, and signs in with its composed form', async () => {
+    const code = await withCode('jamo@example.com');
+    const password = '가나다라마바사아';
+    const body = { username: 'jamo', email: 'jamo@example.com', password: password.normalize('NFD'), code };
+    assert.equal((await postJson(t.app, '/signup.php', body)).statusCode, 200);
+    const login = await postJson(t.app, '/login.php', { username: 'jamo', password }, { ip: freshClient() });
+    assert.equal(login.statusCode, 200);
   });
 
   it('asks for a code when none was sent', async () => {

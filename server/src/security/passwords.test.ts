@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { hashPassword, OWASP_SCRYPT, verifyPassword } from './passwords.ts';
+import { scryptSync } from 'node:crypto';
+import { hashPassword, OWASP_SCRYPT, passwordLength, verifyPassword } from './passwords.ts';
 
 describe('passwords', () => {
   it("are kept as salted scrypt with OWASP's cost, and only the same password matches", async () => {
@@ -18,6 +19,17 @@ describe('passwords', () => {
   it('treat the composed and decomposed forms of a Hangul password alike', async () => {
     const stored = await hashPassword('한글비밀번호', { N: 2 ** 10, r: 8, p: 1 });
     assert.equal(await verifyPassword('한글비밀번호'.normalize('NFD'), stored), true);
+  });
+
+  it('verify a hash stored by an earlier start, whichever form the password is typed in', async () => {
+    // Made by hand as every version of this server has stored them: scrypt of the composed form.
+    const salt = Buffer.from('0123456789abcdef');
+    const key = scryptSync('가나다라마바사아', salt, 32, { N: 1024, r: 8, p: 1 });
+    const stored = ['scrypt', 1024, 8, 1, salt.toString('base64'), key.toString('base64')].join('$');
+    for (const typed of ['가나다라마바사아', '가나다라마바사아'.normalize('NFD')]) {
+      assert.equal(await verifyPassword(typed, stored), true);
+    }
+    assert.equal(passwordLength('가나다라'.normalize('NFD')), 4);
   });
 
   for (const stored of ['', 'plain', 'bcrypt$1$2$3$4$5', 'scrypt$1024$8$1$c2FsdA==']) {

@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { tempDir } from '../test_support.ts';
+import fs from 'node:fs';
+import { OutboxMailer } from '../providers/mail/outbox.ts';
+import type { VoiceEngine } from '../providers/voice/voice_engine.ts';
+import { postJson, signUp, startApp, tempDir } from '../test_support.ts';
 import { openDatabase } from './database.ts';
 
 describe('the database', () => {
@@ -29,5 +32,63 @@ describe('the database', () => {
     newer.pragma('user_version = 99');
     newer.close();
     assert.throws(() => openDatabase(dir), /schema 99, newer than this server/);
+  });
+});
+
+class OneWordEngine implements VoiceEngine {
+  readonly name = 'one word';
+  async ready() {
+    return true;
+  }
+  async speak() {
+    return { audio: Buffer.from('RIFF'), format: 'wav' as const };
+  }
+}
+
+describe('the data folder', () => {
+  const mode = (file: string) => fs.statSync(file).mode & 0o777;
+
+  it('and every file the server writes in it are private to the server', async () => {
+    const t = await startApp({ voice: new OneWordEngine() });
+    const dir = t.settings.dataDir;
+    try {
+      const cookie = await signUp(t, 'private');
+      const spoken = await postJson(
+        t.app,
+        '/tts.php?ep=chat_voice',
+        { text: 'Hi', voice: 'en-US-AriaNeural' },
+        { cookie },
+      );
+      assert.match(spoken.json().file, /\.wav$/);
+      await new OutboxMailer(path.join(dir, 'outbox'), 'x <x@x.kr>', { info: () => undefined }).send({
+        to: 'a@x.kr',
+        subject: 's',
+        text: '123456',
+      });
+    } finally {
+      await t.app.close();
+    }
+    const files = fs.readdirSync(dir, { recursive: true }).map((name) => path.join(dir, String(name)));
+    const modes = files.map((file) => [path.relative(dir, file), mode(file)]);
+    const expected = files.map((file) => [
+      path.relative(dir, file),
+      fs.statSync(file).isDirectory() ? 0o700 : 0o600,
+    ]);
+    assert.deepEqual(modes, expected);
+    assert.equal(mode(dir), 0o700);
+    for (const name of ['dorimmal.sqlite', 'audio', 'outbox'])
+      assert.ok(
+        modes.some(([file]) => file === name),
+        `${name} is there`,
+      );
+  });
+
+  it('of an older start is made private again', () => {
+    const dir = tempDir();
+    fs.chmodSync(dir, 0o755);
+    fs.writeFileSync(path.join(dir, 'dorimmal.sqlite'), '', { mode: 0o644 });
+    openDatabase(dir).close();
+    assert.equal(mode(dir), 0o700);
+    assert.equal(mode(path.join(dir, 'dorimmal.sqlite')), 0o600);
   });
 });

@@ -32,7 +32,7 @@ export class OutboxMailer implements Mailer {
       // Quoted-printable keeps the digits of a code readable in the raw file.
       textEncoding: 'quoted-printable',
     });
-    await fs.mkdir(this.dir, { recursive: true });
+    await fs.mkdir(this.dir, { recursive: true, mode: 0o700 });
     const stamp = new Date().toISOString().replace(/[-:]/g, '').replace(/\..*$/, '');
     const file = path.join(this.dir, `${stamp}-${randomHex(4)}.eml`);
     await fs.writeFile(file, info.message as Buffer, { mode: 0o600 });

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import { tempDir } from './test_support.ts';
+
+const ROOT = path.resolve(import.meta.dirname, '..', '..');
+
+// Stands in for the server: says where it runs, notes the signal that stops it.
+const FAKE_SERVER = `import fs from 'node:fs';
+const mark = process.env.MARK_FILE;
+fs.writeFileSync(mark + '.pid', String(process.pid));
+console.log('open http://127.0.0.1:1');
+for (const signal of ['SIGTERM', 'SIGINT']) {
+  process.on(signal, () => {
+    fs.writeFileSync(mark + '.stopped', signal);
+    process.exit(0);
+  });
+}
+const code = Number(process.env.EXIT_WITH ?? '-1');
+if (code >= 0) setTimeout(() => process.exit(code), 100);
+setInterval(() => undefined, 1000);
+`;
+
+/** The launcher in a workspace of its own: a fresh web build, and the stand-in as the server. */
+function workspace(): string {
+  const dir = tempDir('dorimmal-launcher-');
+  folders.push(dir);
+  fs.mkdirSync(path.join(dir, 'scripts'));
+  fs.copyFileSync(path.join(ROOT, 'scripts', 'start.mjs'), path.join(dir, 'scripts', 'start.mjs'));
+  fs.mkdirSync(path.join(dir, 'app', 'dist'), { recursive: true });
+  fs.writeFileSync(path.join(dir, 'app', 'dist', 'index.html'), '<!doctype html>');
+  fs.mkdirSync(path.join(dir, 'server', 'src'), { recursive: true });
+  fs.writeFileSync(path.join(dir, 'server', 'src', 'main.ts'), FAKE_SERVER);
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'server', 'node_modules'));
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'launcher-test', private: true, scripts: { start: 'node scripts/start.mjs' } }),
+  );
+  return dir;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function waitFor<T>(what: string, look: () => T | null, ms = 20_000): Promise<T> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const found = look();
+    if (found !== null) return found;
+    if (Date.now() > until) throw new Error(`${what} did not happen within ${ms} ms`);
+    await sleep(50);
+  }
+}
+
+const read = (file: string) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null);
+
+function running(pid: number): boolean {
+  const stat = read(`/proc/${pid}/stat`);
+  return stat !== null && stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) !== 'Z';
+}
+
+const started: ChildProcess[] = [];
+const folders: string[] = [];
+after(() => {
+  for (const child of started) child.kill('SIGKILL');
+  // A launcher that failed its test may have left its server behind.
+  for (const dir of folders) {
+    const pid = Number(read(path.join(dir, 'mark.pid')));
+    if (pid > 0 && running(pid)) process.kill(pid, 'SIGKILL');
+  }
+  for (const dir of folders) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+function launch(how: 'npm start' | 'node', dir: string, env: Record<string, string> = {}) {
+  const [command, args] =
+    how === 'npm start' ? ['npm', ['start']] : [process.execPath, ['scripts/start.mjs']];
+  const child = spawn(command, args as string[], {
+    cwd: dir,
+    env: { ...process.env, MARK_FILE: path.join(dir, 'mark'), ...env },
+    stdio: 'ignore',
+  });
+  started.push(child);
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  return { child, exited };
+}
+
+describe("npm start's launcher", { timeout: 120_000 }, () => {
+  // [how it is started, the signal, sent to]
+  const cases: ['npm start' | 'node', NodeJS.Signals][] = [
+    ['npm start', 'SIGTERM'],
+    ['node', 'SIGTERM'],
+    ['node', 'SIGINT'],
+  ];
+  for (const [how, signal] of cases) {
+    it(`passes ${signal} sent to \`${how}\` on to the server, and nothing is left running`, async () => {
+      const dir = workspace();
+      const { child, exited } = launch(how, dir);
+      const server = await waitFor('the server start', () => {
+        const pid = read(path.join(dir, 'mark.pid'));
+        return pid ? Number(pid) : null;
+      });
+      const stat = read(`/proc/${server}/stat`)!;
+      const launcher = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      child.kill(signal);
+      await exited;
+      await waitFor('the server stop', () => (running(server) ? null : true));
+      await waitFor('the launcher stop', () => (running(launcher) ? null : true));
+      assert.equal(
+        read(path.join(dir, 'mark.stopped')),
+        signal,
+        'the server was told to stop by that signal',
+      );
+    });
+  }
+
+  it('ends with the status of the server', async () => {
+    const dir = workspace();
+    const { exited } = launch('node', dir, { EXIT_WITH: '3' });
+    assert.equal(await exited, 3);
+  });
+});
