@@ -21,6 +21,7 @@ import { accountRoutes } from './routes/accounts.ts';
 import { chatRoutes } from './routes/chats.ts';
 import { endpointConstraint, voiceRoutes } from './routes/voice.ts';
 import { hasWebBuild, webRoutes } from './routes/web.ts';
+import { securityHeaders } from './security/headers.ts';
 import { limitsFor } from './security/rate_limit.ts';
 import { sessionService } from './sessions.ts';
 import type { Settings } from './settings.ts';
@@ -168,9 +169,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (type !== 'application/json') throw new ApiError(415, TEXT.jsonOnly);
   });
 
+  await securityHeaders(app);
   app.addHook('onSend', async (request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'same-origin');
     if (isApi(request.url) && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
   });
 

@@ -13,6 +13,15 @@ describe('the web build at "/"', () => {
     fs.writeFileSync(path.join(web, 'index.html'), INDEX);
     fs.mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(web, '_expo', 'static', 'js', 'entry-1a2b.js'), 'console.log("app")');
+    const files = {
+      '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'console.log("app")',
+      'assets/icons/back-icon.0123456789abcdef0123456789abcdef@2x.png': 'PNG',
+      'fonts/fonts.css': '@font-face {}',
+    };
+    for (const [name, content] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(web, name)), { recursive: true });
+      fs.writeFileSync(path.join(web, name), content);
+    }
     fs.writeFileSync(path.join(path.dirname(web), 'outside.txt'), 'not for visitors');
     t = await startApp({ settings: testSettings({ WEB_DIR: web }) });
   });
@@ -34,6 +43,49 @@ describe('the web build at "/"', () => {
     assert.equal(answer.statusCode, 200);
     assert.match(String(answer.headers['content-type']), /javascript/);
   });
+
+  // [url, its cache rule]
+  const caching: [string, string][] = [
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/study', 'no-cache'],
+    ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    [
+      '/assets/icons/back-icon.0123456789abcdef0123456789abcdef@2x.png',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/fonts/fonts.css', 'no-cache'],
+  ];
+  for (const [url, rule] of caching) {
+    it(`lets browsers cache ${url} as "${rule}"`, async () => {
+      const answer = await get(url);
+      assert.equal(answer.statusCode, 200);
+      assert.equal(answer.headers['cache-control'], rule);
+    });
+  }
+
+  for (const url of ['/', '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', '/api/me.php']) {
+    it(`sends the browser's guards with ${url}`, async () => {
+      const answer = await t.app.inject({
+        method: url.startsWith('/api') ? 'POST' : 'GET',
+        url,
+        headers: { 'content-type': 'application/json' },
+      });
+      const csp = String(answer.headers['content-security-policy']);
+      for (const directive of [
+        "default-src 'self'",
+        "script-src 'self'",
+        "frame-ancestors 'none'",
+        "object-src 'none'",
+      ]) {
+        assert.ok(csp.includes(directive), `${directive} in ${csp}`);
+      }
+      assert.ok(!csp.includes('upgrade-insecure-requests'), 'the app must work over plain HTTP at home');
+      assert.equal(answer.headers['x-frame-options'], 'DENY');
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      assert.equal(answer.headers['referrer-policy'], 'same-origin');
+    });
+  }
 
   for (const url of ['/../outside.txt', '/%2e%2e/outside.txt', '/_expo/../../outside.txt']) {
     it(`keeps ${url} inside the build`, async () => {
