@@ -92,8 +92,9 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
   const signupsPerClient = limits([{ limit: 20, ms: 10 * MINUTE }]);
   const failuresPerName = limits([{ limit: 5, ms: 15 * MINUTE }]);
   const failuresPerClient = limits([{ limit: 30, ms: 15 * MINUTE }]);
-  const hashesPerAccount = new InFlight(HASHES_PER_ACCOUNT);
-  const hashesPerClient = new InFlight(HASHES_PER_CLIENT);
+  const capped = (cap: number) => new InFlight(settings.rateLimits ? cap : Infinity);
+  const hashesPerAccount = capped(HASHES_PER_ACCOUNT);
+  const hashesPerClient = capped(HASHES_PER_CLIENT);
 
   // Checked against when the account does not exist, so that a wrong name costs
   // the same scrypt work as a wrong password and the two cannot be told apart.

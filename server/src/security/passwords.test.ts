@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { scryptSync } from 'node:crypto';
-import { hashPassword, OWASP_SCRYPT, passwordLength, verifyPassword } from './passwords.ts';
+import {
+  HashGate,
+  HashingBusy,
+  hashPassword,
+  OWASP_SCRYPT,
+  passwordLength,
+  verifyPassword,
+} from './passwords.ts';
 
 describe('passwords', () => {
   it("are kept as salted scrypt with OWASP's cost, and only the same password matches", async () => {
@@ -37,4 +44,45 @@ describe('passwords', () => {
       assert.equal(await verifyPassword('anything', stored), false);
     });
   }
+});
+
+describe('the hashing gate', () => {
+  it('runs no more than its threads at once, lines up a few more, and refuses the rest at once', async () => {
+    const gate = new HashGate(2, 3);
+    let running = 0;
+    let most = 0;
+    const release: (() => void)[] = [];
+    const work = () =>
+      new Promise<void>((resolve) => {
+        running++;
+        most = Math.max(most, running);
+        release.push(() => {
+          running--;
+          resolve();
+        });
+      });
+    const outcomes = Array.from({ length: 7 }, () =>
+      gate.run(work).then(
+        () => 'done',
+        (error: Error) => (error instanceof HashingBusy ? 'busy' : error.message),
+      ),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.deepEqual(gate.busy, { running: 2, waiting: 3 });
+    while (release.length > 0 || running > 0) {
+      release.shift()?.();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    assert.deepEqual((await Promise.all(outcomes)).sort(), [
+      'busy',
+      'busy',
+      'done',
+      'done',
+      'done',
+      'done',
+      'done',
+    ]);
+    assert.equal(most, 2);
+    assert.deepEqual(gate.busy, { running: 0, waiting: 0 });
+  });
 });

@@ -15,7 +15,7 @@ export class HashingBusy extends Error {}
  * left for files and the database, and each running hash holds 128 MiB; a few
  * more wait their turn, and beyond that a sign-in is refused at once.
  */
-class HashGate {
+export class HashGate {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
 
@@ -47,7 +47,9 @@ class HashGate {
 }
 
 const THREAD_POOL = Number(process.env['UV_THREADPOOL_SIZE']) || 4;
-export const hashGate = new HashGate(Math.max(1, Math.floor(THREAD_POOL / 2)), 16);
+// A class signing in at once waits its turn (a waiting sign-in holds no scrypt memory);
+// only past this many is anyone refused.
+export const hashGate = new HashGate(Math.max(1, Math.floor(THREAD_POOL / 2)), 128);
 
 function derive(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {
   // scrypt needs 128·N·r bytes; Node's default ceiling of 32 MiB is below OWASP's N.
