@@ -88,3 +88,60 @@ describe('one learner saving long conversations beside another learner', { timeo
     );
   });
 });
+
+describe('a burst of sign-in guesses against a server process', { timeout: 120_000 }, () => {
+  const GUESSES = 200;
+  let server: LiveServer;
+  let statuses: number[];
+  let rssRise: number;
+  let asideMs: number;
+  let burstMs: number;
+
+  before(async () => {
+    server = await startServer({ env: { RATE_LIMITS: 'on' } });
+    const outbox = new Outbox(server.dataDir);
+    await signUp(server, outbox, {
+      username: 'owner',
+      email: 'owner@example.com',
+      password: 'the owner password',
+    });
+    const rssBefore = server.rssBytes()!;
+    let rssMost = rssBefore;
+    const sampler = setInterval(() => (rssMost = Math.max(rssMost, server.rssBytes() ?? 0)), 50);
+    const started = performance.now();
+    const burst = Promise.all(
+      Array.from({ length: GUESSES }, (_, i) =>
+        call(server.origin, 'POST', '/login.php', {
+          body: { username: i % 2 === 0 ? 'owner' : `name${i}`, password: `guess ${i}` },
+        }).then((answer) => answer.status),
+      ),
+    );
+    // Once the guesses have reached the server, a file is asked for beside them.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const aside = performance.now();
+    assert.equal((await call(server.origin, 'GET', `/audio.php?f=${'a'.repeat(32)}.wav`)).status, 404);
+    asideMs = performance.now() - aside;
+    statuses = await burst;
+    burstMs = performance.now() - started;
+    clearInterval(sampler);
+    rssRise = rssMost - rssBefore;
+  });
+  after(() => server?.discard());
+
+  it('checks no more guesses than the limits allow, and refuses the rest with 429', () => {
+    const checked = statuses.filter((s) => s === 401).length;
+    assert.ok(checked >= 1 && checked <= 30, `${checked} of ${GUESSES} guesses were checked`);
+    assert.equal(checked + statuses.filter((s) => s === 429).length, GUESSES, statuses.join(' '));
+  });
+
+  it('holds no more memory than the few hashes it runs at once', () => {
+    console.log(`resident memory rose ${(rssRise / 2 ** 20).toFixed(0)} MiB during ${GUESSES} guesses`);
+    // Two scrypt hashes in flight hold 256 MiB; hashing every guess at once held several times that.
+    assert.ok(rssRise < 400 * 2 ** 20, `resident memory rose ${(rssRise / 2 ** 20).toFixed(0)} MiB`);
+  });
+
+  it('answers a file request during the burst without waiting for it', () => {
+    console.log(`a file lookup took ${asideMs.toFixed(0)} ms during a burst of ${burstMs.toFixed(0)} ms`);
+    assert.ok(asideMs < burstMs / 2, 'the file waited for the burst');
+  });
+});
