@@ -96,12 +96,17 @@ describe('the in-memory limit store', () => {
 
   it('costs the same per request with 60,000 keys held as with 100', async () => {
     // Measured as a ratio within one run: both tables take the same requests.
+    // The fastest of three runs each, so that a pause of the busy machine counts for neither.
     const timed = async (keys: number) => {
       const limiter = new RateLimiter(new FakeClock(), windows);
       for (let i = 0; i < keys; i++) await limiter.take(`10.${i >> 16}.${(i >> 8) & 255}.${i & 255}`);
-      const start = process.hrtime.bigint();
-      for (let i = 0; i < 5000; i++) await limiter.take(`visitor ${i % 50}`);
-      return Number(process.hrtime.bigint() - start);
+      let best = Infinity;
+      for (let run = 0; run < 3; run++) {
+        const start = process.hrtime.bigint();
+        for (let i = 0; i < 5000; i++) await limiter.take(`visitor ${run} ${i % 50}`);
+        best = Math.min(best, Number(process.hrtime.bigint() - start));
+      }
+      return best;
     };
     await timed(100); // warm-up
     const small = await timed(100);
