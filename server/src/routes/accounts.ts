@@ -23,7 +23,7 @@ const SAY = {
   loginThrottled: '로그인 시도가 너무 많습니다. 잠시 후 다시 시도하세요.',
   codeThrottled: '인증코드 요청이 너무 많습니다. 잠시 후 다시 시도하세요.',
   signupThrottled: '가입 시도가 너무 많습니다. 잠시 후 다시 시도하세요.',
-  hashingBusy: '지금 로그인 요청이 몰려 있습니다. 잠시 후 다시 시도하세요.',
+  hashingBusy: '지금 요청이 몰려 있습니다. 잠시 후 다시 시도하세요.',
   mailFailed: '메일을 보내지 못했습니다. 잠시 후 다시 시도하세요.',
   codeSubject: '[도림말] 가입 인증코드',
   codeMail: (code: string) =>
@@ -100,13 +100,17 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
   // the same scrypt work as a wrong password and the two cannot be told apart.
   const decoy = hashPassword(randomToken());
 
-  /** Runs a hash within the caps for the client (and the account); refusals are the learner's to read. */
-  async function hashing<T>(keys: { client: string; account?: string }, work: () => Promise<T>): Promise<T> {
+  /** Runs a hash within the caps for the client (and the account); `tooMany` is the refusal past them. */
+  async function hashing<T>(
+    keys: { client: string; account?: string },
+    tooMany: string,
+    work: () => Promise<T>,
+  ): Promise<T> {
     const leaveClient = hashesPerClient.enter(keys.client);
-    if (!leaveClient) throw new ApiError(429, SAY.loginThrottled);
+    if (!leaveClient) throw new ApiError(429, tooMany);
     const leaveAccount = keys.account === undefined ? () => undefined : hashesPerAccount.enter(keys.account);
     try {
-      if (!leaveAccount) throw new ApiError(429, SAY.loginThrottled);
+      if (!leaveAccount) throw new ApiError(429, tooMany);
       return await work();
     } catch (error) {
       if (error instanceof HashingBusy) throw new ApiError(503, SAY.hashingBusy);
@@ -173,7 +177,9 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       if (store.users.byUsername(username)) throw new ApiError(409, SAY.usernameTaken);
       if (store.users.byEmail(email)) throw new ApiError(409, SAY.emailTaken);
 
-      const passwordHash = await hashing({ client: request.ip }, () => hashPassword(password));
+      const passwordHash = await hashing({ client: request.ip }, SAY.signupThrottled, () =>
+        hashPassword(password),
+      );
       let userId: number;
       try {
         userId = store.db.transaction(() => {
@@ -203,26 +209,29 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       const identifier = request.body.username.trim();
       const email = identifier.includes('@') ? normalEmail(identifier) : null;
       const nameKey = email ?? identifier.toLowerCase();
-      const user = identifier.includes('@')
-        ? email === null
-          ? null
-          : store.users.byEmail(email)
-        : store.users.byUsername(identifier);
+      // Something with an @ that is no plain address names nobody, and costs the decoy's hash.
+      let user: User | null = null;
+      if (email !== null) user = store.users.byEmail(email);
+      else if (!identifier.includes('@')) user = store.users.byUsername(identifier);
       const stored = user?.passwordHash ?? (await decoy);
-      const matches = await hashing({ client: request.ip, account: nameKey }, async () => {
-        // Counted as a failure before the hash starts, so that guesses sent at once
-        // are counted at once; handed back only when the password is right.
-        const attempt = await takeAll([failuresPerName, nameKey], [failuresPerClient, request.ip]);
-        if (!attempt) throw new ApiError(429, SAY.loginThrottled);
-        try {
-          const right = await verifyPassword(request.body.password, stored);
-          if (right) await attempt.giveBack();
-          return right;
-        } catch (error) {
-          await attempt.giveBack();
-          throw error;
-        }
-      });
+      const matches = await hashing(
+        { client: request.ip, account: nameKey },
+        SAY.loginThrottled,
+        async () => {
+          // Counted as a failure before the hash starts, so that guesses sent at once
+          // are counted at once; handed back only when the password is right.
+          const attempt = await takeAll([failuresPerName, nameKey], [failuresPerClient, request.ip]);
+          if (!attempt) throw new ApiError(429, SAY.loginThrottled);
+          try {
+            const right = await verifyPassword(request.body.password, stored);
+            if (right) await attempt.giveBack();
+            return right;
+          } catch (error) {
+            await attempt.giveBack();
+            throw error;
+          }
+        },
+      );
       if (!user || !matches) throw new ApiError(401, SAY.loginFailed);
       await failuresPerName.forget(nameKey);
       sessions.start(request, reply, user.id);
