@@ -1,0 +1,377 @@
+import nlp from 'compromise';
+import { Draft, startsWithVowelSound, type Mended } from './mend.ts';
+
+type Forms = { Infinitive?: string; PastTense?: string; PresentTense?: string; Participle?: string };
+
+const conjugations = new Map<string, Forms | null>();
+
+/**
+ * The forms of a verb as compromise conjugates it, read in a frame that makes
+ * the word a verb ("they cook", not the noun "cook"); null for a word that no
+ * frame makes a verb.
+ */
+function conjugate(word: string, frame: 'they' | 'she' | 'I'): Forms | null {
+  const key = `${frame} ${word}`;
+  if (!conjugations.has(key)) {
+    const forms = (nlp(key).verbs().conjugate()[0] as Forms | undefined) ?? null;
+    conjugations.set(key, forms);
+    if (conjugations.size > 5000) conjugations.delete(conjugations.keys().next().value!);
+  }
+  return conjugations.get(key)!;
+}
+
+const NOT_VERBS = new Set(['and', 'or', 'not', 'too', 'also', 'so', 'very', 'in', 'at', 'to', 'a', 'an', 'the']);
+const BE = new Set(['am', 'is', 'are', 'was', 'were', 'be', 'been']);
+const MODALS = new Set(['can', 'could', 'will', 'would', 'should', 'must', 'may', 'might', 'shall']);
+
+/** The forms of `word` if it is a verb's base form ("go", "have"). */
+function baseVerb(word: string): Forms | null {
+  if (NOT_VERBS.has(word) || BE.has(word) || MODALS.has(word)) return null;
+  const forms = conjugate(word, 'they');
+  return forms?.Infinitive === word ? forms : null;
+}
+
+/** The forms of `word` if it is a verb in the third person ("goes", "has"). */
+function thirdPersonVerb(word: string): Forms | null {
+  if (!/s$/.test(word) || BE.has(word)) return null;
+  const forms = conjugate(word, 'she');
+  return forms?.PresentTense === word && forms.Infinitive !== word ? forms : null;
+}
+
+/** The forms of `word` if it is a verb's past ("went", "visited"). */
+function pastVerb(word: string): Forms | null {
+  if (word === 'was' || word === 'were') return { Infinitive: 'be', PastTense: word };
+  const forms = conjugate(word, 'I');
+  return forms?.PastTense === word && forms.Infinitive !== word ? forms : null;
+}
+
+const THIRD = new Set(['he', 'she']);
+const OTHERS = new Set(['i', 'you', 'we', 'they']);
+const POSSESSIVES = new Set(['my', 'his', 'her', 'our', 'their', 'your']);
+/** People a learner talks about, singular: "my sister live" is a slip, "my parents live" is not. */
+const SINGLE_PEOPLE = new Set(
+  'mom mother dad father sister brother friend boyfriend girlfriend son daughter wife husband teacher boss grandmother grandfather grandma grandpa aunt uncle cousin dog cat baby'.split(
+    ' ',
+  ),
+);
+const ADVERBS = new Set(['usually', 'always', 'often', 'sometimes', 'never', 'really', 'also', 'still', 'just']);
+const AUXILIARIES = new Set([
+  ...MODALS,
+  'do',
+  'does',
+  'did',
+  "don't",
+  "doesn't",
+  "didn't",
+  "can't",
+  "won't",
+  "couldn't",
+  "wouldn't",
+  "shouldn't",
+]);
+
+const PAST_TIME =
+  /(?<![\p{L}])(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|time|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(a|two|three|four|five|six|few|\d+) (days?|weeks?|months?|years?|hours?) ago)(?![\p{L}])/iu;
+const NOT_PAST_TIME =
+  /(?<![\p{L}])(tomorrow|next|will|'ll|going to|gonna|every|usually|always|often|sometimes|these days|now|since|ever|when|if|because|that)(?![\p{L}])/iu;
+const QUESTION_START =
+  /^(what|where|when|why|who|whom|whose|which|how|do|does|did|is|are|am|was|were|can|could|will|would|shall|should|have|has|had|may|might|must|isn't|aren't|don't|doesn't|didn't|can't|won't)(?![\p{L}'])/i;
+
+/** Lower-case names that are only ever names here; compromise knows most cities, countries and languages. */
+const PLACES = new Set(
+  'english korean japanese chinese russian french spanish german seoul busan jeju incheon daegu daejeon gwangju ulsan suwon gyeongju gangnam hongdae itaewon myeongdong korea japan tokyo osaka kyoto'.split(
+    ' ',
+  ),
+);
+/** Words that are names only sometimes: the bird, the plates, the verb, the modal. */
+const NOT_ALWAYS_NAMES = new Set([
+  'turkey',
+  'china',
+  'nice',
+  'march',
+  'may',
+  'august',
+  'jordan',
+  'chad',
+  'georgia',
+  'reading',
+  'bath',
+  'mobile',
+  'split',
+]);
+const NAME_TAGS = ['City', 'Country', 'Demonym', 'WeekDay', 'Month', 'Language'];
+
+const TIP = {
+  articles: (from: string, to: string) =>
+    `모음 소리 앞에는 an, 자음 소리 앞에는 a를 써요. (${from} → ${to})`,
+  loneI: "'나'를 뜻하는 I는 문장 어디에서나 대문자로 써요. (i → I)",
+  doubled: (word: string) => `같은 단어(${word})가 두 번 연달아 쓰였어요.`,
+  spacing: '쉼표나 마침표 앞에는 띄어 쓰지 않아요.',
+  names: (from: string, to: string) => `나라, 도시, 언어, 요일, 달 이름은 대문자로 시작해요. (${from} → ${to})`,
+  pastTime: (from: string, to: string, time: string) =>
+    `${time}처럼 지난 때를 말할 때는 동사를 과거형으로 써요. (${from} → ${to})`,
+  perfect: (from: string, to: string, time: string) =>
+    `${time}처럼 끝난 때를 콕 집어 말하면 have + 과거분사(현재완료)가 아니라 과거형만 써요. (${from} → ${to})`,
+  afterDo: (aux: string, from: string, to: string) =>
+    `${aux} 뒤에는 동사원형을 써요. (${from} → ${to})`,
+  thirdPerson: (subject: string, from: string, to: string) =>
+    `${subject}처럼 3인칭 단수 주어의 현재형 동사에는 -s를 붙여요. (${from} → ${to})`,
+  notThird: (subject: string, from: string, to: string) =>
+    `${subject} 뒤의 현재형 동사에는 -s를 붙이지 않아요. (${from} → ${to})`,
+  be: (subject: string, from: string, to: string) =>
+    `be동사는 주어에 맞춰요: I am, he/she is, you/we/they are. (${subject} ${from} → ${subject} ${to})`,
+  doesnt: (subject: string) => `${subject}처럼 3인칭 단수 주어에는 don't가 아니라 doesn't를 써요.`,
+  agree: "agree는 동사라서 be동사 없이 써요. (am agree → agree)",
+  veryLike: '동사는 very로 꾸미지 않아요. really like 또는 like ~ very much로 말해요.',
+  moreBetter: (word: string) => `${word}는 이미 비교급이라 more를 붙이지 않아요. (more ${word} → ${word})`,
+};
+
+type Word = { at: number; lower: string };
+
+/**
+ * English: the learner's sentence as tokens, mended one sure rule at a time.
+ * A rule acts only where it knows the grammar around the word; where a mistake
+ * is plain but its mending is not, the sentence is marked unsure and left whole.
+ */
+export function mendEnglish(sentence: string): Mended {
+  const draft = new Draft(sentence);
+  const tokens = sentence.match(/[\p{L}\p{N}'’-]+|[^\p{L}\p{N}'’\s-]+|\s+/gu) ?? [];
+  const words = (): Word[] =>
+    tokens.flatMap((t, at) => (/[\p{L}\p{N}]/u.test(t) ? [{ at, lower: t.toLowerCase().replace('’', "'") }] : []));
+  const set = (at: number, text: string) => {
+    const old = tokens[at]!;
+    tokens[at] = old.charAt(0) === old.charAt(0).toUpperCase() && /\p{Lu}/u.test(old.charAt(0))
+      ? text.charAt(0).toUpperCase() + text.slice(1)
+      : text;
+  };
+  const drop = (at: number) => {
+    tokens.splice(at, 2);
+  };
+  const question = /\?\s*$/.test(sentence) || QUESTION_START.test(sentence);
+
+  // Spacing before a mark that ends a clause: ":)" and "..." are the learner's own.
+  for (let at = 1; at < tokens.length; at++) {
+    if (/^\s+$/.test(tokens[at]!) && /^[,.!?;:]$/.test(tokens[at + 1] ?? '') && /\s|^$/.test(tokens[at + 2] ?? '')) {
+      tokens.splice(at, 1);
+      draft.tip(TIP.spacing);
+    }
+  }
+
+  // Doubled words: "had had" and "that that" can be right.
+  {
+    const ws = words();
+    for (let k = ws.length - 1; k > 0; k--) {
+      const [a, b] = [ws[k - 1]!, ws[k]!];
+      if (a.lower === b.lower && b.at === a.at + 2 && !FINE_REPEATS.has(a.lower)) {
+        drop(a.at);
+        draft.tip(TIP.doubled(a.lower));
+      }
+    }
+  }
+
+  for (const w of words()) {
+    if (tokens[w.at] === 'i') {
+      tokens[w.at] = 'I';
+      draft.tip(TIP.loneI);
+    } else if (/^i'/.test(tokens[w.at]!)) {
+      tokens[w.at] = 'I' + tokens[w.at]!.slice(1);
+      draft.tip(TIP.loneI);
+    }
+  }
+
+  // Names of places, languages, days and months, as compromise tags them in the sentence.
+  {
+    const terms = nlp(tokens.join('')).json({ offset: false }) as { terms: { text: string; tags: string[] }[] }[];
+    const named = new Set(
+      terms
+        .flatMap((s) => s.terms)
+        .filter((t) => NAME_TAGS.some((tag) => t.tags.includes(tag)))
+        .map((t) => t.text.toLowerCase()),
+    );
+    for (const w of words()) {
+      const token = tokens[w.at]!;
+      if (token !== w.lower || NOT_ALWAYS_NAMES.has(w.lower)) continue;
+      if (PLACES.has(w.lower) || named.has(w.lower)) {
+        const name = token.charAt(0).toUpperCase() + token.slice(1);
+        tokens[w.at] = name;
+        draft.tip(TIP.names(token, name));
+      }
+    }
+  }
+
+  // "am agree", "very like", "more better": a Korean way of saying it, mended the one way.
+  {
+    const ws = words();
+    for (let k = ws.length - 2; k >= 0; k--) {
+      const [a, b] = [ws[k]!, ws[k + 1]!];
+      if (b.lower === 'agree' && (a.lower === 'am' || a.lower === 'are') && OTHERS.has(ws[k - 1]?.lower ?? '')) {
+        drop(a.at);
+        draft.tip(TIP.agree);
+      } else if (a.lower === 'very' && ['like', 'love', 'enjoy', 'want'].includes(b.lower) && k > 0) {
+        set(a.at, 'really');
+        draft.tip(TIP.veryLike);
+      } else if (a.lower === 'more' && /^(better|worse|bigger|smaller|easier|harder|faster|cheaper|happier)$/.test(b.lower)) {
+        drop(a.at);
+        draft.tip(TIP.moreBetter(b.lower));
+      }
+    }
+  }
+
+  const time = PAST_TIME.exec(tokens.join(''))?.[0];
+
+  // "have went / have visited + last year": a finished time takes the simple past.
+  {
+    const ws = words();
+    for (let k = 0; k + 1 < ws.length; k++) {
+      const [have, verb] = [ws[k]!, ws[k + 1]!];
+      if (have.lower !== 'have' && have.lower !== 'has') continue;
+      const subject = ws[k - 1]?.lower ?? '';
+      if (!THIRD.has(subject) && !OTHERS.has(subject)) continue;
+      const past = verb.lower === 'gone' ? 'went' : pastVerb(verb.lower) ? verb.lower : null;
+      const participle = conjugate(verb.lower, 'I');
+      const isParticiple = participle?.Participle === verb.lower && verb.lower !== 'been';
+      if (time && (past || isParticiple) && !question) {
+        const simple = past ?? participle!.PastTense!;
+        draft.tip(TIP.perfect(`${have.lower} ${verb.lower}`, simple, time));
+        set(verb.at, simple);
+        drop(have.at);
+        break;
+      }
+      // "have went" without a time: gone or been, only the learner knows.
+      if (past && verb.lower !== 'visited' && !participle?.Participle?.includes(verb.lower)) draft.doubt();
+    }
+  }
+
+  // After do/does/did and the modals, the verb stays in its base form.
+  {
+    const ws = words();
+    for (let k = 0; k < ws.length; k++) {
+      const aux = ws[k]!.lower;
+      const isDo = /^(do|does|did)(n't)?$/.test(aux);
+      if (!isDo && !MODALS.has(aux) && !/^(can't|won't|couldn't|wouldn't|shouldn't)$/.test(aux)) continue;
+      // "Did you went", "didn't went": the verb directly, or after the subject in a question.
+      let v = k + 1;
+      if (THIRD.has(ws[v]?.lower ?? '') || OTHERS.has(ws[v]?.lower ?? '')) {
+        if (!isDo && k !== 0) continue;
+        v++;
+      }
+      const verb = ws[v];
+      if (!verb) continue;
+      const forms = thirdPersonVerb(verb.lower) ?? (verb.lower === 'has' ? { Infinitive: 'have' } : null) ?? pastVerb(verb.lower);
+      if (!forms?.Infinitive || forms.Infinitive === 'be') continue;
+      draft.tip(TIP.afterDo(aux, verb.lower, forms.Infinitive));
+      set(verb.at, forms.Infinitive);
+    }
+  }
+
+  // The subjects of the sentence's clauses and the verb that follows each one.
+  const clauses = (): { subject: string; verb: Word; third: boolean }[] => {
+    const ws = words();
+    const found: { subject: string; verb: Word; third: boolean }[] = [];
+    for (let k = 0; k < ws.length; k++) {
+      const w = ws[k]!.lower;
+      const before = ws[k - 1]?.lower ?? '';
+      if (AUXILIARIES.has(before) || BE.has(before) || before === 'to') continue;
+      let subject: string | null = null;
+      let third = false;
+      let next = k + 1;
+      if (THIRD.has(w) || (w === 'it' && k === 0)) [subject, third] = [w, true];
+      else if (OTHERS.has(w)) subject = w;
+      else if (POSSESSIVES.has(w) && SINGLE_PEOPLE.has(ws[k + 1]?.lower ?? '') && (k === 0 || /[,.]\s*$/.test(tokens.slice(ws[k - 1]!.at + 1, ws[k]!.at).join('')) || PAST_TIME.test(before))) {
+        [subject, third, next] = [`${w} ${ws[k + 1]!.lower}`, true, k + 2];
+      }
+      if (!subject) continue;
+      while (ADVERBS.has(ws[next]?.lower ?? '')) next++;
+      const verb = ws[next];
+      if (verb) found.push({ subject, verb, third });
+    }
+    return found;
+  };
+
+  // A present verb beside "yesterday" or "last week": the plain slip of tense.
+  // "tired" after "am" is an adjective, not a past.
+  const hasPast = words().some(
+    (w, k, ws) => (pastVerb(w.lower) && !BE.has(ws[k - 1]?.lower ?? '')) || w.lower === "didn't",
+  );
+  if (time && !hasPast && !question && !NOT_PAST_TIME.test(tokens.join(''))) {
+    let mended = false;
+    let auxiliary = false;
+    for (const { subject, verb } of clauses()) {
+      if (AUXILIARIES.has(verb.lower)) {
+        if (verb.lower === "don't" || verb.lower === "doesn't") {
+          draft.tip(TIP.pastTime(verb.lower, "didn't", time));
+          set(verb.at, "didn't");
+          mended = true;
+        } else auxiliary = true;
+        continue;
+      }
+      const be: Record<string, string> = { am: 'was', is: 'was', are: subject === 'i' || THIRD.has(subject) ? 'was' : 'were' };
+      const past = be[verb.lower] ?? (baseVerb(verb.lower) ?? thirdPersonVerb(verb.lower))?.PastTense;
+      if (!past) continue;
+      draft.tip(TIP.pastTime(verb.lower, past, time));
+      set(verb.at, past);
+      mended = true;
+    }
+    // A past time with no past verb at all and nothing mended: some mistake is there, not a sure one.
+    if (!mended && !auxiliary) draft.doubt();
+  } else {
+    // Agreement of the present verb with its subject.
+    for (const { subject, verb, third } of clauses()) {
+      if (third) {
+        if (verb.lower === "don't") {
+          draft.tip(TIP.doesnt(subject));
+          set(verb.at, "doesn't");
+        } else if (verb.lower === 'are' || verb.lower === 'am') {
+          draft.tip(TIP.be(subject, verb.lower, 'is'));
+          set(verb.at, 'is');
+        } else {
+          const forms = baseVerb(verb.lower);
+          if (forms?.PresentTense && !time) {
+            draft.tip(TIP.thirdPerson(subject, verb.lower, forms.PresentTense));
+            set(verb.at, forms.PresentTense);
+          }
+        }
+      } else {
+        const be = subject === 'i' ? 'am' : 'are';
+        if ((verb.lower === 'is' || verb.lower === 'am' || verb.lower === 'are') && verb.lower !== be) {
+          draft.tip(TIP.be(tokens[words().find((w) => w.at < verb.at && w.lower === subject.split(' ')[0])?.at ?? 0] === 'I' ? 'I' : subject, verb.lower, be));
+          set(verb.at, be);
+        } else if (verb.lower === 'was' && subject !== 'i') {
+          draft.tip(TIP.be(subject, 'was', 'were'));
+          set(verb.at, 'were');
+        } else {
+          const forms = verb.lower === 'has' ? { Infinitive: 'have' } : thirdPersonVerb(verb.lower);
+          if (forms?.Infinitive && forms.Infinitive !== 'be') {
+            draft.tip(TIP.notThird(subject === 'i' ? 'I' : subject, verb.lower, forms.Infinitive));
+            set(verb.at, forms.Infinitive);
+          }
+        }
+      }
+    }
+  }
+
+  // a / an by the sound of the next word; letters read one by one ("a FBI agent") are left be.
+  {
+    const ws = words();
+    for (let k = 0; k + 1 < ws.length; k++) {
+      const [article, next] = [ws[k]!, ws[k + 1]!];
+      if (article.lower !== 'a' && article.lower !== 'an') continue;
+      const word = tokens[next.at]!;
+      if (!/^[A-Za-z]/.test(word) || (word.length > 1 && word === word.toUpperCase())) continue;
+      const wanted = startsWithVowelSound(word) ? 'an' : 'a';
+      if (article.lower === wanted) continue;
+      draft.tip(TIP.articles(`${article.lower} ${word}`, `${wanted} ${word}`));
+      set(article.at, wanted);
+    }
+  }
+
+  // Mistakes seen and not mended: the whole sentence stays as the learner wrote it.
+  const text = tokens.join('');
+  if (/(?<![\p{L}])(many|a lot of) (homeworks|informations|advices|furnitures|luggages)(?![\p{L}])/iu.test(text)) draft.doubt();
+  for (const { verb, third } of clauses()) {
+    if (third && baseVerb(verb.lower) && !time) draft.doubt();
+  }
+  return draft.done(text);
+}
+
+const FINE_REPEATS = new Set(['had', 'that', 'very', 'so', 'no', 'bye', 'ha', 'haha', 'really', 'ok', 'okay']);
