@@ -1,5 +1,84 @@
 import { Draft, type Mended } from './mend.ts';
 
+/** Everyday い-adjectives: their past is -かった, never -いでした. */
+const I_ADJECTIVES =
+  '楽しい おいしい 美味しい 面白い おもしろい 寒い 暑い 忙しい 難しい 易しい 高い 安い 大きい 小さい 嬉しい うれしい 悲しい 眠い 痛い 早い 遅い 新しい 古い 広い 狭い 多い 少ない 寂しい 優しい 暖かい 涼しい 強い 弱い 可愛い かわいい 怖い 辛い 甘い 長い 短い すごい 悪い 若い 近い 遠い 白い 黒い 赤い 青い 明るい 暗い 重い 軽い 熱い 冷たい 楽しかった'
+    .split(' ')
+    .filter((a) => a.endsWith('い'));
+const I_ADJECTIVE = new RegExp(`(${I_ADJECTIVES.join('|')})`);
+/** Places one goes to: "学校を行きます" takes に. 道 and 山 are left out, where を is right ("道を行く"). */
+const PLACES =
+  '学校 会社 家 日本 韓国 東京 大阪 京都 ソウル 釜山 図書館 病院 駅 公園 店 デパート コンビニ カフェ レストラン アメリカ 中国 海外 大学 教室 トイレ 空港 ホテル 映画館 銀行 スーパー'.split(
+    ' ',
+  );
+const PAST_TIME = /(昨日|先週|先月|去年|昨年|おととい|昨夜|この前|先日)/;
+const FUTURE = /(明日|来週|来月|来年|今度|あさって)/;
+const PAST = /(ました|でした|かった|[っんいきしちにひみりえけせてねべめれげでぜじび]た(?![いくかけちら])|[んい]だ(?!け))/;
+
+/**
+ * Japanese: the topic は written わ, が with 好き and わかる, に before a place
+ * one goes to, and the past beside 昨日 and 先週. Polite endings only: a plain
+ * verb beside 昨日 is a mistake these rules see but do not mend.
+ */
 export function mendJapanese(sentence: string): Mended {
-  return new Draft().done(sentence);
+  const draft = new Draft();
+  let text = sentence;
+
+  const greetings: [RegExp, string][] = [
+    [/こんにちわ/g, 'こんにちは'],
+    [/こんばんわ/g, 'こんばんは'],
+  ];
+  for (const [wrong, right] of greetings) {
+    if (wrong.test(text)) {
+      text = text.replace(wrong, right);
+      draft.tip(`인사말 끝의 '와' 소리는 は로 써요. (${right.replace('は', 'わ')} → ${right})`);
+    }
+  }
+  text = text.replace(/(私|僕|俺|あなた|彼女|彼|今日|明日|昨日)わ/g, (_, word: string) => {
+    draft.tip(`'~은/는'을 뜻하는 조사는 わ로 소리 나도 は로 써요. (${word}わ → ${word}は)`);
+    return `${word}は`;
+  });
+
+  // 好き, 上手, わかる take が for what is liked or known ("音楽が好き"); "を好きになる" is right.
+  text = text.replace(/を(好き|嫌い|上手|下手|得意|苦手|わかり|分かり|できます)(?!に)/g, (_, word: string) => {
+    draft.tip(`${word} 앞에서 대상은 を가 아니라 が로 나타내요. (を${word} → が${word})`);
+    return `が${word}`;
+  });
+  text = text.replace(new RegExp(`(${PLACES.join('|')})を(行|来|帰)`, 'g'), (_, place: string, verb: string) => {
+    draft.tip(`가는 곳(목적지)은 を가 아니라 に(へ)로 나타내요. (${place}を${verb} → ${place}に${verb})`);
+    return `${place}に${verb}`;
+  });
+
+  // い-adjectives: 楽しいでした → 楽しかったです.
+  text = text.replace(new RegExp(`${I_ADJECTIVE.source}でした`, 'g'), (_, adjective: string) => {
+    const past = adjective === 'いい' ? 'よかった' : `${adjective.slice(0, -1)}かった`;
+    draft.tip(`い형용사의 과거는 -かった예요. でした를 붙이지 않아요. (${adjective}でした → ${past}です)`);
+    return `${past}です`;
+  });
+  text = text.replace(/(?<![\p{Script=Han}])いいでした/gu, () => {
+    draft.tip('いい의 과거형은 よかった예요. (いいでした → よかったです)');
+    return 'よかったです';
+  });
+
+  const time = PAST_TIME.exec(text)?.[0];
+  if (time && !PAST.test(text) && !FUTURE.test(text)) {
+    const ending = /(住みます|ます|ません|です)([。！!]?)$/.exec(text);
+    const before = ending ? text.slice(0, ending.index) : '';
+    const adjective = new RegExp(`${I_ADJECTIVE.source}$`).exec(before)?.[1];
+    let mended: [string, string] | null = null;
+    if (!ending) draft.doubt();
+    else if (ending[1] === '住みます') mended = ['住みます', '住んでいました'];
+    else if (ending[1] === 'ます') mended = ['ます', 'ました'];
+    else if (ending[1] === 'ません') mended = ['ません', 'ませんでした'];
+    else if (adjective) mended = [`${adjective}です`, `${adjective.slice(0, -1)}かったです`];
+    // A noun or a な-adjective before です; an unknown word in い may be either kind.
+    else if (!/い$/.test(before)) mended = ['です', 'でした'];
+    else draft.doubt();
+    if (ending && mended) {
+      const [from, to] = mended;
+      draft.tip(`${time}처럼 지난 일을 말할 때는 과거형을 써요. (${from} → ${to})`);
+      text = `${text.slice(0, ending.index + ending[1]!.length - from.length)}${to}${ending[2]}`;
+    }
+  }
+  return draft.done(text);
 }

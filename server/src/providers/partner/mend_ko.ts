@@ -1,5 +1,159 @@
-import { Draft, type Mended } from './mend.ts';
+import { hasBatchim, josa } from 'es-hangul';
+import { GLOSSARIES } from './glossary.ts';
+import { closeUpMarks, Draft, dropRepeats, type Mended } from './mend.ts';
 
+/**
+ * Nouns a beginner's Korean is made of. A particle is mended only after one of
+ * these: "커피을" is plainly 커피 + 을, while "가을" or "마을" are words of their own.
+ */
+const NOUNS = new Set([
+  ...[...GLOSSARIES.ko].filter(([, g]) => g.noun).map(([word]) => word),
+  ...`커피 책 친구 동생 학교 빵 우유 사과 김치 영화 음악 밥 물 집 회사 가족 엄마 아빠 언니 오빠 누나 형 선생님
+  학생 날씨 시간 돈 옷 가방 휴대폰 컴퓨터 게임 노래 드라마 한국어 영어 일본어 중국어 숙제 시험 공부 운동 축구 야구
+  강아지 고양이 생일 선물 주말 여행 바다 산 공원 도서관 식당 카페 라면 피자 치킨 맥주 버스 지하철 기차 비행기 서울
+  부산 제주도 일본 한국 미국 중국 사람 남자친구 여자친구 이름 취미 회의 꿈 방 문 창문 저 나 너 우리 케이크 과일
+  고기 생선 우산 전화 사진 편지 뉴스 영화관 병원 은행 시장 마트 가게 역 공항 호텔 교회 대학교 수업 친구들 부모님`
+    .split(/\s+/)
+    .filter(Boolean),
+]);
+/** One-syllable nouns make real words with 이/가 and 로 ("물가", "눈가"), so only their other particles are mended. */
+const PAIRS = ['을/를', '은/는', '과/와', '이/가', '으로/로'] as const;
+const SHORT_PAIRS = new Set(['을/를', '은/는', '과/와']);
+const NAMES: Record<(typeof PAIRS)[number], string> = {
+  '을/를': '목적격 조사',
+  '은/는': '보조사',
+  '과/와': '접속 조사',
+  '이/가': '주격 조사',
+  '으로/로': '방향 조사',
+};
+
+function particleTip(noun: string, wrong: string, right: string, pair: (typeof PAIRS)[number]): string {
+  const [withFinal, withoutFinal] = pair.split('/');
+  const rule =
+    pair === '으로/로'
+      ? "받침이 없거나 ㄹ받침이면 '로', 다른 받침이면 '으로'"
+      : `받침이 있으면 '${withFinal}', 없으면 '${withoutFinal}'`;
+  return `${NAMES[pair]}는 앞말의 받침에 따라 골라요. ${rule}. (${noun}${wrong} → ${noun}${right})`;
+}
+
+const PARTICLE_END = /(을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지)$/;
+const PAST_TIME = /^(어제|어젯밤|그저께|그제|지난주|지난달|지난해|지난번|작년|아까|지난)(에|에는|는|도)?$/;
+const FUTURE = /(내일|모레|다음|나중에|[을를]? ?거예요|[ㄹ을]게요|겠)/;
+const CALM_WORDS = new Set(['정말', '진짜', '같이', '많이', '너무', '아주', '조금', '좀', '혼자', '다시', '또', '잘', '일찍', '늦게', '주말', '저녁', '아침', '점심']);
+/** Present forms that are verbs and adjectives for sure, though their last syllable has no batchim. */
+const OPEN_FORMS =
+  /(가|와|봐|만나|사|자|타|마셔|배워|보내|써|바빠|아파|예뻐|기뻐|나빠|추워|더워|쉬워|어려워|귀여워|가르쳐|기다려|다녀|나가|나와|내려|돼|줘|싸|켜|꺼|일어나|놀아|쉬어)요$/;
+
+const SSANG = 20; // the final ㅆ in a syllable's code
+const syllable = (c: string) => c.charCodeAt(0) - 0xac00;
+const withFinalSs = (c: string) => String.fromCharCode(c.charCodeAt(0) + SSANG);
+const finalOf = (c: string) => syllable(c) % 28;
+
+/**
+ * A noun with its particle, or a calm adverb. 은, 는 and 을 also end verbs that
+ * describe a noun ("어제 먹은 음식"), which tie the time to another verb; so with
+ * those the noun must be known.
+ */
+function plainWord(word: string): boolean {
+  if (CALM_WORDS.has(word)) return true;
+  const particle = PARTICLE_END.exec(word)?.[1];
+  if (!particle) return false;
+  return !['은', '는', '을'].includes(particle) || NOUNS.has(word.slice(0, -1));
+}
+
+/** A syllable with the final ㅆ other than 있 (있어요 is present): the sentence speaks of the past already. */
+function hasPast(sentence: string): boolean {
+  return [...sentence].some((c) => /[가-힣]/.test(c) && finalOf(c) === SSANG && c !== '있');
+}
+
+/** The past of a polite present predicate, or null when its form is not one known for sure. */
+function pastOf(word: string): string | null {
+  if (/아니에요$/.test(word)) return word.replace(/아니에요$/, '아니었어요');
+  if (/이에요$/.test(word)) return word.replace(/이에요$/, '이었어요');
+  if (/예요$/.test(word)) return word.replace(/예요$/, '였어요');
+  if (/합니다$/.test(word)) return word.replace(/합니다$/, '했습니다');
+  if (!/요$/.test(word)) return null;
+  const stem = word.slice(0, -1);
+  if (NOUNS.has(stem) || /[어語]$/.test(stem) && /(영|국|본|언|단)어$/.test(stem)) return null;
+  const last = stem.at(-1)!;
+  if (finalOf(last) !== 0) return null;
+  // 해요, and 먹어요 / 좋아요 / 있어요: the 아/어 syllable after a stem that ends in a consonant.
+  const open = /해$/.test(stem) || (/[아어여]$/.test(stem) && stem.length >= 2 && finalOf(stem.at(-2)!) !== 0) || OPEN_FORMS.test(word);
+  return open ? `${stem.slice(0, -1)}${withFinalSs(last)}어요` : null;
+}
+
+/**
+ * Korean: particles after known nouns by their last syllable (es-hangul), the
+ * past after 어제 and 지난주, and the spellings learners often mix up.
+ */
 export function mendKorean(sentence: string): Mended {
-  return new Draft().done(sentence);
+  const draft = new Draft();
+  let text = closeUpMarks(sentence, draft);
+  text = dropRepeats(text, draft, new Set(['네', '응', '아', '오', '와']));
+
+  text = text.replace(/[가-힣]+/g, (token) => {
+    for (const pair of PAIRS) {
+      for (const particle of pair.split('/')) {
+        const noun = token.slice(0, -particle.length);
+        if (!token.endsWith(particle) || !NOUNS.has(noun)) continue;
+        if (noun.length === 1 && !SHORT_PAIRS.has(pair)) continue;
+        const right = josa(noun, pair).slice(noun.length);
+        if (right === particle) return token;
+        draft.tip(particleTip(noun, particle, right, pair));
+        return noun + right;
+      }
+    }
+    return token;
+  });
+
+  // 이예요 is never right: 이에요 after a final consonant, 예요 after a vowel.
+  text = text.replace(/([가-힣]+)이예요/g, (whole, word: string) => {
+    const right = hasBatchim(word) ? `${word}이에요` : `${word}예요`;
+    draft.tip(`받침이 있는 말 뒤에는 '이에요', 받침이 없는 말 뒤에는 '예요'를 써요. (${whole} → ${right})`);
+    return right;
+  });
+  const spellings: [RegExp, string, string][] = [
+    [/안되요/g, '안 돼요', "'안 되어요'가 줄면 '안 돼요'예요. '되요'라고 쓰지 않아요."],
+    [/되요/g, '돼요', "'되어요'가 줄면 '돼요'예요. '되요'라고 쓰지 않아요."],
+    [/되서/g, '돼서', "'되어서'가 줄면 '돼서'예요."],
+    [/몇일/g, '며칠', "'몇 일'이 아니라 '며칠'이라고 써요."],
+  ];
+  for (const [pattern, replacement, tip] of spellings) {
+    if (!pattern.test(text)) continue;
+    draft.tip(tip);
+    text = text.replace(pattern, replacement);
+  }
+  // 할께요 → 할게요: after a final ㄹ the ending is written 게 though it sounds 께.
+  text = text.replace(/([가-힣])께(요|$|[\s.!?])/g, (whole, before: string, after: string) => {
+    if (finalOf(before) !== 8) return whole;
+    draft.tip(`'-(으)ㄹ게요'는 [께]로 소리 나도 '게'로 써요. (${before}께 → ${before}게)`);
+    return `${before}게${after}`;
+  });
+
+  // The past beside 어제 / 지난주, when the sentence is one plain clause up to its verb.
+  text = text
+    .split(/(?<=[.!?])\s+/)
+    .map((part) => {
+      const words = part.split(' ');
+      const at = words.findIndex((w) => PAST_TIME.test(w.replace(/[,.!?]$/, '')));
+      if (at < 0 || hasPast(part) || FUTURE.test(part)) return part;
+      const lastWord = words.length - 1;
+      const verb = words[lastWord]!.replace(/[.!?~]+$/, '');
+      const mark = words[lastWord]!.slice(verb.length);
+      if (lastWord <= at) return part;
+      if (/다$/.test(verb) && !/니다$/.test(verb)) {
+        draft.doubt();
+        return part;
+      }
+      const plain = words
+        .slice(at + 1, lastWord)
+        .every((w) => plainWord(w.replace(/[,]$/, '')));
+      const past = plain ? pastOf(verb) : null;
+      if (!past) return part;
+      draft.tip(`${words[at]!.replace(/[,.]$/, '')}처럼 지난 때를 말할 때는 과거형 -았/었-을 써요. (${verb} → ${past})`);
+      words[lastWord] = past + mark;
+      return words.join(' ');
+    })
+    .join(' ');
+  return draft.done(text);
 }

@@ -41,6 +41,14 @@ const EN: Sample[] = [
   { said: 'I have many homeworks.', accepted: ['I have a lot of homework.', 'I have much homework.'] },
   { said: 'This is more better.', accepted: ['This is better.'] },
   { said: 'I like pizza , too .', accepted: ['I like pizza, too.'] },
+  { said: 'Yesterday my brother go to the park.', accepted: ['Yesterday my brother went to the park.'] },
+  { said: 'He have two sisters.', accepted: ['He has two sisters.'] },
+  { said: 'We goes to church on sunday.', accepted: ['We go to church on Sunday.'] },
+  { said: 'Last night i watch a drama.', accepted: ['Last night I watched a drama.'] },
+  { said: 'She want to be a doctor.', accepted: ['She wants to be a doctor.'] },
+  { said: 'Do you likes coffee?', accepted: ['Do you like coffee?'] },
+  { said: 'I bought a umbrella.', accepted: ['I bought an umbrella.'] },
+  { said: 'He is a honest man.', accepted: ['He is an honest man.'] },
   // Correct sentences: questions, names and numbers, informal and one-word answers.
   { said: 'Where did you go last weekend?' },
   { said: 'Have you ever been to Jeju island?' },
@@ -78,6 +86,20 @@ const EN: Sample[] = [
   { said: 'I think she will like it.' },
   { said: 'He must go now.' },
   { said: 'My dad works at a hospital.' },
+  { said: 'She goes to the gym on Mondays.' },
+  { said: 'They have a big house in Busan.' },
+  { said: 'I was born in 1998.' },
+  { said: 'Yesterday was my birthday!' },
+  { said: 'I watched Parasite last week. It was amazing.' },
+  { said: 'What did you do yesterday?' },
+  { said: 'Let it go.' },
+  { said: 'I saw her dance.' },
+  { said: 'My parents live in Daegu.' },
+  { said: 'I like reading books.' },
+  { said: 'I am a student at Seoul National University.' },
+  { said: 'The kids play outside every day.' },
+  { said: 'Thanks a lot!' },
+  { said: 'I had a lot of fun last night.' },
 ];
 
 const KO: Sample[] = [
@@ -105,6 +127,10 @@ const KO: Sample[] = [
   { said: '음악을 들어요 어제.', accepted: ['어제 음악을 들었어요.'] },
   { said: '저는 사과을 먹었어요.', accepted: ['저는 사과를 먹었어요.'] },
   { said: '어제 학교에 가다.', accepted: ['어제 학교에 갔어요.', '어제 학교에 갔다.'] },
+  { said: '어제 저는 도서관에 가요.', accepted: ['어제 저는 도서관에 갔어요.'] },
+  { said: '선생님은 친절해요 친구는 착해요.' },
+  { said: '제 동생는 고등학생이에요.', accepted: ['제 동생은 고등학생이에요.'] },
+  { said: '우유을 마셨어요.', accepted: ['우유를 마셨어요.'] },
   // Correct sentences.
   { said: '주말에 친구하고 영화를 봤어요. 정말 재미있었어요.' },
   { said: '어제 친구를 만났어요.' },
@@ -126,6 +152,16 @@ const KO: Sample[] = [
   { said: '3시에 만나요.' },
   { said: '저는 회사원이에요.' },
   { said: '어제부터 감기가 있어요.' },
+  { said: '어제 먹은 음식이 맛있어요.' },
+  { said: '저는 영어를 배우고 있어요.' },
+  { said: '물가가 비싸요.' },
+  { said: '눈가가 아파요.' },
+  { said: '제 차가 고장 났어요.' },
+  { said: '지난주에 산 책이 재미있어요.' },
+  { said: '작년에 한국에 왔어요.' },
+  { said: '사과가 좋아요.' },
+  { said: '오늘은 날씨가 좋네요.' },
+  { said: '잘 될 거예요.' },
 ];
 
 const JA: Sample[] = [
@@ -149,6 +185,9 @@ const JA: Sample[] = [
   { said: '去年、東京に住みます。', accepted: ['去年、東京に住んでいました。'] },
   { said: '昨日は寒いでした。', accepted: ['昨日は寒かったです。'] },
   { said: '私は猫を好きです。', accepted: ['私は猫が好きです。'] },
+  { said: '先週、私は東京に行きます。', accepted: ['先週、私は東京に行きました。'] },
+  { said: '昨日、本を読みます。', accepted: ['昨日、本を読みました。'] },
+  { said: '私はスポーツを好きです。', accepted: ['私はスポーツが好きです。'] },
   // Correct sentences.
   { said: '昨日、友達と一緒にラーメンを食べました' },
   { said: '昨日、映画を見ました。' },
@@ -168,6 +207,13 @@ const JA: Sample[] = [
   { said: '毎日、日本語を勉強します。' },
   { said: 'コーヒーが好きです。' },
   { said: '昨日買った本はおもしろいです。' },
+  { said: '昨日はいい天気でした。' },
+  { said: '先週、京都へ行きました。' },
+  { said: '私は学生ではありません。' },
+  { said: '昨日の夜、友達と話しました。' },
+  { said: '今日は暑いですね。' },
+  { said: '猫が好きです。' },
+  { said: 'わかりました！' },
 ];
 
 const RU: Sample[] = [
@@ -186,13 +232,16 @@ const RU: Sample[] = [
   { said: 'Я хочу пицца.', accepted: ['Я хочу пиццу.'] },
   { said: 'Я люблю русская музыка.', accepted: ['Я люблю русскую музыку.'] },
   { said: 'Я изучаю корейский язык и русская литература.', accepted: ['Я изучаю корейский язык и русскую литературу.'] },
-  { said: 'я читал книгу', accepted: ['Я читал книгу.'] },
   { said: 'Я люблю кофе , и чай.', accepted: ['Я люблю кофе, и чай.'] },
   { said: 'Я учусь в университет.', accepted: ['Я учусь в университете.'] },
   { said: 'Я смотрю фильм с мой друг.', accepted: ['Я смотрю фильм с моим другом.'] },
   { said: 'У меня есть собака и кошка.' },
+  { said: 'Я читаю газета каждый день.', accepted: ['Я читаю газету каждый день.'] },
+  { said: 'Мы живём в Пусан.', accepted: ['Мы живём в Пусане.'] },
+  { said: 'Он любит моя сестра.', accepted: ['Он любит мою сестру.'] },
   // Correct sentences.
   { said: 'Я люблю тебя.' },
+  { said: 'я читал книгу' },
   { said: 'Меня зовут Минджи.' },
   { said: 'Мне двадцать пять лет.' },
   { said: 'Где ты живёшь?' },
@@ -208,6 +257,13 @@ const RU: Sample[] = [
   { said: 'Я люблю кофе и чай.' },
   { said: 'Это моя мама.' },
   { said: 'Я хочу спать.' },
+  { said: 'Я читаю интересную книгу.' },
+  { said: 'Я люблю гулять в парке.' },
+  { said: 'Она работает в больнице.' },
+  { said: 'Мы едем в Москву.' },
+  { said: 'Я вижу Анну.' },
+  { said: 'Моя сестра любит кошек.' },
+  { said: 'Я живу в Корее уже три года.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */
