@@ -2,65 +2,110 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { BuiltinPartner, builtinExtraction } from './builtin.ts';
 import { correct } from './corrections.ts';
-import type { Lang, Mode } from './partner.ts';
+import { CORPUS } from './corpus/corpus.ts';
+import { score } from './corpus/evaluation.ts';
+import { FIX_MARKER, LANGS, type Lang, type Mode } from './partner.ts';
 
 describe('correct', () => {
-  const cases: [Lang, string, string][] = [
-    ['en', 'i went to the store yesterday', 'I went to the store yesterday.'],
-    ['en', 'Yesterday i think i saw him.', 'Yesterday I think I saw him.'],
-    ['en', "i'm happy today.", "I'm happy today."],
-    ['en', 'I ate a apple.', 'I ate an apple.'],
-    ['en', 'She is an teacher.', 'She is a teacher.'],
-    ['en', 'It took a hour.', 'It took an hour.'],
-    ['en', 'He goes to an university.', 'He goes to a university.'],
-    ['en', 'A elephant is big.', 'An elephant is big.'],
-    ['en', 'I saw the the movie.', 'I saw the movie.'],
-    ['en', 'we met. then we ate.', 'We met. Then we ate.'],
-    ['en', 'do you like coffee', 'Do you like coffee?'],
-    ['en', 'where did you go', 'Where did you go?'],
-    ['en', 'I like pizza , too .', 'I like pizza, too.'],
-    ['en', 'thank you', 'Thank you'],
-    ['en', 'I go to school yesterday', 'I went to school yesterday.'],
-    ['en', 'Last week she eats sushi and we drink tea.', 'Last week she ate sushi and we drank tea.'],
-    ['en', 'Two days ago i am tired.', 'Two days ago I was tired.'],
-    ['ru', 'я читал книгу', 'Я читал книгу.'],
-    ['ru', 'где ты живёшь', 'Где ты живёшь?'],
-    ['ko', '어제 친구를 만났어요', '어제 친구를 만났어요.'],
-    ['ko', '뭐 먹었어요', '뭐 먹었어요?'],
-    ['ja', '寿司を食べました', '寿司を食べました。'],
-    ['ja', '学生ですか', '学生ですか？'],
+  // The sentences learners met wrong corrections on, and what a teacher writes instead.
+  const mended: [Lang, string, string, RegExp][] = [
+    ['en', 'i have went to busan last summer', 'I went to Busan last summer.', /have went → went/],
+    ['en', 'she have a apple', 'She has an apple.', /have → has[\s\S]*a apple → an apple/],
+    ['en', 'I go to school yesterday', 'I went to school yesterday.', /go → went/],
+    ['en', 'Did you went to the party?', 'Did you go to the party?', /went → go/],
+    ['ko', '어제 친구를 만나요', '어제 친구를 만났어요.', /만나요 → 만났어요/],
+    ['ko', '저는 커피을 좋아해요.', '저는 커피를 좋아해요.', /커피을 → 커피를/],
+    ['ko', '동생가 학생이에요.', '동생이 학생이에요.', /동생가 → 동생이/],
+    ['ja', '昨日、私は学校に行きます。', '昨日、私は学校に行きました。', /ます → ました/],
+    ['ja', '昨日はとても楽しいでした。', '昨日はとても楽しかったです。', /楽しいでした → 楽しかったです/],
+    ['ru', 'Я люблю музыка и футбол.', 'Я люблю музыку и футбол.', /музыка → музыку/],
+    ['ru', 'Я живу в Москва.', 'Я живу в Москве.', /в москва → в москве/],
   ];
-  for (const [lang, said, mended] of cases) {
-    it(`mends "${said}" (${lang})`, () => {
-      const { corrected, tips } = correct(said, lang);
-      assert.equal(corrected, mended);
-      assert.ok(tips.length > 0);
+  for (const [lang, said, whole, tip] of mended)
+    it(`mends "${lang}" (${said}) whole and says what it changed`, () => {
+      const { corrected, tips, unsure } = correct(said, lang);
+      assert.equal(corrected, whole);
+      assert.match(tips.join(' '), tip);
+      assert.ok(tips.every((t) => /[가-힣]/.test(t)));
+      assert.equal(unsure, false);
     });
-  }
+
+  // A mistake is there, but mending it needs what only the learner knows: nothing is corrected, not half.
+  const unsure: [Lang, string][] = [
+    ['en', 'I have went to Busan.'],
+    ['en', 'I have many homeworks.'],
+    ['ko', '어제 학교에 가다.'],
+    ['ru', 'Вчера я иду в кино.'],
+    ['ru', 'Я смотрю фильм с мой друг.'],
+  ];
+  for (const [lang, said] of unsure)
+    it(`leaves "${lang}" (${said}) whole when it cannot mend all of it`, () => {
+      assert.deepEqual(correct(said, lang), { corrected: said, tips: [], unsure: true });
+    });
 
   const fine: [Lang, string][] = [
-    ['en', 'I went to the store yesterday.'],
-    ['en', 'I go to school every day.'],
-    ['en', 'Yesterday I said I like tea.'],
-    ['en', 'An FBI agent had had enough.'],
-    ['en', 'I have a uniform and an umbrella.'],
-    ['en', 'Hello'],
-    ['en', 'I love it :)'],
-    ['ko', '좋아요 ㅋㅋ'],
-    ['ru', 'Привет!'],
-    ['ja', 'こんにちは！'],
+    ['en', 'Where did you go last weekend?'],
+    ['en', 'Have you ever been to Jeju island?'],
+    ['en', 'do you like coffee'],
+    ['en', 'Let it go.'],
+    ['ko', '주말에 친구하고 영화를 봤어요. 정말 재미있었어요.'],
+    ['ko', '가을에 마을에 가요.'],
+    ['ko', '어제 먹은 음식이 맛있어요.'],
+    ['ja', '昨日、友達と一緒にラーメンを食べました'],
+    ['ja', '彼を好きになりました。'],
+    ['ru', 'Я люблю тебя.'],
+    ['ru', 'я читал книгу'],
   ];
-  for (const [lang, said] of fine) {
-    it(`leaves "${said}" (${lang}) alone`, () => {
-      assert.deepEqual(correct(said, lang), { corrected: said, tips: [] });
+  for (const [lang, said] of fine)
+    it(`leaves the correct "${lang}" (${said}) as it is, first letter and end mark included`, () => {
+      const { corrected, tips } = correct(said, lang);
+      assert.equal(corrected, said);
+      assert.deepEqual(tips, []);
     });
-  }
+});
+
+describe('the corpus of learner sentences', () => {
+  for (const lang of LANGS)
+    it(`has no wrong correction and changes no correct sentence (${lang})`, () => {
+      const result = score(lang);
+      assert.ok(result.errors >= 20 && result.fine >= 15, 'the corpus keeps its size');
+      assert.deepEqual(result.faults, []);
+      assert.equal(result.wrong + result.changed, 0);
+    });
+
+  const partner = new BuiltinPartner();
+  const PRAISE: Record<Lang, RegExp> = {
+    en: /Great sentence|Well done|Very good/,
+    ja: /とてもいい文|よくできました/,
+    ko: /아주 좋은 문장|잘했어요|잘 썼어요/,
+    ru: /Отличное предложение|Молодец/,
+  };
+  for (const lang of LANGS)
+    it(`in teacher mode praises no sentence with a mistake and explains each fix (${lang})`, async () => {
+      for (const sample of CORPUS[lang].filter((s) => s.accepted)) {
+        const answer = await partner.reply({ text: sample.said, lang, mode: 'teacher', history: '' });
+        const [said, fix] = answer.split(` ${FIX_MARKER} `);
+        assert.doesNotMatch(said!, PRAISE[lang], sample.said);
+        assert.match(said!, /\(💡 [^)]*[가-힣][\s\S]*\)$/u, sample.said);
+        if (fix !== undefined) {
+          for (const tip of correct(sample.said, lang).tips)
+            assert.ok(said!.includes(tip), `${sample.said}: ${tip}`);
+        }
+      }
+    });
 });
 
 describe('BuiltinPartner.reply', () => {
   const partner = new BuiltinPartner();
   const reply = (text: string, lang: Lang = 'en', mode: Mode = 'partner', history = '') =>
     partner.reply({ text, lang, mode, history });
+  /** The same turn at several points of a talk: every pick the partner might make. */
+  const atPoints = (text: string, lang: Lang) =>
+    Promise.all(
+      Array.from({ length: 8 }, (_, k) =>
+        reply(text, lang, 'partner', Array.from({ length: k }, () => 'Learner: …\nYou: …').join('\n')),
+      ),
+    );
 
   it('appends the corrected sentence after " [fix] " only when it differs', async () => {
     assert.match(
@@ -70,16 +115,81 @@ describe('BuiltinPartner.reply', () => {
     assert.doesNotMatch(await reply('I went to the store yesterday.'), /\[fix\]/);
   });
 
-  it('picks up a word the learner used and asks a question back', async () => {
-    const answer = await reply('I watched a movie with my sister.');
-    assert.match(answer, /sister|movie/i);
-    assert.match(answer, /\?$/);
+  const news: [Lang, string, RegExp][] = [
+    ['ja', '昨日、友達と一緒にラーメンを食べました', /何を食べましたか|誰と/],
+    ['ko', '주말에 친구하고 영화를 봤어요. 정말 재미있었어요.', /재미있었어요\?|어땠어요\?|누구하고/],
+    ['en', 'I ate ramen with my friends yesterday.', /What did you eat|Who did you eat with/],
+    [
+      'en',
+      'I went to Busan with my sister last week. It was fun!',
+      /Where did you go|Who did you go with|How was it/,
+    ],
+  ];
+  for (const [lang, said, asked] of news)
+    it(`reacts to news of the past without asking for what was just said (${lang}: ${said})`, async () => {
+      for (const answer of await atPoints(said, lang)) assert.doesNotMatch(answer, asked);
+    });
+
+  const questions: [Lang, string, RegExp][] = [
+    [
+      'en',
+      'Have you ever been to Jeju island?',
+      /^Not yet, but I'd love to visit Jeju island someday! .*\?$/,
+    ],
+    ['en', 'How are you?', /^I'm doing great.*How about you\?$/],
+    ['ko', '뭐 먹었어요?', /^저는 .*먹었어요\. .*\?$/],
+    ['ja', '日本に行ったことがありますか？', /^まだ行ったことがありません。.*？$/],
+    ['ru', 'Где ты живёшь?', /^Я живу в Сеуле\. .*\?$/],
+  ];
+  for (const [lang, said, answer] of questions)
+    it(`answers a question to the partner, then asks back (${lang}: ${said})`, async () => {
+      assert.match(await reply(said, lang), answer);
+    });
+
+  const introductions: [Lang, string, RegExp][] = [
+    ['en', 'Hi, my name is Minji.', /Minji.*I'm Dori/],
+    ['ko', '제 이름은 민지예요.', /민지 씨.*저는 도리예요/],
+    ['ja', '名前はミンジです。', /ミンジさん.*私はドリです/],
+    ['ru', 'Меня зовут Минджи.', /Минджи.*Меня зовут Дори/],
+  ];
+  for (const [lang, said, answer] of introductions)
+    it(`answers a self-introduction with its own (${lang})`, async () => {
+      assert.match(await reply(said, lang), answer);
+    });
+
+  it('greets back, echoes a short answer, and asks again when it does not understand', async () => {
+    assert.match(await reply('Hello!'), /^(Hi|Hello|Hey)/);
+    assert.match(await reply('See you tomorrow!'), /Bye|See you/);
+    assert.match(await reply('Pizza'), /^Pizza[?!].*\?$/);
+    assert.match(await reply('네', 'ko'), /^(그렇군요|아, 그래요)/);
+    assert.match(await reply('asdf qwer zxcv'), /understand|get that/);
+    assert.match(await reply('나는 몰라'), /^[^가-힣]+$/);
   });
 
-  it('keeps to the chosen language', async () => {
-    assert.match(await reply('昨日、寿司を食べました。', 'ja'), /寿司/);
-    assert.match(await reply('어제 친구를 만났어요.', 'ko'), /친구/);
-    assert.match(await reply('Я люблю кино.', 'ru'), /\p{Script=Cyrillic}/u);
+  it('never opens two replies in a row the same way', async () => {
+    for (const [lang, said] of [
+      ['en', 'Hello!'],
+      ['en', 'yes'],
+      ['ko', '네'],
+      ['ja', 'はい'],
+      ['ru', 'Да'],
+    ] as const) {
+      const lines: string[] = [];
+      let last = '';
+      for (let turn = 0; turn < 6; turn++) {
+        const answer = await reply(said, lang, 'partner', lines.slice(-6).join('\n'));
+        const opening = /^[^.!?。！？]*[.!?。！？]*/u.exec(answer)![0];
+        assert.notEqual(opening, last, `${lang} turn ${turn}: "${answer}"`);
+        last = opening;
+        lines.push(`Learner: ${said}`, `You: ${answer}`);
+      }
+    }
+  });
+
+  it('keeps to the chosen language, with teacher notes in Korean', async () => {
+    assert.match(await reply('昨日、寿司を食べました。', 'ja'), /^[^가-힣a-z]+$/u);
+    assert.match(await reply('Я люблю кино.', 'ru'), /^[^가-힣]+$/u);
+    assert.match(await reply('I like soccer.', 'en', 'teacher'), /^[^가-힣]+ \(💡 [^)]*[가-힣][^)]*\)$/u);
   });
 
   it('gives the same answer to the same turn', async () => {
@@ -92,20 +202,6 @@ describe('BuiltinPartner.reply', () => {
     const history = `Learner: I ate pizza yesterday.\nYou: ${first}`;
     const next = await reply('I ate pizza yesterday.', 'en', 'partner', history);
     assert.ok(!next.includes(question), `"${question}" again in "${next}"`);
-  });
-
-  it('greets back and says goodbye', async () => {
-    assert.match(await reply('Hello!'), /^(Hi|Hello|Hey)/);
-    assert.match(await reply('See you tomorrow!'), /Bye|See you/);
-  });
-
-  it('explains a bit more as a teacher, in Korean, before the correction', async () => {
-    const answer = await reply('I ate a apple', 'en', 'teacher');
-    const [said, fix] = answer.split(' [fix] ');
-    assert.match(said!, /\(💡 .*an.*\)$/);
-    assert.match(said!, /[가-힣]/);
-    assert.equal(fix, 'I ate an apple.');
-    assert.match(await reply('I went to Busan last week.', 'en', 'teacher'), /💡 .*과거형/);
   });
 });
 

@@ -1,16 +1,18 @@
 import type { GrammarEntry, WordEntry } from '../../store/chats.ts';
-import { correct } from './corrections.ts';
-import { glossedWords } from './glossary.ts';
+import nlp from 'compromise';
+import { correct, QUESTION, type Correction } from './corrections.ts';
+import { englishStems, GLOSSARIES, glossedWords } from './glossary.ts';
 import { grammarPoints } from './grammar.ts';
 import {
   FIX_MARKER,
   parseHistory,
   type Conversation,
   type Extraction,
+  type Lang,
   type Partner,
   type Turn,
 } from './partner.ts';
-import { PHRASEBOOKS } from './phrasebook.ts';
+import { PHRASEBOOKS, type Ask } from './phrasebook.ts';
 
 const MAX_WORDS = 20;
 
@@ -29,19 +31,69 @@ function pick(options: string[], n: number, avoid: Set<string> = new Set()): str
   return options[n % options.length]!;
 }
 
+/** A question back, leaving out those asked before and those the learner has just answered. */
+function pickAsk(asks: Ask[], n: number, said: string, avoid: Set<string>): string | null {
+  const open = asks.flatMap((ask) => {
+    const [question, answered] = typeof ask === 'string' ? [ask, null] : ask;
+    return answered?.test(said) ? [] : [question];
+  });
+  return open.length > 0 ? pick(open, n, avoid) : null;
+}
+
 /** Japanese sentences follow each other without a space. */
-function joined(turn: Turn, ...sentences: string[]): string {
-  return sentences.join(turn.lang === 'ja' ? '' : ' ');
+function joined(lang: Lang, ...sentences: (string | null)[]): string {
+  return sentences.filter((s) => s !== null && s !== '').join(lang === 'ja' ? '' : ' ');
 }
 
 function capitalised(word: string): string {
   return word.charAt(0).toUpperCase() + word.slice(1);
 }
 
+/** The first sentence of a reply: what the learner hears first. */
+function opening(text: string): string {
+  return /^[^.!?。！？]*[.!?。！？]*/u.exec(text.trim())![0];
+}
+
+const SCRIPT: Record<Lang, RegExp> = {
+  en: /\p{Script=Latin}/u,
+  ja: /[\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Han}]/u,
+  ko: /\p{Script=Hangul}/u,
+  ru: /\p{Script=Cyrillic}/u,
+};
+const ENGLISH_WORDS = (nlp.model() as { one: { lexicon: Record<string, unknown> } }).one.lexicon;
+
+/** Whether the partner can make out the sentence: mostly in the chosen language and, for English, in real words. */
+function understood(said: string, lang: Lang): boolean {
+  const letters = [...said].filter((c) => /\p{L}/u.test(c));
+  if (letters.length === 0) return false;
+  if (letters.filter((c) => SCRIPT[lang].test(c)).length * 2 < letters.length) return false;
+  if (lang !== 'en') return true;
+  const words = said.toLowerCase().match(/[a-z']+/g) ?? [];
+  const known = (w: string) => w in ENGLISH_WORDS || GLOSSARIES.en.has(w);
+  // A capitalised word is most likely a name ("Minji", "Jeju"), which no word list holds.
+  return /(^|\s)\p{Lu}\p{Ll}+/u.test(said) || words.some((w) => w.length > 1 && englishStems(w).some(known));
+}
+
+/** Teacher mode, when a sentence looks off in a way the rules cannot mend for sure: no praise, no guess. */
+const UNSURE_NOTE = '이 문장은 제가 확실하게 확인하지 못해서 고치지 않았어요. 한 번 더 천천히 읽어 보세요.';
+
+type Kind =
+  | 'farewell'
+  | 'thanks'
+  | 'introduction'
+  | 'greeting'
+  | 'question'
+  | 'short'
+  | 'unclear'
+  | 'past'
+  | 'statement';
+
 /**
  * The practice partner that needs no model: it answers in the chosen language
- * from a phrasebook, picks up a word the learner used, asks a question back, and
- * mends the common mistakes of the learner's sentence. Deterministic by design.
+ * from a phrasebook, tells what kind of thing the learner said (a greeting, an
+ * introduction, a question, news of the past, a short answer) and answers
+ * that, and mends the mistakes of the learner's sentence that it is sure of.
+ * Deterministic by design.
  */
 export class BuiltinPartner implements Partner {
   readonly name = 'built-in practice partner';
@@ -53,53 +105,109 @@ export class BuiltinPartner implements Partner {
   ) {}
 
   async reply(turn: Turn): Promise<string> {
-    const book = PHRASEBOOKS[turn.lang];
     const said = turn.text.replace(/\s+/g, ' ').trim();
     const history = parseHistory(turn.history);
-    const asked = new Set(history.filter((h) => h.who === 'partner').map((h) => h.text));
-    const n = seed(`${said}|${history.length}`);
-    const { corrected, tips } = correct(said, turn.lang);
-    const past = book.past.test(said);
-
-    let answer: string;
-    if (book.farewell.test(said)) {
-      answer = pick(book.bye, n);
-    } else if (book.greeting.test(said) && said.split(' ').length <= 5) {
-      answer = pick(book.greet, n, asked);
-    } else {
-      const opener = book.thanks.test(said)
-        ? pick(book.welcome, n)
-        : /[?？]$/.test(corrected)
-          ? pick(book.answer, n)
-          : this.reaction(said, turn, n, past);
-      const topic = book.topics.find((t) => t.words.test(said));
-      const questions = topic ? (past ? topic.past : topic.now) : past ? book.askPast : book.ask;
-      answer = joined(turn, opener, pick(questions, n, asked));
+    const partnerSaid = history.filter((h) => h.who === 'partner').map((h) => h.text);
+    const asked = new Set(partnerSaid);
+    const lastOpening = partnerSaid.length > 0 ? opening(partnerSaid.at(-1)!) : null;
+    const correction = correct(said, turn.lang);
+    const base = seed(`${said}|${history.length}`);
+    // The same opening twice in a row sounds like a machine: try the next pick.
+    let answer = '';
+    for (let k = 0; k < 6; k++) {
+      answer = this.compose(said, turn, base + k, asked, correction);
+      if (opening(answer) !== lastOpening) break;
     }
-
-    if (turn.mode === 'teacher') {
-      const note = tips.length > 0 ? tips.join(' ') : this.teacherTip(said, turn, n);
-      answer = `${joined(turn, pick(tips.length > 0 ? book.mended : book.praise, n), answer)} (💡 ${note})`;
-    }
-    return tips.length > 0 ? `${answer} ${FIX_MARKER} ${corrected}` : answer;
+    return correction.tips.length > 0 ? `${answer} ${FIX_MARKER} ${correction.corrected}` : answer;
   }
 
-  private reaction(said: string, turn: Turn, n: number, past: boolean): string {
-    const book = PHRASEBOOKS[turn.lang];
-    const nouns = glossedWords(said, turn.lang).filter((w) => w.gloss.noun);
+  private kind(said: string, lang: Lang): Kind {
+    const book = PHRASEBOOKS[lang];
+    const words = said.split(' ').length;
+    if (book.farewell.test(said)) return 'farewell';
+    if (book.introduction.some((p) => p.test(said))) return 'introduction';
+    if (book.greeting.test(said) && words <= 5) return 'greeting';
+    if (book.thanks.test(said)) return 'thanks';
+    if (!understood(said, lang)) return 'unclear';
+    if (/[?？]$/.test(said) || QUESTION[lang].test(said.replace(/[.!。！]+$/u, ''))) return 'question';
+    if (words <= 2 && (lang !== 'ja' || said.length <= 6)) return 'short';
+    return book.past.test(said) ? 'past' : 'statement';
+  }
+
+  private compose(said: string, turn: Turn, n: number, asked: Set<string>, correction: Correction): string {
+    const { lang } = turn;
+    const book = PHRASEBOOKS[lang];
+    const topic = book.topics.find((t) => t.words.test(said));
+    let answer: string;
+    switch (this.kind(said, lang)) {
+      case 'farewell':
+        answer = pick(book.bye, n);
+        break;
+      case 'introduction': {
+        const name = book.introduction.map((p) => p.exec(said)?.[1]).find(Boolean) ?? null;
+        answer = joined(lang, book.introduce(name), pick(book.afterIntroduction, n, asked));
+        break;
+      }
+      case 'greeting':
+        answer = pick(book.greet, n, asked);
+        break;
+      case 'thanks':
+        answer = joined(lang, pick(book.welcome, n), pickAsk(book.ask, n, said, asked));
+        break;
+      case 'unclear':
+        answer = pick(book.unclear, n);
+        break;
+      case 'question': {
+        const known = book.questions.find(([pattern]) => pattern.test(said));
+        const topicWord = known ? (known[0].exec(said)?.[1] ?? '') : '';
+        answer = known ? known[1].replace('{x}', topicWord.trim()) : pick(book.answer, n);
+        break;
+      }
+      case 'short': {
+        const word = said.replace(/[.!?。！？~]+$/u, '');
+        // A word that is itself a predicate ("좋아요", "楽しかった") is not echoed as a thing.
+        const predicate = /(요|다|です|ます|た)$/u.test(word);
+        const react =
+          book.yesNo.test(said) || predicate
+            ? pick(book.shortReact, n)
+            : pick(book.shortEcho, n).replace('{W}', capitalised(word)).replace('{w}', word);
+        answer = joined(lang, react, pick(book.shortAsk, n, asked));
+        break;
+      }
+      case 'past':
+        answer = joined(
+          lang,
+          this.reaction(said, lang, n, true),
+          pickAsk([...(topic?.past ?? []), ...book.askPast], n, said, asked),
+        );
+        break;
+      default:
+        answer = joined(
+          lang,
+          this.reaction(said, lang, n, false),
+          pickAsk([...(topic?.now ?? []), ...book.ask], n, said, asked),
+        );
+    }
+    if (turn.mode !== 'teacher') return answer;
+    // A teacher praises only a sentence in which it saw nothing wrong, and explains the change it made.
+    if (correction.tips.length > 0) {
+      return `${joined(lang, pick(book.mended, n), answer)} (💡 ${correction.tips.join(' ')})`;
+    }
+    if (correction.unsure) return `${answer} (💡 ${UNSURE_NOTE})`;
+    const [used] = grammarPoints([said], lang);
+    const note = used ? `${used.point}: 잘 썼어요! ${used.explain}` : pick(book.tips, n);
+    return `${joined(lang, pick(book.praise, n), answer)} (💡 ${note})`;
+  }
+
+  private reaction(said: string, lang: Lang, n: number, past: boolean): string {
+    const book = PHRASEBOOKS[lang];
+    const nouns = glossedWords(said, lang).filter((w) => w.gloss.noun);
     const noun = nouns[nouns.length - 1];
-    if (noun) {
+    if (noun && !past) {
       const template = pick(book.echo, n);
       return template.replace('{W}', capitalised(noun.surface)).replace('{w}', noun.surface);
     }
     return pick(past ? book.reactPast : book.react, n);
-  }
-
-  /** Teacher mode names what the learner did well, or suggests a next step. */
-  private teacherTip(said: string, turn: Turn, n: number): string {
-    const [used] = grammarPoints([said], turn.lang);
-    if (used) return `${used.point}: 잘 썼어요! ${used.explain}`;
-    return pick(PHRASEBOOKS[turn.lang].tips, n);
   }
 
   extract(conversation: Conversation): Promise<Extraction> {

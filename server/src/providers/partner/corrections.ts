@@ -22,10 +22,12 @@ const MENDERS: Record<Lang, (sentence: string) => Mended> = {
   ru: mendRussian,
 };
 
-const QUESTION: Record<Lang, RegExp> = {
+/** How a sentence of each language shows that it asks, when the learner left off the question mark. */
+export const QUESTION: Record<Lang, RegExp> = {
   en: /^(what|where|when|why|who|whom|whose|which|how|do|does|did|is|are|am|was|were|can|could|will|would|shall|should|have|has|had|may|might|must|isn't|aren't|don't|doesn't|didn't|can't|won't)(?![\p{L}'])/iu,
   ru: /^(что|где|когда|почему|зачем|кто|как|какой|какая|какое|какие|сколько|куда|откуда|чей)(?!\p{L})|\sли(?!\p{L})/iu,
-  ko: /(까|니|나요|가요|죠|지요)$|^(뭐|무엇|어디|언제|왜|누가|누구|어떻게|어떤|몇|얼마)/,
+  // 가요 and 나요 also end plain statements (가요, 만나요), so they do not count.
+  ko: /(까|니|죠|지요|까요)$|^(뭐|무엇|어디|언제|왜|누가|누구|어떻게|어떤|몇|얼마)/,
   ja: /か$/,
 };
 

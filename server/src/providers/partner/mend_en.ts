@@ -20,7 +20,21 @@ function conjugate(word: string, frame: 'they' | 'she' | 'I'): Forms | null {
   return conjugations.get(key)!;
 }
 
-const NOT_VERBS = new Set(['and', 'or', 'not', 'too', 'also', 'so', 'very', 'in', 'at', 'to', 'a', 'an', 'the']);
+const NOT_VERBS = new Set([
+  'and',
+  'or',
+  'not',
+  'too',
+  'also',
+  'so',
+  'very',
+  'in',
+  'at',
+  'to',
+  'a',
+  'an',
+  'the',
+]);
 const BE = new Set(['am', 'is', 'are', 'was', 'were', 'be', 'been']);
 const MODALS = new Set(['can', 'could', 'will', 'would', 'should', 'must', 'may', 'might', 'shall']);
 
@@ -54,7 +68,17 @@ const SINGLE_PEOPLE = new Set(
     ' ',
   ),
 );
-const ADVERBS = new Set(['usually', 'always', 'often', 'sometimes', 'never', 'really', 'also', 'still', 'just']);
+const ADVERBS = new Set([
+  'usually',
+  'always',
+  'often',
+  'sometimes',
+  'never',
+  'really',
+  'also',
+  'still',
+  'just',
+]);
 const AUXILIARIES = new Set([
   ...MODALS,
   'do',
@@ -75,7 +99,7 @@ const PAST_TIME =
 const NOT_PAST_TIME =
   /(?<![\p{L}])(tomorrow|next|will|'ll|going to|gonna|every|usually|always|often|sometimes|these days|now|since|ever|when|if|because|that)(?![\p{L}])/iu;
 const QUESTION_START =
-  /^(what|where|when|why|who|whom|whose|which|how|do|does|did|is|are|am|was|were|can|could|will|would|shall|should|have|has|had|may|might|must|isn't|aren't|don't|doesn't|didn't|can't|won't)(?![\p{L}'])/i;
+  /^(what|where|when|why|who|whom|whose|which|how|do|does|did|is|are|am|was|were|can|could|will|would|shall|should|have|has|had|may|might|must|isn't|aren't|don't|doesn't|didn't|can't|won't)(?![\p{L}'])/iu;
 
 /** Lower-case names that are only ever names here; compromise knows most cities, countries and languages. */
 const PLACES = new Set(
@@ -102,18 +126,17 @@ const NOT_ALWAYS_NAMES = new Set([
 const NAME_TAGS = ['City', 'Country', 'Demonym', 'WeekDay', 'Month', 'Language'];
 
 const TIP = {
-  articles: (from: string, to: string) =>
-    `모음 소리 앞에는 an, 자음 소리 앞에는 a를 써요. (${from} → ${to})`,
+  articles: (from: string, to: string) => `모음 소리 앞에는 an, 자음 소리 앞에는 a를 써요. (${from} → ${to})`,
   loneI: "'나'를 뜻하는 I는 문장 어디에서나 대문자로 써요. (i → I)",
   doubled: (word: string) => `같은 단어(${word})가 두 번 연달아 쓰였어요.`,
   spacing: '쉼표나 마침표 앞에는 띄어 쓰지 않아요.',
-  names: (from: string, to: string) => `나라, 도시, 언어, 요일, 달 이름은 대문자로 시작해요. (${from} → ${to})`,
+  names: (from: string, to: string) =>
+    `나라, 도시, 언어, 요일, 달 이름은 대문자로 시작해요. (${from} → ${to})`,
   pastTime: (from: string, to: string, time: string) =>
     `${time}처럼 지난 때를 말할 때는 동사를 과거형으로 써요. (${from} → ${to})`,
   perfect: (from: string, to: string, time: string) =>
     `${time}처럼 끝난 때를 콕 집어 말하면 have + 과거분사(현재완료)가 아니라 과거형만 써요. (${from} → ${to})`,
-  afterDo: (aux: string, from: string, to: string) =>
-    `${aux} 뒤에는 동사원형을 써요. (${from} → ${to})`,
+  afterDo: (aux: string, from: string, to: string) => `${aux} 뒤에는 동사원형을 써요. (${from} → ${to})`,
   thirdPerson: (subject: string, from: string, to: string) =>
     `${subject}처럼 3인칭 단수 주어의 현재형 동사에는 -s를 붙여요. (${from} → ${to})`,
   notThird: (subject: string, from: string, to: string) =>
@@ -121,7 +144,7 @@ const TIP = {
   be: (subject: string, from: string, to: string) =>
     `be동사는 주어에 맞춰요: I am, he/she is, you/we/they are. (${subject} ${from} → ${subject} ${to})`,
   doesnt: (subject: string) => `${subject}처럼 3인칭 단수 주어에는 don't가 아니라 doesn't를 써요.`,
-  agree: "agree는 동사라서 be동사 없이 써요. (am agree → agree)",
+  agree: 'agree는 동사라서 be동사 없이 써요. (am agree → agree)',
   veryLike: '동사는 very로 꾸미지 않아요. really like 또는 like ~ very much로 말해요.',
   moreBetter: (word: string) => `${word}는 이미 비교급이라 more를 붙이지 않아요. (more ${word} → ${word})`,
 };
@@ -134,15 +157,18 @@ type Word = { at: number; lower: string };
  * is plain but its mending is not, the sentence is marked unsure and left whole.
  */
 export function mendEnglish(sentence: string): Mended {
-  const draft = new Draft(sentence);
+  const draft = new Draft();
   const tokens = sentence.match(/[\p{L}\p{N}'’-]+|[^\p{L}\p{N}'’\s-]+|\s+/gu) ?? [];
   const words = (): Word[] =>
-    tokens.flatMap((t, at) => (/[\p{L}\p{N}]/u.test(t) ? [{ at, lower: t.toLowerCase().replace('’', "'") }] : []));
+    tokens.flatMap((t, at) =>
+      /[\p{L}\p{N}]/u.test(t) ? [{ at, lower: t.toLowerCase().replace('’', "'") }] : [],
+    );
   const set = (at: number, text: string) => {
     const old = tokens[at]!;
-    tokens[at] = old.charAt(0) === old.charAt(0).toUpperCase() && /\p{Lu}/u.test(old.charAt(0))
-      ? text.charAt(0).toUpperCase() + text.slice(1)
-      : text;
+    tokens[at] =
+      old.charAt(0) === old.charAt(0).toUpperCase() && /\p{Lu}/u.test(old.charAt(0))
+        ? text.charAt(0).toUpperCase() + text.slice(1)
+        : text;
   };
   const drop = (at: number) => {
     tokens.splice(at, 2);
@@ -151,7 +177,11 @@ export function mendEnglish(sentence: string): Mended {
 
   // Spacing before a mark that ends a clause: ":)" and "..." are the learner's own.
   for (let at = 1; at < tokens.length; at++) {
-    if (/^\s+$/.test(tokens[at]!) && /^[,.!?;:]$/.test(tokens[at + 1] ?? '') && /\s|^$/.test(tokens[at + 2] ?? '')) {
+    if (
+      /^\s+$/.test(tokens[at]!) &&
+      /^[,.!?;:]$/.test(tokens[at + 1] ?? '') &&
+      /\s|^$/.test(tokens[at + 2] ?? '')
+    ) {
       tokens.splice(at, 1);
       draft.tip(TIP.spacing);
     }
@@ -181,7 +211,9 @@ export function mendEnglish(sentence: string): Mended {
 
   // Names of places, languages, days and months, as compromise tags them in the sentence.
   {
-    const terms = nlp(tokens.join('')).json({ offset: false }) as { terms: { text: string; tags: string[] }[] }[];
+    const terms = nlp(tokens.join('')).json({ offset: false }) as {
+      terms: { text: string; tags: string[] }[];
+    }[];
     const named = new Set(
       terms
         .flatMap((s) => s.terms)
@@ -204,13 +236,20 @@ export function mendEnglish(sentence: string): Mended {
     const ws = words();
     for (let k = ws.length - 2; k >= 0; k--) {
       const [a, b] = [ws[k]!, ws[k + 1]!];
-      if (b.lower === 'agree' && (a.lower === 'am' || a.lower === 'are') && OTHERS.has(ws[k - 1]?.lower ?? '')) {
+      if (
+        b.lower === 'agree' &&
+        (a.lower === 'am' || a.lower === 'are') &&
+        OTHERS.has(ws[k - 1]?.lower ?? '')
+      ) {
         drop(a.at);
         draft.tip(TIP.agree);
       } else if (a.lower === 'very' && ['like', 'love', 'enjoy', 'want'].includes(b.lower) && k > 0) {
         set(a.at, 'really');
         draft.tip(TIP.veryLike);
-      } else if (a.lower === 'more' && /^(better|worse|bigger|smaller|easier|harder|faster|cheaper|happier)$/.test(b.lower)) {
+      } else if (
+        a.lower === 'more' &&
+        /^(better|worse|bigger|smaller|easier|harder|faster|cheaper|happier)$/.test(b.lower)
+      ) {
         drop(a.at);
         draft.tip(TIP.moreBetter(b.lower));
       }
@@ -257,7 +296,10 @@ export function mendEnglish(sentence: string): Mended {
       }
       const verb = ws[v];
       if (!verb) continue;
-      const forms = thirdPersonVerb(verb.lower) ?? (verb.lower === 'has' ? { Infinitive: 'have' } : null) ?? pastVerb(verb.lower);
+      const forms =
+        thirdPersonVerb(verb.lower) ??
+        (verb.lower === 'has' ? { Infinitive: 'have' } : null) ??
+        pastVerb(verb.lower);
       if (!forms?.Infinitive || forms.Infinitive === 'be') continue;
       draft.tip(TIP.afterDo(aux, verb.lower, forms.Infinitive));
       set(verb.at, forms.Infinitive);
@@ -277,7 +319,13 @@ export function mendEnglish(sentence: string): Mended {
       let next = k + 1;
       if (THIRD.has(w) || (w === 'it' && k === 0)) [subject, third] = [w, true];
       else if (OTHERS.has(w)) subject = w;
-      else if (POSSESSIVES.has(w) && SINGLE_PEOPLE.has(ws[k + 1]?.lower ?? '') && (k === 0 || /[,.]\s*$/.test(tokens.slice(ws[k - 1]!.at + 1, ws[k]!.at).join('')) || PAST_TIME.test(before))) {
+      else if (
+        POSSESSIVES.has(w) &&
+        SINGLE_PEOPLE.has(ws[k + 1]?.lower ?? '') &&
+        (k === 0 ||
+          /[,.]\s*$/.test(tokens.slice(ws[k - 1]!.at + 1, ws[k]!.at).join('')) ||
+          PAST_TIME.test(before))
+      ) {
         [subject, third, next] = [`${w} ${ws[k + 1]!.lower}`, true, k + 2];
       }
       if (!subject) continue;
@@ -305,7 +353,11 @@ export function mendEnglish(sentence: string): Mended {
         } else auxiliary = true;
         continue;
       }
-      const be: Record<string, string> = { am: 'was', is: 'was', are: subject === 'i' || THIRD.has(subject) ? 'was' : 'were' };
+      const be: Record<string, string> = {
+        am: 'was',
+        is: 'was',
+        are: subject === 'i' || THIRD.has(subject) ? 'was' : 'were',
+      };
       const past = be[verb.lower] ?? (baseVerb(verb.lower) ?? thirdPersonVerb(verb.lower))?.PastTense;
       if (!past) continue;
       draft.tip(TIP.pastTime(verb.lower, past, time));
@@ -334,7 +386,16 @@ export function mendEnglish(sentence: string): Mended {
       } else {
         const be = subject === 'i' ? 'am' : 'are';
         if ((verb.lower === 'is' || verb.lower === 'am' || verb.lower === 'are') && verb.lower !== be) {
-          draft.tip(TIP.be(tokens[words().find((w) => w.at < verb.at && w.lower === subject.split(' ')[0])?.at ?? 0] === 'I' ? 'I' : subject, verb.lower, be));
+          draft.tip(
+            TIP.be(
+              tokens[words().find((w) => w.at < verb.at && w.lower === subject.split(' ')[0])?.at ?? 0] ===
+                'I'
+                ? 'I'
+                : subject,
+              verb.lower,
+              be,
+            ),
+          );
           set(verb.at, be);
         } else if (verb.lower === 'was' && subject !== 'i') {
           draft.tip(TIP.be(subject, 'was', 'were'));
@@ -367,11 +428,26 @@ export function mendEnglish(sentence: string): Mended {
 
   // Mistakes seen and not mended: the whole sentence stays as the learner wrote it.
   const text = tokens.join('');
-  if (/(?<![\p{L}])(many|a lot of) (homeworks|informations|advices|furnitures|luggages)(?![\p{L}])/iu.test(text)) draft.doubt();
+  if (
+    /(?<![\p{L}])(many|a lot of) (homeworks|informations|advices|furnitures|luggages)(?![\p{L}])/iu.test(text)
+  )
+    draft.doubt();
   for (const { verb, third } of clauses()) {
     if (third && baseVerb(verb.lower) && !time) draft.doubt();
   }
   return draft.done(text);
 }
 
-const FINE_REPEATS = new Set(['had', 'that', 'very', 'so', 'no', 'bye', 'ha', 'haha', 'really', 'ok', 'okay']);
+const FINE_REPEATS = new Set([
+  'had',
+  'that',
+  'very',
+  'so',
+  'no',
+  'bye',
+  'ha',
+  'haha',
+  'really',
+  'ok',
+  'okay',
+]);

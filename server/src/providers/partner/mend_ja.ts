@@ -13,7 +13,8 @@ const PLACES =
   );
 const PAST_TIME = /(昨日|先週|先月|去年|昨年|おととい|昨夜|この前|先日)/;
 const FUTURE = /(明日|来週|来月|来年|今度|あさって)/;
-const PAST = /(ました|でした|かった|[っんいきしちにひみりえけせてねべめれげでぜじび]た(?![いくかけちら])|[んい]だ(?!け))/;
+const PAST =
+  /(ました|でした|かった|[っんいきしちにひみりえけせてねべめれげでぜじび]た(?![いくかけちら])|[んい]だ(?!け))/;
 
 /**
  * Japanese: the topic は written わ, が with 好き and わかる, に before a place
@@ -40,14 +41,20 @@ export function mendJapanese(sentence: string): Mended {
   });
 
   // 好き, 上手, わかる take が for what is liked or known ("音楽が好き"); "を好きになる" is right.
-  text = text.replace(/を(好き|嫌い|上手|下手|得意|苦手|わかり|分かり|できます)(?!に)/g, (_, word: string) => {
-    draft.tip(`${word} 앞에서 대상은 を가 아니라 が로 나타내요. (を${word} → が${word})`);
-    return `が${word}`;
-  });
-  text = text.replace(new RegExp(`(${PLACES.join('|')})を(行|来|帰)`, 'g'), (_, place: string, verb: string) => {
-    draft.tip(`가는 곳(목적지)은 を가 아니라 に(へ)로 나타내요. (${place}を${verb} → ${place}に${verb})`);
-    return `${place}に${verb}`;
-  });
+  text = text.replace(
+    /を(好き|嫌い|上手|下手|得意|苦手|わかり|分かり|できます)(?!に)/g,
+    (_, word: string) => {
+      draft.tip(`${word} 앞에서 대상은 を가 아니라 が로 나타내요. (を${word} → が${word})`);
+      return `が${word}`;
+    },
+  );
+  text = text.replace(
+    new RegExp(`(${PLACES.join('|')})を(行|来|帰)`, 'g'),
+    (_, place: string, verb: string) => {
+      draft.tip(`가는 곳(목적지)은 を가 아니라 に(へ)로 나타내요. (${place}を${verb} → ${place}に${verb})`);
+      return `${place}に${verb}`;
+    },
+  );
 
   // い-adjectives: 楽しいでした → 楽しかったです.
   text = text.replace(new RegExp(`${I_ADJECTIVE.source}でした`, 'g'), (_, adjective: string) => {

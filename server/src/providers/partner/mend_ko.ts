@@ -17,18 +17,18 @@ const NOUNS = new Set([
     .filter(Boolean),
 ]);
 /** One-syllable nouns make real words with 이/가 and 로 ("물가", "눈가"), so only their other particles are mended. */
-const PAIRS = ['을/를', '은/는', '과/와', '이/가', '으로/로'] as const;
-const SHORT_PAIRS = new Set(['을/를', '은/는', '과/와']);
+const PAIRS = ['을/를', '은/는', '와/과', '이/가', '으로/로'] as const;
+const SHORT_PAIRS = new Set(['을/를', '은/는', '와/과']);
 const NAMES: Record<(typeof PAIRS)[number], string> = {
   '을/를': '목적격 조사',
   '은/는': '보조사',
-  '과/와': '접속 조사',
+  '와/과': '접속 조사',
   '이/가': '주격 조사',
   '으로/로': '방향 조사',
 };
 
 function particleTip(noun: string, wrong: string, right: string, pair: (typeof PAIRS)[number]): string {
-  const [withFinal, withoutFinal] = pair.split('/');
+  const [withFinal, withoutFinal] = pair === '와/과' ? ['과', '와'] : pair.split('/');
   const rule =
     pair === '으로/로'
       ? "받침이 없거나 ㄹ받침이면 '로', 다른 받침이면 '으로'"
@@ -39,7 +39,26 @@ function particleTip(noun: string, wrong: string, right: string, pair: (typeof P
 const PARTICLE_END = /(을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지)$/;
 const PAST_TIME = /^(어제|어젯밤|그저께|그제|지난주|지난달|지난해|지난번|작년|아까|지난)(에|에는|는|도)?$/;
 const FUTURE = /(내일|모레|다음|나중에|[을를]? ?거예요|[ㄹ을]게요|겠)/;
-const CALM_WORDS = new Set(['정말', '진짜', '같이', '많이', '너무', '아주', '조금', '좀', '혼자', '다시', '또', '잘', '일찍', '늦게', '주말', '저녁', '아침', '점심']);
+const CALM_WORDS = new Set([
+  '정말',
+  '진짜',
+  '같이',
+  '많이',
+  '너무',
+  '아주',
+  '조금',
+  '좀',
+  '혼자',
+  '다시',
+  '또',
+  '잘',
+  '일찍',
+  '늦게',
+  '주말',
+  '저녁',
+  '아침',
+  '점심',
+]);
 /** Present forms that are verbs and adjectives for sure, though their last syllable has no batchim. */
 const OPEN_FORMS =
   /(가|와|봐|만나|사|자|타|마셔|배워|보내|써|바빠|아파|예뻐|기뻐|나빠|추워|더워|쉬워|어려워|귀여워|가르쳐|기다려|다녀|나가|나와|내려|돼|줘|싸|켜|꺼|일어나|놀아|쉬어)요$/;
@@ -74,11 +93,14 @@ function pastOf(word: string): string | null {
   if (/합니다$/.test(word)) return word.replace(/합니다$/, '했습니다');
   if (!/요$/.test(word)) return null;
   const stem = word.slice(0, -1);
-  if (NOUNS.has(stem) || /[어語]$/.test(stem) && /(영|국|본|언|단)어$/.test(stem)) return null;
+  if (NOUNS.has(stem) || (/[어語]$/.test(stem) && /(영|국|본|언|단)어$/.test(stem))) return null;
   const last = stem.at(-1)!;
   if (finalOf(last) !== 0) return null;
   // 해요, and 먹어요 / 좋아요 / 있어요: the 아/어 syllable after a stem that ends in a consonant.
-  const open = /해$/.test(stem) || (/[아어여]$/.test(stem) && stem.length >= 2 && finalOf(stem.at(-2)!) !== 0) || OPEN_FORMS.test(word);
+  const open =
+    /해$/.test(stem) ||
+    (/[아어여]$/.test(stem) && stem.length >= 2 && finalOf(stem.at(-2)!) !== 0) ||
+    OPEN_FORMS.test(word);
   return open ? `${stem.slice(0, -1)}${withFinalSs(last)}어요` : null;
 }
 
@@ -140,17 +162,24 @@ export function mendKorean(sentence: string): Mended {
       const lastWord = words.length - 1;
       const verb = words[lastWord]!.replace(/[.!?~]+$/, '');
       const mark = words[lastWord]!.slice(verb.length);
-      if (lastWord <= at) return part;
+      if (lastWord <= at) {
+        draft.doubt();
+        return part;
+      }
       if (/다$/.test(verb) && !/니다$/.test(verb)) {
         draft.doubt();
         return part;
       }
-      const plain = words
-        .slice(at + 1, lastWord)
-        .every((w) => plainWord(w.replace(/[,]$/, '')));
+      const plain = words.slice(at + 1, lastWord).every((w) => plainWord(w.replace(/[,]$/, '')));
       const past = plain ? pastOf(verb) : null;
-      if (!past) return part;
-      draft.tip(`${words[at]!.replace(/[,.]$/, '')}처럼 지난 때를 말할 때는 과거형 -았/었-을 써요. (${verb} → ${past})`);
+      if (!past) {
+        // A finished time and no past anywhere: a slip, though not one to mend for sure.
+        draft.doubt();
+        return part;
+      }
+      draft.tip(
+        `${words[at]!.replace(/[,.]$/, '')}처럼 지난 때를 말할 때는 과거형 -았/었-을 써요. (${verb} → ${past})`,
+      );
       words[lastWord] = past + mark;
       return words.join(' ');
     })

@@ -22,7 +22,12 @@ const ANIMATE: Record<string, string> = {
   мальчик: 'мальчика',
 };
 const POSSESSIVE_FEMININE: Record<string, string> = { моя: 'мою', твоя: 'твою', наша: 'нашу', ваша: 'вашу' };
-const POSSESSIVE_ANIMATE: Record<string, string> = { мой: 'моего', твой: 'твоего', наш: 'нашего', ваш: 'вашего' };
+const POSSESSIVE_ANIMATE: Record<string, string> = {
+  мой: 'моего',
+  твой: 'твоего',
+  наш: 'нашего',
+  ваш: 'вашего',
+};
 /** Verbs whose object is in the accusative. */
 const TRANSITIVE = new Set(
   `люблю любишь любит любим любите любят читаю читаешь читает читаем читают слушаю слушаешь слушает слушаем слушают
@@ -30,7 +35,9 @@ const TRANSITIVE = new Set(
   ем ест едим пью пьёт пьет пьём покупаю покупает купил купила купили готовлю готовит изучаю изучаешь изучает изучаем
   учу учит пишу пишет жду ждёт беру берёт ищу ищет встретил встретила`.split(/\s+/),
 );
-const STAYING = new Set('живу живёт живет живёшь живём живут работаю работает работаешь учусь учится учимся отдыхаю'.split(' '));
+const STAYING = new Set(
+  'живу живёт живет живёшь живём живут работаю работает работаешь учусь учится учимся отдыхаю'.split(' '),
+);
 const GOING = new Set('иду идёт идёшь еду едет едешь пойду поеду хожу ходит езжу ездит'.split(' '));
 /** The prepositional after в / на where one is: в Москве, в школе. */
 const PLACES: Record<string, string> = {
@@ -55,7 +62,9 @@ const PLACES: Record<string, string> = {
   дом: 'доме',
 };
 /** Words in -а/-я after a verb that are not nouns in the nominative. */
-const NOT_NOUNS = new Set('тебя меня себя её ее она всегда иногда сейчас сегодня когда тогда туда сюда очень для'.split(' '));
+const NOT_NOUNS = new Set(
+  'тебя меня себя её ее она всегда иногда сейчас сегодня когда тогда туда сюда очень для'.split(' '),
+);
 const PRESENT_VERBS = new Set([...TRANSITIVE, ...STAYING, ...GOING].filter((v) => !/л[аи]?$/.test(v)));
 
 const accusative = (noun: string) => noun.replace(/а$/, 'у').replace(/я$/, 'ю');
@@ -115,6 +124,9 @@ export function mendRussian(sentence: string): Mended {
         } else if (ANIMATE[word]) {
           draft.tip(CASE_TIP(word, ANIMATE[word]!));
           put(j, ANIMATE[word]!);
+        } else if (/(ий|ый|ой)$/.test(word) && bare(j + 1) !== 'и' && !endsPhrase(j)) {
+          // An adjective before a masculine noun: "корейский язык и русская литература".
+          continue;
         } else if (/[ая]$/.test(word)) {
           // A word in -а/-я not known here may be a noun left in the nominative.
           draft.doubt();
@@ -136,17 +148,26 @@ export function mendRussian(sentence: string): Mended {
       const place = bare(i + 1);
       const before = bare(i - 1);
       if (STAYING.has(before) && PLACES[place]) {
-        draft.tip(`'어디에 있는지'를 말하는 ${verb} 뒤에는 전치격을 써요. (${verb} ${place} → ${verb} ${PLACES[place]})`);
+        draft.tip(
+          `'어디에 있는지'를 말하는 ${verb} 뒤에는 전치격을 써요. (${verb} ${place} → ${verb} ${PLACES[place]})`,
+        );
         put(i + 1, PLACES[place]!);
       } else if (GOING.has(before) && FEMININE.has(place)) {
-        draft.tip(`'어디로 가는지'를 말하는 ${verb} 뒤에는 대격을 써요. (${verb} ${place} → ${verb} ${accusative(place)})`);
+        draft.tip(
+          `'어디로 가는지'를 말하는 ${verb} 뒤에는 대격을 써요. (${verb} ${place} → ${verb} ${accusative(place)})`,
+        );
         put(i + 1, accusative(place));
       }
     }
   }
+  // с takes the instrumental: "с мой друг" is plain to see, "с моим другом" needs more than a list.
+  if (/(?<!\p{L})с\s+(мой|моя|твой|твоя|наш|наша)(?!\p{L})/iu.test(text)) draft.doubt();
   text = words.join(' ');
   // Вчера with a present verb: the past's ending tells the speaker's gender, which only the learner knows.
-  if (/(?<!\p{L})(вчера|позавчера)(?!\p{L})/iu.test(text) && text.split(' ').some((_, i) => PRESENT_VERBS.has(bare(i)))) {
+  if (
+    /(?<!\p{L})(вчера|позавчера)(?!\p{L})/iu.test(text) &&
+    text.split(' ').some((_, i) => PRESENT_VERBS.has(bare(i)))
+  ) {
     draft.doubt();
   }
   return draft.done(text);

@@ -31,7 +31,17 @@ export function comparable(sentence: string): string {
 }
 
 export function score(lang: Lang, samples: Sample[] = CORPUS[lang]): Score {
-  const result: Score = { lang, right: 0, wrong: 0, changed: 0, missed: 0, errors: 0, fine: 0, faults: [], unmended: [] };
+  const result: Score = {
+    lang,
+    right: 0,
+    wrong: 0,
+    changed: 0,
+    missed: 0,
+    errors: 0,
+    fine: 0,
+    faults: [],
+    unmended: [],
+  };
   for (const sample of samples) {
     const { corrected, tips } = correct(sample.said, lang);
     const offered = tips.length > 0 && corrected !== sample.said;
@@ -40,8 +50,7 @@ export function score(lang: Lang, samples: Sample[] = CORPUS[lang]): Score {
       if (!offered) {
         result.missed++;
         result.unmended.push(sample.said);
-      }
-      else if (sample.accepted.some((a) => comparable(a) === comparable(corrected))) result.right++;
+      } else if (sample.accepted.some((a) => comparable(a) === comparable(corrected))) result.right++;
       else {
         result.wrong++;
         result.faults.push(`wrong: "${sample.said}" → "${corrected}"`);
