@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { closeBrowser, ensureWebBuild, root, startStack } from '../e2e/harness';
 import { chatAddTimes, savedListScroll } from './app_lists';
 import { bundleBytes, exportBlankApp, startTimes } from './app_start';
+import { partnerLines } from './partner';
 import { CONNECTIONS, MEASURE_S, serverFigures, type Figure } from './server';
 
 const lines: string[] = [];
@@ -65,6 +66,9 @@ async function main() {
   }
   say('  (× is how many bare requests fit in the time of one of ours; our server also logs each request)');
   // ---- end of the server block
+
+  say();
+  for (const line of partnerLines()) say(line);
 
   mkdirSync(join(root, 'bench'), { recursive: true });
   const file = join(root, 'bench', 'report.txt');

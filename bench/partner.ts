@@ -1,25 +1,16 @@
-// The built-in partner's corrections on its corpus of learner sentences.
-// Runs alone with `npm run bench:partner`; `npm run bench` prints it too.
-import { scores, type Score } from '../server/src/providers/partner/corpus/evaluation';
+// The built-in partner's figures come from the server's own report script, run
+// as the server runs its code, so that the benchmark needs none of its sources here.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { root } from '../e2e/harness';
 
 export function partnerLines(): string[] {
-  const lines = [
-    'Built-in partner corrections (corpus in server/src/providers/partner/corpus)',
-    '  lang  errors  right  wrong  missed  │  correct  changed',
-  ];
-  const all: Score[] = scores();
-  for (const s of all) {
-    lines.push(
-      `  ${s.lang.padEnd(4)}  ${String(s.errors).padStart(6)}  ${String(s.right).padStart(5)}  ${String(s.wrong).padStart(5)}  ${String(s.missed).padStart(6)}  │  ${String(s.fine).padStart(7)}  ${String(s.changed).padStart(7)}`,
-    );
-  }
-  for (const s of all) for (const fault of s.faults) lines.push(`  ${s.lang}: ${fault}`);
-  if (process.argv.includes('--missed')) {
-    for (const s of all) for (const said of s.unmended) lines.push(`  ${s.lang}: missed: "${said}"`);
-  }
-  return lines;
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const line of partnerLines()) console.log(line);
+  const report = join(root, 'server', 'src', 'providers', 'partner', 'corpus', 'report.ts');
+  const run = spawnSync(process.execPath, ['--import', 'tsx', report], {
+    cwd: join(root, 'server'),
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) return [`Built-in partner corrections: the report failed (${run.stderr.trim()})`];
+  return run.stdout.trimEnd().split('\n');
 }

@@ -16,7 +16,7 @@ import type { Partner } from './providers/partner/partner.ts';
 import { ExtractionPool } from './providers/partner/extraction_pool.ts';
 import { mailerFor, partnerFor, voiceFor } from './providers/providers.ts';
 import { AudioFiles } from './providers/voice/audio_files.ts';
-import type { VoiceEngine } from './providers/voice/voice_engine.ts';
+import { unspokenLanguages, type VoiceEngine } from './providers/voice/voice_engine.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { chatRoutes } from './routes/chats.ts';
 import { endpointConstraint, voiceRoutes } from './routes/voice.ts';
@@ -124,6 +124,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   } else if (!(await voice.ready())) {
     app.log.warn(`speech engine ${voice.name} is not available here: spoken replies answer {"file": null}`);
     voice = null;
+  } else {
+    const unspoken = unspokenLanguages(voice);
+    if (unspoken) app.log.warn(unspoken);
   }
 
   const mailer = options.mailer ?? mailerFor(settings, app.log);

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { MINUTE } from '../clock.ts';
+import { LANGS } from '../providers/partner/partner.ts';
 import { EspeakEngine } from '../providers/voice/espeak.ts';
 import {
   freshClient,
@@ -166,15 +167,10 @@ describe('tts.php?ep=chat_voice and audio.php', () => {
   });
 
   it(
-    'speaks every voice of the app into a file that audio.php serves without a cookie',
+    'speaks the voices of English, Korean and Russian into a file that audio.php serves without a cookie',
     { skip: !hasEspeak && 'espeak-ng is not installed' },
     async () => {
-      for (const id of [
-        'en-US-GuyNeural',
-        'ja-JP-NanamiNeural',
-        'ko-KR-InJoonNeural',
-        'ru-RU-SvetlanaNeural',
-      ]) {
+      for (const id of ['en-US-GuyNeural', 'ko-KR-InJoonNeural', 'ru-RU-SvetlanaNeural']) {
         const { file } = (
           await voice({ voice: id, text: 'Hello! 안녕하세요. こんにちは。Привет.' }, { cookie })
         ).json();
@@ -185,6 +181,27 @@ describe('tts.php?ep=chat_voice and audio.php', () => {
         assert.equal(audio.rawPayload.subarray(0, 4).toString('latin1'), 'RIFF');
         assert.ok(audio.rawPayload.length > 1000, `${id} said something`);
       }
+    },
+  );
+
+  it(
+    'gives no file for Japanese, which espeak-ng cannot read, and says so once at start',
+    { skip: !hasEspeak && 'espeak-ng is not installed' },
+    async () => {
+      const audioDir = path.join(t.settings.dataDir, 'audio');
+      const before = fs.existsSync(audioDir) ? fs.readdirSync(audioDir).length : 0;
+      for (const id of ['ja-JP-NanamiNeural', 'ja-JP-KeitaNeural']) {
+        const answer = await voice(
+          { voice: id, text: '昨日、友達と一緒にラーメンを食べました。' },
+          { cookie },
+        );
+        assert.equal(answer.statusCode, 200);
+        assert.deepEqual(answer.json(), { file: null });
+      }
+      assert.equal(fs.existsSync(audioDir) ? fs.readdirSync(audioDir).length : 0, before);
+      // Not tried and failed: never handed to the engine at all.
+      assert.doesNotMatch(t.log.text, /speech failed/);
+      assert.equal(t.log.text.match(/speech engine espeak-ng has no voice for Japanese/g)?.length, 1);
     },
   );
 
@@ -275,6 +292,7 @@ describe('speakable', () => {
 /** Speaks every text as a WAV of a fixed size, and remembers what it was asked to say. */
 class FixedSizeEngine implements VoiceEngine {
   readonly name = 'fixed-size test engine';
+  readonly languages = LANGS;
   readonly said: string[] = [];
   constructor(private readonly bytes: number) {}
   async ready() {

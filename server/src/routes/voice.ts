@@ -4,7 +4,7 @@ import { DAY, MINUTE } from '../clock.ts';
 import type { Context } from '../context.ts';
 import { ApiError, apiNotFound } from '../errors.ts';
 import { PartnerUnavailable, type Lang, type Mode } from '../providers/partner/partner.ts';
-import type { VoiceId } from '../providers/voice/voice_engine.ts';
+import { VOICES, type VoiceId } from '../providers/voice/voice_engine.ts';
 import { audioQuery, chatBody, chatVoiceBody } from '../schemas/voice.ts';
 
 const SAY = {
@@ -108,7 +108,9 @@ export async function voiceRoutes(app: FastifyInstance, context: Context): Promi
       const user = sessions.require(request);
       if (!(await voicesPerUser.take(String(user.id)))) throw new ApiError(429, SAY.voiceThrottled);
       const text = speakable(request.body.text);
-      if (voice === null || text === '') return { file: null };
+      if (voice === null || text === '' || !voice.languages.includes(VOICES[request.body.voice].lang)) {
+        return { file: null };
+      }
       try {
         return { file: await audio.save(await voice.speak(text, request.body.voice)) };
       } catch (error) {

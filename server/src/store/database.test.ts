@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import { OutboxMailer } from '../providers/mail/outbox.ts';
+import { LANGS } from '../providers/partner/partner.ts';
 import type { VoiceEngine } from '../providers/voice/voice_engine.ts';
 import { postJson, signUp, startApp, tempDir } from '../test_support.ts';
 import { openDatabase } from './database.ts';
@@ -37,6 +38,7 @@ describe('the database', () => {
 
 class OneWordEngine implements VoiceEngine {
   readonly name = 'one word';
+  readonly languages = LANGS;
   async ready() {
     return true;
   }

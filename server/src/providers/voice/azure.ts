@@ -1,3 +1,4 @@
+import { LANGS } from '../partner/partner.ts';
 import type { Speech, VoiceEngine, VoiceId } from './voice_engine.ts';
 
 function xmlEscape(text: string): string {
@@ -10,6 +11,7 @@ function xmlEscape(text: string): string {
 /** Azure's neural voices take the app's voice ids as they are. */
 export class AzureEngine implements VoiceEngine {
   readonly name = 'azure';
+  readonly languages = LANGS;
   private readonly endpoint: string;
 
   constructor(

@@ -12,15 +12,16 @@ import {
   testSettings,
 } from '../../test_support.ts';
 import { AzureEngine } from './azure.ts';
-import { espeakVoice, run } from './espeak.ts';
+import { EspeakEngine, espeakVoice, run } from './espeak.ts';
 import { VOICE_IDS } from './voice_engine.ts';
 
 const MP3 = Buffer.from([0xff, 0xfb, 0x90, 0x64, 0, 0, 0, 0]);
 
 describe('espeak-ng voices', () => {
-  const expected = ['en-us+f3', 'en-us+m3', 'ja+f3', 'ja+m3', 'ko+f3', 'ko+m3', 'ru+f3'];
-  it('map every voice of the app to its language and a female or male variant', () => {
+  const expected = ['en-us+f3', 'en-us+m3', null, null, 'ko+f3', 'ko+m3', 'ru+f3'];
+  it('map every voice of the app to its language and a female or male variant, and none to Japanese', () => {
     assert.deepEqual(VOICE_IDS.map(espeakVoice), expected);
+    assert.deepEqual(new EspeakEngine().languages, ['en', 'ko', 'ru']);
   });
 });
 

@@ -3,14 +3,18 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { randomHex } from '../../security/tokens.ts';
+import { LANGS, type Lang } from '../partner/partner.ts';
 import { VOICES, type Speech, type VoiceEngine, type VoiceId } from './voice_engine.ts';
 
-const ESPEAK_LANGUAGE = { en: 'en-us', ja: 'ja', ko: 'ko', ru: 'ru' } as const;
+// espeak-ng has no Japanese of its own: it spells kana and kanji out one by one
+// ("Chinese letter", "Japanese letter"), which is worse than silence.
+const ESPEAK_LANGUAGE: Partial<Record<Lang, string>> = { en: 'en-us', ko: 'ko', ru: 'ru' };
 
-/** espeak-ng's voice for an app voice id: the language, then its female or male variant. */
-export function espeakVoice(voice: VoiceId): string {
+/** espeak-ng's voice for an app voice id: the language, then its female or male variant; null where it has none. */
+export function espeakVoice(voice: VoiceId): string | null {
   const { lang, female } = VOICES[voice];
-  return `${ESPEAK_LANGUAGE[lang]}+${female ? 'f3' : 'm3'}`;
+  const language = ESPEAK_LANGUAGE[lang];
+  return language ? `${language}+${female ? 'f3' : 'm3'}` : null;
 }
 
 /**
@@ -51,6 +55,7 @@ export function run(command: string, args: string[], input: string | null, timeo
 /** The offline engine from Debian's espeak-ng package. */
 export class EspeakEngine implements VoiceEngine {
   readonly name = 'espeak-ng';
+  readonly languages = LANGS.filter((lang) => ESPEAK_LANGUAGE[lang] !== undefined);
 
   constructor(
     private readonly command = 'espeak-ng',
@@ -67,17 +72,14 @@ export class EspeakEngine implements VoiceEngine {
   }
 
   async speak(text: string, voice: VoiceId): Promise<Speech> {
+    const espeak = espeakVoice(voice);
+    if (espeak === null) throw new Error(`espeak-ng has no voice for ${voice}`);
     // Written to a file rather than stdout: only then does espeak-ng fill in the
     // WAV header's lengths, which some players need to play at all.
     const file = path.join(os.tmpdir(), `dorimmal-${randomHex(12)}.wav`);
     try {
       // The text goes in on stdin so that nothing a learner types can read as an option.
-      await run(
-        this.command,
-        ['-v', espeakVoice(voice), '-s', '150', '-w', file, '--stdin'],
-        text,
-        this.timeoutMs,
-      );
+      await run(this.command, ['-v', espeak, '-s', '150', '-w', file, '--stdin'], text, this.timeoutMs);
       return { audio: await fs.readFile(file), format: 'wav' };
     } finally {
       await fs.rm(file, { force: true });

@@ -1,8 +1,10 @@
+import { LANGS } from '../partner/partner.ts';
 import { VOICES, type Speech, type VoiceEngine, type VoiceId } from './voice_engine.ts';
 
 /** An OpenAI-style /audio/speech endpoint; its voices are not per language, only female or male. */
 export class OpenAiSpeechEngine implements VoiceEngine {
   readonly name = 'openai-compatible speech';
+  readonly languages = LANGS;
 
   constructor(
     private readonly baseUrl: string,
