@@ -59,6 +59,8 @@ function pastVerb(word: string): Forms | null {
   return forms?.PastTense === word && forms.Infinitive !== word ? forms : null;
 }
 
+const ENGLISH_LEXICON = (nlp.model() as { one: { lexicon: Record<string, unknown> } }).one.lexicon;
+
 const THIRD = new Set(['he', 'she']);
 const OTHERS = new Set(['i', 'you', 'we', 'they']);
 const POSSESSIVES = new Set(['my', 'his', 'her', 'our', 'their', 'your']);
@@ -125,7 +127,39 @@ const NOT_ALWAYS_NAMES = new Set([
 ]);
 const NAME_TAGS = ['City', 'Country', 'Demonym', 'WeekDay', 'Month', 'Language'];
 
+const PARTICIPLES_ONLY = new Set([
+  'seen',
+  'been',
+  'done',
+  'gone',
+  'eaten',
+  'taken',
+  'written',
+  'given',
+  'spoken',
+]);
+/** Verbs that are never nouns after "want": "I want go" lacks its "to", "I want coffee" does not. */
+const WANTED_VERBS = new Set(
+  'go eat see buy visit meet learn study know make come become be get speak swim read write'.split(' '),
+);
+
+const CONTRACTIONS: Record<string, string> = {
+  dont: "don't",
+  didnt: "didn't",
+  doesnt: "doesn't",
+  cant: "can't",
+  isnt: "isn't",
+  arent: "aren't",
+  wasnt: "wasn't",
+  werent: "weren't",
+  im: "I'm",
+  ive: "I've",
+  youre: "you're",
+};
+
 const TIP = {
+  wantTo: (verb: string) => `want 뒤에 동사가 올 때는 to를 넣어요. (want ${verb} → want to ${verb})`,
+  apostrophe: (from: string, to: string) => `줄임말에는 아포스트로피(')를 찍어요. (${from} → ${to})`,
   articles: (from: string, to: string) => `모음 소리 앞에는 an, 자음 소리 앞에는 a를 써요. (${from} → ${to})`,
   loneI: "'나'를 뜻하는 I는 문장 어디에서나 대문자로 써요. (i → I)",
   doubled: (word: string) => `같은 단어(${word})가 두 번 연달아 쓰였어요.`,
@@ -174,6 +208,11 @@ export function mendEnglish(sentence: string): Mended {
     tokens.splice(at, 2);
   };
   const question = /\?\s*$/.test(sentence) || QUESTION_START.test(sentence);
+  let verbMended = false;
+  const verbTip = (note: string) => {
+    verbMended = true;
+    draft.tip(note);
+  };
 
   // Spacing before a mark that ends a clause: ":)" and "..." are the learner's own.
   for (let at = 1; at < tokens.length; at++) {
@@ -197,6 +236,14 @@ export function mendEnglish(sentence: string): Mended {
         draft.tip(TIP.doubled(a.lower));
       }
     }
+  }
+
+  // "dont", "im": the apostrophe left out of a contraction that is no word without it.
+  for (const w of words()) {
+    const whole = CONTRACTIONS[w.lower];
+    if (!whole) continue;
+    draft.tip(TIP.apostrophe(tokens[w.at]!, whole));
+    set(w.at, whole);
   }
 
   for (const w of words()) {
@@ -271,7 +318,7 @@ export function mendEnglish(sentence: string): Mended {
       const isParticiple = participle?.Participle === verb.lower && verb.lower !== 'been';
       if (time && (past || isParticiple) && !question) {
         const simple = past ?? participle!.PastTense!;
-        draft.tip(TIP.perfect(`${have.lower} ${verb.lower}`, simple, time));
+        verbTip(TIP.perfect(`${have.lower} ${verb.lower}`, simple, time));
         set(verb.at, simple);
         drop(have.at);
         break;
@@ -301,7 +348,7 @@ export function mendEnglish(sentence: string): Mended {
         (verb.lower === 'has' ? { Infinitive: 'have' } : null) ??
         pastVerb(verb.lower);
       if (!forms?.Infinitive || forms.Infinitive === 'be') continue;
-      draft.tip(TIP.afterDo(aux, verb.lower, forms.Infinitive));
+      verbTip(TIP.afterDo(aux, verb.lower, forms.Infinitive));
       set(verb.at, forms.Infinitive);
     }
   }
@@ -347,7 +394,7 @@ export function mendEnglish(sentence: string): Mended {
     for (const { subject, verb } of clauses()) {
       if (AUXILIARIES.has(verb.lower)) {
         if (verb.lower === "don't" || verb.lower === "doesn't") {
-          draft.tip(TIP.pastTime(verb.lower, "didn't", time));
+          verbTip(TIP.pastTime(verb.lower, "didn't", time));
           set(verb.at, "didn't");
           mended = true;
         } else auxiliary = true;
@@ -360,7 +407,7 @@ export function mendEnglish(sentence: string): Mended {
       };
       const past = be[verb.lower] ?? (baseVerb(verb.lower) ?? thirdPersonVerb(verb.lower))?.PastTense;
       if (!past) continue;
-      draft.tip(TIP.pastTime(verb.lower, past, time));
+      verbTip(TIP.pastTime(verb.lower, past, time));
       set(verb.at, past);
       mended = true;
     }
@@ -371,43 +418,44 @@ export function mendEnglish(sentence: string): Mended {
     for (const { subject, verb, third } of clauses()) {
       if (third) {
         if (verb.lower === "don't") {
-          draft.tip(TIP.doesnt(subject));
+          verbTip(TIP.doesnt(subject));
           set(verb.at, "doesn't");
         } else if (verb.lower === 'are' || verb.lower === 'am') {
-          draft.tip(TIP.be(subject, verb.lower, 'is'));
+          verbTip(TIP.be(subject, verb.lower, 'is'));
           set(verb.at, 'is');
         } else {
           const forms = baseVerb(verb.lower);
           if (forms?.PresentTense && !time) {
-            draft.tip(TIP.thirdPerson(subject, verb.lower, forms.PresentTense));
+            verbTip(TIP.thirdPerson(subject, verb.lower, forms.PresentTense));
             set(verb.at, forms.PresentTense);
           }
         }
       } else {
         const be = subject === 'i' ? 'am' : 'are';
         if ((verb.lower === 'is' || verb.lower === 'am' || verb.lower === 'are') && verb.lower !== be) {
-          draft.tip(
-            TIP.be(
-              tokens[words().find((w) => w.at < verb.at && w.lower === subject.split(' ')[0])?.at ?? 0] ===
-                'I'
-                ? 'I'
-                : subject,
-              verb.lower,
-              be,
-            ),
-          );
+          verbTip(TIP.be(subject === 'i' ? 'I' : subject, verb.lower, be));
           set(verb.at, be);
         } else if (verb.lower === 'was' && subject !== 'i') {
-          draft.tip(TIP.be(subject, 'was', 'were'));
+          verbTip(TIP.be(subject, 'was', 'were'));
           set(verb.at, 'were');
         } else {
           const forms = verb.lower === 'has' ? { Infinitive: 'have' } : thirdPersonVerb(verb.lower);
           if (forms?.Infinitive && forms.Infinitive !== 'be') {
-            draft.tip(TIP.notThird(subject === 'i' ? 'I' : subject, verb.lower, forms.Infinitive));
+            verbTip(TIP.notThird(subject === 'i' ? 'I' : subject, verb.lower, forms.Infinitive));
             set(verb.at, forms.Infinitive);
           }
         }
       }
+    }
+  }
+
+  {
+    const ws = words();
+    for (let k = ws.length - 2; k >= 0; k--) {
+      const [want, verb] = [ws[k]!, ws[k + 1]!];
+      if (!/^wants?$|^wanted$/.test(want.lower) || !WANTED_VERBS.has(verb.lower)) continue;
+      draft.tip(TIP.wantTo(verb.lower));
+      tokens.splice(verb.at, 0, 'to', ' ');
     }
   }
 
@@ -434,6 +482,23 @@ export function mendEnglish(sentence: string): Mended {
     draft.doubt();
   for (const { verb, third } of clauses()) {
     if (third && baseVerb(verb.lower) && !time) draft.doubt();
+  }
+  const ws = words();
+  for (let k = 0; k + 1 < ws.length; k++) {
+    // "I seen it": saw or have seen, only the learner knows.
+    if ((THIRD.has(ws[k]!.lower) || OTHERS.has(ws[k]!.lower)) && PARTICIPLES_ONLY.has(ws[k + 1]!.lower))
+      draft.doubt();
+    const [a, b] = [ws[k]!.lower, ws[k + 1]!.lower];
+    // "I am go", "I was go": two verbs where one belongs; which one the learner meant is not ours to say.
+    if (BE.has(a) && a !== 'be' && a !== 'been' && ENGLISH_LEXICON[b] === 'Infinitive') draft.doubt();
+    // A verb mended in one part of "… and work at a cafe" would leave the other part wrong.
+    if (
+      verbMended &&
+      ['and', 'or', 'but'].includes(a) &&
+      (baseVerb(b) || thirdPersonVerb(b) || pastVerb(b))
+    ) {
+      draft.doubt();
+    }
   }
   return draft.done(text);
 }

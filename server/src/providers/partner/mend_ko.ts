@@ -16,9 +16,14 @@ const NOUNS = new Set([
     .split(/\s+/)
     .filter(Boolean),
 ]);
-/** One-syllable nouns make real words with 이/가 and 로 ("물가", "눈가"), so only their other particles are mended. */
 const PAIRS = ['을/를', '은/는', '와/과', '이/가', '으로/로'] as const;
+/**
+ * A one-syllable noun with the wrong-looking particle is often a word of its
+ * own: 차이, 나이 (a vowel and 이), 물가, 눈가 (a final consonant and 가), 물로. So
+ * with these only 을/를, 은/는, 와/과 and a 가 outside the known words are mended.
+ */
 const SHORT_PAIRS = new Set(['을/를', '은/는', '와/과']);
+const SHORT_WORDS = new Set(['물가', '눈가', '강가', '길가', '창가', '집가', '산가', '방가', '돈가']);
 const NAMES: Record<(typeof PAIRS)[number], string> = {
   '을/를': '목적격 조사',
   '은/는': '보조사',
@@ -118,7 +123,9 @@ export function mendKorean(sentence: string): Mended {
       for (const particle of pair.split('/')) {
         const noun = token.slice(0, -particle.length);
         if (!token.endsWith(particle) || !NOUNS.has(noun)) continue;
-        if (noun.length === 1 && !SHORT_PAIRS.has(pair)) continue;
+        const shortSubject =
+          pair === '이/가' && particle === '가' && hasBatchim(noun) && !SHORT_WORDS.has(token);
+        if (noun.length === 1 && !SHORT_PAIRS.has(pair) && !shortSubject) continue;
         const right = josa(noun, pair).slice(noun.length);
         if (right === particle) return token;
         draft.tip(particleTip(noun, particle, right, pair));
@@ -170,7 +177,10 @@ export function mendKorean(sentence: string): Mended {
         draft.doubt();
         return part;
       }
-      const plain = words.slice(at + 1, lastWord).every((w) => plainWord(w.replace(/[,]$/, '')));
+      const middle = words.slice(at + 1, lastWord).map((w) => w.replace(/[,]$/, ''));
+      // "어제 산 옷이 예뻐요": the time belongs to the verb that describes the noun, and the sentence is right.
+      if (middle.some((w) => !plainWord(w) && finalOf(w.at(-1)!) === 4)) return part;
+      const plain = middle.every(plainWord);
       const past = plain ? pastOf(verb) : null;
       if (!past) {
         // A finished time and no past anywhere: a slip, though not one to mend for sure.
