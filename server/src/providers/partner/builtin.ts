@@ -125,7 +125,7 @@ export class BuiltinPartner implements Partner {
     const book = PHRASEBOOKS[lang];
     const words = said.split(' ').length;
     if (book.farewell.test(said)) return 'farewell';
-    if (book.introduction.some((p) => p.test(said))) return 'introduction';
+    if (this.learnerName(said, lang) !== undefined) return 'introduction';
     if (book.greeting.test(said) && words <= 5) return 'greeting';
     if (book.thanks.test(said)) return 'thanks';
     if (!understood(said, lang)) return 'unclear';
@@ -139,12 +139,13 @@ export class BuiltinPartner implements Partner {
     const book = PHRASEBOOKS[lang];
     const topic = book.topics.find((t) => t.words.test(said));
     let answer: string;
-    switch (this.kind(said, lang)) {
+    const kind = this.kind(said, lang);
+    switch (kind) {
       case 'farewell':
         answer = pick(book.bye, n);
         break;
       case 'introduction': {
-        const name = book.introduction.map((p) => p.exec(said)?.[1]).find(Boolean) ?? null;
+        const name = this.learnerName(said, lang) ?? null;
         answer = joined(lang, book.introduce(name), pick(book.afterIntroduction, n, asked));
         break;
       }
@@ -178,14 +179,14 @@ export class BuiltinPartner implements Partner {
         answer = joined(
           lang,
           this.reaction(said, lang, n, true),
-          pickAsk([...(topic?.past ?? []), ...book.askPast], n, said, asked),
+          pickAsk(topic?.past ?? [], n, said, asked) ?? pickAsk(book.askPast, n, said, asked),
         );
         break;
       default:
         answer = joined(
           lang,
           this.reaction(said, lang, n, false),
-          pickAsk([...(topic?.now ?? []), ...book.ask], n, said, asked),
+          pickAsk(topic?.now ?? [], n, said, asked) ?? pickAsk(book.ask, n, said, asked),
         );
     }
     if (turn.mode !== 'teacher') return answer;
@@ -194,13 +195,31 @@ export class BuiltinPartner implements Partner {
       return `${joined(lang, pick(book.mended, n), answer)} (💡 ${correction.tips.join(' ')})`;
     }
     if (correction.unsure) return `${answer} (💡 ${UNSURE_NOTE})`;
+    // Praise is for a sentence of the learner's own making, not for "Hi!" or "yes".
+    const sentence =
+      ['statement', 'past', 'question', 'introduction'].includes(kind) && said.split(' ').length >= 3;
+    if (!sentence && lang !== 'ja') return `${answer} (💡 ${pick(book.tips, n)})`;
     const [used] = grammarPoints([said], lang);
     const note = used ? `${used.point}: 잘 썼어요! ${used.explain}` : pick(book.tips, n);
     return `${joined(lang, pick(book.praise, n), answer)} (💡 ${note})`;
   }
 
+  /** The name in a self-introduction; undefined when the sentence is none. */
+  private learnerName(said: string, lang: Lang): string | undefined {
+    for (const pattern of PHRASEBOOKS[lang].introduction) {
+      const name = pattern.exec(said)?.[1];
+      if (name === undefined) continue;
+      // "I'm Korean" and "I'm Fine" say no name: a name is a word English does not know, or knows as a name.
+      const known = ENGLISH_WORDS[name.toLowerCase()];
+      if (lang === 'en' && known !== undefined && !/Name/.test(String(known))) continue;
+      return name;
+    }
+    return undefined;
+  }
+
   private reaction(said: string, lang: Lang, n: number, past: boolean): string {
     const book = PHRASEBOOKS[lang];
+    if (book.hardTimes.test(said)) return pick(book.sympathy, n);
     const nouns = glossedWords(said, lang).filter((w) => w.gloss.noun);
     const noun = nouns[nouns.length - 1];
     if (noun && !past) {

@@ -138,7 +138,11 @@ const PARTICIPLES_ONLY = new Set([
   'given',
   'spoken',
 ]);
-/** Verbs that are never nouns after "want": "I want go" lacks its "to", "I want coffee" does not. */
+/** Verbs that take "to" before another verb: "I want go" lacks it, "I want coffee" does not. */
+const WANTING = new Set(
+  'want wants wanted like likes love loves hate hates need needs hope hopes decided tried'.split(' '),
+);
+/** Verbs that are never nouns: after "want" or "like" they need their "to". */
 const WANTED_VERBS = new Set(
   'go eat see buy visit meet learn study know make come become be get speak swim read write'.split(' '),
 );
@@ -158,7 +162,8 @@ const CONTRACTIONS: Record<string, string> = {
 };
 
 const TIP = {
-  wantTo: (verb: string) => `want 뒤에 동사가 올 때는 to를 넣어요. (want ${verb} → want to ${verb})`,
+  wantTo: (want: string, verb: string) =>
+    `${want} 뒤에 동사가 올 때는 to를 넣어요. (${want} ${verb} → ${want} to ${verb})`,
   apostrophe: (from: string, to: string) => `줄임말에는 아포스트로피(')를 찍어요. (${from} → ${to})`,
   articles: (from: string, to: string) => `모음 소리 앞에는 an, 자음 소리 앞에는 a를 써요. (${from} → ${to})`,
   loneI: "'나'를 뜻하는 I는 문장 어디에서나 대문자로 써요. (i → I)",
@@ -453,8 +458,8 @@ export function mendEnglish(sentence: string): Mended {
     const ws = words();
     for (let k = ws.length - 2; k >= 0; k--) {
       const [want, verb] = [ws[k]!, ws[k + 1]!];
-      if (!/^wants?$|^wanted$/.test(want.lower) || !WANTED_VERBS.has(verb.lower)) continue;
-      draft.tip(TIP.wantTo(verb.lower));
+      if (!WANTING.has(want.lower) || !WANTED_VERBS.has(verb.lower)) continue;
+      draft.tip(TIP.wantTo(want.lower, verb.lower));
       tokens.splice(verb.at, 0, 'to', ' ');
     }
   }

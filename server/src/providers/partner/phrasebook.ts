@@ -18,6 +18,9 @@ export type Phrasebook = {
   bye: string[];
   thanks: RegExp;
   welcome: string[];
+  /** A hard day, a tiring week: the partner is sorry to hear it rather than glad. */
+  hardTimes: RegExp;
+  sympathy: string[];
   /** Signs that the learner tells of something already done. */
   past: RegExp;
   echo: string[];
@@ -60,6 +63,8 @@ const EN: Phrasebook = {
   bye: ['Bye! It was fun talking with you. See you next time!', 'See you! Have a great day!'],
   thanks: /\b(thank you|thanks)\b/i,
   welcome: ["You're welcome!", 'No problem!', 'My pleasure!'],
+  hardTimes: /\b(tired|busy|sick|sad|stressed|bored|exhausted|angry|upset|lonely|hurts?)\b/i,
+  sympathy: ['Oh no, that sounds hard.', "I'm sorry to hear that."],
   past: new RegExp(
     `\\b(yesterday|last|ago|went|was|were|did|ate|saw|had|made|got|bought|met|came|took)\\b|${EN_PAST_ED.source}`,
     'i',
@@ -78,10 +83,10 @@ const EN: Phrasebook = {
       /\bhave you (?:ever )?been to ([\p{L} -]+?)\s*\?*$/iu,
       "Not yet, but I'd love to visit {x} someday! Have you been there?",
     ],
-    [/\bdo you like ([\p{L} -]+?)\s*\?*$/iu, 'Yes, I like {x}! What do you like about it?'],
+    [/^do you like (?!to\b)([\p{L} -]+?)\s*\?*$/iu, 'Yes, I like {x}! What do you like about it?'],
     [/\bwhat did you do\b/i, 'I read a book and listened to music. What did you do?'],
     [
-      /\bwhat (do you like|is your favou?rite|'s your favou?rite)\b/i,
+      /\bwhat (do you like|is your favou?rite|'s your favou?rite)\b|\bdo you like to\b/i,
       'I really like music and coffee. What about you?',
     ],
     [/\bwhat do you do\b/i, 'I chat with learners like you every day! What do you do?'],
@@ -96,7 +101,8 @@ const EN: Phrasebook = {
   ],
   introduction: [
     /\b(?:my name is|my name's|call me|i am called)\s+(\p{Lu}?\p{L}+)/iu,
-    /^(?:(?:hi|hello|hey)[,!.]?\s+)?(?:i'm|i am)\s+(\p{Lu}\p{L}+)[.!]?(?:\s|$)/u,
+    // "I'm Minji", not "I'm Korean": the word must be a name, which BuiltinPartner checks.
+    /^(?:(?:hi|hello|hey)[,!.]?\s+)?(?:[Ii]['’]m|[Ii] am)\s+(\p{Lu}\p{L}+)[.!]?$/u,
   ],
   introduce: (name) =>
     `Nice to meet you${name ? `, ${name}` : ''}! I'm Dori, your practice partner. I live in Seoul and I love music.`,
@@ -110,6 +116,11 @@ const EN: Phrasebook = {
     'Hmm, I am not sure I understand. Can you tell me again in English?',
   ],
   topics: [
+    {
+      words: /\b(tired|busy|happy|sad|sick|stress|stressed|bored|excited)\b/i,
+      past: ['Oh, why was that?', 'What happened?'],
+      now: ['Why do you feel that way?', 'What helps you relax?'],
+    },
     {
       words:
         /\b(eat|ate|food|lunch|dinner|breakfast|pizza|rice|kimchi|noodles?|cook|cooked|restaurant|delicious|hungry|cafe|coffee)\b/i,
@@ -163,11 +174,6 @@ const EN: Phrasebook = {
       now: ['Tell me more about them!', 'How often do you see them?', 'What do you like to do together?'],
     },
     {
-      words: /\b(tired|busy|happy|sad|sick|stress|stressed|bored|excited)\b/i,
-      past: ['Oh, why was that?', 'What happened?'],
-      now: ['Why do you feel that way?', 'What helps you relax?'],
-    },
-    {
       words: /\b(weekend|saturday|sunday|tomorrow|tonight|plan|plans)\b/i,
       past: ['What did you do on the weekend?', 'Did you rest well?'],
       now: ['What are your plans?', 'What do you want to do this weekend?'],
@@ -200,6 +206,8 @@ const JA: Phrasebook = {
   bye: ['さようなら！また話しましょう。', 'またね！よい一日を。'],
   thanks: /(ありがとう)/,
   welcome: ['どういたしまして！', 'いいえ、こちらこそ！'],
+  hardTimes: /(忙し|疲れ|大変|痛い|悲し|眠い|寂し|つらい|辛い)/,
+  sympathy: ['大変ですね。', 'それはつらいですね。'],
   past: /(ました|でした|昨日|先週|た。|た$)/,
   echo: ['{w}ですか。いいですね！', 'へえ、{w}！', '{w}、いいですね。'],
   react: ['いいですね！', 'そうなんですね。', 'なるほど！'],
@@ -229,6 +237,11 @@ const JA: Phrasebook = {
   shortAsk: ['もう少し教えてください。', 'どうしてですか？'],
   unclear: ['すみません、よくわかりませんでした。もう一度、日本語で言ってくれますか？'],
   topics: [
+    {
+      words: /(忙し|疲れ|大変|痛い|悲し|眠い|寂し|つらい|辛い)/,
+      past: ['何があったんですか？'],
+      now: ['どうしてですか？', 'ゆっくり休めますか？'],
+    },
     {
       words: /(食べ|ご飯|料理|寿司|ラーメン|レストラン|おいしい|美味しい|コーヒー|お茶|朝ご飯)/,
       past: [
@@ -288,6 +301,8 @@ const KO: Phrasebook = {
   bye: ['잘 가요! 다음에 또 이야기해요.', '안녕히 가세요! 좋은 하루 보내세요.'],
   thanks: /(고마워|감사합니다|고맙습니다)/,
   welcome: ['천만에요!', '별말씀을요!'],
+  hardTimes: /(바빠|바쁘|바빴|피곤|힘들|힘드|아파|아프|아팠|슬퍼|슬프|우울|심심|짜증|외로)/,
+  sympathy: ['아이고, 힘들겠어요.', '저런, 괜찮아요?'],
   past: /(었|았|였|했|어제|지난)/,
   echo: ['아, {w}! 좋네요.', '{w}요? 재미있겠네요.', '{w}, 좋아요.'],
   react: ['좋네요!', '그렇군요.', '와, 멋져요!'],
@@ -318,6 +333,11 @@ const KO: Phrasebook = {
   shortAsk: ['조금 더 이야기해 줄래요?', '왜요?'],
   unclear: ['미안해요, 잘 못 알아들었어요. 다시 한번 한국어로 말해 줄래요?'],
   topics: [
+    {
+      words: /(바빠|바쁘|바빴|피곤|힘들|힘드|아파|아프|아팠|슬퍼|슬프|우울|심심|짜증|외로)/,
+      past: ['무슨 일이 있었어요?'],
+      now: ['무슨 일 있어요?', '요즘 쉴 시간은 있어요?'],
+    },
     {
       words: /(먹|음식|밥|점심|저녁|아침|김치|라면|식당|맛있|커피|요리)/,
       past: [
@@ -374,7 +394,10 @@ const RU: Phrasebook = {
   bye: ['Пока! Было приятно поговорить.', 'До встречи! Хорошего дня!'],
   thanks: /(спасибо)/i,
   welcome: ['Пожалуйста!', 'Не за что!'],
-  past: /(вчера|прошл|\p{L}{2,}(л|ла|ли)(?!\p{L}))/iu,
+  hardTimes: /(устал|занят|болен|больна|болит|грустно|скучно|тяжело|одиноко)/iu,
+  sympathy: ['Ой, это непросто.', 'Сочувствую.'],
+  // A past verb after its subject: "футбол" and "школа" end the same way and are no past.
+  past: /(вчера|прошл|(?<!\p{L})(я|ты|он|она|мы|вы|они)\s+(\p{L}+\s+)?\p{L}{2,}(л|ла|ли|ло)(сь)?(?!\p{L}))/iu,
   echo: ['О, {w}! Здорово.', '{W}? Интересно!', 'Понятно, {w}.'],
   react: ['Здорово!', 'Интересно!', 'Понятно.'],
   reactPast: ['Звучит весело!', 'Здорово!', 'Правда?'],
@@ -398,6 +421,11 @@ const RU: Phrasebook = {
   shortAsk: ['Расскажите подробнее.', 'Почему?'],
   unclear: ['Извините, я не совсем понял. Можете сказать это по-русски ещё раз?'],
   topics: [
+    {
+      words: /(устал|занят|болен|больна|болит|грустно|скучно|тяжело|одиноко)/iu,
+      past: ['Что случилось?'],
+      now: ['Что случилось?', 'Вы успеваете отдыхать?'],
+    },
     {
       words: /(ед[аыу]|(?<!\p{L})ел[аи]?(?!\p{L})|обед|ужин|завтрак|ресторан|вкусн|кофе|чай|готов)/iu,
       past: [
