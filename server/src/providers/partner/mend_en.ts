@@ -252,6 +252,8 @@ export function mendEnglish(sentence: string): Mended {
   }
 
   for (const w of words()) {
+    // "i.e." is an abbreviation, not the word I.
+    if (tokens[w.at] === 'i' && tokens[w.at + 1] === '.' && tokens[w.at + 2] === 'e') continue;
     if (tokens[w.at] === 'i') {
       tokens[w.at] = 'I';
       draft.tip(TIP.loneI);
@@ -321,6 +323,8 @@ export function mendEnglish(sentence: string): Mended {
       const past = verb.lower === 'gone' ? 'went' : pastVerb(verb.lower) ? verb.lower : null;
       const participle = conjugate(verb.lower, 'I');
       const isParticiple = participle?.Participle === verb.lower && verb.lower !== 'been';
+      // "have been … last year": went, or was, only the learner knows.
+      if (time && verb.lower === 'been') draft.doubt();
       if (time && (past || isParticiple) && !question) {
         const simple = past ?? participle!.PastTense!;
         verbTip(TIP.perfect(`${have.lower} ${verb.lower}`, simple, time));

@@ -68,6 +68,13 @@ const EN: Sample[] = [
   },
   { said: 'I want go home.', accepted: ['I want to go home.'] },
   { said: 'I seen that movie.', accepted: ['I saw that movie.', 'I have seen that movie.'] },
+  {
+    said: 'I have been to Japan last year.',
+    accepted: ['I went to Japan last year.', 'I was in Japan last year.'],
+  },
+  { said: 'She and I likes pizza.', accepted: ['She and I like pizza.'] },
+  { said: 'He always go to bed late.', accepted: ['He always goes to bed late.'] },
+  { said: 'It rain yesterday.', accepted: ['It rained yesterday.'] },
   // Correct sentences: questions, names and numbers, informal and one-word answers.
   { said: 'Where did you go last weekend?' },
   { said: 'Have you ever been to Jeju island?' },
@@ -136,6 +143,10 @@ const EN: Sample[] = [
   { said: 'Last year I went to Japan and ate sushi.' },
   { said: 'I went to bed early yesterday because I was tired.' },
   { said: 'Me too!' },
+  { said: 'My brother and I go to school.' },
+  { said: 'i.e. it works' },
+  { said: 'I have a test tomorrow.' },
+  { said: 'Did you have fun last night?' },
 ];
 
 const KO: Sample[] = [
