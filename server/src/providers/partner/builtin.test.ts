@@ -167,13 +167,16 @@ describe('BuiltinPartner.reply', () => {
   });
 
   it('never opens two replies in a row the same way', async () => {
-    for (const [lang, said] of [
+    const talks = [
       ['en', 'Hello!'],
       ['en', 'yes'],
+      ['en', 'How are you?'],
       ['ko', '네'],
+      ['ko', '취미가 뭐예요?'],
       ['ja', 'はい'],
       ['ru', 'Да'],
-    ] as const) {
+    ] as const;
+    for (const [lang, said] of talks) {
       const lines: string[] = [];
       let last = '';
       for (let turn = 0; turn < 6; turn++) {

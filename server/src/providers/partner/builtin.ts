@@ -118,6 +118,8 @@ export class BuiltinPartner implements Partner {
       answer = this.compose(said, turn, base + k, asked, correction);
       if (opening(answer) !== lastOpening) break;
     }
+    // An answer with one wording (the same question asked twice) says that it repeats itself.
+    if (opening(answer) === lastOpening) answer = joined(turn.lang, PHRASEBOOKS[turn.lang].again, answer);
     return correction.tips.length > 0 ? `${answer} ${FIX_MARKER} ${correction.corrected}` : answer;
   }
 

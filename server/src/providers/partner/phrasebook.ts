@@ -41,6 +41,8 @@ export type Phrasebook = {
   /** A one- or two-word answer echoed back; "{w}" is the answer. */
   shortEcho: string[];
   shortAsk: string[];
+  /** Before an answer given just before, word for word. */
+  again: string;
   /** When the partner did not understand: a simple question in the target language. */
   unclear: string[];
   topics: Topic[];
@@ -111,6 +113,7 @@ const EN: Phrasebook = {
   shortReact: ['I see!', 'Okay!', 'Got it!'],
   shortEcho: ['{W}? Nice!', '{W}! Sounds good.'],
   shortAsk: ['Can you tell me more?', 'Why is that?', 'What else?'],
+  again: 'Like I said:',
   unclear: [
     "Sorry, I didn't quite get that. Can you say it another way?",
     'Hmm, I am not sure I understand. Can you tell me again in English?',
@@ -235,6 +238,7 @@ const JA: Phrasebook = {
   shortReact: ['そうですか！', 'なるほど！'],
   shortEcho: ['{w}ですか。いいですね！', '{w}、いいですね！'],
   shortAsk: ['もう少し教えてください。', 'どうしてですか？'],
+  again: 'さっきも言いましたが、',
   unclear: ['すみません、よくわかりませんでした。もう一度、日本語で言ってくれますか？'],
   topics: [
     {
@@ -331,6 +335,7 @@ const KO: Phrasebook = {
   shortReact: ['그렇군요!', '아, 그래요?'],
   shortEcho: ['{w}요? 좋네요!', '아, {w}! 좋아요.'],
   shortAsk: ['조금 더 이야기해 줄래요?', '왜요?'],
+  again: '아까 말했듯이,',
   unclear: ['미안해요, 잘 못 알아들었어요. 다시 한번 한국어로 말해 줄래요?'],
   topics: [
     {
@@ -419,6 +424,7 @@ const RU: Phrasebook = {
   shortReact: ['Понятно!', 'Ясно!'],
   shortEcho: ['{W}? Здорово!', 'О, {w}! Интересно.'],
   shortAsk: ['Расскажите подробнее.', 'Почему?'],
+  again: 'Повторю:',
   unclear: ['Извините, я не совсем понял. Можете сказать это по-русски ещё раз?'],
   topics: [
     {
