@@ -6,6 +6,13 @@ import { CORPUS } from './corpus/corpus.ts';
 import { score } from './corpus/evaluation.ts';
 import { FIX_MARKER, LANGS, type Lang, type Mode } from './partner.ts';
 
+const PRAISE: Record<Lang, RegExp> = {
+  en: /Great sentence|Well done|Very good/,
+  ja: /とてもいい文|よくできました/,
+  ko: /아주 좋은 문장|잘했어요|잘 썼어요/,
+  ru: /Отличное предложение|Молодец/,
+};
+
 describe('correct', () => {
   // The sentences learners met wrong corrections on, and what a teacher writes instead.
   const mended: [Lang, string, string, RegExp][] = [
@@ -64,6 +71,13 @@ describe('correct', () => {
     });
 });
 
+describe('a message too long to be a sentence', () => {
+  it('is not mended and counts as not checked', () => {
+    const paragraph = 'she have a apple and i likes it. '.repeat(12);
+    assert.deepEqual(correct(paragraph, 'en'), { corrected: paragraph.trim(), tips: [], unsure: true });
+  });
+});
+
 describe('the corpus of learner sentences', () => {
   for (const lang of LANGS)
     it(`has no wrong correction and changes no correct sentence (${lang})`, () => {
@@ -74,12 +88,6 @@ describe('the corpus of learner sentences', () => {
     });
 
   const partner = new BuiltinPartner();
-  const PRAISE: Record<Lang, RegExp> = {
-    en: /Great sentence|Well done|Very good/,
-    ja: /とてもいい文|よくできました/,
-    ko: /아주 좋은 문장|잘했어요|잘 썼어요/,
-    ru: /Отличное предложение|Молодец/,
-  };
   for (const lang of LANGS)
     it(`in teacher mode praises no sentence with a mistake and explains each fix (${lang})`, async () => {
       for (const sample of CORPUS[lang].filter((s) => s.accepted)) {
@@ -165,6 +173,21 @@ describe('BuiltinPartner.reply', () => {
     assert.match(await reply('asdf qwer zxcv'), /understand|get that/);
     assert.match(await reply('나는 몰라'), /^[^가-힣]+$/);
   });
+
+  const notSentences: [Lang, string][] = [
+    ['en', 'Hi!'],
+    ['en', 'yes'],
+    ['ja', '???'],
+    ['ko', 'ㅋㅋㅋ'],
+    ['ru', 'Да'],
+  ];
+  for (const [lang, said] of notSentences) {
+    it(`as a teacher, keeps praise for real sentences, not "${said}" (${lang})`, async () => {
+      const answer = await reply(said, lang, 'teacher');
+      assert.doesNotMatch(answer, PRAISE[lang]);
+      assert.match(answer, /\(💡 [^)]*[가-힣]/u);
+    });
+  }
 
   it('never opens two replies in a row the same way', async () => {
     const talks = [

@@ -168,8 +168,8 @@ export class BuiltinPartner implements Partner {
       }
       case 'short': {
         const word = said.replace(/[.!?。！？~]+$/u, '');
-        // A word that is itself a predicate ("좋아요", "楽しかった") is not echoed as a thing.
-        const predicate = /(요|다|です|ます|た)$/u.test(word);
+        // A word that is itself a predicate ("좋아요", "楽しかった"), or a laugh ("ㅋㅋ"), is not echoed as a thing.
+        const predicate = /(요|다|です|ます|た)$/u.test(word) || /^[ㄱ-ㅎㅏ-ㅣ\s]+$/u.test(word);
         const react =
           book.yesNo.test(said) || predicate
             ? pick(book.shortReact, n)
@@ -198,9 +198,9 @@ export class BuiltinPartner implements Partner {
     }
     if (correction.unsure) return `${answer} (💡 ${UNSURE_NOTE})`;
     // Praise is for a sentence of the learner's own making, not for "Hi!" or "yes".
-    const sentence =
-      ['statement', 'past', 'question', 'introduction'].includes(kind) && said.split(' ').length >= 3;
-    if (!sentence && lang !== 'ja') return `${answer} (💡 ${pick(book.tips, n)})`;
+    const long = lang === 'ja' ? said.length >= 6 : said.split(' ').length >= 3;
+    const sentence = ['statement', 'past', 'question', 'introduction'].includes(kind) && long;
+    if (!sentence) return `${answer} (💡 ${pick(book.tips, n)})`;
     const [used] = grammarPoints([said], lang);
     const note = used ? `${used.point}: 잘 썼어요! ${used.explain}` : pick(book.tips, n);
     return `${joined(lang, pick(book.praise, n), answer)} (💡 ${note})`;

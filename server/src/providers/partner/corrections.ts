@@ -45,8 +45,16 @@ function finished(sentence: string, lang: Lang): string {
   return s;
 }
 
+/**
+ * Past this length a message is a paragraph rather than a sentence: it is not
+ * mended (a correction of a paragraph helps little, and the rules cost time per
+ * word), and it counts as not checked.
+ */
+const LONGEST_MENDED = 300;
+
 export function correct(text: string, lang: Lang): Correction {
   const said = text.replace(/\s+/g, ' ').trim();
+  if (said.length > LONGEST_MENDED) return { corrected: said, tips: [], unsure: true };
   const mended = MENDERS[lang](said);
   if (mended.unsure || mended.tips.length === 0 || mended.text === said) {
     return { corrected: said, tips: [], unsure: mended.unsure };
