@@ -40,10 +40,10 @@ describe('correct', () => {
   // A mistake is there, but mending it needs what only the learner knows: nothing is corrected, not half.
   const unsure: [Lang, string][] = [
     ['en', 'I have went to Busan.'],
-    ['en', 'I have many homeworks.'],
+    ['en', 'I seen that movie.'],
     ['ko', '어제 학교에 가다.'],
     ['ru', 'Вчера я иду в кино.'],
-    ['ru', 'Я смотрю фильм с мой друг.'],
+    ['ru', 'Я иду с мой подруга.'],
   ];
   for (const [lang, said] of unsure)
     it(`leaves "${lang}" (${said}) whole when it cannot mend all of it`, () => {

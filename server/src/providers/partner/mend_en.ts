@@ -147,6 +147,15 @@ const WANTED_VERBS = new Set(
   'go eat see buy visit meet learn study know make come become be get speak swim read write'.split(' '),
 );
 
+/** Nouns a learner counts that English does not. */
+const UNCOUNTED: Record<string, string> = {
+  homeworks: 'homework',
+  informations: 'information',
+  advices: 'advice',
+  furnitures: 'furniture',
+  luggages: 'luggage',
+};
+
 const CONTRACTIONS: Record<string, string> = {
   dont: "don't",
   didnt: "didn't",
@@ -162,6 +171,8 @@ const CONTRACTIONS: Record<string, string> = {
 };
 
 const TIP = {
+  uncounted: (from: string, to: string) =>
+    `${to}는 셀 수 없는 명사라 -s를 붙이지 않고, many 대신 a lot of를 써요. (${from} → ${to})`,
   wantTo: (want: string, verb: string) =>
     `${want} 뒤에 동사가 올 때는 to를 넣어요. (${want} ${verb} → ${want} to ${verb})`,
   apostrophe: (from: string, to: string) => `줄임말에는 아포스트로피(')를 찍어요. (${from} → ${to})`,
@@ -468,6 +479,21 @@ export function mendEnglish(sentence: string): Mended {
     }
   }
 
+  // "many homeworks": nouns that are never counted take no -s, and "a lot of" for "many".
+  {
+    const ws = words();
+    for (let k = ws.length - 2; k >= 0; k--) {
+      const [many, noun] = [ws[k]!, ws[k + 1]!];
+      const mass = UNCOUNTED[noun.lower];
+      if (!mass || (many.lower !== 'many' && many.lower !== 'of')) continue;
+      if (many.lower === 'of' && !(ws[k - 1]?.lower === 'lot' && ws[k - 2]?.lower === 'a')) continue;
+      draft.tip(TIP.uncounted(noun.lower, mass));
+      set(noun.at, mass);
+      if (many.lower === 'many') set(many.at, 'a lot of');
+    }
+    if (words().some((w) => UNCOUNTED[w.lower])) draft.doubt();
+  }
+
   // a / an by the sound of the next word; letters read one by one ("a FBI agent") are left be.
   {
     const ws = words();
@@ -485,10 +511,7 @@ export function mendEnglish(sentence: string): Mended {
 
   // Mistakes seen and not mended: the whole sentence stays as the learner wrote it.
   const text = tokens.join('');
-  if (
-    /(?<![\p{L}])(many|a lot of) (homeworks|informations|advices|furnitures|luggages)(?![\p{L}])/iu.test(text)
-  )
-    draft.doubt();
+
   for (const { verb, third } of clauses()) {
     if (third && baseVerb(verb.lower) && !time) draft.doubt();
   }

@@ -61,6 +61,33 @@ const PLACES: Record<string, string> = {
   квартира: 'квартире',
   дом: 'доме',
 };
+/** The instrumental after с (with) of the people a learner goes out with, and their gender. */
+const INSTRUMENTAL: Record<string, [string, 'm' | 'f']> = {
+  друг: ['другом', 'm'],
+  брат: ['братом', 'm'],
+  сын: ['сыном', 'm'],
+  муж: ['мужем', 'm'],
+  отец: ['отцом', 'm'],
+  парень: ['парнем', 'm'],
+  папа: ['папой', 'm'],
+  дедушка: ['дедушкой', 'm'],
+  мама: ['мамой', 'f'],
+  сестра: ['сестрой', 'f'],
+  подруга: ['подругой', 'f'],
+  бабушка: ['бабушкой', 'f'],
+  девушка: ['девушкой', 'f'],
+  жена: ['женой', 'f'],
+  собака: ['собакой', 'f'],
+};
+const INSTRUMENTAL_OWNERS: Record<string, [string, 'm' | 'f']> = {
+  мой: ['моим', 'm'],
+  твой: ['твоим', 'm'],
+  наш: ['нашим', 'm'],
+  моя: ['моей', 'f'],
+  твоя: ['твоей', 'f'],
+  наша: ['нашей', 'f'],
+};
+
 /** Words in -а/-я after a verb that are not nouns in the nominative. */
 const NOT_NOUNS = new Set(
   'тебя меня себя её ее она всегда иногда сейчас сегодня когда тогда туда сюда очень для'.split(' '),
@@ -159,9 +186,24 @@ export function mendRussian(sentence: string): Mended {
         put(i + 1, accusative(place));
       }
     }
+    // с (with) takes the instrumental: с моим другом, с мамой.
+    if (verb === 'с' || verb === 'со') {
+      const owner = INSTRUMENTAL_OWNERS[bare(i + 1)];
+      const at = owner ? i + 2 : i + 1;
+      const noun = bare(at);
+      const company = INSTRUMENTAL[noun];
+      if (company && (!owner || owner[1] === company[1])) {
+        const from = owner ? `${bare(i + 1)} ${noun}` : noun;
+        const to = owner ? `${owner[0]} ${company[0]}` : company[0];
+        draft.tip(`с(~와 함께) 뒤에는 조격을 써요. (с ${from} → с ${to})`);
+        if (owner) put(i + 1, owner[0]);
+        put(at, company[0]);
+      } else if (owner || FEMININE.has(noun)) {
+        // A nominative after с that these lists cannot mend: plainly wrong, not surely mended.
+        draft.doubt();
+      }
+    }
   }
-  // с takes the instrumental: "с мой друг" is plain to see, "с моим другом" needs more than a list.
-  if (/(?<!\p{L})с\s+(мой|моя|твой|твоя|наш|наша)(?!\p{L})/iu.test(text)) draft.doubt();
   text = words.join(' ');
   // Вчера with a present verb: the past's ending tells the speaker's gender, which only the learner knows.
   if (

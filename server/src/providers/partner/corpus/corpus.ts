@@ -39,6 +39,7 @@ const EN: Sample[] = [
   { said: 'I very like it.', accepted: ['I really like it.', 'I like it very much.'] },
   { said: 'My mom cook dinner every day.', accepted: ['My mom cooks dinner every day.'] },
   { said: 'I have many homeworks.', accepted: ['I have a lot of homework.', 'I have much homework.'] },
+  { said: 'I need many informations.', accepted: ['I need a lot of information.'] },
   { said: 'This is more better.', accepted: ['This is better.'] },
   { said: 'I like pizza , too .', accepted: ['I like pizza, too.'] },
   { said: 'Yesterday my brother go to the park.', accepted: ['Yesterday my brother went to the park.'] },
@@ -143,6 +144,7 @@ const EN: Sample[] = [
   { said: 'Last year I went to Japan and ate sushi.' },
   { said: 'I went to bed early yesterday because I was tired.' },
   { said: 'Me too!' },
+  { said: 'Homework is boring.' },
   { said: 'My brother and I go to school.' },
   { said: 'i.e. it works' },
   { said: 'I have a test tomorrow.' },
@@ -316,6 +318,8 @@ const RU: Sample[] = [
   { said: 'Я люблю кофе , и чай.', accepted: ['Я люблю кофе, и чай.'] },
   { said: 'Я учусь в университет.', accepted: ['Я учусь в университете.'] },
   { said: 'Я смотрю фильм с мой друг.', accepted: ['Я смотрю фильм с моим другом.'] },
+  { said: 'Я иду в кино с моя подруга.', accepted: ['Я иду в кино с моей подругой.'] },
+  { said: 'Я живу с мама.', accepted: ['Я живу с мамой.'] },
   { said: 'У меня есть собака и кошка.' },
   { said: 'Я читаю газета каждый день.', accepted: ['Я читаю газету каждый день.'] },
   { said: 'Мы живём в Пусан.', accepted: ['Мы живём в Пусане.'] },
@@ -358,6 +362,9 @@ const RU: Sample[] = [
   { said: 'Я люблю Москву.' },
   { said: 'Я слушаю музыку каждый день.' },
   { said: 'Я вижу тебя.' },
+  { said: 'Я гуляю с собакой.' },
+  { said: 'Я пришла с работы.' },
+  { said: 'Кофе с молоком, пожалуйста.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */
