@@ -59,7 +59,8 @@ function pastVerb(word: string): Forms | null {
   return forms?.PastTense === word && forms.Infinitive !== word ? forms : null;
 }
 
-const ENGLISH_LEXICON = (nlp.model() as { one: { lexicon: Record<string, unknown> } }).one.lexicon;
+/** The words compromise knows, with the tag it knows each by. */
+export const ENGLISH_LEXICON = (nlp.model() as { one: { lexicon: Record<string, unknown> } }).one.lexicon;
 
 const THIRD = new Set(['he', 'she']);
 const OTHERS = new Set(['i', 'you', 'we', 'they']);
