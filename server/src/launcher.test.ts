@@ -10,14 +10,15 @@ const ROOT = path.resolve(import.meta.dirname, '..', '..');
 // Stands in for the server: says where it runs, notes the signal that stops it.
 const FAKE_SERVER = `import fs from 'node:fs';
 const mark = process.env.MARK_FILE;
-fs.writeFileSync(mark + '.pid', String(process.pid));
-console.log('open http://127.0.0.1:1');
 for (const signal of ['SIGTERM', 'SIGINT']) {
   process.on(signal, () => {
     fs.writeFileSync(mark + '.stopped', signal);
     process.exit(0);
   });
 }
+// Written only once the handlers are in place: the test signals as soon as it sees it.
+fs.writeFileSync(mark + '.pid', String(process.pid));
+console.log('open http://127.0.0.1:1');
 const code = Number(process.env.EXIT_WITH ?? '-1');
 if (code >= 0) setTimeout(() => process.exit(code), 100);
 setInterval(() => undefined, 1000);
