@@ -17,6 +17,7 @@ export class AppState {
   /** Bumped on every notification, so that readers can tell a change happened. */
   version = 0;
   private listeners = new Set<Listener>();
+  private savedListeners = new Set<Listener>();
   private readonly bootstrapTimeoutMs: number;
 
   constructor(
@@ -74,8 +75,24 @@ export class AppState {
     this.notify();
   }
 
+  /** Hears of every conversation saved from now on, so that a list of them can load afresh. */
+  onChatSaved = (listener: Listener): (() => void) => {
+    this.savedListeners.add(listener);
+    return () => this.savedListeners.delete(listener);
+  };
+
+  /**
+   * Says that a conversation was saved. Kept apart from the user's
+   * notifications: a save changes no one's sign-in, and only the lists of
+   * saved conversations need to hear of it.
+   */
+  chatSaved(): void {
+    for (const listener of [...this.savedListeners]) listener();
+  }
+
   dispose(): void {
     this.listeners.clear();
+    this.savedListeners.clear();
   }
 
   private notify(): void {

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openChat, rows, send } from '../chat_page';
 import {
   box,
   createUser,
@@ -16,28 +17,6 @@ import {
 import { stackForSuite } from '../suite';
 
 const CHAT_REQUEST = /^POST \/api\/tts\.php\?ep=chat$/;
-
-async function openChat(page: Page): Promise<void> {
-  await page.getByTestId('tab-chat').click();
-  await page.getByTestId('chat-input').waitFor();
-}
-
-/** Sends a sentence and waits until the exchange is over (the spinner gone). */
-async function send(page: Page, text: string): Promise<void> {
-  await page.getByTestId('chat-input').fill(text);
-  // The spinner is drawn within the tap itself, so its going marks the end.
-  await page.getByTestId('chat-send').click();
-  await page.getByTestId('chat-busy').waitFor({ state: 'detached', timeout: 30_000 });
-}
-
-/** The rows of the list as [kind, text], oldest first. */
-async function rows(page: Page): Promise<[string, string][]> {
-  return page.$$eval('[data-testid^="msg-"]', (els) =>
-    els.map(
-      (el) => [el.getAttribute('data-testid')!.slice(4), (el as HTMLElement).innerText] as [string, string],
-    ),
-  );
-}
 
 /** Records what the page's audio elements were asked to play, and whether it started. */
 async function watchAudio(page: Page): Promise<void> {

@@ -64,21 +64,25 @@ describe('studying saved conversations', () => {
   let stack: Stack;
   stackForSuite((started) => (stack = started));
 
-  it('a learner signed in on the home tab saves a conversation, pulls the list and studies it', async () => {
+  it('a learner signed in on the home tab saves a conversation, finds it in the list and studies it', async () => {
     const user = await createUser(stack);
+    const listsBefore = stack.proxy.bodies(/^GET \/api\/my_chats\.php$/).length;
     const { page, context } = await openApp(stack);
     try {
       await signInThroughUi(page, user);
       await page.getByTestId('tab-study').click();
       await page.getByText('아직 저장한 대화가 없습니다.', { exact: false }).waitFor();
 
-      // Saving in the chat does not reload the list; pulling it does.
+      // What the chat says after a save is true: the list already has it, without a pull.
       await saveFromChat(page, 'I go to school yesterday.', '학교 이야기');
       await page.getByTestId('tab-study').click();
-      await page.getByText('아직 저장한 대화가 없습니다.', { exact: false }).waitFor();
-      await pullDown(page, page.getByTestId('saved-center'));
       const row = page.locator('[data-testid^="saved-row-"]', { hasText: '학교 이야기' });
       await row.getByText(/^영어 · 1턴 · \d{4}-\d{2}-\d{2}$/).waitFor();
+      assert.equal(stack.proxy.bodies(/^GET \/api\/my_chats\.php$/).length - listsBefore, 2);
+      // One saved elsewhere, as on another device, comes in with a pull.
+      await saveConversation(stack, user, '다른 기기의 대화');
+      await pullDown(page, page.getByTestId('saved-list'));
+      await page.locator('[data-testid^="saved-row-"]', { hasText: '다른 기기의 대화' }).waitFor();
       await shot(page, 'study-saved-list');
 
       await row.click();

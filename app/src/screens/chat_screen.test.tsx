@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type * as FakeAudio from '../../__mocks__/expo-audio';
 import { BASE_URL, bodyOf, deferred, FakeHttp, signedIn, type FakeAnswer } from '../test_support/fake_http';
@@ -19,11 +20,17 @@ function textOf(node: Rendered | string): string {
   return node.children.map(textOf).join('');
 }
 
-/** The rows of the list as [kind, text], oldest first. */
-function shown(): [string, string][] {
+/** The rows of the list as [kind, text], in tree order. */
+function drawnRows(): [string, string][] {
   return screen
     .queryAllByTestId(/^msg-/)
     .map((el) => [String(el.props.testID).slice(4), textOf(el)] as [string, string]);
+}
+
+/** The rows as the learner sees them, top to bottom: an inverted list draws its last row first. */
+function shown(): [string, string][] {
+  const rows = drawnRows();
+  return screen.getByTestId('chat-list').props.inverted ? rows.reverse() : rows;
 }
 
 async function renderChat(http: FakeHttp) {
@@ -181,6 +188,93 @@ describe('sending', () => {
     expect(player.removed).toBe(true);
     await act(async () => pending.resolve(reply('late')));
     expect(http.sent(VOICE)).toHaveLength(0);
+  });
+});
+
+describe('the end of the list', () => {
+  const viewport = { width: 390, height: 300 };
+  let offset = 0;
+
+  // The platform's part of scrolling: a move reports the new offset back to
+  // the list, as a real scroll view does with its scroll events.
+  function scrollEvent(y: number) {
+    return {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: viewport.width, height: 2000 },
+        layoutMeasurement: viewport,
+      },
+    };
+  }
+  beforeEach(() => {
+    offset = 0;
+    jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (
+      this: ScrollView,
+      to?: { y?: number } | number,
+    ) {
+      offset = typeof to === 'object' ? (to.y ?? 0) : (to ?? 0);
+      (this.props as { onScroll?: (e: unknown) => void }).onScroll?.(scrollEvent(offset));
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The learner drags the list up by hand to read older messages. */
+  function scrollUpBy(y: number) {
+    offset = y;
+    fireEvent.scroll(screen.getByTestId('chat-list'), scrollEvent(y));
+  }
+
+  it.each<[string, FakeAnswer, [string, string][]]>([
+    [
+      'a reply and its correction',
+      reply('Sixth reply [fix] I went there.'),
+      [
+        ['fix', '✏ 교정: I went there.'],
+        ['ai', 'Sixth reply'],
+      ],
+    ],
+    [
+      'an error notice',
+      { status: 500, json: {} },
+      [
+        ['fix', '⚠ 채팅 오류 (500)'],
+        ['me', 'm6'],
+      ],
+    ],
+  ])('after the sixth exchange %s are the rows at the visible end', async (_name, sixth, newest) => {
+    const http = new FakeHttp().on(CHAT, (req) => reply(`r${String(bodyOf(req)['text'])} [fix] fixed.`));
+    await renderChat(http);
+    listeningOff();
+    fireEvent(screen.getByTestId('chat-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, ...viewport } },
+    });
+    for (let i = 1; i <= 5; i++) await say(`m${i}`);
+    scrollUpBy(420);
+    http.on(CHAT, sixth);
+    await say('m6');
+    // The list is drawn from its end: its first rows sit right above the input area at offset 0.
+    expect(screen.getByTestId('chat-list').props.inverted).toBe(true);
+    await waitFor(() => expect(offset).toBe(0));
+    expect(drawnRows().slice(0, 2)).toEqual(newest);
+    expect(shown().slice(-2)).toEqual([...newest].reverse());
+  });
+
+  it('the move to the end eases out over a quarter second rather than jumping', async () => {
+    const http = new FakeHttp().on(CHAT, reply('r'));
+    await renderChat(http);
+    listeningOff();
+    await say('m1');
+    scrollUpBy(400);
+    const seen: number[] = [];
+    const started = Date.now();
+    type('m2');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => {
+      seen.push(offset);
+      expect(offset).toBe(0);
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(200);
+    expect(seen.some((y) => y > 0 && y < 400)).toBe(true);
   });
 });
 
@@ -391,6 +485,27 @@ describe('saving', () => {
     expect(await screen.findByText('저장되었습니다. 학습 탭 → 저장한 대화에서 볼 수 있어요.')).toBeTruthy();
     expect(screen.getByTestId('chat-title').props.value).toBe('');
     expect(screen.getByTestId('chat-input').props.value).toBe('half typed');
+  });
+
+  it('a second tap on save while the first runs sends nothing; the first one still reports', async () => {
+    const pending = deferred<FakeAnswer>();
+    const http = new FakeHttp().on(CHAT, reply('r')).on('/save_chat.php', () => pending.promise);
+    await signedInChat(http);
+    await say('hi');
+    fireEvent.changeText(screen.getByTestId('chat-title'), '제목');
+    fireEvent.press(screen.getByTestId('chat-save'));
+    await screen.findByTestId('chat-saving');
+    fireEvent.press(screen.getByTestId('chat-save'));
+    fireEvent.press(screen.getByTestId('chat-save'));
+    expect(http.sent('/save_chat.php')).toHaveLength(1);
+    await act(async () => pending.resolve({ json: { ok: true, id: 1 } }));
+    expect(await screen.findByText('저장되었습니다. 학습 탭 → 저장한 대화에서 볼 수 있어요.')).toBeTruthy();
+    expect(screen.queryByTestId('chat-saving')).not.toBeOnTheScreen();
+    // Once it has ended, saving again is the learner's choice.
+    http.on('/save_chat.php', { json: { ok: true, id: 2 } });
+    fireEvent.changeText(screen.getByTestId('chat-title'), '다시');
+    fireEvent.press(screen.getByTestId('chat-save'));
+    await waitFor(() => expect(http.sent('/save_chat.php')).toHaveLength(2));
   });
 
   it.each<[string, FakeAnswer, string]>([

@@ -8,6 +8,7 @@ import { deferred, FakeHttp, signedIn, type FakeAnswer } from '../test_support/f
 import { renderWithApp } from '../test_support/render_app';
 import { DetailPage } from './detail_screen';
 import { SavedPane } from './saved_pane';
+import { ChatScreen } from './chat_screen';
 import { StudyScreen } from './study_screen';
 
 const Stack = createNativeStackNavigator<PageStack>();
@@ -215,6 +216,57 @@ describe('the study tab', () => {
     expect(screen.getByTestId('saved-row-4')).toBeTruthy();
     fireEvent.press(screen.getByTestId('study-seg-2'));
     expect(screen.getByTestId('study-direct-input').props.value).toBe('안녕하세요');
+    expect(http.sent('/my_chats.php')).toHaveLength(1);
+  });
+});
+
+describe('after a save in the chat', () => {
+  /** The chat tab and the saved pane side by side, as the shell keeps them both alive. */
+  function ChatAndPane() {
+    return (
+      <>
+        <ChatScreen />
+        <SavedPane />
+      </>
+    );
+  }
+
+  it('the pane that said nothing was saved lists the new conversation, loaded once more', async () => {
+    const http = new FakeHttp()
+      .on('/me.php', signedIn())
+      .on('/my_chats.php', list())
+      .on('/tts.php?ep=chat', { json: { reply: 'Oh, school!' } })
+      .on('/tts.php?ep=chat_voice', { json: { file: null } });
+    await renderWithApp(inStack(ChatAndPane), { http });
+    await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await waitFor(() => expect(message()).toBe(EMPTY));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'I go to school yesterday.');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(screen.queryByTestId('chat-busy')).toBeNull());
+    http
+      .on('/save_chat.php', { json: { ok: true, id: 7 } })
+      .on('/my_chats.php', list(summary(7, '학교 이야기')));
+    fireEvent.changeText(screen.getByTestId('chat-title'), '학교 이야기');
+    fireEvent.press(screen.getByTestId('chat-save'));
+    expect(await within(await screen.findByTestId('saved-row-7')).findByText('학교 이야기')).toBeTruthy();
+    expect(http.sent('/my_chats.php')).toHaveLength(2);
+  });
+
+  it('a failed save leaves the list alone', async () => {
+    const http = new FakeHttp()
+      .on('/me.php', signedIn())
+      .on('/my_chats.php', list())
+      .on('/tts.php?ep=chat', { json: { reply: 'Hi' } })
+      .on('/tts.php?ep=chat_voice', { json: { file: null } })
+      .on('/save_chat.php', { status: 500, json: { error: '저장 실패' } });
+    await renderWithApp(inStack(ChatAndPane), { http });
+    await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(screen.queryByTestId('chat-busy')).toBeNull());
+    fireEvent.changeText(screen.getByTestId('chat-title'), '제목');
+    fireEvent.press(screen.getByTestId('chat-save'));
+    expect(await screen.findByText('저장 실패: 저장 실패')).toBeTruthy();
     expect(http.sent('/my_chats.php')).toHaveLength(1);
   });
 });

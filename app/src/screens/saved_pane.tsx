@@ -61,10 +61,13 @@ export function SavedPane() {
       // The pane's own sheet loads once it has closed; loading here as well would ask twice.
       if (!was && signedIn && !pane.ownSheetOpen) loadNow();
     });
+    // A conversation saved in the chat must be in the list the learner opens next.
+    const unsubscribeSaved = appState.onChatSaved(() => loadNow());
     return () => {
       pane.shown = false;
       cancelAnimationFrame(firstFrame);
       unsubscribe();
+      unsubscribeSaved();
     };
   }, [appState]);
 

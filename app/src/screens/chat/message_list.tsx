@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  Easing,
+  StyleSheet,
+  useWindowDimensions,
+  VirtualizedList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Msg } from '../chat_logic';
+import { Bubble, BUBBLE_SHARE } from './bubble';
+
+const SCROLL_MS = 250;
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+
+// The list is drawn upside down with the newest message first, so that its
+// end is offset 0: the newest bubble sits right above the input area without
+// waiting for rows to be measured, at any length, and when the list gets
+// shorter (a keyboard, a smaller window) the space is taken from the top.
+const newestFirst = (msgs: readonly Msg[], index: number) => msgs[msgs.length - 1 - index]!;
+const countOf = (msgs: readonly Msg[]) => msgs.length;
+
+type MessageListProps = {
+  msgs: readonly Msg[];
+  /** Each change brings the newest message into sight. */
+  scrollRequest: number;
+};
+
+/** The conversation, oldest at the top, built only where it is on screen. */
+export function MessageList({ msgs, scrollRequest }: MessageListProps) {
+  const list = useRef<VirtualizedList<Msg>>(null);
+  const offset = useRef(0);
+  const { width } = useWindowDimensions();
+  const maxWidth = Math.round(width * BUBBLE_SHARE);
+  const renderItem = useCallback<ListRenderItem<Msg>>(
+    ({ item }) => <Bubble msg={item} maxWidth={maxWidth} />,
+    [maxWidth],
+  );
+  // Messages are only ever appended, so a row's place from the start is its lasting key.
+  const count = msgs.length;
+  const keyOf = useCallback((_msg: Msg, index: number) => String(count - 1 - index), [count]);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+  }, []);
+
+  useEffect(() => {
+    const from = offset.current;
+    const target = list.current;
+    if (scrollRequest === 0 || target === null || from <= 0) return;
+    return animateScroll(from, (at) => target.scrollToOffset({ offset: at, animated: false }));
+  }, [scrollRequest]);
+
+  return (
+    <VirtualizedList
+      ref={list}
+      inverted
+      data={msgs}
+      getItem={newestFirst}
+      getItemCount={countOf}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      keyboardShouldPersistTaps="handled"
+      testID="chat-list"
+    />
+  );
+}
+
+/** Moves from `from` to offset 0 over 250 ms, easing out; gives back what stops it. */
+function animateScroll(from: number, scrollTo: (offset: number) => void): () => void {
+  let frame = 0;
+  let start: number | null = null;
+  const step = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / SCROLL_MS);
+    scrollTo(from * (1 - easeOut(t)));
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 12, paddingVertical: 6 },
+});

@@ -1,0 +1,210 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppScope } from '../../app_state';
+import { createVoicePlayer, type VoicePlayer } from '../../platform/audio_player';
+import { errorText } from '../../services/error_text';
+import {
+  chatTexts,
+  exchangeLines,
+  failureNotice,
+  historyWindow,
+  replyMessages,
+  savedItems,
+  splitReply,
+  startOptions,
+  trimSpace,
+  withLang,
+  type ChatOptions,
+  type Msg,
+} from '../chat_logic';
+
+export const saveTexts = {
+  noTitle: '대화 제목을 입력하세요.',
+  nothingToSave: '저장할 대화가 없습니다.',
+  saved: '저장되었습니다. 학습 탭 → 저장한 대화에서 볼 수 있어요.',
+  failed: '저장 실패: ',
+} as const;
+
+/** What the conversation asks of the screen that shows it. */
+export type ChatUi = {
+  snack(text: string): void;
+  /** Covers the screen while a save runs; gives back what removes the cover. */
+  showSaving(): () => void;
+  /** Opens the sign-in sheet; completes when it has closed. */
+  signIn(): Promise<void>;
+};
+
+export type Chat = {
+  msgs: readonly Msg[];
+  options: ChatOptions;
+  input: string;
+  setInput(text: string): void;
+  title: string;
+  setTitle(text: string): void;
+  busy: boolean;
+  /** Grows each time the list must bring its newest row into sight. */
+  scrollRequest: number;
+  send(): Promise<void>;
+  save(): Promise<void>;
+  setLang(code: string): void;
+  setMode(mode: string): void;
+  toggleListen(): void;
+  setVoice(voice: string): void;
+};
+
+/**
+ * The conversation of the chat tab: its messages, options and inputs, and
+ * the send and save flows, apart from how they are drawn.
+ */
+export function useChat(ui: ChatUi): Chat {
+  const appState = useAppScope();
+  const [msgs, setMsgs] = useState<readonly Msg[]>([]);
+  const [options, setOptions] = useState<ChatOptions>(startOptions);
+  const [input, setInputState] = useState('');
+  const [title, setTitle] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [scrollRequest, setScrollRequest] = useState(0);
+  // What the flows read between their waits: the latest values, not those of
+  // the render that made the handler (a chip tapped while a reply is on its
+  // way applies to that reply's voice request).
+  const msgsRef = useRef<readonly Msg[]>([]);
+  const optionsRef = useRef(startOptions);
+  const inputRef = useRef('');
+  const titleRef = useRef('');
+  const busyRef = useRef(false);
+  const savingRef = useRef(false);
+  const tipShown = useRef(false);
+  const history = useRef<string[]>([]);
+  const life = useRef({ shown: false });
+  const player = useRef<VoicePlayer | null>(null);
+
+  useEffect(() => {
+    const shown = life.current;
+    const made = createVoicePlayer();
+    shown.shown = true;
+    player.current = made;
+    return () => {
+      shown.shown = false;
+      player.current = null;
+      made.release();
+    };
+  }, []);
+
+  const append = (added: readonly Msg[]) => {
+    msgsRef.current = [...msgsRef.current, ...added];
+    setMsgs(msgsRef.current);
+  };
+  const setInput = useCallback((text: string) => {
+    inputRef.current = text;
+    setInputState(text);
+  }, []);
+  const changeTitle = useCallback((text: string) => {
+    titleRef.current = text;
+    setTitle(text);
+  }, []);
+  const changeOptions = (next: ChatOptions) => {
+    optionsRef.current = next;
+    setOptions(next);
+  };
+  const changeBusy = (on: boolean) => {
+    busyRef.current = on;
+    setBusy(on);
+  };
+  const scrollDown = () => setScrollRequest((n) => n + 1);
+
+  const send = async () => {
+    const text = trimSpace(inputRef.current);
+    if (text === '' || busyRef.current) return;
+    const api = appState.api;
+    const shown = life.current;
+    const first: Msg[] = [];
+    if (!tipShown.current) {
+      tipShown.current = true;
+      first.push({ kind: 'tip', text: chatTexts.firstTip });
+    }
+    first.push({ kind: 'me', text });
+    append(first);
+    setInput('');
+    changeBusy(true);
+    scrollDown();
+    const window = historyWindow(history.current);
+    const { lang, mode } = optionsRef.current;
+    try {
+      const split = splitReply(await api.chat(text, lang, mode, window));
+      if (!shown.shown) return;
+      append(replyMessages(split.reply, split.correction));
+      history.current.push(...exchangeLines(text, split.reply));
+      scrollDown();
+      const { listen, voice } = optionsRef.current;
+      if (listen) {
+        const url = await api.chatVoice(split.reply, voice);
+        if (!shown.shown || url === null) return;
+        await player.current?.load(url);
+        if (!shown.shown) return;
+        player.current?.play();
+      }
+    } catch (failure) {
+      if (shown.shown) append([failureNotice(failure)]);
+    } finally {
+      if (shown.shown) {
+        changeBusy(false);
+        scrollDown();
+      }
+    }
+  };
+
+  const save = async () => {
+    // A second tap while the first save runs would store the conversation twice.
+    if (savingRef.current) return;
+    if (!appState.me.loggedIn) {
+      await ui.signIn();
+      return;
+    }
+    const trimmed = trimSpace(titleRef.current);
+    if (trimmed === '') {
+      ui.snack(saveTexts.noTitle);
+      return;
+    }
+    const items = savedItems(msgsRef.current);
+    if (items.length === 0) {
+      ui.snack(saveTexts.nothingToSave);
+      return;
+    }
+    const shown = life.current;
+    const { lang, mode } = optionsRef.current;
+    savingRef.current = true;
+    const closeCover = ui.showSaving();
+    try {
+      await appState.api.saveChat(trimmed, lang, mode, items);
+      // The list of saved conversations is stale from here on, whether or not this tab still lives.
+      appState.chatSaved();
+      if (!shown.shown) return;
+      changeTitle('');
+      ui.snack(saveTexts.saved);
+    } catch (failure) {
+      if (shown.shown) ui.snack(saveTexts.failed + errorText(failure));
+    } finally {
+      savingRef.current = false;
+      // Closing is idempotent: the back action may have closed it already,
+      // and it must not outlive a tab that went away meanwhile.
+      closeCover();
+    }
+  };
+
+  return {
+    msgs,
+    options,
+    input,
+    setInput,
+    title,
+    setTitle: changeTitle,
+    busy,
+    scrollRequest,
+    send,
+    save,
+    setLang: (code) => changeOptions(withLang(optionsRef.current, code)),
+    setMode: (mode) => changeOptions({ ...optionsRef.current, mode }),
+    toggleListen: () => changeOptions({ ...optionsRef.current, listen: !optionsRef.current.listen }),
+    setVoice: (voice) => changeOptions({ ...optionsRef.current, voice }),
+  };
+}
