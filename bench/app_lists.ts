@@ -2,64 +2,119 @@
 // a long chat, and scrolling a long list of saved conversations.
 import type { Page } from 'playwright-core';
 
+import { openChat, seedChat } from '../e2e/chat_page';
 import { createUser, openApp, type Stack } from '../e2e/harness';
 
-const CHAT = /^POST \/api\/tts\.php\?ep=chat$/;
+/** What the stand-in model answers: the learner's words back, so that each reply can be told apart. */
+export const benchReply = (learner: string) => `Nice! You said: ${learner}. Tell me more.`;
 
-/** One send, timed in the page from the tap until the learner's bubble is drawn. */
-async function timedSend(page: Page, text: string): Promise<number> {
+export type SendFigure = {
+  /** From the tap until the reply is fully in sight at the end of the list; -1 if it never was (10 s). */
+  ms: number;
+  /** Frames over 25 ms from the tap until the list has come to rest at its end. */
+  dropped: number;
+  frames: number;
+  /** The longest task of the page meanwhile (0 when none went over 50 ms). */
+  longestTask: number;
+};
+
+/**
+ * One send, timed in the page from the tap until the partner's reply is in
+ * sight above the input area (the point at its centre is the reply), then
+ * followed until the list has stopped moving.
+ */
+async function timedSend(page: Page, text: string): Promise<SendFigure> {
   await page.getByTestId('chat-input').fill(text);
-  const elapsed = await page.evaluate(`(async () => {
-    const button = document.querySelector('[data-testid="chat-send"]');
-    const drawn = () => [...document.querySelectorAll('[data-testid="msg-me"]')].some((el) => el.innerText === ${JSON.stringify(text)});
+  const figure = (await page.evaluate(`(async () => {
+    const tab = document.querySelector('[data-testid="page-chat"]');
+    const button = tab.querySelector('[data-testid="chat-send"]');
+    const reply = ${JSON.stringify(benchReply(text))};
+    const list = () => tab.querySelector('[data-testid="chat-list"]');
+    const inSight = () => {
+      const bubble = [...tab.querySelectorAll('[data-testid="msg-ai"]')].find((el) => el.innerText === reply);
+      if (!bubble) return false;
+      const box = bubble.getBoundingClientRect();
+      const edges = list().getBoundingClientRect();
+      if (box.top < edges.top - 0.5 || box.bottom > edges.bottom + 0.5) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && bubble.contains(hit);
+    };
+    const scrollers = () => [list(), ...list().querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight + 1);
+    const position = () => scrollers().map((el) => el.scrollTop).join(',');
+    const tasks = [];
+    const observer = new PerformanceObserver((entries) => tasks.push(...entries.getEntries().map((e) => e.duration)));
+    observer.observe({ entryTypes: ['longtask'] });
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const deltas = [];
     const start = performance.now();
+    let last = start;
+    let ms = -1;
+    let still = 0;
+    let seen = position();
     button.click();
-    while (!drawn()) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      if (performance.now() - start > 10000) return -1;
+    while (performance.now() - start < 10000) {
+      await frame();
+      const now = performance.now();
+      deltas.push(now - last);
+      last = now;
+      if (ms < 0 && inSight()) ms = now - start;
+      const at = position();
+      still = at === seen ? still + 1 : 0;
+      seen = at;
+      if (ms >= 0 && still >= 5) break;
     }
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    return performance.now() - start;
-  })()`);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    observer.disconnect();
+    return {
+      ms,
+      frames: deltas.length,
+      dropped: deltas.filter((d) => d > 25).length,
+      longestTask: Math.max(0, ...tasks),
+    };
+  })()`)) as SendFigure;
   await page.getByTestId('chat-busy').waitFor({ state: 'detached' });
-  return elapsed as number;
+  return figure;
 }
+
+const RUNS = 11;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** Milliseconds to add one message to chats of the given lengths (medians of 5). */
-export async function chatAddTimes(stack: Stack, sizes: number[]): Promise<Map<number, number>> {
-  // The partner answers at once, so that only the app's own cost is measured.
-  stack.proxy.answer(CHAT, 200, JSON.stringify({ reply: 'Nice! Tell me more.' }), {
-    contentType: 'application/json',
-  });
+/**
+ * One send into chats of the given lengths, eleven times each: the median time
+ * until the reply is in sight, the frames dropped and the longest task of them all.
+ * The stack's partner must answer with `benchReply`.
+ */
+export async function chatSendFigures(stack: Stack, sizes: number[]): Promise<Map<number, SendFigure>> {
   const { page, context } = await openApp(stack);
-  const results = new Map<number, number>();
+  const results = new Map<number, SendFigure>();
   try {
-    await page.getByTestId('tab-chat').click();
+    await openChat(page);
     await page.getByTestId('chat-listen-chip').click();
     let sent = 0;
     // Each exchange adds the learner's message and the reply; the first adds the notice too.
     const shown = () => (sent === 0 ? 0 : sent * 2 + 1);
     for (const size of [...sizes].sort((a, b) => a - b)) {
-      while (shown() < size) {
-        await page.getByTestId('chat-input').fill(`seed ${sent}`);
-        await page.getByTestId('chat-send').click();
-        await page.getByTestId('chat-busy').waitFor({ state: 'detached' });
+      const missing = Math.max(0, Math.ceil((size - Math.max(shown(), 1)) / 2));
+      await seedChat(page, missing, `seed ${size}`);
+      sent += missing;
+      const runs: SendFigure[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        runs.push(await timedSend(page, `measure ${size} ${i}`));
         sent += 1;
       }
-      const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        times.push(await timedSend(page, `measure ${size} ${i}`));
-        sent += 1;
-      }
-      results.set(size, median(times));
+      const ms = runs.some((r) => r.ms < 0) ? -1 : median(runs.map((r) => r.ms));
+      results.set(size, {
+        ms,
+        frames: runs.reduce((sum, r) => sum + r.frames, 0),
+        dropped: runs.reduce((sum, r) => sum + r.dropped, 0),
+        longestTask: Math.max(...runs.map((r) => r.longestTask)),
+      });
     }
   } finally {
-    stack.proxy.reset();
     await context.close();
   }
   return results;

@@ -5,7 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { closeBrowser, ensureWebBuild, root, startStack } from '../e2e/harness';
-import { chatAddTimes, savedListScroll } from './app_lists';
+import { startFakeModel } from '../e2e/fake_model';
+import { benchReply, chatSendFigures, savedListScroll } from './app_lists';
 import { bundleBytes, exportBlankApp, startTimes } from './app_start';
 import { partnerLines } from './partner';
 import { CONNECTIONS, MEASURE_S, serverFigures, type Figure } from './server';
@@ -18,40 +19,63 @@ const say = (line = '') => {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+// `npm run bench -- chat` measures the chat's sends alone.
+const only = process.argv[2];
+
 async function main() {
   say(`도림말 benchmark — ${new Date().toISOString()}`);
   say();
   ensureWebBuild();
-  exportBlankApp();
-  const stack = await startStack({ TTS_PROVIDER: 'none', RATE_LIMITS: 'off' });
+  // A stand-in model answers at once, so that a send measures the app and
+  // the server, and each reply can be told apart on screen.
+  const model = await startFakeModel(benchReply);
+  const stack = await startStack({
+    TTS_PROVIDER: 'none',
+    RATE_LIMITS: 'off',
+    LLM_BASE_URL: model.baseUrl,
+    LLM_MODEL: 'bench',
+  });
   try {
-    const bytes = bundleBytes();
     say('App, web build in Chromium (baseline: a blank Expo app with react-native-paper)');
-    say(
-      `  JavaScript bundle           ${kb(bytes.app).padStart(10)}   baseline ${kb(bytes.blank).padStart(10)}   ×${(bytes.app / bytes.blank).toFixed(2)}`,
-    );
-    const start = await startTimes(stack);
-    say(
-      `  navigation → first frame    ${ms(start.app).padStart(10)}   baseline ${ms(start.blank).padStart(10)}   ×${(start.app / start.blank).toFixed(2)}`,
-    );
-    say("  (the app's first frame is the shell after the server has said who is signed in)");
-    const sizes = [10, 1000, 5000];
-    const adds = await chatAddTimes(stack, sizes);
-    const floor = adds.get(10)!;
-    for (const size of sizes) {
-      const value = adds.get(size)!;
+    if (only !== 'chat') {
+      exportBlankApp();
+      const bytes = bundleBytes();
       say(
-        `  add a message to a chat of ${String(size).padStart(5)}   ${ms(value).padStart(8)}   baseline (10) ${ms(floor).padStart(8)}   ×${(value / floor).toFixed(2)}`,
+        `  JavaScript bundle           ${kb(bytes.app).padStart(10)}   baseline ${kb(bytes.blank).padStart(10)}   ×${(bytes.app / bytes.blank).toFixed(2)}`,
+      );
+      const start = await startTimes(stack);
+      say(
+        `  navigation → first frame    ${ms(start.app).padStart(10)}   baseline ${ms(start.blank).padStart(10)}   ×${(start.app / start.blank).toFixed(2)}`,
+      );
+      say("  (the app's first frame is the shell after the server has said who is signed in)");
+    }
+    const sizes = [10, 1000, 5000];
+    const sends = await chatSendFigures(stack, sizes);
+    const floor = sends.get(10)!.ms;
+    for (const size of sizes) {
+      const { ms: value, dropped, frames, longestTask } = sends.get(size)!;
+      const time = value < 0 ? 'never in sight'.padStart(14) : ms(value).padStart(8);
+      const ratio = value < 0 || floor <= 0 ? '' : `   ×${(value / floor).toFixed(2)}`;
+      say(
+        `  send into a chat of ${String(size).padStart(5)}   reply in sight ${time}   baseline (10) ${ms(floor).padStart(8)}${ratio}`,
+      );
+      say(
+        `      ${dropped} of ${frames} frames dropped (over 25 ms) until the list rests; longest task ${ms(longestTask)}`,
       );
     }
-    const scroll = await savedListScroll(stack, 5000);
-    say(
-      `  scroll 5,000 saved rows for 3 s   ${scroll.frames} frames, ${scroll.dropped} dropped (over 25 ms)`,
-    );
+    say("  (a send: tap → the partner's reply fully in sight above the input area; medians of 11)");
+    if (only !== 'chat') {
+      const scroll = await savedListScroll(stack, 5000);
+      say(
+        `  scroll 5,000 saved rows for 3 s   ${scroll.frames} frames, ${scroll.dropped} dropped (over 25 ms)`,
+      );
+    }
   } finally {
     await closeBrowser();
     await stack.stop();
+    await model.close();
   }
+  if (only === 'chat') return write();
   // ---- server: bench/server.ts, after the browser is gone so that nothing else competes
   const figure = (f: Figure) =>
     `${f.rps.toFixed(0).padStart(6)} req/s  p50 ${ms(f.p50).padStart(5)}  p99 ${ms(f.p99).padStart(5)}`;
@@ -70,6 +94,10 @@ async function main() {
   say();
   for (const line of partnerLines()) say(line);
 
+  write();
+}
+
+function write() {
   mkdirSync(join(root, 'bench'), { recursive: true });
   const file = join(root, 'bench', 'report.txt');
   writeFileSync(file, lines.join('\n') + '\n');

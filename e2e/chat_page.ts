@@ -74,8 +74,6 @@ export async function seedChat(page: Page, exchanges: number, prefix = 'seed'): 
     const button = tab.querySelector('[data-testid="chat-send"]');
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
     const busy = () => tab.querySelector('[data-testid="chat-busy"]') !== null;
-    const drawn = (text) =>
-      [...tab.querySelectorAll('[data-testid="msg-me"]')].some((el) => el.innerText === text);
     for (let i = 0; i < ${exchanges}; i++) {
       const text = ${JSON.stringify(prefix)} + ' ' + i;
       setValue.call(input, text);
@@ -83,8 +81,8 @@ export async function seedChat(page: Page, exchanges: number, prefix = 'seed'): 
       button.click();
       const start = performance.now();
       // The spinner may be drawn a moment after the tap: the exchange has
-      // begun once its message is there, and ended once the spinner is gone.
-      while (!drawn(text) || busy()) {
+      // begun once the send has taken the text, and ended once the spinner is gone.
+      while (input.value === text || busy()) {
         if (performance.now() - start > 10000) throw new Error('exchange ' + i + ' did not end');
         await new Promise((resolve) => setTimeout(resolve, 1));
       }

@@ -22,6 +22,20 @@ const easeOut = Easing.bezier(0, 0, 0.58, 1);
 const newestFirst = (msgs: readonly Msg[], index: number) => msgs[msgs.length - 1 - index]!;
 const countOf = (msgs: readonly Msg[]) => msgs.length;
 
+// A message is never changed once made, so the object itself names its row;
+// a key that stays with it keeps rows already drawn from being drawn again
+// when one is added in front of them.
+const keys = new WeakMap<Msg, string>();
+let nextKey = 0;
+function keyOf(msg: Msg): string {
+  let key = keys.get(msg);
+  if (key === undefined) {
+    key = String(nextKey++);
+    keys.set(msg, key);
+  }
+  return key;
+}
+
 type MessageListProps = {
   msgs: readonly Msg[];
   /** Each change brings the newest message into sight. */
@@ -38,9 +52,6 @@ export function MessageList({ msgs, scrollRequest }: MessageListProps) {
     ({ item }) => <Bubble msg={item} maxWidth={maxWidth} />,
     [maxWidth],
   );
-  // Messages are only ever appended, so a row's place from the start is its lasting key.
-  const count = msgs.length;
-  const keyOf = useCallback((_msg: Msg, index: number) => String(count - 1 - index), [count]);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
   }, []);
@@ -65,6 +76,9 @@ export function MessageList({ msgs, scrollRequest }: MessageListProps) {
       scrollEventThrottle={16}
       style={styles.list}
       contentContainerStyle={styles.listContent}
+      // Three screens of rows above the end are enough for a fling, and adding
+      // a message then re-lays only those, not ten screens' worth.
+      windowSize={7}
       keyboardShouldPersistTaps="handled"
       testID="chat-list"
     />
