@@ -56,8 +56,9 @@ async function main() {
       const { ms: value, dropped, frames, longestTask } = sends.get(size)!;
       const time = value < 0 ? 'never in sight'.padStart(14) : ms(value).padStart(8);
       const ratio = value < 0 || floor <= 0 ? '' : `   ×${(value / floor).toFixed(2)}`;
+      const base = floor < 0 ? 'never in sight' : ms(floor).padStart(8);
       say(
-        `  send into a chat of ${String(size).padStart(5)}   reply in sight ${time}   baseline (10) ${ms(floor).padStart(8)}${ratio}`,
+        `  send into a chat of ${String(size).padStart(5)}   reply in sight ${time}   baseline (10) ${base}${ratio}`,
       );
       say(
         `      ${dropped} of ${frames} frames dropped (over 25 ms) until the list rests; longest task ${ms(longestTask)}`,
