@@ -85,7 +85,7 @@ describe('the newest reply stays in sight', () => {
     }
   });
 
-  it('a member with listening off, as a teacher, when the window gets shorter', async () => {
+  it('a member with listening off, as a teacher: after reading back, and when the window gets shorter', async () => {
     const { page, context } = await openApp(stack);
     try {
       await memberInSilentChat(page);
@@ -94,9 +94,20 @@ describe('the newest reply stays in sight', () => {
         await send(page, `Sentence ${k}: more words.`);
         await expectInSight(page, newest(k));
       }
+      // Scrolled back to read older messages, the next exchange brings the list to its end again.
+      const list = (await page.getByTestId('page-chat').getByTestId('chat-list').boundingBox())!;
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await page.mouse.wheel(0, -900);
+      await page.waitForFunction(`(() => {
+        const reply = [...document.querySelectorAll('[data-testid="page-chat"] [data-testid="msg-ai"]')]
+          .find((el) => el.innerText === ${JSON.stringify(newest(6)[0]![1])});
+        return reply === undefined || reply.getBoundingClientRect().top > ${list.y + list.height};
+      })()`);
+      await send(page, 'Sentence 7: after reading back.');
+      await expectInSight(page, newest(7));
       // A keyboard or a smaller window takes space from the top of the list, not its end.
       await page.setViewportSize({ width: 390, height: 560 });
-      await expectInSight(page, newest(6));
+      await expectInSight(page, newest(7));
       await shot(page, 'chat-list-short-window');
     } finally {
       await context.close();
