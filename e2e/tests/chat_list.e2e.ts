@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectInSight, openChat, rows, seedChat, send } from '../chat_page';
 import { startFakeModel, type FakeModel } from '../fake_model';
-import { createUser, openApp, shot, signInThroughUi, type Stack } from '../harness';
+import { createUser, fakeKeyboard, openApp, shot, signInThroughUi, type Stack } from '../harness';
 import { stackForSuite } from '../suite';
 
 const CHAT = /^POST \/api\/tts\.php\?ep=chat$/;
@@ -85,9 +85,10 @@ describe('the newest reply stays in sight', () => {
     }
   });
 
-  it('a member with listening off, as a teacher: after reading back, and when the window gets shorter', async () => {
+  it('a member with listening off, as a teacher: after reading back, with the keyboard up and in a shorter window', async () => {
     const { page, context } = await openApp(stack);
     try {
+      const setKeyboard = await fakeKeyboard(page);
       await memberInSilentChat(page);
       await page.getByTestId('chat-mode-teacher').click();
       for (let k = 1; k <= 6; k++) {
@@ -105,7 +106,17 @@ describe('the newest reply stays in sight', () => {
       })()`);
       await send(page, 'Sentence 7: after reading back.');
       await expectInSight(page, newest(7));
-      // A keyboard or a smaller window takes space from the top of the list, not its end.
+      // The keyboard or a smaller window takes space from the top of the list, not its end.
+      await page.getByTestId('chat-input').click();
+      await setKeyboard(300);
+      await page.waitForFunction(
+        (top) =>
+          document.querySelector('[data-testid="chat-input-area"]')!.getBoundingClientRect().bottom <= top,
+        (await page.evaluate(() => window.innerHeight)) - 300,
+      );
+      await expectInSight(page, newest(7));
+      await shot(page, 'chat-list-keyboard-up');
+      await setKeyboard(0);
       await page.setViewportSize({ width: 390, height: 560 });
       await expectInSight(page, newest(7));
       await shot(page, 'chat-list-short-window');
