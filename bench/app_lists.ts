@@ -77,42 +77,61 @@ async function timedSend(page: Page, text: string): Promise<SendFigure> {
 }
 
 const RUNS = 11;
+const READ_BACK_RUNS = 5;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
+/** A send as the learner meets it: at the end of the list, and after reading back up the list. */
+export type SendFigures = { atEnd: SendFigure; readBack: SendFigure };
+
+function summary(runs: SendFigure[]): SendFigure {
+  return {
+    ms: runs.some((r) => r.ms < 0) ? -1 : median(runs.map((r) => r.ms)),
+    frames: runs.reduce((sum, r) => sum + r.frames, 0),
+    dropped: runs.reduce((sum, r) => sum + r.dropped, 0),
+    longestTask: Math.max(...runs.map((r) => r.longestTask)),
+  };
+}
+
 /**
- * One send into chats of the given lengths, eleven times each: the median time
- * until the reply is in sight, the frames dropped and the longest task of them all.
+ * One send into chats of the given lengths, eleven times each with the list
+ * at its end and five times after the wheel has taken it 1,500 px back up
+ * (so the list scrolls to its end): the median time until the reply is in
+ * sight, the frames dropped and the longest task of them all.
  * The stack's partner must answer with `benchReply`.
  */
-export async function chatSendFigures(stack: Stack, sizes: number[]): Promise<Map<number, SendFigure>> {
+export async function chatSendFigures(stack: Stack, sizes: number[]): Promise<Map<number, SendFigures>> {
   const { page, context } = await openApp(stack);
-  const results = new Map<number, SendFigure>();
+  const results = new Map<number, SendFigures>();
   try {
     await openChat(page);
     await page.getByTestId('chat-listen-chip').click();
     let sent = 0;
     // Each exchange adds the learner's message and the reply; the first adds the notice too.
     const shown = () => (sent === 0 ? 0 : sent * 2 + 1);
+    const list = page.getByTestId('page-chat').getByTestId('chat-list');
     for (const size of [...sizes].sort((a, b) => a - b)) {
       const missing = Math.max(0, Math.ceil((size - Math.max(shown(), 1)) / 2));
       await seedChat(page, missing, `seed ${size}`);
       sent += missing;
-      const runs: SendFigure[] = [];
+      const atEnd: SendFigure[] = [];
       for (let i = 0; i < RUNS; i++) {
-        runs.push(await timedSend(page, `measure ${size} ${i}`));
+        atEnd.push(await timedSend(page, `measure ${size} ${i}`));
         sent += 1;
       }
-      const ms = runs.some((r) => r.ms < 0) ? -1 : median(runs.map((r) => r.ms));
-      results.set(size, {
-        ms,
-        frames: runs.reduce((sum, r) => sum + r.frames, 0),
-        dropped: runs.reduce((sum, r) => sum + r.dropped, 0),
-        longestTask: Math.max(...runs.map((r) => r.longestTask)),
-      });
+      const readBack: SendFigure[] = [];
+      for (let i = 0; i < READ_BACK_RUNS; i++) {
+        const edges = (await list.boundingBox())!;
+        await page.mouse.move(edges.x + edges.width / 2, edges.y + edges.height / 2);
+        await page.mouse.wheel(0, -1500);
+        await page.waitForTimeout(300);
+        readBack.push(await timedSend(page, `read back ${size} ${i}`));
+        sent += 1;
+      }
+      results.set(size, { atEnd: summary(atEnd), readBack: summary(readBack) });
     }
   } finally {
     await context.close();

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { closeBrowser, ensureWebBuild, root, startStack } from '../e2e/harness';
 import { startFakeModel } from '../e2e/fake_model';
-import { benchReply, chatSendFigures, savedListScroll } from './app_lists';
+import { benchReply, chatSendFigures, savedListScroll, type SendFigure, type SendFigures } from './app_lists';
 import { bundleBytes, exportBlankApp, startTimes } from './app_start';
 import { partnerLines } from './partner';
 import { CONNECTIONS, MEASURE_S, serverFigures, type Figure } from './server';
@@ -51,20 +51,28 @@ async function main() {
     }
     const sizes = [10, 1000, 5000];
     const sends = await chatSendFigures(stack, sizes);
-    const floor = sends.get(10)!.ms;
-    for (const size of sizes) {
-      const { ms: value, dropped, frames, longestTask } = sends.get(size)!;
-      const time = value < 0 ? 'never in sight'.padStart(14) : ms(value).padStart(8);
-      const ratio = value < 0 || floor <= 0 ? '' : `   ×${(value / floor).toFixed(2)}`;
-      const base = floor < 0 ? 'never in sight' : ms(floor).padStart(8);
-      say(
-        `  send into a chat of ${String(size).padStart(5)}   reply in sight ${time}   baseline (10) ${base}${ratio}`,
-      );
-      say(
-        `      ${dropped} of ${frames} frames dropped (over 25 ms) until the list rests; longest task ${ms(longestTask)}`,
-      );
-    }
-    say("  (a send: tap → the partner's reply fully in sight above the input area; medians of 11)");
+    const line = (label: string, pick: (f: SendFigures) => SendFigure) => {
+      const floor = pick(sends.get(10)!).ms;
+      say(`  ${label}`);
+      for (const size of sizes) {
+        const { ms: value, dropped, frames, longestTask } = pick(sends.get(size)!);
+        const time = value < 0 ? 'never in sight' : ms(value).padStart(8);
+        const base = floor < 0 ? 'never in sight' : ms(floor).padStart(8);
+        const ratio = value < 0 || floor <= 0 ? '' : `   ×${(value / floor).toFixed(2)}`;
+        say(
+          `    chat of ${String(size).padStart(5)}   reply in sight ${time}   baseline (10) ${base}${ratio}`,
+        );
+        say(
+          `      ${dropped} of ${frames} frames dropped (over 25 ms) until the list rests; longest task ${ms(longestTask)}`,
+        );
+      }
+    };
+    line('one send, the list at its end (medians of 11)', (f) => f.atEnd);
+    line(
+      'one send after reading 1,500 px back up: the list scrolls to its end (medians of 5)',
+      (f) => f.readBack,
+    );
+    say("  (a send: tap → the partner's reply fully in sight above the input area)");
     if (only !== 'chat') {
       const scroll = await savedListScroll(stack, 5000);
       say(
