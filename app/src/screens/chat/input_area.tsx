@@ -133,8 +133,9 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     paddingHorizontal: 18,
     paddingVertical: 10,
-    outlineWidth: 0,
-  },
+    // The browser's focus ring would draw a black outline round the pill; the caret shows focus.
+    outlineStyle: 'none',
+  } as object,
   send: {
     width: 48,
     height: 48,
@@ -155,8 +156,8 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     paddingHorizontal: 12,
     paddingVertical: 7,
-    outlineWidth: 0,
-  },
+    outlineStyle: 'none',
+  } as object,
   saveButton: {
     backgroundColor: palette.orange,
     borderRadius: 10,
