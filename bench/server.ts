@@ -33,9 +33,9 @@ const SAVED = {
   ],
 };
 
-type Target = { name: string; path: string; method: 'GET' | 'POST'; body?: string };
+export type Target = { name: string; path: string; method: 'GET' | 'POST'; body?: string };
 
-const TARGETS: Target[] = [
+export const TARGETS: Target[] = [
   { name: '/me.php', path: '/api/me.php', method: 'POST' },
   {
     name: '/tts.php?ep=chat',
@@ -46,7 +46,7 @@ const TARGETS: Target[] = [
   { name: '/save_chat.php', path: '/api/save_chat.php', method: 'POST', body: JSON.stringify(SAVED) },
 ];
 
-async function measure(server: LiveServer, target: Target, cookie?: string): Promise<Figure> {
+export async function measure(server: LiveServer, target: Target, cookie?: string): Promise<Figure> {
   const headers: Record<string, string> = {};
   if (target.method === 'POST') headers['content-type'] = 'application/json';
   if (cookie) headers['cookie'] = cookie;

@@ -1,5 +1,4 @@
 import path from 'node:path';
-import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { systemClock, type Clock } from './clock.ts';
 import type { Context } from './context.ts';
@@ -36,7 +35,7 @@ export type AppOptions = {
   voice?: VoiceEngine | null;
   mailer?: Mailer;
   /** Where log lines go; without it nothing is logged. */
-  log?: { stream: Writable; level?: string };
+  log?: { stream: { write(line: string): unknown }; level?: string };
 };
 
 function loggerOptions(log: AppOptions['log']) {
@@ -93,6 +92,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const app = Fastify({
     logger: loggerOptions(options.log),
+    // One line per request, written once it is answered (below), rather than
+    // Fastify's two: the log is the heaviest thing a cheap request does.
+    disableRequestLogging: true,
     // A hop count trusts that many proxies nearest to the server; a list, those addresses.
     trustProxy:
       typeof settings.trustProxy === 'number' ? hopsTrusted(settings.trustProxy) : settings.trustProxy,
@@ -173,6 +175,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   await securityHeaders(app);
+
+  if (options.log) {
+    app.addHook('onResponse', (request, reply, done) => {
+      reply.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+      done();
+    });
+  }
+
   app.addHook('onSend', async (request, reply) => {
     if (isApi(request.url) && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
   });

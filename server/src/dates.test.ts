@@ -20,6 +20,22 @@ describe('dates', () => {
     assert.equal(localDateTime(Date.UTC(2024, 0, 1, 15, 0, 0), 'Asia/Seoul'), '2024-01-02 00:00:00');
   });
 
+  it("turns the date over at the zone's midnight to the millisecond, asked one after another", () => {
+    // Seoul's midnight is 15:00 UTC, Kathmandu's (+05:45) 18:15 UTC.
+    const cases: [number, string, string][] = [
+      [Date.UTC(2024, 0, 1, 14, 59, 59, 999), 'Asia/Seoul', '2024-01-01'],
+      [Date.UTC(2024, 0, 1, 15, 0, 0, 0), 'Asia/Seoul', '2024-01-02'],
+      [Date.UTC(2024, 0, 1, 15, 0, 0, 0), 'UTC', '2024-01-01'],
+      [Date.UTC(2024, 0, 1, 15, 0, 30, 0), 'Asia/Seoul', '2024-01-02'],
+      [Date.UTC(2024, 0, 1, 18, 14, 59, 999), 'Asia/Kathmandu', '2024-01-01'],
+      [Date.UTC(2024, 0, 1, 18, 15, 0, 0), 'Asia/Kathmandu', '2024-01-02'],
+      [Date.UTC(2024, 0, 1, 18, 14, 59, 999), 'Asia/Kathmandu', '2024-01-01'],
+    ];
+    for (const [ms, zone, date] of cases) {
+      assert.equal(localDate(ms, zone), date, `${new Date(ms).toISOString()} in ${zone}`);
+    }
+  });
+
   for (const [text, valid] of [
     ['2024-02-29', true],
     ['2023-02-29', false],

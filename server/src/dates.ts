@@ -18,16 +18,27 @@ function partsIn(ms: number, timeZone: string): Record<string, string> {
   return Object.fromEntries(format.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
 }
 
+const dateOf = (p: Record<string, string>) => `${p['year']}-${p['month']}-${p['day']}`;
+
+// Every request that shows a membership asks for today's date, and formatting
+// it costs more than the rest of such a request. No zone's offset has seconds
+// in it (since 1972), so the date cannot change inside a minute of UTC.
+const MINUTE_MS = 60_000;
+let lastDate = { timeZone: '', minute: Number.NaN, date: '' };
+
 /** "YYYY-MM-DD" of the instant in the zone. */
 export function localDate(ms: number, timeZone: string): string {
-  const p = partsIn(ms, timeZone);
-  return `${p['year']}-${p['month']}-${p['day']}`;
+  const minute = Math.floor(ms / MINUTE_MS);
+  if (minute !== lastDate.minute || timeZone !== lastDate.timeZone) {
+    lastDate = { timeZone, minute, date: dateOf(partsIn(ms, timeZone)) };
+  }
+  return lastDate.date;
 }
 
 /** "YYYY-MM-DD HH:MM:SS" of the instant in the zone: the stamp the study tab cuts to a date. */
 export function localDateTime(ms: number, timeZone: string): string {
   const p = partsIn(ms, timeZone);
-  return `${localDate(ms, timeZone)} ${p['hour']}:${p['minute']}:${p['second']}`;
+  return `${dateOf(p)} ${p['hour']}:${p['minute']}:${p['second']}`;
 }
 
 /** A real calendar day written as YYYY-MM-DD. */

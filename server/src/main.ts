@@ -1,3 +1,4 @@
+import pino from 'pino';
 import { buildApp } from './app.ts';
 import { loadSettings, SettingsError } from './settings.ts';
 import { hasWebBuild } from './routes/web.ts';
@@ -11,7 +12,11 @@ async function main(): Promise<void> {
     console.error(`도림말 server cannot start: ${error.message}`);
     process.exit(1);
   }
-  const app = await buildApp({ settings, log: { stream: process.stdout } });
+  // Written asynchronously: lines that come while a write is under way go out
+  // together in the next one, instead of one blocking write per line. What is
+  // still waiting is written when the process exits.
+  const stream = pino.destination({ dest: 1, sync: false });
+  const app = await buildApp({ settings, log: { stream } });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0));

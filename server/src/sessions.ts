@@ -54,17 +54,15 @@ export function sessionService(store: Store, clock: Clock, alwaysSecure: boolean
     const id = cookieValue(request.headers.cookie, SESSION_COOKIE);
     if (id === null) return null;
     const idHash = sha256('session', id);
-    const row = store.sessions.find(idHash);
+    const row = store.sessions.findWithUser(idHash);
     if (!row) return null;
     const now = clock.now();
-    if (now - row.last_seen_at >= SESSION_IDLE_MS || now - row.created_at >= SESSION_LIFETIME_MS) {
+    if (now - row.lastSeenAt >= SESSION_IDLE_MS || now - row.createdAt >= SESSION_LIFETIME_MS) {
       store.sessions.remove(idHash);
       return null;
     }
-    const user = store.users.byId(row.user_id);
-    if (!user) return null;
-    if (now - row.last_seen_at >= TOUCH_EVERY_MS) store.sessions.touch(idHash, now);
-    request.session = { idHash, user };
+    if (now - row.lastSeenAt >= TOUCH_EVERY_MS) store.sessions.touch(idHash, now);
+    request.session = { idHash, user: row.user };
     return request.session;
   }
 

@@ -1,14 +1,18 @@
 import type { Db } from './database.ts';
+import { toUser, USER_COLUMNS, type User, type UserRow } from './users.ts';
 
-export type SessionRow = { id_hash: string; user_id: number; created_at: number; last_seen_at: number };
+/** A session with its user, read in one query: every signed-in request needs both. */
+export type SessionWithUser = { createdAt: number; lastSeenAt: number; user: User };
 
 /** Only the hash of a session id is kept, so a copy of the database signs no one in. */
 export function sessionsTable(db: Db) {
   const insert = db.prepare<[string, number, number, number]>(
     'INSERT INTO sessions (id_hash, user_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
   );
-  const find = db.prepare<[string], SessionRow>(
-    'SELECT id_hash, user_id, created_at, last_seen_at FROM sessions WHERE id_hash = ?',
+  const withUser = db.prepare<[string], UserRow & { session_created_at: number; last_seen_at: number }>(
+    `SELECT ${USER_COLUMNS}, session_created_at, last_seen_at
+     FROM (SELECT user_id, created_at AS session_created_at, last_seen_at FROM sessions WHERE id_hash = ?)
+     JOIN users ON users.id = user_id`,
   );
   const touch = db.prepare<[number, string]>('UPDATE sessions SET last_seen_at = ? WHERE id_hash = ?');
   const remove = db.prepare<[string]>('DELETE FROM sessions WHERE id_hash = ?');
@@ -18,7 +22,11 @@ export function sessionsTable(db: Db) {
 
   return {
     insert: (idHash: string, userId: number, now: number) => void insert.run(idHash, userId, now, now),
-    find: (idHash: string) => find.get(idHash) ?? null,
+    findWithUser(idHash: string): SessionWithUser | null {
+      const row = withUser.get(idHash);
+      const user = toUser(row);
+      return row && user ? { createdAt: row.session_created_at, lastSeenAt: row.last_seen_at, user } : null;
+    },
     touch: (idHash: string, now: number) => void touch.run(now, idHash),
     remove: (idHash: string) => void remove.run(idHash),
     removeStale: (idleBefore: number, createdBefore: number) =>

@@ -12,7 +12,7 @@ export type User = {
   subscriptionEnd: string | null;
 };
 
-type Row = {
+export type UserRow = {
   id: number;
   username: string;
   email: string;
@@ -21,7 +21,7 @@ type Row = {
   subscription_end: string | null;
 };
 
-const toUser = (row: Row | undefined): User | null =>
+export const toUser = (row: UserRow | undefined): User | null =>
   row
     ? {
         id: row.id,
@@ -33,11 +33,14 @@ const toUser = (row: Row | undefined): User | null =>
       }
     : null;
 
+/** The columns of a UserRow, for a query that reads a user along with something else. */
+export const USER_COLUMNS = 'id, username, email, password_hash, membership, subscription_end';
+
 export function usersTable(db: Db) {
-  const columns = 'id, username, email, password_hash, membership, subscription_end';
-  const byId = db.prepare<[number], Row>(`SELECT ${columns} FROM users WHERE id = ?`);
-  const byUsername = db.prepare<[string], Row>(`SELECT ${columns} FROM users WHERE username = ?`);
-  const byEmail = db.prepare<[string], Row>(`SELECT ${columns} FROM users WHERE email = ?`);
+  const columns = USER_COLUMNS;
+  const byId = db.prepare<[number], UserRow>(`SELECT ${columns} FROM users WHERE id = ?`);
+  const byUsername = db.prepare<[string], UserRow>(`SELECT ${columns} FROM users WHERE username = ?`);
+  const byEmail = db.prepare<[string], UserRow>(`SELECT ${columns} FROM users WHERE email = ?`);
   const insert = db.prepare<[string, string, string, number]>(
     'INSERT INTO users (username, email, password_hash, created_at) VALUES (?, ?, ?, ?)',
   );

@@ -1,0 +1,82 @@
+// `npm run bench:profile`: where our server spends its time under the
+// benchmark's load. Runs the server with node's CPU profiler, loads each route
+// as the benchmark does, and prints the functions with the most time of their
+// own, per route. The raw .cpuprofile files stay for Chromium's DevTools.
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { Outbox, signUp, startServer } from '../server/faults/live_server';
+import { measure, TARGETS } from './server';
+
+type Node = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+};
+type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[] };
+
+const TOP = 15;
+
+function where(node: Node): string {
+  const { functionName, url, lineNumber } = node.callFrame;
+  const file = url.startsWith('file://') ? relative(process.cwd(), url.slice('file://'.length)) : url;
+  return `${functionName || '(anonymous)'} ${file ? `${file}:${lineNumber + 1}` : ''}`.trim();
+}
+
+/** Self time per function, and the share of samples under our own sources. */
+function summarise(profile: Profile): { self: [string, number][]; ours: number; total: number } {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const self = new Map<string, number>();
+  let total = 0;
+  let ours = 0;
+  profile.samples.forEach((id, i) => {
+    const dt = profile.timeDeltas[i] ?? 0;
+    const node = byId.get(id)!;
+    if (node.callFrame.functionName === '(idle)') return;
+    total += dt;
+    self.set(where(node), (self.get(where(node)) ?? 0) + dt);
+    for (let up: number | undefined = id; up !== undefined; up = parent.get(up)) {
+      if (byId.get(up)!.callFrame.url.includes('/server/src/')) {
+        ours += dt;
+        break;
+      }
+    }
+  });
+  return { self: [...self].sort((a, b) => b[1] - a[1]).slice(0, TOP), ours, total };
+}
+
+async function main() {
+  for (const target of TARGETS) {
+    const dir = mkdtempSync(join(tmpdir(), 'dorim-profile-'));
+    const server = await startServer({
+      env: { TTS_PROVIDER: 'none', RATE_LIMITS: 'off' },
+      nodeArgs: ['--cpu-prof', `--cpu-prof-dir=${dir}`],
+      keepLog: false,
+    });
+    const account = { username: 'bencher', email: 'bencher@example.com', password: 'a bench password' };
+    const cookie = await signUp(server, new Outbox(server.dataDir), account);
+    const figure = await measure(server, target, cookie);
+    // SIGTERM lets the server close and node write the profile on its way out.
+    await server.stop('SIGTERM');
+    const file = readdirSync(dir).find((name) => name.endsWith('.cpuprofile'));
+    if (!file) throw new Error(`no profile was written in ${dir}`);
+    const { self, ours, total } = summarise(JSON.parse(readFileSync(join(dir, file), 'utf8')) as Profile);
+    console.log(
+      `\n${target.name}: ${figure.rps.toFixed(0)} req/s, p99 ${figure.p99} ms (profile ${join(dir, file)})`,
+    );
+    console.log(
+      `  busy ${(total / 1000).toFixed(0)} ms, under our sources ${((100 * ours) / total).toFixed(1)} %`,
+    );
+    for (const [name, us] of self) {
+      console.log(`  ${((100 * us) / total).toFixed(1).padStart(5)} %  ${name}`);
+    }
+  }
+}
+
+main().catch((failure) => {
+  console.error(failure);
+  process.exit(1);
+});
