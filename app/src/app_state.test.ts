@@ -22,6 +22,15 @@ describe('bootstrap', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  it('runs once however often it is asked: one "/me.php", one notification', async () => {
+    const http = new FakeHttp().on('/me.php', signedIn('민수', 'free'));
+    const { state, notified } = appStateOn(http);
+    await Promise.all([state.bootstrap(), state.bootstrap()]);
+    await state.bootstrap();
+    expect(http.sent('/me.php')).toHaveLength(1);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, FakeAnswer]>([
     ['no network', new TypeError('Network request failed')],
     ['a name of the wrong type', { json: { logged_in: true, name: 3 } }],

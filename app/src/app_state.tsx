@@ -36,7 +36,15 @@ export class AppState {
     return () => this.listeners.delete(listener);
   };
 
-  async bootstrap(): Promise<void> {
+  private booting: Promise<void> | undefined;
+
+  /** Runs once: a second call gets the first call's run. */
+  bootstrap(): Promise<void> {
+    this.booting ??= this.boot();
+    return this.booting;
+  }
+
+  private async boot(): Promise<void> {
     try {
       await this.api.loadCookie();
     } catch {

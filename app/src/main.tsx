@@ -7,18 +7,13 @@ import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppScope, AppState } from './app_state';
-import { apiBaseUrl } from './platform/base_url';
+import { AppScope, type AppState } from './app_state';
+import { takeStartedApp } from './app_start';
 import { KeyboardRoot } from './platform/keyboard_lift';
-import { startServices } from './platform/start_services';
 import { DetailPage } from './screens/detail_screen';
 import { RootShell } from './screens/root_shell';
-import { ApiService } from './services/api_service';
-import { platformHttpClient } from './services/http_client';
-import { sessionStore } from './services/session_store';
 import { fontAssets } from './theme/font_assets';
 import { buildTheme, palette } from './theme/app_theme';
-import { errorText } from './services/error_text';
 import { OverlayHost } from './widgets/overlay_host';
 
 export const APP_TITLE = '도림말 - zodo vuve';
@@ -40,29 +35,9 @@ const linking: LinkingOptions<PageStack> = {
   },
 };
 
-export function registerStartServices(services = startServices): void {
-  for (const service of services) {
-    try {
-      service.register();
-    } catch (failure) {
-      console.warn(`Platform service "${service.name}" could not be registered:`, failure);
-    }
-  }
-}
-
-export function createAppState(): AppState {
-  return new AppState(new ApiService(apiBaseUrl(), platformHttpClient, sessionStore));
-}
-
 /** The root; a build whose server address is refused says so instead of starting. */
 export function DorimApp() {
-  const [made] = useState<{ appState: AppState } | { refused: string }>(() => {
-    try {
-      return { appState: createAppState() };
-    } catch (failure) {
-      return { refused: errorText(failure) };
-    }
-  });
+  const [made] = useState(takeStartedApp);
   if ('refused' in made) return <RefusedStart message={made.refused} />;
   return (
     <KeyboardRoot>
@@ -94,6 +69,7 @@ function App({ appState }: { appState: AppState }) {
   useEffect(() => {
     if (!started.current) {
       started.current = true;
+      // Usually under way since the entry's start; then this is the same run.
       void appState.bootstrap();
     }
   }, [appState]);
@@ -121,8 +97,7 @@ function App({ appState }: { appState: AppState }) {
   );
 }
 
-/** Registers the platform services, then shows the root. */
+/** Shows the root; the entry has called `startApp` before. */
 export function main(): void {
-  registerStartServices();
   registerRootComponent(DorimApp);
 }

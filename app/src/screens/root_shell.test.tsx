@@ -72,9 +72,13 @@ describe('tabs', () => {
     expect(screen.getByText('언어 게임', { exact: true })).toBeTruthy();
   });
 
-  it('all five pages exist from the first frame', async () => {
+  const keys = ['home', 'chat', 'study', 'game', 'me'];
+
+  it('makes the four hidden pages right after the first frame', async () => {
     await renderWithApp(shell, { http: new FakeHttp().on('/me.php', guest) });
-    for (const key of ['home', 'chat', 'study', 'game', 'me']) expect(activePage(key)).toBeTruthy();
+    await waitFor(() => {
+      for (const key of keys) expect(activePage(key)).toBeTruthy();
+    });
   });
 
   it('a half-typed message and title are still there after a visit to another tab', async () => {
@@ -88,6 +92,14 @@ describe('tabs', () => {
     expect(activePage('chat')).toHaveStyle({ opacity: 1 });
     expect(screen.getByTestId('chat-input')).toHaveProp('value', 'I would like to ord');
     expect(screen.getByTestId('chat-title')).toHaveProp('value', '카페에서');
+  });
+
+  it('a tab chosen at once, before the hidden pages were due, shows its page with all five made', async () => {
+    await renderWithApp(shell, { http: new FakeHttp().on('/me.php', guest) });
+    fireEvent.press(screen.getByTestId('tab-game'));
+    for (const key of keys) expect(activePage(key)).toBeTruthy();
+    expect(activePage('game')).toHaveStyle({ opacity: 1 });
+    expect(activePage('home')).toHaveStyle({ opacity: 0 });
   });
 
   it('signing in from the home banner shows the pill without leaving the home tab', async () => {

@@ -45,11 +45,24 @@ export function RootShell() {
     [],
   );
 
-  const goTab = useCallback((i: number) => setIndex(i), []);
-  const goKey = useCallback((key: string) => {
-    const i = tabs.findIndex((tab) => tab.key === key);
-    if (i >= 0) setIndex(i);
+  // The first frame draws only the page in sight; the four hidden pages are made
+  // right after it is painted, and at the latest with the first change of tab.
+  const [allMade, setAllMade] = useState(false);
+  useEffect(() => {
+    if (appState.ready && !allMade) return afterPaint(() => setAllMade(true));
+  }, [appState.ready, allMade]);
+
+  const goTab = useCallback((i: number) => {
+    setAllMade(true);
+    setIndex(i);
   }, []);
+  const goKey = useCallback(
+    (key: string) => {
+      const i = tabs.findIndex((tab) => tab.key === key);
+      if (i >= 0) goTab(i);
+    },
+    [goTab],
+  );
   const openAuth = useCallback(async () => {
     await showAuthModal(overlays);
     if (mounted.current) redraw((n) => n + 1);
@@ -79,15 +92,29 @@ export function RootShell() {
       {/* The keyboard rises over the tab bar; the pages shrink by the rest of
           it, so the chat's input rows stay in sight while typing. */}
       <KeyboardLift below={tabBarHeight} style={styles.pages} testID="shell-pages">
-        {pages.map((page, i) => (
-          <KeptAlive key={tabs[i]!.key} testID={`page-${tabs[i]!.key}`} shown={i === index}>
-            {page}
-          </KeptAlive>
-        ))}
+        {pages.map((page, i) =>
+          allMade || i === index ? (
+            <KeptAlive key={tabs[i]!.key} testID={`page-${tabs[i]!.key}`} shown={i === index}>
+              {page}
+            </KeptAlive>
+          ) : null,
+        )}
       </KeyboardLift>
       <TabBar index={index} onTap={goTab} onHeight={setTabBarHeight} />
     </View>
   );
+}
+
+/** Runs `action` once the frame being drawn now is on screen; the result cancels it. */
+function afterPaint(action: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(action, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function AppBar({ appState, title, subtitle }: { appState: AppState; title: string; subtitle: string }) {

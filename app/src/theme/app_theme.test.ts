@@ -1,4 +1,13 @@
-import { buildTheme, cardDeco, palette } from './app_theme';
+import {
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+  argbFromHex,
+  hexFromArgb,
+} from '@material/material-color-utilities';
+import { MD3LightTheme } from 'react-native-paper';
+
+import { buildTheme, cardDeco, palette, seedColors } from './app_theme';
 
 describe('the theme', () => {
   it('keeps the brand green as primary, white surfaces, the page colour and dark text', () => {
@@ -13,6 +22,22 @@ describe('the theme', () => {
     // The rest comes from the seed: a green family, not the library's default purple.
     expect(colors.primaryContainer).not.toBe('#EADDFF');
     expect(buildTheme()).toBe(buildTheme());
+  });
+
+  it("writes out Material's tonal-spot scheme of the brand green, and builds on Paper's MD3 light theme", () => {
+    const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(palette.green)), false, 0);
+    const derived = Object.fromEntries(
+      Object.keys(seedColors).map((name) => {
+        const dynamic = MaterialDynamicColors[name as keyof typeof MaterialDynamicColors];
+        return [name, hexFromArgb((dynamic as typeof MaterialDynamicColors.primary).getArgb(scheme))];
+      }),
+    );
+    expect(seedColors).toEqual(derived);
+    const { colors, fonts, ...rest } = buildTheme();
+    const { colors: baseColors, fonts: baseFonts, ...baseRest } = MD3LightTheme;
+    expect(rest).toEqual(baseRest);
+    expect(Object.keys(colors).sort()).toEqual(Object.keys(baseColors).sort());
+    expect(Object.keys(fonts).sort()).toEqual(Object.keys(baseFonts).sort());
   });
 
   it('cardDeco defaults to radius 16 and differs at 12 only in its corners', () => {

@@ -1,13 +1,5 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  argbFromHex,
-  hexFromArgb,
-  type DynamicColor,
-} from '@material/material-color-utilities';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { DefaultTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { fontFace, type Family, type Weight } from './fonts';
 
@@ -47,49 +39,52 @@ export function cardDeco(radius = 16): ViewStyle {
   };
 }
 
-function seedScheme(seed: string): Record<string, string> {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), false, 0);
-  const color = (dynamic: DynamicColor) => hexFromArgb(dynamic.getArgb(scheme));
-  const c = MaterialDynamicColors;
-  return {
-    primary: color(c.primary),
-    onPrimary: color(c.onPrimary),
-    primaryContainer: color(c.primaryContainer),
-    onPrimaryContainer: color(c.onPrimaryContainer),
-    secondary: color(c.secondary),
-    onSecondary: color(c.onSecondary),
-    secondaryContainer: color(c.secondaryContainer),
-    onSecondaryContainer: color(c.onSecondaryContainer),
-    tertiary: color(c.tertiary),
-    onTertiary: color(c.onTertiary),
-    tertiaryContainer: color(c.tertiaryContainer),
-    onTertiaryContainer: color(c.onTertiaryContainer),
-    error: color(c.error),
-    onError: color(c.onError),
-    errorContainer: color(c.errorContainer),
-    onErrorContainer: color(c.onErrorContainer),
-    surfaceVariant: color(c.surfaceVariant),
-    onSurfaceVariant: color(c.onSurfaceVariant),
-    outline: color(c.outline),
-    outlineVariant: color(c.outlineVariant),
-    inverseSurface: color(c.inverseSurface),
-    inverseOnSurface: color(c.inverseOnSurface),
-    inversePrimary: color(c.inversePrimary),
-  };
-}
+/**
+ * Material's tonal-spot scheme of the brand green, as
+ * @material/material-color-utilities derives it. Written out rather than
+ * derived at start: the library is a sixth of the app's script, for one fixed
+ * seed. The theme's test derives it again and compares.
+ */
+export const seedColors = {
+  primary: '#246a4b',
+  onPrimary: '#ffffff',
+  primaryContainer: '#abf2ca',
+  onPrimaryContainer: '#005234',
+  secondary: '#4d6356',
+  onSecondary: '#ffffff',
+  secondaryContainer: '#d0e8d7',
+  onSecondaryContainer: '#364b3f',
+  tertiary: '#3c6472',
+  onTertiary: '#ffffff',
+  tertiaryContainer: '#c0e9fa',
+  onTertiaryContainer: '#234c5a',
+  error: '#ba1a1a',
+  onError: '#ffffff',
+  errorContainer: '#ffdad6',
+  onErrorContainer: '#93000a',
+  surfaceVariant: '#dce5dc',
+  onSurfaceVariant: '#404943',
+  outline: '#707972',
+  outlineVariant: '#c0c9c1',
+  inverseSurface: '#2c322e',
+  inverseOnSurface: '#edf2ec',
+  inversePrimary: '#90d5af',
+} as const;
 
 let built: MD3Theme | undefined;
 
 /** The app's one light theme; the same object on every call. */
 export function buildTheme(): MD3Theme {
   if (built) return built;
-  const base = MD3LightTheme;
+  // Paper's default theme is its MD3 light theme, and unlike that name it has
+  // an import of its own that does not pull in every component of the library.
+  const base = DefaultTheme;
   built = {
     ...base,
     fonts: configureFonts({ config: { fontFamily: font(400).fontFamily as string } }),
     colors: {
       ...base.colors,
-      ...seedScheme(palette.green),
+      ...seedColors,
       primary: palette.green,
       surface: palette.white,
       background: palette.page,
