@@ -49,7 +49,9 @@ function summarise(profile: Profile): { self: [string, number][]; ours: number; 
 }
 
 async function main() {
-  for (const target of TARGETS) {
+  // `npm run bench:profile -- /save_chat.php` profiles only the routes named.
+  const names = process.argv.slice(2);
+  for (const target of TARGETS.filter((t) => names.length === 0 || names.includes(t.name))) {
     const dir = mkdtempSync(join(tmpdir(), 'dorim-profile-'));
     const server = await startServer({
       env: { TTS_PROVIDER: 'none', RATE_LIMITS: 'off' },

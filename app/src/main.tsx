@@ -87,7 +87,8 @@ function App({ appState }: { appState: AppState }) {
             <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
               <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
                 <Stack.Screen name="Shell" component={RootShell} />
-                <Stack.Screen name="Detail" component={DetailPage} />
+                {/* Its module is first evaluated when a conversation is opened, not for the first frame. */}
+                <Stack.Screen name="Detail" getComponent={() => DetailPage} />
               </Stack.Navigator>
             </NavigationContainer>
           </OverlayHost>

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -77,13 +77,14 @@ export function RootShell() {
   }
 
   const tab = tabs[index]!;
-  const pages = [
-    <HomeScreen key="home" onGo={goKey} onLogin={openAuth} />,
-    <ChatScreen key="chat" />,
-    <StudyScreen key="study" />,
-    <GameScreen key="game" />,
-    <MeScreen key="me" onLogin={openAuth} />,
-  ];
+  // Made only when drawn: a page's module is then first evaluated after the first frame.
+  const pages: Record<TabKey, () => ReactElement> = {
+    home: () => <HomeScreen onGo={goKey} onLogin={openAuth} />,
+    chat: () => <ChatScreen />,
+    study: () => <StudyScreen />,
+    game: () => <GameScreen />,
+    me: () => <MeScreen onLogin={openAuth} />,
+  };
 
   return (
     <View style={styles.page}>
@@ -92,10 +93,10 @@ export function RootShell() {
       {/* The keyboard rises over the tab bar; the pages shrink by the rest of
           it, so the chat's input rows stay in sight while typing. */}
       <KeyboardLift below={tabBarHeight} style={styles.pages} testID="shell-pages">
-        {pages.map((page, i) =>
+        {tabs.map(({ key }, i) =>
           allMade || i === index ? (
-            <KeptAlive key={tabs[i]!.key} testID={`page-${tabs[i]!.key}`} shown={i === index}>
-              {page}
+            <KeptAlive key={key} testID={`page-${key}`} shown={i === index}>
+              {pages[key]()}
             </KeptAlive>
           ) : null,
         )}
