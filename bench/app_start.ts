@@ -77,24 +77,30 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** Median time to the first shell frame (app) and first screen (blank), fresh profile each run. */
-export async function startTimes(stack: Stack, runs = 7): Promise<{ app: number; blank: number }> {
+/**
+ * Median time to the first shell frame (app) and first screen (blank), fresh
+ * profile each run. The two alternate, so that a burst of load elsewhere on
+ * the machine weighs on both sides of the ratio.
+ */
+export async function startTimes(stack: Stack, runs = 11): Promise<{ app: number; blank: number }> {
   const browser = await launch();
   const blank = await serveStatic(blankDist);
-  const measure = async (url: string, testId: string) => {
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      times.push(await firstFrame(await context.newPage(), url, testId));
+  const once = async (url: string, testId: string) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      return await firstFrame(await context.newPage(), url, testId);
+    } finally {
       await context.close();
     }
-    return median(times);
   };
   try {
-    return {
-      app: await measure(stack.origin, 'tab-home'),
-      blank: await measure(blank.origin, 'blank-ready'),
-    };
+    const app: number[] = [];
+    const base: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await once(stack.origin, 'tab-home'));
+      base.push(await once(blank.origin, 'blank-ready'));
+    }
+    return { app: median(app), blank: median(base) };
   } finally {
     blank.server.close();
   }

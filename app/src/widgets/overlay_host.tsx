@@ -70,14 +70,18 @@ export function OverlayHost({ children }: { children: ReactNode }) {
             style={styles.snackLayer}
             testID="snack-layer"
           >
-            <Snackbar
-              key={snackKey}
-              visible={snackText !== null}
-              duration={SNACK_MS}
-              onDismiss={() => setSnackText(null)}
-            >
-              <Text style={styles.snackText}>{snackText ?? ''}</Text>
-            </Snackbar>
+            {/* Each notice mounts a snack bar of its own; before the first there is none to
+                draw, and its module (with Paper's icon font map) loads after the first frame. */}
+            {snackKey > 0 ? (
+              <Snackbar
+                key={snackKey}
+                visible={snackText !== null}
+                duration={SNACK_MS}
+                onDismiss={() => setSnackText(null)}
+              >
+                <Text style={styles.snackText}>{snackText ?? ''}</Text>
+              </Snackbar>
+            ) : null}
           </AboveKeyboard>
         </View>
       </SnackRoomProvider>
