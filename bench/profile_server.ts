@@ -16,7 +16,7 @@ type Node = {
 };
 type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[] };
 
-const TOP = 15;
+const TOP = Number(process.env.TOP ?? 15);
 
 function where(node: Node): string {
   const { functionName, url, lineNumber } = node.callFrame;

@@ -38,7 +38,15 @@ function newestMtime(path: string): number {
 export function ensureWebBuild(): void {
   const appDir = join(root, 'app');
   const index = join(webDir, 'index.html');
-  const sources = ['src', 'public', 'app.json', 'package.json', 'index.ts'].map((p) => join(appDir, p));
+  const sources = [
+    'src',
+    'public',
+    'app.json',
+    'package.json',
+    'index.ts',
+    'babel.config.js',
+    'metro.config.js',
+  ].map((p) => join(appDir, p));
   const newestSource = Math.max(...sources.filter(existsSync).map(newestMtime));
   if (existsSync(index) && statSync(index).mtimeMs > newestSource) return;
   const run = spawnSync('npm', ['run', 'export:web', '-w', 'app'], {
