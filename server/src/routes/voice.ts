@@ -29,9 +29,13 @@ export const endpointConstraint = {
       set: (value: string, handler: Handler) => void handlers.set(value, handler),
     };
   },
+  // Asked of every request to the server, so most leave at the first test.
   deriveConstraint(request: IncomingMessage): string {
-    const query = request.url?.split('?')[1] ?? '';
-    return new URLSearchParams(query).get('ep') ?? '';
+    const url = request.url ?? '';
+    const mark = url.indexOf('?');
+    if (mark < 0) return '';
+    const end = url.indexOf('?', mark + 1);
+    return new URLSearchParams(url.slice(mark + 1, end < 0 ? undefined : end)).get('ep') ?? '';
   },
   validate(value: unknown): void {
     if (typeof value !== 'string') throw new TypeError('an "ep" constraint is a string');
