@@ -26,6 +26,8 @@ export const tabs = [
 
 export type TabKey = (typeof tabs)[number]['key'];
 
+const ALL_TABS: ReadonlySet<TabKey> = new Set(tabs.map(({ key }) => key));
+
 const MEMBER_FALLBACK = '회원';
 const FOUNDER_BADGE = '창립';
 
@@ -46,14 +48,16 @@ export function RootShell() {
   );
 
   // The first frame draws only the page in sight; the four hidden pages are made
-  // right after it is painted, and at the latest with the first change of tab.
-  const [allMade, setAllMade] = useState(false);
+  // one a frame after it is painted, so that no single task holds a tap for
+  // long, and all at once with the first change of tab.
+  const [made, setMade] = useState<ReadonlySet<TabKey>>(() => new Set([tabs[0].key]));
   useEffect(() => {
-    if (appState.ready && !allMade) return afterPaint(() => setAllMade(true));
-  }, [appState.ready, allMade]);
+    const next = tabs.find(({ key }) => !made.has(key));
+    if (appState.ready && next) return afterPaint(() => setMade((m) => new Set([...m, next.key])));
+  }, [appState.ready, made]);
 
   const goTab = useCallback((i: number) => {
-    setAllMade(true);
+    setMade(ALL_TABS);
     setIndex(i);
   }, []);
   const goKey = useCallback(
@@ -94,7 +98,7 @@ export function RootShell() {
           it, so the chat's input rows stay in sight while typing. */}
       <KeyboardLift below={tabBarHeight} style={styles.pages} testID="shell-pages">
         {tabs.map(({ key }, i) =>
-          allMade || i === index ? (
+          made.has(key) || i === index ? (
             <KeptAlive key={key} testID={`page-${key}`} shown={i === index}>
               {pages[key]()}
             </KeptAlive>
