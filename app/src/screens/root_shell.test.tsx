@@ -19,6 +19,17 @@ function activePage(key: string) {
   return screen.getByTestId(`page-${key}`, { includeHiddenElements: true });
 }
 
+const keys = ['home', 'chat', 'study', 'game', 'me'];
+
+/** The shell once its hidden pages have been made after the first frame. */
+async function showShell(http: FakeHttp) {
+  const shown = await renderWithApp(shell, { http });
+  await waitFor(() => {
+    for (const key of keys) expect(activePage(key)).toBeTruthy();
+  });
+  return shown;
+}
+
 describe('before and after the bootstrap', () => {
   it('shows only the spinner until the server answers, then the home tab', async () => {
     const answer = deferred<FakeAnswer>();
@@ -46,7 +57,7 @@ describe('the app bar', () => {
     ['a founder shows the badge', signedIn('민수', 'founder'), '민수', true],
     ['a paid member has no badge', signedIn('지우', 'paid'), '지우', false],
   ])('%s', async (_name, me, shown, badge) => {
-    await renderWithApp(shell, { http: new FakeHttp().on('/me.php', me) });
+    await showShell(new FakeHttp().on('/me.php', me));
     if (shown === null) expect(screen.queryByTestId('app-bar-user')).toBeNull();
     else expect(screen.getByTestId('app-bar-user')).toHaveTextContent(shown);
     expect(screen.queryByText('창립') !== null).toBe(badge);
@@ -72,17 +83,12 @@ describe('tabs', () => {
     expect(screen.getByText('언어 게임', { exact: true })).toBeTruthy();
   });
 
-  const keys = ['home', 'chat', 'study', 'game', 'me'];
-
   it('makes the four hidden pages right after the first frame', async () => {
-    await renderWithApp(shell, { http: new FakeHttp().on('/me.php', guest) });
-    await waitFor(() => {
-      for (const key of keys) expect(activePage(key)).toBeTruthy();
-    });
+    await showShell(new FakeHttp().on('/me.php', guest));
   });
 
   it('a half-typed message and title are still there after a visit to another tab', async () => {
-    await renderWithApp(shell, { http: new FakeHttp().on('/me.php', guest) });
+    await showShell(new FakeHttp().on('/me.php', guest));
     fireEvent.press(screen.getByTestId('tab-chat'));
     fireEvent.changeText(screen.getByTestId('chat-input'), 'I would like to ord');
     fireEvent.changeText(screen.getByTestId('chat-title'), '카페에서');
@@ -107,7 +113,7 @@ describe('tabs', () => {
     const http = new FakeHttp()
       .on('/me.php', () => (signed ? signedIn('민수', 'founder') : guest))
       .on('/login.php', () => ((signed = true), { json: {} }));
-    await renderWithApp(shell, { http });
+    await showShell(http);
     fireEvent.press(screen.getByTestId('home-login'));
     fireEvent.press(await screen.findByTestId('login-submit'));
     await waitFor(() =>
