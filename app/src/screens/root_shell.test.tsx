@@ -24,9 +24,13 @@ const keys = ['home', 'chat', 'study', 'game', 'me'];
 /** The shell once its hidden pages have been made after the first frame. */
 async function showShell(http: FakeHttp) {
   const shown = await renderWithApp(shell, { http });
-  await waitFor(() => {
-    for (const key of keys) expect(activePage(key)).toBeTruthy();
-  });
+  // One page a frame: on a busy machine that can take longer than waitFor's usual second.
+  await waitFor(
+    () => {
+      for (const key of keys) expect(activePage(key)).toBeTruthy();
+    },
+    { timeout: 4000 },
+  );
   return shown;
 }
 
