@@ -1,4 +1,4 @@
-import helmet from '@fastify/helmet';
+import helmet from 'helmet';
 import type { FastifyInstance } from 'fastify';
 
 /**
@@ -10,7 +10,9 @@ import type { FastifyInstance } from 'fastify';
  * HTTPS for this host alone.
  */
 export async function securityHeaders(app: FastifyInstance): Promise<void> {
-  await app.register(helmet, {
+  // Built once: Fastify's helmet plugin builds the middleware, and parses the
+  // policy, again for every request, which costs more than answering /me.php.
+  const guards = helmet({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -31,5 +33,8 @@ export async function securityHeaders(app: FastifyInstance): Promise<void> {
     referrerPolicy: { policy: 'same-origin' },
     strictTransportSecurity: { maxAge: 180 * 24 * 60 * 60, includeSubDomains: false },
     crossOriginEmbedderPolicy: false,
+  });
+  app.addHook('onRequest', (request, reply, done) => {
+    guards(request.raw, reply.raw, (error) => done(error as Error | undefined));
   });
 }
