@@ -1,5 +1,10 @@
 import path from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { systemClock, type Clock } from './clock.ts';
 import type { Context } from './context.ts';
 import {
@@ -57,6 +62,25 @@ function loggerOptions(log: AppOptions['log']) {
 }
 
 /**
+ * One line per request, written once it is answered, rather than Fastify's
+ * two: the log is the heaviest thing a cheap request does. Every other line
+ * Fastify writes (errors, aborted streams) stays as it is.
+ */
+class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request completed');
+  }
+}
+
+/**
  * No request of the app nests deeper than three levels; a body of thousands of
  * brackets costs the parser far more than its size says, so it is refused first
  * by a scan that costs one pass.
@@ -92,9 +116,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const app = Fastify({
     logger: loggerOptions(options.log),
-    // One line per request, written once it is answered (below), rather than
-    // Fastify's two: the log is the heaviest thing a cheap request does.
-    disableRequestLogging: true,
+    logController: new OneLinePerRequest(),
     // A hop count trusts that many proxies nearest to the server; a list, those addresses.
     trustProxy:
       typeof settings.trustProxy === 'number' ? hopsTrusted(settings.trustProxy) : settings.trustProxy,
@@ -175,13 +197,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   await securityHeaders(app);
-
-  if (options.log) {
-    app.addHook('onResponse', (request, reply, done) => {
-      reply.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
-      done();
-    });
-  }
 
   app.addHook('onSend', async (request, reply) => {
     if (isApi(request.url) && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
