@@ -1,7 +1,8 @@
 // The part of autocannon 8's programmatic API that bench/server.ts uses; the package ships no types.
 declare module 'autocannon' {
   type Options = {
-    url: string;
+    /** Several URLs share the connections out between them. */
+    url: string | string[];
     connections?: number;
     duration?: number;
     method?: 'GET' | 'POST';

@@ -94,7 +94,7 @@ async function main() {
   );
   for (const { ours, bare } of await serverFigures()) {
     say(
-      `  ${ours.name.padEnd(18)} ${figure(ours)}   baseline ${figure(bare)}   ×${(bare.rps / ours.rps).toFixed(1)}`,
+      `  ${ours.name.padEnd(46)} ${figure(ours)}   baseline ${figure(bare)}   ×${(bare.rps / ours.rps).toFixed(1)}`,
     );
   }
   say('  (× is how many bare requests fit in the time of one of ours; our server also logs each request)');

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import autocannon from 'autocannon';
 
 import { Outbox, SERVER_DIR, signUp, startServer, type LiveServer } from '../server/faults/live_server';
+import { sharedServicesMissing, startShared } from '../server/faults/services';
 
 export type Figure = { name: string; rps: number; p50: number; p99: number };
 
@@ -35,6 +36,9 @@ const SAVED = {
 
 export type Target = { name: string; path: string; method: 'GET' | 'POST'; body?: string };
 
+/** The endpoints measured with every store: a session read, and a write. */
+const STORE_TARGETS = ['/me.php', '/save_chat.php'];
+
 export const TARGETS: Target[] = [
   { name: '/me.php', path: '/api/me.php', method: 'POST' },
   {
@@ -46,12 +50,18 @@ export const TARGETS: Target[] = [
   { name: '/save_chat.php', path: '/api/save_chat.php', method: 'POST', body: JSON.stringify(SAVED) },
 ];
 
-export async function measure(server: LiveServer, target: Target, cookie?: string): Promise<Figure> {
+/** Measures one target; with several processes the connections are spread evenly over them. */
+export async function measure(
+  servers: LiveServer | LiveServer[],
+  target: Target,
+  cookie?: string,
+): Promise<Figure> {
   const headers: Record<string, string> = {};
   if (target.method === 'POST') headers['content-type'] = 'application/json';
   if (cookie) headers['cookie'] = cookie;
+  const urls = (Array.isArray(servers) ? servers : [servers]).map((server) => server.origin + target.path);
   const options = {
-    url: server.origin + target.path,
+    url: urls.length === 1 ? urls[0]! : urls,
     connections: CONNECTIONS,
     method: target.method,
     headers,
@@ -72,9 +82,33 @@ export async function measure(server: LiveServer, target: Target, cookie?: strin
 
 export type Pair = { ours: Figure; bare: Figure };
 
+/** How the server runs: its store, and how many processes share it. */
+type Setup = { name: string; processes: number; targets: string[]; env: Record<string, string> };
+
+async function measureSetup(bareServer: LiveServer, setup: Setup): Promise<Pair[]> {
+  const env = { TTS_PROVIDER: 'none', RATE_LIMITS: 'off', ...setup.env };
+  const servers: LiveServer[] = [];
+  try {
+    for (let i = 0; i < setup.processes; i++) servers.push(await startServer({ env, keepLog: false }));
+    const account = { username: 'bencher', email: 'bencher@example.com', password: 'a bench password' };
+    const cookie = await signUp(servers[0]!, new Outbox(servers[0]!.dataDir), account);
+    const bareRoute: Target = { name: 'bare Fastify route', path: '/', method: 'GET' };
+    const pairs: Pair[] = [];
+    for (const target of TARGETS.filter((t) => setup.targets.includes(t.name))) {
+      const bare = await measure(bareServer, bareRoute);
+      const ours = await measure(servers, target, cookie);
+      pairs.push({ ours: { ...ours, name: `${target.name} ${setup.name}` }, bare });
+    }
+    return pairs;
+  } finally {
+    await Promise.all(servers.map((server) => server.discard()));
+  }
+}
+
 /**
  * Each of our endpoints beside a run of the bare route made just before it, so
- * that a machine busy with something else weighs on both sides of the ratio.
+ * that a machine busy with something else weighs on both sides of the ratio:
+ * with SQLite, then with PostgreSQL (and Redis) in one process and in two.
  */
 export async function serverFigures(): Promise<Pair[]> {
   const bareServer = await startServer({
@@ -82,22 +116,33 @@ export async function serverFigures(): Promise<Pair[]> {
     keepLog: false,
   });
   try {
-    const server = await startServer({ env: { TTS_PROVIDER: 'none', RATE_LIMITS: 'off' }, keepLog: false });
-    try {
-      const account = { username: 'bencher', email: 'bencher@example.com', password: 'a bench password' };
-      const cookie = await signUp(server, new Outbox(server.dataDir), account);
-      const bareRoute: Target = { name: 'bare Fastify route', path: '/', method: 'GET' };
-      // The load generator runs in this process: the first run warms it up, and is dropped.
-      await measure(bareServer, bareRoute);
-      const pairs: Pair[] = [];
-      for (const target of TARGETS) {
-        const bare = await measure(bareServer, bareRoute);
-        pairs.push({ ours: await measure(server, target, cookie), bare });
-      }
+    // The load generator runs in this process: the first run warms it up, and is dropped.
+    await measure(bareServer, { name: 'bare Fastify route', path: '/', method: 'GET' });
+    const pairs = await measureSetup(bareServer, {
+      name: '(SQLite)',
+      processes: 1,
+      targets: TARGETS.map((t) => t.name),
+      env: {},
+    });
+    const missing = sharedServicesMissing();
+    if (missing) {
+      console.log(`  (${missing}: no figures with PostgreSQL)`);
       return pairs;
-    } finally {
-      await server.discard();
     }
+    const shared = await startShared();
+    try {
+      for (const processes of [1, 2]) {
+        const env = {
+          DATABASE_URL: shared.postgres.createDatabase(`bench_${processes}`),
+          REDIS_URL: shared.redis.url,
+        };
+        const name = `(PostgreSQL, ${processes === 1 ? 'one process' : `${processes} processes`})`;
+        pairs.push(...(await measureSetup(bareServer, { name, processes, targets: STORE_TARGETS, env })));
+      }
+    } finally {
+      await shared.stop();
+    }
+    return pairs;
   } finally {
     await bareServer.discard();
   }

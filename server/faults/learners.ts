@@ -31,16 +31,20 @@ const SENTENCES: Record<(typeof LANGS)[number], string[]> = {
 };
 
 export type Ack = { account: number; id: number; title: string };
-export type Learner = { index: number; account: number; cookie: string };
+/** One device of a learner: the server process it talks to and its session there. */
+export type Learner = { index: number; account: number; cookie: string; server: LiveServer };
 
 /** Every answer the crowd got, and every request that got none. */
 export class Traffic {
   readonly statuses = new Map<number, number>();
   readonly unexpected: string[] = [];
   readonly failures: string[] = [];
+  /** Answers with status 200, by the origin of the process that gave them. */
+  readonly served = new Map<string, number>();
 
-  count(what: string, answer: Answer): void {
+  count(what: string, answer: Answer, origin = ''): void {
     this.statuses.set(answer.status, (this.statuses.get(answer.status) ?? 0) + 1);
+    if (answer.status === 200) this.served.set(origin, (this.served.get(origin) ?? 0) + 1);
     if (answer.status !== 200 && this.unexpected.length < 20)
       this.unexpected.push(`${what}: ${answer.status} ${answer.text.slice(0, 200)}`);
   }
@@ -62,10 +66,13 @@ export type Crowd = {
 /**
  * Half the crowd signs up; the other half signs in to those accounts on a second
  * device, by user name or by e-mail address, so every account has two sessions
- * saving at the same time.
+ * saving at the same time. With several server processes the accounts are spread
+ * over them, and each account's second device talks to the next process.
  */
-export async function gather(server: LiveServer, size: number): Promise<Crowd> {
-  const outbox = new Outbox(server.dataDir);
+export async function gather(servers: LiveServer | LiveServer[], size: number): Promise<Crowd> {
+  const all = Array.isArray(servers) ? servers : [servers];
+  // Each process writes the mails of the codes it sends into its own data folder.
+  const outboxes = all.map((server) => new Outbox(server.dataDir));
   const passwordMark = randomBytes(12).toString('hex');
   const accounts: Account[] = Array.from({ length: Math.ceil(size / 2) }, (_, k) => ({
     username: `learner${k}`,
@@ -75,10 +82,18 @@ export async function gather(server: LiveServer, size: number): Promise<Crowd> {
   const learners: Learner[] = [];
   await Promise.all(
     accounts.map(async (account, k) => {
-      learners.push({ index: 2 * k, account: k, cookie: await signUp(server, outbox, account) });
+      const home = k % all.length;
+      const first = all[home]!;
+      learners.push({
+        index: 2 * k,
+        account: k,
+        cookie: await signUp(first, outboxes[home]!, account),
+        server: first,
+      });
       if (2 * k + 1 < size) {
-        const cookie = await signIn(server, k % 2 === 0 ? account.username : account.email, account.password);
-        learners.push({ index: 2 * k + 1, account: k, cookie });
+        const second = all[(home + 1) % all.length]!;
+        const cookie = await signIn(second, k % 2 === 0 ? account.username : account.email, account.password);
+        learners.push({ index: 2 * k + 1, account: k, cookie, server: second });
       }
     }),
   );
@@ -86,8 +101,11 @@ export async function gather(server: LiveServer, size: number): Promise<Crowd> {
   return { accounts, learners, acks: [], traffic: new Traffic(), passwordMark };
 }
 
-/** Runs every learner until stop() says so; a learner also stops at the first request that gets no answer. */
-export async function talk(server: LiveServer, crowd: Crowd, stop: () => boolean): Promise<void> {
+/**
+ * Runs every learner, each against its own server process, until stop() says so
+ * for that learner; a learner also stops at the first request that gets no answer.
+ */
+export async function talk(crowd: Crowd, stop: (learner: Learner) => boolean): Promise<void> {
   const { traffic } = crowd;
   const send = async (
     learner: Learner,
@@ -96,12 +114,13 @@ export async function talk(server: LiveServer, crowd: Crowd, stop: () => boolean
     body: unknown,
   ): Promise<unknown | null> => {
     try {
-      const answer = await call(server.origin, method, url, { body, cookie: learner.cookie });
-      traffic.count(`${method} ${url}`, answer);
+      const answer = await call(learner.server.origin, method, url, { body, cookie: learner.cookie });
+      traffic.count(`${method} ${url}`, answer, learner.server.origin);
       return answer.status === 200 ? JSON.parse(answer.text) : null;
     } catch (error) {
       // Once stop() is true the server may be gone on purpose.
-      if (!stop()) traffic.failures.push(`${method} ${url}: ${String((error as Error).cause ?? error)}`);
+      if (!stop(learner))
+        traffic.failures.push(`${method} ${url}: ${String((error as Error).cause ?? error)}`);
       throw error;
     }
   };
@@ -137,7 +156,7 @@ export async function talk(server: LiveServer, crowd: Crowd, stop: () => boolean
   await Promise.all(
     crowd.learners.map(async (learner) => {
       try {
-        for (let n = 0; n < MAX_CONVERSATIONS && !stop(); n++) await converse(learner, n);
+        for (let n = 0; n < MAX_CONVERSATIONS && !stop(learner); n++) await converse(learner, n);
       } catch {
         // Counted by send(); this learner is done.
       }

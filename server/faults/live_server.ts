@@ -38,6 +38,8 @@ const SETTINGS = [
   'DISK_RESERVE_MB',
   'REQUEST_TIMEOUT',
   'MAX_CONNECTIONS',
+  'DATABASE_URL',
+  'REDIS_URL',
 ];
 
 export type LiveServer = {

@@ -19,7 +19,7 @@ describe('the admin command', () => {
         [['membership', 'member', 'free'], 'free', null],
       ];
       for (const [args, membership, end] of steps) {
-        assert.equal(runAdmin(args, settings.dataDir).ok, true, args.join(' '));
+        assert.equal((await runAdmin(args, settings)).ok, true, args.join(' '));
         const answer = await me();
         assert.equal(answer.membership, membership, args.join(' '));
         assert.equal(answer.subscription_end, end);
@@ -39,8 +39,8 @@ describe('the admin command', () => {
     [['membership', 'nobody', 'paid'], /no user named "nobody"/],
   ];
   for (const [args, message] of refusals) {
-    it(`refuses "${args.join(' ')}"`, () => {
-      const result = runAdmin(args, testSettings().dataDir);
+    it(`refuses "${args.join(' ')}"`, async () => {
+      const result = await runAdmin(args, testSettings());
       assert.equal(result.ok, false);
       assert.match(result.message, message);
     });

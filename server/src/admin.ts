@@ -1,5 +1,5 @@
 import { isCalendarDate } from './dates.ts';
-import { loadSettings, SettingsError } from './settings.ts';
+import { loadSettings, SettingsError, type Settings } from './settings.ts';
 import { openStore } from './store/store.ts';
 import { MEMBERSHIPS, type Membership } from './store/users.ts';
 
@@ -7,8 +7,11 @@ export const USAGE = 'usage: npm run admin -- membership NAME free|paid|founder|
 
 export type AdminResult = { ok: boolean; message: string };
 
-/** Runs one admin command against the data folder; the message is what the operator reads. */
-export function runAdmin(args: string[], dataDir: string): AdminResult {
+/** Runs one admin command against the store the settings name; the message is what the operator reads. */
+export async function runAdmin(
+  args: string[],
+  settings: Pick<Settings, 'dataDir' | 'databaseUrl'>,
+): Promise<AdminResult> {
   const [command, name, tier, ...rest] = args;
   if (command !== 'membership' || !name || !tier) return { ok: false, message: USAGE };
   if (!MEMBERSHIPS.includes(tier as Membership)) {
@@ -21,20 +24,20 @@ export function runAdmin(args: string[], dataDir: string): AdminResult {
     if (!isCalendarDate(date)) return { ok: false, message: `"${date}" is not a date written YYYY-MM-DD` };
     until = date;
   }
-  const store = openStore(dataDir);
+  const store = await openStore(settings);
   try {
-    if (!store.users.setMembership(name, tier as Membership, until)) {
+    if (!(await store.users.setMembership(name, tier as Membership, until))) {
       return { ok: false, message: `no user named "${name}"` };
     }
     return { ok: true, message: `${name}: ${tier}${until ? ` until ${until}` : ''}` };
   } finally {
-    store.close();
+    await store.close();
   }
 }
 
 if (import.meta.filename === process.argv[1]) {
   try {
-    const result = runAdmin(process.argv.slice(2), loadSettings(process.env).dataDir);
+    const result = await runAdmin(process.argv.slice(2), loadSettings(process.env));
     (result.ok ? console.log : console.error)(result.message);
     process.exitCode = result.ok ? 0 : 1;
   } catch (error) {

@@ -20,6 +20,7 @@ import type { Partner } from './providers/partner/partner.ts';
 import { ExtractionPool } from './providers/partner/extraction_pool.ts';
 import { mailerFor, partnerFor, voiceFor } from './providers/providers.ts';
 import { AudioFiles } from './providers/voice/audio_files.ts';
+import { AudioRows } from './providers/voice/audio_rows.ts';
 import { unspokenLanguages, type VoiceEngine } from './providers/voice/voice_engine.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { chatRoutes } from './routes/chats.ts';
@@ -27,6 +28,7 @@ import { endpointConstraint, voiceRoutes } from './routes/voice.ts';
 import { hasWebBuild, webRoutes } from './routes/web.ts';
 import { securityHeaders } from './security/headers.ts';
 import { limitsFor } from './security/rate_limit.ts';
+import { RedisLimits } from './security/redis_limits.ts';
 import { sessionService } from './sessions.ts';
 import type { Settings } from './settings.ts';
 import { openStore } from './store/store.ts';
@@ -139,8 +141,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.server.headersTimeout = Math.min(HEADERS_TIMEOUT_MS, settings.requestTimeoutMs);
   app.server.maxConnections = settings.maxConnections;
 
-  const store = openStore(settings.dataDir);
+  const store = await openStore(settings, (message) => app.log.warn(message));
   app.addHook('onClose', async () => store.close());
+  const sharedLimits =
+    settings.redisUrl === null || !settings.rateLimits
+      ? null
+      : await RedisLimits.connect(settings.redisUrl, store.scope, (message) => app.log.warn(message)).catch(
+          async (error: unknown) => {
+            await store.close();
+            throw error;
+          },
+        );
+  if (sharedLimits) app.addHook('onClose', async () => sharedLimits.close());
 
   let voice = options.voice !== undefined ? options.voice : voiceFor(settings);
   if (voice === null) {
@@ -157,8 +169,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const extractions = new ExtractionPool();
   app.addHook('onClose', () => extractions.close());
   const partner = options.partner ?? partnerFor(settings, app.log, extractions);
-  app.log.info(`partner: ${partner.name}; speech: ${voice?.name ?? 'off'}; data: ${settings.dataDir}`);
+  app.log.info(
+    `partner: ${partner.name}; speech: ${voice?.name ?? 'off'}; store: ${store.kind === 'postgres' ? 'PostgreSQL' : settings.dataDir}`,
+  );
   if (!settings.rateLimits) app.log.warn('RATE_LIMITS=off: no request is ever refused as too many');
+  else if (store.kind === 'postgres' && settings.redisUrl === null) {
+    app.log.warn(
+      'DATABASE_URL without REDIS_URL: the request limits are counted per process, so each process grants them anew',
+    );
+  }
 
   const context: Context = {
     settings,
@@ -168,8 +187,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     mailer,
     partner,
     voice,
-    audio: new AudioFiles(path.join(settings.dataDir, 'audio'), clock, settings.audio),
-    limits: limitsFor(clock, settings.rateLimits),
+    audio: store.audio
+      ? new AudioRows(store.audio, clock, settings.audio)
+      : new AudioFiles(path.join(settings.dataDir, 'audio'), clock, settings.audio),
+    limits: limitsFor(clock, settings.rateLimits, sharedLimits),
   };
 
   // The app posts "/me.php" and "/logout.php" as JSON with an empty body, which

@@ -1,7 +1,7 @@
 import type { Clock } from './clock.ts';
 import type { Mailer } from './providers/mail/mailer.ts';
 import type { Partner } from './providers/partner/partner.ts';
-import type { AudioFiles } from './providers/voice/audio_files.ts';
+import type { SpokenReplies } from './providers/voice/audio_files.ts';
 import type { VoiceEngine } from './providers/voice/voice_engine.ts';
 import type { Limits } from './security/rate_limit.ts';
 import type { Sessions } from './sessions.ts';
@@ -18,6 +18,6 @@ export type Context = {
   partner: Partner;
   /** null when no speech engine works here: voice requests then get {"file": null}. */
   voice: VoiceEngine | null;
-  audio: AudioFiles;
+  audio: SpokenReplies;
   limits: Limits;
 };

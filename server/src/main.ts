@@ -2,6 +2,7 @@ import pino from 'pino';
 import { buildApp } from './app.ts';
 import { loadSettings, SettingsError } from './settings.ts';
 import { hasWebBuild } from './routes/web.ts';
+import { StoreUnavailable } from './store/store.ts';
 
 async function main(): Promise<void> {
   let settings;
@@ -16,7 +17,14 @@ async function main(): Promise<void> {
   // together in the next one, instead of one blocking write per line. What is
   // still waiting is written when the process exits.
   const stream = pino.destination({ dest: 1, sync: false });
-  const app = await buildApp({ settings, log: { stream } });
+  let app;
+  try {
+    app = await buildApp({ settings, log: { stream } });
+  } catch (error) {
+    if (!(error instanceof StoreUnavailable)) throw error;
+    console.error(`도림말 server cannot start: ${error.message}`);
+    process.exit(1);
+  }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0));
@@ -32,6 +40,8 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`  도림말 is running: open ${url}`);
   console.log(`  API: ${url}/api   data: ${settings.dataDir}`);
+  if (settings.databaseUrl !== null && settings.redisUrl === null && settings.rateLimits)
+    console.log('  limits: counted in this process only; set REDIS_URL to count them across processes');
   if (!hasWebBuild(settings.webDir))
     console.log(`  (no web build in ${settings.webDir}: only the API is served)`);
   console.log('');

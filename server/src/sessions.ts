@@ -48,20 +48,22 @@ export function sessionService(store: Store, clock: Clock, alwaysSecure: boolean
     ].join('; ');
   }
 
-  function current(request: FastifyRequest): Session | null {
+  // Looked up in the store on every request, never kept in this process: a
+  // sign-out on another process must end the session here at once.
+  async function current(request: FastifyRequest): Promise<Session | null> {
     if (request.session !== undefined) return request.session;
     request.session = null;
     const id = cookieValue(request.headers.cookie, SESSION_COOKIE);
     if (id === null) return null;
     const idHash = sha256('session', id);
-    const row = store.sessions.findWithUser(idHash);
+    const row = await store.sessions.findWithUser(idHash);
     if (!row) return null;
     const now = clock.now();
     if (now - row.lastSeenAt >= SESSION_IDLE_MS || now - row.createdAt >= SESSION_LIFETIME_MS) {
-      store.sessions.remove(idHash);
+      await store.sessions.remove(idHash);
       return null;
     }
-    if (now - row.lastSeenAt >= TOUCH_EVERY_MS) store.sessions.touch(idHash, now);
+    if (now - row.lastSeenAt >= TOUCH_EVERY_MS) await store.sessions.touch(idHash, now);
     request.session = { idHash, user: row.user };
     return request.session;
   }
@@ -69,27 +71,27 @@ export function sessionService(store: Store, clock: Clock, alwaysSecure: boolean
   return {
     current,
 
-    require(request: FastifyRequest): User {
-      const session = current(request);
+    async require(request: FastifyRequest): Promise<User> {
+      const session = await current(request);
       if (!session) throw new ApiError(401, TEXT.loginRequired);
       return session.user;
     },
 
     /** Signs the user in under a brand-new id; whatever session the request carried is dropped. */
-    start(request: FastifyRequest, reply: FastifyReply, userId: number): void {
-      const old = current(request);
-      if (old) store.sessions.remove(old.idHash);
+    async start(request: FastifyRequest, reply: FastifyReply, userId: number): Promise<void> {
+      const old = await current(request);
+      if (old) await store.sessions.remove(old.idHash);
       const now = clock.now();
-      store.sessions.removeStale(now - SESSION_IDLE_MS, now - SESSION_LIFETIME_MS);
+      await store.sessions.removeStale(now - SESSION_IDLE_MS, now - SESSION_LIFETIME_MS);
       const id = randomToken();
-      store.sessions.insert(sha256('session', id), userId, now);
+      await store.sessions.insert(sha256('session', id), userId, now);
       request.session = undefined;
       reply.header('set-cookie', cookie(request, id, Math.floor(SESSION_LIFETIME_MS / 1000)));
     },
 
-    end(request: FastifyRequest, reply: FastifyReply): void {
-      const session = current(request);
-      if (session) store.sessions.remove(session.idHash);
+    async end(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+      const session = await current(request);
+      if (session) await store.sessions.remove(session.idHash);
       request.session = null;
       reply.header('set-cookie', cookie(request, '', 0));
     },

@@ -3,6 +3,8 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { loadSettings, SettingsError, type Settings } from './settings.ts';
 
+const PRODUCTION = { NODE_ENV: 'production', SMTP_URL: 'smtp://mail', TRUST_PROXY: '1' };
+
 describe('loadSettings', () => {
   it('runs on a fresh machine with nothing set', () => {
     const settings = loadSettings({}, '/srv/dorim/server');
@@ -15,6 +17,8 @@ describe('loadSettings', () => {
     assert.equal(settings.llm, null);
     assert.deepEqual(settings.tts, { provider: 'espeak' });
     assert.equal(settings.rateLimits, true);
+    assert.equal(settings.databaseUrl, null);
+    assert.equal(settings.redisUrl, null);
   });
 
   it('finds the web build beside the server whatever the working folder', () => {
@@ -61,6 +65,24 @@ describe('loadSettings', () => {
     ['RATE_LIMITS=off', { RATE_LIMITS: 'off' }, (s) => s.rateLimits, false],
     ['RATE_LIMITS=on', { RATE_LIMITS: 'on' }, (s) => s.rateLimits, true],
     [
+      'a PostgreSQL store',
+      { DATABASE_URL: 'postgresql://dorim:pw@db.internal:5432/dorimmal' },
+      (s) => s.databaseUrl,
+      'postgresql://dorim:pw@db.internal:5432/dorimmal',
+    ],
+    [
+      'a Redis for the limits',
+      { REDIS_URL: 'rediss://:pw@cache:6380' },
+      (s) => s.redisUrl,
+      'rediss://:pw@cache:6380',
+    ],
+    [
+      'production with PostgreSQL and Redis',
+      { ...PRODUCTION, DATABASE_URL: 'postgres://db/d', REDIS_URL: 'redis://cache' },
+      (s) => [s.production, s.databaseUrl, s.redisUrl],
+      [true, 'postgres://db/d', 'redis://cache'],
+    ],
+    [
       'production behind a proxy',
       { NODE_ENV: 'production', SMTP_URL: 'smtp://mail', TRUST_PROXY: '1' },
       (s) => s.production,
@@ -106,6 +128,18 @@ describe('loadSettings', () => {
     ['Production over plain HTTP', { NODE_ENV: 'Production', SMTP_URL: 'smtp://mail' }, /TRUST_PROXY/],
     ['a request time limit of no time', { REQUEST_TIMEOUT: '0' }, /REQUEST_TIMEOUT/],
     ['an audio budget in words', { AUDIO_BUDGET_MB: 'lots' }, /AUDIO_BUDGET_MB/],
+    [
+      'production with PostgreSQL but limits per process',
+      { ...PRODUCTION, DATABASE_URL: 'postgres://db/d' },
+      /DATABASE_URL needs REDIS_URL/,
+    ],
+    [
+      'a database URL of another kind',
+      { DATABASE_URL: 'mysql://db/d' },
+      /DATABASE_URL must begin with postgres:/,
+    ],
+    ['a database URL that is no URL', { DATABASE_URL: 'db.internal' }, /DATABASE_URL is not a URL/],
+    ['a Redis URL of another kind', { REDIS_URL: 'http://cache' }, /REDIS_URL must begin with redis:/],
     ['rate limits that are neither on nor off', { RATE_LIMITS: 'sometimes' }, /RATE_LIMITS/],
     ['a port that is no number', { PORT: 'eighty' }, /PORT/],
     ['a port out of range', { PORT: '70000' }, /PORT/],
@@ -119,7 +153,11 @@ describe('loadSettings', () => {
     it(`refuses ${what}`, () => {
       assert.throws(
         () => loadSettings(env),
-        (error: unknown) => error instanceof SettingsError && message.test(error.message),
+        (error: unknown) =>
+          error instanceof SettingsError &&
+          message.test(error.message) &&
+          // A URL may carry a password: a refusal never repeats it.
+          !Object.values(env).some((v) => v.includes('://') && error.message.includes(v)),
       );
     });
   }

@@ -8,6 +8,10 @@ export type Settings = {
   port: number;
   host: string;
   dataDir: string;
+  /** A PostgreSQL URL: the store of every process that shares it. null keeps SQLite in the data folder. */
+  databaseUrl: string | null;
+  /** A Redis URL: where the request limits are counted, across processes. null counts them in memory. */
+  redisUrl: string | null;
   webDir: string;
   production: boolean;
   /**
@@ -113,6 +117,21 @@ function parseRateLimits(raw: string | null): boolean {
   throw new SettingsError(`RATE_LIMITS must be on or off, not "${raw}"`);
 }
 
+function parseUrl(raw: string | null, name: string, schemes: string[]): string | null {
+  if (raw === null) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    // The URL may carry a password: it is never repeated in a message.
+    throw new SettingsError(`${name} is not a URL`);
+  }
+  if (!schemes.includes(url.protocol)) {
+    throw new SettingsError(`${name} must begin with ${schemes.map((s) => `${s}//`).join(' or ')}`);
+  }
+  return raw;
+}
+
 function parseTimeZone(raw: string | null): string {
   const zone = raw ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   try {
@@ -182,11 +201,20 @@ export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
       'NODE_ENV=production needs RATE_LIMITS on: without them anyone may guess passwords and codes',
     );
   }
+  const databaseUrl = parseUrl(text(env, 'DATABASE_URL'), 'DATABASE_URL', ['postgres:', 'postgresql:']);
+  const redisUrl = parseUrl(text(env, 'REDIS_URL'), 'REDIS_URL', ['redis:', 'rediss:']);
+  if (production && databaseUrl !== null && redisUrl === null) {
+    throw new SettingsError(
+      'NODE_ENV=production with DATABASE_URL needs REDIS_URL: limits counted per process are not limits',
+    );
+  }
   const webDir = text(env, 'WEB_DIR');
   return {
     port: parsePort(text(env, 'PORT')),
     host: text(env, 'HOST') ?? '127.0.0.1',
     dataDir: path.resolve(cwd, text(env, 'DATA_DIR') ?? 'data'),
+    databaseUrl,
+    redisUrl,
     webDir: webDir === null ? DEFAULT_WEB_DIR : path.resolve(cwd, webDir),
     production,
     trustProxy,

@@ -7,6 +7,9 @@ import { Writable } from 'node:stream';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildApp, type AppOptions } from './app.ts';
 import { FakeClock } from './clock.ts';
+import Database from 'better-sqlite3';
+import pg from 'pg';
+import { createDatabase } from '../faults/services.ts';
 import type { Mail, Mailer } from './providers/mail/mailer.ts';
 import { loadSettings, type Settings } from './settings.ts';
 
@@ -15,12 +18,62 @@ export function tempDir(prefix = 'dorimmal-test-'): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
 }
 
+/**
+ * Set by the test runner when it has started a throw-away PostgreSQL cluster
+ * and redis-server: the whole suite then runs a second time against them.
+ */
+const SHARED = {
+  postgres: process.env['DORIMMAL_TEST_POSTGRES_URL'] ?? null,
+  redis: process.env['DORIMMAL_TEST_REDIS_URL'] ?? null,
+};
+
+/** Whether this run's apps keep their data in PostgreSQL (and count their limits in Redis). */
+export const onPostgres = SHARED.postgres !== null;
+
+/** The redis-server of this run, or null. */
+export const testRedisUrl = () => SHARED.redis;
+
+let databases = 0;
+
+/** The store of a new app: a fresh database of the shared cluster, or SQLite in its fresh data folder. */
+function storeEnv(): Record<string, string> {
+  if (SHARED.postgres === null) return {};
+  databases++;
+  return {
+    DATABASE_URL: createDatabase(SHARED.postgres, `test_${process.pid}_${databases}`),
+    ...(SHARED.redis === null ? {} : { REDIS_URL: SHARED.redis }),
+  };
+}
+
+/** Every row of one table, as the store of the settings holds it: for tests that look at what is kept. */
+export async function storedRows(
+  settings: Settings,
+  table: 'users' | 'sessions' | 'signup_codes' | 'chats' | 'audio',
+): Promise<unknown[]> {
+  if (settings.databaseUrl === null) {
+    const db = new Database(path.join(settings.dataDir, 'dorimmal.sqlite'), { readonly: true });
+    try {
+      return db.prepare(`SELECT * FROM ${table}`).all();
+    } finally {
+      db.close();
+    }
+  }
+  const client = new pg.Client({ connectionString: settings.databaseUrl });
+  await client.connect();
+  try {
+    return (await client.query(`SELECT * FROM ${table}`)).rows;
+  } finally {
+    await client.end();
+  }
+}
+
 export function testSettings(env: Record<string, string> = {}): Settings {
   return loadSettings({
     DATA_DIR: tempDir(),
     WEB_DIR: path.join(os.tmpdir(), 'dorimmal-no-web-build'),
     TTS_PROVIDER: 'none',
     TIME_ZONE: 'Asia/Seoul',
+    ...storeEnv(),
     ...env,
   });
 }

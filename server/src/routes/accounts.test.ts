@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import { DAY, MINUTE } from '../clock.ts';
 import {
@@ -11,6 +9,7 @@ import {
   sessionCookie,
   signUp,
   startApp,
+  storedRows,
   testSettings,
   type TestApp,
 } from '../test_support.ts';
@@ -39,9 +38,7 @@ describe('send_code.php', () => {
     assert.deepEqual(answer.json(), { ok: true });
     const code = t.mailbox.codeFor('new@example.com');
     assert.match(code, /^\d{6}$/);
-    const db = new Database(path.join(t.settings.dataDir, 'dorimmal.sqlite'), { readonly: true });
-    const stored = JSON.stringify(db.prepare('SELECT * FROM signup_codes').all());
-    db.close();
+    const stored = JSON.stringify(await storedRows(t.settings, 'signup_codes'));
     assert.ok(stored.includes('new@example.com'));
     assert.ok(!stored.includes(code), 'the code itself is not stored');
   });
@@ -97,10 +94,11 @@ describe('send_code.php addresses', () => {
       const code = t.mailbox.codeFor('mina.kim+study@example.com');
       const body = { username: 'mina', email: spellings[2], password: PASSWORD, code };
       assert.equal((await postJson(t.app, '/signup.php', body)).statusCode, 200);
-      const db = new Database(path.join(t.settings.dataDir, 'dorimmal.sqlite'), { readonly: true });
-      const stored = db.prepare('SELECT email FROM users').all();
-      db.close();
-      assert.deepEqual(stored, [{ email: 'mina.kim+study@example.com' }]);
+      const stored = (await storedRows(t.settings, 'users')) as { email: string }[];
+      assert.deepEqual(
+        stored.map((row) => row.email),
+        ['mina.kim+study@example.com'],
+      );
     } finally {
       await t.app.close();
     }

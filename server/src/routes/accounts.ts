@@ -7,7 +7,7 @@ import { loginBody, sendCodeBody, signupBody } from '../schemas/accounts.ts';
 import { InFlight, takeAll } from '../security/rate_limit.ts';
 import { HashingBusy, hashPassword, passwordLength, verifyPassword } from '../security/passwords.ts';
 import { randomHex, randomToken, sameText, sha256, sixDigitCode } from '../security/tokens.ts';
-import type { Membership, User } from '../store/users.ts';
+import { TakenError, type Membership, type User } from '../store/users.ts';
 
 const SAY = {
   badEmail: '올바른 이메일 주소를 입력하세요.',
@@ -134,9 +134,15 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       // mailbox learns, at sign-up, that the address is taken; strangers learn nothing here.
       const code = sixDigitCode();
       const salt = randomHex(16);
-      store.codes.removeExpired(clock.now());
-      store.codes.put(email, codeHash(salt, email, code), salt, clock.now() + CODE_VALID_MS, CODE_TRIES);
-      const registered = store.users.byEmail(email) !== null;
+      await store.codes.removeExpired(clock.now());
+      await store.codes.put(
+        email,
+        codeHash(salt, email, code),
+        salt,
+        clock.now() + CODE_VALID_MS,
+        CODE_TRIES,
+      );
+      const registered = (await store.users.byEmail(email)) !== null;
       const mail = {
         to: email,
         subject: SAY.codeSubject,
@@ -165,39 +171,32 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       if (passwordLength(password) < MIN_PASSWORD_LENGTH) throw new ApiError(400, SAY.weakPassword);
       if (!(await signupsPerClient.take(request.ip))) throw new ApiError(429, SAY.signupThrottled);
 
-      const pending = store.codes.find(email);
+      const pending = await store.codes.find(email);
       if (!pending) throw new ApiError(400, SAY.noCode);
       if (pending.expires_at <= clock.now()) throw new ApiError(400, SAY.codeExpired);
       if (pending.tries_left <= 0) throw new ApiError(400, SAY.codeSpent);
       if (!sameText(codeHash(pending.salt, email, code), pending.code_hash)) {
-        store.codes.spendTry(email);
+        await store.codes.spendTry(email);
         const left = pending.tries_left - 1;
         throw new ApiError(400, left > 0 ? SAY.wrongCode(left) : SAY.codeSpent);
       }
-      if (store.users.byUsername(username)) throw new ApiError(409, SAY.usernameTaken);
-      if (store.users.byEmail(email)) throw new ApiError(409, SAY.emailTaken);
+      if (await store.users.byUsername(username)) throw new ApiError(409, SAY.usernameTaken);
+      if (await store.users.byEmail(email)) throw new ApiError(409, SAY.emailTaken);
 
       const passwordHash = await hashing({ client: request.ip }, SAY.signupThrottled, () =>
         hashPassword(password),
       );
       let userId: number;
       try {
-        userId = store.db.transaction(() => {
-          const id = store.users.create(username, email, passwordHash, clock.now());
-          store.codes.remove(email);
-          return id;
-        })();
+        userId = await store.users.create(username, email, passwordHash, clock.now());
       } catch (error) {
         // Two sign-ups raced for the same name or address while the password was hashed.
-        if (/UNIQUE/.test((error as Error).message)) {
-          throw new ApiError(
-            409,
-            /username/.test((error as Error).message) ? SAY.usernameTaken : SAY.emailTaken,
-          );
+        if (error instanceof TakenError) {
+          throw new ApiError(409, error.what === 'username' ? SAY.usernameTaken : SAY.emailTaken);
         }
         throw error;
       }
-      sessions.start(request, reply, userId);
+      await sessions.start(request, reply, userId);
       return { ok: true };
     },
   );
@@ -211,8 +210,8 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       const nameKey = email ?? identifier.toLowerCase();
       // Something with an @ that is no plain address names nobody, and costs the decoy's hash.
       let user: User | null = null;
-      if (email !== null) user = store.users.byEmail(email);
-      else if (!identifier.includes('@')) user = store.users.byUsername(identifier);
+      if (email !== null) user = await store.users.byEmail(email);
+      else if (!identifier.includes('@')) user = await store.users.byUsername(identifier);
       const stored = user?.passwordHash ?? (await decoy);
       const matches = await hashing(
         { client: request.ip, account: nameKey },
@@ -234,13 +233,13 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       );
       if (!user || !matches) throw new ApiError(401, SAY.loginFailed);
       await failuresPerName.forget(nameKey);
-      sessions.start(request, reply, user.id);
+      await sessions.start(request, reply, user.id);
       return { ok: true };
     },
   );
 
   app.post('/me.php', auth, async (request: FastifyRequest) => {
-    const session = sessions.current(request);
+    const session = await sessions.current(request);
     if (!session) {
       return { logged_in: false, name: '', username: '', membership: 'free', subscription_end: null };
     }
@@ -255,7 +254,7 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
   });
 
   app.post('/logout.php', auth, async (request, reply) => {
-    sessions.end(request, reply);
+    await sessions.end(request, reply);
     return { ok: true };
   });
 }

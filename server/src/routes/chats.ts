@@ -26,10 +26,10 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
       bodyLimit: 1024 * 1024,
       schema: { body: saveChatBody },
       // Before the body is read: a megabyte from someone with no session costs nothing.
-      onRequest: async (request) => void sessions.require(request),
+      onRequest: async (request) => void (await sessions.require(request)),
     },
     async (request) => {
-      const user = sessions.require(request);
+      const user = await sessions.require(request);
       const title = request.body.title.trim();
       if (title === '') throw new ApiError(400, SAY.noTitle);
       const { lang, mode } = request.body;
@@ -37,7 +37,7 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
       if (messages.length === 0) throw new ApiError(400, SAY.nothingToSave);
       if (!(await savesPerUser.take(String(user.id)))) throw new ApiError(429, SAY.throttled);
       const { words, grammar } = await partner.extract({ lang, mode, messages });
-      const id = store.chats.insert({
+      const id = await store.chats.insert({
         userId: user.id,
         title,
         lang,
@@ -55,9 +55,9 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
     '/my_chats.php',
     { schema: { querystring: myChatsQuery } },
     async (request) => {
-      const user = sessions.require(request);
+      const user = await sessions.require(request);
       if (request.query.id === undefined) {
-        const list = store.chats.list(user.id).map((chat) => ({
+        const list = (await store.chats.list(user.id)).map((chat) => ({
           id: chat.id,
           title: chat.title,
           lang: chat.lang,
@@ -66,7 +66,7 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
         }));
         return { list };
       }
-      const chat = store.chats.one(Number(request.query.id), user.id);
+      const chat = await store.chats.one(Number(request.query.id), user.id);
       if (!chat) throw new ApiError(404, SAY.notFound);
       return chat;
     },

@@ -9,14 +9,16 @@ import { EspeakEngine } from '../providers/voice/espeak.ts';
 import {
   freshClient,
   getJson,
+  onPostgres,
   postJson,
   signUp,
   startApp,
+  storedRows,
   testSettings,
   type TestApp,
 } from '../test_support.ts';
-import { SPOKEN_MAX, speakable } from './voice.ts';
 import type { VoiceEngine } from '../providers/voice/voice_engine.ts';
+import { SPOKEN_MAX, speakable } from './voice.ts';
 
 const hasEspeak = spawnSync('espeak-ng', ['--version']).status === 0;
 
@@ -228,13 +230,60 @@ describe('tts.php?ep=chat_voice and audio.php', () => {
     assert.equal((await getJson(t.app, '/audio.php')).statusCode, 400);
   });
 
-  it('does not serve other files put in the audio folder', async () => {
-    const dir = path.join(t.settings.dataDir, 'audio');
-    fs.mkdirSync(dir, { recursive: true });
-    fs.writeFileSync(path.join(dir, 'notes.wav'), 'private');
-    assert.equal((await getJson(t.app, '/audio.php?f=notes.wav')).statusCode, 404);
-  });
+  it(
+    'does not serve other files put in the audio folder',
+    { skip: onPostgres && 'replies live in the database' },
+    async () => {
+      const dir = path.join(t.settings.dataDir, 'audio');
+      fs.mkdirSync(dir, { recursive: true });
+      fs.writeFileSync(path.join(dir, 'notes.wav'), 'private');
+      assert.equal((await getJson(t.app, '/audio.php?f=notes.wav')).statusCode, 404);
+    },
+  );
 });
+
+describe(
+  'spoken replies kept in the database',
+  { skip: !onPostgres && 'only PostgreSQL keeps them there' },
+  () => {
+    const mp3 = Buffer.from('ID3 a reply');
+    const engine: VoiceEngine = {
+      name: 'fixed',
+      languages: LANGS,
+      ready: async () => true,
+      speak: async () => ({ audio: mp3, format: 'mp3' }),
+    };
+
+    it('are served byte for byte, and swept once they are over an hour old', async () => {
+      const t = await startApp({ voice: engine });
+      try {
+        const cookie = await signUp(t, 'keeper');
+        const speak = async () =>
+          (
+            await postJson(
+              t.app,
+              '/tts.php?ep=chat_voice',
+              { text: 'Hi', voice: 'en-US-AriaNeural' },
+              { cookie },
+            )
+          ).json().file as string;
+        const fetchAudio = (file: string) => getJson(t.app, `/audio.php?f=${file}`);
+        const old = await speak();
+        const served = await fetchAudio(old);
+        assert.equal(served.statusCode, 200);
+        assert.equal(served.headers['content-type'], 'audio/mpeg');
+        assert.deepEqual(served.rawPayload, mp3);
+
+        t.clock.advance(61 * MINUTE);
+        const fresh = await speak();
+        assert.equal((await fetchAudio(old)).statusCode, 404);
+        assert.equal((await fetchAudio(fresh)).statusCode, 200);
+      } finally {
+        await t.app.close();
+      }
+    });
+  },
+);
 
 describe('a speech engine that is missing', () => {
   it('makes voice requests silent and is reported once at start', async () => {
@@ -306,10 +355,16 @@ class FixedSizeEngine implements VoiceEngine {
 
 describe('spoken replies on the disk', () => {
   const KIB = 1024;
-  const folderBytes = (t: TestApp) =>
-    fs
-      .readdirSync(path.join(t.settings.dataDir, 'audio'))
-      .reduce((sum, name) => sum + fs.statSync(path.join(t.settings.dataDir, 'audio', name)).size, 0);
+  /** What the replies hold now: files in the data folder, or rows in PostgreSQL. */
+  const heldBytes = async (t: TestApp) =>
+    onPostgres
+      ? ((await storedRows(t.settings, 'audio')) as { bytes: number }[]).reduce(
+          (sum, row) => sum + row.bytes,
+          0,
+        )
+      : fs
+          .readdirSync(path.join(t.settings.dataDir, 'audio'))
+          .reduce((sum, name) => sum + fs.statSync(path.join(t.settings.dataDir, 'audio', name)).size, 0);
 
   it('stay within their budget, the oldest going first, while the newest still play', async () => {
     const engine = new FixedSizeEngine(300 * KIB);
@@ -325,7 +380,8 @@ describe('spoken replies on the disk', () => {
           { cookie },
         );
         files.push(answer.json().file);
-        assert.ok(folderBytes(t) <= 1024 * KIB, `${folderBytes(t)} bytes after reply ${i + 1}`);
+        const held = await heldBytes(t);
+        assert.ok(held <= 1024 * KIB, `${held} bytes after reply ${i + 1}`);
       }
       assert.ok(
         files.every((f) => typeof f === 'string'),
@@ -340,31 +396,37 @@ describe('spoken replies on the disk', () => {
     }
   });
 
-  it('are refused ({"file": null}) before the disk is full, and saves go on', async () => {
-    const engine = new FixedSizeEngine(10 * KIB);
-    // A reserve larger than any disk: this disk counts as nearly full.
-    const t = await startApp({ settings: testSettings({ DISK_RESERVE_MB: '9999999' }), voice: engine });
-    try {
-      const cookie = await signUp(t, 'fulldisk');
-      const answer = await postJson(
-        t.app,
-        '/tts.php?ep=chat_voice',
-        { text: 'Hello', voice: 'en-US-AriaNeural' },
-        { cookie },
-      );
-      assert.equal(answer.statusCode, 200);
-      assert.deepEqual(answer.json(), { file: null });
-      const save = await postJson(
-        t.app,
-        '/save_chat.php',
-        { title: 't', lang: 'en', mode: 'partner', messages: [{ who: 'me', text: 'Hi' }] },
-        { cookie },
-      );
-      assert.equal(save.statusCode, 200);
-    } finally {
-      await t.app.close();
-    }
-  });
+  it(
+    'are refused ({"file": null}) before the disk is full, and saves go on',
+    {
+      skip: onPostgres && "replies live in the database, whose disk is the database's to watch",
+    },
+    async () => {
+      const engine = new FixedSizeEngine(10 * KIB);
+      // A reserve larger than any disk: this disk counts as nearly full.
+      const t = await startApp({ settings: testSettings({ DISK_RESERVE_MB: '9999999' }), voice: engine });
+      try {
+        const cookie = await signUp(t, 'fulldisk');
+        const answer = await postJson(
+          t.app,
+          '/tts.php?ep=chat_voice',
+          { text: 'Hello', voice: 'en-US-AriaNeural' },
+          { cookie },
+        );
+        assert.equal(answer.statusCode, 200);
+        assert.deepEqual(answer.json(), { file: null });
+        const save = await postJson(
+          t.app,
+          '/save_chat.php',
+          { title: 't', lang: 'en', mode: 'partner', messages: [{ who: 'me', text: 'Hi' }] },
+          { cookie },
+        );
+        assert.equal(save.statusCode, 200);
+      } finally {
+        await t.app.close();
+      }
+    },
+  );
 
   it('speak no more than the bound of a long reply', async () => {
     const engine = new FixedSizeEngine(KIB);

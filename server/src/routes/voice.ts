@@ -77,7 +77,7 @@ export async function voiceRoutes(app: FastifyInstance, context: Context): Promi
   const voicesPerUser = limits([{ limit: 30, ms: MINUTE }]);
 
   const chatAllowed = async (request: FastifyRequest): Promise<boolean> => {
-    const session = sessions.current(request);
+    const session = await sessions.current(request);
     const taken = session
       ? await memberChats.take(`user:${session.user.id}`)
       : await visitorChats.take(request.ip);
@@ -106,10 +106,10 @@ export async function voiceRoutes(app: FastifyInstance, context: Context): Promi
       constraints: { ep: 'chat_voice' },
       bodyLimit: 16 * 1024,
       schema: { body: chatVoiceBody },
-      onRequest: async (request) => void sessions.require(request),
+      onRequest: async (request) => void (await sessions.require(request)),
     },
     async (request) => {
-      const user = sessions.require(request);
+      const user = await sessions.require(request);
       if (!(await voicesPerUser.take(String(user.id)))) throw new ApiError(429, SAY.voiceThrottled);
       const text = speakable(request.body.text);
       if (voice === null || text === '' || !voice.languages.includes(VOICES[request.body.voice].lang)) {

@@ -1,4 +1,5 @@
 import type { Clock } from '../clock.ts';
+import type { RedisLimits } from './redis_limits.ts';
 
 export type Window = { limit: number; ms: number };
 
@@ -119,8 +120,22 @@ export async function takeAll(...takes: [RateLimiter, string][]): Promise<Taken 
 /** Makes the limiters of the routes; with the limits off they refuse nothing and remember nothing. */
 export type Limits = (windows: Window[]) => RateLimiter;
 
-export function limitsFor(clock: Clock, enabled: boolean): Limits {
-  return (windows) => new RateLimiter(clock, enabled ? windows : []);
+/**
+ * Without a shared Redis each limiter counts in this process's memory; with one,
+ * every process counts in Redis. A limiter's counts are named by its windows
+ * and its place among the limiters with the same windows, which is the same in
+ * every process of one server version.
+ */
+export function limitsFor(clock: Clock, enabled: boolean, shared: RedisLimits | null = null): Limits {
+  const made = new Map<string, number>();
+  return (windows) => {
+    if (!enabled) return new RateLimiter(clock, []);
+    if (shared === null) return new RateLimiter(clock, windows);
+    const spec = windows.map((w) => `${w.limit}per${w.ms}`).join(',');
+    const nth = made.get(spec) ?? 0;
+    made.set(spec, nth + 1);
+    return new RateLimiter(clock, windows, shared.store(`${spec}#${nth}`));
+  };
 }
 
 /**

@@ -3,11 +3,14 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
+import pg from 'pg';
 import { OutboxMailer } from '../providers/mail/outbox.ts';
 import { LANGS } from '../providers/partner/partner.ts';
 import type { VoiceEngine } from '../providers/voice/voice_engine.ts';
-import { postJson, signUp, startApp, tempDir } from '../test_support.ts';
+import { onPostgres, postJson, signUp, startApp, tempDir, testSettings } from '../test_support.ts';
 import { openDatabase } from './database.ts';
+import { MIGRATIONS } from './migrations.ts';
+import { openPostgresStore } from './postgres.ts';
 
 describe('the database', () => {
   it('is made at first start, in WAL mode, and opened again unchanged', () => {
@@ -78,7 +81,8 @@ describe('the data folder', () => {
     ]);
     assert.deepEqual(modes, expected);
     assert.equal(mode(dir), 0o700);
-    for (const name of ['dorimmal.sqlite', 'audio', 'outbox'])
+    // With PostgreSQL the accounts and the spoken replies live in the database, not here.
+    for (const name of onPostgres ? ['outbox'] : ['dorimmal.sqlite', 'audio', 'outbox'])
       assert.ok(
         modes.some(([file]) => file === name),
         `${name} is there`,
@@ -92,5 +96,45 @@ describe('the data folder', () => {
     openDatabase(dir).close();
     assert.equal(mode(dir), 0o700);
     assert.equal(mode(path.join(dir, 'dorimmal.sqlite')), 0o600);
+  });
+});
+
+describe('the PostgreSQL database', { skip: !onPostgres && 'no PostgreSQL cluster in this run' }, () => {
+  const version = async (url: string) => {
+    const client = new pg.Client({ connectionString: url });
+    await client.connect();
+    try {
+      return (await client.query<{ version: number }>('SELECT version FROM schema_version')).rows;
+    } finally {
+      await client.end();
+    }
+  };
+
+  it('is migrated once by servers that start together, and opened again unchanged', async () => {
+    const url = testSettings().databaseUrl!;
+    const stores = await Promise.all([1, 2, 3].map(() => openPostgresStore(url, () => undefined)));
+    await stores[0]!.users.create('a', 'a@x.kr', 'h', 0);
+    await Promise.all(stores.map((s) => s.close()));
+    assert.deepEqual(await version(url), [{ version: MIGRATIONS.length }]);
+    const again = await openPostgresStore(url, () => undefined);
+    try {
+      assert.equal((await again.users.byUsername('A'))?.email, 'a@x.kr');
+    } finally {
+      await again.close();
+    }
+    assert.deepEqual(await version(url), [{ version: MIGRATIONS.length }]);
+  });
+
+  it('refuses a database written by a newer server', async () => {
+    const url = testSettings().databaseUrl!;
+    await (await openPostgresStore(url, () => undefined)).close();
+    const client = new pg.Client({ connectionString: url });
+    await client.connect();
+    await client.query('UPDATE schema_version SET version = 99');
+    await client.end();
+    await assert.rejects(
+      openPostgresStore(url, () => undefined),
+      /schema 99, newer than this server/,
+    );
   });
 });

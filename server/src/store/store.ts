@@ -1,19 +1,70 @@
-import { chatsTable } from './chats.ts';
-import { codesTable } from './codes.ts';
+import type { Settings } from '../settings.ts';
+import { chatsTable, type ChatsTable } from './chats.ts';
+import { codesTable, type CodesTable } from './codes.ts';
 import { openDatabase, type Db } from './database.ts';
-import { sessionsTable } from './sessions.ts';
-import { usersTable } from './users.ts';
+import { openPostgresStore, type AudioTable } from './postgres.ts';
+import { sessionsTable, type SessionsTable } from './sessions.ts';
+import { usersTable, type UsersTable } from './users.ts';
 
-export function openStore(dataDir: string) {
-  const db: Db = openDatabase(dataDir);
+/** A database or Redis named in the settings that cannot be used; the message names which, never its password. */
+export class StoreUnavailable extends Error {}
+
+/** The same operations, each answering through a promise. */
+export type Async<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R>> : never;
+};
+
+/**
+ * What the server keeps, behind one set of operations with two homes: SQLite in
+ * the data folder (one process), or PostgreSQL (any number of processes). The
+ * SQLite tables define the operations; PostgreSQL answers the same ones.
+ */
+export type Store = {
+  kind: 'sqlite' | 'postgres';
+  /** Names this store among others: processes that share it share their limits. */
+  scope: string;
+  users: Async<UsersTable>;
+  sessions: Async<SessionsTable>;
+  codes: Async<CodesTable>;
+  chats: Async<ChatsTable>;
+  /** Spoken replies, when they live in the database; null when they are files of this process. */
+  audio: AudioTable | null;
+  close(): Promise<void>;
+};
+
+/**
+ * SQLite answers at once, in this thread: its operations are wrapped as they
+ * are, without a pool or a thread between the route and the database.
+ */
+function answered<T extends object>(table: T): Async<T> {
+  const wrapped: Record<string, unknown> = {};
+  for (const [name, operation] of Object.entries(table)) {
+    wrapped[name] = async (...args: unknown[]) => (operation as (...a: unknown[]) => unknown)(...args);
+  }
+  return wrapped as Async<T>;
+}
+
+export function openSqliteStore(dataDir: string): Store & { db: Db } {
+  const db = openDatabase(dataDir);
   return {
+    kind: 'sqlite',
+    scope: `sqlite:${dataDir}`,
     db,
-    users: usersTable(db),
-    sessions: sessionsTable(db),
-    codes: codesTable(db),
-    chats: chatsTable(db),
-    close: () => db.close(),
+    users: answered(usersTable(db)),
+    sessions: answered(sessionsTable(db)),
+    codes: answered(codesTable(db)),
+    chats: answered(chatsTable(db)),
+    audio: null,
+    close: async () => void db.close(),
   };
 }
 
-export type Store = ReturnType<typeof openStore>;
+/** Chosen once, at start, by DATABASE_URL. */
+export async function openStore(
+  settings: Pick<Settings, 'dataDir' | 'databaseUrl'>,
+  warn: (message: string) => void = () => undefined,
+): Promise<Store> {
+  return settings.databaseUrl === null
+    ? openSqliteStore(settings.dataDir)
+    : openPostgresStore(settings.databaseUrl, warn);
+}

@@ -21,6 +21,13 @@ export type UserRow = {
   subscription_end: string | null;
 };
 
+/** A sign-up that lost a race for its name or address to another one. */
+export class TakenError extends Error {
+  constructor(readonly what: 'username' | 'email') {
+    super(`that ${what} is taken`);
+  }
+}
+
 export const toUser = (row: UserRow | undefined): User | null =>
   row
     ? {
@@ -44,6 +51,14 @@ export function usersTable(db: Db) {
   const insert = db.prepare<[string, string, string, number]>(
     'INSERT INTO users (username, email, password_hash, created_at) VALUES (?, ?, ?, ?)',
   );
+  const removeCode = db.prepare<[string]>('DELETE FROM signup_codes WHERE email = ?');
+  const createWithCode = db.transaction(
+    (username: string, email: string, passwordHash: string, now: number) => {
+      const id = Number(insert.run(username, email, passwordHash, now).lastInsertRowid);
+      removeCode.run(email);
+      return id;
+    },
+  );
   const setMembership = db.prepare<[Membership, string | null, string]>(
     'UPDATE users SET membership = ?, subscription_end = ? WHERE username = ?',
   );
@@ -52,8 +67,15 @@ export function usersTable(db: Db) {
     byId: (id: number) => toUser(byId.get(id)),
     byUsername: (username: string) => toUser(byUsername.get(username)),
     byEmail: (email: string) => toUser(byEmail.get(email)),
+    /** Makes the account and spends the address's sign-up code, both or neither. */
     create(username: string, email: string, passwordHash: string, now: number): number {
-      return Number(insert.run(username, email, passwordHash, now).lastInsertRowid);
+      try {
+        return createWithCode(username, email, passwordHash, now);
+      } catch (error) {
+        const message = (error as Error).message;
+        if (/UNIQUE/.test(message)) throw new TakenError(/username/.test(message) ? 'username' : 'email');
+        throw error;
+      }
     },
     /** False when no such user exists. */
     setMembership(username: string, membership: Membership, until: string | null): boolean {

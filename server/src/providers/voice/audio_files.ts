@@ -5,9 +5,9 @@ import { randomHex } from '../../security/tokens.ts';
 import type { AudioFormat, Speech } from './voice_engine.ts';
 
 /** Exactly the names this folder hands out: nothing else, and no path, is ever opened. */
-const NAME = /^[0-9a-f]{32}\.(wav|mp3)$/;
-const CONTENT_TYPES: Record<AudioFormat, string> = { wav: 'audio/wav', mp3: 'audio/mpeg' };
-const KEEP_MS = HOUR;
+export const NAME = /^[0-9a-f]{32}\.(wav|mp3)$/;
+export const CONTENT_TYPES: Record<AudioFormat, string> = { wav: 'audio/wav', mp3: 'audio/mpeg' };
+export const KEEP_MS = HOUR;
 const MIB = 1024 * 1024;
 
 export type AudioLimits = {
@@ -21,13 +21,20 @@ export const DEFAULT_AUDIO_LIMITS: AudioLimits = { budgetBytes: 256 * MIB, reser
 
 type Kept = { name: string; bytes: number; at: number };
 
+/** Where spoken replies are kept until fetched: files of this process, or rows that every process reads. */
+export type SpokenReplies = {
+  /** The new reply's name, or null when it would not fit: then there is nothing to play. */
+  save(speech: Speech): Promise<string | null>;
+  open(name: string): Promise<{ data: Buffer; contentType: string } | null>;
+};
+
 /**
  * Spoken replies, each under a random name that is the only key to it: the
  * audio player fetches it without the session cookie. A reply is listened to
  * right away, so the folder keeps them an hour and within its budget, oldest out
  * first; saves and sign-ups must never find the disk full because of it.
  */
-export class AudioFiles {
+export class AudioFiles implements SpokenReplies {
   /** Oldest first; read from the folder once, then kept up to date here. */
   private kept: Kept[] | null = null;
   private total = 0;
