@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { freePort } from '../faults/services.ts';
 import { buildApp } from './app.ts';
 import { StoreUnavailable } from './store/store.ts';
-import { onPostgres, startApp, testSettings } from './test_support.ts';
+import { onPostgres, postJson, startApp, testSettings } from './test_support.ts';
 
 describe('the store and the limits named by the settings', () => {
   const unreachable: [string, (port: number) => Record<string, string>, RegExp][] = [
@@ -26,6 +26,16 @@ describe('the store and the limits named by the settings', () => {
       );
     });
   }
+
+  it('find no one for a name with a NUL character, whichever store it is', async () => {
+    const t = await startApp();
+    try {
+      const answer = await postJson(t.app, '/login.php', { username: 'min\u0000a', password: 'a password' });
+      assert.equal(answer.statusCode, 401);
+    } finally {
+      await t.app.close();
+    }
+  });
 
   it(
     'say at start that the limits are per process with PostgreSQL but without Redis',

@@ -114,6 +114,7 @@ describe('save_chat.php and my_chats.php', () => {
     ],
     ['a message without text', { messages: [{ who: 'me' }] }, '문장을 입력하세요.'],
     ['a title of 101 characters', { title: 'x'.repeat(101) }, '제목이 너무 깁니다.'],
+    ['a title with a NUL character', { title: '시장\u0000이야기' }, '제목에 쓸 수 없는 문자가 있습니다.'],
     ['401 messages', { messages: Array(401).fill({ who: 'me', text: 'hi' }) }, '메시지가 너무 많습니다.'],
   ];
   for (const [what, change, error] of refusals) {

@@ -9,6 +9,7 @@ import type { SavedMessage } from '../store/chats.ts';
 
 const SAY = {
   noTitle: '대화 제목을 입력하세요.',
+  badTitle: '제목에 쓸 수 없는 문자가 있습니다.',
   nothingToSave: '저장할 대화가 없습니다.',
   notFound: '대화를 찾을 수 없습니다.',
   throttled: '저장 요청이 너무 많습니다. 잠시 후 다시 시도하세요.',
@@ -32,6 +33,9 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
       const user = await sessions.require(request);
       const title = request.body.title.trim();
       if (title === '') throw new ApiError(400, SAY.noTitle);
+      // PostgreSQL's text cannot hold U+0000; refused by every store alike, so that
+      // a title saved in one is a title saved in the other.
+      if (title.includes('\u0000')) throw new ApiError(400, SAY.badTitle);
       const { lang, mode } = request.body;
       const messages = request.body.messages.map(({ who, text }) => ({ who, text }));
       if (messages.length === 0) throw new ApiError(400, SAY.nothingToSave);

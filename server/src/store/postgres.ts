@@ -76,22 +76,31 @@ function tables(pool: pg.Pool) {
     (await run<R>(name, text, values)).rows[0];
 
   const userColumns = USER_COLUMNS;
+  // PostgreSQL's text cannot hold U+0000, and no stored name or address has one
+  // (their shapes are checked first): such a lookup finds no one, as in SQLite.
+  const storable = (text: string) => !text.includes('\u0000');
 
   const users: Async<UsersTable> = {
     byId: async (id) =>
       toUser(await first('users_by_id', `SELECT ${userColumns} FROM users WHERE id = $1`, [id])),
     byUsername: async (username) =>
-      toUser(
-        await first('users_by_name', `SELECT ${userColumns} FROM users WHERE lower(username) = lower($1)`, [
-          username,
-        ]),
-      ),
+      !storable(username)
+        ? null
+        : toUser(
+            await first(
+              'users_by_name',
+              `SELECT ${userColumns} FROM users WHERE lower(username) = lower($1)`,
+              [username],
+            ),
+          ),
     byEmail: async (email) =>
-      toUser(
-        await first('users_by_email', `SELECT ${userColumns} FROM users WHERE lower(email) = lower($1)`, [
-          email,
-        ]),
-      ),
+      !storable(email)
+        ? null
+        : toUser(
+            await first('users_by_email', `SELECT ${userColumns} FROM users WHERE lower(email) = lower($1)`, [
+              email,
+            ]),
+          ),
     async create(username, email, passwordHash, now) {
       // One statement makes the account and spends the code: both or neither.
       try {
@@ -111,6 +120,7 @@ function tables(pool: pg.Pool) {
       }
     },
     async setMembership(username, membership, until) {
+      if (!storable(username)) return false;
       const result = await run(
         'users_membership',
         'UPDATE users SET membership = $1, subscription_end = $2 WHERE lower(username) = lower($3)',
