@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import { LANGS, MODES } from '../src/providers/partner/partner.ts';
 import { VOICE_IDS } from '../src/providers/voice/voice_engine.ts';
 import { PASSWORD, signUp, startApp, testSettings, type TestApp } from '../src/test_support.ts';
+import { STORES, type StoreUnderTest } from './stores.ts';
 import {
   anyBody,
   anyCodeUnit,
@@ -104,74 +105,80 @@ function secretsOf(t: TestApp, cookie: string): string[] {
   ];
 }
 
-describe('random and malformed requests to every endpoint', () => {
-  let t: TestApp;
-  let cookie: string;
-  before(async () => {
-    t = await startApp();
-    cookie = await signUp(t, 'fuzzer');
-  });
-  after(() => t.app.close());
-
-  it(`answers ${RUNS} of them without a 5xx, a trace or a secret`, async () => {
-    await fc.assert(
-      fc.asyncProperty(request, async (r) => {
-        const method = r.method ?? r.endpoint.method;
-        const ep = r.endpoint.path === '/api/tts.php' && r.ep !== null ? `ep=${r.ep}` : '';
-        const query = [ep, r.query].filter(Boolean).join('&');
-        const url = r.endpoint.path + r.suffix + (query ? `?${query}` : '');
-        const headers: Record<string, string> = {};
-        if (r.contentType !== undefined) headers['content-type'] = r.contentType;
-        // Signing the one session out would leave the rest of the run to guests.
-        const session = r.endpoint.path === '/api/logout.php' ? 'PHPSESSID=gone' : cookie;
-        if (r.cookie !== undefined) headers['cookie'] = withSession(r.cookie, session);
-        const sendsBody = method !== 'GET' && method !== 'HEAD' && r.payload !== undefined;
-        const answer = await t.app.inject({
-          method,
-          url,
-          headers,
-          ...(sendsBody ? { payload: r.payload } : {}),
-        });
-        const seen = {
-          status: answer.statusCode,
-          headers: JSON.stringify(answer.headers),
-          body: answer.body,
-        };
-        assertHarmless(
-          seen,
-          `${url}\n${JSON.stringify(headers)}\n${String(r.payload)}`,
-          secretsOf(t, cookie),
-          `${method} ${r.endpoint.path}`,
-        );
-      }),
-      { numRuns: RUNS },
-    );
-    // Signing out on the way must not be what kept the rest harmless.
-    const me = await t.app.inject({
-      method: 'POST',
-      url: '/api/me.php',
-      headers: { 'content-type': 'application/json', cookie },
+for (const store of STORES)
+  describe(`random and malformed requests to every endpoint (${store.name})`, { skip: store.skip }, () => {
+    let t: TestApp;
+    let cookie: string;
+    let services: Awaited<ReturnType<StoreUnderTest['open']>> | undefined;
+    before(async () => {
+      services = await store.open();
+      t = await startApp({ settings: testSettings(services.env) });
+      cookie = await signUp(t, 'fuzzer');
     });
-    assert.equal(me.json().logged_in, true, 'the session survived the run');
-  });
+    after(async () => {
+      await t?.app.close();
+      await services?.close();
+    });
 
-  it('logs neither a secret nor a query string', () => {
-    const log = t.log.text;
-    for (const secret of secretsOf(t, cookie)) {
-      if (log.includes(secret)) assert.fail('a password, code or session id is in the log');
-    }
-    const urls = log
-      .split('\n')
-      .filter(Boolean)
-      .map((line) => (JSON.parse(line) as { req?: { url?: string } }).req?.url)
-      .filter((url): url is string => url !== undefined);
-    assert.ok(urls.length > RUNS / 2, 'requests are logged at all');
-    assert.deepEqual(
-      urls.filter((url) => url.includes('?')),
-      [],
-    );
+    it(`answers ${RUNS} of them without a 5xx, a trace or a secret`, async () => {
+      await fc.assert(
+        fc.asyncProperty(request, async (r) => {
+          const method = r.method ?? r.endpoint.method;
+          const ep = r.endpoint.path === '/api/tts.php' && r.ep !== null ? `ep=${r.ep}` : '';
+          const query = [ep, r.query].filter(Boolean).join('&');
+          const url = r.endpoint.path + r.suffix + (query ? `?${query}` : '');
+          const headers: Record<string, string> = {};
+          if (r.contentType !== undefined) headers['content-type'] = r.contentType;
+          // Signing the one session out would leave the rest of the run to guests.
+          const session = r.endpoint.path === '/api/logout.php' ? 'PHPSESSID=gone' : cookie;
+          if (r.cookie !== undefined) headers['cookie'] = withSession(r.cookie, session);
+          const sendsBody = method !== 'GET' && method !== 'HEAD' && r.payload !== undefined;
+          const answer = await t.app.inject({
+            method,
+            url,
+            headers,
+            ...(sendsBody ? { payload: r.payload } : {}),
+          });
+          const seen = {
+            status: answer.statusCode,
+            headers: JSON.stringify(answer.headers),
+            body: answer.body,
+          };
+          assertHarmless(
+            seen,
+            `${url}\n${JSON.stringify(headers)}\n${String(r.payload)}`,
+            secretsOf(t, cookie),
+            `${method} ${r.endpoint.path}`,
+          );
+        }),
+        { numRuns: RUNS },
+      );
+      // Signing out on the way must not be what kept the rest harmless.
+      const me = await t.app.inject({
+        method: 'POST',
+        url: '/api/me.php',
+        headers: { 'content-type': 'application/json', cookie },
+      });
+      assert.equal(me.json().logged_in, true, 'the session survived the run');
+    });
+
+    it('logs neither a secret nor a query string', () => {
+      const log = t.log.text;
+      for (const secret of secretsOf(t, cookie)) {
+        if (log.includes(secret)) assert.fail('a password, code or session id is in the log');
+      }
+      const urls = log
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => (JSON.parse(line) as { req?: { url?: string } }).req?.url)
+        .filter((url): url is string => url !== undefined);
+      assert.ok(urls.length > RUNS / 2, 'requests are logged at all');
+      assert.deepEqual(
+        urls.filter((url) => url.includes('?')),
+        [],
+      );
+    });
   });
-});
 
 /** What a learner may type, broken keyboards and pasted junk included. */
 const learnerText = fc.oneof(
@@ -219,69 +226,80 @@ const learnerText = fc.oneof(
   fc.integer({ min: 900, max: 1000 }).map((n) => 'a '.repeat(n).slice(0, n)),
 );
 
-describe('the partner and saving, without limits, fed what a learner may type', () => {
-  let t: TestApp;
-  let cookie: string;
-  before(async () => {
-    t = await startApp({ settings: testSettings({ RATE_LIMITS: 'off' }) });
-    cookie = await signUp(t, 'typist');
-  });
-  after(() => t.app.close());
+for (const store of STORES)
+  describe(
+    `the partner and saving, without limits, fed what a learner may type (${store.name})`,
+    { skip: store.skip },
+    () => {
+      let t: TestApp;
+      let cookie: string;
+      let services: Awaited<ReturnType<StoreUnderTest['open']>> | undefined;
+      before(async () => {
+        services = await store.open();
+        t = await startApp({ settings: testSettings({ ...services.env, RATE_LIMITS: 'off' }) });
+        cookie = await signUp(t, 'typist');
+      });
+      after(async () => {
+        await t?.app.close();
+        await services?.close();
+      });
 
-  const post = (url: string, body: unknown) =>
-    t.app.inject({
-      method: 'POST',
-      url: `/api${url}`,
-      headers: { 'content-type': 'application/json', cookie },
-      payload: JSON.stringify(body),
-    });
+      const post = (url: string, body: unknown) =>
+        t.app.inject({
+          method: 'POST',
+          url: `/api${url}`,
+          headers: { 'content-type': 'application/json', cookie },
+          payload: JSON.stringify(body),
+        });
 
-  it('replies to every sentence, saves the talk and gives it back as it was sent', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.constantFrom(...LANGS),
-        fc.constantFrom(...MODES),
-        fc.array(learnerText, { minLength: 1, maxLength: 4 }),
-        fc.string({ maxLength: 100 }),
-        async (lang, mode, sentences, title) => {
-          const messages: { who: 'me' | 'ai'; text: string }[] = [];
-          const history: string[] = [];
-          for (const sentence of sentences) {
-            const answer = await post('/tts.php?ep=chat', {
-              text: sentence,
-              lang,
-              mode,
-              history: history.join('\n'),
-            });
-            assert.equal(answer.statusCode, 200, answer.body);
-            const { reply } = answer.json() as { reply: unknown };
-            assert.equal(typeof reply, 'string');
-            messages.push({ who: 'me', text: sentence }, { who: 'ai', text: reply as string });
-            history.push(`Learner: ${sentence}`, `You: ${reply as string}`);
-          }
-          const saved = await post('/save_chat.php', { title: `${title}.`, lang, mode, messages });
-          assert.equal(saved.statusCode, 200, saved.body);
-          const { id } = saved.json() as { id: number };
-          const detail = await t.app.inject({
-            method: 'GET',
-            url: `/api/my_chats.php?id=${id}`,
-            headers: { cookie },
-          });
-          assert.equal(detail.statusCode, 200, detail.body);
-          const chat = detail.json() as {
-            title: string;
-            messages: unknown;
-            words: unknown[];
-            grammar: unknown[];
-          };
-          assert.equal(chat.title, `${title}.`.trim());
-          assert.deepEqual(chat.messages, messages);
-          for (const word of chat.words) assert.deepEqual(Object.keys(word as object), ['word', 'meaning']);
-          for (const point of chat.grammar)
-            assert.deepEqual(Object.keys(point as object), ['point', 'explain']);
-        },
-      ),
-      { numRuns: 300 },
-    );
-  });
-});
+      it('replies to every sentence, saves the talk and gives it back as it was sent', async () => {
+        await fc.assert(
+          fc.asyncProperty(
+            fc.constantFrom(...LANGS),
+            fc.constantFrom(...MODES),
+            fc.array(learnerText, { minLength: 1, maxLength: 4 }),
+            fc.string({ maxLength: 100 }),
+            async (lang, mode, sentences, title) => {
+              const messages: { who: 'me' | 'ai'; text: string }[] = [];
+              const history: string[] = [];
+              for (const sentence of sentences) {
+                const answer = await post('/tts.php?ep=chat', {
+                  text: sentence,
+                  lang,
+                  mode,
+                  history: history.join('\n'),
+                });
+                assert.equal(answer.statusCode, 200, answer.body);
+                const { reply } = answer.json() as { reply: unknown };
+                assert.equal(typeof reply, 'string');
+                messages.push({ who: 'me', text: sentence }, { who: 'ai', text: reply as string });
+                history.push(`Learner: ${sentence}`, `You: ${reply as string}`);
+              }
+              const saved = await post('/save_chat.php', { title: `${title}.`, lang, mode, messages });
+              assert.equal(saved.statusCode, 200, saved.body);
+              const { id } = saved.json() as { id: number };
+              const detail = await t.app.inject({
+                method: 'GET',
+                url: `/api/my_chats.php?id=${id}`,
+                headers: { cookie },
+              });
+              assert.equal(detail.statusCode, 200, detail.body);
+              const chat = detail.json() as {
+                title: string;
+                messages: unknown;
+                words: unknown[];
+                grammar: unknown[];
+              };
+              assert.equal(chat.title, `${title}.`.trim());
+              assert.deepEqual(chat.messages, messages);
+              for (const word of chat.words)
+                assert.deepEqual(Object.keys(word as object), ['word', 'meaning']);
+              for (const point of chat.grammar)
+                assert.deepEqual(Object.keys(point as object), ['point', 'explain']);
+            },
+          ),
+          { numRuns: 300 },
+        );
+      });
+    },
+  );
