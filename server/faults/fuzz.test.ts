@@ -165,7 +165,12 @@ for (const store of STORES)
     it('logs neither a secret nor a query string', () => {
       const log = t.log.text;
       for (const secret of secretsOf(t, cookie)) {
-        if (log.includes(secret)) assert.fail('a password, code or session id is in the log');
+        // A six-digit code also turns up by chance inside the log's own numbers
+        // (times, durations): only one standing alone is a code.
+        const found = /^[0-9]+$/.test(secret)
+          ? new RegExp(`(?<![0-9])${secret}(?![0-9])`).test(log)
+          : log.includes(secret);
+        if (found) assert.fail('a password, code or session id is in the log');
       }
       const urls = log
         .split('\n')
