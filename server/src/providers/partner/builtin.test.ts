@@ -291,3 +291,27 @@ describe('builtinExtraction', () => {
     );
   });
 });
+
+describe('words that every JavaScript object has', () => {
+  // A word looked up in a plain object's table finds these members too, unless the lookup says own.
+  const names = [
+    'constructor',
+    'toString',
+    '__proto__',
+    'hasOwnProperty',
+    'dont valueOf',
+    'many constructor',
+  ];
+  for (const lang of LANGS) {
+    it(`are words like any other in ${lang}`, async () => {
+      const partner = new BuiltinPartner();
+      for (const text of names) {
+        assert.equal(
+          typeof (await partner.reply({ text, lang, mode: 'teacher', history: '' })),
+          'string',
+          text,
+        );
+      }
+    });
+  }
+});

@@ -148,6 +148,10 @@ const WANTED_VERBS = new Set(
   'go eat see buy visit meet learn study know make come become be get speak swim read write'.split(' '),
 );
 
+/** A word's entry in a table of words, never a member that every object has (a learner may type "constructor"). */
+const entry = (table: Record<string, string>, word: string): string | undefined =>
+  Object.hasOwn(table, word) ? table[word] : undefined;
+
 /** Nouns a learner counts that English does not. */
 const UNCOUNTED: Record<string, string> = {
   homeworks: 'homework',
@@ -257,7 +261,7 @@ export function mendEnglish(sentence: string): Mended {
 
   // "dont", "im": the apostrophe left out of a contraction that is no word without it.
   for (const w of words()) {
-    const whole = CONTRACTIONS[w.lower];
+    const whole = entry(CONTRACTIONS, w.lower);
     if (!whole) continue;
     draft.tip(TIP.apostrophe(tokens[w.at]!, whole));
     set(w.at, whole);
@@ -426,7 +430,7 @@ export function mendEnglish(sentence: string): Mended {
         is: 'was',
         are: subject === 'i' || THIRD.has(subject) ? 'was' : 'were',
       };
-      const past = be[verb.lower] ?? (baseVerb(verb.lower) ?? thirdPersonVerb(verb.lower))?.PastTense;
+      const past = entry(be, verb.lower) ?? (baseVerb(verb.lower) ?? thirdPersonVerb(verb.lower))?.PastTense;
       if (!past) continue;
       verbTip(TIP.pastTime(verb.lower, past, time));
       set(verb.at, past);
@@ -485,14 +489,14 @@ export function mendEnglish(sentence: string): Mended {
     const ws = words();
     for (let k = ws.length - 2; k >= 0; k--) {
       const [many, noun] = [ws[k]!, ws[k + 1]!];
-      const mass = UNCOUNTED[noun.lower];
+      const mass = entry(UNCOUNTED, noun.lower);
       if (!mass || (many.lower !== 'many' && many.lower !== 'of')) continue;
       if (many.lower === 'of' && !(ws[k - 1]?.lower === 'lot' && ws[k - 2]?.lower === 'a')) continue;
       draft.tip(TIP.uncounted(noun.lower, mass));
       set(noun.at, mass);
       if (many.lower === 'many') set(many.at, 'a lot of');
     }
-    if (words().some((w) => UNCOUNTED[w.lower])) draft.doubt();
+    if (words().some((w) => entry(UNCOUNTED, w.lower))) draft.doubt();
   }
 
   // a / an by the sound of the next word; letters read one by one ("a FBI agent") are left be.
