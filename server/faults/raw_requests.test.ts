@@ -338,7 +338,12 @@ describe('requests on a raw socket to a server process', { timeout: 120_000 }, (
     const log = server.log();
     assert.ok(log.includes('request completed'), 'requests are logged at all');
     for (const secret of [...secrets(), served.name, elsewhere.name]) {
-      if (log.includes(secret)) assert.fail('a password, code, session id or audio name is in the log');
+      // The six-digit code also turns up by chance inside the log's own numbers
+      // (times, durations): only one standing alone is a code.
+      const found = /^[0-9]+$/.test(secret)
+        ? new RegExp(`(?<![0-9])${secret}(?![0-9])`).test(log)
+        : log.includes(secret);
+      if (found) assert.fail('a password, code, session id or audio name is in the log');
     }
   });
 });
