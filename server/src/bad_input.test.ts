@@ -11,6 +11,7 @@ const POSTS = [
   '/login.php',
   '/me.php',
   '/logout.php',
+  '/delete_account.php',
   '/save_chat.php',
   '/tts.php?ep=chat',
   '/tts.php?ep=chat_voice',

@@ -3,8 +3,8 @@ import { MINUTE, HOUR } from '../clock.ts';
 import type { Context } from '../context.ts';
 import { localDate } from '../dates.ts';
 import { ApiError } from '../errors.ts';
-import { loginBody, sendCodeBody, signupBody } from '../schemas/accounts.ts';
-import { InFlight, takeAll } from '../security/rate_limit.ts';
+import { deleteAccountBody, loginBody, sendCodeBody, signupBody } from '../schemas/accounts.ts';
+import { InFlight, takeAll, type RateLimiter } from '../security/rate_limit.ts';
 import { HashingBusy, hashPassword, passwordLength, verifyPassword } from '../security/passwords.ts';
 import { randomHex, randomToken, sameText, sha256, sixDigitCode } from '../security/tokens.ts';
 import { TakenError, type Membership, type User } from '../store/users.ts';
@@ -25,6 +25,7 @@ const SAY = {
   signupThrottled: '가입 시도가 너무 많습니다. 잠시 후 다시 시도하세요.',
   hashingBusy: '지금 요청이 몰려 있습니다. 잠시 후 다시 시도하세요.',
   mailFailed: '메일을 보내지 못했습니다. 잠시 후 다시 시도하세요.',
+  wrongPassword: '비밀번호가 올바르지 않습니다.',
   codeSubject: '[도림말] 가입 인증코드',
   codeMail: (code: string) =>
     `도림말에 오신 것을 환영합니다!\n\n가입 인증코드:\n\n${code}\n\n` +
@@ -54,6 +55,7 @@ const USERNAME_SHAPE = /^[A-Za-z0-9_가-힣]{3,20}$/;
 type EmailBody = { email: string };
 type SignupBody = { username: string; email: string; password: string; code: string };
 type LoginBody = { username: string; password: string };
+type DeleteAccountBody = { password: string };
 
 /**
  * The one form an address is checked, stored, mailed and counted in: trimmed and
@@ -78,7 +80,7 @@ export function membershipOn(user: User, today: string): Membership {
 }
 
 export async function accountRoutes(app: FastifyInstance, context: Context): Promise<void> {
-  const { store, sessions, clock, mailer, settings, limits } = context;
+  const { store, sessions, clock, mailer, settings, limits, audio } = context;
   const auth = { bodyLimit: 4 * 1024 };
 
   const codesPerAddress = limits([
@@ -201,6 +203,36 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
     },
   );
 
+  /**
+   * Checks a password within the hashing caps, counted as a failed sign-in of
+   * every name in `accountKeys` and of the client: whatever asks for a
+   * password, a guesser gets no more tries than sign-in gives.
+   */
+  async function passwordMatches(
+    request: FastifyRequest,
+    accountKeys: string[],
+    password: string,
+    stored: string,
+  ): Promise<boolean> {
+    return hashing({ client: request.ip, account: accountKeys[0] }, SAY.loginThrottled, async () => {
+      // Counted as a failure before the hash starts, so that guesses sent at once
+      // are counted at once; handed back only when the password is right.
+      const attempt = await takeAll(
+        ...accountKeys.map((key): [RateLimiter, string] => [failuresPerName, key]),
+        [failuresPerClient, request.ip],
+      );
+      if (!attempt) throw new ApiError(429, SAY.loginThrottled);
+      try {
+        const right = await verifyPassword(password, stored);
+        if (right) await attempt.giveBack();
+        return right;
+      } catch (error) {
+        await attempt.giveBack();
+        throw error;
+      }
+    });
+  }
+
   app.post<{ Body: LoginBody }>(
     '/login.php',
     { ...auth, schema: { body: loginBody } },
@@ -213,24 +245,7 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       if (email !== null) user = await store.users.byEmail(email);
       else if (!identifier.includes('@')) user = await store.users.byUsername(identifier);
       const stored = user?.passwordHash ?? (await decoy);
-      const matches = await hashing(
-        { client: request.ip, account: nameKey },
-        SAY.loginThrottled,
-        async () => {
-          // Counted as a failure before the hash starts, so that guesses sent at once
-          // are counted at once; handed back only when the password is right.
-          const attempt = await takeAll([failuresPerName, nameKey], [failuresPerClient, request.ip]);
-          if (!attempt) throw new ApiError(429, SAY.loginThrottled);
-          try {
-            const right = await verifyPassword(request.body.password, stored);
-            if (right) await attempt.giveBack();
-            return right;
-          } catch (error) {
-            await attempt.giveBack();
-            throw error;
-          }
-        },
-      );
+      const matches = await passwordMatches(request, [nameKey], request.body.password, stored);
       if (!user || !matches) throw new ApiError(401, SAY.loginFailed);
       await failuresPerName.forget(nameKey);
       await sessions.start(request, reply, user.id);
@@ -257,4 +272,31 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
     await sessions.end(request, reply);
     return { ok: true };
   });
+
+  app.post<{ Body: DeleteAccountBody }>(
+    '/delete_account.php',
+    {
+      ...auth,
+      schema: { body: deleteAccountBody },
+      onRequest: async (request) => void (await sessions.require(request)),
+    },
+    async (request, reply) => {
+      const user = await sessions.require(request);
+      // The names sign-in counts this account's failures under: by name and by address.
+      const keys = [user.username.toLowerCase(), user.email];
+      if (!(await passwordMatches(request, keys, request.body.password, user.passwordHash))) {
+        throw new ApiError(401, SAY.wrongPassword);
+      }
+      // Every session of the account goes with it, so every process sees a visitor at once.
+      await store.users.remove(user.id);
+      await audio.forget(user.id);
+      // Counts kept under the name or the address are the account's too.
+      await Promise.all([
+        ...keys.map((key) => failuresPerName.forget(key)),
+        codesPerAddress.forget(user.email),
+      ]);
+      await sessions.end(request, reply);
+      return { ok: true };
+    },
+  );
 }

@@ -116,7 +116,7 @@ export async function voiceRoutes(app: FastifyInstance, context: Context): Promi
         return { file: null };
       }
       try {
-        return { file: await audio.save(await voice.speak(text, request.body.voice)) };
+        return { file: await audio.save(await voice.speak(text, request.body.voice), user.id) };
       } catch (error) {
         // The app plays nothing for a missing file, which is the kindest failure here.
         request.log.warn({ engine: voice.name, reason: (error as Error).message }, 'speech failed');

@@ -17,3 +17,9 @@ export const loginBody = {
   required: ['username', 'password'],
   properties: { username: text(254), password: text(1024) },
 } as const;
+
+export const deleteAccountBody = {
+  type: 'object',
+  required: ['password'],
+  properties: { password: text(1024) },
+} as const;

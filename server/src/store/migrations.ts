@@ -105,4 +105,13 @@ export const MIGRATIONS: Migration[] = [
      CREATE TABLE store_identity (id text NOT NULL);
      INSERT INTO store_identity (id) VALUES (gen_random_uuid()::text);`,
   },
+  {
+    // A spoken reply says what the learner's conversation said, so it belongs to
+    // the learner and goes with their account. Replies live an hour at most:
+    // those made before their owner was kept are dropped rather than guessed.
+    sqlite: '',
+    postgres: `DELETE FROM audio;
+     ALTER TABLE audio ADD COLUMN user_id bigint NOT NULL REFERENCES users(id) ON DELETE CASCADE;
+     CREATE INDEX audio_by_user ON audio(user_id);`,
+  },
 ];

@@ -16,7 +16,8 @@ import { TakenError, toUser, USER_COLUMNS, type UserRow, type UsersTable } from 
 
 /** Spoken replies kept in the database, where every process finds them. */
 export type AudioTable = {
-  put(name: string, data: Buffer, now: number): Promise<void>;
+  /** `owner` is the user whose conversation it speaks: the reply goes with their account. */
+  put(name: string, data: Buffer, now: number, owner: number): Promise<void>;
   get(name: string): Promise<Buffer | null>;
   /**
    * Removes the replies made before `madeBefore`, and the oldest of the rest (in
@@ -118,6 +119,17 @@ function tables(pool: pg.Pool) {
         if (code === '23505' && constraint === 'users_email_key') throw new TakenError('email');
         throw error;
       }
+    },
+    async remove(id) {
+      // One statement: the account (its rows follow by ON DELETE CASCADE) and its address's code.
+      const row = await first<{ removed: number }>(
+        'users_remove',
+        `WITH gone AS (DELETE FROM users WHERE id = $1 RETURNING email),
+           codes AS (DELETE FROM signup_codes WHERE email IN (SELECT lower(email) FROM gone))
+         SELECT count(*)::int AS removed FROM gone`,
+        [id],
+      );
+      return (row?.removed ?? 0) > 0;
     },
     async setMembership(username, membership, until) {
       if (!storable(username)) return false;
@@ -265,13 +277,12 @@ function tables(pool: pg.Pool) {
   };
 
   const audio: AudioTable = {
-    async put(name, data, now) {
-      await run('audio_put', 'INSERT INTO audio (name, data, bytes, created_at) VALUES ($1, $2, $3, $4)', [
-        name,
-        data,
-        data.length,
-        now,
-      ]);
+    async put(name, data, now, owner) {
+      await run(
+        'audio_put',
+        'INSERT INTO audio (name, data, bytes, created_at, user_id) VALUES ($1, $2, $3, $4, $5)',
+        [name, data, data.length, now, owner],
+      );
     },
     get: async (name) =>
       (await first<{ data: Buffer }>('audio_get', 'SELECT data FROM audio WHERE name = $1', [name]))?.data ??

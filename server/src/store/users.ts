@@ -59,6 +59,14 @@ export function usersTable(db: Db) {
       return id;
     },
   );
+  // Every row that names the user by id goes with it through ON DELETE CASCADE;
+  // a sign-up code names the address only, so it is removed by that.
+  const removeUser = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
+  const removeWithCode = db.transaction((id: number) => {
+    const email = byId.get(id)?.email;
+    if (email !== undefined) removeCode.run(email);
+    return removeUser.run(id).changes > 0;
+  });
   const setMembership = db.prepare<[Membership, string | null, string]>(
     'UPDATE users SET membership = ?, subscription_end = ? WHERE username = ?',
   );
@@ -77,6 +85,8 @@ export function usersTable(db: Db) {
         throw error;
       }
     },
+    /** Deletes the account and everything that is its, all or nothing; false when no such user exists. */
+    remove: (id: number): boolean => removeWithCode(id),
     /** False when no such user exists. */
     setMembership(username: string, membership: Membership, until: string | null): boolean {
       return setMembership.run(membership, until, username).changes > 0;

@@ -19,13 +19,19 @@ export type AudioLimits = {
 
 export const DEFAULT_AUDIO_LIMITS: AudioLimits = { budgetBytes: 256 * MIB, reserveBytes: 512 * MIB };
 
-type Kept = { name: string; bytes: number; at: number };
+/** `owner` is known for the files this process made; files found at start are an hour from gone. */
+type Kept = { name: string; bytes: number; at: number; owner?: number };
 
 /** Where spoken replies are kept until fetched: files of this process, or rows that every process reads. */
 export type SpokenReplies = {
-  /** The new reply's name, or null when it would not fit: then there is nothing to play. */
-  save(speech: Speech): Promise<string | null>;
+  /**
+   * The new reply's name, or null when it would not fit: then there is nothing to play.
+   * `owner` is the user whose conversation it speaks.
+   */
+  save(speech: Speech, owner: number): Promise<string | null>;
   open(name: string): Promise<{ data: Buffer; contentType: string } | null>;
+  /** Removes every reply of a user whose account is gone. */
+  forget(owner: number): Promise<void>;
 };
 
 /**
@@ -49,7 +55,7 @@ export class AudioFiles implements SpokenReplies {
   ) {}
 
   /** The new file's name, or null when it would not fit: then there is nothing to play. */
-  async save(speech: Speech): Promise<string | null> {
+  async save(speech: Speech, owner: number): Promise<string | null> {
     const size = speech.audio.length;
     if (size > this.limits.budgetBytes) return null;
     const kept = await this.index();
@@ -58,7 +64,7 @@ export class AudioFiles implements SpokenReplies {
     if ((await this.freeBytes(this.dir)) - size < this.limits.reserveBytes) return null;
     const name = `${randomHex(16)}.${speech.format}`;
     await fs.writeFile(path.join(this.dir, name), speech.audio, { mode: 0o600 });
-    kept.push({ name, bytes: size, at: this.clock.now() });
+    kept.push({ name, bytes: size, at: this.clock.now(), owner });
     this.total += size;
     return name;
   }
@@ -73,6 +79,17 @@ export class AudioFiles implements SpokenReplies {
     } catch {
       return null;
     }
+  }
+
+  async forget(owner: number): Promise<void> {
+    const kept = await this.index();
+    for (let i = kept.length - 1; i >= 0; i--) {
+      if (kept[i]!.owner !== owner) continue;
+      const [file] = kept.splice(i, 1);
+      this.total -= file!.bytes;
+      this.dropped.push(file!.name);
+    }
+    await this.removeDropped();
   }
 
   /** Bytes the folder holds now, by this keeper's count. */

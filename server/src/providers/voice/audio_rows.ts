@@ -26,15 +26,18 @@ export class AudioRows implements SpokenReplies {
     private readonly limits: AudioLimits = DEFAULT_AUDIO_LIMITS,
   ) {}
 
-  async save(speech: Speech): Promise<string | null> {
+  async save(speech: Speech, owner: number): Promise<string | null> {
     const size = speech.audio.length;
     if (size > this.limits.budgetBytes) return null;
     const name = `${randomHex(16)}.${speech.format}`;
     const now = this.clock.now();
     await this.table.sweep(now - KEEP_MS, this.limits.budgetBytes - size);
-    await this.table.put(name, speech.audio, now);
+    await this.table.put(name, speech.audio, now, owner);
     return name;
   }
+
+  /** The rows went with the account they belong to, in the same transaction. */
+  async forget(): Promise<void> {}
 
   async open(name: string): Promise<{ data: Buffer; contentType: string } | null> {
     const match = NAME.exec(name);
