@@ -79,6 +79,16 @@ export class AppState {
     } catch {
       // Whatever the client met on the way out, the app ends signed out.
     }
+    this.signedOut();
+  }
+
+  /** Deletes the account; a refusal reaches the caller and changes nothing, success signs out. */
+  async deleteAccount(password: string): Promise<void> {
+    await this.api.deleteAccount(password);
+    this.signedOut();
+  }
+
+  private signedOut(): void {
     this.me = Me.guest;
     this.notify();
   }

@@ -38,32 +38,19 @@ describe('the signed-in view', () => {
 });
 
 describe('deleting the account', () => {
-  it('"삭제" closes the dialog, says it is planned, and sends nothing', async () => {
-    const { http, appState } = await showMe(signedIn());
-    const sentBefore = http.requests.length;
-    fireEvent.press(screen.getByTestId('me-delete'));
-    expect(
-      screen.getByText(
-        '계정을 삭제하면 모든 학습 기록이 영구 삭제되며 복구할 수 없습니다. 진행하시겠습니까?',
-      ),
-    ).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('me-delete-confirm')));
-    expect(screen.queryByTestId('me-delete-dialog')).toBeNull();
-    expect(screen.getByText('계정 삭제 API 연동 예정 (delete_account.php)')).toBeTruthy();
-    expect(http.requests).toHaveLength(sentBefore);
-    expect(appState.me.loggedIn).toBe(true);
-    expect(screen.getByTestId('me-name')).toBeTruthy();
-  });
-
   it.each([
     ['"취소"', 'me-delete-cancel'],
     ['a tap outside', 'me-delete-dialog-barrier'],
-  ])('%s closes the dialog without a word', async (_name, control) => {
-    await showMe(signedIn());
+  ])('%s closes the dialog without a word and sends nothing', async (_name, control) => {
+    const { http, appState } = await showMe(signedIn());
+    const sentBefore = http.requests.length;
     fireEvent.press(screen.getByTestId('me-delete'));
+    fireEvent.changeText(screen.getByTestId('me-delete-password'), 'correct horse');
     await act(async () => fireEvent.press(screen.getByTestId(control, { includeHiddenElements: true })));
     expect(screen.queryByTestId('me-delete-dialog')).toBeNull();
-    expect(screen.queryByText('계정 삭제 API 연동 예정 (delete_account.php)')).toBeNull();
+    expect(screen.queryByText('계정이 삭제되었습니다.')).toBeNull();
+    expect(http.requests).toHaveLength(sentBefore);
+    expect(appState.me.loggedIn).toBe(true);
   });
 });
 

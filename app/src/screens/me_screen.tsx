@@ -1,8 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppScope } from '../app_state';
+import { useAppScope, type AppState } from '../app_state';
+import { PasswordRefused } from '../services/api_service';
+import { errorText } from '../services/error_text';
 import { membershipLabel } from '../models/me';
-import { cardDeco, font, palette } from '../theme/app_theme';
+import { cardDeco, filledField, font, palette } from '../theme/app_theme';
 import { CentredDialog } from '../widgets/centred_dialog';
 import { useOverlays, type Overlays } from '../widgets/overlay_host';
 
@@ -22,7 +25,8 @@ const texts = {
   deleteBody: '계정을 삭제하면 모든 학습 기록이 영구 삭제되며 복구할 수 없습니다. 진행하시겠습니까?',
   cancel: '취소',
   confirm: '삭제',
-  deletePlanned: '계정 삭제 API 연동 예정 (delete_account.php)',
+  password: '비밀번호',
+  deleted: '계정이 삭제되었습니다.',
   invite: '로그인하면 복습 노트와 학습 진도를\n확인할 수 있어요',
   login: '로그인 / 가입',
 } as const;
@@ -81,7 +85,7 @@ export function MeScreen({ onLogin }: { onLogin: () => void }) {
         <Action
           label={texts.delete}
           color={palette.orange}
-          onPressed={() => void confirmDelete(overlays)}
+          onPressed={() => void confirmDelete(overlays, appState)}
           testID="me-delete"
         />
       </View>
@@ -134,49 +138,115 @@ function withOpacity(hex: string, opacity: number): string {
   return `${hex}${alpha}`;
 }
 
-/** Deleting an account is not offered by the server yet: "삭제" only says so. */
-async function confirmDelete(overlays: Overlays): Promise<void> {
-  const choice = await overlays.present<'delete'>((close) => (
-    <CentredDialog onDismiss={() => close()} testID="me-delete-dialog">
+/** Asks for the password before the account and everything of it are deleted for good. */
+async function confirmDelete(overlays: Overlays, appState: AppState): Promise<void> {
+  const choice = await overlays.present<'deleted'>((close) => (
+    <DeleteDialog appState={appState} onDeleted={() => close('deleted')} onCancel={() => close()} />
+  ));
+  if (choice === 'deleted') overlays.snack(texts.deleted);
+}
+
+function DeleteDialog({
+  appState,
+  onDeleted,
+  onCancel,
+}: {
+  appState: AppState;
+  onDeleted: () => void;
+  onCancel: () => void;
+}) {
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const remove = async () => {
+    if (password === '' || busy) return;
+    setBusy(true);
+    setError(null);
+    try {
+      await appState.deleteAccount(password);
+      onDeleted();
+    } catch (failure) {
+      if (failure instanceof PasswordRefused) setPassword('');
+      setError(errorText(failure));
+      setBusy(false);
+    }
+  };
+  // A request under way is seen to its end: the account may be gone when it answers.
+  const cancel = () => {
+    if (!busy) onCancel();
+  };
+  const disabled = password === '' || busy;
+
+  return (
+    <CentredDialog onDismiss={cancel} testID="me-delete-dialog">
       <Text style={styles.dialogTitle}>{texts.deleteTitle}</Text>
       <Text style={styles.dialogBody}>{texts.deleteBody}</Text>
+      <TextInput
+        value={password}
+        onChangeText={setPassword}
+        placeholder={texts.password}
+        placeholderTextColor={palette.grey}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        editable={!busy}
+        onSubmitEditing={() => void remove()}
+        accessibilityLabel={texts.password}
+        testID="me-delete-password"
+        style={styles.passwordInput}
+      />
+      {error === null ? null : (
+        <Text style={styles.dialogError} testID="me-delete-error" accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      )}
       <View style={styles.dialogButtons}>
-        <DialogButton
-          label={texts.cancel}
-          color={palette.green}
-          onPress={() => close()}
-          testID="me-delete-cancel"
-        />
+        <DialogButton label={texts.cancel} color={palette.green} onPress={cancel} testID="me-delete-cancel" />
         <DialogButton
           label={texts.confirm}
           color={palette.orange}
-          onPress={() => close('delete')}
+          onPress={() => void remove()}
+          disabled={disabled}
+          busy={busy}
           testID="me-delete-confirm"
         />
       </View>
     </CentredDialog>
-  ));
-  if (choice === 'delete') overlays.snack(texts.deletePlanned);
+  );
 }
 
 function DialogButton({
   label,
   color,
   onPress,
+  disabled = false,
+  busy = false,
   testID,
 }: {
   label: string;
   color: string;
   onPress: () => void;
+  disabled?: boolean;
+  busy?: boolean;
   testID: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
+      accessibilityState={{ disabled, busy }}
       testID={testID}
-      style={({ pressed }) => [styles.dialogButton, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.dialogButton,
+        disabled && !busy && styles.disabled,
+        pressed && styles.pressed,
+      ]}
     >
+      {busy ? <ActivityIndicator size="small" color={color} style={styles.busyMark} /> : null}
       <Text style={[styles.dialogButtonLabel, { color }]}>{label}</Text>
     </Pressable>
   );
@@ -239,6 +309,16 @@ const styles = StyleSheet.create({
   dialogTitle: { ...font(800), fontSize: 18, color: palette.ink },
   dialogBody: { ...font(400), fontSize: 14, lineHeight: 22, color: palette.ink, marginTop: 12 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4, marginTop: 18 },
-  dialogButton: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 999 },
+  dialogButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 999,
+  },
+  disabled: { opacity: 0.4 },
+  busyMark: { marginRight: 6 },
+  passwordInput: { ...filledField(), marginTop: 14 },
+  dialogError: { ...font(700), fontSize: 12.5, color: palette.orange, marginTop: 8 },
   dialogButtonLabel: { ...font(700), fontSize: 14.5 },
 });

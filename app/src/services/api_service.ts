@@ -40,6 +40,14 @@ export class ApiException extends Error {
   }
 }
 
+/** The server did not take the password that was to confirm an action; the field is cleared for another try. */
+export class PasswordRefused extends ApiException {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PasswordRefused';
+  }
+}
+
 export type SavedMessage = { who: string; text: string };
 
 export const SESSION_KEY = 'dorim_session_cookie';
@@ -101,6 +109,19 @@ export class ApiService {
     // signed in: the cookie is already gone from memory, and the entry left
     // behind names a session that the server was just asked to end.
     await this.clearCookie().catch(() => undefined);
+  }
+
+  /** Deletes the signed-in account for good; the session is then over, so the cookie is forgotten. */
+  async deleteAccount(password: string): Promise<void> {
+    const res = await this.post('/delete_account.php', { password });
+    const data = decode(res);
+    if (res.status === 200 && data['ok'] === true) {
+      // The account is gone whether or not the store can forget its cookie.
+      await this.clearCookie().catch(() => undefined);
+      return;
+    }
+    const message = errorText(data) ?? '계정 삭제 실패';
+    throw res.status === 401 ? new PasswordRefused(message) : new ApiException(message);
   }
 
   async myChats(): Promise<JsonObject[]> {

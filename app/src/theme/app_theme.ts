@@ -39,6 +39,23 @@ export function cardDeco(radius = 16): ViewStyle {
   };
 }
 
+/** A filled text field of a form: pale, rounded, no outline (the caret shows focus, not the browser's black ring). */
+export function filledField(): TextStyle {
+  // outlineStyle is React Native Web's, unknown to the native style types.
+  const webOnly = { outlineStyle: 'none' } as object as TextStyle;
+  return {
+    ...webOnly,
+    ...font(400),
+    fontSize: 15,
+    color: palette.ink,
+    backgroundColor: palette.lightFill,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderWidth: 0,
+  };
+}
+
 /**
  * Material's tonal-spot scheme of the brand green, as
  * @material/material-color-utilities derives it. Written out rather than

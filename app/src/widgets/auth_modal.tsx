@@ -12,7 +12,7 @@ import {
 
 import { useAppScope } from '../app_state';
 import { errorText } from '../services/error_text';
-import { font, heading, palette } from '../theme/app_theme';
+import { filledField, font, heading, palette } from '../theme/app_theme';
 import { BottomSheet } from './bottom_sheet';
 import type { Overlays } from './overlay_host';
 
@@ -245,17 +245,7 @@ const styles = StyleSheet.create({
   error: { ...font(700), fontSize: 12.5, color: palette.orange, marginBottom: 8 },
   fieldBox: { marginBottom: 12 },
   fieldLabel: { ...font(700), fontSize: 12, color: palette.grey, marginBottom: 6 },
-  input: {
-    ...font(400),
-    fontSize: 15,
-    color: palette.ink,
-    backgroundColor: palette.lightFill,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderWidth: 0,
-    outlineStyle: 'none',
-  } as object,
+  input: filledField(),
   primary: {
     borderRadius: 14,
     paddingVertical: 14,
