@@ -9,6 +9,12 @@ export class FakeAudioPlayer {
   /** Every source the player was given, the first at its creation. */
   readonly sources: (string | null)[] = [];
   plays = 0;
+  pauses = 0;
+  /** The rate and the pitch correction of the last setPlaybackRate; the platform starts at 1. */
+  rate = 1;
+  pitchCorrection: string | undefined = undefined;
+  /** The rate at each play, in order. */
+  readonly playedAt: number[] = [];
   removed = false;
   private readonly listeners = new Set<Listener>();
 
@@ -27,9 +33,17 @@ export class FakeAudioPlayer {
 
   play(): void {
     this.plays += 1;
+    this.playedAt.push(this.rate);
   }
 
-  pause(): void {}
+  pause(): void {
+    this.pauses += 1;
+  }
+
+  setPlaybackRate(rate: number, pitchCorrection?: string): void {
+    this.rate = rate;
+    this.pitchCorrection = pitchCorrection;
+  }
 
   remove(): void {
     this.removed = true;
@@ -61,7 +75,7 @@ function uriOf(source: Source): string | null {
   return typeof source === 'string' ? source : (source.uri ?? null);
 }
 
-export const fakeAudio = { players: [] as FakeAudioPlayer[] };
+export const fakeAudio = { players: [] as FakeAudioPlayer[], modes: [] as Record<string, unknown>[] };
 
 export function createAudioPlayer(source: Source = null): FakeAudioPlayer {
   const player = new FakeAudioPlayer(source);
@@ -69,4 +83,6 @@ export function createAudioPlayer(source: Source = null): FakeAudioPlayer {
   return player;
 }
 
-export async function setAudioModeAsync(): Promise<void> {}
+export async function setAudioModeAsync(mode: Record<string, unknown>): Promise<void> {
+  fakeAudio.modes.push(mode);
+}

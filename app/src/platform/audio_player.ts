@@ -7,10 +7,23 @@ export type VoicePlayer = {
    * playing); completes once it can be played and fails when it cannot.
    */
   load(url: string): Promise<void>;
-  /** Starts playback and returns at once. */
-  play(): void;
+  /**
+   * Starts playback at `rate` (1 by default) and returns at once; a slower
+   * rate keeps the voice's pitch, so that it sounds slower, not lower.
+   */
+  play(rate?: number): void;
+  /** Stops what is playing; the file stays loaded. */
+  stop(): void;
   release(): void;
 };
+
+/** A load given up because a newer file took the player: not a failure anyone need hear of. */
+export class ReplacedLoad extends Error {
+  constructor() {
+    super('Replaced by a newer file');
+    this.name = 'ReplacedLoad';
+  }
+}
 
 /**
  * A file that neither loads nor fails (a stalled connection, an answer the
@@ -35,7 +48,7 @@ export function createVoicePlayer(limitMs = LOAD_LIMIT_MS): VoicePlayer {
 
   return {
     load(url) {
-      pending?.settle(new Error('Replaced by a newer file'));
+      pending?.settle(new ReplacedLoad());
       return new Promise<void>((resolve, reject) => {
         const entry: Pending = {
           settle(failure) {
@@ -51,8 +64,15 @@ export function createVoicePlayer(limitMs = LOAD_LIMIT_MS): VoicePlayer {
         player.replace(url);
       });
     },
-    play() {
+    play(rate = 1) {
+      // Set at every start: a replaced source may come with the platform's rate,
+      // and a slow replay must not slow the next reply. "high" asks for pitch
+      // correction (the browser's preservesPitch); Android keeps the pitch anyway.
+      player.setPlaybackRate(rate, 'high');
       player.play();
+    },
+    stop() {
+      player.pause();
     },
     release() {
       pending?.settle(new Error('The player was released'));

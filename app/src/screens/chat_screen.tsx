@@ -71,7 +71,13 @@ export function ChatScreen() {
         onListen={chat.toggleListen}
         onVoice={pickVoice}
       />
-      <MessageList msgs={chat.msgs} scrollRequest={chat.scrollRequest} />
+      <MessageList
+        msgs={chat.msgs}
+        scrollRequest={chat.scrollRequest}
+        // A visitor's voice requests are refused ("저장·음성은 가입 후"): no speaker to tap.
+        onReplay={appState.me.loggedIn ? chat.replay : undefined}
+        replaying={chat.replaying}
+      />
       <InputArea
         input={chat.input}
         onInput={chat.setInput}

@@ -159,10 +159,18 @@ export class ApiService {
   }
 
   async chatVoice(text: string, voice: string): Promise<string | null> {
+    return (await this.chatVoiceAnswer(text, voice))?.url ?? null;
+  }
+
+  /**
+   * As `chatVoice`, telling a refusal (null: a status other than 200, as a
+   * visitor gets) from a server that has no voice for the text (`url` null).
+   */
+  async chatVoiceAnswer(text: string, voice: string): Promise<{ url: string | null } | null> {
     const res = await this.post('/tts.php?ep=chat_voice', { text, voice });
     if (res.status !== 200) return null;
     const file = decode(res)['file'];
-    return present(file) ? this.audioUrl(textForm(file)) : null;
+    return { url: present(file) ? this.audioUrl(textForm(file)) : null };
   }
 
   audioUrl(file: string): string {

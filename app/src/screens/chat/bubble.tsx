@@ -1,15 +1,26 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font, palette } from '../../theme/app_theme';
-import type { Msg } from '../chat_logic';
+import { trimSpace, type Msg } from '../chat_logic';
+import { voiceTexts } from './reply_voices';
 
 /** How much of the screen's width a bubble may take at most. */
 export const BUBBLE_SHARE = 0.76;
 const TEXT_SIZE = 14.5;
 
+type BubbleProps = {
+  msg: Msg;
+  maxWidth: number;
+  /** Plays a partner's reply again (slower on a long press); without it the bubble has no speaker. */
+  onReplay?: (msg: Msg, slow: boolean) => void;
+  /** The reply's voice is on its way. */
+  loading?: boolean;
+};
+
 /** One message of the list; its colours tell its kind. */
-export const Bubble = memo(function Bubble({ msg, maxWidth }: { msg: Msg; maxWidth: number }) {
+export const Bubble = memo(function Bubble({ msg, maxWidth, onReplay, loading = false }: BubbleProps) {
   switch (msg.kind) {
     case 'me':
       return (
@@ -31,6 +42,11 @@ export const Bubble = memo(function Bubble({ msg, maxWidth }: { msg: Msg; maxWid
           right={false}
           maxWidth={maxWidth}
           testID="msg-ai"
+          end={
+            onReplay && trimSpace(msg.text) !== '' ? (
+              <Speaker loading={loading} onPress={(slow) => onReplay(msg, slow)} />
+            ) : null
+          }
         />
       );
     case 'fix':
@@ -62,17 +78,57 @@ type SideProps = {
   bold?: boolean;
   maxWidth: number;
   testID: string;
+  /** Drawn after the text, at the bubble's end. */
+  end?: ReactNode;
 };
 
-function Side({ text, background, foreground, right, bold = false, maxWidth, testID }: SideProps) {
+function Side({ text, background, foreground, right, bold = false, maxWidth, testID, end }: SideProps) {
   return (
     <View style={[styles.side, right ? styles.sideRight : styles.sideLeft]}>
-      <View style={[styles.bubble, { backgroundColor: background, maxWidth }]} testID={testID}>
-        <Text style={[styles.bubbleText, bold ? styles.bold : styles.regular, { color: foreground }]}>
+      <View
+        style={[styles.bubble, end ? styles.withEnd : null, { backgroundColor: background, maxWidth }]}
+        testID={testID}
+      >
+        <Text
+          style={[
+            styles.bubbleText,
+            bold ? styles.bold : styles.regular,
+            end ? styles.textBeforeEnd : null,
+            { color: foreground },
+          ]}
+        >
           {text}
         </Text>
+        {end}
       </View>
     </View>
+  );
+}
+
+/** The small speaker at a reply's end: a tap plays it again, a long press slower. */
+function Speaker({ loading, onPress }: { loading: boolean; onPress: (slow: boolean) => void }) {
+  return (
+    <Pressable
+      onPress={() => onPress(false)}
+      onLongPress={() => onPress(true)}
+      accessibilityRole="button"
+      accessibilityLabel={voiceTexts.replay}
+      accessibilityState={{ busy: loading }}
+      // A long press is hard to make with a screen reader: slow is offered as an action of its own.
+      accessibilityActions={[{ name: 'longpress', label: voiceTexts.replaySlow }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') onPress(true);
+      }}
+      hitSlop={8}
+      testID="replay-button"
+      style={({ pressed }) => [styles.speaker, pressed && styles.speakerPressed]}
+    >
+      {loading ? (
+        <ActivityIndicator size={14} color={palette.green} testID="replay-loading" />
+      ) : (
+        <MaterialIcons name="volume-up" size={17} color={palette.green} />
+      )}
+    </Pressable>
   );
 }
 
@@ -82,6 +138,17 @@ const styles = StyleSheet.create({
   sideRight: { justifyContent: 'flex-end' },
   bubble: { borderRadius: 15, paddingHorizontal: 14, paddingVertical: 9 },
   bubbleText: { fontSize: TEXT_SIZE, lineHeight: TEXT_SIZE * 1.45 },
+  withEnd: { flexDirection: 'row', alignItems: 'flex-end', paddingRight: 6 },
+  textBeforeEnd: { flexShrink: 1 },
+  speaker: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    marginLeft: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  speakerPressed: { backgroundColor: palette.page },
   regular: font(400),
   bold: font(700),
   tip: {

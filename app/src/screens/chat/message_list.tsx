@@ -40,17 +40,21 @@ type MessageListProps = {
   msgs: readonly Msg[];
   /** Each change brings the newest message into sight. */
   scrollRequest: number;
+  /** Plays a partner's reply again; without it the replies have no speaker. */
+  onReplay?: (msg: Msg, slow: boolean) => void;
+  /** The reply whose voice is on its way. */
+  replaying?: Msg | null;
 };
 
 /** The conversation, oldest at the top, built only where it is on screen. */
-export function MessageList({ msgs, scrollRequest }: MessageListProps) {
+export function MessageList({ msgs, scrollRequest, onReplay, replaying = null }: MessageListProps) {
   const list = useRef<VirtualizedList<Msg>>(null);
   const offset = useRef(0);
   const { width } = useWindowDimensions();
   const maxWidth = Math.round(width * BUBBLE_SHARE);
   const renderItem = useCallback<ListRenderItem<Msg>>(
-    ({ item }) => <Bubble msg={item} maxWidth={maxWidth} />,
-    [maxWidth],
+    ({ item }) => <Bubble msg={item} maxWidth={maxWidth} onReplay={onReplay} loading={item === replaying} />,
+    [maxWidth, onReplay, replaying],
   );
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppScope } from '../../app_state';
-import { createVoicePlayer, type VoicePlayer } from '../../platform/audio_player';
+import { createVoicePlayer, ReplacedLoad, type VoicePlayer } from '../../platform/audio_player';
 import { errorText } from '../../services/error_text';
 import {
   chatTexts,
@@ -17,6 +17,7 @@ import {
   type ChatOptions,
   type Msg,
 } from '../chat_logic';
+import { ConversationVoices, SLOW_RATE, voiceFor, voiceTexts } from './reply_voices';
 
 export const saveTexts = {
   noTitle: '대화 제목을 입력하세요.',
@@ -50,6 +51,10 @@ export type Chat = {
   setMode(mode: string): void;
   toggleListen(): void;
   setVoice(voice: string): void;
+  /** Plays a partner's reply again, at 0.75 when `slow`; the same function for the life of the chat. */
+  replay(msg: Msg, slow: boolean): void;
+  /** The reply whose voice is being fetched and loaded for a replay, or null. */
+  replaying: Msg | null;
 };
 
 /**
@@ -77,6 +82,11 @@ export function useChat(ui: ChatUi): Chat {
   const history = useRef<string[]>([]);
   const life = useRef({ shown: false });
   const player = useRef<VoicePlayer | null>(null);
+  const voices = useRef<ConversationVoices | null>(null);
+  // The language each reply was made in, for the voice that reads it again.
+  const replyLangs = useRef(new WeakMap<Msg, string>());
+  const [replaying, setReplaying] = useState<Msg | null>(null);
+  const replayTurn = useRef(0);
 
   useEffect(() => {
     const shown = life.current;
@@ -112,6 +122,35 @@ export function useChat(ui: ChatUi): Chat {
   };
   const scrollDown = () => setScrollRequest((n) => n + 1);
 
+  /**
+   * Plays the text in the voice, from the file this conversation fetched
+   * before when there is one; what fails is thrown. A file kept from earlier
+   * may have been swept from the server since: it is fetched once more.
+   */
+  const speak = async (text: string, voice: string, lang: string, rate: number) => {
+    const shown = life.current;
+    const kept = (voices.current ??= new ConversationVoices(appState.api));
+    const claim = kept.claim();
+    const ours = () => shown.shown && claim.current();
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const wasKept = attempt === 0 && kept.holds(text, voice);
+      const answer = await kept.fetch(text, voice, attempt > 0);
+      if (!ours() || answer.kind === 'refused') return;
+      if (answer.kind === 'none') {
+        if (kept.firstSilence(lang)) ui.snack(voiceTexts.noVoice);
+        return;
+      }
+      try {
+        await player.current?.load(answer.url);
+      } catch (failure) {
+        if (wasKept && !(failure instanceof ReplacedLoad)) continue;
+        throw failure;
+      }
+      if (ours()) player.current?.play(rate);
+      return;
+    }
+  };
+
   const send = async () => {
     const text = trimSpace(inputRef.current);
     if (text === '' || busyRef.current) return;
@@ -132,19 +171,16 @@ export function useChat(ui: ChatUi): Chat {
     try {
       const split = splitReply(await api.chat(text, lang, mode, window));
       if (!shown.shown) return;
-      append(replyMessages(split.reply, split.correction));
+      const added = replyMessages(split.reply, split.correction);
+      replyLangs.current.set(added[0]!, lang);
+      append(added);
       history.current.push(...exchangeLines(text, split.reply));
       scrollDown();
       const { listen, voice } = optionsRef.current;
-      if (listen) {
-        const url = await api.chatVoice(split.reply, voice);
-        if (!shown.shown || url === null) return;
-        await player.current?.load(url);
-        if (!shown.shown) return;
-        player.current?.play();
-      }
+      if (listen) await speak(split.reply, voice, lang, 1);
     } catch (failure) {
-      if (shown.shown) append([failureNotice(failure)]);
+      // A reply asked for again meanwhile took the player: nothing failed.
+      if (shown.shown && !(failure instanceof ReplacedLoad)) append([failureNotice(failure)]);
     } finally {
       if (shown.shown) {
         changeBusy(false);
@@ -191,6 +227,28 @@ export function useChat(ui: ChatUi): Chat {
     }
   };
 
+  const replayNow = async (msg: Msg, slow: boolean) => {
+    if (!appState.me.loggedIn || msg.kind !== 'ai') return;
+    const shown = life.current;
+    const lang = replyLangs.current.get(msg) ?? optionsRef.current.lang;
+    const mine = ++replayTurn.current;
+    player.current?.stop();
+    setReplaying(msg);
+    try {
+      await speak(msg.text, voiceFor(lang, optionsRef.current.voice), lang, slow ? SLOW_RATE : 1);
+    } catch (failure) {
+      if (shown.shown && !(failure instanceof ReplacedLoad)) ui.snack(errorText(failure));
+    } finally {
+      if (shown.shown && replayTurn.current === mine) setReplaying(null);
+    }
+  };
+  // The list's rows keep one function, so a replay redraws only the bubbles it changes.
+  const replayLatest = useRef(replayNow);
+  useLayoutEffect(() => {
+    replayLatest.current = replayNow;
+  });
+  const replay = useCallback((msg: Msg, slow: boolean) => void replayLatest.current(msg, slow), []);
+
   return {
     msgs,
     options,
@@ -206,5 +264,7 @@ export function useChat(ui: ChatUi): Chat {
     setMode: (mode) => changeOptions({ ...optionsRef.current, mode }),
     toggleListen: () => changeOptions({ ...optionsRef.current, listen: !optionsRef.current.listen }),
     setVoice: (voice) => changeOptions({ ...optionsRef.current, voice }),
+    replay,
+    replaying,
   };
 }
