@@ -78,29 +78,22 @@ type SideProps = {
   bold?: boolean;
   maxWidth: number;
   testID: string;
-  /** Drawn after the text, at the bubble's end. */
+  /** Drawn just past the bubble's end, outside it: the bubble itself stays as it is. */
   end?: ReactNode;
 };
 
 function Side({ text, background, foreground, right, bold = false, maxWidth, testID, end }: SideProps) {
   return (
-    <View style={[styles.side, right ? styles.sideRight : styles.sideLeft]}>
-      <View
-        style={[styles.bubble, end ? styles.withEnd : null, { backgroundColor: background, maxWidth }]}
-        testID={testID}
-      >
-        <Text
-          style={[
-            styles.bubbleText,
-            bold ? styles.bold : styles.regular,
-            end ? styles.textBeforeEnd : null,
-            { color: foreground },
-          ]}
-        >
+    <View
+      style={[styles.side, right ? styles.sideRight : styles.sideLeft]}
+      testID={end ? 'reply-row' : undefined}
+    >
+      <View style={[styles.bubble, { backgroundColor: background, maxWidth }]} testID={testID}>
+        <Text style={[styles.bubbleText, bold ? styles.bold : styles.regular, { color: foreground }]}>
           {text}
         </Text>
-        {end}
       </View>
+      {end}
     </View>
   );
 }
@@ -133,18 +126,16 @@ function Speaker({ loading, onPress }: { loading: boolean; onPress: (slow: boole
 }
 
 const styles = StyleSheet.create({
-  side: { flexDirection: 'row', marginVertical: 5 },
+  side: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 5 },
   sideLeft: { justifyContent: 'flex-start' },
   sideRight: { justifyContent: 'flex-end' },
   bubble: { borderRadius: 15, paddingHorizontal: 14, paddingVertical: 9 },
   bubbleText: { fontSize: TEXT_SIZE, lineHeight: TEXT_SIZE * 1.45 },
-  withEnd: { flexDirection: 'row', alignItems: 'flex-end', paddingRight: 6 },
-  textBeforeEnd: { flexShrink: 1 },
   speaker: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    marginLeft: 6,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    marginLeft: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },

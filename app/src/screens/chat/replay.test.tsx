@@ -43,8 +43,8 @@ async function say(text: string) {
 
 /** The speaker of the partner bubble that reads `text`. */
 function speakerOf(text: string) {
-  const bubble = screen.getAllByTestId('msg-ai').find((b) => within(b).queryByText(text) !== null)!;
-  return within(bubble).getByTestId('replay-button');
+  const row = screen.getAllByTestId('reply-row').find((r) => within(r).queryByText(text) !== null)!;
+  return within(row).getByTestId('replay-button');
 }
 
 async function chooseFromChip(chip: string, row: string) {
