@@ -19,7 +19,7 @@ export type AudioLimits = {
 
 export const DEFAULT_AUDIO_LIMITS: AudioLimits = { budgetBytes: 256 * MIB, reserveBytes: 512 * MIB };
 
-/** `owner` is known for the files this process made; files found at start are an hour from gone. */
+/** `owner` is known for the files this process made, not for those it found at start. */
 type Kept = { name: string; bytes: number; at: number; owner?: number };
 
 /** Where spoken replies are kept until fetched: files of this process, or rows that every process reads. */
@@ -81,10 +81,16 @@ export class AudioFiles implements SpokenReplies {
     }
   }
 
+  /**
+   * Files found at start may be the user's too, and no one can tell: they go
+   * as well. They are an hour's cache at most; whoever plays one again is given
+   * a fresh file.
+   */
   async forget(owner: number): Promise<void> {
     const kept = await this.index();
     for (let i = kept.length - 1; i >= 0; i--) {
-      if (kept[i]!.owner !== owner) continue;
+      const fileOwner = kept[i]!.owner;
+      if (fileOwner !== undefined && fileOwner !== owner) continue;
       const [file] = kept.splice(i, 1);
       this.total -= file!.bytes;
       this.dropped.push(file!.name);
