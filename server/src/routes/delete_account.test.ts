@@ -336,6 +336,32 @@ describe('delete_account.php', () => {
     }
   });
 
+  it('keeps no reply that was being spoken while the account was deleted', async () => {
+    let finish: () => void = () => undefined;
+    const spoken = new Promise<void>((resolve) => (finish = resolve));
+    const slowVoice: VoiceEngine = {
+      ...fixedVoice,
+      speak: async () => (await spoken, { audio: MP3, format: 'mp3' }),
+    };
+    const t = await startApp({ voice: slowVoice });
+    try {
+      const cookie = await signUp(t, 'hasty');
+      const speaking = speak(t, cookie);
+      assert.equal((await deleteAccount(t, PASSWORD, { cookie })).statusCode, 200);
+      finish();
+      assert.equal(await speaking, 'null');
+      const audioDir = path.join(t.settings.dataDir, 'audio');
+      assert.deepEqual(fs.existsSync(audioDir) ? fs.readdirSync(audioDir) : [], []);
+      const tables = await everyTable(t.settings);
+      assert.deepEqual(
+        [...tables].filter(([name]) => /(^|\.)audio$/.test(name)).flatMap(([, rows]) => rows),
+        [],
+      );
+    } finally {
+      await t.app.close();
+    }
+  });
+
   it('writes neither the name nor the address of the account into the log', async () => {
     const t = await startApp({ voice: fixedVoice });
     try {

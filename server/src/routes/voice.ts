@@ -65,7 +65,7 @@ export function speakable(text: string): string {
 }
 
 export async function voiceRoutes(app: FastifyInstance, context: Context): Promise<void> {
-  const { sessions, partner, voice, audio, limits } = context;
+  const { store, sessions, partner, voice, audio, limits } = context;
   const visitorChats = limits([
     { limit: 15, ms: MINUTE },
     { limit: 300, ms: DAY },
@@ -116,7 +116,13 @@ export async function voiceRoutes(app: FastifyInstance, context: Context): Promi
         return { file: null };
       }
       try {
-        return { file: await audio.save(await voice.speak(text, request.body.voice), user.id) };
+        const file = await audio.save(await voice.speak(text, request.body.voice), user.id);
+        // The account may have been deleted while its reply was being spoken.
+        if (file !== null && !(await store.users.byId(user.id))) {
+          await audio.forget(user.id);
+          return { file: null };
+        }
+        return { file };
       } catch (error) {
         // The app plays nothing for a missing file, which is the kindest failure here.
         request.log.warn({ engine: voice.name, reason: (error as Error).message }, 'speech failed');
