@@ -165,6 +165,23 @@ describe('deleting an account', () => {
       // The same reply is not spoken anew: its file is played again.
       assert.equal(new URL(slow.src).searchParams.get('f'), new URL(heard!.src).searchParams.get('f'));
       assert.equal(voiceRequests() - asked, 1);
+
+      // Another reply is fetched while its speaker shows that it is on its way.
+      const release = stack.proxy.hold(/^POST \/api\/tts\.php\?ep=chat_voice$/);
+      const other = page
+        .getByTestId('page-chat')
+        .getByTestId('reply-row')
+        .filter({ has: page.getByTestId('msg-ai') })
+        .last();
+      await other.getByTestId('replay-button').click();
+      await other.getByTestId('replay-loading').waitFor();
+      await shot(page, 'chat-replay-loading');
+      release();
+      await page.waitForFunction(
+        () => (window as unknown as { audioSeen: Seen }).audioSeen.started.length === 3,
+      );
+      await other.getByTestId('replay-loading').waitFor({ state: 'detached' });
+      assert.notEqual((await starts(page))[2]!.src, heard!.src);
       await shot(page, 'chat-replayed');
     } finally {
       await context.close();
