@@ -198,10 +198,8 @@ describe('review cards, their schedule and the three notes', () => {
     const second = await grade(hana, card.id, 'again', key);
     assert.equal(second.statusCode, 200);
     assert.deepEqual(second.json(), first.json());
-    const [{ reps }] = (await storedRows(t.settings, 'review_cards')).filter(
-      (r) => Number((r as { id: number }).id) === card.id,
-    ) as { reps: number }[];
-    assert.equal(Number(reps), 1);
+    const stored = (await storedRows(t.settings, 'review_cards')) as { id: number; reps: number }[];
+    assert.equal(Number(stored.find((r) => Number(r.id) === card.id)?.reps), 1);
     assert.equal(
       (await storedRows(t.settings, 'review_log')).filter(
         (r) => Number((r as { card_id: number }).card_id) === card.id,
