@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   session: { padding: 16, paddingBottom: 28, gap: 14, flexGrow: 1 },
   left: { ...font(700), fontSize: 12.5, color: palette.grey, textAlign: 'center' },
   card: { minHeight: 220, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
-  word: { ...heading(36), color: palette.ink, textAlign: 'center' },
+  word: { ...font(800), fontSize: 34, lineHeight: 44, color: palette.ink, textAlign: 'center' },
   meaning: { ...font(400), fontSize: 17, lineHeight: 26, color: palette.ink, textAlign: 'center' },
   note: { ...font(400), fontSize: 14, color: palette.grey, textAlign: 'center' },
   doneText: { ...heading(26), color: palette.green, textAlign: 'center' },
