@@ -38,15 +38,19 @@ function reviewEvent(entry: GradeEntry): AnswerEvent | null {
 
 const keyOf = (lang: string, word: string) => `${lang}\u0000${word.trim().toLowerCase()}`;
 
+/** The answers the wrong-words note is made of: the review's grades and the games' answers. */
+async function answerEvents(store: Store, userId: number): Promise<AnswerEvent[]> {
+  const [grades, games] = await Promise.all([store.reviews.grades(userId), gameEvents(store, userId)]);
+  return [...grades.map(reviewEvent).filter((e) => e !== null), ...games];
+}
+
 async function wrongNote(store: Store, userId: number) {
-  const [grades, games, cards] = await Promise.all([
-    store.reviews.grades(userId),
-    gameEvents(store, userId),
+  const [wrong, cards] = await Promise.all([
+    answerEvents(store, userId).then(wrongWords),
     store.reviews.all(userId),
   ]);
   const meanings = new Map(cards.map((c) => [keyOf(c.lang, c.word), c.meaning]));
-  const events = [...grades.map(reviewEvent).filter((e) => e !== null), ...games];
-  return wrongWords(events).map((w) => ({ ...w, meaning: meanings.get(keyOf(w.lang, w.word)) ?? '' }));
+  return wrong.map((w) => ({ ...w, meaning: meanings.get(keyOf(w.lang, w.word)) ?? '' }));
 }
 
 /** Grammar points compare without case and spaces. */
@@ -100,8 +104,9 @@ export async function reviewRoutes(app: FastifyInstance, context: Context): Prom
   app.get('/review_counts.php', async (request) => {
     const user = await sessions.require(request);
     const now = clock.now();
+    // Counting needs no meanings: the deck itself is not read.
     const [wrong, due, grammar] = await Promise.all([
-      wrongNote(store, user.id),
+      answerEvents(store, user.id).then(wrongWords),
       store.reviews.dueCount(user.id, now),
       grammarNote(store, user.id),
     ]);
