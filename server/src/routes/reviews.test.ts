@@ -5,7 +5,32 @@ import { createEmptyCard, fsrs, Rating, type Card } from 'ts-fsrs';
 import { DAY, MINUTE } from '../clock.ts';
 import type { Partner } from '../providers/partner/partner.ts';
 import { SCHEDULER_PARAMS } from '../reviews/scheduler.ts';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import pg from 'pg';
+import type { Settings } from '../settings.ts';
 import { getJson, postJson, signUp, startApp, storedRows, type TestApp } from '../test_support.ts';
+
+/** Removes an account as its deletion will: one row of users, the rest by the store's own cascade. */
+async function removeAccount(settings: Settings, username: string): Promise<void> {
+  if (settings.databaseUrl === null) {
+    const db = new Database(path.join(settings.dataDir, 'dorimmal.sqlite'));
+    try {
+      db.pragma('foreign_keys = ON');
+      db.prepare('DELETE FROM users WHERE username = ?').run(username);
+    } finally {
+      db.close();
+    }
+    return;
+  }
+  const client = new pg.Client({ connectionString: settings.databaseUrl });
+  await client.connect();
+  try {
+    await client.query('DELETE FROM users WHERE username = $1', [username]);
+  } finally {
+    await client.end();
+  }
+}
 
 /**
  * Takes the words and grammar a test wants straight from the conversation: a
@@ -316,5 +341,27 @@ describe('review cards, their schedule and the three notes', () => {
       { point: 'a / an', explain: '관사', chats: [{ id: a, title: '과거형' }] },
     ]);
     assert.equal((await counts(min)).grammar, 2);
+  });
+
+  it('go with the account: its cards, grades and grade keys', async () => {
+    const leaving = await signUp(t, 'leaving');
+    const staying = await signUp(t, 'staying');
+    await save(leaving, '떠남', ['bye=안녕']);
+    await save(staying, '남음', ['stay=머물다']);
+    await grade(leaving, (await cardOf(leaving, 'bye')).id, 'again');
+    const counts = async () =>
+      Promise.all(
+        (['review_cards', 'review_log', 'review_grade_keys'] as const).map(
+          async (table) => (await storedRows(t.settings, table)).length,
+        ),
+      );
+    const before = await counts();
+    await removeAccount(t.settings, 'leaving');
+    const after = await counts();
+    assert.deepEqual(
+      before.map((n, i) => n - after[i]!),
+      [1, 1, 1],
+    );
+    assert.equal((await cardOf(staying, 'stay')).word, 'stay');
   });
 });
