@@ -6,7 +6,7 @@ import { gameEvents } from '../reviews/game_events.ts';
 import { nextSchedule, previews, RATING_OF, type GradeName } from '../reviews/scheduler.ts';
 import { wrongWords, type AnswerEvent } from '../reviews/wrong_words.ts';
 import { gradeBody } from '../schemas/reviews.ts';
-import type { GradeEntry, ReviewCard } from '../store/reviews.ts';
+import { wordKey, type GradeEntry, type ReviewCard } from '../store/reviews.ts';
 import type { Store } from '../store/store.ts';
 
 const SAY = {
@@ -36,21 +36,43 @@ function reviewEvent(entry: GradeEntry): AnswerEvent | null {
   };
 }
 
-const keyOf = (lang: string, word: string) => `${lang}\u0000${word.trim().toLowerCase()}`;
 
-/** The answers the wrong-words note is made of: the review's grades and the games' answers. */
-async function answerEvents(store: Store, userId: number): Promise<AnswerEvent[]> {
-  const [grades, games] = await Promise.all([store.reviews.grades(userId), gameEvents(store, userId)]);
-  return [...grades.map(reviewEvent).filter((e) => e !== null), ...games];
+/** A word as the store keys it: its language and the word without case. */
+const storeKey = (lang: string, word: string) => `${lang}:${wordKey(word)}`;
+
+/**
+ * The answers the wrong-words note is made of: the games' answers, and the
+ * review's grades of every word that was ever missed, in a review or a game;
+ * a word never missed has no say in the note.
+ */
+async function answerEvents(
+  store: Store,
+  userId: number,
+): Promise<{ events: AnswerEvent[]; grades: GradeEntry[] }> {
+  const [reviewed, games] = await Promise.all([
+    store.reviews.missedGrades(userId),
+    gameEvents(store, userId),
+  ]);
+  const known = new Set(reviewed.map((g) => storeKey(g.lang, g.word)));
+  const missedInGames = [...new Set(games.filter((e) => !e.correct).map((e) => storeKey(e.lang, e.word)))];
+  const more = await store.reviews.gradesOf(
+    userId,
+    missedInGames.filter((key) => !known.has(key)),
+  );
+  const grades = [...reviewed, ...more];
+  return { events: [...grades.map(reviewEvent).filter((e) => e !== null), ...games], grades };
 }
 
 async function wrongNote(store: Store, userId: number) {
-  const [wrong, cards] = await Promise.all([
-    answerEvents(store, userId).then(wrongWords),
-    store.reviews.all(userId),
-  ]);
-  const meanings = new Map(cards.map((c) => [keyOf(c.lang, c.word), c.meaning]));
-  return wrong.map((w) => ({ ...w, meaning: meanings.get(keyOf(w.lang, w.word)) ?? '' }));
+  const { events, grades } = await answerEvents(store, userId);
+  const wrong = wrongWords(events);
+  const meanings = new Map(grades.map((g) => [storeKey(g.lang, g.word), g.meaning]));
+  // A word missed only in a game and never graded has its meaning on its card alone.
+  if (wrong.some((w) => !meanings.has(storeKey(w.lang, w.word)))) {
+    for (const card of await store.reviews.all(userId))
+      meanings.set(storeKey(card.lang, card.word), card.meaning);
+  }
+  return wrong.map((w) => ({ ...w, meaning: meanings.get(storeKey(w.lang, w.word)) ?? '' }));
 }
 
 /** Grammar points compare without case and spaces. */
@@ -106,7 +128,7 @@ export async function reviewRoutes(app: FastifyInstance, context: Context): Prom
     const now = clock.now();
     // Counting needs no meanings: the deck itself is not read.
     const [wrong, due, grammar] = await Promise.all([
-      answerEvents(store, user.id).then(wrongWords),
+      answerEvents(store, user.id).then(({ events }) => wrongWords(events)),
       store.reviews.dueCount(user.id, now),
       grammarNote(store, user.id),
     ]);

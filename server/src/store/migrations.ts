@@ -137,7 +137,8 @@ export const MIGRATIONS: Migration[] = [
        rating INTEGER NOT NULL,
        reviewed_at INTEGER NOT NULL
      );
-     CREATE INDEX review_log_by_user ON review_log(user_id, reviewed_at);
+     CREATE INDEX review_log_by_user ON review_log(user_id, rating);
+     CREATE INDEX review_log_by_card ON review_log(card_id, reviewed_at);
      CREATE TABLE review_grade_keys (
        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
        key TEXT NOT NULL,
@@ -174,7 +175,8 @@ export const MIGRATIONS: Migration[] = [
        rating integer NOT NULL,
        reviewed_at bigint NOT NULL
      );
-     CREATE INDEX review_log_by_user ON review_log(user_id, reviewed_at);
+     CREATE INDEX review_log_by_user ON review_log(user_id, rating);
+     CREATE INDEX review_log_by_card ON review_log(card_id, reviewed_at);
      CREATE TABLE review_grade_keys (
        user_id bigint NOT NULL REFERENCES users(id) ON DELETE CASCADE,
        key text NOT NULL,

@@ -98,13 +98,27 @@ export function postgresReviews(pool: pg.Pool): Async<ReviewsTable> {
       );
       return (rowCount ?? 0) > 0;
     },
-    async grades(userId) {
+    async missedGrades(userId) {
       const { rows } = await run<GradeEntry>(
-        'reviews_grades',
+        'reviews_missed_grades',
         `SELECT c.lang, c.word, c.meaning, l.rating, l.reviewed_at AS at
          FROM review_log l JOIN review_cards c ON c.id = l.card_id
-         WHERE l.user_id = $1 ORDER BY l.reviewed_at, l.id`,
+         WHERE l.card_id IN (SELECT card_id FROM review_log WHERE user_id = $1 AND rating = 1)
+           AND l.user_id = $1 AND l.rating <> 2
+         ORDER BY l.reviewed_at, l.id`,
         [userId],
+      );
+      return rows;
+    },
+    async gradesOf(userId, keys) {
+      if (keys.length === 0) return [];
+      const { rows } = await run<GradeEntry>(
+        'reviews_grades_of',
+        `SELECT c.lang, c.word, c.meaning, l.rating, l.reviewed_at AS at
+         FROM review_cards c JOIN review_log l ON l.card_id = c.id
+         WHERE c.user_id = $1 AND c.lang || ':' || c.word_key = ANY($2::text[]) AND l.rating <> 2
+         ORDER BY l.reviewed_at, l.id`,
+        [userId, keys],
       );
       return rows;
     },

@@ -132,13 +132,22 @@ export function reviewsTable(db: Db) {
   const logGrade = db.prepare<[number, number, number, number]>(
     'INSERT INTO review_log (user_id, card_id, rating, reviewed_at) VALUES (?, ?, ?, ?)',
   );
-  const grades = db.prepare<
-    [number],
-    { lang: string; word: string; meaning: string; rating: number; at: number }
-  >(
+  // The wrong-words note looks only at words that were ever missed: the grades of
+  // cards graded "다시" at least once, and of the words given (missed elsewhere).
+  // "어려움" is neither right nor wrong, so it is left out here.
+  const missedGrades = db.prepare<[number, number], GradeEntry>(
     `SELECT c.lang, c.word, c.meaning, l.rating, l.reviewed_at AS at
      FROM review_log l JOIN review_cards c ON c.id = l.card_id
-     WHERE l.user_id = ? ORDER BY l.reviewed_at, l.id`,
+     WHERE l.card_id IN (SELECT card_id FROM review_log WHERE user_id = ? AND rating = 1)
+       AND l.user_id = ? AND l.rating <> 2
+     ORDER BY l.reviewed_at, l.id`,
+  );
+  const gradesOf = db.prepare<[number, string], GradeEntry>(
+    `SELECT c.lang, c.word, c.meaning, l.rating, l.reviewed_at AS at
+     FROM review_cards c JOIN review_log l ON l.card_id = c.id
+     WHERE c.user_id = ? AND c.lang || ':' || c.word_key IN (SELECT value FROM json_each(?))
+       AND l.rating <> 2
+     ORDER BY l.reviewed_at, l.id`,
   );
   const grammar = db.prepare<[number], { id: number; title: string; grammar: string }>(
     'SELECT id, title, grammar FROM chats WHERE user_id = ? ORDER BY created_at, id',
@@ -203,7 +212,11 @@ export function reviewsTable(db: Db) {
     /** Writes the card's next schedule and logs the grade, unless the card has moved on from `repsBefore`. */
     grade: (userId: number, cardId: number, repsBefore: number, next: Schedule, rating: number, at: number) =>
       grade(userId, cardId, repsBefore, next, rating, at),
-    grades: (userId: number): GradeEntry[] => grades.all(userId),
+    /** Every grade but "어려움" of the cards ever graded "다시", oldest first. */
+    missedGrades: (userId: number): GradeEntry[] => missedGrades.all(userId, userId),
+    /** Every grade but "어려움" of the given words (`lang:wordKey`), oldest first. */
+    gradesOf: (userId: number, keys: string[]): GradeEntry[] =>
+      keys.length === 0 ? [] : gradesOf.all(userId, JSON.stringify(keys)),
     grammarSources: (userId: number): GrammarSource[] =>
       grammar.all(userId).map((r) => ({
         id: r.id,
