@@ -36,7 +36,6 @@ function reviewEvent(entry: GradeEntry): AnswerEvent | null {
   };
 }
 
-
 /** A word as the store keys it: its language and the word without case. */
 const storeKey = (lang: string, word: string) => `${lang}:${wordKey(word)}`;
 
