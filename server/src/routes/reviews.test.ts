@@ -238,6 +238,25 @@ describe('review cards, their schedule and the three notes', () => {
     assert.notDeepEqual(later.json(), first.json());
   });
 
+  it('count two grades sent at once from two devices both, one after the other, and one key once', async () => {
+    const both = await signUp(t, 'devices');
+    await save(both, '두 기기', ['twice=두 번', 'once=한 번']);
+    const twice = await cardOf(both, 'twice');
+    const answers = await Promise.all([grade(both, twice.id, 'again'), grade(both, twice.id, 'good')]);
+    assert.deepEqual(
+      answers.map((a) => a.statusCode),
+      [200, 200],
+    );
+    const once = await cardOf(both, 'once');
+    const key = randomUUID();
+    const same = await Promise.all([grade(both, once.id, 'easy', key), grade(both, once.id, 'easy', key)]);
+    assert.ok(same.some((a) => a.statusCode === 200));
+    for (const answer of same) assert.ok([200, 409].includes(answer.statusCode), answer.body);
+    const stored = (await storedRows(t.settings, 'review_cards')) as { id: number; reps: number }[];
+    const repsOf = (id: number) => Number(stored.find((r) => Number(r.id) === id)?.reps);
+    assert.deepEqual([repsOf(twice.id), repsOf(once.id)], [2, 1]);
+  });
+
   it('refuse what is not a grade of the learner’s own card', async () => {
     const owner = await signUp(t, 'owner');
     const other = await signUp(t, 'other');
