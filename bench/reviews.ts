@@ -5,8 +5,10 @@
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
+import pg from 'pg';
 
 import { call, Outbox, signUp, startServer, type LiveServer } from '../server/faults/live_server';
+import { sharedServicesMissing, startShared } from '../server/faults/services';
 import { CONNECTIONS, MEASURE_S, measure, type Figure, type Target } from './server';
 
 const CARDS = 5000;
@@ -54,6 +56,47 @@ function fillDeck(dataDir: string, userId: number): void {
   }
 }
 
+/** The same deck in PostgreSQL, made by the database itself. */
+async function fillDeckPostgres(url: string, userId: number): Promise<void> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    const now = Date.now();
+    await client.query(
+      `INSERT INTO review_cards (user_id, lang, word, word_key, meaning, due, stability, difficulty,
+         elapsed_days, scheduled_days, learning_steps, reps, lapses, state, last_review, created_at)
+       SELECT $1, 'en', 'word' || i, 'word' || i, '뜻 ' || i,
+         CASE WHEN i < $3 THEN $2::bigint - ($3 - i) * 60000 ELSE $2::bigint + (i - $3) * 600000 END,
+         4.5, 5.2, 3, 4, 0, 3, 1, 2, $2::bigint - 86400000, $2::bigint
+       FROM generate_series(0, $4 - 1) AS i`,
+      [userId, now, DUE, CARDS],
+    );
+    await client.query(
+      `INSERT INTO review_log (user_id, card_id, rating, reviewed_at)
+       SELECT $1, id, 1 + (n % 4), $2::bigint - ($3 - n) * 1000
+       FROM (SELECT id, row_number() OVER (ORDER BY id) - 1 AS n FROM review_cards WHERE user_id = $1) c
+       WHERE n < $3`,
+      [userId, now, GRADED],
+    );
+    const grammar = (i: number) =>
+      JSON.stringify(
+        Array.from({ length: 3 }, (_, k) => ({
+          point: `point ${(i * 3 + k) % 120}`,
+          explain: '설명 '.repeat(20),
+        })),
+      );
+    for (let i = 0; i < CHATS; i++) {
+      await client.query(
+        `INSERT INTO chats (user_id, title, lang, mode, messages, turns, words, grammar, created_at)
+         VALUES ($1, $2, 'en', 'teacher', '[]', 0, '[]', $3, $4)`,
+        [userId, `대화 ${i}`, grammar(i), now - i * 1000],
+      );
+    }
+  } finally {
+    await client.end();
+  }
+}
+
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
 }
@@ -79,16 +122,21 @@ const row = (figure: Figure, base: Figure) =>
     4,
   )} ms   baseline /me.php ${base.rps.toFixed(0).padStart(6)} req/s  p50 ${base.p50} ms  p99 ${base.p99} ms`;
 
-async function main(): Promise<void> {
+/** The figures of one store: the server started on it, the deck filled, then measured. */
+async function measureStore(
+  name: string,
+  env: Record<string, string>,
+  fill: (server: LiveServer) => Promise<void>,
+): Promise<void> {
   let server: LiveServer | null = null;
   try {
-    server = await startServer({ keepLog: false });
+    server = await startServer({ keepLog: false, env });
     const account = { username: 'reviewer', email: 'reviewer@example.com', password: 'a bench password' };
     const cookie = await signUp(server, new Outbox(server.dataDir), account);
-    fillDeck(server.dataDir, 1);
+    await fill(server);
 
     console.log(
-      `Review notes, SQLite, ${CARDS} cards (${DUE} due), ${GRADED} grades, ${CHATS} saved conversations`,
+      `Review notes, ${name}, ${CARDS} cards (${DUE} due), ${GRADED} grades, ${CHATS} saved conversations`,
     );
     console.log(`  ${CONNECTIONS} connections, ${MEASURE_S} s each`);
     const me: Target = { name: '/me.php', path: '/api/me.php', method: 'POST' };
@@ -121,6 +169,24 @@ async function main(): Promise<void> {
     );
   } finally {
     await server?.discard();
+  }
+}
+
+async function main(): Promise<void> {
+  await measureStore('SQLite', {}, async (server) => fillDeck(server.dataDir, 1));
+  const missing = sharedServicesMissing();
+  if (missing) {
+    console.log(`(${missing}: no figures with PostgreSQL)`);
+    return;
+  }
+  const shared = await startShared();
+  try {
+    const url = shared.postgres.createDatabase('bench_reviews');
+    await measureStore('PostgreSQL and Redis', { DATABASE_URL: url, REDIS_URL: shared.redis.url }, () =>
+      fillDeckPostgres(url, 1),
+    );
+  } finally {
+    await shared.stop();
   }
 }
 
