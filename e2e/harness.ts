@@ -185,7 +185,8 @@ export type Stack = {
   proxy: FaultProxy;
   /** Stops the server process (as a crash would, with SIGKILL when asked). */
   stopServer(signal?: NodeJS.Signals): Promise<void>;
-  startServer(): Promise<void>;
+  /** Starts the server again on the same data, with `env` added to the suite's settings. */
+  startServer(env?: Record<string, string>): Promise<void>;
   stop(): Promise<void>;
 };
 
@@ -228,7 +229,7 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
   let child: ChildProcess | null = null;
   let output = '';
 
-  const startServer = async () => {
+  const startServer = async (extra: Record<string, string> = {}) => {
     output = '';
     child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')], {
       cwd: join(root, 'server'),
@@ -240,6 +241,7 @@ export async function startStack(env: Record<string, string> = {}): Promise<Stac
         DATA_DIR: dataDir,
         WEB_DIR: webDir,
         ...env,
+        ...extra,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

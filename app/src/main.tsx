@@ -11,6 +11,9 @@ import { AppScope, type AppState } from './app_state';
 import { takeStartedApp } from './app_start';
 import { KeyboardRoot } from './platform/keyboard_lift';
 import { DetailPage } from './screens/detail_screen';
+import { SavedGrammarPage } from './screens/notes/grammar_page';
+import { UnknownWordsPage } from './screens/notes/unknown_words_page';
+import { WrongWordsPage } from './screens/notes/wrong_words_page';
 import { RootShell } from './screens/root_shell';
 import { fontAssets } from './theme/font_assets';
 import { buildTheme, palette } from './theme/app_theme';
@@ -18,7 +21,14 @@ import { OverlayHost } from './widgets/overlay_host';
 
 export const APP_TITLE = '도림말 - zodo vuve';
 
-export type PageStack = { Shell: undefined; Detail: { id: number; title: string } };
+export type PageStack = {
+  Shell: undefined;
+  /** `tab`: the tab shown first, the conversation unless given. */
+  Detail: { id: number; title: string; tab?: number };
+  WrongWords: undefined;
+  UnknownWords: undefined;
+  SavedGrammar: undefined;
+};
 
 const Stack = createNativeStackNavigator<PageStack>();
 
@@ -30,7 +40,14 @@ const linking: LinkingOptions<PageStack> = {
     initialRouteName: 'Shell',
     screens: {
       Shell: '',
-      Detail: { path: 'chat/:id', parse: { id: Number }, stringify: { id: (id: number) => String(id) } },
+      Detail: {
+        path: 'chat/:id',
+        parse: { id: Number, tab: Number },
+        stringify: { id: (id: number) => String(id) },
+      },
+      WrongWords: 'notes/wrong',
+      UnknownWords: 'notes/review',
+      SavedGrammar: 'notes/grammar',
     },
   },
 };
@@ -89,6 +106,9 @@ function App({ appState }: { appState: AppState }) {
                 <Stack.Screen name="Shell" component={RootShell} />
                 {/* Its module is first evaluated when a conversation is opened, not for the first frame. */}
                 <Stack.Screen name="Detail" getComponent={() => DetailPage} />
+                <Stack.Screen name="WrongWords" getComponent={() => WrongWordsPage} />
+                <Stack.Screen name="UnknownWords" getComponent={() => UnknownWordsPage} />
+                <Stack.Screen name="SavedGrammar" getComponent={() => SavedGrammarPage} />
               </Stack.Navigator>
             </NavigationContainer>
           </OverlayHost>

@@ -72,6 +72,11 @@ const SHAPED: Record<string, fc.Arbitrary<unknown>> = {
     history: field(text(200)),
     voice: field(fc.constantFrom(...VOICE_IDS)),
   }),
+  '/api/review_grade.php': shape({
+    id: field(fc.oneof(fc.integer(), fc.constant(1), fc.double())),
+    grade: field(fc.constantFrom('again', 'hard', 'good', 'easy', 'Good', '')),
+    key: field(fc.oneof(fc.stringMatching(/^[A-Za-z0-9_-]{8,64}$/), text(70))),
+  }),
 };
 
 const METHODS: Method[] = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'HEAD'];

@@ -16,6 +16,12 @@ export const ENDPOINTS: { method: Method; path: string }[] = [
   { method: 'POST', path: '/api/save_chat.php' },
   { method: 'POST', path: '/api/tts.php' },
   { method: 'GET', path: '/api/audio.php' },
+  { method: 'GET', path: '/api/review_due.php' },
+  { method: 'GET', path: '/api/review_counts.php' },
+  { method: 'GET', path: '/api/review_cards.php' },
+  { method: 'GET', path: '/api/wrong_words.php' },
+  { method: 'GET', path: '/api/my_grammar.php' },
+  { method: 'POST', path: '/api/review_grade.php' },
 ];
 
 export const SERVER_DIR = path.resolve(import.meta.dirname, '..');

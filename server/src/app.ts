@@ -5,7 +5,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { systemClock, type Clock } from './clock.ts';
+import { shiftedClock, type Clock } from './clock.ts';
 import type { Context } from './context.ts';
 import {
   ApiError,
@@ -24,6 +24,7 @@ import { AudioRows } from './providers/voice/audio_rows.ts';
 import { unspokenLanguages, type VoiceEngine } from './providers/voice/voice_engine.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { chatRoutes } from './routes/chats.ts';
+import { reviewRoutes } from './routes/reviews.ts';
 import { endpointConstraint, voiceRoutes } from './routes/voice.ts';
 import { hasWebBuild, webRoutes } from './routes/web.ts';
 import { securityHeaders } from './security/headers.ts';
@@ -115,7 +116,7 @@ const isApi = (url: string) => url === '/api' || url.startsWith('/api/') || url.
 /** The whole server as one Fastify app: the API under "/api" and, when built, the web app at "/". */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings } = options;
-  const clock = options.clock ?? systemClock;
+  const clock = options.clock ?? shiftedClock(settings.clockOffsetMs);
   const app = Fastify({
     logger: loggerOptions(options.log),
     logController: new OneLinePerRequest(),
@@ -172,6 +173,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.log.info(
     `partner: ${partner.name}; speech: ${voice?.name ?? 'off'}; store: ${store.kind === 'postgres' ? 'PostgreSQL' : settings.dataDir}`,
   );
+  if (settings.clockOffsetMs !== 0) {
+    app.log.warn(`CLOCK_OFFSET_HOURS: the clock runs ${settings.clockOffsetMs / 3_600_000} h ahead`);
+  }
   if (!settings.rateLimits) app.log.warn('RATE_LIMITS=off: no request is ever refused as too many');
   else if (store.kind === 'postgres' && settings.redisUrl === null) {
     app.log.warn(
@@ -230,6 +234,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       await accountRoutes(api, context);
       await chatRoutes(api, context);
       await voiceRoutes(api, context);
+      await reviewRoutes(api, context);
     },
     { prefix: '/api' },
   );

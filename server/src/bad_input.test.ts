@@ -15,6 +15,7 @@ const POSTS = [
   '/save_chat.php',
   '/tts.php?ep=chat',
   '/tts.php?ep=chat_voice',
+  '/review_grade.php',
 ];
 
 /** A refusal as the app shows it: a 4xx status and one Korean sentence, never a trace. */

@@ -3,6 +3,11 @@ export type Clock = { now(): number };
 
 export const systemClock: Clock = { now: () => Date.now() };
 
+/** The system's time moved ahead by `offsetMs`. */
+export function shiftedClock(offsetMs: number): Clock {
+  return offsetMs === 0 ? systemClock : { now: () => Date.now() + offsetMs };
+}
+
 /** A clock that only moves when told to, for expiry and throttling tests. */
 export class FakeClock implements Clock {
   constructor(private ms: number = Date.UTC(2024, 10, 3, 0, 15, 0)) {}

@@ -43,6 +43,8 @@ const FIELD_NAMES: Record<string, string> = {
   id: '번호',
   f: '파일 이름',
   ep: '요청 종류',
+  grade: '평가',
+  key: '요청 키',
 };
 
 function hasFinalConsonant(word: string): boolean {

@@ -99,6 +99,8 @@ describe('loadSettings', () => {
     ['NODE_ENV=development', { NODE_ENV: 'development' }, (s) => s.production, false],
     ['REQUEST_TIMEOUT', { REQUEST_TIMEOUT: '5' }, (s) => s.requestTimeoutMs, 5000],
     ['MAX_CONNECTIONS', { MAX_CONNECTIONS: '100' }, (s) => s.maxConnections, 100],
+    ['no clock offset by default', {}, (s) => s.clockOffsetMs, 0],
+    ['CLOCK_OFFSET_HOURS', { CLOCK_OFFSET_HOURS: '24' }, (s) => s.clockOffsetMs, 86_400_000],
     [
       'the audio budget and disk reserve',
       { AUDIO_BUDGET_MB: '10', DISK_RESERVE_MB: '0' },
@@ -148,6 +150,8 @@ describe('loadSettings', () => {
     ['OpenAI speech without a URL', { TTS_PROVIDER: 'openai' }, /TTS_BASE_URL/],
     ['an unknown speech engine', { TTS_PROVIDER: 'festival' }, /TTS_PROVIDER/],
     ['an unknown time zone', { TIME_ZONE: 'Mars/Olympus' }, /TIME_ZONE/],
+    ['a clock offset in production', { ...PRODUCTION, CLOCK_OFFSET_HOURS: '24' }, /CLOCK_OFFSET_HOURS/],
+    ['a clock offset backwards', { CLOCK_OFFSET_HOURS: '-24' }, /CLOCK_OFFSET_HOURS/],
   ];
   for (const [what, env, message] of refusals) {
     it(`refuses ${what}`, () => {

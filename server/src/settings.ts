@@ -27,6 +27,11 @@ export type Settings = {
   maxConnections: number;
   /** Bytes the spoken replies may hold, and free disk space they must leave. */
   audio: { budgetBytes: number; reserveBytes: number };
+  /**
+   * Moves the server's clock this far ahead: for browser journeys that must see
+   * tomorrow's reviews today. Never in production.
+   */
+  clockOffsetMs: number;
   /** IANA zone in which dates are shown to learners and subscriptions end. */
   timeZone: string;
   smtpUrl: string | null;
@@ -208,6 +213,10 @@ export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
       'NODE_ENV=production with DATABASE_URL needs REDIS_URL: limits counted per process are not limits',
     );
   }
+  const clockOffsetHours = parseWhole(env, 'CLOCK_OFFSET_HOURS', 0, 0, 24 * 366);
+  if (production && clockOffsetHours !== 0) {
+    throw new SettingsError('CLOCK_OFFSET_HOURS is for tests: NODE_ENV=production runs on the true time');
+  }
   const webDir = text(env, 'WEB_DIR');
   return {
     port: parsePort(text(env, 'PORT')),
@@ -225,6 +234,7 @@ export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
       budgetBytes: parseMegabytes(env, 'AUDIO_BUDGET_MB', 256),
       reserveBytes: parseMegabytes(env, 'DISK_RESERVE_MB', 512),
     },
+    clockOffsetMs: clockOffsetHours * 3_600_000,
     timeZone: parseTimeZone(text(env, 'TIME_ZONE')),
     smtpUrl,
     mailFrom: text(env, 'MAIL_FROM') ?? '도림말 <no-reply@localhost>',

@@ -33,18 +33,26 @@ const texts = {
 /** The page as the stack opens it, from a row or from its address. */
 export function DetailPage({ route, navigation }: NativeStackScreenProps<PageStack, 'Detail'>) {
   // An address typed or reloaded by hand may come without its title.
-  return <DetailScreen id={route.params.id} title={route.params.title ?? ''} onBack={navigation.goBack} />;
+  return (
+    <DetailScreen
+      id={route.params.id}
+      title={route.params.title ?? ''}
+      initialTab={route.params.tab}
+      onBack={navigation.goBack}
+    />
+  );
 }
 
-type Props = { id: number; title: string; onBack: () => void };
+/** `initialTab`: the tab shown first (0 conversation, 1 words, 2 grammar). */
+type Props = { id: number; title: string; onBack: () => void; initialTab?: number | undefined };
 
 /** One saved conversation, its words and its grammar points, from one request. */
-export function DetailScreen({ id, title, onBack }: Props) {
+export function DetailScreen({ id, title, onBack, initialTab = 0 }: Props) {
   const appState = useAppScope();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [record, setRecord] = useState<DetailArrays>({ messages: [], words: [], grammar: [] });
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState(initialTab);
   // The page asks once in its life: its id never changes, and opening the row
   // again makes a new page. Answers after the page has gone change nothing.
   useEffect(() => {
@@ -108,7 +116,8 @@ export function DetailScreen({ id, title, onBack }: Props) {
   );
 }
 
-function DetailAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+/** The green bar of a page over the shell: its title and a way back. */
+export function DetailAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top + 6 }]}>

@@ -7,13 +7,14 @@ import { errorText } from '../services/error_text';
 import { membershipLabel } from '../models/me';
 import { cardDeco, filledField, font, palette } from '../theme/app_theme';
 import { CentredDialog } from '../widgets/centred_dialog';
+import { useNoteCounts, useOpenNote, type NotePage } from './notes/note_counts';
 import { useOverlays, type Overlays } from '../widgets/overlay_host';
 
 const noteCards = [
-  { emoji: '📕', title: '틀린 단어 모음' },
-  { emoji: '📘', title: '모르는 단어 모음' },
-  { emoji: '📗', title: '저장한 문법' },
-] as const;
+  { emoji: '📕', title: '틀린 단어 모음', page: 'WrongWords', count: 'wrong' },
+  { emoji: '📘', title: '모르는 단어 모음', page: 'UnknownWords', count: 'due' },
+  { emoji: '📗', title: '저장한 문법', page: 'SavedGrammar', count: 'grammar' },
+] as const satisfies readonly { emoji: string; title: string; page: NotePage; count: string }[];
 
 const texts = {
   avatar: '👤',
@@ -36,6 +37,8 @@ export function MeScreen({ onLogin }: { onLogin: () => void }) {
   const appState = useAppScope();
   const overlays = useOverlays();
   const { me } = appState;
+  const counts = useNoteCounts();
+  const openNote = useOpenNote();
 
   if (!me.loggedIn) {
     return (
@@ -72,7 +75,14 @@ export function MeScreen({ onLogin }: { onLogin: () => void }) {
         </View>
       </View>
       {noteCards.map((card) => (
-        <NoteCard key={card.title} emoji={card.emoji} title={card.title} />
+        <NoteCard
+          key={card.title}
+          emoji={card.emoji}
+          title={card.title}
+          count={counts?.[card.count]}
+          onPress={() => openNote(card.page)}
+          testID={`me-note-${card.count}`}
+        />
       ))}
       <View style={styles.actions}>
         {/* No confirmation: the sign-out always ends signed out, even with the network down. */}
@@ -93,13 +103,36 @@ export function MeScreen({ onLogin }: { onLogin: () => void }) {
   );
 }
 
-function NoteCard({ emoji, title }: { emoji: string; title: string }) {
+function NoteCard({
+  emoji,
+  title,
+  count,
+  onPress,
+  testID,
+}: {
+  emoji: string;
+  title: string;
+  count: number | undefined;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <View style={[cardDeco(), styles.note]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={count === undefined ? title : `${title}, ${count}`}
+      testID={testID}
+      style={({ pressed }) => [cardDeco(), styles.note, pressed && styles.pressed]}
+    >
       <Text style={styles.noteEmoji}>{emoji}</Text>
       <Text style={styles.noteTitle}>{title}</Text>
+      {count !== undefined && (
+        <Text style={styles.noteCount} testID={`${testID}-count`}>
+          {String(count)}
+        </Text>
+      )}
       <Text style={styles.chevron}>{texts.chevron}</Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -277,6 +310,7 @@ const styles = StyleSheet.create({
   note: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 16 },
   noteEmoji: { fontSize: 20 },
   noteTitle: { ...font(700), fontSize: 15, color: palette.ink, flex: 1, marginLeft: 12 },
+  noteCount: { ...font(800), fontSize: 15, color: palette.green, marginRight: 8 },
   chevron: { ...font(400), fontSize: 22, color: palette.grey },
   actions: { gap: 10, marginTop: 6 },
   action: {

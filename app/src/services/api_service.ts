@@ -50,6 +50,18 @@ export class PasswordRefused extends ApiException {
 
 export type SavedMessage = { who: string; text: string };
 
+export const REVIEW_GRADES = ['again', 'hard', 'good', 'easy'] as const;
+export type ReviewGrade = (typeof REVIEW_GRADES)[number];
+
+/** A saved word's review card; times are the server's milliseconds. */
+export type SavedWord = { id: number; lang: string; word: string; meaning: string; due: number };
+/** A card due now, with when each grade would bring it back. */
+export type DueCard = SavedWord & { next: Record<ReviewGrade, number> };
+export type DueCards = { now: number; due: number; cards: DueCard[] };
+export type NoteCounts = { wrong: number; due: number; grammar: number };
+export type WrongWord = { lang: string; word: string; meaning: string; misses: number };
+export type GrammarNote = { point: string; explain: string; chats: { id: number; title: string }[] };
+
 export const SESSION_KEY = 'dorim_session_cookie';
 const SESSION_COOKIE = 'PHPSESSID';
 
@@ -173,6 +185,69 @@ export class ApiService {
     return { url: present(file) ? this.audioUrl(textForm(file)) : null };
   }
 
+  /** The cards due now by the server's clock, oldest first, a day's page at most. */
+  async reviewDue(): Promise<DueCards> {
+    const data = await this.read('/review_due.php');
+    return {
+      now: numberIn(data, 'now'),
+      due: numberIn(data, 'due'),
+      cards: arrayIn(data, 'cards').map((card) => {
+        const next = objectIn(card, 'next');
+        return {
+          ...savedWordOf(card),
+          next: {
+            again: numberIn(next, 'again'),
+            hard: numberIn(next, 'hard'),
+            good: numberIn(next, 'good'),
+            easy: numberIn(next, 'easy'),
+          },
+        };
+      }),
+    };
+  }
+
+  async reviewCounts(): Promise<NoteCounts> {
+    const data = await this.read('/review_counts.php');
+    return { wrong: numberIn(data, 'wrong'), due: numberIn(data, 'due'), grammar: numberIn(data, 'grammar') };
+  }
+
+  /** Every saved word with its next review, and the server's time to read them by. */
+  async reviewCards(): Promise<{ now: number; list: SavedWord[] }> {
+    const data = await this.read('/review_cards.php');
+    return { now: numberIn(data, 'now'), list: arrayIn(data, 'list').map(savedWordOf) };
+  }
+
+  async wrongWords(): Promise<WrongWord[]> {
+    return arrayIn(await this.read('/wrong_words.php'), 'list').map((entry) => ({
+      lang: stringIn(entry, 'lang'),
+      word: stringIn(entry, 'word'),
+      meaning: stringIn(entry, 'meaning'),
+      misses: numberIn(entry, 'misses'),
+    }));
+  }
+
+  async myGrammar(): Promise<GrammarNote[]> {
+    return arrayIn(await this.read('/my_grammar.php'), 'list').map((entry) => ({
+      point: stringIn(entry, 'point'),
+      explain: stringIn(entry, 'explain'),
+      chats: arrayIn(entry, 'chats').map((chat) => ({
+        id: numberIn(chat, 'id'),
+        title: stringIn(chat, 'title'),
+      })),
+    }));
+  }
+
+  /**
+   * Grades a card; `key` names this one grade, so that a retry after a lost
+   * answer is not counted again. Resolves to when the card is due next.
+   */
+  async gradeReview(id: number, grade: ReviewGrade, key: string): Promise<number> {
+    const res = await this.post('/review_grade.php', { id, grade, key });
+    const data = decode(res);
+    if (res.status !== 200) throw new ApiException(errorText(data) ?? '평가 저장 실패');
+    return numberIn(data, 'due');
+  }
+
   audioUrl(file: string): string {
     return `${this.baseUrl}/audio.php?f=${encodeURIComponent(file)}&t=${Date.now().toString(10)}`;
   }
@@ -226,6 +301,14 @@ export class ApiService {
     });
   }
 
+  /** A GET whose answer must be 200 and a JSON object. */
+  private async read(path: string): Promise<JsonObject> {
+    const res = await this.get(path);
+    const data = decode(res);
+    if (res.status !== 200) throw new ApiException(errorText(data) ?? '불러오기 실패');
+    return data;
+  }
+
   private get(path: string): Promise<HttpResponse> {
     return this.http.send({ method: 'GET', url: this.baseUrl + path, headers: this.headers(false) });
   }
@@ -259,6 +342,39 @@ function integerOf(value: JsonValue | undefined): number {
   if (!present(value)) return 0;
   const text = textForm(value).trim();
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+function numberIn(data: JsonValue, key: string): number {
+  const value = isJsonObject(data) ? data[key] : undefined;
+  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
+  return value;
+}
+
+function stringIn(data: JsonValue, key: string): string {
+  const value = isJsonObject(data) ? data[key] : undefined;
+  return present(value) ? textForm(value) : '';
+}
+
+function arrayIn(data: JsonValue, key: string): JsonValue[] {
+  const value = isJsonObject(data) ? data[key] : undefined;
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not an array`);
+  return value;
+}
+
+function objectIn(data: JsonValue, key: string): JsonObject {
+  const value = isJsonObject(data) ? data[key] : undefined;
+  if (!isJsonObject(value)) throw new TypeError(`"${key}" is not an object`);
+  return value;
+}
+
+function savedWordOf(card: JsonValue): SavedWord {
+  return {
+    id: numberIn(card, 'id'),
+    lang: stringIn(card, 'lang'),
+    word: stringIn(card, 'word'),
+    meaning: stringIn(card, 'meaning'),
+    due: numberIn(card, 'due'),
+  };
 }
 
 /** Reads the body as JSON that must be an object; parse and type errors pass through. */

@@ -3,6 +3,7 @@ import { MINUTE } from '../clock.ts';
 import type { Context } from '../context.ts';
 import { localDateTime } from '../dates.ts';
 import { ApiError } from '../errors.ts';
+import { addReviewCards } from '../reviews/cards_from_save.ts';
 import type { Lang, Mode } from '../providers/partner/partner.ts';
 import { myChatsQuery, saveChatBody } from '../schemas/chats.ts';
 import type { SavedMessage } from '../store/chats.ts';
@@ -51,6 +52,7 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
         grammar,
         createdAt: clock.now(),
       });
+      await addReviewCards(store, user.id, lang, words, clock.now());
       return { ok: true, id };
     },
   );

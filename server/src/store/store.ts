@@ -3,6 +3,7 @@ import { chatsTable, type ChatsTable } from './chats.ts';
 import { codesTable, type CodesTable } from './codes.ts';
 import { openDatabase, type Db } from './database.ts';
 import { openPostgresStore, type AudioTable } from './postgres.ts';
+import { reviewsTable, type ReviewsTable } from './reviews.ts';
 import { sessionsTable, type SessionsTable } from './sessions.ts';
 import { usersTable, type UsersTable } from './users.ts';
 
@@ -27,6 +28,7 @@ export type Store = {
   sessions: Async<SessionsTable>;
   codes: Async<CodesTable>;
   chats: Async<ChatsTable>;
+  reviews: Async<ReviewsTable>;
   /** Spoken replies, when they live in the database; null when they are files of this process. */
   audio: AudioTable | null;
   close(): Promise<void>;
@@ -54,6 +56,7 @@ export function openSqliteStore(dataDir: string): Store & { db: Db } {
     sessions: answered(sessionsTable(db)),
     codes: answered(codesTable(db)),
     chats: answered(chatsTable(db)),
+    reviews: answered(reviewsTable(db)),
     audio: null,
     close: async () => void db.close(),
   };
