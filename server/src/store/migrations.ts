@@ -105,4 +105,21 @@ export const MIGRATIONS: Migration[] = [
      CREATE TABLE store_identity (id text NOT NULL);
      INSERT INTO store_identity (id) VALUES (gen_random_uuid()::text);`,
   },
+  {
+    // A user name is looked up by one key that the server folds itself
+    // (usernameKey), so that both stores compare names alike. Every name stored
+    // so far has the sign-up shape (ASCII letters, digits, _ and composed Hangul
+    // syllables), whose key is its ASCII lower case: SQLite's lower() folds only
+    // ASCII; PostgreSQL's follows the database's locale (a Turkish one lowers 'I'
+    // to 'ı'), so there the letters are mapped one by one.
+    sqlite: `ALTER TABLE users ADD COLUMN username_key TEXT NOT NULL DEFAULT '';
+     UPDATE users SET username_key = lower(username);
+     CREATE UNIQUE INDEX users_by_username_key ON users(username_key);`,
+    postgres: `ALTER TABLE users ADD COLUMN username_key text;
+     UPDATE users SET username_key =
+       translate(username, 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz');
+     ALTER TABLE users ALTER COLUMN username_key SET NOT NULL;
+     DROP INDEX users_username_key;
+     CREATE UNIQUE INDEX users_username_key ON users (username_key);`,
+  },
 ];

@@ -2,17 +2,13 @@ import type { Settings } from '../settings.ts';
 import { chatsTable, type ChatsTable } from './chats.ts';
 import { codesTable, type CodesTable } from './codes.ts';
 import { openDatabase, type Db } from './database.ts';
-import { openPostgresStore, type AudioTable } from './postgres.ts';
+import { openPostgresStore } from './postgres.ts';
+import type { AudioTable } from './postgres_audio.ts';
 import { sessionsTable, type SessionsTable } from './sessions.ts';
+import type { Async } from './unavailable.ts';
 import { usersTable, type UsersTable } from './users.ts';
 
-/** A database or Redis named in the settings that cannot be used; the message names which, never its password. */
-export class StoreUnavailable extends Error {}
-
-/** The same operations, each answering through a promise. */
-export type Async<T> = {
-  [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R>> : never;
-};
+export { StoreUnavailable, type Async } from './unavailable.ts';
 
 /**
  * What the server keeps, behind one set of operations with two homes: SQLite in

@@ -1,6 +1,6 @@
 import type { Clock } from '../../clock.ts';
 import { randomHex } from '../../security/tokens.ts';
-import type { AudioTable } from '../../store/postgres.ts';
+import type { AudioTable } from '../../store/postgres_audio.ts';
 import type { AudioFormat, Speech } from './voice_engine.ts';
 import {
   CONTENT_TYPES,
