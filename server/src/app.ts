@@ -114,6 +114,20 @@ const isApi = (url: string) => url === '/api' || url.startsWith('/api/') || url.
 
 /** The whole server as one Fastify app: the API under "/api" and, when built, the web app at "/". */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  // A start that fails half-way closes what it had opened, so that no pool or file stays held.
+  const opened: (() => Promise<unknown>)[] = [];
+  try {
+    return await assembleApp(options, opened);
+  } catch (error) {
+    for (const close of opened.reverse()) await close().catch(() => undefined);
+    throw error;
+  }
+}
+
+async function assembleApp(
+  options: AppOptions,
+  opened: (() => Promise<unknown>)[],
+): Promise<FastifyInstance> {
   const { settings } = options;
   const clock = options.clock ?? systemClock;
   const app = Fastify({
@@ -142,17 +156,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.server.maxConnections = settings.maxConnections;
 
   const store = await openStore(settings, (message) => app.log.warn(message));
+  opened.push(() => store.close());
   app.addHook('onClose', async () => store.close());
   const sharedLimits =
     settings.redisUrl === null || !settings.rateLimits
       ? null
-      : await RedisLimits.connect(settings.redisUrl, store.scope, (message) => app.log.warn(message)).catch(
-          async (error: unknown) => {
-            await store.close();
-            throw error;
-          },
-        );
-  if (sharedLimits) app.addHook('onClose', async () => sharedLimits.close());
+      : await RedisLimits.connect(settings.redisUrl, store.scope, (message) => app.log.warn(message));
+  if (sharedLimits) {
+    opened.push(() => sharedLimits.close());
+    app.addHook('onClose', async () => sharedLimits.close());
+  }
 
   let voice = options.voice !== undefined ? options.voice : voiceFor(settings);
   if (voice === null) {
@@ -167,6 +180,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const mailer = options.mailer ?? mailerFor(settings, app.log);
   const extractions = new ExtractionPool();
+  opened.push(async () => extractions.close());
   app.addHook('onClose', () => extractions.close());
   const partner = options.partner ?? partnerFor(settings, app.log, extractions);
   app.log.info(
