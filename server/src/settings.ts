@@ -27,6 +27,8 @@ export type Settings = {
   maxConnections: number;
   /** Bytes the spoken replies may hold, and free disk space they must leave. */
   audio: { budgetBytes: number; reserveBytes: number };
+  /** What one account may keep of saved conversations: how many, and how many bytes in all. */
+  savedQuota: { chats: number; bytes: number };
   /** IANA zone in which dates are shown to learners and subscriptions end. */
   timeZone: string;
   smtpUrl: string | null;
@@ -224,6 +226,10 @@ export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
     audio: {
       budgetBytes: parseMegabytes(env, 'AUDIO_BUDGET_MB', 256),
       reserveBytes: parseMegabytes(env, 'DISK_RESERVE_MB', 512),
+    },
+    savedQuota: {
+      chats: parseWhole(env, 'SAVED_CHATS_MAX', 2000, 1, 1_000_000),
+      bytes: parseMegabytes(env, 'SAVED_MB_MAX', 200),
     },
     timeZone: parseTimeZone(text(env, 'TIME_ZONE')),
     smtpUrl,

@@ -40,25 +40,42 @@ export type RecordRow = {
 export const SUMMARY_COLUMNS = 'id, title, lang, turns, created_at';
 export const RECORD_COLUMNS = 'id, title, lang, mode, messages, words, grammar';
 
+/** What an account keeps of saved conversations, counted by the database as they come and go. */
+export type SavedUsage = { chats: number; bytes: number; version: number };
+export type UsageRow = { saved_chats: number; saved_bytes: number; saved_version: number };
+export const USAGE_COLUMNS = 'saved_chats, saved_bytes, saved_version';
+export const toUsage = (row: UsageRow | undefined): SavedUsage =>
+  row
+    ? { chats: row.saved_chats, bytes: row.saved_bytes, version: row.saved_version }
+    : { chats: 0, bytes: 0, version: 0 };
+
+type ChatValues = [number, string, string, string, string, number, string, string, number, number];
+export const INSERT_COLUMNS =
+  'user_id, title, lang, mode, messages, turns, words, grammar, created_at, bytes';
+
 /**
  * The values of a new chat's row, in the order of INSERT_COLUMNS, for either
- * store: a turn is one of the learner's messages.
+ * store: a turn is one of the learner's messages, and its bytes are those of
+ * the texts it keeps.
  */
-type ChatValues = [number, string, string, string, string, number, string, string, number];
 export function chatValues(chat: NewChat): ChatValues {
+  const texts = [JSON.stringify(chat.messages), JSON.stringify(chat.words), JSON.stringify(chat.grammar)];
+  const bytes = [chat.title, ...texts].reduce((sum, text) => sum + Buffer.byteLength(text), 0);
+  const [messages, words, grammar] = texts as [string, string, string];
+  const turns = chat.messages.filter((m) => m.who === 'me').length;
   return [
     chat.userId,
     chat.title,
     chat.lang,
     chat.mode,
-    JSON.stringify(chat.messages),
-    chat.messages.filter((m) => m.who === 'me').length,
-    JSON.stringify(chat.words),
-    JSON.stringify(chat.grammar),
+    messages,
+    turns,
+    words,
+    grammar,
     chat.createdAt,
+    bytes,
   ];
 }
-export const INSERT_COLUMNS = 'user_id, title, lang, mode, messages, turns, words, grammar, created_at';
 
 export const toChatSummary = (r: SummaryRow): ChatSummary => ({
   id: r.id,
@@ -83,7 +100,7 @@ export const toChatRecord = (row: RecordRow | undefined): ChatRecord | null =>
 
 export function chatsTable(db: Db) {
   const insert = db.prepare<ChatValues>(
-    `INSERT INTO chats (${INSERT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO chats (${INSERT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const list = db.prepare<[number], SummaryRow>(
     `SELECT ${SUMMARY_COLUMNS} FROM chats WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
@@ -93,10 +110,13 @@ export function chatsTable(db: Db) {
     `SELECT ${RECORD_COLUMNS} FROM chats WHERE id = ? AND user_id = ?`,
   );
 
+  const usage = db.prepare<[number], UsageRow>(`SELECT ${USAGE_COLUMNS} FROM users WHERE id = ?`);
+
   return {
     insert: (chat: NewChat): number => Number(insert.run(...chatValues(chat)).lastInsertRowid),
     list: (userId: number): ChatSummary[] => list.all(userId).map(toChatSummary),
     one: (id: number, userId: number): ChatRecord | null => toChatRecord(one.get(id, userId)),
+    usage: (userId: number): SavedUsage => toUsage(usage.get(userId)),
   };
 }
 

@@ -122,4 +122,59 @@ export const MIGRATIONS: Migration[] = [
      DROP INDEX users_username_key;
      CREATE UNIQUE INDEX users_username_key ON users (username_key);`,
   },
+  {
+    // Each account's saved conversations are counted, with their bytes, on its
+    // own row by the database itself, whatever statement adds, changes or
+    // removes one: a save checks the account's quota in one row, and the
+    // version tells a process whether the list it built is still the list.
+    // The list is read from an index that holds every column it shows.
+    sqlite: `ALTER TABLE chats ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+     UPDATE chats SET bytes = length(CAST(title AS BLOB)) + length(CAST(messages AS BLOB))
+       + length(CAST(words AS BLOB)) + length(CAST(grammar AS BLOB));
+     ALTER TABLE users ADD COLUMN saved_chats INTEGER NOT NULL DEFAULT 0;
+     ALTER TABLE users ADD COLUMN saved_bytes INTEGER NOT NULL DEFAULT 0;
+     ALTER TABLE users ADD COLUMN saved_version INTEGER NOT NULL DEFAULT 0;
+     UPDATE users SET
+       saved_chats = (SELECT count(*) FROM chats WHERE user_id = users.id),
+       saved_bytes = (SELECT coalesce(sum(bytes), 0) FROM chats WHERE user_id = users.id);
+     CREATE INDEX chats_listed ON chats(user_id, created_at DESC, id DESC, title, lang, turns);
+     DROP INDEX chats_by_user;
+     CREATE TRIGGER chats_added AFTER INSERT ON chats BEGIN
+       UPDATE users SET saved_chats = saved_chats + 1, saved_bytes = saved_bytes + NEW.bytes,
+         saved_version = saved_version + 1 WHERE id = NEW.user_id;
+     END;
+     CREATE TRIGGER chats_changed AFTER UPDATE ON chats BEGIN
+       UPDATE users SET saved_bytes = saved_bytes - OLD.bytes + NEW.bytes,
+         saved_version = saved_version + 1 WHERE id = NEW.user_id;
+     END;
+     CREATE TRIGGER chats_removed AFTER DELETE ON chats BEGIN
+       UPDATE users SET saved_chats = saved_chats - 1, saved_bytes = saved_bytes - OLD.bytes,
+         saved_version = saved_version + 1 WHERE id = OLD.user_id;
+     END;`,
+    postgres: `ALTER TABLE chats ADD COLUMN bytes bigint NOT NULL DEFAULT 0;
+     UPDATE chats SET bytes = octet_length(title) + octet_length(messages)
+       + octet_length(words) + octet_length(grammar);
+     ALTER TABLE users ADD COLUMN saved_chats integer NOT NULL DEFAULT 0,
+       ADD COLUMN saved_bytes bigint NOT NULL DEFAULT 0,
+       ADD COLUMN saved_version bigint NOT NULL DEFAULT 0;
+     UPDATE users SET
+       saved_chats = (SELECT count(*) FROM chats WHERE user_id = users.id),
+       saved_bytes = (SELECT coalesce(sum(bytes), 0) FROM chats WHERE user_id = users.id);
+     CREATE INDEX chats_listed ON chats(user_id, created_at DESC, id DESC) INCLUDE (title, lang, turns);
+     DROP INDEX chats_by_user;
+     CREATE FUNCTION chats_counted() RETURNS trigger LANGUAGE plpgsql AS $$
+     BEGIN
+       IF TG_OP IN ('UPDATE', 'DELETE') THEN
+         UPDATE users SET saved_chats = saved_chats - 1, saved_bytes = saved_bytes - OLD.bytes,
+           saved_version = saved_version + 1 WHERE id = OLD.user_id;
+       END IF;
+       IF TG_OP IN ('UPDATE', 'INSERT') THEN
+         UPDATE users SET saved_chats = saved_chats + 1, saved_bytes = saved_bytes + NEW.bytes,
+           saved_version = saved_version + 1 WHERE id = NEW.user_id;
+       END IF;
+       RETURN NULL;
+     END $$;
+     CREATE TRIGGER chats_counted AFTER INSERT OR UPDATE OR DELETE ON chats
+       FOR EACH ROW EXECUTE FUNCTION chats_counted();`,
+  },
 ];

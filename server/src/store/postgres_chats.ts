@@ -6,6 +6,9 @@ import {
   SUMMARY_COLUMNS,
   toChatRecord,
   toChatSummary,
+  toUsage,
+  USAGE_COLUMNS,
+  type UsageRow,
   type ChatsTable,
   type RecordRow,
   type SummaryRow,
@@ -19,7 +22,7 @@ export function postgresChats(pool: pg.Pool): Async<ChatsTable> {
     insert: async (chat) =>
       (await first<{ id: number }>(
         'chats_insert',
-        `INSERT INTO chats (${INSERT_COLUMNS}) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9) RETURNING id`,
+        `INSERT INTO chats (${INSERT_COLUMNS}) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10) RETURNING id`,
         chatValues(chat),
       ))!.id,
     list: async (userId) =>
@@ -37,6 +40,10 @@ export function postgresChats(pool: pg.Pool): Async<ChatsTable> {
           `SELECT ${RECORD_COLUMNS} FROM chats WHERE id = $1 AND user_id = $2`,
           [id, userId],
         ),
+      ),
+    usage: async (userId) =>
+      toUsage(
+        await first<UsageRow>('chats_usage', `SELECT ${USAGE_COLUMNS} FROM users WHERE id = $1`, [userId]),
       ),
   };
 }

@@ -9,7 +9,8 @@ import { openPostgresStore } from './postgres.ts';
 import { openSqliteStore, type Store } from './store.ts';
 import { TakenError } from './users.ts';
 
-type Opened = { store: Store; close(): Promise<void> };
+/** A store, and a way to run a statement on its database as another part of the server would. */
+type Opened = { store: Store; exec(sql: string): Promise<void>; close(): Promise<void> };
 
 /** A fresh, empty store of each kind. */
 const KINDS: [string, () => Promise<Opened>, string | false][] = [
@@ -17,7 +18,7 @@ const KINDS: [string, () => Promise<Opened>, string | false][] = [
     'SQLite',
     async () => {
       const store = openSqliteStore(tempDir());
-      return { store, close: () => store.close() };
+      return { store, exec: async (sql) => void store.db.exec(sql), close: () => store.close() };
     },
     false,
   ],
@@ -25,7 +26,7 @@ const KINDS: [string, () => Promise<Opened>, string | false][] = [
     'PostgreSQL',
     async () => {
       const store = await openPostgresStore(testSettings().databaseUrl!, () => undefined);
-      return { store, close: () => store.close() };
+      return { store, exec: async (sql) => void (await store.pool.query(sql)), close: () => store.close() };
     },
     !onPostgres && 'no PostgreSQL cluster in this run',
   ],
@@ -230,6 +231,32 @@ for (const [kind, open, skip] of KINDS) {
         assert.deepEqual(await store.chats.list(owner + other + 1000), []);
       });
 
+      it('are counted with their bytes on their owner, whatever statement adds or removes one', async () => {
+        const counter = await store.users.create('counter', 'counter@example.com', 'h', 0);
+        const before = await store.chats.usage(counter);
+        assert.deepEqual(before, { chats: 0, bytes: 0, version: before.version });
+        const saved = chat(counter, '한글 제목', 500, 1);
+        const id = await store.chats.insert(saved);
+        await store.chats.insert(chat(counter, 'two', 600, 2));
+        const bytes = (c: typeof saved) =>
+          Buffer.byteLength(c.title) +
+          Buffer.byteLength(JSON.stringify(c.messages)) +
+          Buffer.byteLength(JSON.stringify(c.words)) +
+          Buffer.byteLength(JSON.stringify(c.grammar));
+        const both = await store.chats.usage(counter);
+        assert.deepEqual([both.chats, both.bytes], [2, bytes(saved) + bytes(chat(counter, 'two', 600, 2))]);
+        assert.ok(both.version > before.version);
+        await opened.exec(`DELETE FROM chats WHERE id = ${id}`);
+        const one = await store.chats.usage(counter);
+        assert.deepEqual([one.chats, one.bytes], [1, bytes(chat(counter, 'two', 600, 2))]);
+        assert.ok(one.version > both.version, 'a removal changes the version too');
+        assert.deepEqual((await store.chats.usage(other)).chats, 1, 'another account is counted apart');
+        // An account removed with its conversations leaves nothing behind, and nothing fails.
+        await opened.exec(`DELETE FROM users WHERE id = ${counter}`);
+        assert.deepEqual(await store.chats.list(counter), []);
+        assert.deepEqual(await store.chats.usage(counter), { chats: 0, bytes: 0, version: 0 });
+      });
+
       it('read one conversation whole, and only for its owner', async () => {
         const saved = chat(owner, '제목 with “quotes”', 400, 2);
         const id = await store.chats.insert(saved);
@@ -249,15 +276,19 @@ for (const [kind, open, skip] of KINDS) {
   });
 }
 
-/** Rows of a store made by the migrations before user names had a key of their own. */
+/** Rows of a store made by the migrations before user names had a key of their own, and before usage was counted. */
 const BEFORE_KEYS = 2;
+const OLD_CHAT =
+  "INSERT INTO chats (user_id, title, lang, mode, messages, turns, words, grammar, created_at) VALUES (1, '제목', 'en', 'free', '[]', 0, '[]', '[]', 0)";
+/** The bytes of OLD_CHAT: the title's six and four of the three empty lists. */
+const OLD_CHAT_BYTES = 12;
 const OLD_USERS: [string, string][] = [
   ['MiNa', 'mina@example.com'],
   ['Doh_도림', 'doh@example.com'],
   ['INDIA', 'india@example.com'],
 ];
 
-const UPGRADES: [string, () => Promise<Opened>, string | false][] = [
+const UPGRADES: [string, () => Promise<Omit<Opened, 'exec'>>, string | false][] = [
   [
     'SQLite',
     async () => {
@@ -269,6 +300,7 @@ const UPGRADES: [string, () => Promise<Opened>, string | false][] = [
         "INSERT INTO users (username, email, password_hash, created_at) VALUES (?, ?, 'h', 0)",
       );
       for (const [name, email] of OLD_USERS) insert.run(name, email);
+      db.exec(OLD_CHAT);
       db.close();
       const store = openSqliteStore(dir);
       return { store, close: () => store.close() };
@@ -289,6 +321,7 @@ const UPGRADES: [string, () => Promise<Opened>, string | false][] = [
           "INSERT INTO users (username, email, password_hash, created_at) VALUES ($1, $2, 'h', 0)",
           [name, email],
         );
+      await client.query(OLD_CHAT);
       await client.end();
       const store = await openPostgresStore(url, () => undefined);
       return { store, close: () => store.close() };
@@ -307,6 +340,9 @@ for (const [kind, open, skip] of UPGRADES) {
           assert.equal((await store.users.byUsername(name.toUpperCase()))?.email, email, name);
         }
         await assert.rejects(store.users.create('mina', 'new@example.com', 'h', 0), TakenError);
+        const usage = await store.chats.usage(1);
+        assert.deepEqual([usage.chats, usage.bytes], [1, OLD_CHAT_BYTES]);
+        assert.equal((await store.chats.list(1))[0]?.title, '제목');
       } finally {
         await close();
       }
