@@ -14,9 +14,8 @@ import Database from 'better-sqlite3';
 import pg from 'pg';
 
 import { Outbox, call, signUp, startServer, type LiveServer } from '../server/faults/live_server';
-import { sharedServicesMissing, startShared, type Shared } from '../server/faults/services';
+import { storeOfArgs } from './store_kind';
 
-const kind = process.argv[2] === 'postgres' ? 'postgres' : 'sqlite';
 const CONVERSATIONS = Number(process.argv[3] ?? 2000);
 const KB_EACH = Number(process.argv[4] ?? 100);
 const READERS = 8;
@@ -92,15 +91,8 @@ async function seed(databaseUrl: string | undefined, dataDir: string, userId: nu
 }
 
 async function main(): Promise<void> {
-  let shared: Shared | null = null;
-  const env: Record<string, string> = {};
-  if (kind === 'postgres') {
-    const missing = sharedServicesMissing();
-    if (missing) throw new Error(missing);
-    shared = await startShared();
-    env['DATABASE_URL'] = shared.postgres.url();
-    env['REDIS_URL'] = shared.redis.url;
-  }
+  const { kind, env: storeEnv, shared } = await storeOfArgs();
+  const env = storeEnv;
   const server = await startServer({ env, keepLog: false });
   try {
     const outbox = new Outbox(server.dataDir);

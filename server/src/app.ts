@@ -20,7 +20,7 @@ import type { Partner } from './providers/partner/partner.ts';
 import { ExtractionPool } from './providers/partner/extraction_pool.ts';
 import { mailerFor, partnerFor, voiceFor } from './providers/providers.ts';
 import { AudioFiles } from './providers/voice/audio_files.ts';
-import { AudioRows } from './providers/voice/audio_rows.ts';
+import { AudioRedis } from './providers/voice/audio_redis.ts';
 import { unspokenLanguages, type VoiceEngine } from './providers/voice/voice_engine.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { chatRoutes } from './routes/chats.ts';
@@ -158,8 +158,9 @@ async function assembleApp(
   const store = await openStore(settings, (message) => app.log.warn(message));
   opened.push(() => store.close());
   app.addHook('onClose', async () => store.close());
+  // Spoken replies live in Redis too, so it is reached even with the limits off.
   const sharedLimits =
-    settings.redisUrl === null || !settings.rateLimits
+    settings.redisUrl === null
       ? null
       : await RedisLimits.connect(settings.redisUrl, store.scope, (message) => app.log.warn(message));
   if (sharedLimits) {
@@ -201,8 +202,8 @@ async function assembleApp(
     mailer,
     partner,
     voice,
-    audio: store.audio
-      ? new AudioRows(store.audio, clock, settings.audio)
+    audio: sharedLimits
+      ? new AudioRedis(sharedLimits.connection, store.scope, clock, settings.audio)
       : new AudioFiles(path.join(settings.dataDir, 'audio'), clock, settings.audio),
     limits: limitsFor(clock, settings.rateLimits, sharedLimits),
   };

@@ -48,7 +48,7 @@ function storeEnv(): Record<string, string> {
 /** Every row of one table, as the store of the settings holds it: for tests that look at what is kept. */
 export async function storedRows(
   settings: Settings,
-  table: 'users' | 'sessions' | 'signup_codes' | 'chats' | 'audio',
+  table: 'users' | 'sessions' | 'signup_codes' | 'chats' | 'store_identity',
 ): Promise<unknown[]> {
   if (settings.databaseUrl === null) {
     const db = new Database(path.join(settings.dataDir, 'dorimmal.sqlite'), { readonly: true });

@@ -177,4 +177,10 @@ export const MIGRATIONS: Migration[] = [
      CREATE TRIGGER chats_counted AFTER INSERT OR UPDATE OR DELETE ON chats
        FOR EACH ROW EXECUTE FUNCTION chats_counted();`,
   },
+  {
+    // Spoken replies moved to Redis, where their churn leaves no dead rows
+    // behind on a disk; those of an older server are an hour's worth at most.
+    sqlite: '',
+    postgres: 'DROP TABLE audio;',
+  },
 ];

@@ -1,6 +1,5 @@
 import pg from 'pg';
 import { MIGRATIONS } from './migrations.ts';
-import { postgresAudio, type AudioTable } from './postgres_audio.ts';
 import { postgresChats } from './postgres_chats.ts';
 import { postgresCodes } from './postgres_codes.ts';
 import { postgresSessions } from './postgres_sessions.ts';
@@ -8,7 +7,7 @@ import { postgresUsers } from './postgres_users.ts';
 import type { Store } from './store.ts';
 import { StoreUnavailable } from './unavailable.ts';
 
-export type PostgresStore = Store & { kind: 'postgres'; pool: pg.Pool; audio: AudioTable };
+export type PostgresStore = Store & { kind: 'postgres'; pool: pg.Pool };
 
 // Times are milliseconds and ids are bigints: both fit a JavaScript number
 // exactly, and the SQLite store hands out numbers too.
@@ -55,7 +54,6 @@ function tables(pool: pg.Pool) {
     sessions: postgresSessions(pool),
     codes: postgresCodes(pool),
     chats: postgresChats(pool),
-    audio: postgresAudio(pool),
   };
 }
 

@@ -3,7 +3,6 @@ import { chatsTable, type ChatsTable } from './chats.ts';
 import { codesTable, type CodesTable } from './codes.ts';
 import { openDatabase, type Db } from './database.ts';
 import { openPostgresStore } from './postgres.ts';
-import type { AudioTable } from './postgres_audio.ts';
 import { sessionsTable, type SessionsTable } from './sessions.ts';
 import type { Async } from './unavailable.ts';
 import { usersTable, type UsersTable } from './users.ts';
@@ -23,8 +22,6 @@ export type Store = {
   sessions: Async<SessionsTable>;
   codes: Async<CodesTable>;
   chats: Async<ChatsTable>;
-  /** Spoken replies, when they live in the database; null when they are files of this process. */
-  audio: AudioTable | null;
   close(): Promise<void>;
 };
 
@@ -50,7 +47,6 @@ export function openSqliteStore(dataDir: string): Store & { db: Db } {
     sessions: answered(sessionsTable(db)),
     codes: answered(codesTable(db)),
     chats: answered(chatsTable(db)),
-    audio: null,
     close: async () => void db.close(),
   };
 }

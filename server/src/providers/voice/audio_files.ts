@@ -48,8 +48,17 @@ export class AudioFiles implements SpokenReplies {
     private readonly freeBytes: (dir: string) => Promise<number> = diskFree,
   ) {}
 
+  /** Saves one at a time: each sweeps and writes as one step, so that replies made at once cannot overfill the folder together. */
+  private line: Promise<unknown> = Promise.resolve();
+
   /** The new file's name, or null when it would not fit: then there is nothing to play. */
-  async save(speech: Speech): Promise<string | null> {
+  save(speech: Speech): Promise<string | null> {
+    const saved = this.line.then(() => this.sweepAndWrite(speech));
+    this.line = saved.catch(() => undefined);
+    return saved;
+  }
+
+  private async sweepAndWrite(speech: Speech): Promise<string | null> {
     const size = speech.audio.length;
     if (size > this.limits.budgetBytes) return null;
     const kept = await this.index();
