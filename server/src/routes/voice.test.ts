@@ -368,12 +368,13 @@ describe('spoken replies on the disk', () => {
     const redis = createClient({ url: t.settings.redisUrl });
     await redis.connect();
     try {
-      let sum = 0;
-      for await (const keys of redis.scanIterator({
-        MATCH: `dorimmal:postgres:${identity!.id}:audio:reply:*`,
-      }))
-        for (const key of keys) sum += await redis.strLen(key);
-      return sum;
+      // Summed inside Redis, in one step: a scan from here could see a reply removed and its successor both.
+      const sum = `local n = 0
+        for _, key in ipairs(redis.call('KEYS', ARGV[1])) do n = n + redis.call('STRLEN', key) end
+        return n`;
+      return Number(
+        await redis.eval(sum, { arguments: [`dorimmal:postgres:${identity!.id}:audio:reply:*`] }),
+      );
     } finally {
       await redis.close();
     }
