@@ -20,7 +20,7 @@ import type { Partner } from './providers/partner/partner.ts';
 import { ExtractionPool } from './providers/partner/extraction_pool.ts';
 import { mailerFor, partnerFor, voiceFor } from './providers/providers.ts';
 import { AudioFiles } from './providers/voice/audio_files.ts';
-import { AudioRows } from './providers/voice/audio_rows.ts';
+import { AudioRedis } from './providers/voice/audio_redis.ts';
 import { unspokenLanguages, type VoiceEngine } from './providers/voice/voice_engine.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { chatRoutes } from './routes/chats.ts';
@@ -115,6 +115,20 @@ const isApi = (url: string) => url === '/api' || url.startsWith('/api/') || url.
 
 /** The whole server as one Fastify app: the API under "/api" and, when built, the web app at "/". */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  // A start that fails half-way closes what it had opened, so that no pool or file stays held.
+  const opened: (() => Promise<unknown>)[] = [];
+  try {
+    return await assembleApp(options, opened);
+  } catch (error) {
+    for (const close of opened.reverse()) await close().catch(() => undefined);
+    throw error;
+  }
+}
+
+async function assembleApp(
+  options: AppOptions,
+  opened: (() => Promise<unknown>)[],
+): Promise<FastifyInstance> {
   const { settings } = options;
   const clock = options.clock ?? shiftedClock(settings.clockOffsetMs);
   const app = Fastify({
@@ -143,17 +157,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.server.maxConnections = settings.maxConnections;
 
   const store = await openStore(settings, (message) => app.log.warn(message));
+  opened.push(() => store.close());
   app.addHook('onClose', async () => store.close());
+  // Spoken replies live in Redis too, so it is reached even with the limits off.
   const sharedLimits =
-    settings.redisUrl === null || !settings.rateLimits
+    settings.redisUrl === null
       ? null
-      : await RedisLimits.connect(settings.redisUrl, store.scope, (message) => app.log.warn(message)).catch(
-          async (error: unknown) => {
-            await store.close();
-            throw error;
-          },
-        );
-  if (sharedLimits) app.addHook('onClose', async () => sharedLimits.close());
+      : await RedisLimits.connect(settings.redisUrl, store.scope, (message) => app.log.warn(message));
+  if (sharedLimits) {
+    opened.push(() => sharedLimits.close());
+    app.addHook('onClose', async () => sharedLimits.close());
+  }
 
   let voice = options.voice !== undefined ? options.voice : voiceFor(settings);
   if (voice === null) {
@@ -168,6 +182,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const mailer = options.mailer ?? mailerFor(settings, app.log);
   const extractions = new ExtractionPool();
+  opened.push(async () => extractions.close());
   app.addHook('onClose', () => extractions.close());
   const partner = options.partner ?? partnerFor(settings, app.log, extractions);
   app.log.info(
@@ -191,8 +206,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     mailer,
     partner,
     voice,
-    audio: store.audio
-      ? new AudioRows(store.audio, clock, settings.audio)
+    audio: sharedLimits
+      ? new AudioRedis(sharedLimits.connection, store.scope, clock, settings.audio)
       : new AudioFiles(path.join(settings.dataDir, 'audio'), clock, settings.audio),
     limits: limitsFor(clock, settings.rateLimits, sharedLimits),
   };

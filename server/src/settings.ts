@@ -32,6 +32,8 @@ export type Settings = {
    * tomorrow's reviews today. Never in production.
    */
   clockOffsetMs: number;
+  /** What one account may keep of saved conversations: how many, and how many bytes in all. */
+  savedQuota: { chats: number; bytes: number };
   /** IANA zone in which dates are shown to learners and subscriptions end. */
   timeZone: string;
   smtpUrl: string | null;
@@ -235,6 +237,10 @@ export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
       reserveBytes: parseMegabytes(env, 'DISK_RESERVE_MB', 512),
     },
     clockOffsetMs: clockOffsetHours * 3_600_000,
+    savedQuota: {
+      chats: parseWhole(env, 'SAVED_CHATS_MAX', 2000, 1, 1_000_000),
+      bytes: parseMegabytes(env, 'SAVED_MB_MAX', 200),
+    },
     timeZone: parseTimeZone(text(env, 'TIME_ZONE')),
     smtpUrl,
     mailFrom: text(env, 'MAIL_FROM') ?? '도림말 <no-reply@localhost>',

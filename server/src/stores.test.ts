@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
+import pg from 'pg';
 import { freePort } from '../faults/services.ts';
 import { buildApp } from './app.ts';
+import type { VoiceEngine } from './providers/voice/voice_engine.ts';
 import { StoreUnavailable } from './store/store.ts';
 import { onPostgres, postJson, startApp, testSettings } from './test_support.ts';
 
@@ -26,6 +30,38 @@ describe('the store and the limits named by the settings', () => {
       );
     });
   }
+
+  it('are closed again when the start fails after opening them', async () => {
+    const settings = testSettings();
+    const broken: VoiceEngine = {
+      name: 'broken',
+      languages: [],
+      ready: async () => {
+        throw new Error('the engine broke at start');
+      },
+      speak: async () => {
+        throw new Error('never asked');
+      },
+    };
+    await assert.rejects(buildApp({ settings, voice: broken }), /the engine broke at start/);
+    if (settings.databaseUrl === null) {
+      // The last connection to close folds the write-ahead log back into the database file.
+      assert.equal(fs.existsSync(path.join(settings.dataDir, 'dorimmal.sqlite-wal')), false);
+    } else {
+      const name = new URL(settings.databaseUrl).pathname.slice(1);
+      const client = new pg.Client({ connectionString: process.env['DORIMMAL_TEST_POSTGRES_URL'] });
+      await client.connect();
+      try {
+        const { rows } = await client.query(
+          'SELECT count(*)::int AS n FROM pg_stat_activity WHERE datname = $1',
+          [name],
+        );
+        assert.deepEqual(rows, [{ n: 0 }]);
+      } finally {
+        await client.end();
+      }
+    }
+  });
 
   it('find no one for a name with a NUL character, whichever store it is', async () => {
     const t = await startApp();

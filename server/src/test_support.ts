@@ -53,7 +53,7 @@ export async function storedRows(
     | 'sessions'
     | 'signup_codes'
     | 'chats'
-    | 'audio'
+    | 'store_identity'
     | 'review_cards'
     | 'review_log'
     | 'review_grade_keys',

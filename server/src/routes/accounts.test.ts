@@ -142,6 +142,7 @@ describe('signup.php', () => {
   before(async () => {
     t = await startApp();
     await signUp(t, 'taken', 'taken@example.com');
+    await signUp(t, '도림말', 'dorim@example.com');
   });
   after(() => t.app.close());
 
@@ -168,6 +169,19 @@ describe('signup.php', () => {
   const refusals: [string, Record<string, string>, number, string][] = [
     ['a short password', { password: 'seven77' }, 400, '비밀번호는 8자 이상이어야 합니다.'],
     ['a taken name', { username: 'Taken' }, 409, '이미 사용 중인 아이디입니다.'],
+    ['a taken name in full-width letters', { username: 'ｔａｋｅｎ' }, 409, '이미 사용 중인 아이디입니다.'],
+    [
+      'a taken Hangul name typed as decomposed letters',
+      { username: '도림말'.normalize('NFD') },
+      409,
+      '이미 사용 중인 아이디입니다.',
+    ],
+    [
+      'a name with a dotted capital I',
+      { username: 'tİken' },
+      400,
+      '아이디는 3~20자의 영문, 한글, 숫자, 밑줄(_)로 만들어 주세요.',
+    ],
     ['a taken address', { email: 'taken@example.com' }, 409, '이미 가입된 이메일입니다.'],
     [
       'a name with a space',
@@ -280,6 +294,46 @@ describe('sign-up codes', () => {
   });
 });
 
+describe('sign-up codes guessed at once', () => {
+  it('are checked at most five times, and then not even the right code signs up', async () => {
+    const t = await startApp();
+    try {
+      const email = 'crowd@example.com';
+      await postJson(t.app, '/send_code.php', { email });
+      const code = t.mailbox.codeFor(email);
+      const wrong = (i: number) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, '0');
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, (_, i) =>
+          postJson(
+            t.app,
+            '/signup.php',
+            { username: `crowd${i}`, email, password: PASSWORD, code: wrong(i) },
+            { ip: `127.0.11.${i + 1}` },
+          ),
+        ),
+      );
+      const errors = answers.map((a) => (a.json() as { error: string }).error);
+      const told = errors.filter((e) => e.includes('남은 횟수'));
+      // Each checked guess but the last is told how many are left, and no two are told the same.
+      assert.ok(told.length <= 4, `${told.length + 1} of 40 guesses were checked`);
+      assert.equal(new Set(told).size, told.length, told.join(' '));
+      assert.ok(
+        answers.every((a) => a.statusCode === 400),
+        answers.map((a) => a.statusCode).join(' '),
+      );
+      const right = await postJson(t.app, '/signup.php', {
+        username: 'crowd',
+        email,
+        password: PASSWORD,
+        code,
+      });
+      assert.deepEqual(right.json(), { error: '인증코드를 너무 많이 틀렸습니다. 새 코드를 받으세요.' });
+    } finally {
+      await t.app.close();
+    }
+  });
+});
+
 describe('login.php', () => {
   let t: TestApp;
   before(async () => {
@@ -291,6 +345,7 @@ describe('login.php', () => {
   for (const [how, username] of [
     ['the user name', 'mina'],
     ['the user name in other case', 'MINA'],
+    ['the user name in full-width letters', 'ＭＩＮＡ'],
     ['the e-mail address', 'mina@example.com'],
     ['the e-mail address in other case, with blanks', '  MINA@example.COM '],
   ] as const) {
@@ -304,6 +359,9 @@ describe('login.php', () => {
   for (const [what, username, password] of [
     ['a wrong password', 'mina', 'wrong password'],
     ['an unknown name', 'nobody', PASSWORD],
+    // 'İ' lowers to 'i' in some databases' rules but to 'i' with a dot above in JavaScript's.
+    ['a name with a dotted capital I, and the right password', 'mİna', PASSWORD],
+    ['a name with a dotless i, and the right password', 'mına', PASSWORD],
     ['an unknown address', 'nobody@example.com', PASSWORD],
     ['empty fields', '', ''],
   ] as const) {
@@ -336,6 +394,23 @@ describe('login throttling', () => {
         (await postJson(t.app, '/login.php', { username: 'target', password: PASSWORD })).statusCode,
         200,
       );
+    } finally {
+      await t.app.close();
+    }
+  });
+
+  it('counts the failures of every spelling of one name under that name', async () => {
+    const t = await startApp();
+    try {
+      await signUp(t, 'victim');
+      const spellings = ['victim', 'VICTIM', 'ｖｉｃｔｉｍ', 'Victim', 'ＶＩＣＴＩＭ'];
+      for (const [i, username] of spellings.entries()) {
+        const ip = `127.0.12.${i + 1}`;
+        const answer = await postJson(t.app, '/login.php', { username, password: 'guess' }, { ip });
+        assert.equal(answer.statusCode, 401, username);
+      }
+      const held = await postJson(t.app, '/login.php', { username: 'vICTIM', password: PASSWORD });
+      assert.equal(held.statusCode, 429);
     } finally {
       await t.app.close();
     }

@@ -7,7 +7,7 @@ import { deleteAccountBody, loginBody, sendCodeBody, signupBody } from '../schem
 import { InFlight, takeAll, type RateLimiter } from '../security/rate_limit.ts';
 import { HashingBusy, hashPassword, passwordLength, verifyPassword } from '../security/passwords.ts';
 import { randomHex, randomToken, sameText, sha256, sixDigitCode } from '../security/tokens.ts';
-import { TakenError, type Membership, type User } from '../store/users.ts';
+import { TakenError, usernameKey, type Membership, type User } from '../store/users.ts';
 
 const SAY = {
   badEmail: '올바른 이메일 주소를 입력하세요.',
@@ -164,7 +164,8 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
     '/signup.php',
     { ...auth, schema: { body: signupBody } },
     async (request, reply) => {
-      const username = request.body.username.trim();
+      // Composed as its key is, so that the name shown is the name looked up.
+      const username = request.body.username.trim().normalize('NFKC');
       const email = normalEmail(request.body.email);
       const { password } = request.body;
       const code = request.body.code.trim();
@@ -173,13 +174,15 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       if (passwordLength(password) < MIN_PASSWORD_LENGTH) throw new ApiError(400, SAY.weakPassword);
       if (!(await signupsPerClient.take(request.ip))) throw new ApiError(429, SAY.signupThrottled);
 
-      const pending = await store.codes.find(email);
-      if (!pending) throw new ApiError(400, SAY.noCode);
-      if (pending.expires_at <= clock.now()) throw new ApiError(400, SAY.codeExpired);
-      if (pending.tries_left <= 0) throw new ApiError(400, SAY.codeSpent);
+      // The try is spent before the code is compared: guesses sent at once each spend one.
+      const pending = await store.codes.spendTry(email, clock.now());
+      if (!pending) {
+        const found = await store.codes.find(email);
+        if (!found) throw new ApiError(400, SAY.noCode);
+        throw new ApiError(400, found.expires_at <= clock.now() ? SAY.codeExpired : SAY.codeSpent);
+      }
       if (!sameText(codeHash(pending.salt, email, code), pending.code_hash)) {
-        await store.codes.spendTry(email);
-        const left = pending.tries_left - 1;
+        const left = pending.tries_left;
         throw new ApiError(400, left > 0 ? SAY.wrongCode(left) : SAY.codeSpent);
       }
       if (await store.users.byUsername(username)) throw new ApiError(409, SAY.usernameTaken);
@@ -239,11 +242,13 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
     async (request, reply) => {
       const identifier = request.body.username.trim();
       const email = identifier.includes('@') ? normalEmail(identifier) : null;
-      const nameKey = email ?? identifier.toLowerCase();
-      // Something with an @ that is no plain address names nobody, and costs the decoy's hash.
+      // The key the account is found by is the key its failures are counted under.
+      const nameKey = email ?? usernameKey(identifier);
+      // Something with an @ that is no plain address, or a name of no sign-up's
+      // shape, names nobody, and costs the decoy's hash.
       let user: User | null = null;
       if (email !== null) user = await store.users.byEmail(email);
-      else if (!identifier.includes('@')) user = await store.users.byUsername(identifier);
+      else if (USERNAME_SHAPE.test(nameKey)) user = await store.users.byUsername(nameKey);
       const stored = user?.passwordHash ?? (await decoy);
       const matches = await passwordMatches(request, [nameKey], request.body.password, stored);
       if (!user || !matches) throw new ApiError(401, SAY.loginFailed);
@@ -283,7 +288,7 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
     async (request, reply) => {
       const user = await sessions.require(request);
       // The names sign-in counts this account's failures under: by name and by address.
-      const keys = [user.username.toLowerCase(), user.email];
+      const keys = [usernameKey(user.username), user.email.toLowerCase()];
       if (!(await passwordMatches(request, keys, request.body.password, user.passwordHash))) {
         throw new ApiError(401, SAY.wrongPassword);
       }

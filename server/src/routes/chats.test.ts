@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { MINUTE } from '../clock.ts';
-import { getJson, postJson, signUp, startApp, type TestApp } from '../test_support.ts';
+import { getJson, postJson, signUp, startApp, testSettings, type TestApp } from '../test_support.ts';
 
 const CONVERSATION = [
   { who: 'me', text: 'I went to the store yesterday.' },
@@ -186,4 +186,88 @@ describe('bodies from someone without a session', () => {
       if (status === 400) assert.deepEqual(answer.json(), { error: '요청 형식이 올바르지 않습니다.' });
     });
   }
+});
+
+describe('the saved conversations of one account', () => {
+  const save = (
+    t: TestApp,
+    cookie: string,
+    title: string,
+    text = 'I went to the store yesterday.',
+    lines = 1,
+  ) =>
+    postJson(
+      t.app,
+      '/save_chat.php',
+      {
+        title,
+        lang: 'en',
+        mode: 'partner',
+        messages: Array.from({ length: lines }, () => ({ who: 'me', text })),
+      },
+      { cookie },
+    );
+  const titles = async (t: TestApp, cookie: string) =>
+    ((await getJson(t.app, '/my_chats.php', { cookie })).json().list as { title: string }[]).map(
+      (c) => c.title,
+    );
+  const full = (what: string) =>
+    `저장 공간이 가득 찼습니다. 한 계정에 대화를 ${what}까지 저장할 수 있어요. 저장한 대화를 지운 뒤 다시 저장하세요.`;
+
+  // [what fills the account, its quota, the text and number of lines of each save, the refusal]
+  const quotas: [string, Record<string, string>, string, number, string][] = [
+    ['three conversations', { SAVED_CHATS_MAX: '3' }, 'short', 1, full('3개, 200MB')],
+    // About 280 kB a save: three fit within a megabyte, a fourth does not.
+    [
+      'a megabyte',
+      { SAVED_CHATS_MAX: '2500', SAVED_MB_MAX: '1' },
+      'x'.repeat(3990),
+      70,
+      full('2,500개, 1MB'),
+    ],
+  ];
+  for (const [what, quota, text, lines, refusal] of quotas) {
+    it(`hold at most ${what}: a save past it is refused and says what to do, and the rest stay listed`, async () => {
+      const t = await startApp({ settings: testSettings(quota) });
+      try {
+        const mina = await signUp(t, 'mina');
+        const jun = await signUp(t, 'jun');
+        for (let i = 0; i < 3; i++) {
+          t.clock.advance(MINUTE);
+          const answer = await save(t, mina, `saved ${i}`, text, lines);
+          assert.equal(answer.statusCode, 200, answer.body);
+        }
+        const past = await save(t, mina, 'one too many', text, lines);
+        assert.equal(past.statusCode, 409);
+        assert.deepEqual(past.json(), { error: refusal });
+        assert.deepEqual(await titles(t, mina), ['saved 2', 'saved 1', 'saved 0']);
+        assert.equal(
+          (await save(t, jun, 'another learner')).statusCode,
+          200,
+          'another account has its own quota',
+        );
+      } finally {
+        await t.app.close();
+      }
+    });
+  }
+
+  it('are listed afresh after every save, whichever server process made it', async () => {
+    const settings = testSettings();
+    const one = await startApp({ settings });
+    const other = await startApp({ settings });
+    try {
+      const mina = await signUp(one, 'mina');
+      for (const [i, t] of [one, other, one, other].entries()) {
+        t.clock.advance(MINUTE * (i + 1));
+        assert.equal((await save(t, mina, `saved ${i}`)).statusCode, 200);
+        const expected = Array.from({ length: i + 1 }, (_, k) => `saved ${i - k}`);
+        assert.deepEqual(await titles(one, mina), expected, `listed by the first after save ${i}`);
+        assert.deepEqual(await titles(other, mina), expected, `listed by the second after save ${i}`);
+      }
+    } finally {
+      await one.app.close();
+      await other.app.close();
+    }
+  });
 });

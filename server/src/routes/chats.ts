@@ -6,6 +6,7 @@ import { ApiError } from '../errors.ts';
 import { addReviewCards } from '../reviews/cards_from_save.ts';
 import type { Lang, Mode } from '../providers/partner/partner.ts';
 import { myChatsQuery, saveChatBody } from '../schemas/chats.ts';
+import { SavedLists } from './saved_lists.ts';
 import type { SavedMessage } from '../store/chats.ts';
 
 const SAY = {
@@ -14,6 +15,10 @@ const SAY = {
   nothingToSave: '저장할 대화가 없습니다.',
   notFound: '대화를 찾을 수 없습니다.',
   throttled: '저장 요청이 너무 많습니다. 잠시 후 다시 시도하세요.',
+  full: (chats: number, bytes: number) =>
+    `저장 공간이 가득 찼습니다. 한 계정에 대화를 ${chats.toLocaleString('ko-KR')}개, ` +
+    `${Math.floor(bytes / (1024 * 1024)).toLocaleString('ko-KR')}MB까지 저장할 수 있어요. ` +
+    '저장한 대화를 지운 뒤 다시 저장하세요.',
 };
 
 type SaveBody = { title: string; lang: Lang; mode: Mode; messages: SavedMessage[] };
@@ -21,6 +26,8 @@ type SaveBody = { title: string; lang: Lang; mode: Mode; messages: SavedMessage[
 export async function chatRoutes(app: FastifyInstance, context: Context): Promise<void> {
   const { store, sessions, clock, partner, settings, limits } = context;
   const savesPerUser = limits([{ limit: 20, ms: MINUTE }]);
+  const lists = new SavedLists();
+  const quota = settings.savedQuota;
 
   app.post<{ Body: SaveBody }>(
     '/save_chat.php',
@@ -40,6 +47,12 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
       const { lang, mode } = request.body;
       const messages = request.body.messages.map(({ who, text }) => ({ who, text }));
       if (messages.length === 0) throw new ApiError(400, SAY.nothingToSave);
+      // Checked before the save is counted or its words are extracted; saves racing
+      // each other can pass it together, as many as the save limit lets through.
+      const used = await store.chats.usage(user.id);
+      const adding = Buffer.byteLength(title) + Buffer.byteLength(JSON.stringify(messages));
+      if (used.chats >= quota.chats || used.bytes + adding > quota.bytes)
+        throw new ApiError(409, SAY.full(quota.chats, quota.bytes));
       if (!(await savesPerUser.take(String(user.id)))) throw new ApiError(429, SAY.throttled);
       const { words, grammar } = await partner.extract({ lang, mode, messages });
       const id = await store.chats.insert({
@@ -60,17 +73,21 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
   app.get<{ Querystring: { id?: string } }>(
     '/my_chats.php',
     { schema: { querystring: myChatsQuery } },
-    async (request) => {
+    async (request, reply) => {
       const user = await sessions.require(request);
       if (request.query.id === undefined) {
-        const list = (await store.chats.list(user.id)).map((chat) => ({
-          id: chat.id,
-          title: chat.title,
-          lang: chat.lang,
-          turns: chat.turns,
-          created_at: localDateTime(chat.createdAt, settings.timeZone),
-        }));
-        return { list };
+        const { version } = await store.chats.usage(user.id);
+        const json = await lists.get(user.id, version, async () => {
+          const list = (await store.chats.list(user.id)).map((chat) => ({
+            id: chat.id,
+            title: chat.title,
+            lang: chat.lang,
+            turns: chat.turns,
+            created_at: localDateTime(chat.createdAt, settings.timeZone),
+          }));
+          return JSON.stringify({ list });
+        });
+        return reply.type('application/json; charset=utf-8').send(json);
       }
       const chat = await store.chats.one(Number(request.query.id), user.id);
       if (!chat) throw new ApiError(404, SAY.notFound);

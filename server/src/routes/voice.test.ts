@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { createClient } from '@redis/client';
 import { MINUTE } from '../clock.ts';
 import { LANGS } from '../providers/partner/partner.ts';
 import { EspeakEngine } from '../providers/voice/espeak.ts';
@@ -10,6 +11,7 @@ import {
   freshClient,
   getJson,
   onPostgres,
+  testRedisUrl,
   postJson,
   signUp,
   startApp,
@@ -243,8 +245,8 @@ describe('tts.php?ep=chat_voice and audio.php', () => {
 });
 
 describe(
-  'spoken replies kept in the database',
-  { skip: !onPostgres && 'only PostgreSQL keeps them there' },
+  'spoken replies kept in Redis',
+  { skip: testRedisUrl() === null && 'no redis-server in this run' },
   () => {
     const mp3 = Buffer.from('ID3 a reply');
     const engine: VoiceEngine = {
@@ -355,16 +357,28 @@ class FixedSizeEngine implements VoiceEngine {
 
 describe('spoken replies on the disk', () => {
   const KIB = 1024;
-  /** What the replies hold now: files in the data folder, or rows in PostgreSQL. */
-  const heldBytes = async (t: TestApp) =>
-    onPostgres
-      ? ((await storedRows(t.settings, 'audio')) as { bytes: number }[]).reduce(
-          (sum, row) => sum + row.bytes,
-          0,
-        )
-      : fs
-          .readdirSync(path.join(t.settings.dataDir, 'audio'))
-          .reduce((sum, name) => sum + fs.statSync(path.join(t.settings.dataDir, 'audio', name)).size, 0);
+  /** What the replies hold now: files in the data folder, or keys in Redis. */
+  const heldBytes = async (t: TestApp) => {
+    if (t.settings.redisUrl === null) {
+      const dir = path.join(t.settings.dataDir, 'audio');
+      if (!fs.existsSync(dir)) return 0;
+      return fs.readdirSync(dir).reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+    }
+    const [identity] = (await storedRows(t.settings, 'store_identity')) as { id: string }[];
+    const redis = createClient({ url: t.settings.redisUrl });
+    await redis.connect();
+    try {
+      // Summed inside Redis, in one step: a scan from here could see a reply removed and its successor both.
+      const sum = `local n = 0
+        for _, key in ipairs(redis.call('KEYS', ARGV[1])) do n = n + redis.call('STRLEN', key) end
+        return n`;
+      return Number(
+        await redis.eval(sum, { arguments: [`dorimmal:postgres:${identity!.id}:audio:reply:*`] }),
+      );
+    } finally {
+      await redis.close();
+    }
+  };
 
   it('stay within their budget, the oldest going first, while the newest still play', async () => {
     const engine = new FixedSizeEngine(300 * KIB);
@@ -396,10 +410,51 @@ describe('spoken replies on the disk', () => {
     }
   });
 
+  it('stay within their budget when sixteen are made at once', async () => {
+    const held: number[] = [];
+    let t: TestApp | undefined = undefined;
+    // Each reply looks at what the others hold while it is being spoken.
+    const engine: VoiceEngine = {
+      name: 'measuring',
+      languages: LANGS,
+      ready: async () => true,
+      speak: async () => {
+        held.push(await heldBytes(t!));
+        return { audio: Buffer.alloc(300 * KIB, 1), format: 'wav' };
+      },
+    };
+    const app: TestApp = await startApp({ settings: testSettings({ AUDIO_BUDGET_MB: '1' }), voice: engine });
+    t = app;
+    try {
+      const cookie = await signUp(app, 'crowd');
+      for (let round = 0; round < 2; round++) {
+        app.clock.advance(MINUTE);
+        const answers = await Promise.all(
+          Array.from({ length: 16 }, (_, i) =>
+            postJson(
+              app.app,
+              '/tts.php?ep=chat_voice',
+              { text: `Hi ${i}`, voice: 'en-US-AriaNeural' },
+              { cookie },
+            ),
+          ),
+        );
+        assert.deepEqual(
+          answers.map((a) => typeof a.json().file),
+          Array(16).fill('string'),
+        );
+        held.push(await heldBytes(app));
+      }
+      assert.ok(Math.max(...held) <= 1024 * KIB, `held at most ${Math.max(...held)} bytes`);
+    } finally {
+      await app.app.close();
+    }
+  });
+
   it(
     'are refused ({"file": null}) before the disk is full, and saves go on',
     {
-      skip: onPostgres && "replies live in the database, whose disk is the database's to watch",
+      skip: onPostgres && 'replies live in Redis',
     },
     async () => {
       const engine = new FixedSizeEngine(10 * KIB);

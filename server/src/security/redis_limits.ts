@@ -79,6 +79,11 @@ export class RedisLimits {
     return new RedisLimits(client, `dorimmal:${scope}:limit:`);
   }
 
+  /** The connection itself, for what else the processes keep in this Redis (spoken replies). */
+  get connection(): Client {
+    return this.client;
+  }
+
   /** The counts of one limiter, under a name of its own. */
   store(name: string): RedisLimitStore {
     return new RedisLimitStore(this, `${this.prefix}${name}:`);

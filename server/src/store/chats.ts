@@ -26,7 +26,8 @@ export type ChatRecord = {
   grammar: GrammarEntry[];
 };
 
-type RecordRow = {
+export type SummaryRow = { id: number; title: string; lang: string; turns: number; created_at: number };
+export type RecordRow = {
   id: number;
   title: string;
   lang: string;
@@ -36,52 +37,57 @@ type RecordRow = {
   grammar: string;
 };
 
-export function chatsTable(db: Db) {
-  const insert = db.prepare<[number, string, string, string, string, number, string, string, number]>(
-    `INSERT INTO chats (user_id, title, lang, mode, messages, turns, words, grammar, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const list = db.prepare<
-    [number],
-    { id: number; title: string; lang: string; turns: number; created_at: number }
-  >(
-    `SELECT id, title, lang, turns, created_at FROM chats WHERE user_id = ?
-     ORDER BY created_at DESC, id DESC`,
-  );
-  // The owner is part of the key: a conversation of someone else is as absent as one never saved.
-  const one = db.prepare<[number, number], RecordRow>(
-    'SELECT id, title, lang, mode, messages, words, grammar FROM chats WHERE id = ? AND user_id = ?',
-  );
+export const SUMMARY_COLUMNS = 'id, title, lang, turns, created_at';
+export const RECORD_COLUMNS = 'id, title, lang, mode, messages, words, grammar';
 
-  return {
-    insert(chat: NewChat): number {
-      const turns = chat.messages.filter((m) => m.who === 'me').length;
-      const result = insert.run(
-        chat.userId,
-        chat.title,
-        chat.lang,
-        chat.mode,
-        JSON.stringify(chat.messages),
-        turns,
-        JSON.stringify(chat.words),
-        JSON.stringify(chat.grammar),
-        chat.createdAt,
-      );
-      return Number(result.lastInsertRowid);
-    },
-    list(userId: number): ChatSummary[] {
-      return list.all(userId).map((r) => ({
-        id: r.id,
-        title: r.title,
-        lang: r.lang,
-        turns: r.turns,
-        createdAt: r.created_at,
-      }));
-    },
-    one(id: number, userId: number): ChatRecord | null {
-      const row = one.get(id, userId);
-      if (!row) return null;
-      return {
+/** What an account keeps of saved conversations, counted by the database as they come and go. */
+export type SavedUsage = { chats: number; bytes: number; version: number };
+export type UsageRow = { saved_chats: number; saved_bytes: number; saved_version: number };
+export const USAGE_COLUMNS = 'saved_chats, saved_bytes, saved_version';
+export const toUsage = (row: UsageRow | undefined): SavedUsage =>
+  row
+    ? { chats: row.saved_chats, bytes: row.saved_bytes, version: row.saved_version }
+    : { chats: 0, bytes: 0, version: 0 };
+
+type ChatValues = [number, string, string, string, string, number, string, string, number, number];
+export const INSERT_COLUMNS =
+  'user_id, title, lang, mode, messages, turns, words, grammar, created_at, bytes';
+
+/**
+ * The values of a new chat's row, in the order of INSERT_COLUMNS, for either
+ * store: a turn is one of the learner's messages, and its bytes are those of
+ * the texts it keeps.
+ */
+export function chatValues(chat: NewChat): ChatValues {
+  const texts = [JSON.stringify(chat.messages), JSON.stringify(chat.words), JSON.stringify(chat.grammar)];
+  const bytes = [chat.title, ...texts].reduce((sum, text) => sum + Buffer.byteLength(text), 0);
+  const [messages, words, grammar] = texts as [string, string, string];
+  const turns = chat.messages.filter((m) => m.who === 'me').length;
+  return [
+    chat.userId,
+    chat.title,
+    chat.lang,
+    chat.mode,
+    messages,
+    turns,
+    words,
+    grammar,
+    chat.createdAt,
+    bytes,
+  ];
+}
+
+export const toChatSummary = (r: SummaryRow): ChatSummary => ({
+  id: r.id,
+  title: r.title,
+  lang: r.lang,
+  turns: r.turns,
+  createdAt: r.created_at,
+});
+
+export const toChatRecord = (row: RecordRow | undefined): ChatRecord | null =>
+  row
+    ? {
         id: row.id,
         title: row.title,
         lang: row.lang,
@@ -89,8 +95,28 @@ export function chatsTable(db: Db) {
         messages: JSON.parse(row.messages) as SavedMessage[],
         words: JSON.parse(row.words) as WordEntry[],
         grammar: JSON.parse(row.grammar) as GrammarEntry[],
-      };
-    },
+      }
+    : null;
+
+export function chatsTable(db: Db) {
+  const insert = db.prepare<ChatValues>(
+    `INSERT INTO chats (${INSERT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const list = db.prepare<[number], SummaryRow>(
+    `SELECT ${SUMMARY_COLUMNS} FROM chats WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
+  );
+  // The owner is part of the key: a conversation of someone else is as absent as one never saved.
+  const one = db.prepare<[number, number], RecordRow>(
+    `SELECT ${RECORD_COLUMNS} FROM chats WHERE id = ? AND user_id = ?`,
+  );
+
+  const usage = db.prepare<[number], UsageRow>(`SELECT ${USAGE_COLUMNS} FROM users WHERE id = ?`);
+
+  return {
+    insert: (chat: NewChat): number => Number(insert.run(...chatValues(chat)).lastInsertRowid),
+    list: (userId: number): ChatSummary[] => list.all(userId).map(toChatSummary),
+    one: (id: number, userId: number): ChatRecord | null => toChatRecord(one.get(id, userId)),
+    usage: (userId: number): SavedUsage => toUsage(usage.get(userId)),
   };
 }
 

@@ -81,7 +81,7 @@ describe('the data folder', () => {
     ]);
     assert.deepEqual(modes, expected);
     assert.equal(mode(dir), 0o700);
-    // With PostgreSQL the accounts and the spoken replies live in the database, not here.
+    // With PostgreSQL and Redis the accounts and the spoken replies live there, not here.
     for (const name of onPostgres ? ['outbox'] : ['dorimmal.sqlite', 'audio', 'outbox'])
       assert.ok(
         modes.some(([file]) => file === name),

@@ -106,15 +106,6 @@ export const MIGRATIONS: Migration[] = [
      INSERT INTO store_identity (id) VALUES (gen_random_uuid()::text);`,
   },
   {
-    // A spoken reply says what the learner's conversation said, so it belongs to
-    // the learner and goes with their account. Replies live an hour at most:
-    // those made before their owner was kept are dropped rather than guessed.
-    sqlite: '',
-    postgres: `DELETE FROM audio;
-     ALTER TABLE audio ADD COLUMN user_id bigint NOT NULL REFERENCES users(id) ON DELETE CASCADE;
-     CREATE INDEX audio_by_user ON audio(user_id);`,
-  },
-  {
     // A learner's saved words come back on a spaced schedule: one card per
     // language and word (compared without case), the grades given to it, and the
     // answers to recent grades by their key, so that a grade sent twice counts once.
@@ -194,5 +185,83 @@ export const MIGRATIONS: Migration[] = [
        PRIMARY KEY (user_id, key)
      );
      CREATE INDEX review_grade_keys_by_age ON review_grade_keys(created_at);`,
+  },
+  {
+    // A user name is looked up by one key that the server folds itself
+    // (usernameKey), so that both stores compare names alike. Every name stored
+    // so far has the sign-up shape (ASCII letters, digits, _ and composed Hangul
+    // syllables), whose key is its ASCII lower case: SQLite's lower() folds only
+    // ASCII; PostgreSQL's follows the database's locale (a Turkish one lowers 'I'
+    // to 'ı'), so there the letters are mapped one by one.
+    sqlite: `ALTER TABLE users ADD COLUMN username_key TEXT NOT NULL DEFAULT '';
+     UPDATE users SET username_key = lower(username);
+     CREATE UNIQUE INDEX users_by_username_key ON users(username_key);`,
+    postgres: `ALTER TABLE users ADD COLUMN username_key text;
+     UPDATE users SET username_key =
+       translate(username, 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz');
+     ALTER TABLE users ALTER COLUMN username_key SET NOT NULL;
+     DROP INDEX users_username_key;
+     CREATE UNIQUE INDEX users_username_key ON users (username_key);`,
+  },
+  {
+    // Each account's saved conversations are counted, with their bytes, on its
+    // own row by the database itself, whatever statement adds, changes or
+    // removes one: a save checks the account's quota in one row, and the
+    // version tells a process whether the list it built is still the list.
+    // The list is read from an index that holds every column it shows.
+    sqlite: `ALTER TABLE chats ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+     UPDATE chats SET bytes = length(CAST(title AS BLOB)) + length(CAST(messages AS BLOB))
+       + length(CAST(words AS BLOB)) + length(CAST(grammar AS BLOB));
+     ALTER TABLE users ADD COLUMN saved_chats INTEGER NOT NULL DEFAULT 0;
+     ALTER TABLE users ADD COLUMN saved_bytes INTEGER NOT NULL DEFAULT 0;
+     ALTER TABLE users ADD COLUMN saved_version INTEGER NOT NULL DEFAULT 0;
+     UPDATE users SET
+       saved_chats = (SELECT count(*) FROM chats WHERE user_id = users.id),
+       saved_bytes = (SELECT coalesce(sum(bytes), 0) FROM chats WHERE user_id = users.id);
+     CREATE INDEX chats_listed ON chats(user_id, created_at DESC, id DESC, title, lang, turns);
+     DROP INDEX chats_by_user;
+     CREATE TRIGGER chats_added AFTER INSERT ON chats BEGIN
+       UPDATE users SET saved_chats = saved_chats + 1, saved_bytes = saved_bytes + NEW.bytes,
+         saved_version = saved_version + 1 WHERE id = NEW.user_id;
+     END;
+     CREATE TRIGGER chats_changed AFTER UPDATE ON chats BEGIN
+       UPDATE users SET saved_bytes = saved_bytes - OLD.bytes + NEW.bytes,
+         saved_version = saved_version + 1 WHERE id = NEW.user_id;
+     END;
+     CREATE TRIGGER chats_removed AFTER DELETE ON chats BEGIN
+       UPDATE users SET saved_chats = saved_chats - 1, saved_bytes = saved_bytes - OLD.bytes,
+         saved_version = saved_version + 1 WHERE id = OLD.user_id;
+     END;`,
+    postgres: `ALTER TABLE chats ADD COLUMN bytes bigint NOT NULL DEFAULT 0;
+     UPDATE chats SET bytes = octet_length(title) + octet_length(messages)
+       + octet_length(words) + octet_length(grammar);
+     ALTER TABLE users ADD COLUMN saved_chats integer NOT NULL DEFAULT 0,
+       ADD COLUMN saved_bytes bigint NOT NULL DEFAULT 0,
+       ADD COLUMN saved_version bigint NOT NULL DEFAULT 0;
+     UPDATE users SET
+       saved_chats = (SELECT count(*) FROM chats WHERE user_id = users.id),
+       saved_bytes = (SELECT coalesce(sum(bytes), 0) FROM chats WHERE user_id = users.id);
+     CREATE INDEX chats_listed ON chats(user_id, created_at DESC, id DESC) INCLUDE (title, lang, turns);
+     DROP INDEX chats_by_user;
+     CREATE FUNCTION chats_counted() RETURNS trigger LANGUAGE plpgsql AS $$
+     BEGIN
+       IF TG_OP IN ('UPDATE', 'DELETE') THEN
+         UPDATE users SET saved_chats = saved_chats - 1, saved_bytes = saved_bytes - OLD.bytes,
+           saved_version = saved_version + 1 WHERE id = OLD.user_id;
+       END IF;
+       IF TG_OP IN ('UPDATE', 'INSERT') THEN
+         UPDATE users SET saved_chats = saved_chats + 1, saved_bytes = saved_bytes + NEW.bytes,
+           saved_version = saved_version + 1 WHERE id = NEW.user_id;
+       END IF;
+       RETURN NULL;
+     END $$;
+     CREATE TRIGGER chats_counted AFTER INSERT OR UPDATE OR DELETE ON chats
+       FOR EACH ROW EXECUTE FUNCTION chats_counted();`,
+  },
+  {
+    // Spoken replies moved to Redis, where their churn leaves no dead rows
+    // behind on a disk; those of an older server are an hour's worth at most.
+    sqlite: '',
+    postgres: 'DROP TABLE audio;',
   },
 ];

@@ -1,33 +1,14 @@
 import pg from 'pg';
-import type {
-  ChatRecord,
-  ChatSummary,
-  ChatsTable,
-  GrammarEntry,
-  NewChat,
-  SavedMessage,
-  WordEntry,
-} from './chats.ts';
-import type { CodeRow, CodesTable } from './codes.ts';
 import { MIGRATIONS } from './migrations.ts';
+import { postgresChats } from './postgres_chats.ts';
+import { postgresCodes } from './postgres_codes.ts';
 import { postgresReviews } from './postgres_reviews.ts';
-import type { SessionsTable } from './sessions.ts';
-import { StoreUnavailable, type Async, type Store } from './store.ts';
-import { TakenError, toUser, USER_COLUMNS, type UserRow, type UsersTable } from './users.ts';
+import { postgresSessions } from './postgres_sessions.ts';
+import { postgresUsers } from './postgres_users.ts';
+import type { Store } from './store.ts';
+import { StoreUnavailable } from './unavailable.ts';
 
-/** Spoken replies kept in the database, where every process finds them. */
-export type AudioTable = {
-  /** `owner` is the user whose conversation it speaks: the reply goes with their account. */
-  put(name: string, data: Buffer, now: number, owner: number): Promise<void>;
-  get(name: string): Promise<Buffer | null>;
-  /**
-   * Removes the replies made before `madeBefore`, and the oldest of the rest (in
-   * the order they were put, whichever process put them) until they hold at most `keepBytes`.
-   */
-  sweep(madeBefore: number, keepBytes: number): Promise<void>;
-};
-
-export type PostgresStore = Store & { kind: 'postgres'; pool: pg.Pool; audio: AudioTable };
+export type PostgresStore = Store & { kind: 'postgres'; pool: pg.Pool };
 
 // Times are milliseconds and ids are bigints: both fit a JavaScript number
 // exactly, and the SQLite store hands out numbers too.
@@ -67,242 +48,15 @@ export async function migratePostgres(pool: pg.Pool): Promise<void> {
   }
 }
 
+/** Every table group, one module each (postgres_<group>.ts), answering what its SQLite twin answers. */
 function tables(pool: pg.Pool) {
-  // Named statements are prepared once per connection of the pool, as the SQLite store prepares its own once.
-  const run = async <R extends pg.QueryResultRow = pg.QueryResultRow>(
-    name: string,
-    text: string,
-    values: unknown[],
-  ) => pool.query<R>({ name, text, values });
-  const first = async <R extends pg.QueryResultRow>(name: string, text: string, values: unknown[]) =>
-    (await run<R>(name, text, values)).rows[0];
-
-  const userColumns = USER_COLUMNS;
-  // PostgreSQL's text cannot hold U+0000, and no stored name or address has one
-  // (their shapes are checked first): such a lookup finds no one, as in SQLite.
-  const storable = (text: string) => !text.includes('\u0000');
-
-  const users: Async<UsersTable> = {
-    byId: async (id) =>
-      toUser(await first('users_by_id', `SELECT ${userColumns} FROM users WHERE id = $1`, [id])),
-    byUsername: async (username) =>
-      !storable(username)
-        ? null
-        : toUser(
-            await first(
-              'users_by_name',
-              `SELECT ${userColumns} FROM users WHERE lower(username) = lower($1)`,
-              [username],
-            ),
-          ),
-    byEmail: async (email) =>
-      !storable(email)
-        ? null
-        : toUser(
-            await first('users_by_email', `SELECT ${userColumns} FROM users WHERE lower(email) = lower($1)`, [
-              email,
-            ]),
-          ),
-    async create(username, email, passwordHash, now) {
-      // One statement makes the account and spends the code: both or neither.
-      try {
-        const row = await first<{ id: number }>(
-          'users_create',
-          `WITH spent AS (DELETE FROM signup_codes WHERE email = lower($2))
-           INSERT INTO users (username, email, password_hash, created_at) VALUES ($1, $2, $3, $4)
-           RETURNING id`,
-          [username, email, passwordHash, now],
-        );
-        return row!.id;
-      } catch (error) {
-        const { code, constraint } = error as { code?: string; constraint?: string };
-        if (code === '23505' && constraint === 'users_username_key') throw new TakenError('username');
-        if (code === '23505' && constraint === 'users_email_key') throw new TakenError('email');
-        throw error;
-      }
-    },
-    async remove(id) {
-      // One statement: the account (its rows follow by ON DELETE CASCADE) and its address's code.
-      const row = await first<{ removed: number }>(
-        'users_remove',
-        `WITH gone AS (DELETE FROM users WHERE id = $1 RETURNING email),
-           codes AS (DELETE FROM signup_codes WHERE email IN (SELECT lower(email) FROM gone))
-         SELECT count(*)::int AS removed FROM gone`,
-        [id],
-      );
-      return (row?.removed ?? 0) > 0;
-    },
-    async setMembership(username, membership, until) {
-      if (!storable(username)) return false;
-      const result = await run(
-        'users_membership',
-        'UPDATE users SET membership = $1, subscription_end = $2 WHERE lower(username) = lower($3)',
-        [membership, until, username],
-      );
-      return (result.rowCount ?? 0) > 0;
-    },
+  return {
+    users: postgresUsers(pool),
+    sessions: postgresSessions(pool),
+    codes: postgresCodes(pool),
+    chats: postgresChats(pool),
+    reviews: postgresReviews(pool),
   };
-
-  const sessions: Async<SessionsTable> = {
-    async insert(idHash, userId, now) {
-      await run(
-        'sessions_insert',
-        'INSERT INTO sessions (id_hash, user_id, created_at, last_seen_at) VALUES ($1, $2, $3, $3)',
-        [idHash, userId, now],
-      );
-    },
-    async findWithUser(idHash) {
-      const row = await first<UserRow & { session_created_at: number; last_seen_at: number }>(
-        'sessions_with_user',
-        `SELECT ${USER_COLUMNS}, sessions.created_at AS session_created_at, sessions.last_seen_at
-         FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.id_hash = $1`,
-        [idHash],
-      );
-      const user = toUser(row);
-      return row && user ? { createdAt: row.session_created_at, lastSeenAt: row.last_seen_at, user } : null;
-    },
-    async touch(idHash, now) {
-      await run('sessions_touch', 'UPDATE sessions SET last_seen_at = $1 WHERE id_hash = $2', [now, idHash]);
-    },
-    async remove(idHash) {
-      await run('sessions_remove', 'DELETE FROM sessions WHERE id_hash = $1', [idHash]);
-    },
-    async removeStale(idleBefore, createdBefore) {
-      await run('sessions_stale', 'DELETE FROM sessions WHERE last_seen_at <= $1 OR created_at <= $2', [
-        idleBefore,
-        createdBefore,
-      ]);
-    },
-  };
-
-  const codes: Async<CodesTable> = {
-    async put(email, codeHash, salt, expiresAt, tries) {
-      await run(
-        'codes_put',
-        `INSERT INTO signup_codes (email, code_hash, salt, expires_at, tries_left)
-         VALUES (lower($1), $2, $3, $4, $5)
-         ON CONFLICT (email) DO UPDATE SET
-           code_hash = excluded.code_hash, salt = excluded.salt,
-           expires_at = excluded.expires_at, tries_left = excluded.tries_left`,
-        [email, codeHash, salt, expiresAt, tries],
-      );
-    },
-    find: async (email) =>
-      (await first<CodeRow>(
-        'codes_find',
-        'SELECT email, code_hash, salt, expires_at, tries_left FROM signup_codes WHERE email = lower($1)',
-        [email],
-      )) ?? null,
-    async spendTry(email) {
-      await run(
-        'codes_spend',
-        'UPDATE signup_codes SET tries_left = tries_left - 1 WHERE email = lower($1)',
-        [email],
-      );
-    },
-    async remove(email) {
-      await run('codes_remove', 'DELETE FROM signup_codes WHERE email = lower($1)', [email]);
-    },
-    async removeExpired(now) {
-      await run('codes_expired', 'DELETE FROM signup_codes WHERE expires_at <= $1', [now]);
-    },
-  };
-
-  const chats: Async<ChatsTable> = {
-    async insert(chat: NewChat) {
-      const turns = chat.messages.filter((m) => m.who === 'me').length;
-      const row = await first<{ id: number }>(
-        'chats_insert',
-        `INSERT INTO chats (user_id, title, lang, mode, messages, turns, words, grammar, created_at)
-         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9) RETURNING id`,
-        [
-          chat.userId,
-          chat.title,
-          chat.lang,
-          chat.mode,
-          JSON.stringify(chat.messages),
-          turns,
-          JSON.stringify(chat.words),
-          JSON.stringify(chat.grammar),
-          chat.createdAt,
-        ],
-      );
-      return row!.id;
-    },
-    async list(userId): Promise<ChatSummary[]> {
-      const { rows } = await run<{
-        id: number;
-        title: string;
-        lang: string;
-        turns: number;
-        created_at: number;
-      }>(
-        'chats_list',
-        `SELECT id, title, lang, turns, created_at FROM chats WHERE user_id = $1
-         ORDER BY created_at DESC, id DESC`,
-        [userId],
-      );
-      return rows.map((r) => ({
-        id: r.id,
-        title: r.title,
-        lang: r.lang,
-        turns: r.turns,
-        createdAt: r.created_at,
-      }));
-    },
-    async one(id, userId): Promise<ChatRecord | null> {
-      const row = await first<{
-        id: number;
-        title: string;
-        lang: string;
-        mode: string;
-        messages: string;
-        words: string;
-        grammar: string;
-      }>(
-        'chats_one',
-        'SELECT id, title, lang, mode, messages, words, grammar FROM chats WHERE id = $1 AND user_id = $2',
-        [id, userId],
-      );
-      if (!row) return null;
-      return {
-        id: row.id,
-        title: row.title,
-        lang: row.lang,
-        mode: row.mode,
-        messages: JSON.parse(row.messages) as SavedMessage[],
-        words: JSON.parse(row.words) as WordEntry[],
-        grammar: JSON.parse(row.grammar) as GrammarEntry[],
-      };
-    },
-  };
-
-  const audio: AudioTable = {
-    async put(name, data, now, owner) {
-      await run(
-        'audio_put',
-        'INSERT INTO audio (name, data, bytes, created_at, user_id) VALUES ($1, $2, $3, $4, $5)',
-        [name, data, data.length, now, owner],
-      );
-    },
-    get: async (name) =>
-      (await first<{ data: Buffer }>('audio_get', 'SELECT data FROM audio WHERE name = $1', [name]))?.data ??
-      null,
-    async sweep(madeBefore, keepBytes) {
-      await run(
-        'audio_sweep',
-        `WITH ranked AS (
-           SELECT name, created_at, sum(bytes) OVER (ORDER BY seq DESC) AS newer_bytes
-           FROM audio
-         )
-         DELETE FROM audio USING ranked
-         WHERE audio.name = ranked.name AND (ranked.created_at < $1 OR ranked.newer_bytes > $2)`,
-        [madeBefore, keepBytes],
-      );
-    },
-  };
-
-  return { users, sessions, codes, chats, audio, reviews: postgresReviews(pool) };
 }
 
 /** Pool size per process: a few connections keep a busy process fed; PostgreSQL's own limit is shared by all. */
@@ -315,15 +69,16 @@ export async function openPostgresStore(
   const pool = new pg.Pool({ connectionString: url, max: POOL_SIZE, types });
   // A connection that the server drops while idle must not end the process; the next query opens another.
   pool.on('error', (error) => warn(`a PostgreSQL connection was lost: ${error.message}`));
+  let scope: string;
   try {
     await migratePostgres(pool);
+    const identity = await pool.query<{ id: string }>('SELECT id FROM store_identity');
+    scope = `postgres:${identity.rows[0]!.id}`;
   } catch (error) {
-    await pool.end();
+    await pool.end().catch(() => undefined);
     throw new StoreUnavailable(
       `the PostgreSQL database of DATABASE_URL cannot be used: ${(error as Error).message}`,
     );
   }
-  const identity = await pool.query<{ id: string }>('SELECT id FROM store_identity');
-  const scope = `postgres:${identity.rows[0]!.id}`;
   return { kind: 'postgres', scope, pool, ...tables(pool), close: () => pool.end() };
 }

@@ -8,14 +8,11 @@ import {
   type GradeEntry,
   type ReviewsTable,
 } from './reviews.ts';
-import type { Async } from './store.ts';
+import { queries } from './postgres_query.ts';
+import type { Async } from './unavailable.ts';
 
 export function postgresReviews(pool: pg.Pool): Async<ReviewsTable> {
-  const run = async <R extends pg.QueryResultRow = pg.QueryResultRow>(
-    name: string,
-    text: string,
-    values: unknown[],
-  ) => pool.query<R>({ name, text, values });
+  const { run } = queries(pool);
 
   return {
     async addWords(userId, lang, words, now) {

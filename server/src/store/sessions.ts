@@ -4,12 +4,20 @@ import { toUser, USER_COLUMNS, type User, type UserRow } from './users.ts';
 /** A session with its user, read in one query: every signed-in request needs both. */
 export type SessionWithUser = { createdAt: number; lastSeenAt: number; user: User };
 
+/** A session's row joined with its user's. */
+export type SessionUserRow = UserRow & { session_created_at: number; last_seen_at: number };
+
+export function toSessionWithUser(row: SessionUserRow | undefined): SessionWithUser | null {
+  const user = toUser(row);
+  return row && user ? { createdAt: row.session_created_at, lastSeenAt: row.last_seen_at, user } : null;
+}
+
 /** Only the hash of a session id is kept, so a copy of the database signs no one in. */
 export function sessionsTable(db: Db) {
   const insert = db.prepare<[string, number, number, number]>(
     'INSERT INTO sessions (id_hash, user_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
   );
-  const withUser = db.prepare<[string], UserRow & { session_created_at: number; last_seen_at: number }>(
+  const withUser = db.prepare<[string], SessionUserRow>(
     `SELECT ${USER_COLUMNS}, session_created_at, last_seen_at
      FROM (SELECT user_id, created_at AS session_created_at, last_seen_at FROM sessions WHERE id_hash = ?)
      JOIN users ON users.id = user_id`,
@@ -22,11 +30,7 @@ export function sessionsTable(db: Db) {
 
   return {
     insert: (idHash: string, userId: number, now: number) => void insert.run(idHash, userId, now, now),
-    findWithUser(idHash: string): SessionWithUser | null {
-      const row = withUser.get(idHash);
-      const user = toUser(row);
-      return row && user ? { createdAt: row.session_created_at, lastSeenAt: row.last_seen_at, user } : null;
-    },
+    findWithUser: (idHash: string) => toSessionWithUser(withUser.get(idHash)),
     touch: (idHash: string, now: number) => void touch.run(now, idHash),
     remove: (idHash: string) => void remove.run(idHash),
     removeStale: (idleBefore: number, createdBefore: number) =>

@@ -2,18 +2,13 @@ import type { Settings } from '../settings.ts';
 import { chatsTable, type ChatsTable } from './chats.ts';
 import { codesTable, type CodesTable } from './codes.ts';
 import { openDatabase, type Db } from './database.ts';
-import { openPostgresStore, type AudioTable } from './postgres.ts';
+import { openPostgresStore } from './postgres.ts';
 import { reviewsTable, type ReviewsTable } from './reviews.ts';
 import { sessionsTable, type SessionsTable } from './sessions.ts';
+import type { Async } from './unavailable.ts';
 import { usersTable, type UsersTable } from './users.ts';
 
-/** A database or Redis named in the settings that cannot be used; the message names which, never its password. */
-export class StoreUnavailable extends Error {}
-
-/** The same operations, each answering through a promise. */
-export type Async<T> = {
-  [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R>> : never;
-};
+export { StoreUnavailable, type Async } from './unavailable.ts';
 
 /**
  * What the server keeps, behind one set of operations with two homes: SQLite in
@@ -29,8 +24,6 @@ export type Store = {
   codes: Async<CodesTable>;
   chats: Async<ChatsTable>;
   reviews: Async<ReviewsTable>;
-  /** Spoken replies, when they live in the database; null when they are files of this process. */
-  audio: AudioTable | null;
   close(): Promise<void>;
 };
 
@@ -57,7 +50,6 @@ export function openSqliteStore(dataDir: string): Store & { db: Db } {
     codes: answered(codesTable(db)),
     chats: answered(chatsTable(db)),
     reviews: answered(reviewsTable(db)),
-    audio: null,
     close: async () => void db.close(),
   };
 }

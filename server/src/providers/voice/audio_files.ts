@@ -54,8 +54,17 @@ export class AudioFiles implements SpokenReplies {
     private readonly freeBytes: (dir: string) => Promise<number> = diskFree,
   ) {}
 
+  /** Saves one at a time: each sweeps and writes as one step, so that replies made at once cannot overfill the folder together. */
+  private line: Promise<unknown> = Promise.resolve();
+
   /** The new file's name, or null when it would not fit: then there is nothing to play. */
-  async save(speech: Speech, owner: number): Promise<string | null> {
+  save(speech: Speech, owner: number): Promise<string | null> {
+    const saved = this.line.then(() => this.sweepAndWrite(speech, owner));
+    this.line = saved.catch(() => undefined);
+    return saved;
+  }
+
+  private async sweepAndWrite(speech: Speech, owner: number): Promise<string | null> {
     const size = speech.audio.length;
     if (size > this.limits.budgetBytes) return null;
     const kept = await this.index();
@@ -86,16 +95,20 @@ export class AudioFiles implements SpokenReplies {
    * as well. They are an hour's cache at most; whoever plays one again is given
    * a fresh file.
    */
-  async forget(owner: number): Promise<void> {
-    const kept = await this.index();
-    for (let i = kept.length - 1; i >= 0; i--) {
-      const fileOwner = kept[i]!.owner;
-      if (fileOwner !== undefined && fileOwner !== owner) continue;
-      const [file] = kept.splice(i, 1);
-      this.total -= file!.bytes;
-      this.dropped.push(file!.name);
-    }
-    await this.removeDropped();
+  forget(owner: number): Promise<void> {
+    const done = this.line.then(async () => {
+      const kept = await this.index();
+      for (let i = kept.length - 1; i >= 0; i--) {
+        const fileOwner = kept[i]!.owner;
+        if (fileOwner !== undefined && fileOwner !== owner) continue;
+        const [file] = kept.splice(i, 1);
+        this.total -= file!.bytes;
+        this.dropped.push(file!.name);
+      }
+      await this.removeDropped();
+    });
+    this.line = done.catch(() => undefined);
+    return done;
   }
 
   /** Bytes the folder holds now, by this keeper's count. */
