@@ -24,6 +24,7 @@ import { AudioRows } from './providers/voice/audio_rows.ts';
 import { unspokenLanguages, type VoiceEngine } from './providers/voice/voice_engine.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { chatRoutes } from './routes/chats.ts';
+import { gameRoutes } from './routes/games.ts';
 import { endpointConstraint, voiceRoutes } from './routes/voice.ts';
 import { hasWebBuild, webRoutes } from './routes/web.ts';
 import { securityHeaders } from './security/headers.ts';
@@ -230,6 +231,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       await accountRoutes(api, context);
       await chatRoutes(api, context);
       await voiceRoutes(api, context);
+      await gameRoutes(api, context);
     },
     { prefix: '/api' },
   );

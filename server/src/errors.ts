@@ -43,6 +43,11 @@ const FIELD_NAMES: Record<string, string> = {
   id: '번호',
   f: '파일 이름',
   ep: '요청 종류',
+  game: '게임',
+  score: '점수',
+  answers: '답',
+  word: '단어',
+  correct: '정답 여부',
 };
 
 function hasFinalConsonant(word: string): boolean {

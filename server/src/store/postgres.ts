@@ -10,6 +10,7 @@ import type {
 } from './chats.ts';
 import type { CodeRow, CodesTable } from './codes.ts';
 import { MIGRATIONS } from './migrations.ts';
+import { postgresGames } from './postgres_games.ts';
 import type { SessionsTable } from './sessions.ts';
 import { StoreUnavailable, type Async, type Store } from './store.ts';
 import { TakenError, toUser, USER_COLUMNS, type UserRow, type UsersTable } from './users.ts';
@@ -290,7 +291,7 @@ function tables(pool: pg.Pool) {
     },
   };
 
-  return { users, sessions, codes, chats, audio };
+  return { users, sessions, codes, chats, games: postgresGames(pool), audio };
 }
 
 /** Pool size per process: a few connections keep a busy process fed; PostgreSQL's own limit is shared by all. */

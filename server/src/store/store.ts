@@ -1,6 +1,7 @@
 import type { Settings } from '../settings.ts';
 import { chatsTable, type ChatsTable } from './chats.ts';
 import { codesTable, type CodesTable } from './codes.ts';
+import { gamesTable, type GamesTable } from './games.ts';
 import { openDatabase, type Db } from './database.ts';
 import { openPostgresStore, type AudioTable } from './postgres.ts';
 import { sessionsTable, type SessionsTable } from './sessions.ts';
@@ -27,6 +28,7 @@ export type Store = {
   sessions: Async<SessionsTable>;
   codes: Async<CodesTable>;
   chats: Async<ChatsTable>;
+  games: Async<GamesTable>;
   /** Spoken replies, when they live in the database; null when they are files of this process. */
   audio: AudioTable | null;
   close(): Promise<void>;
@@ -54,6 +56,7 @@ export function openSqliteStore(dataDir: string): Store & { db: Db } {
     sessions: answered(sessionsTable(db)),
     codes: answered(codesTable(db)),
     chats: answered(chatsTable(db)),
+    games: answered(gamesTable(db)),
     audio: null,
     close: async () => void db.close(),
   };
