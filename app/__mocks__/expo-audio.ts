@@ -9,6 +9,9 @@ export class FakeAudioPlayer {
   /** Every source the player was given, the first at its creation. */
   readonly sources: (string | null)[] = [];
   plays = 0;
+  /** The rate of each playback from the start, as `replay` sets it. */
+  rate = 1;
+  shouldCorrectPitch = false;
   removed = false;
   private readonly listeners = new Set<Listener>();
 
@@ -30,6 +33,12 @@ export class FakeAudioPlayer {
   }
 
   pause(): void {}
+
+  setPlaybackRate(rate: number): void {
+    this.rate = rate;
+  }
+
+  async seekTo(): Promise<void> {}
 
   remove(): void {
     this.removed = true;

@@ -11,6 +11,8 @@ import { AppScope, type AppState } from './app_state';
 import { takeStartedApp } from './app_start';
 import { KeyboardRoot } from './platform/keyboard_lift';
 import { DetailPage } from './screens/detail_screen';
+import type { GameKind } from './screens/games/rounds';
+import { GamePage } from './screens/games/game_page';
 import { RootShell } from './screens/root_shell';
 import { fontAssets } from './theme/font_assets';
 import { buildTheme, palette } from './theme/app_theme';
@@ -18,7 +20,11 @@ import { OverlayHost } from './widgets/overlay_host';
 
 export const APP_TITLE = '도림말 - zodo vuve';
 
-export type PageStack = { Shell: undefined; Detail: { id: number; title: string } };
+export type PageStack = {
+  Shell: undefined;
+  Detail: { id: number; title: string };
+  Game: { game: GameKind };
+};
 
 const Stack = createNativeStackNavigator<PageStack>();
 
@@ -31,6 +37,7 @@ const linking: LinkingOptions<PageStack> = {
     screens: {
       Shell: '',
       Detail: { path: 'chat/:id', parse: { id: Number }, stringify: { id: (id: number) => String(id) } },
+      Game: 'games/:game',
     },
   },
 };
@@ -89,6 +96,7 @@ function App({ appState }: { appState: AppState }) {
                 <Stack.Screen name="Shell" component={RootShell} />
                 {/* Its module is first evaluated when a conversation is opened, not for the first frame. */}
                 <Stack.Screen name="Detail" getComponent={() => DetailPage} />
+                <Stack.Screen name="Game" getComponent={() => GamePage} />
               </Stack.Navigator>
             </NavigationContainer>
           </OverlayHost>

@@ -9,6 +9,8 @@ export type VoicePlayer = {
   load(url: string): Promise<void>;
   /** Starts playback and returns at once. */
   play(): void;
+  /** Plays the loaded file again from its start at `rate`, its pitch kept. */
+  replay(rate: number): void;
   release(): void;
 };
 
@@ -53,6 +55,11 @@ export function createVoicePlayer(limitMs = LOAD_LIMIT_MS): VoicePlayer {
     },
     play() {
       player.play();
+    },
+    replay(rate) {
+      player.shouldCorrectPitch = true;
+      player.setPlaybackRate(rate);
+      void player.seekTo(0).then(() => player.play());
     },
     release() {
       pending?.settle(new Error('The player was released'));
