@@ -21,6 +21,10 @@ export class AppState {
   private tabListeners = new Set<(key: string) => void>();
   /** The chat tab's language and voice of the moment: the games begin with them. */
   chatChoice = { lang: 'en', voice: 'en-US-AriaNeural' };
+
+  chose(lang: string, voice: string): void {
+    this.chatChoice = { lang, voice };
+  }
   private readonly bootstrapTimeoutMs: number;
 
   constructor(

@@ -104,7 +104,7 @@ export function useChat(ui: ChatUi): Chat {
   }, []);
   const changeOptions = (next: ChatOptions) => {
     optionsRef.current = next;
-    appState.chatChoice = { lang: next.lang, voice: next.voice };
+    appState.chose(next.lang, next.voice);
     setOptions(next);
   };
   const changeBusy = (on: boolean) => {
