@@ -118,16 +118,21 @@ function LangChips({
   onLang: (code: string) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      role="tablist"
+    >
       {langChips(material).map(({ code, label }) => {
         const selected = code === lang;
         return (
           <Pressable
             key={code}
             onPress={() => onLang(code)}
-            accessibilityRole="button"
+            role="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`game-lang-${code}`}
             style={({ pressed }) => [styles.chip, selected && styles.chipSelected, pressed && styles.pressed]}
           >

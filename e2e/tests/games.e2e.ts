@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { createUser, openApp, shot, signInThroughUi, type Stack, type User } from '../harness';
+import { stackForSuite } from '../suite';
+
+type Material = {
+  lang: string;
+  words: { word: string; meaning: string }[];
+  sentences: { text: string; tiles: string[] }[];
+};
+
+/** What the server holds for the learner, read in a session of the test's own. */
+async function materialOf(stack: Stack, user: User): Promise<Material> {
+  const post = (path: string, body?: object, cookie?: string) =>
+    fetch(`${stack.origin}/api${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
+      body: body === undefined ? '' : JSON.stringify(body),
+    });
+  const login = await post('/login.php', { username: user.username, password: user.password });
+  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0]!;
+  const answer = await post('/study_items.php', undefined, cookie);
+  assert.equal(answer.status, 200);
+  const { langs } = (await answer.json()) as { langs: Material[] };
+  return langs.find((l) => l.lang === 'en')!;
+}
+
+async function chatAndSave(page: Page, sentences: string[], title: string): Promise<void> {
+  await page.getByTestId('tab-chat').click();
+  await page.getByTestId('chat-listen-chip').click();
+  for (const sentence of sentences) {
+    await page.getByTestId('chat-input').fill(sentence);
+    await page.getByTestId('chat-send').click();
+    await page.getByTestId('chat-busy').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('chat-title').fill(title);
+  await page.getByTestId('chat-save').click();
+  await page.getByText('저장되었습니다. 학습 탭 → 저장한 대화에서 볼 수 있어요.').waitFor();
+}
+
+async function openGame(page: Page, index: number): Promise<void> {
+  await page.getByTestId('tab-game').click();
+  await page.getByTestId('page-game').getByTestId('game-card').nth(index).click();
+  await page.getByTestId('game-page').waitFor();
+}
+
+/** Picks the right meaning when `right`, another one otherwise. */
+async function answerWord(page: Page, meanings: Map<string, string>, right: boolean): Promise<void> {
+  const word = (await page.getByTestId('game-word').innerText()).trim();
+  const meaning = meanings.get(word.toLowerCase());
+  assert.ok(meaning, `the word "${word}" is not in the learner's material`);
+  const choices = page.getByTestId('game-choice');
+  const labels = await choices.allInnerTexts();
+  const index = labels.findIndex((label) => (label.trim() === meaning) === right);
+  await choices.nth(index).click();
+}
+
+describe('the games on the learner’s saved material', () => {
+  let stack: Stack;
+  stackForSuite((started) => (stack = started));
+
+  it('a learner saves a chat and plays the word quiz, the sentence game and the arcade on it', async () => {
+    const user = await createUser(stack);
+    const { page, context } = await openApp(stack);
+    try {
+      await signInThroughUi(page, user);
+      await chatAndSave(
+        page,
+        [
+          'I went to the store with my friend yesterday.',
+          'We bought apples and bread for breakfast.',
+          'My family likes to travel by train in summer.',
+        ],
+        '주말 이야기',
+      );
+      const material = await materialOf(stack, user);
+      assert.ok(material.words.length >= 4, `only ${material.words.length} words were saved`);
+      const meanings = new Map(material.words.map((w) => [w.word.toLowerCase(), w.meaning]));
+
+      // 단어 맞히기, to the end: right on even rounds, wrong on odd ones.
+      await openGame(page, 0);
+      assert.equal(await page.getByTestId('game-title').innerText(), '단어 맞히기');
+      assert.equal(await page.getByTestId('game-lang-en').getAttribute('aria-selected'), 'true');
+      const rounds = Math.min(10, material.words.length);
+      let right = 0;
+      for (let round = 0; round < rounds; round++) {
+        assert.equal(await page.getByTestId('game-progress').innerText(), `${round + 1} / ${rounds}`);
+        await answerWord(page, meanings, round % 2 === 0);
+        if (round % 2 === 0) right++;
+        if (round === 1) await shot(page, 'games-word-round');
+        await page.getByTestId('game-next').click();
+      }
+      await page.getByText(`${rounds}문제 중 ${right}개 맞혔어요`).waitFor();
+      await shot(page, 'games-word-end');
+      await page.getByTestId('game-close').click();
+      await page.getByTestId('game-page').waitFor({ state: 'detached' });
+
+      // 문장 배열, one round put in the right order.
+      await openGame(page, 1);
+      const pool = page.getByTestId('order-tile');
+      await pool.first().waitFor();
+      const shown = (await pool.allInnerTexts()).map((t) => t.trim());
+      const sentence = material.sentences.find(
+        (s) => [...s.tiles].sort().join('\u0000') === [...shown].sort().join('\u0000'),
+      );
+      assert.ok(sentence, `no saved sentence has the tiles ${shown.join(' ')}`);
+      assert.notDeepEqual(shown, sentence.tiles);
+      await shot(page, 'games-order-round');
+      for (const tile of sentence.tiles) {
+        await pool
+          .filter({ hasText: new RegExp(`^${tile.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })
+          .first()
+          .click();
+      }
+      await page.getByTestId('game-check').click();
+      await page.getByTestId('game-verdict').getByText('정답!').waitFor();
+      await shot(page, 'games-order-right');
+      await page.getByTestId('game-back').click();
+      await page.getByTestId('game-page').waitFor({ state: 'detached' });
+
+      // 아케이드, to the end of its minute.
+      await openGame(page, 3);
+      let score = 0;
+      for (let i = 0; i < 5; i++) {
+        await answerWord(page, meanings, true);
+        score++;
+        await page.getByTestId('arcade-score').getByText(`${score}점`).waitFor();
+        await page.waitForTimeout(400);
+      }
+      await shot(page, 'games-arcade-round');
+      await page.getByTestId('game-end').waitFor({ timeout: 70_000 });
+      await page.getByTestId('game-end').getByText(`${score}점`, { exact: true }).waitFor();
+      await page.getByText(`최고 기록 ${score}점`).waitFor();
+      await shot(page, 'games-arcade-end');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a visitor who taps a game gets the sign-in sheet', async () => {
+    const { page, context } = await openApp(stack);
+    try {
+      await page.getByTestId('tab-game').click();
+      await page.getByTestId('page-game').getByTestId('game-card').nth(2).click();
+      await page.getByTestId('auth-sheet').waitFor();
+      assert.equal(await page.getByTestId('game-page').count(), 0);
+      await shot(page, 'games-visitor');
+    } finally {
+      await context.close();
+    }
+  });
+});
