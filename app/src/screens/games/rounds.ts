@@ -108,10 +108,12 @@ export function shuffledTiles(tiles: readonly string[], random: Random): Tile[] 
   const made = tiles.map((text, id) => ({ id, text }));
   if (new Set(tiles).size < 2) return made;
   const inOrder = tiles.join('\u0000');
-  for (;;) {
+  for (let tries = 0; tries < 10; tries++) {
     const out = shuffled(made, random);
     if (out.map((t) => t.text).join('\u0000') !== inOrder) return out;
   }
+  // Moved round by one, a sequence is itself only when all its tiles are equal.
+  return [...made.slice(1), made[0]!];
 }
 
 /** Equal tiles are interchangeable: only the words in their order count. */
