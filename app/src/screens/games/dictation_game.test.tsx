@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeAudio } from 'expo-audio';
+import type * as FakeAudio from '../../../__mocks__/expo-audio';
 
 import { bodyOf } from '../../test_support/fake_http';
 import { renderWithApp } from '../../test_support/render_app';
 import { materialServer, SENTENCES } from './game_fixture';
 import { GameView } from './game_page';
+
+// The player is Jest's stand-in, which the test drives.
+const { fakeAudio } = require('expo-audio') as typeof FakeAudio;
 
 const ja = {
   lang: 'ja',
