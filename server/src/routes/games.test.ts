@@ -145,6 +145,23 @@ describe('the games: material, results and best scores', () => {
     assert.deepEqual(best.json(), { best: 0 });
   });
 
+  it('answer afresh once the learner saves another conversation', async () => {
+    const lena = await signUp(t, 'lena');
+    assert.deepEqual(await material(lena), []);
+    assert.deepEqual(await material(lena), []);
+    const saved = await postJson(
+      t.app,
+      '/save_chat.php',
+      { title: 'ja talk', lang: 'ja', mode: 'partner', messages: JA },
+      { cookie: lena },
+    );
+    assert.equal(saved.statusCode, 200);
+    assert.deepEqual(
+      (await material(lena)).map((l) => [l.lang, l.words.length, l.sentences.length]),
+      [['ja', 1, 1]],
+    );
+  });
+
   it('record every answered word with its time and give them back newest first', async () => {
     const id = await userId('jun');
     const before = t.clock.now();

@@ -5,7 +5,7 @@ import { ApiError } from '../errors.ts';
 import type { Lang } from '../providers/partner/partner.ts';
 import { gameBestBody, gameResultBody, type Game } from '../schemas/games.ts';
 import type { GameAnswer } from '../store/games.ts';
-import { learnerMaterial } from '../study/material.ts';
+import { learnerMaterialJson } from '../study/material.ts';
 
 const SAY = {
   throttled: '게임 기록 요청이 너무 많습니다. 잠시 후 다시 시도하세요.',
@@ -19,9 +19,9 @@ export async function gameRoutes(app: FastifyInstance, context: Context): Promis
   const { store, sessions, clock, limits } = context;
   const resultsPerUser = limits([{ limit: 30, ms: MINUTE }]);
 
-  app.post('/study_items.php', async (request) => {
+  app.post('/study_items.php', async (request, reply) => {
     const user = await sessions.require(request);
-    return { langs: await learnerMaterial(store, user.id) };
+    return reply.type('application/json; charset=utf-8').send(await learnerMaterialJson(store, user.id));
   });
 
   app.post<{ Body: ResultBody }>(

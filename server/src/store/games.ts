@@ -30,6 +30,10 @@ export function gamesTable(db: Db) {
     `SELECT lang, messages, words FROM chats WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
   );
 
+  const stamp = db.prepare<[number], { n: number; top: number | null; total: number }>(
+    'SELECT count(*) AS n, max(id) AS top, total(id) AS total FROM chats WHERE user_id = ?',
+  );
+
   const recordAll = db.transaction((userId: number, lang: string, answers: GameAnswer[], now: number) => {
     for (const { word, correct } of answers) insertAnswer.run(userId, lang, word, correct ? 1 : 0, now);
   });
@@ -54,6 +58,11 @@ export function gamesTable(db: Db) {
     offerBest(userId: number, lang: string, game: string, score: number, now: number): number {
       offer.run(userId, lang, game, score, now);
       return best.get(userId, lang, game)!.score;
+    },
+    /** Changes whenever a conversation of the learner is saved or removed. */
+    materialStamp(userId: number): string {
+      const { n, top, total } = stamp.get(userId)!;
+      return `${n}:${top ?? 0}:${total}`;
     },
     /** The learner's saved conversations, newest first. */
     materialRows(userId: number): MaterialRow[] {

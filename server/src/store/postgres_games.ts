@@ -49,6 +49,15 @@ export function postgresGames(pool: pg.Pool): Async<GamesTable> {
       );
       return rows[0]?.score ?? (await bestOf(userId, lang, game))!;
     },
+    async materialStamp(userId) {
+      const { rows } = await run<{ n: string; top: number | null; total: string | null }>(
+        'games_stamp',
+        'SELECT count(*) AS n, max(id) AS top, sum(id) AS total FROM chats WHERE user_id = $1',
+        [userId],
+      );
+      const { n, top, total } = rows[0]!;
+      return `${n}:${top ?? 0}:${total ?? 0}`;
+    },
     async materialRows(userId) {
       const { rows } = await run<MaterialRow>(
         'games_material',

@@ -139,7 +139,33 @@ async function tilesOf(lang: Lang, sentences: readonly string[]): Promise<string
 
 /** Everything a learner can play with, per language in the order of the language table. */
 export async function learnerMaterial(store: Pick<Store, 'games'>, userId: number): Promise<LangMaterial[]> {
-  const gathered = gather(await store.games.materialRows(userId));
+  return computeMaterial(await store.games.materialRows(userId));
+}
+
+// The answer of a learner's last request, kept with the stamp of the
+// conversations it was made from: saved conversations never change, so the
+// same stamp means the same answer. Checked on every request, so it never
+// outlives a save or a removal, in this process or another.
+const ANSWER_MEMO_SIZE = 200;
+const answerMemo = new Map<number, { stamp: string; json: string }>();
+
+/** The material as the JSON text of the answer; made again only when the conversations changed. */
+export async function learnerMaterialJson(store: Pick<Store, 'games'>, userId: number): Promise<string> {
+  const stamp = await store.games.materialStamp(userId);
+  const kept = answerMemo.get(userId);
+  if (kept && kept.stamp === stamp) {
+    answerMemo.delete(userId);
+    answerMemo.set(userId, kept);
+    return kept.json;
+  }
+  const json = JSON.stringify({ langs: await learnerMaterial(store, userId) });
+  if (answerMemo.size >= ANSWER_MEMO_SIZE) answerMemo.delete(answerMemo.keys().next().value!);
+  answerMemo.set(userId, { stamp, json });
+  return json;
+}
+
+async function computeMaterial(rows: readonly MaterialRow[]): Promise<LangMaterial[]> {
+  const gathered = gather(rows);
   const material: LangMaterial[] = [];
   for (const lang of LANGS) {
     const found = gathered.get(lang);
