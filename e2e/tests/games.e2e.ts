@@ -41,10 +41,15 @@ async function chatAndSave(page: Page, sentences: string[], title: string): Prom
   await page.getByText('저장되었습니다. 학습 탭 → 저장한 대화에서 볼 수 있어요.').waitFor();
 }
 
-async function openGame(page: Page, index: number): Promise<void> {
+/** Opens a game and gives back the milliseconds from the tap to its first round drawn. */
+async function openGame(page: Page, index: number, firstDrawn = 'game-progress'): Promise<number> {
   await page.getByTestId('tab-game').click();
-  await page.getByTestId('page-game').getByTestId('game-card').nth(index).click();
-  await page.getByTestId('game-page').waitFor();
+  const card = page.getByTestId('page-game').getByTestId('game-card').nth(index);
+  await card.waitFor();
+  const tapped = Date.now();
+  await card.click();
+  await page.getByTestId(firstDrawn).first().waitFor();
+  return Date.now() - tapped;
 }
 
 /** Picks the right meaning when `right`, another one otherwise. */
@@ -81,7 +86,7 @@ describe('the games on the learner’s saved material', () => {
       const meanings = new Map(material.words.map((w) => [w.word.toLowerCase(), w.meaning]));
 
       // 단어 맞히기, to the end: right on even rounds, wrong on odd ones.
-      await openGame(page, 0);
+      const tapToRound = [await openGame(page, 0)];
       assert.equal(await page.getByTestId('game-title').innerText(), '단어 맞히기');
       assert.equal(await page.getByTestId('game-lang-en').getAttribute('aria-selected'), 'true');
       const rounds = Math.min(10, material.words.length);
@@ -99,7 +104,7 @@ describe('the games on the learner’s saved material', () => {
       await page.getByTestId('game-page').waitFor({ state: 'detached' });
 
       // 문장 배열, one round put in the right order.
-      await openGame(page, 1);
+      tapToRound.push(await openGame(page, 1));
       const pool = page.getByTestId('order-tile');
       await pool.first().waitFor();
       const shown = (await pool.allInnerTexts()).map((t) => t.trim());
@@ -121,8 +126,25 @@ describe('the games on the learner’s saved material', () => {
       await page.getByTestId('game-back').click();
       await page.getByTestId('game-page').waitFor({ state: 'detached' });
 
+      // 듣고 받아쓰기, one round heard and answered wrong.
+      tapToRound.push(await openGame(page, 2, 'dictation-input'));
+      await page.getByTestId('dictation-loading').waitFor({ state: 'detached' });
+      await page.getByTestId('dictation-input').fill('something else entirely');
+      await shot(page, 'games-dictation-round');
+      await page.getByTestId('game-check').click();
+      const verdict = (await page.getByTestId('game-verdict').innerText()).trim();
+      assert.ok(
+        material.sentences.some((s) => verdict === `정답: ${s.text}`),
+        `"${verdict}" is no saved sentence`,
+      );
+      await shot(page, 'games-dictation-wrong');
+      await page.getByTestId('game-back').click();
+      await page.getByTestId('game-page').waitFor({ state: 'detached' });
+
       // 아케이드, to the end of its minute.
-      await openGame(page, 3);
+      tapToRound.push(await openGame(page, 3, 'game-word'));
+      // A figure for the note, never a condition of the journey.
+      console.log(`# tap on a card to its first round drawn: ${tapToRound.join(', ')} ms`);
       let score = 0;
       for (let i = 0; i < 5; i++) {
         await answerWord(page, meanings, true);

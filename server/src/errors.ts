@@ -48,6 +48,7 @@ const FIELD_NAMES: Record<string, string> = {
   answers: '답',
   word: '단어',
   correct: '정답 여부',
+  run: '게임 번호',
 };
 
 function hasFinalConsonant(word: string): boolean {

@@ -160,8 +160,14 @@ export class ApiService {
   }
 
   /** Records a finished game; gives back the best score kept for it. */
-  async gameResult(game: string, lang: string, answers: GameAnswer[], score?: number): Promise<number> {
-    const res = await this.post('/game_result.php', { game, lang, score, answers });
+  async gameResult(
+    game: string,
+    lang: string,
+    answers: GameAnswer[],
+    score: number,
+    run: string,
+  ): Promise<number> {
+    const res = await this.post('/game_result.php', { game, lang, score, run, answers });
     const data = decode(res);
     if (res.status !== 200 || data['ok'] !== true) throw new ApiException(errorText(data) ?? '기록 실패');
     return integerOf(data['best']);

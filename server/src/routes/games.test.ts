@@ -195,6 +195,27 @@ describe('the games: material, results and best scores', () => {
     assert.deepEqual(await store.games.answers(await userId('mina')), []);
   });
 
+  it('record a game retried under the same run once, and another run again', async () => {
+    const id = await userId('jun');
+    const kept = (await store.games.answers(id)).length;
+    const post = (run: string, cookie = jun) =>
+      postJson(
+        t.app,
+        '/game_result.php',
+        { game: 'arcade', lang: 'en', score: 2, run, answers: [{ word: 'store', correct: true }] },
+        { cookie },
+      );
+    for (const run of ['run-aaaa1111', 'run-aaaa1111', 'run-bbbb2222']) {
+      assert.equal((await post(run)).statusCode, 200);
+    }
+    assert.equal((await store.games.answers(id)).length, kept + 2);
+    // Another learner's game of the same name is theirs.
+    const minaId = await userId('mina');
+    const minaKept = (await store.games.answers(minaId)).length;
+    assert.equal((await post('run-aaaa1111', mina)).statusCode, 200);
+    assert.equal((await store.games.answers(minaId)).length, minaKept + 1);
+  });
+
   it('keep the best score per learner, language and game, never lowering it', async () => {
     const result = (score: number, lang = 'en') =>
       postJson(t.app, '/game_result.php', { game: 'arcade', lang, score, answers: [] }, { cookie: mina });
@@ -239,6 +260,7 @@ describe('the games: material, results and best scores', () => {
     ],
     ['a negative score', { ...good, score: -1 }, '점수 형식이 올바르지 않습니다.'],
     ['a fractional score', { ...good, score: 1.5 }, '점수 형식이 올바르지 않습니다.'],
+    ['a run name with a slash', { ...good, run: 'abc/defgh' }, '게임 번호 형식이 올바르지 않습니다.'],
     [
       'too many answers',
       { ...good, answers: Array(201).fill({ word: 'a', correct: true }) },

@@ -12,12 +12,27 @@ const SAY = {
   badWord: '단어에 쓸 수 없는 문자가 있습니다.',
 };
 
-type ResultBody = { game: Game; lang: Lang; score?: number; answers: GameAnswer[] };
+type ResultBody = { game: Game; lang: Lang; score?: number; run?: string; answers: GameAnswer[] };
+
+// A retry comes within seconds of the request it repeats.
+const RUN_MEMORY_MS = 10 * MINUTE;
+const RUNS_KEPT = 10_000;
 type BestBody = { game: Game; lang: Lang };
 
 export async function gameRoutes(app: FastifyInstance, context: Context): Promise<void> {
   const { store, sessions, clock, limits } = context;
   const resultsPerUser = limits([{ limit: 30, ms: MINUTE }]);
+  // Games recorded lately, by learner and run, to the time they were recorded.
+  const recordedRuns = new Map<string, number>();
+  const firstTime = (key: string, now: number): boolean => {
+    for (const [old, at] of recordedRuns) {
+      if (at > now - RUN_MEMORY_MS && recordedRuns.size < RUNS_KEPT) break;
+      recordedRuns.delete(old);
+    }
+    if (recordedRuns.has(key)) return false;
+    recordedRuns.set(key, now);
+    return true;
+  };
 
   app.post('/study_items.php', async (request, reply) => {
     const user = await sessions.require(request);
@@ -32,7 +47,7 @@ export async function gameRoutes(app: FastifyInstance, context: Context): Promis
     },
     async (request) => {
       const user = await sessions.require(request);
-      const { game, lang, score } = request.body;
+      const { game, lang, score, run } = request.body;
       const answers = request.body.answers.map(({ word, correct }) => ({ word: word.trim(), correct }));
       // PostgreSQL's text cannot hold U+0000: refused alike by both stores.
       if (answers.some(({ word }) => word === '' || word.includes('\u0000'))) {
@@ -40,7 +55,9 @@ export async function gameRoutes(app: FastifyInstance, context: Context): Promis
       }
       if (!(await resultsPerUser.take(String(user.id)))) throw new ApiError(429, SAY.throttled);
       const now = clock.now();
-      await store.games.recordAnswers(user.id, lang, answers, now);
+      if (run === undefined || firstTime(`${user.id}:${run}`, now)) {
+        await store.games.recordAnswers(user.id, lang, answers, now);
+      }
       const best =
         score === undefined
           ? await store.games.best(user.id, lang, game)

@@ -14,6 +14,8 @@ export const gameResultBody = {
     game: { type: 'string', enum: GAMES },
     lang: { type: 'string', enum: LANGS },
     score: { type: 'integer', minimum: 0, maximum: MAX_SCORE },
+    // Names one finished game, so that the app's retry of a lost answer is not recorded twice.
+    run: { type: 'string', pattern: '^[A-Za-z0-9_-]{8,64}$' },
     answers: {
       type: 'array',
       maxItems: MAX_ANSWERS,

@@ -61,9 +61,11 @@ export function useRecordGame(kind: GameKind, lang: string) {
   const appState = useAppScope();
   return useCallback(
     async (answers: GameAnswer[], score: number): Promise<number | null> => {
+      // Both tries carry the same name, so a first try that did arrive is not recorded twice.
+      const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
       for (let attempt = 0; attempt < 2; attempt++) {
         try {
-          return await appState.api.gameResult(kind, lang, answers, score);
+          return await appState.api.gameResult(kind, lang, answers, score, run);
         } catch {
           // One more try: a dropped connection on a phone is common and brief.
         }

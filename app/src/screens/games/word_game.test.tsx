@@ -79,6 +79,9 @@ describe('단어 맞히기', () => {
     await waitFor(() => expect(http.sent('/game_result.php')).toHaveLength(requests));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(http.sent('/game_result.php')).toHaveLength(requests);
+    const runs = http.sent('/game_result.php').map((r) => bodyOf(r)['run']);
+    expect(runs[0]).toMatch(/^[A-Za-z0-9_-]{8,64}$/);
+    expect(new Set(runs).size).toBe(1);
   });
 
   it('starts a new round set with "다시 하기" and leaves with "닫기"', async () => {
