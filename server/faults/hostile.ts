@@ -16,6 +16,9 @@ export const ENDPOINTS: { method: Method; path: string }[] = [
   { method: 'POST', path: '/api/save_chat.php' },
   { method: 'POST', path: '/api/tts.php' },
   { method: 'GET', path: '/api/audio.php' },
+  { method: 'POST', path: '/api/study_items.php' },
+  { method: 'POST', path: '/api/game_result.php' },
+  { method: 'POST', path: '/api/game_best.php' },
 ];
 
 export const SERVER_DIR = path.resolve(import.meta.dirname, '..');

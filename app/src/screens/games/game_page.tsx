@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppScope } from '../../app_state';
+import { KeyboardLift } from '../../platform/keyboard_lift';
 import type { PageStack } from '../../main';
 import type { StudyLang } from '../../services/api_service';
 import { font, palette } from '../../theme/app_theme';
@@ -77,12 +78,15 @@ export function GameView({ kind, onBack, onChat }: Props) {
   return (
     <View style={styles.page} testID="game-page">
       <GameAppBar title={title} onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {!loading && error === null && material.length > 0 ? (
-          <LangChips material={material} lang={lang} onLang={setLang} />
-        ) : null}
-        {content}
-      </ScrollView>
+      {/* The dictation's field and its button stay above a phone's keyboard. */}
+      <KeyboardLift below={0} style={styles.lift}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {!loading && error === null && material.length > 0 ? (
+            <LangChips material={material} lang={lang} onLang={setLang} />
+          ) : null}
+          {content}
+        </ScrollView>
+      </KeyboardLift>
     </View>
   );
 }
@@ -148,6 +152,7 @@ function LangChips({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
+  lift: { flex: 1 },
   appBar: {
     backgroundColor: palette.green,
     flexDirection: 'row',
