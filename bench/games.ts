@@ -23,6 +23,36 @@ function conversation(n: number) {
   return { title: `대화 ${n}`, lang: 'en', mode: 'partner', messages };
 }
 
+async function save(server: LiveServer, cookie: string, n: number): Promise<void> {
+  const answer = await fetch(`${server.origin}/api/save_chat.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', cookie },
+    body: JSON.stringify(conversation(n)),
+  });
+  if (answer.status !== 200) throw new Error(`save ${n}: ${answer.status} ${await answer.text()}`);
+}
+
+/**
+ * One request at a time right after a save, so that the answer is made anew
+ * from every stored conversation each time: what a learner meets after saving.
+ */
+async function coldFigures(server: LiveServer, cookie: string, saved: number): Promise<string> {
+  const times: number[] = [];
+  for (let i = 0; i < 20; i++) {
+    await save(server, cookie, saved + i);
+    const started = performance.now();
+    const answer = await fetch(`${server.origin}/api/study_items.php`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie },
+    });
+    await answer.arrayBuffer();
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))]!.toFixed(1);
+  return `  /study_items.php (${saved} saved, first after a save, one at a time)  p50 ${at(0.5)} ms  max ${at(1)} ms`;
+}
+
 async function learnerWith(server: LiveServer, saved: number): Promise<string> {
   const name = `bench${saved}`;
   const cookie = await signUp(server, new Outbox(server.dataDir), {
@@ -30,14 +60,7 @@ async function learnerWith(server: LiveServer, saved: number): Promise<string> {
     email: `${name}@example.com`,
     password: 'a bench password',
   });
-  for (let n = 0; n < saved; n++) {
-    const answer = await fetch(`${server.origin}/api/save_chat.php`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', cookie },
-      body: JSON.stringify(conversation(n)),
-    });
-    if (answer.status !== 200) throw new Error(`save ${n}: ${answer.status} ${await answer.text()}`);
-  }
+  for (let n = 0; n < saved; n++) await save(server, cookie, n);
   return cookie;
 }
 
@@ -58,6 +81,7 @@ async function main(): Promise<void> {
       const ours = await measure(server, material, cookie);
       console.log(row({ ...base, name: `/me.php (${saved} saved)` }, base));
       console.log(row({ ...ours, name: `/study_items.php (${saved} saved)` }, base));
+      console.log(await coldFigures(server, cookie, saved));
     }
   } finally {
     await server.discard();
