@@ -3,7 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createUser, openApp, shot, signInThroughUi, type Stack, type User } from '../harness';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { createUser, openApp, reachable, shot, signInThroughUi, type Stack, type User } from '../harness';
 import { stackForSuite } from '../suite';
 
 type Material = {
@@ -52,6 +55,29 @@ async function openGame(page: Page, index: number, firstDrawn = 'game-progress')
   return Date.now() - tapped;
 }
 
+/** What axe finds wrong on the game page, as "rule: target" lines. */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  // Evaluated rather than added as a script tag, which the app's content policy refuses.
+  await page.evaluate(readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'));
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            c: unknown,
+            o: unknown,
+          ) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(
+      { include: [['[data-testid="game-page"]']] },
+      { runOnly: ['wcag2a', 'wcag2aa'] },
+    );
+    return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  });
+}
+
 /** Picks the right meaning when `right`, another one otherwise. */
 async function answerWord(page: Page, meanings: Map<string, string>, right: boolean): Promise<void> {
   const word = (await page.getByTestId('game-word').innerText()).trim();
@@ -95,7 +121,11 @@ describe('the games on the learner’s saved material', () => {
         assert.equal(await page.getByTestId('game-progress').innerText(), `${round + 1} / ${rounds}`);
         await answerWord(page, meanings, round % 2 === 0);
         if (round % 2 === 0) right++;
-        if (round === 1) await shot(page, 'games-word-round');
+        if (round === 1) {
+          await shot(page, 'games-word-round');
+          assert.ok(await reachable(page, 'game-next'));
+          assert.deepEqual(await accessibilityFaults(page), []);
+        }
         await page.getByTestId('game-next').click();
       }
       await page.getByText(`${rounds}문제 중 ${right}개 맞혔어요`).waitFor();
