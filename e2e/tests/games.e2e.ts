@@ -153,7 +153,8 @@ describe('the games on the learner’s saved material', () => {
       await page.getByTestId('game-check').click();
       await page.getByTestId('game-verdict').getByText('정답!').waitFor();
       await shot(page, 'games-order-right');
-      await page.getByTestId('game-back').click();
+      // The browser's own back closes the game, as a phone's does.
+      await page.goBack();
       await page.getByTestId('game-page').waitFor({ state: 'detached' });
 
       // 듣고 받아쓰기, one round heard and answered wrong.

@@ -8,6 +8,7 @@ import type { PageStack } from '../../main';
 import { FakeHttp } from '../../test_support/fake_http';
 import { renderWithApp } from '../../test_support/render_app';
 import { GameScreen } from '../game_screen';
+import { RootShell } from '../root_shell';
 import { enMaterial, materialServer, SENTENCES, WORDS } from './game_fixture';
 import { GamePage, GameView } from './game_page';
 import type { GameKind } from './rounds';
@@ -130,5 +131,23 @@ describe('the games tab', () => {
     await waitFor(() => expect(screen.queryByTestId('game-page')).toBeNull());
     expect(screen.getAllByTestId('game-card')).toHaveLength(4);
     expect(http.sent('/game_result.php')).toHaveLength(0);
+  });
+
+  it('"채팅하러 가기" closes the game and shows the chat tab', async () => {
+    const http = materialServer([]);
+    await renderWithApp(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Shell" component={RootShell} />
+          <Stack.Screen name="Game" component={GamePage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { http },
+    );
+    fireEvent.press(screen.getByTestId('tab-game'));
+    fireEvent.press((await screen.findAllByTestId('game-card'))[2]!);
+    fireEvent.press(await screen.findByText('채팅하러 가기'));
+    await waitFor(() => expect(screen.queryByTestId('game-page')).toBeNull());
+    expect(screen.getByTestId('tab-chat')).toBeSelected();
   });
 });
