@@ -142,9 +142,9 @@ export function DictationGame({ material, onAgain, onClose }: Props) {
           <Verdict right={checked} answer={sentence} />
           {checked ? null : (
             <Text style={styles.typed} testID="dictation-typed">
-              {typedWords(typed, sentence).map((w, i) => (
+              {typedWords(typed, sentence, material.lang).map((w, i) => (
                 <Text key={i} style={w.wrong ? styles.differs : null}>
-                  {(i > 0 ? ' ' : '') + w.text}
+                  {(i > 0 && material.lang !== 'ja' ? ' ' : '') + w.text}
                 </Text>
               ))}
             </Text>

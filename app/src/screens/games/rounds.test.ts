@@ -56,12 +56,18 @@ describe('the rounds of the games', () => {
     expect(dictationRight(typed, sentence, lang)).toBe(right);
   });
 
-  it('mark the typed words that differ from the sentence in their place', () => {
-    expect(typedWords('I likes green coffee', 'I like green tea.')).toEqual([
-      { text: 'I', wrong: false },
-      { text: 'likes', wrong: true },
-      { text: 'green', wrong: false },
-      { text: 'coffee', wrong: true },
-    ]);
+  const marks = (typed: string, sentence: string, lang = 'en') =>
+    typedWords(typed, sentence, lang)
+      .filter((w) => w.wrong)
+      .map((w) => w.text);
+  it.each<[string, string, string, string, string[]]>([
+    ['a wrong word in its place', 'I likes green coffee', 'I like green tea.', 'en', ['likes', 'coffee']],
+    ['an added word alone', 'I really like green tea', 'I like green tea.', 'en', ['really']],
+    ['nothing for a word left out', 'I green tea', 'I like green tea.', 'en', []],
+    ['nothing for case and marks', 'i LIKE green tea!', 'I like green tea.', 'en', []],
+    ['a repeated word once', 'the the cat', 'the cat', 'en', ['the']],
+    ['Japanese by characters', '駅はどこてすか', '駅はどこですか？', 'ja', ['て']],
+  ])('mark %s', (_what, typed, sentence, lang, wrong) => {
+    expect(marks(typed, sentence, lang)).toEqual(wrong);
   });
 });

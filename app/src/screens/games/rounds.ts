@@ -133,16 +133,45 @@ export function dictationRight(typed: string, sentence: string, lang: string): b
   return evened(typed, lang) === evened(sentence, lang);
 }
 
-const wordKey = (w: string) => w.toLowerCase().replace(/[.,!?;:"'“”‘’«»。！？、]/gu, '');
+const tokenKey = (w: string) => w.toLowerCase().replace(/[.,!?;:"'“”‘’«»。！？、]/gu, '');
 
-/** The learner's words, each marked when it is not the sentence's word in that place. */
-export function typedWords(typed: string, sentence: string): { text: string; wrong: boolean }[] {
-  const expected = sentence.trim().split(/\s+/u).map(wordKey);
-  return typed
-    .trim()
-    .split(/\s+/u)
-    .filter((w) => w !== '')
-    .map((text, i) => ({ text, wrong: wordKey(text) !== expected[i] }));
+/** Japanese is compared character by character; other languages word by word. */
+function tokensOf(text: string, lang: string): string[] {
+  const trimmed = text.trim();
+  if (lang === 'ja') return [...trimmed.replace(/\s+/gu, '')];
+  return trimmed.split(/\s+/u).filter((w) => w !== '');
+}
+
+/**
+ * The learner's words (Japanese: characters), each marked when it is not part
+ * of the longest run in common with the sentence: a word left out or added
+ * marks only itself, not everything after it.
+ */
+export function typedWords(
+  typed: string,
+  sentence: string,
+  lang: string,
+): { text: string; wrong: boolean }[] {
+  const mine = tokensOf(typed, lang);
+  const theirs = tokensOf(sentence, lang).map(tokenKey);
+  const keys = mine.map(tokenKey);
+  // common[i][j]: the longest common run of keys[i..] and theirs[j..].
+  const common = Array.from({ length: keys.length + 1 }, () => new Array<number>(theirs.length + 1).fill(0));
+  for (let i = keys.length - 1; i >= 0; i--) {
+    for (let j = theirs.length - 1; j >= 0; j--) {
+      common[i]![j] =
+        keys[i] === theirs[j] ? common[i + 1]![j + 1]! + 1 : Math.max(common[i + 1]![j]!, common[i]![j + 1]!);
+    }
+  }
+  const marked: { text: string; wrong: boolean }[] = [];
+  let j = 0;
+  mine.forEach((text, i) => {
+    while (j < theirs.length && keys[i] !== theirs[j] && common[i]![j + 1]! >= common[i]![j]!) j++;
+    const kept = j < theirs.length && keys[i] === theirs[j] && common[i]![j] === common[i + 1]![j + 1]! + 1;
+    if (kept) j++;
+    marked.push({ text, wrong: !kept });
+  });
+  return marked;
 }
 
 /** The chat's language when it has material, else the one with the most words. */
