@@ -13,6 +13,7 @@ export class FakeAudioPlayer {
   /** The rate and the pitch correction of the last setPlaybackRate; the platform starts at 1. */
   rate = 1;
   pitchCorrection: string | undefined = undefined;
+  shouldCorrectPitch = false;
   /** The rate at each play, in order. */
   readonly playedAt: number[] = [];
   removed = false;
@@ -44,6 +45,8 @@ export class FakeAudioPlayer {
     this.rate = rate;
     this.pitchCorrection = pitchCorrection;
   }
+
+  async seekTo(): Promise<void> {}
 
   remove(): void {
     this.removed = true;

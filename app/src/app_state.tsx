@@ -18,6 +18,13 @@ export class AppState {
   version = 0;
   private listeners = new Set<Listener>();
   private savedListeners = new Set<Listener>();
+  private tabListeners = new Set<(key: string) => void>();
+  /** The chat tab's language and voice of the moment: the games begin with them. */
+  chatChoice = { lang: 'en', voice: 'en-US-AriaNeural' };
+
+  chose(lang: string, voice: string): void {
+    this.chatChoice = { lang, voice };
+  }
   private readonly bootstrapTimeoutMs: number;
 
   constructor(
@@ -108,9 +115,20 @@ export class AppState {
     for (const listener of [...this.savedListeners]) listener();
   }
 
+  /** Hears of a page over the shell asking it to show a tab (a game's way to the chat). */
+  onTabAsked = (listener: (key: string) => void): (() => void) => {
+    this.tabListeners.add(listener);
+    return () => this.tabListeners.delete(listener);
+  };
+
+  askTab(key: string): void {
+    for (const listener of [...this.tabListeners]) listener(key);
+  }
+
   dispose(): void {
     this.listeners.clear();
     this.savedListeners.clear();
+    this.tabListeners.clear();
   }
 
   private notify(): void {

@@ -11,6 +11,8 @@ import { AppScope, type AppState } from './app_state';
 import { takeStartedApp } from './app_start';
 import { KeyboardRoot } from './platform/keyboard_lift';
 import { DetailPage } from './screens/detail_screen';
+import type { GameKind } from './screens/games/rounds';
+import { GamePage } from './screens/games/game_page';
 import { SavedGrammarPage } from './screens/notes/grammar_page';
 import { UnknownWordsPage } from './screens/notes/unknown_words_page';
 import { WrongWordsPage } from './screens/notes/wrong_words_page';
@@ -28,6 +30,7 @@ export type PageStack = {
   WrongWords: undefined;
   UnknownWords: undefined;
   SavedGrammar: undefined;
+  Game: { game: GameKind };
 };
 
 const Stack = createNativeStackNavigator<PageStack>();
@@ -48,6 +51,7 @@ const linking: LinkingOptions<PageStack> = {
       WrongWords: 'notes/wrong',
       UnknownWords: 'notes/review',
       SavedGrammar: 'notes/grammar',
+      Game: 'games/:game',
     },
   },
 };
@@ -109,6 +113,7 @@ function App({ appState }: { appState: AppState }) {
                 <Stack.Screen name="WrongWords" getComponent={() => WrongWordsPage} />
                 <Stack.Screen name="UnknownWords" getComponent={() => UnknownWordsPage} />
                 <Stack.Screen name="SavedGrammar" getComponent={() => SavedGrammarPage} />
+                <Stack.Screen name="Game" getComponent={() => GamePage} />
               </Stack.Navigator>
             </NavigationContainer>
           </OverlayHost>

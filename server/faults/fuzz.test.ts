@@ -77,6 +77,16 @@ const SHAPED: Record<string, fc.Arbitrary<unknown>> = {
     grade: field(fc.constantFrom('again', 'hard', 'good', 'easy', 'Good', '')),
     key: field(fc.oneof(fc.stringMatching(/^[A-Za-z0-9_-]{8,64}$/), text(70))),
   }),
+  '/api/game_result.php': shape({
+    game: field(fc.constantFrom('word', 'order', 'dictation', 'arcade')),
+    lang,
+    score: field(fc.integer({ min: -5, max: 20_000 })),
+    run: field(fc.stringMatching(/^[A-Za-z0-9_-]{8,12}$/)),
+    answers: field(
+      fc.array(fc.record({ word: field(text(30)), correct: field(fc.boolean()) }), { maxLength: 5 }),
+    ),
+  }),
+  '/api/game_best.php': shape({ game: field(fc.constantFrom('word', 'arcade', 'chess')), lang }),
 };
 
 const METHODS: Method[] = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'HEAD'];

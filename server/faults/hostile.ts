@@ -22,6 +22,9 @@ export const ENDPOINTS: { method: Method; path: string }[] = [
   { method: 'GET', path: '/api/wrong_words.php' },
   { method: 'GET', path: '/api/my_grammar.php' },
   { method: 'POST', path: '/api/review_grade.php' },
+  { method: 'POST', path: '/api/study_items.php' },
+  { method: 'POST', path: '/api/game_result.php' },
+  { method: 'POST', path: '/api/game_best.php' },
 ];
 
 export const SERVER_DIR = path.resolve(import.meta.dirname, '..');

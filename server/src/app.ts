@@ -25,6 +25,7 @@ import { unspokenLanguages, type VoiceEngine } from './providers/voice/voice_eng
 import { accountRoutes } from './routes/accounts.ts';
 import { chatRoutes } from './routes/chats.ts';
 import { reviewRoutes } from './routes/reviews.ts';
+import { gameRoutes } from './routes/games.ts';
 import { endpointConstraint, voiceRoutes } from './routes/voice.ts';
 import { hasWebBuild, webRoutes } from './routes/web.ts';
 import { securityHeaders } from './security/headers.ts';
@@ -250,6 +251,7 @@ async function assembleApp(
       await chatRoutes(api, context);
       await voiceRoutes(api, context);
       await reviewRoutes(api, context);
+      await gameRoutes(api, context);
     },
     { prefix: '/api' },
   );

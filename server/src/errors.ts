@@ -45,6 +45,12 @@ const FIELD_NAMES: Record<string, string> = {
   ep: '요청 종류',
   grade: '평가',
   key: '요청 키',
+  game: '게임',
+  score: '점수',
+  answers: '답',
+  word: '단어',
+  correct: '정답 여부',
+  run: '게임 번호',
 };
 
 function hasFinalConsonant(word: string): boolean {

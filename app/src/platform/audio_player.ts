@@ -12,6 +12,8 @@ export type VoicePlayer = {
    * rate keeps the voice's pitch, so that it sounds slower, not lower.
    */
   play(rate?: number): void;
+  /** Plays the loaded file again from its start at `rate`, its pitch kept. */
+  replay(rate: number): void;
   /** Stops what is playing; the file stays loaded. */
   stop(): void;
   release(): void;
@@ -46,6 +48,15 @@ export function createVoicePlayer(limitMs = LOAD_LIMIT_MS): VoicePlayer {
     else if (status.isLoaded) pending.settle();
   });
 
+  const play = (rate = 1) => {
+    // Set at every start: a replaced source may come with the platform's rate,
+    // and a slow replay must not slow the next reply. "high" asks for pitch
+    // correction (the browser's preservesPitch); Android keeps the pitch anyway.
+    player.shouldCorrectPitch = true;
+    player.setPlaybackRate(rate, 'high');
+    player.play();
+  };
+
   return {
     load(url) {
       pending?.settle(new ReplacedLoad());
@@ -64,12 +75,9 @@ export function createVoicePlayer(limitMs = LOAD_LIMIT_MS): VoicePlayer {
         player.replace(url);
       });
     },
-    play(rate = 1) {
-      // Set at every start: a replaced source may come with the platform's rate,
-      // and a slow replay must not slow the next reply. "high" asks for pitch
-      // correction (the browser's preservesPitch); Android keeps the pitch anyway.
-      player.setPlaybackRate(rate, 'high');
-      player.play();
+    play,
+    replay(rate) {
+      void player.seekTo(0).then(() => play(rate));
     },
     stop() {
       player.pause();

@@ -67,6 +67,7 @@ export function RootShell() {
     },
     [goTab],
   );
+  useEffect(() => appState.onTabAsked(goKey), [appState, goKey]);
   const openAuth = useCallback(async () => {
     await showAuthModal(overlays);
     if (mounted.current) redraw((n) => n + 1);

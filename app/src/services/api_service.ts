@@ -62,6 +62,11 @@ export type NoteCounts = { wrong: number; due: number; grammar: number };
 export type WrongWord = { lang: string; word: string; meaning: string; misses: number };
 export type GrammarNote = { point: string; explain: string; chats: { id: number; title: string }[] };
 
+export type StudyWord = { word: string; meaning: string };
+export type StudySentence = { text: string; tiles: string[] };
+export type StudyLang = { lang: string; words: StudyWord[]; sentences: StudySentence[] };
+export type GameAnswer = { word: string; correct: boolean };
+
 export const SESSION_KEY = 'dorim_session_cookie';
 const SESSION_COOKIE = 'PHPSESSID';
 
@@ -248,6 +253,37 @@ export class ApiService {
     return numberIn(data, 'due');
   }
 
+  /** The learner's words and partner sentences per language, from every saved conversation. */
+  async studyItems(): Promise<StudyLang[]> {
+    const res = await this.post('/study_items.php');
+    const data = decode(res);
+    if (res.status === 401) throw new ApiException('로그인이 필요합니다');
+    if (res.status !== 200) throw new ApiException(errorText(data) ?? '불러오기 실패');
+    const langs = data['langs'];
+    return Array.isArray(langs) ? langs.flatMap(studyLangOf) : [];
+  }
+
+  /** Records a finished game; gives back the best score kept for it. */
+  async gameResult(
+    game: string,
+    lang: string,
+    answers: GameAnswer[],
+    score: number,
+    run: string,
+  ): Promise<number> {
+    const res = await this.post('/game_result.php', { game, lang, score, run, answers });
+    const data = decode(res);
+    if (res.status !== 200 || data['ok'] !== true) throw new ApiException(errorText(data) ?? '기록 실패');
+    return integerOf(data['best']);
+  }
+
+  async gameBest(game: string, lang: string): Promise<number> {
+    const res = await this.post('/game_best.php', { game, lang });
+    const data = decode(res);
+    if (res.status !== 200) throw new ApiException(errorText(data) ?? '불러오기 실패');
+    return integerOf(data['best']);
+  }
+
   audioUrl(file: string): string {
     return `${this.baseUrl}/audio.php?f=${encodeURIComponent(file)}&t=${Date.now().toString(10)}`;
   }
@@ -375,6 +411,30 @@ function savedWordOf(card: JsonValue): SavedWord {
     meaning: stringIn(card, 'meaning'),
     due: numberIn(card, 'due'),
   };
+}
+
+const nonEmpty = (value: JsonValue | undefined): value is string => typeof value === 'string' && value !== '';
+
+/** A member of the wrong kind or missing is left out, so nothing shows as "undefined". */
+function studyLangOf(value: JsonValue): StudyLang[] {
+  if (!isJsonObject(value) || !nonEmpty(value['lang'])) return [];
+  const words = Array.isArray(value['words']) ? value['words'] : [];
+  const sentences = Array.isArray(value['sentences']) ? value['sentences'] : [];
+  return [
+    {
+      lang: value['lang'],
+      words: words.flatMap((w) =>
+        isJsonObject(w) && nonEmpty(w['word']) && nonEmpty(w['meaning'])
+          ? [{ word: w['word'], meaning: w['meaning'] }]
+          : [],
+      ),
+      sentences: sentences.flatMap((s) => {
+        if (!isJsonObject(s) || !nonEmpty(s['text'])) return [];
+        const tiles = Array.isArray(s['tiles']) ? s['tiles'].filter(nonEmpty) : [];
+        return [{ text: s['text'], tiles: tiles.length > 0 ? tiles : s['text'].split(' ') }];
+      }),
+    },
+  ];
 }
 
 /** Reads the body as JSON that must be an object; parse and type errors pass through. */

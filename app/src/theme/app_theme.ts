@@ -17,6 +17,9 @@ export const palette = {
   cream: '#FBF6E5',
   lightOrange: '#FDF1E3',
   blue: '#2A6DB0',
+  red: '#C62828',
+  paleGreen: '#DDF3E6',
+  paleRed: '#FBE3E1',
   white: '#FFFFFF',
 } as const;
 

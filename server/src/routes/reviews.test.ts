@@ -343,6 +343,34 @@ describe('review cards, their schedule and the three notes', () => {
     assert.equal((await counts(yuna)).wrong, 0);
   });
 
+  it('list the words missed in a game, until the word is answered right in a game', async () => {
+    const sora = await signUp(t, 'gamer');
+    await save(sora, '게임 단어', ['apple=사과', 'pear=배']);
+    const played = async (answers: { word: string; correct: boolean }[]) => {
+      const answer = await postJson(
+        t.app,
+        '/game_result.php',
+        { game: 'word', lang: 'en', score: 0, answers },
+        { cookie: sora },
+      );
+      assert.equal(answer.statusCode, 200);
+      t.clock.advance(MINUTE);
+    };
+    const wrong = async () =>
+      ((await getJson(t.app, '/wrong_words.php', { cookie: sora })).json().list as { word: string }[]).map(
+        (w) => [w.word, (w as { meaning?: string }).meaning, (w as { misses?: number }).misses],
+      );
+    await played([
+      { word: 'apple', correct: false },
+      { word: 'pear', correct: true },
+    ]);
+    await played([{ word: 'Apple', correct: false }]);
+    assert.deepEqual(await wrong(), [['Apple', '사과', 2]]);
+    assert.equal((await counts(sora)).wrong, 1);
+    await played([{ word: 'apple', correct: true }]);
+    assert.deepEqual(await wrong(), []);
+  });
+
   it('gather grammar points without case and spaces, with the titles they came from', async () => {
     const min = await signUp(t, 'grammar');
     const a = await save(min, '과거형', ['x=엑스'], 'en', ['Past tense=어제 일은 과거형', 'a / an=관사']);

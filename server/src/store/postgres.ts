@@ -7,6 +7,7 @@ import { postgresSessions } from './postgres_sessions.ts';
 import { postgresUsers } from './postgres_users.ts';
 import type { Store } from './store.ts';
 import { StoreUnavailable } from './unavailable.ts';
+import { postgresGames } from './postgres_games.ts';
 
 export type PostgresStore = Store & { kind: 'postgres'; pool: pg.Pool };
 
@@ -56,6 +57,7 @@ function tables(pool: pg.Pool) {
     codes: postgresCodes(pool),
     chats: postgresChats(pool),
     reviews: postgresReviews(pool),
+    games: postgresGames(pool),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Settings } from '../settings.ts';
 import { chatsTable, type ChatsTable } from './chats.ts';
 import { codesTable, type CodesTable } from './codes.ts';
+import { gamesTable, type GamesTable } from './games.ts';
 import { openDatabase, type Db } from './database.ts';
 import { openPostgresStore } from './postgres.ts';
 import { reviewsTable, type ReviewsTable } from './reviews.ts';
@@ -24,6 +25,7 @@ export type Store = {
   codes: Async<CodesTable>;
   chats: Async<ChatsTable>;
   reviews: Async<ReviewsTable>;
+  games: Async<GamesTable>;
   close(): Promise<void>;
 };
 
@@ -50,6 +52,7 @@ export function openSqliteStore(dataDir: string): Store & { db: Db } {
     codes: answered(codesTable(db)),
     chats: answered(chatsTable(db)),
     reviews: answered(reviewsTable(db)),
+    games: answered(gamesTable(db)),
     close: async () => void db.close(),
   };
 }

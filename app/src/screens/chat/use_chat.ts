@@ -114,6 +114,7 @@ export function useChat(ui: ChatUi): Chat {
   }, []);
   const changeOptions = (next: ChatOptions) => {
     optionsRef.current = next;
+    appState.chose(next.lang, next.voice);
     setOptions(next);
   };
   const changeBusy = (on: boolean) => {
