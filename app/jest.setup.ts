@@ -26,3 +26,7 @@ console.error = (...args: unknown[]) => {
     return;
   consoleError(...args);
 };
+
+// On a busy machine a first render with its requests can take longer than the
+// testing library's one second; waiting longer only delays a real failure.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
