@@ -13,6 +13,7 @@ export const TEXT = {
   notFound: '찾을 수 없습니다.',
   methodNotAllowed: '허용되지 않는 요청 방식입니다.',
   tooMany: '요청이 너무 많습니다. 잠시 후 다시 시도하세요.',
+  busy: '지금 요청이 몰려 있습니다. 잠시 후 다시 시도하세요.',
   server: '서버 오류가 발생했습니다. 잠시 후 다시 시도하세요.',
 } as const;
 

@@ -73,6 +73,8 @@ export function testSettings(env: Record<string, string> = {}): Settings {
     WEB_DIR: path.join(os.tmpdir(), 'dorimmal-no-web-build'),
     TTS_PROVIDER: 'none',
     TIME_ZONE: 'Asia/Seoul',
+    // A sign-up at the real cost takes over half a second; the tests that need it ask for it.
+    PASSWORD_HASH_COST: '10',
     ...storeEnv(),
     ...env,
   });

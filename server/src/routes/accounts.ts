@@ -2,11 +2,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { MINUTE, HOUR } from '../clock.ts';
 import type { Context } from '../context.ts';
 import { localDate } from '../dates.ts';
-import { ApiError } from '../errors.ts';
+import { ApiError, TEXT } from '../errors.ts';
 import { loginBody, sendCodeBody, signupBody } from '../schemas/accounts.ts';
 import { InFlight, takeAll } from '../security/rate_limit.ts';
-import { HashingBusy, hashPassword, passwordLength, verifyPassword } from '../security/passwords.ts';
-import { randomHex, randomToken, sameText, sha256, sixDigitCode } from '../security/tokens.ts';
+import { clientKey } from '../security/client_key.ts';
+import {
+  decoyHash,
+  HashingBusy,
+  hashPassword,
+  passwordLength,
+  verifyPassword,
+} from '../security/passwords.ts';
+import { randomHex, sameText, sha256, sixDigitCode } from '../security/tokens.ts';
 import { TakenError, type Membership, type User } from '../store/users.ts';
 
 const SAY = {
@@ -23,7 +30,6 @@ const SAY = {
   loginThrottled: '로그인 시도가 너무 많습니다. 잠시 후 다시 시도하세요.',
   codeThrottled: '인증코드 요청이 너무 많습니다. 잠시 후 다시 시도하세요.',
   signupThrottled: '가입 시도가 너무 많습니다. 잠시 후 다시 시도하세요.',
-  hashingBusy: '지금 요청이 몰려 있습니다. 잠시 후 다시 시도하세요.',
   mailFailed: '메일을 보내지 못했습니다. 잠시 후 다시 시도하세요.',
   codeSubject: '[도림말] 가입 인증코드',
   codeMail: (code: string) =>
@@ -81,24 +87,20 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
   const { store, sessions, clock, mailer, settings, limits } = context;
   const auth = { bodyLimit: 4 * 1024 };
 
-  const codesPerAddress = limits([
+  const codesPerAddress = limits('codes per address', [
     { limit: 3, ms: MINUTE },
     { limit: 10, ms: HOUR },
   ]);
-  const codesPerClient = limits([
+  const codesPerClient = limits('codes per client', [
     { limit: 5, ms: MINUTE },
     { limit: 30, ms: HOUR },
   ]);
-  const signupsPerClient = limits([{ limit: 20, ms: 10 * MINUTE }]);
-  const failuresPerName = limits([{ limit: 5, ms: 15 * MINUTE }]);
-  const failuresPerClient = limits([{ limit: 30, ms: 15 * MINUTE }]);
+  const signupsPerClient = limits('sign-ups per client', [{ limit: 20, ms: 10 * MINUTE }]);
+  const failuresPerName = limits('failed sign-ins per name', [{ limit: 5, ms: 15 * MINUTE }]);
+  const failuresPerClient = limits('failed sign-ins per client', [{ limit: 30, ms: 15 * MINUTE }]);
   const capped = (cap: number) => new InFlight(settings.rateLimits ? cap : Infinity);
   const hashesPerAccount = capped(HASHES_PER_ACCOUNT);
   const hashesPerClient = capped(HASHES_PER_CLIENT);
-
-  // Checked against when the account does not exist, so that a wrong name costs
-  // the same scrypt work as a wrong password and the two cannot be told apart.
-  const decoy = hashPassword(randomToken());
 
   /** Runs a hash within the caps for the client (and the account); `tooMany` is the refusal past them. */
   async function hashing<T>(
@@ -113,7 +115,7 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       if (!leaveAccount) throw new ApiError(429, tooMany);
       return await work();
     } catch (error) {
-      if (error instanceof HashingBusy) throw new ApiError(503, SAY.hashingBusy);
+      if (error instanceof HashingBusy) throw new ApiError(503, TEXT.busy);
       throw error;
     } finally {
       leaveClient();
@@ -127,7 +129,7 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
     async (request) => {
       const email = normalEmail(request.body.email);
       if (email === null) throw new ApiError(400, SAY.badEmail);
-      if (!(await takeAll([codesPerAddress, email], [codesPerClient, request.ip])))
+      if (!(await takeAll([codesPerAddress, email], [codesPerClient, clientKey(request.ip)])))
         throw new ApiError(429, SAY.codeThrottled);
 
       // A registered address gets a code too, with a note: only whoever reads that
@@ -169,7 +171,7 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       if (!USERNAME_SHAPE.test(username)) throw new ApiError(400, SAY.badUsername);
       if (email === null) throw new ApiError(400, SAY.badEmail);
       if (passwordLength(password) < MIN_PASSWORD_LENGTH) throw new ApiError(400, SAY.weakPassword);
-      if (!(await signupsPerClient.take(request.ip))) throw new ApiError(429, SAY.signupThrottled);
+      if (!(await signupsPerClient.take(clientKey(request.ip)))) throw new ApiError(429, SAY.signupThrottled);
 
       const pending = await store.codes.find(email);
       if (!pending) throw new ApiError(400, SAY.noCode);
@@ -183,8 +185,9 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       if (await store.users.byUsername(username)) throw new ApiError(409, SAY.usernameTaken);
       if (await store.users.byEmail(email)) throw new ApiError(409, SAY.emailTaken);
 
-      const passwordHash = await hashing({ client: request.ip }, SAY.signupThrottled, () =>
-        hashPassword(password),
+      const client = clientKey(request.ip);
+      const passwordHash = await hashing({ client }, SAY.signupThrottled, () =>
+        hashPassword(password, { cost: settings.passwordCost, client }),
       );
       let userId: number;
       try {
@@ -212,25 +215,24 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       let user: User | null = null;
       if (email !== null) user = await store.users.byEmail(email);
       else if (!identifier.includes('@')) user = await store.users.byUsername(identifier);
-      const stored = user?.passwordHash ?? (await decoy);
-      const matches = await hashing(
-        { client: request.ip, account: nameKey },
-        SAY.loginThrottled,
-        async () => {
-          // Counted as a failure before the hash starts, so that guesses sent at once
-          // are counted at once; handed back only when the password is right.
-          const attempt = await takeAll([failuresPerName, nameKey], [failuresPerClient, request.ip]);
-          if (!attempt) throw new ApiError(429, SAY.loginThrottled);
-          try {
-            const right = await verifyPassword(request.body.password, stored);
-            if (right) await attempt.giveBack();
-            return right;
-          } catch (error) {
-            await attempt.giveBack();
-            throw error;
-          }
-        },
-      );
+      const client = clientKey(request.ip);
+      // Checked against when the account does not exist, so that a wrong name costs
+      // the same scrypt work as a wrong password and the two cannot be told apart.
+      const stored = user?.passwordHash ?? (await decoyHash(settings.passwordCost));
+      const matches = await hashing({ client, account: nameKey }, SAY.loginThrottled, async () => {
+        // Counted as a failure before the hash starts, so that guesses sent at once
+        // are counted at once; handed back only when the password is right.
+        const attempt = await takeAll([failuresPerName, nameKey], [failuresPerClient, client]);
+        if (!attempt) throw new ApiError(429, SAY.loginThrottled);
+        try {
+          const right = await verifyPassword(request.body.password, stored, client);
+          if (right) await attempt.giveBack();
+          return right;
+        } catch (error) {
+          await attempt.giveBack();
+          throw error;
+        }
+      });
       if (!user || !matches) throw new ApiError(401, SAY.loginFailed);
       await failuresPerName.forget(nameKey);
       await sessions.start(request, reply, user.id);
