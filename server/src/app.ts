@@ -26,6 +26,7 @@ import { accountRoutes } from './routes/accounts.ts';
 import { chatRoutes } from './routes/chats.ts';
 import { endpointConstraint, voiceRoutes } from './routes/voice.ts';
 import { hasWebBuild, webRoutes } from './routes/web.ts';
+import { capConnections } from './security/connection_cap.ts';
 import { securityHeaders } from './security/headers.ts';
 import { limitsFor } from './security/rate_limit.ts';
 import { RedisLimits } from './security/redis_limits.ts';
@@ -139,7 +140,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   app.server.headersTimeout = Math.min(HEADERS_TIMEOUT_MS, settings.requestTimeoutMs);
-  app.server.maxConnections = settings.maxConnections;
+  capConnections(app.server, settings.maxConnections, settings.maxConnectionsPerClient);
 
   const store = await openStore(settings, (message) => app.log.warn(message));
   app.addHook('onClose', async () => store.close());
