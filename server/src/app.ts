@@ -147,12 +147,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const sharedLimits =
     settings.redisUrl === null || !settings.rateLimits
       ? null
-      : await RedisLimits.connect(settings.redisUrl, store.scope, (message) => app.log.warn(message)).catch(
-          async (error: unknown) => {
-            await store.close();
-            throw error;
-          },
-        );
+      : await RedisLimits.connect(
+          settings.redisUrl,
+          store.scope,
+          (message) => app.log.warn(message),
+          settings.dependencyTimeoutMs,
+        ).catch(async (error: unknown) => {
+          await store.close();
+          throw error;
+        });
   if (sharedLimits) app.addHook('onClose', async () => sharedLimits.close());
 
   let voice = options.voice !== undefined ? options.voice : voiceFor(settings);
