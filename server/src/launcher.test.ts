@@ -1,3 +1,4 @@
+// store-independent: the launcher runs a stand-in for the server.
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';

@@ -1,3 +1,4 @@
+// store-independent: the environment is read, no store is opened.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';

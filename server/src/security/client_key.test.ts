@@ -1,3 +1,4 @@
+// store-independent: addresses only.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { clientKey } from './client_key.ts';

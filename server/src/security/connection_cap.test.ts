@@ -1,3 +1,4 @@
+// store-independent: sockets are counted before any request reaches a store.
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import net from 'node:net';

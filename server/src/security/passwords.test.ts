@@ -1,3 +1,4 @@
+// store-independent: hashing and its gate only.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { scryptSync } from 'node:crypto';
