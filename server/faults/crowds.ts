@@ -17,6 +17,7 @@
 // figures before a change. Figures are printed, never asserted.
 import http from 'node:http';
 import net from 'node:net';
+import { execFile } from 'node:child_process';
 import { Outbox, signUp, startServer, type LiveServer } from './live_server.ts';
 
 const args = process.argv.slice(2);
@@ -35,7 +36,7 @@ function post(
   server: LiveServer,
   path: string,
   body: unknown,
-  from: { localAddress?: string; forwardedFor?: string } = {},
+  from: { localAddress?: string; forwardedFor?: string; agent?: http.Agent } = {},
   timeoutMs = 60_000,
 ): Promise<Outcome> {
   const started = performance.now();
@@ -47,8 +48,8 @@ function post(
         port: server.port,
         method: 'POST',
         path: `/api${path}`,
-        agent: false,
-        localAddress: from.localAddress ?? '127.0.0.1',
+        agent: from.agent ?? false,
+        ...(from.agent ? {} : { localAddress: from.localAddress ?? '127.0.0.1' }),
         headers: {
           'content-type': 'application/json',
           'content-length': Buffer.byteLength(payload),
@@ -56,10 +57,13 @@ function post(
         },
       },
       (response) => {
-        response.resume();
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, ms: performance.now() - started }),
-        );
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        response.on('end', () => {
+          if (process.env['CROWDS_DEBUG'] && response.statusCode !== 200 && response.statusCode !== 401)
+            console.log(response.statusCode, text);
+          resolve({ status: response.statusCode ?? 0, ms: performance.now() - started });
+        });
       },
     );
     request.on('error', (error: NodeJS.ErrnoException) =>
@@ -95,16 +99,23 @@ function summary(what: string, outcomes: Outcome[], ok: (o: Outcome) => boolean)
   );
 }
 
-/** The learner signs in one after another, a short pause between, until `until`. */
+let learners = 0;
+
+/**
+ * Other learners sign in one after another, a short pause between, until
+ * `until`: each from an address of its own, as learners at home are.
+ */
 async function learnerSignsIn(server: LiveServer, until: number): Promise<Outcome[]> {
   const outcomes: Outcome[] = [];
   while (Date.now() < until) {
+    learners++;
+    const forwardedFor = `203.0.${Math.floor(learners / 250) % 250}.${(learners % 250) + 1}`;
     outcomes.push(
       await post(
         server,
         '/login.php',
         { username: 'learner', password: 'learner password' },
-        { forwardedFor: '203.0.113.5' },
+        { forwardedFor },
       ),
     );
     await sleep(200);
@@ -112,9 +123,26 @@ async function learnerSignsIn(server: LiveServer, until: number): Promise<Outcom
   return outcomes;
 }
 
+/**
+ * The learners' sign-ins from a process of their own, so that the crowd's
+ * thousands of requests in this one do not delay them before they leave.
+ */
+function learnersApart(server: LiveServer, until: number): Promise<Outcome[]> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', import.meta.filename, `--learners=${server.port},${until}`],
+      (error, stdout) => (error ? reject(error) : resolve(JSON.parse(stdout) as Outcome[])),
+    );
+  });
+}
+
 /** Each address keeps `each` wrong sign-ins in flight until `until`. */
 async function signInCrowd(server: LiveServer, addresses: string[], each: number, until: number) {
   let sent = 0;
+  // As a proxy in front would, the crowd's requests reuse a pool of connections (a proxy keeps its
+  // own below the server's MAX_CONNECTIONS).
+  const agent = new http.Agent({ keepAlive: true, maxSockets: Math.min(256, addresses.length * each) });
   const one = async (address: string, slot: number) => {
     while (Date.now() < until) {
       sent++;
@@ -122,13 +150,14 @@ async function signInCrowd(server: LiveServer, addresses: string[], each: number
         server,
         '/login.php',
         { username: `crowd${slot}x${sent}`, password: 'wrong guess' },
-        { forwardedFor: address },
+        { forwardedFor: address, agent },
       );
       // A refusal at once would make this a busy loop: the crowd comes back a little later.
       if (answer.ms < 20) await sleep(50);
     }
   };
   await Promise.all(addresses.flatMap((address) => Array.from({ length: each }, (_, i) => one(address, i))));
+  agent.destroy();
   return sent;
 }
 
@@ -160,7 +189,7 @@ async function signins(): Promise<string[]> {
       const until = Date.now() + SECONDS * 1000;
       const crowd = signInCrowd(server, addresses, 4, until);
       await sleep(2000); // the crowd first fills the queue
-      const learner = await learnerSignsIn(server, until);
+      const learner = await learnersApart(server, until);
       const sent = await crowd;
       lines.push(summary(`beside ${what}`, learner, ok) + `  (crowd sent ${sent})`);
       await sleep(3000); // what the crowd left waiting drains
@@ -223,10 +252,16 @@ async function connections(): Promise<string[]> {
   }
 }
 
-const report: string[] = [
-  `# another learner beside a crowd (${SECONDS} s a crowd${SCRIPT ? `, server ${SCRIPT}` : ''})`,
-];
-if (wanted('signins')) report.push('## sign-ins (the real scrypt cost, limits on)', ...(await signins()));
-if (wanted('connections')) report.push('## connections (MAX_CONNECTIONS 768)', ...(await connections()));
-console.log(report.join('\n'));
-process.exit(0);
+const learnersOf = option('learners');
+if (learnersOf !== undefined) {
+  const [port, until] = learnersOf.split(',').map(Number);
+  console.log(JSON.stringify(await learnerSignsIn({ port } as LiveServer, until!)));
+} else {
+  const report: string[] = [
+    `# another learner beside a crowd (${SECONDS} s a crowd${SCRIPT ? `, server ${SCRIPT}` : ''})`,
+  ];
+  if (wanted('signins')) report.push('## sign-ins (the real scrypt cost, limits on)', ...(await signins()));
+  if (wanted('connections')) report.push('## connections (MAX_CONNECTIONS 768)', ...(await connections()));
+  console.log(report.join('\n'));
+  process.exit(0);
+}

@@ -147,13 +147,27 @@ describe('the hashing gate under a crowd', () => {
     assert.equal(await learner, 'learner: done');
   });
 
-  it("gives the crowd's clients their turns among themselves, a second sign-in behind every first", async () => {
-    const held = heldGate(1, 128);
-    for (const client of ['a', 'a', 'a', 'b', 'b', 'c']) void held.ask(client);
-    await held.settle();
-    while (held.gate.busy.running > 0) await held.finishOne();
-    assert.deepEqual(held.started, ['a', 'b', 'c', 'a', 'b', 'a']);
-  });
+  // [who asks, in this order, with one thread; the order their hashes start in]
+  const turns: [string[], string[]][] = [
+    // A client that asks several times at once waits behind one that asks once.
+    [
+      ['a', 'a', 'a', 'b', 'b', 'c'],
+      ['a', 'c', 'b', 'b', 'a', 'a'],
+    ],
+    [
+      ['x', 'x', 'x', 'x', 'y'],
+      ['x', 'y', 'x', 'x', 'x'],
+    ],
+  ];
+  for (const [asked, started] of turns) {
+    it(`starts ${asked.join('')} as ${started.join('')}: fewest recent and waiting hashes first`, async () => {
+      const held = heldGate(1, 128);
+      for (const client of asked) void held.ask(client);
+      await held.settle();
+      while (held.gate.busy.running > 0) await held.finishOne();
+      assert.deepEqual(held.started, started);
+    });
+  }
 
   it('refuses the last waiting sign-in of the heaviest client, not a newcomer, when every place is taken', async () => {
     const held = heldGate(1, 4);

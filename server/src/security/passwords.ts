@@ -21,7 +21,7 @@ const USAGE_HALF_LIFE_MS = 60_000;
  * more wait their turn, and beyond that a sign-in is refused at once.
  *
  * The waiting sign-ins are kept per client, and the next turn goes to the client
- * that has had the fewest hashes lately: a learner signing in once is served
+ * that has had the fewest hashes lately, counting those it has waiting: a learner signing in once is served
  * before the next of a crowd that keeps hashing, however many addresses the
  * crowd uses, and the crowd's clients take their turns among themselves. When
  * every place is taken, the last waiting sign-in of the heaviest client gives
@@ -77,11 +77,14 @@ export class HashGate {
     });
   }
 
-  /** Starts the head of the lightest client's queue; false when nobody waits. */
+  /**
+   * Starts the head of the lightest client's queue, a client's weight being its
+   * recent hashes and those it has waiting behind this one; false when nobody waits.
+   */
   private startNext(): boolean {
     let best: { client: string; weight: number; seq: number } | null = null;
     for (const [client, queue] of this.queues) {
-      const weight = this.weight(client);
+      const weight = this.weight(client) + queue.length - 1;
       const seq = queue[0]!.seq;
       if (best === null || weight < best.weight || (weight === best.weight && seq < best.seq)) {
         best = { client, weight, seq };
