@@ -226,7 +226,11 @@ function connectionCrowd(server: LiveServer, count: number, until: number) {
 }
 
 async function connections(): Promise<string[]> {
-  const server = await startServer({ script: SCRIPT, keepLog: false });
+  const server = await startServer({
+    script: SCRIPT,
+    env: { MAX_CONNECTIONS_PER_CLIENT: '64' },
+    keepLog: false,
+  });
   try {
     const learner = async (until: number) => {
       const outcomes: Outcome[] = [];

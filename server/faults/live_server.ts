@@ -93,6 +93,8 @@ export async function startServer(options: ServerOptions = {}): Promise<LiveServ
     WEB_DIR: path.join(dataDir, 'no-web-build'),
     TTS_PROVIDER: 'none',
     RATE_LIMITS: 'off',
+    // Every learner of a run comes from this machine's one address, as from behind one proxy.
+    MAX_CONNECTIONS_PER_CLIENT: 'off',
     TIME_ZONE: 'Asia/Seoul',
     ...options.env,
   });
