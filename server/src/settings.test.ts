@@ -103,6 +103,12 @@ describe('loadSettings', () => {
     ['the connections of one client', {}, (s) => s.maxConnectionsPerClient, 64],
     ['MAX_CONNECTIONS_PER_CLIENT', { MAX_CONNECTIONS_PER_CLIENT: '8' }, (s) => s.maxConnectionsPerClient, 8],
     [
+      'MAX_CONNECTIONS_PER_CLIENT=off',
+      { MAX_CONNECTIONS_PER_CLIENT: 'off' },
+      (s) => s.maxConnectionsPerClient,
+      Infinity,
+    ],
+    [
       'no cap per client behind a proxy, whose address every connection has',
       { TRUST_PROXY: '1', MAX_CONNECTIONS_PER_CLIENT: '8' },
       (s) => s.maxConnectionsPerClient,
@@ -147,6 +153,7 @@ describe('loadSettings', () => {
     ],
     ['a password cost out of range', { PASSWORD_HASH_COST: '30' }, /PASSWORD_HASH_COST/],
     ['a dependency timeout of no time', { DEPENDENCY_TIMEOUT_MS: '0' }, /DEPENDENCY_TIMEOUT_MS/],
+    ['a connection cap in words', { MAX_CONNECTIONS_PER_CLIENT: 'many' }, /MAX_CONNECTIONS_PER_CLIENT/],
     ['an audio budget in words', { AUDIO_BUDGET_MB: 'lots' }, /AUDIO_BUDGET_MB/],
     [
       'production with PostgreSQL but limits per process',

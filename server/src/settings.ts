@@ -222,7 +222,9 @@ export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
       `NODE_ENV=production needs PASSWORD_HASH_COST of at least ${Math.log2(OWASP_SCRYPT.N)}: a cheaper hash is a faster guess`,
     );
   }
-  const perClient = text(env, 'MAX_CONNECTIONS_PER_CLIENT');
+  const perClient = /^off$/i.test(text(env, 'MAX_CONNECTIONS_PER_CLIENT') ?? '')
+    ? Infinity
+    : parseWhole(env, 'MAX_CONNECTIONS_PER_CLIENT', 64, 1, 1_000_000);
   return {
     port: parsePort(text(env, 'PORT')),
     host: text(env, 'HOST') ?? '127.0.0.1',
@@ -236,12 +238,7 @@ export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
     requestTimeoutMs: parseWhole(env, 'REQUEST_TIMEOUT', 30, 1, 600) * 1000,
     maxConnections: parseWhole(env, 'MAX_CONNECTIONS', 768, 1, 1_000_000),
     // Behind a proxy every connection comes from the proxy: capping its address would cap everyone.
-    maxConnectionsPerClient:
-      perClient !== null && /^off$/i.test(perClient)
-        ? Infinity
-        : trustProxy === false
-          ? parseWhole(env, 'MAX_CONNECTIONS_PER_CLIENT', 64, 1, 1_000_000)
-          : Infinity,
+    maxConnectionsPerClient: trustProxy === false ? perClient : Infinity,
     dependencyTimeoutMs: parseWhole(env, 'DEPENDENCY_TIMEOUT_MS', 2000, 100, 600_000),
     passwordCost: { ...OWASP_SCRYPT, N: 2 ** costLog2 },
     audio: {
