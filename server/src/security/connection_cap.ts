@@ -18,6 +18,8 @@ export function capConnections(server: Server, total: number, perClient: number)
   server.maxConnections = total + reserve;
   const byClient = new Map<string, Set<Socket>>();
   const answering = new WeakMap<Socket, number>();
+  /** Takes a connection out of the counts, once: when it is closed here, or when it closes. */
+  const leaving = new WeakMap<Socket, () => void>();
   let open = 0;
 
   const idle = (socket: Socket) => (answering.get(socket) ?? 0) === 0;
@@ -33,12 +35,11 @@ export function capConnections(server: Server, total: number, perClient: number)
     }
     const mine = byClient.get(newcomer)?.size ?? 0;
     if (!busiest || busiest.sockets.size <= mine + 1) return false;
-    let closed = 0;
-    for (const socket of busiest.sockets) {
-      if (open - closed < near) break;
+    for (const socket of [...busiest.sockets]) {
+      if (open < near) break;
       if (idle(socket)) {
+        leaving.get(socket)?.();
         socket.destroy();
-        closed++;
       }
     }
     return true;
@@ -54,11 +55,16 @@ export function capConnections(server: Server, total: number, perClient: number)
     sockets.add(socket);
     byClient.set(client, sockets);
     open++;
-    socket.once('close', () => {
+    let left = false;
+    const leave = () => {
+      if (left) return;
+      left = true;
       open--;
       sockets.delete(socket);
       if (sockets.size === 0 && byClient.get(client) === sockets) byClient.delete(client);
-    });
+    };
+    leaving.set(socket, leave);
+    socket.once('close', leave);
   });
 
   server.on('request', (request, response) => {
