@@ -216,15 +216,16 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       if (email !== null) user = await store.users.byEmail(email);
       else if (!identifier.includes('@')) user = await store.users.byUsername(identifier);
       const client = clientKey(request.ip);
-      // Checked against when the account does not exist, so that a wrong name costs
-      // the same scrypt work as a wrong password and the two cannot be told apart.
-      const stored = user?.passwordHash ?? (await decoyHash(settings.passwordCost));
       const matches = await hashing({ client, account: nameKey }, SAY.loginThrottled, async () => {
         // Counted as a failure before the hash starts, so that guesses sent at once
         // are counted at once; handed back only when the password is right.
         const attempt = await takeAll([failuresPerName, nameKey], [failuresPerClient, client]);
         if (!attempt) throw new ApiError(429, SAY.loginThrottled);
         try {
+          // Checked against when the account does not exist, so that a wrong name costs
+          // the same scrypt work as a wrong password and the two cannot be told apart.
+          // Made when first needed, through the gate: a full gate refuses it as any hash.
+          const stored = user?.passwordHash ?? (await decoyHash(settings.passwordCost));
           const right = await verifyPassword(request.body.password, stored, client);
           if (right) await attempt.giveBack();
           return right;
