@@ -59,14 +59,51 @@ function stop(signal) {
   child.kill(signal);
 }
 
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+// Every signal that asks a process to end goes on to the one that runs now
+// (SIGUSR1 is node's own, for its debugger; SIGKILL and SIGSTOP cannot be caught).
+const FORWARDED = ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGQUIT', 'SIGUSR2'];
+if (process.platform === 'win32') FORWARDED.push('SIGBREAK');
+for (const signal of FORWARDED) process.on(signal, () => stop(signal));
 
-// `npm start` runs this launcher under a shell, which dies of a SIGTERM without
-// passing it on: when the parent goes, this launcher stops as if it were told to.
+/** The parent's pid and start time of a process, from /proc (Linux); null elsewhere or when it is gone. */
+function processInfo(pid) {
+  try {
+    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    const name = stat.slice(stat.indexOf('(') + 1, stat.lastIndexOf(')'));
+    return { name, state: fields[0], ppid: Number(fields[1]), started: fields[19] };
+  } catch {
+    return null;
+  }
+}
+
+// npm runs this launcher under a shell (`sh -c`), which may outlive npm: a SIGHUP or
+// SIGKILL of npm leaves the shell behind, and the shell passes no signal on. So
+// the launcher watches its parent and, when that is a shell, the shell's parent
+// too (npm itself): when either is gone, it stops as if it were told to. The
+// start time tells a pid that was given to a new process from the old one.
+const SHELLS = new Set(['sh', 'dash', 'bash', 'zsh', 'ash', 'ksh']);
+const watched = [];
+const parentInfo = processInfo(process.ppid);
+if (parentInfo) {
+  watched.push({ pid: process.ppid, started: parentInfo.started });
+  const grandparent = processInfo(parentInfo.ppid);
+  if (SHELLS.has(parentInfo.name) && grandparent && parentInfo.ppid > 1) {
+    watched.push({ pid: parentInfo.ppid, started: grandparent.started });
+  }
+}
 const parent = process.ppid;
-setInterval(() => {
-  if (process.ppid !== parent) stop('SIGTERM');
-}, 500).unref();
+const gone = ({ pid, started }) => {
+  const info = processInfo(pid);
+  return info === null || info.state === 'Z' || info.started !== started;
+};
+const watch = setInterval(() => {
+  if (process.ppid !== parent || watched.some(gone)) {
+    clearInterval(watch);
+    stop('SIGTERM');
+  }
+}, 250);
+watch.unref();
 
 /** Runs a process to its end; resolves with its exit code, or the signal's usual code. */
 function run(command, args, options, group = false) {

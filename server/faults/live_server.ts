@@ -38,6 +38,9 @@ const SETTINGS = [
   'DISK_RESERVE_MB',
   'REQUEST_TIMEOUT',
   'MAX_CONNECTIONS',
+  'MAX_CONNECTIONS_PER_CLIENT',
+  'DEPENDENCY_TIMEOUT_MS',
+  'PASSWORD_HASH_COST',
   'DATABASE_URL',
   'REDIS_URL',
 ];
@@ -90,6 +93,8 @@ export async function startServer(options: ServerOptions = {}): Promise<LiveServ
     WEB_DIR: path.join(dataDir, 'no-web-build'),
     TTS_PROVIDER: 'none',
     RATE_LIMITS: 'off',
+    // Every learner of a run comes from this machine's one address, as from behind one proxy.
+    MAX_CONNECTIONS_PER_CLIENT: 'off',
     TIME_ZONE: 'Asia/Seoul',
     ...options.env,
   });

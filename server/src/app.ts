@@ -28,6 +28,7 @@ import { reviewRoutes } from './routes/reviews.ts';
 import { gameRoutes } from './routes/games.ts';
 import { endpointConstraint, voiceRoutes } from './routes/voice.ts';
 import { hasWebBuild, webRoutes } from './routes/web.ts';
+import { capConnections } from './security/connection_cap.ts';
 import { securityHeaders } from './security/headers.ts';
 import { limitsFor } from './security/rate_limit.ts';
 import { RedisLimits } from './security/redis_limits.ts';
@@ -155,7 +156,7 @@ async function assembleApp(
   });
 
   app.server.headersTimeout = Math.min(HEADERS_TIMEOUT_MS, settings.requestTimeoutMs);
-  app.server.maxConnections = settings.maxConnections;
+  capConnections(app.server, settings.maxConnections, settings.maxConnectionsPerClient);
 
   const store = await openStore(settings, (message) => app.log.warn(message));
   opened.push(() => store.close());
@@ -164,7 +165,12 @@ async function assembleApp(
   const sharedLimits =
     settings.redisUrl === null
       ? null
-      : await RedisLimits.connect(settings.redisUrl, store.scope, (message) => app.log.warn(message));
+      : await RedisLimits.connect(
+          settings.redisUrl,
+          store.scope,
+          (message) => app.log.warn(message),
+          settings.dependencyTimeoutMs,
+        );
   if (sharedLimits) {
     opened.push(() => sharedLimits.close());
     app.addHook('onClose', async () => sharedLimits.close());

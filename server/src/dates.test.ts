@@ -1,3 +1,4 @@
+// store-independent: dates are computed, nothing is stored.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { isCalendarDate, localDate, localDateTime } from './dates.ts';

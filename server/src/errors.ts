@@ -13,8 +13,26 @@ export const TEXT = {
   notFound: '찾을 수 없습니다.',
   methodNotAllowed: '허용되지 않는 요청 방식입니다.',
   tooMany: '요청이 너무 많습니다. 잠시 후 다시 시도하세요.',
+  busy: '지금 요청이 몰려 있습니다. 잠시 후 다시 시도하세요.',
   server: '서버 오류가 발생했습니다. 잠시 후 다시 시도하세요.',
 } as const;
+
+/** PostgreSQL or Redis did not answer in time, or cannot be reached: the request is answered 503, not left hanging. */
+export class DependencyUnavailable extends Error {}
+
+// PostgreSQL's classes for a cancelled statement, a server shutting down, a lost
+// connection and too many connections; and the socket's own errors.
+const UNANSWERED_CODES =
+  /^(57014|57P0[1-3]|08[0-9A-Z]{3}|53300|ECONNREFUSED|ECONNRESET|ETIMEDOUT|EPIPE|EHOSTUNREACH)$/;
+const UNANSWERED_MESSAGES =
+  /^(Query read timeout|timeout exceeded when trying to connect|Connection terminated)/;
+
+/** Whether a failure means that a database or Redis did not answer, rather than a fault of this server. */
+export function unanswered(error: Error & { code?: unknown }): boolean {
+  if (error instanceof DependencyUnavailable) return true;
+  if (typeof error.code === 'string' && UNANSWERED_CODES.test(error.code)) return true;
+  return UNANSWERED_MESSAGES.test(error.message);
+}
 
 /** A refusal whose message the learner reads as it is. */
 export class ApiError extends Error {
@@ -129,6 +147,10 @@ export function installErrorHandling(app: FastifyInstance): void {
         status,
         status === 404 ? TEXT.notFound : status === 429 ? TEXT.tooMany : TEXT.badRequest,
       );
+    }
+    if (unanswered(error)) {
+      request.log.warn({ reason: error.message }, 'a dependency did not answer');
+      return send(reply, 503, TEXT.busy);
     }
     request.log.error({ err: error }, 'request failed');
     return send(reply, 500, TEXT.server);

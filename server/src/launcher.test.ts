@@ -1,3 +1,4 @@
+// store-independent: the launcher runs a stand-in for the server.
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -6,11 +7,17 @@ import { after, describe, it } from 'node:test';
 import { tempDir } from './test_support.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
+/** What the workspace's own `npm start` runs. */
+const START_SCRIPT = (
+  JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    scripts: { start: string };
+  }
+).scripts.start;
 
 // Stands in for the server: says where it runs, notes the signal that stops it.
 const FAKE_SERVER = `import fs from 'node:fs';
 const mark = process.env.MARK_FILE;
-for (const signal of ['SIGTERM', 'SIGINT']) {
+for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP', 'SIGQUIT']) {
   process.on(signal, () => {
     fs.writeFileSync(mark + '.stopped', signal);
     process.exit(0);
@@ -37,7 +44,7 @@ function workspace(): string {
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'server', 'node_modules'));
   fs.writeFileSync(
     path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'launcher-test', private: true, scripts: { start: 'node scripts/start.mjs' } }),
+    JSON.stringify({ name: 'launcher-test', private: true, scripts: { start: START_SCRIPT } }),
   );
   return dir;
 }
@@ -87,14 +94,20 @@ function launch(how: 'npm start' | 'node', dir: string, env: Record<string, stri
 }
 
 describe("npm start's launcher", { timeout: 120_000 }, () => {
-  // [how it is started, the signal, sent to]
-  const cases: ['npm start' | 'node', NodeJS.Signals][] = [
-    ['npm start', 'SIGTERM'],
-    ['node', 'SIGTERM'],
-    ['node', 'SIGINT'],
+  // [how it is started, the signal sent to npm or the launcher, the signal the server is stopped by]
+  const cases: ['npm start' | 'node', NodeJS.Signals, NodeJS.Signals][] = [
+    ['npm start', 'SIGTERM', 'SIGTERM'],
+    ['npm start', 'SIGINT', 'SIGINT'],
+    // npm dies of these at once; the launcher sees it gone and stops the server.
+    ['npm start', 'SIGHUP', 'SIGTERM'],
+    ['npm start', 'SIGKILL', 'SIGTERM'],
+    ['node', 'SIGTERM', 'SIGTERM'],
+    ['node', 'SIGINT', 'SIGINT'],
+    ['node', 'SIGHUP', 'SIGHUP'],
+    ['node', 'SIGQUIT', 'SIGQUIT'],
   ];
-  for (const [how, signal] of cases) {
-    it(`passes ${signal} sent to \`${how}\` on to the server, and nothing is left running`, async () => {
+  for (const [how, signal, stoppedBy] of cases) {
+    it(`stops the server when \`${how}\` gets ${signal}, and nothing is left running`, async () => {
       const dir = workspace();
       const { child, exited } = launch(how, dir);
       const server = await waitFor('the server start', () => {
@@ -109,11 +122,32 @@ describe("npm start's launcher", { timeout: 120_000 }, () => {
       await waitFor('the launcher stop', () => (running(launcher) ? null : true));
       assert.equal(
         read(path.join(dir, 'mark.stopped')),
-        signal,
+        stoppedBy,
         'the server was told to stop by that signal',
       );
     });
   }
+
+  it('stops the server when a shell between npm and the launcher outlives npm', async () => {
+    // As npm runs a script that does not exec: npm, then sh -c, then the launcher.
+    const dir = workspace();
+    const npm = spawn(
+      process.execPath,
+      [
+        '-e',
+        "require('child_process').spawn('sh', ['-c', 'node scripts/start.mjs'], { stdio: 'ignore' }); setInterval(() => {}, 1000);",
+      ],
+      { cwd: dir, env: { ...process.env, MARK_FILE: path.join(dir, 'mark') }, stdio: 'ignore' },
+    );
+    started.push(npm);
+    const server = await waitFor('the server start', () => {
+      const pid = read(path.join(dir, 'mark.pid'));
+      return pid ? Number(pid) : null;
+    });
+    npm.kill('SIGKILL');
+    await waitFor('the server stop', () => (running(server) ? null : true));
+    assert.equal(read(path.join(dir, 'mark.stopped')), 'SIGTERM');
+  });
 
   it('ends with the status of the server', async () => {
     const dir = workspace();

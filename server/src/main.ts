@@ -25,7 +25,7 @@ async function main(): Promise<void> {
     console.error(`도림말 server cannot start: ${error.message}`);
     process.exit(1);
   }
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGQUIT'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0));
     });

@@ -1,3 +1,4 @@
+// store-independent: the environment is read, no store is opened.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
@@ -101,6 +102,24 @@ describe('loadSettings', () => {
     ['MAX_CONNECTIONS', { MAX_CONNECTIONS: '100' }, (s) => s.maxConnections, 100],
     ['no clock offset by default', {}, (s) => s.clockOffsetMs, 0],
     ['CLOCK_OFFSET_HOURS', { CLOCK_OFFSET_HOURS: '24' }, (s) => s.clockOffsetMs, 86_400_000],
+    ['the connections of one client', {}, (s) => s.maxConnectionsPerClient, 64],
+    ['MAX_CONNECTIONS_PER_CLIENT', { MAX_CONNECTIONS_PER_CLIENT: '8' }, (s) => s.maxConnectionsPerClient, 8],
+    [
+      'MAX_CONNECTIONS_PER_CLIENT=off',
+      { MAX_CONNECTIONS_PER_CLIENT: 'off' },
+      (s) => s.maxConnectionsPerClient,
+      Infinity,
+    ],
+    [
+      'no cap per client behind a proxy, whose address every connection has',
+      { TRUST_PROXY: '1', MAX_CONNECTIONS_PER_CLIENT: '8' },
+      (s) => s.maxConnectionsPerClient,
+      Infinity,
+    ],
+    ['the dependency timeout', {}, (s) => s.dependencyTimeoutMs, 2000],
+    ['DEPENDENCY_TIMEOUT_MS', { DEPENDENCY_TIMEOUT_MS: '250' }, (s) => s.dependencyTimeoutMs, 250],
+    ["OWASP's password cost", {}, (s) => s.passwordCost, { N: 2 ** 17, r: 8, p: 1 }],
+    ['PASSWORD_HASH_COST', { PASSWORD_HASH_COST: '10' }, (s) => s.passwordCost, { N: 2 ** 10, r: 8, p: 1 }],
     [
       'the audio budget and disk reserve',
       { AUDIO_BUDGET_MB: '10', DISK_RESERVE_MB: '0' },
@@ -129,6 +148,14 @@ describe('loadSettings', () => {
     ],
     ['Production over plain HTTP', { NODE_ENV: 'Production', SMTP_URL: 'smtp://mail' }, /TRUST_PROXY/],
     ['a request time limit of no time', { REQUEST_TIMEOUT: '0' }, /REQUEST_TIMEOUT/],
+    [
+      'a cheap password hash in production',
+      { NODE_ENV: 'production', SMTP_URL: 'smtp://mail', TRUST_PROXY: '1', PASSWORD_HASH_COST: '12' },
+      /PASSWORD_HASH_COST/,
+    ],
+    ['a password cost out of range', { PASSWORD_HASH_COST: '30' }, /PASSWORD_HASH_COST/],
+    ['a dependency timeout of no time', { DEPENDENCY_TIMEOUT_MS: '0' }, /DEPENDENCY_TIMEOUT_MS/],
+    ['a connection cap in words', { MAX_CONNECTIONS_PER_CLIENT: 'many' }, /MAX_CONNECTIONS_PER_CLIENT/],
     ['an audio budget in words', { AUDIO_BUDGET_MB: 'lots' }, /AUDIO_BUDGET_MB/],
     [
       'production with PostgreSQL but limits per process',

@@ -1,5 +1,6 @@
 import net from 'node:net';
 import path from 'node:path';
+import { OWASP_SCRYPT, type ScryptCost } from './security/passwords.ts';
 
 export type TtsProvider = 'espeak' | 'azure' | 'openai' | 'none';
 
@@ -25,6 +26,12 @@ export type Settings = {
   requestTimeoutMs: number;
   /** Open connections at most; more are closed as they come, so that file descriptors stay for files. */
   maxConnections: number;
+  /** Open connections one client address may hold; off (Infinity) behind a proxy, whose own limits do this. */
+  maxConnectionsPerClient: number;
+  /** Time PostgreSQL and Redis have to answer one statement or command before a request gives up with 503. */
+  dependencyTimeoutMs: number;
+  /** The scrypt cost of new password hashes; lowered only by tests, where each sign-up would cost over half a second. */
+  passwordCost: ScryptCost;
   /** Bytes the spoken replies may hold, and free disk space they must leave. */
   audio: { budgetBytes: number; reserveBytes: number };
   /**
@@ -220,6 +227,15 @@ export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
     throw new SettingsError('CLOCK_OFFSET_HOURS is for tests: NODE_ENV=production runs on the true time');
   }
   const webDir = text(env, 'WEB_DIR');
+  const costLog2 = parseWhole(env, 'PASSWORD_HASH_COST', Math.log2(OWASP_SCRYPT.N), 10, 20);
+  if (production && 2 ** costLog2 < OWASP_SCRYPT.N) {
+    throw new SettingsError(
+      `NODE_ENV=production needs PASSWORD_HASH_COST of at least ${Math.log2(OWASP_SCRYPT.N)}: a cheaper hash is a faster guess`,
+    );
+  }
+  const perClient = /^off$/i.test(text(env, 'MAX_CONNECTIONS_PER_CLIENT') ?? '')
+    ? Infinity
+    : parseWhole(env, 'MAX_CONNECTIONS_PER_CLIENT', 64, 1, 1_000_000);
   return {
     port: parsePort(text(env, 'PORT')),
     host: text(env, 'HOST') ?? '127.0.0.1',
@@ -232,6 +248,10 @@ export function loadSettings(env: Env, cwd: string = process.cwd()): Settings {
     rateLimits,
     requestTimeoutMs: parseWhole(env, 'REQUEST_TIMEOUT', 30, 1, 600) * 1000,
     maxConnections: parseWhole(env, 'MAX_CONNECTIONS', 768, 1, 1_000_000),
+    // Behind a proxy every connection comes from the proxy: capping its address would cap everyone.
+    maxConnectionsPerClient: trustProxy === false ? perClient : Infinity,
+    dependencyTimeoutMs: parseWhole(env, 'DEPENDENCY_TIMEOUT_MS', 2000, 100, 600_000),
+    passwordCost: { ...OWASP_SCRYPT, N: 2 ** costLog2 },
     audio: {
       budgetBytes: parseMegabytes(env, 'AUDIO_BUDGET_MB', 256),
       reserveBytes: parseMegabytes(env, 'DISK_RESERVE_MB', 512),

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
@@ -81,6 +81,8 @@ export function testSettings(env: Record<string, string> = {}): Settings {
     WEB_DIR: path.join(os.tmpdir(), 'dorimmal-no-web-build'),
     TTS_PROVIDER: 'none',
     TIME_ZONE: 'Asia/Seoul',
+    // A sign-up at the real cost takes over half a second; the tests that need it ask for it.
+    PASSWORD_HASH_COST: '10',
     ...storeEnv(),
     ...env,
   });
@@ -230,4 +232,58 @@ export async function startFakeEndpoint(answer: (request: SeenRequest) => FakeAn
 /** An OpenAI-style chat-completions answer carrying one message. */
 export function completion(content: string): FakeAnswer {
   return { body: JSON.stringify({ choices: [{ index: 0, message: { role: 'assistant', content } }] }) };
+}
+
+/**
+ * A TCP relay on loopback in front of a database or Redis, which can stop
+ * passing bytes (as a process stopped with SIGSTOP does: connections stay open,
+ * nothing is answered) or cut every connection and refuse new ones.
+ */
+export async function startRelay(target: string) {
+  const url = new URL(target);
+  const sockets = new Set<net.Socket>();
+  let frozen = false;
+  let cut = false;
+  const server = net.createServer((client) => {
+    if (cut) return void client.destroy();
+    const upstream = net.connect({ host: url.hostname, port: Number(url.port) });
+    for (const [from, to] of [
+      [client, upstream],
+      [upstream, client],
+    ] as const) {
+      sockets.add(from);
+      from.on('data', (chunk) => to.write(chunk));
+      from.on('error', () => to.destroy());
+      from.on('close', () => {
+        sockets.delete(from);
+        to.destroy();
+      });
+      if (frozen) from.pause();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const relayed = new URL(target);
+  relayed.hostname = '127.0.0.1';
+  relayed.port = String((server.address() as AddressInfo).port);
+  return {
+    url: relayed.toString(),
+    freeze() {
+      frozen = true;
+      for (const socket of sockets) socket.pause();
+    },
+    thaw() {
+      frozen = false;
+      cut = false;
+      for (const socket of sockets) socket.resume();
+    },
+    cut() {
+      cut = true;
+      for (const socket of sockets) socket.destroy();
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
 }

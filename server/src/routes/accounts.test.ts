@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { DAY, MINUTE } from '../clock.ts';
+import { hashGate } from '../security/passwords.ts';
 import {
   PASSWORD,
   freshClient,
@@ -604,7 +605,8 @@ describe('sign-in guesses sent at once', () => {
   });
 
   it('leave the threads that read files free while hashes wait', async () => {
-    const t = await startApp();
+    // At the real cost: only hashes that take their time keep the threads busy.
+    const t = await startApp({ settings: testSettings({ PASSWORD_HASH_COST: '17' }) });
     try {
       await guess(t, 'warm-up', 'guess', '127.0.10.100');
       const done: string[] = [];
@@ -622,6 +624,57 @@ describe('sign-in guesses sent at once', () => {
       await Promise.all(logins);
       const before = done.indexOf('file');
       assert.ok(before <= 4, `the file waited for ${before} of 16 sign-ins`);
+    } finally {
+      await t.app.close();
+    }
+  });
+
+  // [the crowd, its addresses, sign-ins in flight per address]
+  const crowds: [string, (i: number) => string, number][] = [
+    ['33 addresses with 4 sign-ins each', (i) => `127.0.11.${i + 1}`, 4],
+    ['200 addresses of one IPv6 /64 with 4 sign-ins each', (i) => `2001:db8:0:7::${(i + 1).toString(16)}`, 4],
+  ];
+  for (const [what, address, each] of crowds) {
+    it(`let another learner sign in beside ${what}`, async () => {
+      // Hashes slow enough that the crowd's are still waiting when the learner's comes.
+      const t = await startApp({ settings: testSettings({ PASSWORD_HASH_COST: '13' }) });
+      try {
+        await signUp(t, 'learner');
+        const count = what.startsWith('200') ? 200 : 33;
+        let answered = 0;
+        const crowd = Array.from({ length: count * each }, (_, i) =>
+          guess(t, `crowd${i}`, 'guess', address(Math.floor(i / each))).finally(() => answered++),
+        );
+        // The learner comes once the crowd's sign-ins are lined up, as they are in a running attack.
+        const until = Date.now() + 5000;
+        while (hashGate.busy.waiting < 100 && answered < crowd.length - 10 && Date.now() < until) {
+          await new Promise((resolve) => setTimeout(resolve, 2));
+        }
+        const learner = await guess(t, 'learner', PASSWORD, '127.0.12.1');
+        assert.equal(learner.statusCode, 200, learner.body);
+        const statuses = (await Promise.all(crowd)).map((a) => a.statusCode);
+        assert.ok(
+          statuses.every((s) => [401, 429, 503].includes(s)),
+          statuses.join(' '),
+        );
+      } finally {
+        await t.app.close();
+      }
+    });
+  }
+
+  it('count one IPv6 /64 as one client, however many addresses it writes', async () => {
+    const t = await startApp();
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 60 }, (_, i) =>
+          guess(t, `spread${i}`, 'guess', `2001:db8:0:8:${(i + 1).toString(16)}::1`),
+        ),
+      );
+      const checked = answers.filter((a) => a.statusCode !== 429).length;
+      assert.ok(checked <= 30, `${checked} of 60 guesses from one /64 were checked (limit 30)`);
+      // Another /64 is another client.
+      assert.equal((await guess(t, 'other', 'guess', '2001:db8:0:9::1')).statusCode, 401);
     } finally {
       await t.app.close();
     }

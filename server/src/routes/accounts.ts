@@ -2,11 +2,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { MINUTE, HOUR } from '../clock.ts';
 import type { Context } from '../context.ts';
 import { localDate } from '../dates.ts';
-import { ApiError } from '../errors.ts';
+import { ApiError, TEXT } from '../errors.ts';
 import { deleteAccountBody, loginBody, sendCodeBody, signupBody } from '../schemas/accounts.ts';
 import { InFlight, takeAll, type RateLimiter } from '../security/rate_limit.ts';
-import { HashingBusy, hashPassword, passwordLength, verifyPassword } from '../security/passwords.ts';
-import { randomHex, randomToken, sameText, sha256, sixDigitCode } from '../security/tokens.ts';
+import { clientKey } from '../security/client_key.ts';
+import {
+  decoyHash,
+  HashingBusy,
+  hashPassword,
+  passwordLength,
+  verifyPassword,
+} from '../security/passwords.ts';
+import { randomHex, sameText, sha256, sixDigitCode } from '../security/tokens.ts';
 import { TakenError, usernameKey, type Membership, type User } from '../store/users.ts';
 
 const SAY = {
@@ -23,7 +30,6 @@ const SAY = {
   loginThrottled: '로그인 시도가 너무 많습니다. 잠시 후 다시 시도하세요.',
   codeThrottled: '인증코드 요청이 너무 많습니다. 잠시 후 다시 시도하세요.',
   signupThrottled: '가입 시도가 너무 많습니다. 잠시 후 다시 시도하세요.',
-  hashingBusy: '지금 요청이 몰려 있습니다. 잠시 후 다시 시도하세요.',
   mailFailed: '메일을 보내지 못했습니다. 잠시 후 다시 시도하세요.',
   wrongPassword: '비밀번호가 올바르지 않습니다.',
   codeSubject: '[도림말] 가입 인증코드',
@@ -83,24 +89,20 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
   const { store, sessions, clock, mailer, settings, limits, audio } = context;
   const auth = { bodyLimit: 4 * 1024 };
 
-  const codesPerAddress = limits([
+  const codesPerAddress = limits('codes per address', [
     { limit: 3, ms: MINUTE },
     { limit: 10, ms: HOUR },
   ]);
-  const codesPerClient = limits([
+  const codesPerClient = limits('codes per client', [
     { limit: 5, ms: MINUTE },
     { limit: 30, ms: HOUR },
   ]);
-  const signupsPerClient = limits([{ limit: 20, ms: 10 * MINUTE }]);
-  const failuresPerName = limits([{ limit: 5, ms: 15 * MINUTE }]);
-  const failuresPerClient = limits([{ limit: 30, ms: 15 * MINUTE }]);
+  const signupsPerClient = limits('sign-ups per client', [{ limit: 20, ms: 10 * MINUTE }]);
+  const failuresPerName = limits('failed sign-ins per name', [{ limit: 5, ms: 15 * MINUTE }]);
+  const failuresPerClient = limits('failed sign-ins per client', [{ limit: 30, ms: 15 * MINUTE }]);
   const capped = (cap: number) => new InFlight(settings.rateLimits ? cap : Infinity);
   const hashesPerAccount = capped(HASHES_PER_ACCOUNT);
   const hashesPerClient = capped(HASHES_PER_CLIENT);
-
-  // Checked against when the account does not exist, so that a wrong name costs
-  // the same scrypt work as a wrong password and the two cannot be told apart.
-  const decoy = hashPassword(randomToken());
 
   /** Runs a hash within the caps for the client (and the account); `tooMany` is the refusal past them. */
   async function hashing<T>(
@@ -115,7 +117,7 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       if (!leaveAccount) throw new ApiError(429, tooMany);
       return await work();
     } catch (error) {
-      if (error instanceof HashingBusy) throw new ApiError(503, SAY.hashingBusy);
+      if (error instanceof HashingBusy) throw new ApiError(503, TEXT.busy);
       throw error;
     } finally {
       leaveClient();
@@ -129,7 +131,7 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
     async (request) => {
       const email = normalEmail(request.body.email);
       if (email === null) throw new ApiError(400, SAY.badEmail);
-      if (!(await takeAll([codesPerAddress, email], [codesPerClient, request.ip])))
+      if (!(await takeAll([codesPerAddress, email], [codesPerClient, clientKey(request.ip)])))
         throw new ApiError(429, SAY.codeThrottled);
 
       // A registered address gets a code too, with a note: only whoever reads that
@@ -172,7 +174,7 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       if (!USERNAME_SHAPE.test(username)) throw new ApiError(400, SAY.badUsername);
       if (email === null) throw new ApiError(400, SAY.badEmail);
       if (passwordLength(password) < MIN_PASSWORD_LENGTH) throw new ApiError(400, SAY.weakPassword);
-      if (!(await signupsPerClient.take(request.ip))) throw new ApiError(429, SAY.signupThrottled);
+      if (!(await signupsPerClient.take(clientKey(request.ip)))) throw new ApiError(429, SAY.signupThrottled);
 
       // The try is spent before the code is compared: guesses sent at once each spend one.
       const pending = await store.codes.spendTry(email, clock.now());
@@ -188,8 +190,9 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       if (await store.users.byUsername(username)) throw new ApiError(409, SAY.usernameTaken);
       if (await store.users.byEmail(email)) throw new ApiError(409, SAY.emailTaken);
 
-      const passwordHash = await hashing({ client: request.ip }, SAY.signupThrottled, () =>
-        hashPassword(password),
+      const client = clientKey(request.ip);
+      const passwordHash = await hashing({ client }, SAY.signupThrottled, () =>
+        hashPassword(password, { cost: settings.passwordCost, client }),
       );
       let userId: number;
       try {
@@ -215,18 +218,23 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
     request: FastifyRequest,
     accountKeys: string[],
     password: string,
-    stored: string,
+    stored: string | null,
   ): Promise<boolean> {
-    return hashing({ client: request.ip, account: accountKeys[0] }, SAY.loginThrottled, async () => {
+    const client = clientKey(request.ip);
+    return hashing({ client, account: accountKeys[0] }, SAY.loginThrottled, async () => {
       // Counted as a failure before the hash starts, so that guesses sent at once
       // are counted at once; handed back only when the password is right.
       const attempt = await takeAll(
         ...accountKeys.map((key): [RateLimiter, string] => [failuresPerName, key]),
-        [failuresPerClient, request.ip],
+        [failuresPerClient, client],
       );
       if (!attempt) throw new ApiError(429, SAY.loginThrottled);
       try {
-        const right = await verifyPassword(password, stored);
+        // Checked against when the account does not exist, so that a wrong name costs
+        // the same scrypt work as a wrong password and the two cannot be told apart.
+        // Made when first needed, through the gate: a full gate refuses it as any hash.
+        const hash = stored ?? (await decoyHash(settings.passwordCost));
+        const right = await verifyPassword(password, hash, client);
         if (right) await attempt.giveBack();
         return right;
       } catch (error) {
@@ -249,8 +257,12 @@ export async function accountRoutes(app: FastifyInstance, context: Context): Pro
       let user: User | null = null;
       if (email !== null) user = await store.users.byEmail(email);
       else if (USERNAME_SHAPE.test(nameKey)) user = await store.users.byUsername(nameKey);
-      const stored = user?.passwordHash ?? (await decoy);
-      const matches = await passwordMatches(request, [nameKey], request.body.password, stored);
+      const matches = await passwordMatches(
+        request,
+        [nameKey],
+        request.body.password,
+        user?.passwordHash ?? null,
+      );
       if (!user || !matches) throw new ApiError(401, SAY.loginFailed);
       await failuresPerName.forget(nameKey);
       await sessions.start(request, reply, user.id);

@@ -25,7 +25,7 @@ type SaveBody = { title: string; lang: Lang; mode: Mode; messages: SavedMessage[
 
 export async function chatRoutes(app: FastifyInstance, context: Context): Promise<void> {
   const { store, sessions, clock, partner, settings, limits } = context;
-  const savesPerUser = limits([{ limit: 20, ms: MINUTE }]);
+  const savesPerUser = limits('saves per learner', [{ limit: 20, ms: MINUTE }]);
   const lists = new SavedLists();
   const quota = settings.savedQuota;
 

@@ -21,7 +21,7 @@ type BestBody = { game: Game; lang: Lang };
 
 export async function gameRoutes(app: FastifyInstance, context: Context): Promise<void> {
   const { store, sessions, clock, limits } = context;
-  const resultsPerUser = limits([{ limit: 30, ms: MINUTE }]);
+  const resultsPerUser = limits('game results per learner', [{ limit: 30, ms: MINUTE }]);
   // Games recorded lately, by learner and run, to the time they were recorded.
   const recordedRuns = new Map<string, number>();
   const firstTime = (key: string, now: number): boolean => {

@@ -110,7 +110,7 @@ const listed = (card: ReviewCard) => ({
 
 export async function reviewRoutes(app: FastifyInstance, context: Context): Promise<void> {
   const { store, sessions, clock, limits } = context;
-  const gradesPerUser = limits([{ limit: 300, ms: MINUTE }]);
+  const gradesPerUser = limits('review grades per learner', [{ limit: 300, ms: MINUTE }]);
 
   app.get('/review_due.php', async (request) => {
     const user = await sessions.require(request);

@@ -6,6 +6,7 @@ import { ApiError, apiNotFound } from '../errors.ts';
 import { PartnerUnavailable, type Lang, type Mode } from '../providers/partner/partner.ts';
 import { VOICES, type VoiceId } from '../providers/voice/voice_engine.ts';
 import { audioQuery, chatBody, chatVoiceBody } from '../schemas/voice.ts';
+import { clientKey } from '../security/client_key.ts';
 
 const SAY = {
   chatThrottled: '메시지를 너무 자주 보냈습니다. 잠시 후 다시 시도하세요.',
@@ -66,21 +67,21 @@ export function speakable(text: string): string {
 
 export async function voiceRoutes(app: FastifyInstance, context: Context): Promise<void> {
   const { store, sessions, partner, voice, audio, limits } = context;
-  const visitorChats = limits([
+  const visitorChats = limits('chats per visitor', [
     { limit: 15, ms: MINUTE },
     { limit: 300, ms: DAY },
   ]);
-  const memberChats = limits([
+  const memberChats = limits('chats per learner', [
     { limit: 30, ms: MINUTE },
     { limit: 2000, ms: DAY },
   ]);
-  const voicesPerUser = limits([{ limit: 30, ms: MINUTE }]);
+  const voicesPerUser = limits('voices per learner', [{ limit: 30, ms: MINUTE }]);
 
   const chatAllowed = async (request: FastifyRequest): Promise<boolean> => {
     const session = await sessions.current(request);
     const taken = session
       ? await memberChats.take(`user:${session.user.id}`)
-      : await visitorChats.take(request.ip);
+      : await visitorChats.take(clientKey(request.ip));
     return taken !== null;
   };
 

@@ -1,3 +1,4 @@
+// store-independent: the web files are served without the store.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';

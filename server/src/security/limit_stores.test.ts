@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { HOUR, MINUTE } from '../clock.ts';
 import { testRedisUrl } from '../test_support.ts';
-import { MemoryLimitStore, type LimitStore } from './rate_limit.ts';
+import { FakeClock } from '../clock.ts';
+import { limitsFor, MemoryLimitStore, type LimitStore } from './rate_limit.ts';
 import { RedisLimits } from './redis_limits.ts';
 
 const windows = [
@@ -90,6 +91,30 @@ describe(
         assert.equal(await other!.store('login').take('same', one, t0 + 6), true);
       } finally {
         await Promise.all([a, b, other].map((l) => l!.close()));
+      }
+    });
+
+    it('count a limiter by its name, whatever order each process made its limiters in', async () => {
+      const scope = `named-${process.pid}-${Date.now()}`;
+      const [a, b] = await Promise.all(
+        [scope, scope].map((s) => RedisLimits.connect(redisUrl!, s, () => undefined)),
+      );
+      try {
+        const clock = new FakeClock();
+        const one = [{ limit: 2, ms: MINUTE }];
+        // An older and a newer version of the server: the newer one made a limiter more, first.
+        const older = limitsFor(clock, true, a!);
+        const newer = limitsFor(clock, true, b!);
+        const codesThen = older('codes', one);
+        newer('chats', one);
+        const codesNow = newer('codes', one);
+        assert.ok(await codesThen.take('someone'));
+        assert.ok(await codesNow.take('someone'));
+        assert.equal(await codesNow.take('someone'), null, 'both processes count the same limit');
+        assert.ok(await newer('voices', one).take('someone'), 'another limiter counts apart');
+        assert.throws(() => newer('codes', one), /two limiters/);
+      } finally {
+        await Promise.all([a, b].map((l) => l!.close()));
       }
     });
   },

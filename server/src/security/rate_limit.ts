@@ -117,24 +117,25 @@ export async function takeAll(...takes: [RateLimiter, string][]): Promise<Taken 
   return { giveBack: async () => void (await Promise.all(taken.map((t) => t.giveBack()))) };
 }
 
-/** Makes the limiters of the routes; with the limits off they refuse nothing and remember nothing. */
-export type Limits = (windows: Window[]) => RateLimiter;
+/** Makes the limiters of the routes, each under a name of its own; with the limits off they refuse nothing and remember nothing. */
+export type Limits = (name: string, windows: Window[]) => RateLimiter;
 
 /**
  * Without a shared Redis each limiter counts in this process's memory; with one,
- * every process counts in Redis. A limiter's counts are named by its windows
- * and its place among the limiters with the same windows, which is the same in
- * every process of one server version.
+ * every process counts in Redis, under the limiter's name and windows: the same
+ * in every process and every version that keeps the limit, and never the counts
+ * of another limiter. Two limiters of one name would share their counts, which is
+ * a mistake refused at once.
  */
 export function limitsFor(clock: Clock, enabled: boolean, shared: RedisLimits | null = null): Limits {
-  const made = new Map<string, number>();
-  return (windows) => {
+  const names = new Set<string>();
+  return (name, windows) => {
+    if (names.has(name)) throw new Error(`two limiters are named "${name}"`);
+    names.add(name);
     if (!enabled) return new RateLimiter(clock, []);
     if (shared === null) return new RateLimiter(clock, windows);
     const spec = windows.map((w) => `${w.limit}per${w.ms}`).join(',');
-    const nth = made.get(spec) ?? 0;
-    made.set(spec, nth + 1);
-    return new RateLimiter(clock, windows, shared.store(`${spec}#${nth}`));
+    return new RateLimiter(clock, windows, shared.store(`${name.replace(/[^a-z0-9-]+/gi, '-')}:${spec}`));
   };
 }
 

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { createClient } from '@redis/client';
+import { createClient, ErrorReply } from '@redis/client';
+import { DependencyUnavailable } from '../errors.ts';
 import { StoreUnavailable } from '../store/store.ts';
 import type { LimitStore, Window } from './rate_limit.ts';
 
@@ -50,17 +51,25 @@ export class RedisLimits {
     private readonly client: Client,
     /** Keeps apart the counts of servers that share one Redis but not one store. */
     private readonly prefix: string,
+    private readonly timeoutMs: number,
   ) {}
 
-  static async connect(url: string, scope: string, warn: (message: string) => void): Promise<RedisLimits> {
+  static async connect(
+    url: string,
+    scope: string,
+    warn: (message: string) => void,
+    timeoutMs = 2000,
+  ): Promise<RedisLimits> {
     // A request must not wait for a Redis that is away: it fails at once, and
     // the client keeps reconnecting in the background.
     let started = false;
     const client: Client = createClient({
       url,
       disableOfflineQueue: true,
+      // A Redis that is there but does not answer (stopped, overloaded) must not hold requests either.
+      commandOptions: { timeout: timeoutMs },
       socket: {
-        connectTimeout: 5000,
+        connectTimeout: Math.max(timeoutMs, 5000),
         // At start a Redis that cannot be reached stops the start; later the
         // client keeps trying, and requests that need a limit fail meanwhile.
         reconnectStrategy: (retries: number, cause: Error) =>
@@ -76,7 +85,7 @@ export class RedisLimits {
       throw new StoreUnavailable(`the Redis of REDIS_URL cannot be reached: ${(error as Error).message}`);
     }
     started = true;
-    return new RedisLimits(client, `dorimmal:${scope}:limit:`);
+    return new RedisLimits(client, `dorimmal:${scope}:limit:`, timeoutMs);
   }
 
   /** The connection itself, for what else the processes keep in this Redis (spoken replies). */
@@ -92,17 +101,47 @@ export class RedisLimits {
   async run(script: keyof typeof SCRIPTS, key: string, args: string[]): Promise<unknown> {
     const { text, sha } = SCRIPTS[script];
     const options = { keys: [key], arguments: args };
-    try {
-      return await this.client.evalSha(sha, options);
-    } catch (error) {
-      // A Redis that restarted has forgotten the script; it is sent once more in full.
-      if (!/NOSCRIPT/.test((error as Error).message)) throw error;
-      return this.client.eval(text, options);
-    }
+    return this.answered(async () => {
+      try {
+        return await this.client.evalSha(sha, options);
+      } catch (error) {
+        // A Redis that restarted has forgotten the script; it is sent once more in full.
+        if (!/NOSCRIPT/.test((error as Error).message)) throw error;
+        return this.client.eval(text, options);
+      }
+    });
   }
 
   async delete(key: string): Promise<void> {
-    await this.client.del(key);
+    await this.answered(() => this.client.del(key));
+  }
+
+  /**
+   * Any failure to get an answer is the one kind a request answers with 503: no
+   * connection, or no reply in time. The client's own command timeout covers only
+   * the wait before a command is sent; a Redis that took it and answers nothing
+   * (stopped, overloaded) is timed here.
+   */
+  private async answered<T>(command: () => Promise<T>): Promise<T> {
+    let timer: NodeJS.Timeout | undefined;
+    const pending = command();
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new DependencyUnavailable(`Redis did not answer within ${this.timeoutMs} ms`)),
+        this.timeoutMs,
+      );
+    });
+    try {
+      return await Promise.race([pending, late]);
+    } catch (error) {
+      // Redis's own refusal of a command is a fault here, not an absence.
+      if (error instanceof ErrorReply || error instanceof DependencyUnavailable) throw error;
+      throw new DependencyUnavailable(`Redis did not answer: ${(error as Error).message}`);
+    } finally {
+      clearTimeout(timer);
+      // A reply that comes after the timeout has nobody waiting for it.
+      pending.catch(() => undefined);
+    }
   }
 
   async close(): Promise<void> {

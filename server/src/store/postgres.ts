@@ -67,13 +67,26 @@ const POOL_SIZE = 10;
 export async function openPostgresStore(
   url: string,
   warn: (message: string) => void,
+  timeoutMs = 2000,
 ): Promise<PostgresStore> {
-  const pool = new pg.Pool({ connectionString: url, max: POOL_SIZE, types });
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: POOL_SIZE,
+    types,
+    // A database that does not answer fails the request in this time rather than holding it:
+    // the statement limit is PostgreSQL's own, the query limit this side's, for a server that answers nothing.
+    statement_timeout: timeoutMs,
+    query_timeout: timeoutMs + 500,
+    connectionTimeoutMillis: timeoutMs,
+  });
   // A connection that the server drops while idle must not end the process; the next query opens another.
   pool.on('error', (error) => warn(`a PostgreSQL connection was lost: ${error.message}`));
+  // Migrating may take long, and may wait for another process that migrates: it has a pool of its own, without those limits.
+  const migrating = new pg.Pool({ connectionString: url, max: 1, types });
+  migrating.on('error', (error) => warn(`a PostgreSQL connection was lost: ${error.message}`));
   let scope: string;
   try {
-    await migratePostgres(pool);
+    await migratePostgres(migrating);
     const identity = await pool.query<{ id: string }>('SELECT id FROM store_identity');
     scope = `postgres:${identity.rows[0]!.id}`;
   } catch (error) {
@@ -81,6 +94,8 @@ export async function openPostgresStore(
     throw new StoreUnavailable(
       `the PostgreSQL database of DATABASE_URL cannot be used: ${(error as Error).message}`,
     );
+  } finally {
+    await migrating.end().catch(() => undefined);
   }
   return { kind: 'postgres', scope, pool, ...tables(pool), close: () => pool.end() };
 }

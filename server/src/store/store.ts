@@ -59,10 +59,10 @@ export function openSqliteStore(dataDir: string): Store & { db: Db } {
 
 /** Chosen once, at start, by DATABASE_URL. */
 export async function openStore(
-  settings: Pick<Settings, 'dataDir' | 'databaseUrl'>,
+  settings: Pick<Settings, 'dataDir' | 'databaseUrl'> & Partial<Pick<Settings, 'dependencyTimeoutMs'>>,
   warn: (message: string) => void = () => undefined,
 ): Promise<Store> {
   return settings.databaseUrl === null
     ? openSqliteStore(settings.dataDir)
-    : openPostgresStore(settings.databaseUrl, warn);
+    : openPostgresStore(settings.databaseUrl, warn, settings.dependencyTimeoutMs);
 }

@@ -1,3 +1,4 @@
+// store-independent: what is checked is the mail written to the outbox.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';

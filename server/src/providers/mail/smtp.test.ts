@@ -1,3 +1,4 @@
+// store-independent: what is checked is the mail server conversation.
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import { describe, it } from 'node:test';

@@ -1,3 +1,4 @@
+// store-independent: the partner's rules read no store.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { BuiltinPartner, builtinExtraction } from './builtin.ts';

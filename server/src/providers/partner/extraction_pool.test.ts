@@ -1,3 +1,4 @@
+// store-independent: the worker threads read no store.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { builtinExtraction } from './builtin.ts';
