@@ -166,7 +166,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }
 
   const mailer = options.mailer ?? mailerFor(settings, app.log);
-  const extractions = new ExtractionPool();
+  const extractions = new ExtractionPool({ warn: (reason) => app.log.warn(reason) });
   app.addHook('onClose', () => extractions.close());
   const partner = options.partner ?? partnerFor(settings, app.log, extractions);
   app.log.info(

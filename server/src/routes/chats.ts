@@ -40,7 +40,7 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
       const messages = request.body.messages.map(({ who, text }) => ({ who, text }));
       if (messages.length === 0) throw new ApiError(400, SAY.nothingToSave);
       if (!(await savesPerUser.take(String(user.id)))) throw new ApiError(429, SAY.throttled);
-      const { words, grammar } = await partner.extract({ lang, mode, messages });
+      const { words, grammar } = await partner.extract({ lang, mode, messages }, String(user.id));
       const id = await store.chats.insert({
         userId: user.id,
         title,
