@@ -3,6 +3,7 @@
 // at once, beside the same learner's saves on an idle server. One server process
 // on SQLite; limits off, so that the crowd is paced here as the limit would pace it.
 import { Outbox, signUp, startServer, call, type LiveServer } from '../server/faults/live_server';
+import { SAVED } from './server';
 
 /** As many saves as the limit grants one account in a minute. */
 const SAVES_PER_MINUTE = 20;
@@ -21,15 +22,7 @@ const HEAVY = {
     text: `${i} ${LINE.repeat(Math.floor(1200 / LINE.length))}`,
   })),
 };
-const LIGHT = {
-  title: '인사',
-  lang: 'en',
-  mode: 'partner',
-  messages: [
-    { who: 'me', text: 'Hello! I went to the market yesterday.' },
-    { who: 'ai', text: 'Nice! What did you buy?' },
-  ],
-};
+const LIGHT = { ...SAVED, messages: SAVED.messages.slice(0, 2) };
 
 export type CrowdFigure = { heavy: number; saves: number; p50: number; p99: number; max: number };
 
