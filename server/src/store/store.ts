@@ -1,6 +1,7 @@
 import type { Settings } from '../settings.ts';
 import { chatsTable, type ChatsTable } from './chats.ts';
 import { codesTable, type CodesTable } from './codes.ts';
+import { checkpointsOffThread } from './checkpoints.ts';
 import { openDatabase, type Db } from './database.ts';
 import { openPostgresStore, type AudioTable } from './postgres.ts';
 import { sessionsTable, type SessionsTable } from './sessions.ts';
@@ -46,6 +47,7 @@ function answered<T extends object>(table: T): Async<T> {
 
 export function openSqliteStore(dataDir: string): Store & { db: Db } {
   const db = openDatabase(dataDir);
+  const stopCheckpoints = checkpointsOffThread(db);
   return {
     kind: 'sqlite',
     scope: `sqlite:${dataDir}`,
@@ -55,7 +57,10 @@ export function openSqliteStore(dataDir: string): Store & { db: Db } {
     codes: answered(codesTable(db)),
     chats: answered(chatsTable(db)),
     audio: null,
-    close: async () => void db.close(),
+    close: async () => {
+      await stopCheckpoints();
+      db.close();
+    },
   };
 }
 

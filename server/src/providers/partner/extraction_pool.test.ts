@@ -50,8 +50,23 @@ describe('the extraction pool', () => {
     );
   });
 
+  it('extracts a short conversation at once and a long one on a thread, with the same result', async () => {
+    const inline = new ExtractionPool({ size: 1, inlineChars: 100 });
+    try {
+      const short = CONVERSATIONS[0]!;
+      const long = { ...short, messages: [...short.messages, { who: 'me' as const, text: 'x'.repeat(100) }] };
+      assert.deepEqual(await inline.extract(short), builtinExtraction(short));
+      assert.deepEqual(await inline.extract(long), builtinExtraction(long));
+      await inline.close();
+      // Closed, it still refuses both: a short one is no way round a pool that was shut.
+      await assert.rejects(inline.extract(short), /closed/);
+    } finally {
+      await inline.close();
+    }
+  });
+
   it('refuses work once closed, and closing twice is harmless', async () => {
-    const closing = new ExtractionPool({ size: 1 });
+    const closing = new ExtractionPool({ size: 1, inlineChars: 0 });
     await closing.extract(CONVERSATIONS[0]!);
     await closing.close();
     await closing.close();
@@ -85,7 +100,7 @@ const ORDERS: { name: string; asked: string[]; served: string[] }[] = [
 describe('the extraction line, one thread', () => {
   for (const { name, asked, served } of ORDERS) {
     it(name, async () => {
-      const pool = new ExtractionPool({ size: 1 });
+      const pool = new ExtractionPool({ size: 1, inlineChars: 0 });
       try {
         const order: string[] = [];
         // Asked all at once, before the thread answers any: the answers come in the line's order.
@@ -104,7 +119,7 @@ describe('the extraction line, one thread', () => {
   }
 
   it('serves an account that comes back after its line emptied as a newcomer, not at its old turns', async () => {
-    const pool = new ExtractionPool({ size: 1 });
+    const pool = new ExtractionPool({ size: 1, inlineChars: 0 });
     try {
       await Promise.all(['a', 'a', 'a'].map((who) => pool.extract(CONVERSATIONS[0]!, who)));
       const order: string[] = [];
@@ -119,9 +134,14 @@ describe('the extraction line, one thread', () => {
 });
 
 describe('a job past its time bound', () => {
-  const pool = new ExtractionPool({ size: 1, jobMs: 60 });
+  const pool = new ExtractionPool({ size: 1, jobMs: 60, inlineChars: 0 });
   const warnings: string[] = [];
-  const warned = new ExtractionPool({ size: 1, jobMs: 60, warn: (reason) => warnings.push(reason) });
+  const warned = new ExtractionPool({
+    size: 1,
+    jobMs: 60,
+    inlineChars: 0,
+    warn: (reason) => warnings.push(reason),
+  });
   after(() => Promise.all([pool.close(), warned.close()]));
 
   it('is answered with what it had found, and the thread is replaced for the next job', async () => {

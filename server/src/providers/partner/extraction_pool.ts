@@ -1,5 +1,6 @@
 import os from 'node:os';
 import { Worker } from 'node:worker_threads';
+import { builtinExtraction } from './builtin.ts';
 import type { Conversation, Extraction } from './partner.ts';
 
 type Job = {
@@ -22,11 +23,18 @@ export type ExtractionPoolOptions = {
   size?: number;
   /** How long one job may run on its thread before it ends with what it has found. */
   jobMs?: number;
+  /** Conversations of at most this many characters are extracted at once, on the caller's thread. */
+  inlineChars?: number;
   /** Hears each job that ended short of a full extraction, and why. */
   warn?: (reason: string) => void;
 };
 
 export const EXTRACTION_JOB_MS = 2000;
+/**
+ * A short conversation (a few messages) is extracted in a tenth of a millisecond
+ * or less, less than handing it to a thread and taking the answer back costs.
+ */
+export const INLINE_CHARS = 500;
 const NOTHING: Extraction = { words: [], grammar: [] };
 
 const WORKER = new URL('./extraction_worker.ts', import.meta.url).href;
@@ -49,6 +57,7 @@ const BOOT = `import(${JSON.stringify(import.meta.resolve('tsx/esm/api'))})
 export class ExtractionPool {
   readonly size: number;
   private readonly jobMs: number;
+  private readonly inlineChars: number;
   private readonly warn: (reason: string) => void;
   private readonly idle: Worker[] = [];
   private readonly busy = new Map<Worker, Job>();
@@ -66,12 +75,16 @@ export class ExtractionPool {
   constructor(options: ExtractionPoolOptions = {}) {
     this.size = options.size ?? Math.max(2, os.availableParallelism() - 1);
     this.jobMs = options.jobMs ?? EXTRACTION_JOB_MS;
+    this.inlineChars = options.inlineChars ?? INLINE_CHARS;
     this.warn = options.warn ?? (() => {});
   }
 
   /** `account` names whose turn the job takes; jobs without one are each their own. */
   extract(conversation: Conversation, account?: string): Promise<Extraction> {
     if (this.closed) return Promise.reject(new Error('the extraction pool is closed'));
+    let chars = 0;
+    for (const message of conversation.messages) chars += message.text.length;
+    if (chars <= this.inlineChars) return Promise.resolve(builtinExtraction(conversation));
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
       const name = account ?? `#${id}`;
