@@ -3,6 +3,7 @@ import { chatsTable, type ChatsTable } from './chats.ts';
 import { codesTable, type CodesTable } from './codes.ts';
 import { checkpointsOffThread } from './checkpoints.ts';
 import { openDatabase, type Db } from './database.ts';
+import { groupCommits } from './group_commit.ts';
 import { openPostgresStore, type AudioTable } from './postgres.ts';
 import { sessionsTable, type SessionsTable } from './sessions.ts';
 import { usersTable, type UsersTable } from './users.ts';
@@ -45,6 +46,11 @@ function answered<T extends object>(table: T): Async<T> {
   return wrapped as Async<T>;
 }
 
+/** The chats' operations, with the inserts of one event-loop turn committed together. */
+function savesGrouped(db: Db, table: ChatsTable): Async<ChatsTable> {
+  return { ...answered(table), insert: groupCommits(db, table.insert) };
+}
+
 export function openSqliteStore(dataDir: string): Store & { db: Db } {
   const db = openDatabase(dataDir);
   const stopCheckpoints = checkpointsOffThread(db);
@@ -55,7 +61,7 @@ export function openSqliteStore(dataDir: string): Store & { db: Db } {
     users: answered(usersTable(db)),
     sessions: answered(sessionsTable(db)),
     codes: answered(codesTable(db)),
-    chats: answered(chatsTable(db)),
+    chats: savesGrouped(db, chatsTable(db)),
     audio: null,
     close: async () => {
       await stopCheckpoints();
