@@ -6,12 +6,19 @@ import type { Page } from 'playwright-core';
 import { launch, shot, type Stack } from '../harness';
 import { stackForSuite } from '../suite';
 
-/** Opens the app without waiting for its load event, which a held script or face would put off. */
-async function openEarly(stack: Stack): Promise<{ page: Page; close: () => Promise<void> }> {
+/**
+ * Opens the app without waiting for its load event, which a held script or face
+ * would put off; `watch` sees the page before it navigates.
+ */
+async function openEarly(
+  stack: Stack,
+  watch: (page: Page) => void = () => {},
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await (
     await launch()
   ).newContext({ viewport: { width: 390, height: 844 }, locale: 'ko-KR' });
   const page = await context.newPage();
+  watch(page);
   await page.goto(stack.origin, { waitUntil: 'commit' });
   return { page, close: () => context.close() };
 }
@@ -92,19 +99,17 @@ describe('the first paint on a slow link', () => {
   });
 
   it('receives the page, the script and the stylesheet compressed', async () => {
-    const { page, close } = await openEarly(stack);
     const encodings = new Map<string, string | undefined>();
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (path === '/' || path.endsWith('.js') || path.endsWith('.css')) {
-        encodings.set(
-          path.endsWith('.js') ? 'script' : path === '/' ? 'page' : 'stylesheet',
-          response.headers()['content-encoding'],
-        );
-      }
-    });
+    const { page, close } = await openEarly(stack, (page) =>
+      page.on('response', (response) => {
+        const path = new URL(response.url()).pathname;
+        if (path === '/' || path.endsWith('.js') || path.endsWith('.css')) {
+          const kind = path.endsWith('.js') ? 'script' : path === '/' ? 'page' : 'stylesheet';
+          encodings.set(kind, response.headers()['content-encoding']);
+        }
+      }),
+    );
     try {
-      await page.reload();
       await page.getByTestId('tab-home').waitFor();
       await faceLoaded(page);
       assert.deepEqual(Object.fromEntries(encodings), { page: 'br', script: 'br', stylesheet: 'br' });
