@@ -65,6 +65,23 @@ describe('the extraction pool', () => {
     }
   });
 
+  it("ends a burst's extra threads once they have waited for work a while, and keeps two", async () => {
+    const burst = new ExtractionPool({ size: 4, idleMs: 50, inlineChars: 0 });
+    try {
+      const jobs = ['a', 'b', 'c', 'd'].map((who) => burst.extract(CONVERSATIONS[0]!, who));
+      assert.equal(burst.threads, 4);
+      await Promise.all(jobs);
+      const deadline = Date.now() + 5000;
+      while (burst.threads > 2 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+      assert.equal(burst.threads, 2);
+      await new Promise((r) => setTimeout(r, 150));
+      assert.equal(burst.threads, 2);
+      assert.deepEqual(await burst.extract(CONVERSATIONS[1]!, 'a'), builtinExtraction(CONVERSATIONS[1]!));
+    } finally {
+      await burst.close();
+    }
+  });
+
   it('refuses work once closed, and closing twice is harmless', async () => {
     const closing = new ExtractionPool({ size: 1, inlineChars: 0 });
     await closing.extract(CONVERSATIONS[0]!);

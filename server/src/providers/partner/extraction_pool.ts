@@ -19,8 +19,10 @@ type Job = {
 type Reply = { id: number; started?: true; partial?: Extraction; result?: Extraction; error?: string };
 
 export type ExtractionPoolOptions = {
-  /** Threads at most; by default one per core but one, and at least two. */
+  /** Threads at most; by default one per core but one, at least two, within a quarter of the memory. */
   size?: number;
+  /** How long a thread beyond the first two may wait for work before it ends. */
+  idleMs?: number;
   /** How long one job may run on its thread before it ends with what it has found. */
   jobMs?: number;
   /** Conversations of at most this many characters are extracted at once, on the caller's thread. */
@@ -30,6 +32,16 @@ export type ExtractionPoolOptions = {
 };
 
 export const EXTRACTION_JOB_MS = 2000;
+export const EXTRACTION_IDLE_MS = 30_000;
+/** What one thread holds: its own heap, the TypeScript loader and the partner's tables. */
+const THREAD_BYTES = 100 * 1024 * 1024;
+/** Threads kept however long they wait, so that a save after a quiet spell does not wait for one to start. */
+const KEPT = 2;
+
+function defaultSize(): number {
+  const byMemory = Math.floor(os.totalmem() / 4 / THREAD_BYTES);
+  return Math.max(KEPT, Math.min(os.availableParallelism() - 1, byMemory));
+}
 /**
  * A short conversation (a few messages) is extracted in a tenth of a millisecond
  * or less, less than handing it to a thread and taking the answer back costs.
@@ -60,6 +72,8 @@ export class ExtractionPool {
   private readonly inlineChars: number;
   private readonly warn: (reason: string) => void;
   private readonly idle: Worker[] = [];
+  private readonly retiring = new Map<Worker, NodeJS.Timeout>();
+  private readonly idleMs: number;
   private readonly busy = new Map<Worker, Job>();
   /** Waiting jobs per account, each line in the order of its turns. */
   private readonly waiting = new Map<string, Job[]>();
@@ -73,7 +87,8 @@ export class ExtractionPool {
   private closed = false;
 
   constructor(options: ExtractionPoolOptions = {}) {
-    this.size = options.size ?? Math.max(2, os.availableParallelism() - 1);
+    this.size = options.size ?? defaultSize();
+    this.idleMs = options.idleMs ?? EXTRACTION_IDLE_MS;
     this.jobMs = options.jobMs ?? EXTRACTION_JOB_MS;
     this.inlineChars = options.inlineChars ?? INLINE_CHARS;
     this.warn = options.warn ?? (() => {});
@@ -99,8 +114,15 @@ export class ExtractionPool {
     });
   }
 
+  /** Threads running now, busy or waiting for work. */
+  get threads(): number {
+    return this.idle.length + this.busy.size;
+  }
+
   async close(): Promise<void> {
     this.closed = true;
+    for (const timer of this.retiring.values()) clearTimeout(timer);
+    this.retiring.clear();
     for (const line of this.waiting.values()) {
       for (const job of line) job.reject(new Error('the extraction pool is closed'));
     }
@@ -129,6 +151,8 @@ export class ExtractionPool {
     while (this.waiting.size > 0) {
       const worker = this.idle.pop() ?? (this.busy.size < this.size ? this.spawn() : null);
       if (!worker) return;
+      clearTimeout(this.retiring.get(worker));
+      this.retiring.delete(worker);
       const job = this.next()!;
       this.busy.set(worker, job);
       this.running.set(job.account, (this.running.get(job.account) ?? 0) + 1);
@@ -142,7 +166,14 @@ export class ExtractionPool {
     this.busy.delete(worker);
     const at = this.idle.indexOf(worker);
     if (at >= 0) this.idle.splice(at, 1);
-    if (fit && !this.closed) this.idle.push(worker);
+    clearTimeout(this.retiring.get(worker));
+    this.retiring.delete(worker);
+    if (fit && !this.closed) {
+      this.idle.push(worker);
+      // A burst's threads (each some 100 MB) end once the burst is over.
+      if (this.threads > KEPT)
+        this.retiring.set(worker, setTimeout(() => this.retire(worker), this.idleMs).unref());
+    }
     if (!job) return undefined;
     clearTimeout(job.timer);
     const left = (this.running.get(job.account) ?? 1) - 1;
@@ -152,6 +183,14 @@ export class ExtractionPool {
       if (!this.waiting.has(job.account)) this.lastTurn.delete(job.account);
     }
     return job;
+  }
+
+  private retire(worker: Worker): void {
+    this.retiring.delete(worker);
+    const at = this.idle.indexOf(worker);
+    if (at < 0 || this.threads <= KEPT) return;
+    this.idle.splice(at, 1);
+    void worker.terminate();
   }
 
   private cutShort(worker: Worker, job: Job): void {
