@@ -62,9 +62,10 @@ const BOOT = `import(${JSON.stringify(import.meta.resolve('tsx/esm/api'))})
  *
  * The line is kept per account and served in rounds, one job of each waiting
  * account a round: a learner who saves twenty long conversations at once waits
- * for them, while another learner's save goes in the next free thread. A job that outlives its
- * bound loses its thread (a thread cannot be interrupted otherwise) and is
- * answered with what it had found, so no save waits on it for long.
+ * for them, while another learner's save goes in the next free thread. A job
+ * that outlives its bound loses its thread (a thread cannot be interrupted
+ * otherwise) and is answered with what it had found, so no save waits on it
+ * for long.
  */
 export class ExtractionPool {
   readonly size: number;
