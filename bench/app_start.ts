@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { launch, root, webDir, type Stack } from '../e2e/harness';
 
 const blankDir = join(root, 'bench', 'blank_app');
-const blankDist = join(tmpdir(), 'dorim-bench-blank-dist');
+export const blankDist = join(tmpdir(), 'dorim-bench-blank-dist');
 
 export function exportBlankApp(): void {
   const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', blankDist], {

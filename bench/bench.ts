@@ -8,6 +8,8 @@ import { closeBrowser, ensureWebBuild, root, startStack } from '../e2e/harness';
 import { startFakeModel } from '../e2e/fake_model';
 import { benchReply, chatSendFigures, savedListScroll, type SendFigure, type SendFigures } from './app_lists';
 import { bundleBytes, exportBlankApp, startTimes } from './app_start';
+import { crowdedSaveFigures } from './crowded_saves';
+import { throttledStarts, type StartFigure } from './throttled_start';
 import { partnerLines } from './partner';
 import { CONNECTIONS, MEASURE_S, serverFigures, type Figure } from './server';
 
@@ -19,12 +21,60 @@ const say = (line = '') => {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-// `npm run bench -- chat` measures the chat's sends alone.
+// `npm run bench -- chat` measures the chat's sends alone, `-- saves` a save beside a crowd of
+// saves, `-- throttled` the web build's start on throttled links.
 const only = process.argv[2];
+
+/** The web build's start on a slow and a fair mobile link, beside the blank app's. */
+async function throttled() {
+  // BENCH_WEB_DIR names another export of the app, for a figure before a change.
+  const figures = await throttledStarts(process.env['BENCH_WEB_DIR'] || undefined);
+  say(
+    'Web build over throttled links in Chromium, medians of 5 (baseline: the blank app, served the same way)',
+  );
+  const row = (label: string, pick: (f: StartFigure) => number, unit: (n: number) => string) => {
+    for (const { link, app, blank } of figures) {
+      const ours = pick(app);
+      const base = pick(blank);
+      say(
+        `  ${label.padEnd(22)} ${link.name.padEnd(19)} ${unit(ours).padStart(9)}   baseline ${unit(base).padStart(9)}   ×${(ours / base).toFixed(2)}`,
+      );
+    }
+  };
+  row('navigation → first text', (f) => f.firstText, ms);
+  row('navigation → shell', (f) => f.firstFrame, ms);
+  row('bytes until the shell', (f) => f.bytes, kb);
+  say(
+    "  (first text: the first paint with text; shell: the app's first frame after the server said who is signed in)",
+  );
+}
+
+/** Another learner's short save beside accounts that send their minute's 20 long saves at once. */
+async function crowdedSaves() {
+  // BENCH_SERVER_MAIN names another build's src/main.ts, for a figure before a change.
+  const figures = await crowdedSaveFigures(process.env['BENCH_SERVER_MAIN']);
+  const alone = figures.find((f) => f.heavy === 0)!;
+  say('A two-message save while other accounts each send 20 saves of 1 MB at once (SQLite, one process)');
+  for (const f of figures) {
+    const beside =
+      f.heavy === 0 ? 'no other account' : `beside ${f.heavy} heavy account${f.heavy > 1 ? 's' : ''}`;
+    say(
+      `  ${beside.padEnd(26)} ${String(f.saves).padStart(4)} saves  p50 ${ms(f.p50).padStart(7)}  p99 ${ms(f.p99).padStart(7)}  max ${ms(f.max).padStart(7)}   baseline (alone) p99 ${ms(alone.p99).padStart(6)}`,
+    );
+  }
+}
 
 async function main() {
   say(`도림말 benchmark — ${new Date().toISOString()}`);
   say();
+  if (only === 'saves') {
+    await crowdedSaves();
+    return write();
+  }
+  if (only === 'throttled') {
+    await throttled();
+    return write();
+  }
   ensureWebBuild();
   // A stand-in model answers at once, so that a send measures the app and
   // the server, and each reply can be told apart on screen.
@@ -85,6 +135,10 @@ async function main() {
     await model.close();
   }
   if (only === 'chat') return write();
+  say();
+  await throttled();
+  say();
+  await crowdedSaves();
   // ---- server: bench/server.ts, after the browser is gone so that nothing else competes
   const figure = (f: Figure) =>
     `${f.rps.toFixed(0).padStart(6)} req/s  p50 ${ms(f.p50).padStart(5)}  p99 ${ms(f.p99).padStart(5)}`;

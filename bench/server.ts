@@ -22,7 +22,7 @@ const HISTORY = [
   'Learner: i am fine. i go to the market yesterday',
   'You: Nice! What did you buy? [fix] I went to the market yesterday.',
 ].join('\n');
-const SAVED = {
+export const SAVED = {
   title: '시장 이야기',
   lang: 'en',
   mode: 'teacher',

@@ -188,7 +188,7 @@ async function assembleApp(
   }
 
   const mailer = options.mailer ?? mailerFor(settings, app.log);
-  const extractions = new ExtractionPool();
+  const extractions = new ExtractionPool({ warn: (reason) => app.log.warn(reason) });
   opened.push(async () => extractions.close());
   app.addHook('onClose', () => extractions.close());
   const partner = options.partner ?? partnerFor(settings, app.log, extractions);

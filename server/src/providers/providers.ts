@@ -15,10 +15,11 @@ import type { VoiceEngine } from './voice/voice_engine.ts';
 type Log = { info(message: string): void; warn(object: object, message: string): void };
 
 export function partnerFor(settings: Settings, log: Log, pool: ExtractionPool): Partner {
-  // A thread that cannot start or dies must not cost the learner the save: the
-  // extraction then runs here, slowly but surely.
-  const offLoop = (conversation: Conversation) =>
-    pool.extract(conversation).catch((error: Error) => {
+  // A thread that cannot start must not cost the learner the save: the extraction
+  // then runs here, slowly but surely. (A job that outlives its thread or its time
+  // is answered by the pool with what it had found, never run again here.)
+  const offLoop = (conversation: Conversation, account?: string) =>
+    pool.extract(conversation, account).catch((error: Error) => {
       log.warn({ reason: error.message }, 'the extraction thread failed; extracting on the main thread');
       return builtinExtraction(conversation);
     });

@@ -54,7 +54,7 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
       if (used.chats >= quota.chats || used.bytes + adding > quota.bytes)
         throw new ApiError(409, SAY.full(quota.chats, quota.bytes));
       if (!(await savesPerUser.take(String(user.id)))) throw new ApiError(429, SAY.throttled);
-      const { words, grammar } = await partner.extract({ lang, mode, messages });
+      const { words, grammar } = await partner.extract({ lang, mode, messages }, String(user.id));
       const id = await store.chats.insert({
         userId: user.id,
         title,

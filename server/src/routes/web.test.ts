@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
 import { startApp, tempDir, testSettings, type TestApp } from '../test_support.ts';
 
 const INDEX = '<!doctype html><title>도림말</title><div id="root"></div>';
@@ -22,6 +23,23 @@ describe('the web build at "/"', () => {
     for (const [name, content] of Object.entries(files)) {
       fs.mkdirSync(path.dirname(path.join(web, name)), { recursive: true });
       fs.writeFileSync(path.join(web, name), content);
+    }
+    // As the build leaves them: a brotli and a gzip copy beside each text file,
+    // a gzip one alone where brotli did not pay, none beside an image.
+    const compressed: [string, ('br' | 'gz')[]][] = [
+      ['index.html', ['br', 'gz']],
+      ['_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', ['br', 'gz']],
+      ['fonts/fonts.css', ['gz']],
+    ];
+    for (const [name, kinds] of compressed) {
+      const file = path.join(web, name);
+      const content = fs.readFileSync(file);
+      for (const kind of kinds) {
+        fs.writeFileSync(
+          `${file}.${kind}`,
+          kind === 'br' ? zlib.brotliCompressSync(content) : zlib.gzipSync(content),
+        );
+      }
     }
     fs.writeFileSync(path.join(path.dirname(web), 'outside.txt'), 'not for visitors');
     t = await startApp({ settings: testSettings({ WEB_DIR: web }) });
@@ -43,6 +61,65 @@ describe('the web build at "/"', () => {
     const answer = await get('/_expo/static/js/entry-1a2b.js');
     assert.equal(answer.statusCode, 200);
     assert.match(String(answer.headers['content-type']), /javascript/);
+  });
+
+  const JS = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  // [url, what the browser accepts, the encoding it gets]
+  const encodings: [string, string | undefined, string | undefined][] = [
+    ['/', 'gzip, deflate, br', 'br'],
+    ['/', 'gzip', 'gzip'],
+    ['/', 'br;q=0, gzip', 'gzip'],
+    ['/', undefined, undefined],
+    ['/', 'identity', undefined],
+    ['/study', 'br', 'br'],
+    ['/index.html', 'gzip, br', 'br'],
+    [JS, 'br', 'br'],
+    [JS, 'gzip', 'gzip'],
+    [JS, undefined, undefined],
+    ['/fonts/fonts.css', 'br, gzip', 'gzip'],
+    ['/fonts/fonts.css', 'br', undefined],
+  ];
+  for (const [url, accepted, encoding] of encodings) {
+    it(`sends ${url} ${encoding ?? 'as it is'} to a browser that accepts ${accepted ?? 'nothing said'}`, async () => {
+      const answer = await t.app.inject({
+        method: 'GET',
+        url,
+        headers: accepted === undefined ? {} : { 'accept-encoding': accepted },
+      });
+      assert.equal(answer.statusCode, 200);
+      assert.equal(answer.headers['content-encoding'], encoding);
+      assert.equal(answer.headers['vary'], 'Accept-Encoding');
+      const body = answer.rawPayload;
+      const plain =
+        encoding === 'br'
+          ? zlib.brotliDecompressSync(body)
+          : encoding === 'gzip'
+            ? zlib.gunzipSync(body)
+            : body;
+      const original =
+        url === JS ? 'console.log("app")' : url.startsWith('/fonts/') ? '@font-face {}' : INDEX;
+      assert.equal(plain.toString(), original);
+      assert.equal(Number(answer.headers['content-length'] ?? body.length), body.length);
+      assert.match(
+        String(answer.headers['content-type']),
+        url.endsWith('.js') ? /javascript/ : url.endsWith('.css') ? /css/ : /^text\/html/,
+      );
+      assert.equal(
+        answer.headers['cache-control'],
+        url === JS ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    });
+  }
+
+  it('keeps images apart from the encodings', async () => {
+    const answer = await t.app.inject({
+      method: 'GET',
+      url: '/assets/icons/back-icon.0123456789abcdef0123456789abcdef@2x.png',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    assert.equal(answer.headers['content-encoding'], undefined);
+    assert.equal(answer.headers['vary'], undefined);
+    assert.equal(answer.body, 'PNG');
   });
 
   // [url, its cache rule]

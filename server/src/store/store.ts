@@ -1,8 +1,10 @@
 import type { Settings } from '../settings.ts';
 import { chatsTable, type ChatsTable } from './chats.ts';
 import { codesTable, type CodesTable } from './codes.ts';
+import { checkpointsOffThread } from './checkpoints.ts';
 import { gamesTable, type GamesTable } from './games.ts';
 import { openDatabase, type Db } from './database.ts';
+import { groupCommits } from './group_commit.ts';
 import { openPostgresStore } from './postgres.ts';
 import { reviewsTable, type ReviewsTable } from './reviews.ts';
 import { sessionsTable, type SessionsTable } from './sessions.ts';
@@ -41,8 +43,14 @@ function answered<T extends object>(table: T): Async<T> {
   return wrapped as Async<T>;
 }
 
+/** The chats' operations, with the inserts of one event-loop turn committed together. */
+function savesGrouped(db: Db, table: ChatsTable): Async<ChatsTable> {
+  return { ...answered(table), insert: groupCommits(db, table.insert) };
+}
+
 export function openSqliteStore(dataDir: string): Store & { db: Db } {
   const db = openDatabase(dataDir);
+  const stopCheckpoints = checkpointsOffThread(db);
   return {
     kind: 'sqlite',
     scope: `sqlite:${dataDir}`,
@@ -50,10 +58,13 @@ export function openSqliteStore(dataDir: string): Store & { db: Db } {
     users: answered(usersTable(db)),
     sessions: answered(sessionsTable(db)),
     codes: answered(codesTable(db)),
-    chats: answered(chatsTable(db)),
+    chats: savesGrouped(db, chatsTable(db)),
     reviews: answered(reviewsTable(db)),
     games: answered(gamesTable(db)),
-    close: async () => void db.close(),
+    close: async () => {
+      await stopCheckpoints();
+      db.close();
+    },
   };
 }
 

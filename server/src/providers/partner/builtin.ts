@@ -99,8 +99,10 @@ export class BuiltinPartner implements Partner {
 
   /** `extraction` runs builtinExtraction, off the event loop where it is given a pool for that. */
   constructor(
-    private readonly extraction: (conversation: Conversation) => Promise<Extraction> = async (c) =>
-      builtinExtraction(c),
+    private readonly extraction: (
+      conversation: Conversation,
+      account?: string,
+    ) => Promise<Extraction> = async (c) => builtinExtraction(c),
   ) {}
 
   async reply(turn: Turn): Promise<string> {
@@ -230,28 +232,38 @@ export class BuiltinPartner implements Partner {
     return pick(past ? book.reactPast : book.react, n);
   }
 
-  extract(conversation: Conversation): Promise<Extraction> {
-    return this.extraction(conversation);
+  extract(conversation: Conversation, account?: string): Promise<Extraction> {
+    return this.extraction(conversation, account);
   }
 }
 
-/** The glossary's words and the recognised grammar of a saved conversation. */
-export function builtinExtraction(conversation: Conversation): Extraction {
+/**
+ * The glossary's words and the recognised grammar of a saved conversation.
+ * `onProgress` hears what has been found so far each time it grows, so that an
+ * extraction ended early still gives what it had.
+ */
+export function builtinExtraction(
+  conversation: Conversation,
+  onProgress?: (soFar: Extraction) => void,
+): Extraction {
   const texts = conversation.messages.map((m) => m.text.split(FIX_MARKER)[0]!);
   const learnerTexts = conversation.messages.filter((m) => m.who === 'me').map((m) => m.text);
   const words: WordEntry[] = [];
+  const grammar: GrammarEntry[] = [];
+  const tell = () => onProgress?.({ words: [...words], grammar: [...grammar] });
   for (const text of texts) {
+    if (words.length >= MAX_WORDS) break;
     for (const found of glossedWords(text, conversation.lang)) {
       if (words.length < MAX_WORDS && !words.some((w) => w.word === found.word)) {
         words.push({ word: found.word, meaning: found.gloss.meaning });
+        tell();
       }
     }
   }
   // The learner's own sentences make the best examples; the partner's fill in what they lack.
-  const points = grammarPoints([...learnerTexts, ...texts], conversation.lang);
-  const grammar: GrammarEntry[] = points.map((p) => ({
-    point: p.point,
-    explain: `${p.explain} (대화 속 문장: ${p.example})`,
-  }));
+  grammarPoints([...learnerTexts, ...texts], conversation.lang, (p) => {
+    grammar.push({ point: p.point, explain: `${p.explain} (대화 속 문장: ${p.example})` });
+    tell();
+  });
   return { words, grammar };
 }

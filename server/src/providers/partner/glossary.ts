@@ -459,26 +459,27 @@ const EN_IRREGULAR: Record<string, string> = {
   children: 'child',
 };
 
+const EN_ENDINGS: [RegExp, string][] = [
+  [/ies$/, 'y'],
+  [/ied$/, 'y'],
+  [/es$/, ''],
+  [/s$/, ''],
+  [/ed$/, ''],
+  [/ed$/, 'e'],
+  [/d$/, ''],
+  [/ing$/, ''],
+  [/ing$/, 'e'],
+  [/([bdgklmnprt])\1ed$/, '$1'],
+  [/([bdgklmnprt])\1ing$/, '$1'],
+];
+
 /** Dictionary forms a word may have come from, most likely first. */
 export function englishStems(word: string): string[] {
   const w = word.toLowerCase().replace(/['’]s$/, '');
   const stems = [w];
   const irregular = EN_IRREGULAR[w];
   if (irregular) stems.unshift(irregular);
-  const endings: [RegExp, string][] = [
-    [/ies$/, 'y'],
-    [/ied$/, 'y'],
-    [/es$/, ''],
-    [/s$/, ''],
-    [/ed$/, ''],
-    [/ed$/, 'e'],
-    [/d$/, ''],
-    [/ing$/, ''],
-    [/ing$/, 'e'],
-    [/([bdgklmnprt])\1ed$/, '$1'],
-    [/([bdgklmnprt])\1ing$/, '$1'],
-  ];
-  for (const [ending, replacement] of endings) {
+  for (const [ending, replacement] of EN_ENDINGS) {
     if (ending.test(w)) stems.push(w.replace(ending, replacement));
   }
   return stems;
@@ -495,6 +496,21 @@ function russianMatches(token: string, key: string): boolean {
   return stem.length >= 3 && token.startsWith(stem) && token.length - stem.length <= 3;
 }
 
+/**
+ * The English glossary's entry a word form comes from, if any. Conversations
+ * repeat the same few hundred forms, so each is worked out once (up to a bound).
+ */
+const englishEntries = new Map<string, string | null>();
+function englishEntry(form: string): string | null {
+  let entry = englishEntries.get(form);
+  if (entry === undefined) {
+    entry = englishStems(form).find((s) => GLOSSARIES.en.has(s)) ?? null;
+    if (englishEntries.size >= 20_000) englishEntries.clear();
+    englishEntries.set(form, entry);
+  }
+  return entry;
+}
+
 /** `word` in its dictionary form, `surface` as the text has it. */
 export type FoundWord = { word: string; surface: string; gloss: Gloss; at: number };
 
@@ -507,8 +523,7 @@ export function glossedWords(text: string, lang: Lang): FoundWord[] {
   };
   if (lang === 'en') {
     for (const match of text.matchAll(/[A-Za-z]+(?:['’][a-z]+)?/g)) {
-      const stems = englishStems(match[0]);
-      const hit = stems.find((s) => glossary.has(s));
+      const hit = englishEntry(match[0]);
       if (hit) add(hit, match[0].toLowerCase(), glossary.get(hit)!, match.index);
     }
   } else if (lang === 'ru') {

@@ -186,16 +186,24 @@ function sentences(text: string): string[] {
     .filter((s) => s !== '');
 }
 
-/** The patterns used in the texts, each once, with the first sentence that shows it. */
-export function grammarPoints(texts: string[], lang: Lang): FoundPoint[] {
+/**
+ * The patterns used in the texts, each once, with the first sentence that shows it.
+ * `onFound` hears each point as it is found, so that a caller cut short keeps those.
+ */
+export function grammarPoints(
+  texts: string[],
+  lang: Lang,
+  onFound?: (point: FoundPoint) => void,
+): FoundPoint[] {
   const found: FoundPoint[] = [];
+  // Split once: a long save has thousands of sentences, read once per pattern.
+  const all = texts.flatMap(sentences);
   for (const pattern of PATTERNS[lang]) {
-    for (const sentence of texts.flatMap(sentences)) {
-      if (pattern.test.test(sentence)) {
-        found.push({ point: pattern.point, explain: pattern.explain, example: sentence });
-        break;
-      }
-    }
+    const example = all.find((sentence) => pattern.test.test(sentence));
+    if (example === undefined) continue;
+    const point = { point: pattern.point, explain: pattern.explain, example };
+    found.push(point);
+    onFound?.(point);
   }
   return found;
 }

@@ -21,7 +21,7 @@ export type OpenAiOptions = {
   timeoutMs?: number;
   log?: Log;
   /** Runs the built-in extraction when the model gives none; on the event loop without it. */
-  fallbackExtraction?: (conversation: Conversation) => Promise<Extraction>;
+  fallbackExtraction?: (conversation: Conversation, account?: string) => Promise<Extraction>;
 };
 
 const MAX_REPLY_TOKENS = 300;
@@ -110,7 +110,7 @@ export class OpenAiCompatiblePartner implements Partner {
   }
 
   /** Falls back to the built-in extraction: a model that is down must not lose a learner's save. */
-  async extract(conversation: Conversation): Promise<Extraction> {
+  async extract(conversation: Conversation, account?: string): Promise<Extraction> {
     const transcript = conversation.messages
       .map((m) => `${m.who === 'me' ? 'Learner' : 'Partner'}: ${m.text}`)
       .join('\n');
@@ -132,7 +132,7 @@ export class OpenAiCompatiblePartner implements Partner {
         'model extraction failed; using the built-in one',
       );
       return this.options.fallbackExtraction
-        ? this.options.fallbackExtraction(conversation)
+        ? this.options.fallbackExtraction(conversation, account)
         : builtinExtraction(conversation);
     }
   }

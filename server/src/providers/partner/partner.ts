@@ -18,8 +18,11 @@ export interface Partner {
   readonly name: string;
   /** The partner's reply, with " [fix] " and the corrected sentence when there was a mistake. */
   reply(turn: Turn): Promise<string>;
-  /** Words and grammar points worth studying, taken when a conversation is saved. */
-  extract(conversation: Conversation): Promise<Extraction>;
+  /**
+   * Words and grammar points worth studying, taken when a conversation is saved;
+   * `account` (whose save it is) lets one account's saves wait behind others'.
+   */
+  extract(conversation: Conversation, account?: string): Promise<Extraction>;
 }
 
 /** The partner could not answer (an unreachable model, a malformed answer). */
