@@ -1,6 +1,10 @@
 import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -11,14 +15,17 @@ import { AppScope, type AppState } from './app_state';
 import { takeStartedApp } from './app_start';
 import { KeyboardRoot } from './platform/keyboard_lift';
 import { DetailPage } from './screens/detail_screen';
-import { RootShell } from './screens/root_shell';
+import { RootShell, type ShellTabs } from './screens/root_shell';
 import { fontAssets } from './theme/font_assets';
 import { buildTheme, palette } from './theme/app_theme';
 import { OverlayHost } from './widgets/overlay_host';
 
 export const APP_TITLE = '도림말 - zodo vuve';
 
-export type PageStack = { Shell: undefined; Detail: { id: number; title: string } };
+export type PageStack = {
+  Shell: NavigatorScreenParams<ShellTabs> | undefined;
+  Detail: { id: number; title: string };
+};
 
 const Stack = createNativeStackNavigator<PageStack>();
 
@@ -29,7 +36,12 @@ const linking: LinkingOptions<PageStack> = {
     // A detail address opened or reloaded on its own still has the shell to go back to.
     initialRouteName: 'Shell',
     screens: {
-      Shell: '',
+      // Each tab has an address of its own, so a reload comes back to it.
+      Shell: {
+        path: '',
+        initialRouteName: 'home',
+        screens: { home: '', chat: 'chat', study: 'study', game: 'game', me: 'me' },
+      },
       Detail: { path: 'chat/:id', parse: { id: Number }, stringify: { id: (id: number) => String(id) } },
     },
   },

@@ -1,3 +1,12 @@
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type TabNavigationState,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -31,11 +40,61 @@ const ALL_TABS: ReadonlySet<TabKey> = new Set(tabs.map(({ key }) => key));
 const MEMBER_FALLBACK = '회원';
 const FOUNDER_BADGE = '창립';
 
-/** The app's one page: app bar, the five tab pages kept alive, and the tab bar. */
+export type ShellTabs = { [key in TabKey]: undefined };
+
+/**
+ * The app's one page: app bar, the five tab pages kept alive, and the tab bar.
+ * The tab is a route of its own, so that a browser's address names it and its
+ * back and forward move between the tabs visited, as between web pages; the
+ * pages are drawn here, kept alive, never by the router.
+ */
 export function RootShell() {
+  return (
+    <Tabs.Navigator initialRouteName="home">
+      {tabs.map(({ key }) => (
+        <Tabs.Screen key={key} name={key} component={Blank} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function Blank() {
+  return null;
+}
+
+type FrameProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+>;
+
+function ShellFrame(props: FrameProps) {
+  // Every visit is a step of its own, as a web page's are: back returns to the
+  // tab seen before, and leaves the app only from the first page.
+  const { state, navigation, NavigationContent } = useNavigationBuilder(TabRouter, {
+    ...props,
+    backBehavior: 'fullHistory',
+  });
+  const found = tabs.findIndex(({ key }) => key === state.routes[state.index]?.name);
+  const index = found < 0 ? 0 : found;
+  return (
+    <NavigationContent>
+      <Shell index={index} onTab={(key) => navigation.navigate(key)} />
+    </NavigationContent>
+  );
+}
+
+const Tabs = createNavigatorFactory(ShellFrame)() as {
+  Navigator: (props: { initialRouteName: TabKey; children: ReactElement[] }) => ReactElement;
+  Screen: (props: { name: TabKey; component: () => null }) => ReactElement;
+};
+
+function Shell({ index, onTab }: { index: number; onTab: (key: TabKey) => void }) {
   const appState = useAppScope();
   const overlays = useOverlays();
-  const [index, setIndex] = useState(0);
   const [, redraw] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
   useSnackFloor(tabBarHeight);
@@ -56,10 +115,13 @@ export function RootShell() {
     if (appState.ready && next) return afterPaint(() => setMade((m) => new Set([...m, next.key])));
   }, [appState.ready, made]);
 
-  const goTab = useCallback((i: number) => {
-    setMade(ALL_TABS);
-    setIndex(i);
-  }, []);
+  const goTab = useCallback(
+    (i: number) => {
+      setMade(ALL_TABS);
+      if (i !== index) onTab(tabs[i]!.key);
+    },
+    [index, onTab],
+  );
   const goKey = useCallback(
     (key: string) => {
       const i = tabs.findIndex((tab) => tab.key === key);
