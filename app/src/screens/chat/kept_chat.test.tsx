@@ -100,7 +100,7 @@ describe('the conversation through the app being ended in the background', () =>
   });
 
   it('is forgotten on signing out, and is not written again from the tab that stays open', async () => {
-    let me = signedIn('민수');
+    let me: FakeAnswer = signedIn('민수');
     const http = server(() => me);
     const first = await converse(http);
     await toBackground();
