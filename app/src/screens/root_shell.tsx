@@ -235,6 +235,8 @@ function TabBar({ index, onTap, onHeight }: TabBarProps) {
             android_ripple={{ color: 'rgba(31, 110, 76, 0.12)' }}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // react-native-web reads only the ARIA form.
+            aria-selected={selected}
             accessibilityLabel={tab.label}
             testID={`tab-${tab.key}`}
             style={({ pressed }) => [

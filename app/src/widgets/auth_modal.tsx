@@ -187,6 +187,7 @@ function AuthSheet({ onClosed }: { onClosed: () => void }) {
       onPress={onTap}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.tab, selected && styles.tabSelected]}
     >
       <Text style={[styles.tabLabel, { color: selected ? palette.green : palette.grey }]}>{label}</Text>
@@ -262,7 +263,7 @@ function AuthSheet({ onClosed }: { onClosed: () => void }) {
       <View style={styles.body}>
         <Text style={styles.brand}>{texts.brand}</Text>
         <Text style={styles.tagline}>{texts.tagline}</Text>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {tabBtn(texts.loginTab, loginTab, () => setLoginTab(true))}
           {tabBtn(texts.signupTab, !loginTab, () => setLoginTab(false))}
         </View>

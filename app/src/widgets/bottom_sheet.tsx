@@ -136,6 +136,7 @@ export function BottomSheet({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={dismiss}
+            accessibilityRole="button"
             accessibilityLabel="닫기"
             testID="sheet-backdrop"
           />

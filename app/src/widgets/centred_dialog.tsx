@@ -26,6 +26,7 @@ export function CentredDialog({ onDismiss, testID, children }: Props) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
         onPress={dismiss}
+        accessibilityRole="button"
         accessibilityLabel="닫기"
         testID={testID === undefined ? undefined : `${testID}-barrier`}
       />
