@@ -137,7 +137,7 @@ function withOpacity(hex: string, opacity: number): string {
 /** Deleting an account is not offered by the server yet: "삭제" only says so. */
 async function confirmDelete(overlays: Overlays): Promise<void> {
   const choice = await overlays.present<'delete'>((close) => (
-    <CentredDialog onDismiss={() => close()} testID="me-delete-dialog">
+    <CentredDialog onDismiss={() => close()} label={texts.deleteTitle} testID="me-delete-dialog">
       <Text style={styles.dialogTitle}>{texts.deleteTitle}</Text>
       <Text style={styles.dialogBody}>{texts.deleteBody}</Text>
       <View style={styles.dialogButtons}>

@@ -218,7 +218,8 @@ function AuthSheet({ onClosed }: { onClosed: () => void }) {
   const signupPane = () => (
     <>
       {field(texts.usernameLabel, usernameInput, setUsernameInput, texts.usernameHint, {
-        autoComplete: 'username-new',
+        // The one word for a user name that browsers and phones all take.
+        autoComplete: 'username',
         textContentType: 'username',
         testID: 'signup-username',
         onSubmit: focus('email'),
@@ -259,7 +260,14 @@ function AuthSheet({ onClosed }: { onClosed: () => void }) {
   );
 
   return (
-    <BottomSheet onClosed={onClosed} closing={closing} handle liftWithKeyboard testID="auth-sheet">
+    <BottomSheet
+      onClosed={onClosed}
+      closing={closing}
+      handle
+      liftWithKeyboard
+      label={`${texts.loginTab} / ${texts.signupTab}`}
+      testID="auth-sheet"
+    >
       <View style={styles.body}>
         <Text style={styles.brand}>{texts.brand}</Text>
         <Text style={styles.tagline}>{texts.tagline}</Text>

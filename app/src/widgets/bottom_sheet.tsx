@@ -25,6 +25,8 @@ type Props = {
   /** Lift the sheet above the on-screen keyboard. */
   liftWithKeyboard?: boolean;
   testID?: string;
+  /** What a screen reader calls the sheet. */
+  label: string;
   children: ReactNode;
 };
 
@@ -48,6 +50,7 @@ export function BottomSheet({
   handle = false,
   liftWithKeyboard = false,
   testID,
+  label,
   children,
 }: Props) {
   const insets = useSafeAreaInsets();
@@ -130,7 +133,15 @@ export function BottomSheet({
   );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      statusBarTranslucent
+      // The browser's dialog element takes its name from here.
+      {...({ 'aria-label': label } as object)}
+    >
       <View style={styles.fill} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
           <Pressable

@@ -8,11 +8,13 @@ type Props = {
   /** A tap on the dimmed barrier or the back action; the dialog's own buttons close it themselves. */
   onDismiss: () => void;
   testID?: string;
+  /** What a screen reader calls the dialog: its title. */
+  label: string;
   children: ReactNode;
 };
 
 /** A box in the middle of the dimmed screen, drawn as one overlay layer. */
-export function CentredDialog({ onDismiss, testID, children }: Props) {
+export function CentredDialog({ onDismiss, testID, label, children }: Props) {
   // Once closed by the barrier, the back entry must not close a second layer.
   const [open, setOpen] = useState(true);
   const dismiss = () => {
@@ -30,7 +32,14 @@ export function CentredDialog({ onDismiss, testID, children }: Props) {
         accessibilityLabel="닫기"
         testID={testID === undefined ? undefined : `${testID}-barrier`}
       />
-      <View style={styles.box} accessibilityRole="alert" aria-modal testID={testID}>
+      <View
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        aria-label={label}
+        accessibilityViewIsModal
+        testID={testID}
+      >
         {children}
       </View>
     </View>
