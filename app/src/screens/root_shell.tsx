@@ -17,6 +17,7 @@ import { KeyboardLift } from '../platform/keyboard_lift';
 import { font, heading, palette } from '../theme/app_theme';
 import { showAuthModal } from '../widgets/auth_modal';
 import { KeptAlive } from '../widgets/kept_alive';
+import { PageColumn } from '../widgets/page_column';
 import { useOverlays } from '../widgets/overlay_host';
 import { useSnackFloor } from '../widgets/snack_room';
 import { ChatScreen } from './chat_screen';
@@ -159,13 +160,15 @@ function Shell({ index, onTab }: { index: number; onTab: (key: TabKey) => void }
       {/* The keyboard rises over the tab bar; the pages shrink by the rest of
           it, so the chat's input rows stay in sight while typing. */}
       <KeyboardLift below={tabBarHeight} style={styles.pages} testID="shell-pages">
-        {tabs.map(({ key }, i) =>
-          made.has(key) || i === index ? (
-            <KeptAlive key={key} testID={`page-${key}`} shown={i === index}>
-              {pages[key]()}
-            </KeptAlive>
-          ) : null,
-        )}
+        <PageColumn testID="shell-column">
+          {tabs.map(({ key }, i) =>
+            made.has(key) || i === index ? (
+              <KeptAlive key={key} testID={`page-${key}`} shown={i === index}>
+                {pages[key]()}
+              </KeptAlive>
+            ) : null,
+          )}
+        </PageColumn>
       </KeyboardLift>
       <TabBar index={index} onTap={goTab} onHeight={setTabBarHeight} />
     </View>
@@ -189,20 +192,22 @@ function AppBar({ appState, title, subtitle }: { appState: AppState; title: stri
   const me = appState.me;
   return (
     <View style={[styles.appBar, { paddingTop: insets.top + 10 }]} testID="app-bar">
-      <View style={styles.titles}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
-      </View>
-      {me.loggedIn ? (
-        <View style={styles.user}>
-          <Text style={styles.userName} numberOfLines={1} testID="app-bar-user">
-            {me.name === '' ? MEMBER_FALLBACK : me.name}
+      <PageColumn fill={false} style={styles.appBarRow}>
+        <View style={styles.titles}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
           </Text>
-          {me.membership === 'founder' ? <Badge /> : null}
+          <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
-      ) : null}
+        {me.loggedIn ? (
+          <View style={styles.user}>
+            <Text style={styles.userName} numberOfLines={1} testID="app-bar-user">
+              {me.name === '' ? MEMBER_FALLBACK : me.name}
+            </Text>
+            {me.membership === 'founder' ? <Badge /> : null}
+          </View>
+        ) : null}
+      </PageColumn>
     </View>
   );
 }
@@ -226,31 +231,33 @@ function TabBar({ index, onTap, onHeight }: TabBarProps) {
       testID="tab-bar"
       onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
     >
-      {tabs.map((tab, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={tab.key}
-            onPress={() => onTap(i)}
-            android_ripple={{ color: 'rgba(31, 110, 76, 0.12)' }}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            // react-native-web reads only the ARIA form.
-            aria-selected={selected}
-            accessibilityLabel={tab.label}
-            testID={`tab-${tab.key}`}
-            style={({ pressed }) => [
-              styles.tabCell,
-              Platform.OS === 'ios' && pressed ? styles.tabPressed : null,
-            ]}
-          >
-            <Text style={styles.tabIcon}>{tab.icon}</Text>
-            <Text style={[styles.tabLabel, { color: selected ? palette.green : palette.grey }]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <PageColumn fill={false} style={styles.tabRow}>
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={tab.key}
+              onPress={() => onTap(i)}
+              android_ripple={{ color: 'rgba(31, 110, 76, 0.12)' }}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              // react-native-web reads only the ARIA form.
+              aria-selected={selected}
+              accessibilityLabel={tab.label}
+              testID={`tab-${tab.key}`}
+              style={({ pressed }) => [
+                styles.tabCell,
+                Platform.OS === 'ios' && pressed ? styles.tabPressed : null,
+              ]}
+            >
+              <Text style={styles.tabIcon}>{tab.icon}</Text>
+              <Text style={[styles.tabLabel, { color: selected ? palette.green : palette.grey }]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </PageColumn>
     </View>
   );
 }
@@ -263,9 +270,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.green,
     paddingHorizontal: 18,
     paddingBottom: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
   },
+  appBarRow: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1 },
   title: { ...heading(20), color: palette.white },
   subtitle: { ...font(400), fontSize: 12, color: 'rgba(255, 255, 255, 0.85)', marginTop: 1 },
@@ -280,11 +286,11 @@ const styles = StyleSheet.create({
   },
   badgeText: { ...font(800), fontSize: 11, color: palette.amber },
   tabBar: {
-    flexDirection: 'row',
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.hairline,
   },
+  tabRow: { flexDirection: 'row' },
   tabCell: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
   tabPressed: { opacity: 0.6 },
   tabIcon: { fontSize: 20 },

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KeyboardLift, KeyboardScroll } from '../platform/keyboard_lift';
 import { useOverlayBack } from '../platform/overlay_back';
 import { palette } from '../theme/app_theme';
+import { useColumnStyle } from './page_column';
 
 type Props = {
   /** Called once the sheet has slid away, whichever way it was closed. */
@@ -59,6 +60,7 @@ export function BottomSheet({
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const closed = useRef(false);
+  const column = useColumnStyle();
 
   const slideAway = useCallback(() => {
     if (closed.current) return;
@@ -109,6 +111,7 @@ export function BottomSheet({
     <Animated.View
       style={[
         styles.panel,
+        column,
         {
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
