@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openChat, send } from '../chat_page';
-import { box, createUser, launch, shot, type Box, type Stack } from '../harness';
+import { box, createUser, launch, shot, signInThroughUi, type Box, type Stack } from '../harness';
 import { stackForSuite } from '../suite';
 
 async function openAt(browser: Browser, stack: Stack, width: number, height: number) {
@@ -85,41 +85,21 @@ describe('on a tablet, a desktop and a narrow phone', () => {
 
   it('the detail page reads in the column too', async () => {
     const user = await createUser(stack);
-    const save = await fetch(`${stack.origin}/api/login.php`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: user.username, password: user.password }),
-    });
-    const cookie = save.headers.get('set-cookie')!.split(';')[0]!;
-    const saved = await fetch(`${stack.origin}/api/save_chat.php`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Cookie: cookie },
-      body: JSON.stringify({
-        title: '넓은 화면',
-        lang: 'en',
-        mode: 'partner',
-        messages: [
-          { who: 'me', text: 'Hello there' },
-          { who: 'ai', text: 'Hi! How are you today?' },
-        ],
-      }),
-    });
-    const { id } = (await saved.json()) as { id: number };
     const { context, page } = await openAt(await launch(), stack, 1280, 800);
     try {
-      await page.getByTestId('home-login').click();
-      await page.getByTestId('login-id').fill(user.username);
-      await page.getByTestId('login-password').fill(user.password);
-      await page.getByTestId('login-password').press('Enter');
-      await page.getByTestId('auth-sheet').waitFor({ state: 'detached' });
-      await page.goto(`${stack.origin}/chat/${id}`);
+      await signInThroughUi(page, user);
+      await openChat(page);
+      await send(page, 'Hello there');
+      await page.getByTestId('chat-title').fill('넓은 화면');
+      await page.getByTestId('chat-save').click();
+      await page.getByTestId('tab-study').click();
+      await page.locator('[data-testid^="saved-row-"]').first().click();
       await page.getByTestId('bubble-partner').waitFor();
-      const page1 = await box(page, 'detail-page');
       const partner = await box(page, 'bubble-partner');
       const mine = await box(page, 'bubble-me');
       const left = (1280 - 640) / 2;
       assert.ok(partner.x >= left - 0.5 && right(mine) <= left + 640 + 0.5, 'both bubbles are in the column');
-      assert.equal(page1.width, 1280);
+      assert.equal((await box(page, 'detail-page')).width, 1280);
       await shot(page, 'layout-detail-1280');
     } finally {
       await context.close();
