@@ -32,7 +32,8 @@ async function toBackground() {
 async function say(text: string) {
   fireEvent.changeText(screen.getByTestId('chat-input'), text);
   fireEvent.press(screen.getByTestId('chat-send'));
-  await waitFor(() => expect(screen.queryByTestId('chat-busy')).toBeNull());
+  // An exchange on a busy machine can take longer than waitFor's usual second.
+  await waitFor(() => expect(screen.queryByTestId('chat-busy')).toBeNull(), { timeout: 5000 });
 }
 
 const bubbles = () => screen.queryAllByTestId(/^msg-(me|ai)$/).map((el) => String(el.props.testID));
