@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardLift, KeyboardScroll } from '../platform/keyboard_lift';
+import { nativeDriver } from '../platform/native_driver';
 import { useOverlayBack } from '../platform/overlay_back';
 import { palette } from '../theme/app_theme';
 import { useColumnStyle } from './page_column';
@@ -65,7 +66,7 @@ export function BottomSheet({
   const slideAway = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
+    Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: nativeDriver }).start(() =>
       onClosed(),
     );
   }, [progress, onClosed]);
@@ -75,7 +76,7 @@ export function BottomSheet({
   }, [slideAway]);
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: nativeDriver }).start();
   }, [progress]);
 
   useEffect(() => {
@@ -93,9 +94,10 @@ export function BottomSheet({
         onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
           if (g.dy > DRAG_CLOSE_PX || g.vy > 0.8) dismiss();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
         },
-        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+        onPanResponderTerminate: () =>
+          Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start(),
       }),
     [drag, dismiss],
   );
