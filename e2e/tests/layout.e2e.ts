@@ -190,6 +190,9 @@ describe('with the keyboard alone', () => {
       await page.getByTestId('home-login').focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('login-id').waitFor();
+      await page.getByTestId('login-id').focus();
+      const ring = await page.getByTestId('login-id').evaluate((el) => getComputedStyle(el).outlineStyle);
+      assert.notEqual(ring, 'none', 'the focused field shows its ring');
       await page.getByTestId('login-id').fill(user.username);
       await page.getByTestId('login-id').press('Enter');
       assert.equal(

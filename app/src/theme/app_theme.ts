@@ -30,6 +30,12 @@ export function heading(size: number): TextStyle {
   return { ...fontFace('Gaegu', 700), fontSize: size };
 }
 
+/**
+ * A text field's ring while it has the focus, in a browser (which draws it only
+ * then): someone on the keyboard alone sees where typing goes.
+ */
+export const focusRing = { outlineColor: palette.green, outlineWidth: 2, outlineOffset: 0 } as object;
+
 /** The white card with curved corners and a soft shadow. */
 export function cardDeco(radius = 16): ViewStyle {
   return {

@@ -12,7 +12,7 @@ import {
 
 import { useAppScope } from '../app_state';
 import { errorText } from '../services/error_text';
-import { font, heading, palette } from '../theme/app_theme';
+import { focusRing, font, heading, palette } from '../theme/app_theme';
 import { BottomSheet } from './bottom_sheet';
 import type { Overlays } from './overlay_host';
 
@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderWidth: 0,
-    outlineStyle: 'none',
+    ...focusRing,
   } as object,
   primary: {
     borderRadius: 14,
