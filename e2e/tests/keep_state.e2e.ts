@@ -35,6 +35,8 @@ describe('nothing typed is lost', () => {
       assert.equal(new URL(page.url()).pathname, '/chat');
       assert.equal(await page.getByTestId('chat-title').inputValue(), '과일 이야기');
       await page.getByTestId('chat-listen-chip').getByText('🔇 듣기 끔').waitFor();
+      assert.equal(await page.getByTestId('chat-mode-teacher').getAttribute('aria-pressed'), 'true');
+      assert.equal(await page.getByTestId('chat-listen-chip').getAttribute('aria-pressed'), 'false');
       await shot(page, 'keep-state-after-reload');
       // The options came back too: the next sentence goes as to a teacher, and is not spoken.
       const voiceAsked = stack.proxy.bodies(/ep=chat_voice/).length;

@@ -82,6 +82,8 @@ function Chip({ label, selected, stacked, onTap, testID }: ChipProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // A browser's screen reader hears the toggle as pressed or not.
+      {...({ 'aria-pressed': selected } as object)}
       testID={testID}
       style={({ pressed }) => [
         styles.chip,
