@@ -17,10 +17,10 @@ type Violation = {
   nodes: { target: string[]; html: string; any: { data: unknown }[] }[];
 };
 
-// The screens' grey and amber text (captions, hints, labels, the unselected
-// tab) and the white label on the orange save button are their design; a
-// contrast finding on any other colour is a fault.
-const DESIGN_TEXT = new Set(['#8a948c', '#a9760f']);
+// The screens' grey, amber and orange text (captions, hints, labels, the
+// unselected tab, the delete action) and the white label on the orange save
+// button are their design; a contrast finding on any other colour is a fault.
+const DESIGN_TEXT = new Set(['#8a948c', '#a9760f', '#e8720c']);
 const DESIGN_PAIRS = new Set(['#ffffff on #e8720c']);
 
 function designContrast(data: { fgColor?: string; bgColor?: string } | undefined): boolean {

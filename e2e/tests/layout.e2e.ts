@@ -203,6 +203,24 @@ describe('with the keyboard alone', () => {
       await page.keyboard.press('Enter');
       await page.getByTestId('auth-sheet').waitFor({ state: 'detached' });
       await page.getByTestId('app-bar-user').getByText(user.username).waitFor();
+
+      // A dialog holds the focus until it is closed, and Escape closes it.
+      await page.getByTestId('tab-me').click();
+      await page.getByTestId('me-delete').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('me-delete-dialog').waitFor();
+      for (let i = 0; i < 5; i++) {
+        await page.keyboard.press('Tab');
+        const inside = await page.evaluate(() =>
+          document
+            .querySelector('[data-testid="me-delete-dialog"]')!
+            .parentElement!.contains(document.activeElement),
+        );
+        assert.ok(inside, 'the focus stays in the dialog');
+      }
+      await page.keyboard.press('Escape');
+      await page.getByTestId('me-delete-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId('me-logout').waitFor();
     } finally {
       await context.close();
     }

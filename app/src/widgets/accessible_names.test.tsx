@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { HomeScreen } from '../screens/home_screen';
 import { FakeHttp } from '../test_support/fake_http';
@@ -66,11 +66,11 @@ describe('what a screen reader or a voice user finds', () => {
     expect(screen.getByRole('button', { name: '닫기' })).toBe(screen.getByTestId('sheet-backdrop'));
   });
 
-  it('a dialog is an alert dialog named by its title', async () => {
+  it('a dialog is a window of its own named by its title', async () => {
     await renderWithApp(<Opener />, { http: http() });
     fireEvent.press(screen.getByText('안내'));
-    const dialog = await screen.findByTestId('paid-notice');
-    expect(dialog.props.role).toBe('alertdialog');
-    expect(dialog.props['aria-label']).toBe(screen.getByRole('header').props.children);
+    await screen.findByTestId('paid-notice');
+    const windows = screen.UNSAFE_getAllByType(Modal);
+    expect(windows.map((w) => w.props['aria-label'])).toEqual([screen.getByRole('header').props.children]);
   });
 });

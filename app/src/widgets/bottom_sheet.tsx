@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   Pressable,
   ScrollView,
@@ -15,6 +14,7 @@ import { KeyboardLift, KeyboardScroll } from '../platform/keyboard_lift';
 import { nativeDriver } from '../platform/native_driver';
 import { useOverlayBack } from '../platform/overlay_back';
 import { palette } from '../theme/app_theme';
+import { OverlayWindow } from './overlay_window';
 import { useColumnStyle } from './page_column';
 
 type Props = {
@@ -138,15 +138,7 @@ export function BottomSheet({
   );
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={dismiss}
-      statusBarTranslucent
-      // The browser's dialog element takes its name from here.
-      {...({ 'aria-label': label } as object)}
-    >
+    <OverlayWindow label={label} onRequestClose={dismiss}>
       <View style={styles.fill} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
           <Pressable
@@ -168,7 +160,7 @@ export function BottomSheet({
           panel
         )}
       </View>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useOverlayBack } from '../platform/overlay_back';
 import { palette } from '../theme/app_theme';
+import { OverlayWindow } from './overlay_window';
 
 type Props = {
   /** A tap on the dimmed barrier or the back action; the dialog's own buttons close it themselves. */
@@ -24,25 +25,22 @@ export function CentredDialog({ onDismiss, testID, label, children }: Props) {
   };
   useOverlayBack(open, dismiss);
   return (
-    <View style={styles.fill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.dim]}
-        onPress={dismiss}
-        accessibilityRole="button"
-        accessibilityLabel="닫기"
-        testID={testID === undefined ? undefined : `${testID}-barrier`}
-      />
-      <View
-        style={styles.box}
-        role="alertdialog"
-        aria-modal
-        aria-label={label}
-        accessibilityViewIsModal
-        testID={testID}
-      >
-        {children}
+    // A window of its own, as the sheets are: in a browser the keyboard's
+    // focus stays inside it and Escape closes it.
+    <OverlayWindow label={label} onRequestClose={dismiss}>
+      <View style={styles.fill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="닫기"
+          testID={testID === undefined ? undefined : `${testID}-barrier`}
+        />
+        <View style={styles.box} accessibilityViewIsModal testID={testID}>
+          {children}
+        </View>
       </View>
-    </View>
+    </OverlayWindow>
   );
 }
 
