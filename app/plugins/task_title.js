@@ -4,28 +4,56 @@
 const { withMainActivity } = require('expo/config-plugins');
 
 const ON_CREATE = /super\.onCreate\([^)]*\)\n?/;
-// Also the mark that the description is in already.
-const MARK = '// The task switcher shows the full title; the launcher keeps the short name.';
+// The block is written between these two lines on every prebuild, so that a
+// changed title replaces the one an earlier prebuild wrote.
+const BEGIN = '// The task switcher shows the full title; the launcher keeps the short name.';
+const END = '// (end of the task title)';
+const BLOCK = new RegExp(`[ \\t]*${escape(BEGIN)}\\n[\\s\\S]*?${escape(END)}\\n`, 'g');
+// What earlier versions of this plugin wrote: the mark and one line after it.
+const ONE_LINE = new RegExp(
+  `[ \\t]*${escape(BEGIN)}\\n[ \\t]*setTaskDescription\\(.*\\)\\n(?![ \\t]*${escape(END)})`,
+  'g',
+);
+
+function escape(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
 
 /** A Kotlin string literal of `text`: quotes, backslashes and templates escaped. */
 function kotlinString(text) {
   return `"${text.replace(/[\\"$]/g, (c) => `\\${c}`).replace(/\n/g, '\\n')}"`;
 }
 
-/** Adds the task description right after the activity's own start, once. */
+/** The Kotlin that sets the title: the builder from Android 13, the older constructor before it. */
+function taskTitleBlock(indent, title) {
+  const literal = kotlinString(title);
+  return [
+    BEGIN,
+    'setTaskDescription(',
+    '  if (android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.TIRAMISU) {',
+    `    android.app.ActivityManager.TaskDescription.Builder().setLabel(${literal}).build()`,
+    '  } else {',
+    '    @Suppress("DEPRECATION")',
+    `    android.app.ActivityManager.TaskDescription(${literal})`,
+    '  }',
+    ')',
+    END,
+  ]
+    .map((line) => `${indent}${line}\n`)
+    .join('');
+}
+
+/** Sets the task description right after the activity's own start, replacing an earlier one. */
 function addTaskTitle(contents, title) {
-  if (contents.includes(MARK)) return contents;
-  const match = ON_CREATE.exec(contents);
+  const bare = contents.replace(BLOCK, '').replace(ONE_LINE, '');
+  const match = ON_CREATE.exec(bare);
   if (match === null) {
     throw new Error('task_title: MainActivity has no super.onCreate call to follow');
   }
   const end = match.index + match[0].length;
-  const indent = /^[ \t]*/.exec(contents.slice(contents.lastIndexOf('\n', match.index) + 1))[0];
-  const line =
-    `${indent}${MARK}\n` +
-    `${indent}setTaskDescription(android.app.ActivityManager.TaskDescription(${kotlinString(title)}))\n`;
+  const indent = /^[ \t]*/.exec(bare.slice(bare.lastIndexOf('\n', match.index) + 1))[0];
   const newline = match[0].endsWith('\n') ? '' : '\n';
-  return contents.slice(0, end) + newline + line + contents.slice(end);
+  return bare.slice(0, end) + newline + taskTitleBlock(indent, title) + bare.slice(end);
 }
 
 function withTaskTitle(config, { title }) {

@@ -1,6 +1,10 @@
 import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -16,7 +20,7 @@ import { GamePage } from './screens/games/game_page';
 import { SavedGrammarPage } from './screens/notes/grammar_page';
 import { UnknownWordsPage } from './screens/notes/unknown_words_page';
 import { WrongWordsPage } from './screens/notes/wrong_words_page';
-import { RootShell } from './screens/root_shell';
+import { RootShell, type ShellTabs } from './screens/root_shell';
 import { fontAssets } from './theme/font_assets';
 import { buildTheme, palette } from './theme/app_theme';
 import { OverlayHost } from './widgets/overlay_host';
@@ -24,7 +28,7 @@ import { OverlayHost } from './widgets/overlay_host';
 export const APP_TITLE = '도림말 - zodo vuve';
 
 export type PageStack = {
-  Shell: undefined;
+  Shell: NavigatorScreenParams<ShellTabs> | undefined;
   /** `tab`: the tab shown first, the conversation unless given. */
   Detail: { id: number; title: string; tab?: number };
   WrongWords: undefined;
@@ -42,7 +46,12 @@ const linking: LinkingOptions<PageStack> = {
     // A detail address opened or reloaded on its own still has the shell to go back to.
     initialRouteName: 'Shell',
     screens: {
-      Shell: '',
+      // Each tab has an address of its own, so a reload comes back to it.
+      Shell: {
+        path: '',
+        initialRouteName: 'home',
+        screens: { home: '', chat: 'chat', study: 'study', game: 'game', me: 'me' },
+      },
       Detail: {
         path: 'chat/:id',
         parse: { id: Number, tab: Number },

@@ -29,3 +29,16 @@ export type KeyboardScrollProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
+
+/**
+ * How far a column must scroll so that a field (its top and height in the
+ * window) and `room` under it end above `visibleBottom` (the keyboard's top
+ * edge); 0 when they already do.
+ */
+export function revealBy(
+  field: { top: number; height: number },
+  visibleBottom: number,
+  room: number,
+): number {
+  return Math.max(0, field.top + field.height + room - visibleBottom);
+}

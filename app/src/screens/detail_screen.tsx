@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppScope } from '../app_state';
@@ -17,6 +9,7 @@ import type { PageStack } from '../main';
 import type { JsonValue } from '../models/json';
 import { errorText } from '../services/error_text';
 import { cardDeco, font, palette } from '../theme/app_theme';
+import { PageColumn, usePageWidth } from '../widgets/page_column';
 import { SegmentBar } from './segment_bar';
 import { bubbleOf, detailArrays, grammarOf, wordOf, type DetailArrays } from './study_logic';
 
@@ -111,7 +104,7 @@ export function DetailScreen({ id, title, onBack, initialTab = 0 }: Props) {
   return (
     <View style={styles.page} testID="detail-page">
       <DetailAppBar title={title} onBack={onBack} />
-      {content}
+      <PageColumn>{content}</PageColumn>
     </View>
   );
 }
@@ -121,19 +114,21 @@ export function DetailAppBar({ title, onBack }: { title: string; onBack: () => v
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top + 6 }]}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={texts.back}
-        hitSlop={8}
-        testID="detail-back"
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={palette.white} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="detail-title">
-        {title}
-      </Text>
+      <PageColumn fill={false} style={styles.appBarRow}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={texts.back}
+          hitSlop={8}
+          testID="detail-back"
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="detail-title">
+          {title}
+        </Text>
+      </PageColumn>
     </View>
   );
 }
@@ -186,7 +181,7 @@ function Empty({ message }: { message: string }) {
 }
 
 function Bubble({ message }: { message: JsonValue }) {
-  const { width } = useWindowDimensions();
+  const width = usePageWidth();
   const { mine, text } = bubbleOf(message);
   return (
     <View
@@ -222,11 +217,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   appBar: {
     backgroundColor: palette.green,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 8,
     paddingBottom: 10,
   },
+  appBarRow: { flexDirection: 'row', alignItems: 'center' },
   back: { padding: 8, borderRadius: 20 },
   pressed: { opacity: 0.6 },
   title: { ...font(700), fontSize: 18, color: palette.white, flex: 1, marginLeft: 8, marginRight: 12 },

@@ -90,8 +90,8 @@ function Quick({
   return (
     <Pressable
       onPress={onTap}
+      // Its name is all that it shows, so that a voice user can say what they see.
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={[cardDeco(), styles.quick]}
     >
       <Text style={styles.quickIcon}>{icon}</Text>

@@ -212,7 +212,7 @@ function DeleteDialog({
   const disabled = password === '' || busy;
 
   return (
-    <CentredDialog onDismiss={cancel} testID="me-delete-dialog">
+    <CentredDialog onDismiss={cancel} label={texts.deleteTitle} testID="me-delete-dialog">
       <Text style={styles.dialogTitle}>{texts.deleteTitle}</Text>
       <Text style={styles.dialogBody}>{texts.deleteBody}</Text>
       <TextInput

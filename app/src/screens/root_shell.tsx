@@ -1,3 +1,12 @@
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type TabNavigationState,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +17,7 @@ import { KeyboardLift } from '../platform/keyboard_lift';
 import { font, heading, palette } from '../theme/app_theme';
 import { showAuthModal } from '../widgets/auth_modal';
 import { KeptAlive } from '../widgets/kept_alive';
+import { PageColumn } from '../widgets/page_column';
 import { useOverlays } from '../widgets/overlay_host';
 import { useSnackFloor } from '../widgets/snack_room';
 import { ChatScreen } from './chat_screen';
@@ -31,11 +41,61 @@ const ALL_TABS: ReadonlySet<TabKey> = new Set(tabs.map(({ key }) => key));
 const MEMBER_FALLBACK = '회원';
 const FOUNDER_BADGE = '창립';
 
-/** The app's one page: app bar, the five tab pages kept alive, and the tab bar. */
+export type ShellTabs = { [key in TabKey]: undefined };
+
+/**
+ * The app's one page: app bar, the five tab pages kept alive, and the tab bar.
+ * The tab is a route of its own, so that a browser's address names it and its
+ * back and forward move between the tabs visited, as between web pages; the
+ * pages are drawn here, kept alive, never by the router.
+ */
 export function RootShell() {
+  return (
+    <Tabs.Navigator initialRouteName="home">
+      {tabs.map(({ key }) => (
+        <Tabs.Screen key={key} name={key} component={Blank} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function Blank() {
+  return null;
+}
+
+type FrameProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+>;
+
+function ShellFrame(props: FrameProps) {
+  // Every visit is a step of its own, as a web page's are: back returns to the
+  // tab seen before, and leaves the app only from the first page.
+  const { state, navigation, NavigationContent } = useNavigationBuilder(TabRouter, {
+    ...props,
+    backBehavior: 'fullHistory',
+  });
+  const found = tabs.findIndex(({ key }) => key === state.routes[state.index]?.name);
+  const index = found < 0 ? 0 : found;
+  return (
+    <NavigationContent>
+      <Shell index={index} onTab={(key) => navigation.navigate(key)} />
+    </NavigationContent>
+  );
+}
+
+const Tabs = createNavigatorFactory(ShellFrame)() as {
+  Navigator: (props: { initialRouteName: TabKey; children: ReactElement[] }) => ReactElement;
+  Screen: (props: { name: TabKey; component: () => null }) => ReactElement;
+};
+
+function Shell({ index, onTab }: { index: number; onTab: (key: TabKey) => void }) {
   const appState = useAppScope();
   const overlays = useOverlays();
-  const [index, setIndex] = useState(0);
   const [, redraw] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
   useSnackFloor(tabBarHeight);
@@ -56,10 +116,13 @@ export function RootShell() {
     if (appState.ready && next) return afterPaint(() => setMade((m) => new Set([...m, next.key])));
   }, [appState.ready, made]);
 
-  const goTab = useCallback((i: number) => {
-    setMade(ALL_TABS);
-    setIndex(i);
-  }, []);
+  const goTab = useCallback(
+    (i: number) => {
+      setMade(ALL_TABS);
+      if (i !== index) onTab(tabs[i]!.key);
+    },
+    [index, onTab],
+  );
   const goKey = useCallback(
     (key: string) => {
       const i = tabs.findIndex((tab) => tab.key === key);
@@ -98,13 +161,15 @@ export function RootShell() {
       {/* The keyboard rises over the tab bar; the pages shrink by the rest of
           it, so the chat's input rows stay in sight while typing. */}
       <KeyboardLift below={tabBarHeight} style={styles.pages} testID="shell-pages">
-        {tabs.map(({ key }, i) =>
-          made.has(key) || i === index ? (
-            <KeptAlive key={key} testID={`page-${key}`} shown={i === index}>
-              {pages[key]()}
-            </KeptAlive>
-          ) : null,
-        )}
+        <PageColumn testID="shell-column">
+          {tabs.map(({ key }, i) =>
+            made.has(key) || i === index ? (
+              <KeptAlive key={key} testID={`page-${key}`} shown={i === index}>
+                {pages[key]()}
+              </KeptAlive>
+            ) : null,
+          )}
+        </PageColumn>
       </KeyboardLift>
       <TabBar index={index} onTap={goTab} onHeight={setTabBarHeight} />
     </View>
@@ -128,20 +193,22 @@ function AppBar({ appState, title, subtitle }: { appState: AppState; title: stri
   const me = appState.me;
   return (
     <View style={[styles.appBar, { paddingTop: insets.top + 10 }]} testID="app-bar">
-      <View style={styles.titles}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
-      </View>
-      {me.loggedIn ? (
-        <View style={styles.user}>
-          <Text style={styles.userName} numberOfLines={1} testID="app-bar-user">
-            {me.name === '' ? MEMBER_FALLBACK : me.name}
+      <PageColumn fill={false} style={styles.appBarRow}>
+        <View style={styles.titles}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
           </Text>
-          {me.membership === 'founder' ? <Badge /> : null}
+          <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
-      ) : null}
+        {me.loggedIn ? (
+          <View style={styles.user}>
+            <Text style={styles.userName} numberOfLines={1} testID="app-bar-user">
+              {me.name === '' ? MEMBER_FALLBACK : me.name}
+            </Text>
+            {me.membership === 'founder' ? <Badge /> : null}
+          </View>
+        ) : null}
+      </PageColumn>
     </View>
   );
 }
@@ -165,29 +232,33 @@ function TabBar({ index, onTap, onHeight }: TabBarProps) {
       testID="tab-bar"
       onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
     >
-      {tabs.map((tab, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={tab.key}
-            onPress={() => onTap(i)}
-            android_ripple={{ color: 'rgba(31, 110, 76, 0.12)' }}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={tab.label}
-            testID={`tab-${tab.key}`}
-            style={({ pressed }) => [
-              styles.tabCell,
-              Platform.OS === 'ios' && pressed ? styles.tabPressed : null,
-            ]}
-          >
-            <Text style={styles.tabIcon}>{tab.icon}</Text>
-            <Text style={[styles.tabLabel, { color: selected ? palette.green : palette.grey }]}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <PageColumn fill={false} style={styles.tabRow}>
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={tab.key}
+              onPress={() => onTap(i)}
+              android_ripple={{ color: 'rgba(31, 110, 76, 0.12)' }}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              // react-native-web reads only the ARIA form.
+              aria-selected={selected}
+              accessibilityLabel={tab.label}
+              testID={`tab-${tab.key}`}
+              style={({ pressed }) => [
+                styles.tabCell,
+                Platform.OS === 'ios' && pressed ? styles.tabPressed : null,
+              ]}
+            >
+              <Text style={styles.tabIcon}>{tab.icon}</Text>
+              <Text style={[styles.tabLabel, { color: selected ? palette.green : palette.grey }]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </PageColumn>
     </View>
   );
 }
@@ -200,9 +271,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.green,
     paddingHorizontal: 18,
     paddingBottom: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
   },
+  appBarRow: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1 },
   title: { ...heading(20), color: palette.white },
   subtitle: { ...font(400), fontSize: 12, color: 'rgba(255, 255, 255, 0.85)', marginTop: 1 },
@@ -217,11 +287,11 @@ const styles = StyleSheet.create({
   },
   badgeText: { ...font(800), fontSize: 11, color: palette.amber },
   tabBar: {
-    flexDirection: 'row',
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.hairline,
   },
+  tabRow: { flexDirection: 'row' },
   tabCell: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
   tabPressed: { opacity: 0.6 },
   tabIcon: { fontSize: 20 },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppScope } from '../app_state';
-import { cardDeco, font, palette } from '../theme/app_theme';
+import { cardDeco, focusRing, font, palette } from '../theme/app_theme';
 import { KeptAlive } from '../widgets/kept_alive';
 import { useOverlays } from '../widgets/overlay_host';
 import { showPaidNotice } from '../widgets/paid_notice';
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: DIRECT_PAD_PX,
     borderWidth: 0,
-    outlineStyle: 'none',
+    ...focusRing,
   } as object,
   startBtn: {
     alignSelf: 'stretch',

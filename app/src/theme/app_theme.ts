@@ -33,6 +33,12 @@ export function heading(size: number): TextStyle {
   return { ...fontFace('Gaegu', 700), fontSize: size };
 }
 
+/**
+ * A text field's ring while it has the focus, in a browser (which draws it only
+ * then): someone on the keyboard alone sees where typing goes.
+ */
+export const focusRing = { outlineColor: palette.green, outlineWidth: 2, outlineOffset: 0 } as object;
+
 /** The white card with curved corners and a soft shadow. */
 export function cardDeco(radius = 16): ViewStyle {
   return {
@@ -44,10 +50,8 @@ export function cardDeco(radius = 16): ViewStyle {
 
 /** A filled text field of a form: pale, rounded, no outline (the caret shows focus, not the browser's black ring). */
 export function filledField(): TextStyle {
-  // outlineStyle is React Native Web's, unknown to the native style types.
-  const webOnly = { outlineStyle: 'none' } as object as TextStyle;
   return {
-    ...webOnly,
+    ...(focusRing as TextStyle),
     ...font(400),
     fontSize: 15,
     color: palette.ink,

@@ -185,3 +185,59 @@ describe('with the keyboard up', () => {
     await expectAnimatedStyle('sheet-lift', { marginBottom: lift });
   });
 });
+
+describe("the keyboard's submit", () => {
+  const answers = () =>
+    new FakeHttp()
+      .on('/me.php', guest)
+      .on('/login.php', { status: 401, json: { error: '틀림' } })
+      .on('/send_code.php', { json: {} })
+      .on('/signup.php', { status: 400, json: { error: '코드가 틀렸습니다' } });
+
+  async function atSecondStep(http: FakeHttp) {
+    fireEvent.press(screen.getByText('회원가입'));
+    fireEvent.changeText(screen.getByTestId('signup-email'), 'a@b.kr');
+    fireEvent.press(screen.getByTestId('signup-send-code'));
+    await screen.findByTestId('signup-code');
+    expect(http.sent('/send_code.php')).toHaveLength(1);
+  }
+
+  it.each<[string, (http: FakeHttp) => Promise<void>, string, string]>([
+    ['the sign-in password', async () => undefined, 'login-password', '/login.php'],
+    [
+      'the e-mail before a code is sent',
+      async () => void fireEvent.press(screen.getByText('회원가입')),
+      'signup-email',
+      '/send_code.php',
+    ],
+    ['the sign-up password', atSecondStep, 'signup-password', '/signup.php'],
+  ])(
+    'on %s runs the form’s button once, also when pressed again meanwhile',
+    async (_n, reach, field, endpoint) => {
+      const http = answers();
+      await openSheet(http);
+      await reach(http);
+      const before = http.sent(endpoint).length;
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      await waitFor(() => expect(http.sent(endpoint)).toHaveLength(before + 1));
+      if (endpoint !== '/send_code.php') expect(await screen.findByTestId('auth-error')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['the sign-in name', 'login-id', []],
+    ['the sign-up name', 'signup-username', ['회원가입']],
+    ['the code', 'signup-code', ['회원가입', 'code']],
+  ])('on %s moves on and sends nothing', async (_n, field, steps) => {
+    const http = answers();
+    await openSheet(http);
+    if (steps.includes('code')) await atSecondStep(http);
+    else if (steps.length > 0) fireEvent.press(screen.getByText('회원가입'));
+    const sentBefore = http.requests.length;
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    await act(async () => undefined);
+    expect(http.requests).toHaveLength(sentBefore);
+    expect(screen.getByTestId(field).props.returnKeyType).toBe('next');
+  });
+});

@@ -41,12 +41,20 @@ export function showAuthModal(overlays: Overlays): Promise<void> {
   return overlays.present<void>((close) => <AuthSheet onClosed={() => close()} />).then(() => undefined);
 }
 
+type FieldName = 'password' | 'email' | 'code' | 'signupPassword';
+
 type FieldOptions = {
   kt?: KeyboardTypeOptions;
   obscure?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
   testID?: string;
+  /** This field's name, for the one before it to move to. */
+  name?: FieldName;
+  /** The keyboard's submit: the next field, or on a form's last field its button. */
+  onSubmit: () => void;
+  /** Whether the submit runs the form rather than moving on. */
+  last?: boolean;
 };
 
 function AuthSheet({ onClosed }: { onClosed: () => void }) {
@@ -61,6 +69,9 @@ function AuthSheet({ onClosed }: { onClosed: () => void }) {
   const [emailInput, setEmailInput] = useState('');
   const [codeInput, setCodeInput] = useState('');
   const [closing, setClosing] = useState(false);
+  // The fields that a submit on the one before them moves to.
+  const [inputs] = useState<Partial<Record<FieldName, TextInput | null>>>(() => ({}));
+  const focus = (name: FieldName) => () => inputs[name]?.focus();
   // Answers that arrive after the sheet has gone change nothing of it.
   const [life] = useState(() => ({ shown: true }));
   useEffect(
@@ -100,12 +111,18 @@ function AuthSheet({ onClosed }: { onClosed: () => void }) {
       () => setClosing(true),
     );
 
+  // The keyboard's submit on a form's last field presses its button, which a
+  // running request keeps disabled.
+  const submit = (action: () => Promise<void>) => () => {
+    if (!busy) void action();
+  };
+
   const field = (
     label: string,
     value: string,
     onChange: (v: string) => void,
     hint: string,
-    o: FieldOptions = {},
+    o: FieldOptions,
   ) => (
     <View style={styles.fieldBox}>
       <Text style={styles.fieldLabel}>{label}</Text>
@@ -121,6 +138,20 @@ function AuthSheet({ onClosed }: { onClosed: () => void }) {
         spellCheck={false}
         autoComplete={o.autoComplete}
         textContentType={o.textContentType}
+        ref={
+          o.name === undefined
+            ? undefined
+            : (input) => {
+                inputs[o.name!] = input;
+              }
+        }
+        returnKeyType={o.last ? 'go' : 'next'}
+        // A field that moves on keeps the keyboard up for the next one; the
+        // last one lowers it, so that the answer is in sight. A browser reads
+        // only the older prop, and there Enter leaves the focus in the form.
+        submitBehavior={o.last ? 'blurAndSubmit' : 'submit'}
+        blurOnSubmit={false}
+        onSubmitEditing={o.onSubmit}
         accessibilityLabel={label}
         testID={o.testID}
         style={styles.input}
@@ -156,6 +187,7 @@ function AuthSheet({ onClosed }: { onClosed: () => void }) {
       onPress={onTap}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.tab, selected && styles.tabSelected]}
     >
       <Text style={[styles.tabLabel, { color: selected ? palette.green : palette.grey }]}>{label}</Text>
@@ -168,12 +200,16 @@ function AuthSheet({ onClosed }: { onClosed: () => void }) {
         autoComplete: 'username',
         textContentType: 'username',
         testID: 'login-id',
+        onSubmit: focus('password'),
       })}
       {field(texts.passwordLabel, passwordInput, setPasswordInput, texts.passwordHint, {
         obscure: true,
         autoComplete: 'current-password',
         textContentType: 'password',
         testID: 'login-password',
+        name: 'password',
+        onSubmit: submit(doLogin),
+        last: true,
       })}
       {primaryBtn(texts.login, doLogin, palette.green, 'login-submit')}
     </>
@@ -182,15 +218,19 @@ function AuthSheet({ onClosed }: { onClosed: () => void }) {
   const signupPane = () => (
     <>
       {field(texts.usernameLabel, usernameInput, setUsernameInput, texts.usernameHint, {
-        autoComplete: 'username-new',
+        // The one word for a user name that browsers and phones all take.
+        autoComplete: 'username',
         textContentType: 'username',
         testID: 'signup-username',
+        onSubmit: focus('email'),
       })}
       {field(texts.emailLabel, emailInput, setEmailInput, texts.emailHint, {
         kt: 'email-address',
         autoComplete: 'email',
         textContentType: 'emailAddress',
         testID: 'signup-email',
+        name: 'email',
+        ...(codeSent ? { onSubmit: focus('code') } : { onSubmit: submit(sendCode), last: true }),
       })}
       {codeSent ? (
         <>
@@ -199,12 +239,17 @@ function AuthSheet({ onClosed }: { onClosed: () => void }) {
             autoComplete: 'one-time-code',
             textContentType: 'oneTimeCode',
             testID: 'signup-code',
+            name: 'code',
+            onSubmit: focus('signupPassword'),
           })}
           {field(texts.passwordLabel, passwordInput, setPasswordInput, texts.passwordHint, {
             obscure: true,
             autoComplete: 'new-password',
             textContentType: 'newPassword',
             testID: 'signup-password',
+            name: 'signupPassword',
+            onSubmit: submit(doSignup),
+            last: true,
           })}
           {primaryBtn(texts.signup, doSignup, palette.green, 'signup-submit')}
         </>
@@ -215,11 +260,18 @@ function AuthSheet({ onClosed }: { onClosed: () => void }) {
   );
 
   return (
-    <BottomSheet onClosed={onClosed} closing={closing} handle liftWithKeyboard testID="auth-sheet">
+    <BottomSheet
+      onClosed={onClosed}
+      closing={closing}
+      handle
+      liftWithKeyboard
+      label={`${texts.loginTab} / ${texts.signupTab}`}
+      testID="auth-sheet"
+    >
       <View style={styles.body}>
         <Text style={styles.brand}>{texts.brand}</Text>
         <Text style={styles.tagline}>{texts.tagline}</Text>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {tabBtn(texts.loginTab, loginTab, () => setLoginTab(true))}
           {tabBtn(texts.signupTab, !loginTab, () => setLoginTab(false))}
         </View>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   Pressable,
   ScrollView,
@@ -12,8 +11,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardLift, KeyboardScroll } from '../platform/keyboard_lift';
+import { nativeDriver } from '../platform/native_driver';
 import { useOverlayBack } from '../platform/overlay_back';
 import { palette } from '../theme/app_theme';
+import { OverlayWindow } from './overlay_window';
+import { useColumnStyle } from './page_column';
 
 type Props = {
   /** Called once the sheet has slid away, whichever way it was closed. */
@@ -25,6 +27,8 @@ type Props = {
   /** Lift the sheet above the on-screen keyboard. */
   liftWithKeyboard?: boolean;
   testID?: string;
+  /** What a screen reader calls the sheet. */
+  label: string;
   children: ReactNode;
 };
 
@@ -48,6 +52,7 @@ export function BottomSheet({
   handle = false,
   liftWithKeyboard = false,
   testID,
+  label,
   children,
 }: Props) {
   const insets = useSafeAreaInsets();
@@ -56,11 +61,12 @@ export function BottomSheet({
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const closed = useRef(false);
+  const column = useColumnStyle();
 
   const slideAway = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
+    Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: nativeDriver }).start(() =>
       onClosed(),
     );
   }, [progress, onClosed]);
@@ -70,7 +76,7 @@ export function BottomSheet({
   }, [slideAway]);
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: nativeDriver }).start();
   }, [progress]);
 
   useEffect(() => {
@@ -88,9 +94,10 @@ export function BottomSheet({
         onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
           if (g.dy > DRAG_CLOSE_PX || g.vy > 0.8) dismiss();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
         },
-        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+        onPanResponderTerminate: () =>
+          Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start(),
       }),
     [drag, dismiss],
   );
@@ -106,6 +113,7 @@ export function BottomSheet({
     <Animated.View
       style={[
         styles.panel,
+        column,
         {
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
@@ -130,12 +138,13 @@ export function BottomSheet({
   );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} statusBarTranslucent>
+    <OverlayWindow label={label} onRequestClose={dismiss}>
       <View style={styles.fill} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={dismiss}
+            accessibilityRole="button"
             accessibilityLabel="닫기"
             testID="sheet-backdrop"
           />
@@ -151,7 +160,7 @@ export function BottomSheet({
           panel
         )}
       </View>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

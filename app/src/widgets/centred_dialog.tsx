@@ -3,16 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useOverlayBack } from '../platform/overlay_back';
 import { palette } from '../theme/app_theme';
+import { OverlayWindow } from './overlay_window';
 
 type Props = {
   /** A tap on the dimmed barrier or the back action; the dialog's own buttons close it themselves. */
   onDismiss: () => void;
   testID?: string;
+  /** What a screen reader calls the dialog: its title. */
+  label: string;
   children: ReactNode;
 };
 
 /** A box in the middle of the dimmed screen, drawn as one overlay layer. */
-export function CentredDialog({ onDismiss, testID, children }: Props) {
+export function CentredDialog({ onDismiss, testID, label, children }: Props) {
   // Once closed by the barrier, the back entry must not close a second layer.
   const [open, setOpen] = useState(true);
   const dismiss = () => {
@@ -22,17 +25,22 @@ export function CentredDialog({ onDismiss, testID, children }: Props) {
   };
   useOverlayBack(open, dismiss);
   return (
-    <View style={styles.fill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.dim]}
-        onPress={dismiss}
-        accessibilityLabel="닫기"
-        testID={testID === undefined ? undefined : `${testID}-barrier`}
-      />
-      <View style={styles.box} accessibilityRole="alert" aria-modal testID={testID}>
-        {children}
+    // A window of its own, as the sheets are: in a browser the keyboard's
+    // focus stays inside it and Escape closes it.
+    <OverlayWindow label={label} onRequestClose={dismiss}>
+      <View style={styles.fill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="닫기"
+          testID={testID === undefined ? undefined : `${testID}-barrier`}
+        />
+        <View style={styles.box} accessibilityViewIsModal testID={testID}>
+          {children}
+        </View>
       </View>
-    </View>
+    </OverlayWindow>
   );
 }
 

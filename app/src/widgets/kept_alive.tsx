@@ -1,5 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useInert } from '../platform/inert';
 
 const PageShown = createContext(true);
 
@@ -11,7 +13,7 @@ export function usePageShown(): boolean {
 /**
  * A page of a stack of pages that stays mounted while hidden, so that its
  * state, typed text and scroll position survive; hidden, it takes no touch
- * and is out of reach of screen readers.
+ * nor the keyboard's focus and is out of reach of screen readers.
  */
 export function KeptAlive({
   shown,
@@ -22,8 +24,11 @@ export function KeptAlive({
   testID: string;
   children: ReactNode;
 }) {
+  const page = useRef<View>(null);
+  useInert(page, !shown);
   return (
     <View
+      ref={page}
       testID={testID}
       style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
       pointerEvents={shown ? 'auto' : 'none'}

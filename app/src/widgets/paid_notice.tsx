@@ -22,7 +22,7 @@ export function showPaidNotice(overlays: Overlays): void {
 
 function PaidNotice({ onClose }: { onClose: () => void }) {
   return (
-    <CentredDialog onDismiss={onClose} testID="paid-notice">
+    <CentredDialog onDismiss={onClose} label={texts.title} testID="paid-notice">
       <Text style={styles.lock}>{texts.lock}</Text>
       <Text style={styles.title} accessibilityRole="header">
         {texts.title}

@@ -30,7 +30,12 @@ function PickSheet({
 }) {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   return (
-    <BottomSheet onClosed={() => onClosed(chosen)} closing={chosen !== undefined} testID="pick-sheet">
+    <BottomSheet
+      onClosed={() => onClosed(chosen)}
+      closing={chosen !== undefined}
+      label={title}
+      testID="pick-sheet"
+    >
       <View style={styles.column}>
         <Text style={styles.title} accessibilityRole="header">
           {title}

@@ -66,6 +66,13 @@ export function InputArea(props: InputAreaProps) {
           placeholder={hint}
           placeholderTextColor={palette.grey}
           returnKeyType="send"
+          // The tutor must see what the learner wrote: no keyboard may quietly
+          // correct, capitalise or suggest it (react-native-web writes these as
+          // the autocorrect, autocapitalize, spellcheck and autocomplete attributes).
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          autoComplete="off"
           blurOnSubmit={false}
           onSubmitEditing={onSend}
           accessibilityLabel={hint}
@@ -94,6 +101,10 @@ export function InputArea(props: InputAreaProps) {
           placeholder={texts.titleHint}
           placeholderTextColor={palette.grey}
           returnKeyType="done"
+          // A title is the learner's own Korean label: the keyboard's help is welcome there.
+          autoCorrect
+          spellCheck
+          autoCapitalize="sentences"
           accessibilityLabel={texts.titleHint}
           testID="chat-title"
           style={styles.titleInput}

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import {
   Easing,
   StyleSheet,
-  useWindowDimensions,
   VirtualizedList,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { Msg } from '../chat_logic';
+import { usePageWidth } from '../../widgets/page_column';
 import { Bubble, BUBBLE_SHARE } from './bubble';
 
 const SCROLL_MS = 250;
@@ -50,7 +50,7 @@ type MessageListProps = {
 export function MessageList({ msgs, scrollRequest, onReplay, replaying = null }: MessageListProps) {
   const list = useRef<VirtualizedList<Msg>>(null);
   const offset = useRef(0);
-  const { width } = useWindowDimensions();
+  const width = usePageWidth();
   const maxWidth = Math.round(width * BUBBLE_SHARE);
   const renderItem = useCallback<ListRenderItem<Msg>>(
     ({ item }) => <Bubble msg={item} maxWidth={maxWidth} onReplay={onReplay} loading={item === replaying} />,

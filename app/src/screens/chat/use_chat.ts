@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useAppScope } from '../../app_state';
 import { createVoicePlayer, ReplacedLoad, type VoicePlayer } from '../../platform/audio_player';
+import { keptChat } from '../../platform/kept_chat';
 import { errorText } from '../../services/error_text';
 import {
   chatTexts,
@@ -17,6 +18,7 @@ import {
   type ChatOptions,
   type Msg,
 } from '../chat_logic';
+import { decodeSnapshot, encodeSnapshot, ownerOf, type ChatSnapshot } from './chat_snapshot';
 import { ConversationVoices, SLOW_RATE, voiceFor, voiceTexts } from './reply_voices';
 
 export const saveTexts = {
@@ -87,6 +89,60 @@ export function useChat(ui: ChatUi): Chat {
   const replyLangs = useRef(new WeakMap<Msg, string>());
   const [replaying, setReplaying] = useState<Msg | null>(null);
   const replayTurn = useRef(0);
+
+  // The conversation outlives a reload, a closed tab's return or the system
+  // ending the app in the background, for the one who had it: a member's
+  // comes back only to that member, and signing out forgets it.
+  useEffect(() => {
+    let owner = ownerOf(appState.me);
+    let keeping = true;
+    const snapshot = (): ChatSnapshot => ({
+      msgs: msgsRef.current,
+      history: history.current,
+      tipShown: tipShown.current,
+      options: optionsRef.current,
+      input: inputRef.current,
+      title: titleRef.current,
+    });
+    const save = () => {
+      if (keeping) keptChat.write(encodeSnapshot(owner, snapshot()));
+    };
+    const stopLeaving = keptChat.onLeave(save);
+    const stopHearing = appState.subscribe(() => {
+      const now = ownerOf(appState.me);
+      if (now === owner) return;
+      if (owner.startsWith('member:')) {
+        // What a member said is theirs alone, also in the tab that stays open.
+        keeping = false;
+        keptChat.remove();
+      }
+      owner = now;
+    });
+    const startedAs = owner;
+    let gone = false;
+    void keptChat.read().then((text) => {
+      const kept = decodeSnapshot(text, startedAs);
+      const touched = msgsRef.current.length > 0 || inputRef.current !== '' || titleRef.current !== '';
+      // A learner who began typing before the store answered keeps what they typed.
+      if (gone || kept === null || touched || owner !== startedAs) return;
+      msgsRef.current = kept.msgs;
+      setMsgs(kept.msgs);
+      history.current = [...kept.history];
+      tipShown.current = kept.tipShown;
+      optionsRef.current = kept.options;
+      setOptions(kept.options);
+      inputRef.current = kept.input;
+      setInputState(kept.input);
+      titleRef.current = kept.title;
+      setTitle(kept.title);
+      setScrollRequest((n) => n + 1);
+    });
+    return () => {
+      gone = true;
+      stopLeaving();
+      stopHearing();
+    };
+  }, [appState]);
 
   useEffect(() => {
     const shown = life.current;

@@ -16,6 +16,7 @@ import { GameButton } from './parts';
 import { enoughFor, gameTexts, games, langChips, usesWords, type GameKind } from './rounds';
 import { useGameMaterial } from './use_game';
 import { WordGame } from './word_game';
+import { PageColumn } from '../../widgets/page_column';
 
 type GameProps = { material: StudyLang; onAgain: () => void; onClose: () => void };
 
@@ -80,12 +81,14 @@ export function GameView({ kind, onBack, onChat }: Props) {
       <GameAppBar title={title} onBack={onBack} />
       {/* The dictation's field and its button stay above a phone's keyboard. */}
       <KeyboardLift below={0} style={styles.lift}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {!loading && error === null && material.length > 0 ? (
-            <LangChips material={material} lang={lang} onLang={setLang} />
-          ) : null}
-          {content}
-        </ScrollView>
+        <PageColumn>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {!loading && error === null && material.length > 0 ? (
+              <LangChips material={material} lang={lang} onLang={setLang} />
+            ) : null}
+            {content}
+          </ScrollView>
+        </PageColumn>
       </KeyboardLift>
     </View>
   );
@@ -95,19 +98,21 @@ function GameAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top + 6 }]}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={gameTexts.back}
-        hitSlop={8}
-        testID="game-back"
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={palette.white} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="game-title">
-        {title}
-      </Text>
+      <PageColumn fill={false} style={styles.appBarRow}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={gameTexts.back}
+          hitSlop={8}
+          testID="game-back"
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="game-title">
+          {title}
+        </Text>
+      </PageColumn>
     </View>
   );
 }
@@ -160,6 +165,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingBottom: 10,
   },
+  appBarRow: { flexDirection: 'row', alignItems: 'center' },
   back: { padding: 8, borderRadius: 20 },
   pressed: { opacity: 0.6 },
   title: { ...font(700), fontSize: 18, color: palette.white, flex: 1, marginLeft: 8, marginRight: 12 },

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { errorText } from '../../services/error_text';
 import { cardDeco, font, palette } from '../../theme/app_theme';
 import { DetailAppBar } from '../detail_screen';
+import { PageColumn } from '../../widgets/page_column';
 
 export const frameTexts = {
   errorPrefix: '불러오기 오류: ',
@@ -68,7 +69,7 @@ export function NoteFrame<T>({
   return (
     <View style={styles.page} testID={testID}>
       <DetailAppBar title={title} onBack={onBack} />
-      {body}
+      <PageColumn>{body}</PageColumn>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { DetailAppBar } from '../detail_screen';
 import { EmptyNote, NoteFrame, noteStyles, useLoad } from './note_frame';
 import { dueText } from './notes_logic';
 import { ReviewSession } from './review_session';
+import { PageColumn } from '../../widgets/page_column';
 
 const texts = {
   title: '모르는 단어 모음',
@@ -39,7 +40,9 @@ export function UnknownWordsScreen({ onBack }: { onBack: () => void }) {
     return (
       <View style={styles.page} testID="unknown-page">
         <DetailAppBar title={texts.title} onBack={endReview} />
-        <ReviewSession onClose={endReview} />
+        <PageColumn>
+          <ReviewSession onClose={endReview} />
+        </PageColumn>
       </View>
     );
   }

@@ -1,0 +1,2 @@
+// A browser has no native animation driver; react-native-web animates in script either way.
+export const nativeDriver = false;
