@@ -100,7 +100,13 @@ export class AppState {
     this.notify();
   }
 
-  /** Hears of every conversation saved from now on, so that a list of them can load afresh. */
+  /** Deletes one saved conversation; the lists of saved conversations then load afresh, as after a save. */
+  async deleteChat(id: number): Promise<void> {
+    await this.api.deleteChat(id);
+    this.chatSaved();
+  }
+
+  /** Hears of every conversation saved (or deleted) from now on, so that a list of them can load afresh. */
   onChatSaved = (listener: Listener): (() => void) => {
     this.savedListeners.add(listener);
     return () => this.savedListeners.delete(listener);

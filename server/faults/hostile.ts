@@ -14,6 +14,7 @@ export const ENDPOINTS: { method: Method; path: string }[] = [
   { method: 'POST', path: '/api/logout.php' },
   { method: 'GET', path: '/api/my_chats.php' },
   { method: 'POST', path: '/api/save_chat.php' },
+  { method: 'POST', path: '/api/delete_chat.php' },
   { method: 'POST', path: '/api/tts.php' },
   { method: 'GET', path: '/api/audio.php' },
   { method: 'GET', path: '/api/review_due.php' },

@@ -13,6 +13,7 @@ const POSTS = [
   '/logout.php',
   '/delete_account.php',
   '/save_chat.php',
+  '/delete_chat.php',
   '/tts.php?ep=chat',
   '/tts.php?ep=chat_voice',
   '/review_grade.php',
@@ -111,6 +112,7 @@ describe('bad input on every POST endpoint', () => {
         text: field,
         history: field,
         voice: fc.oneof(field, fc.constant('en-US-AriaNeural')),
+        id: fc.oneof(field, fc.integer({ min: 1, max: 5 })),
       },
       { requiredKeys: [] },
     );

@@ -102,6 +102,16 @@ describe("the app's own ApiService against a running server", () => {
       api.chatDetail(id + 1000),
       (error: unknown) => error instanceof ApiException && error.message === '대화를 찾을 수 없습니다.',
     );
+    const other = await api.saveChat('지울 대화', 'en', 'partner', messages);
+    await api.deleteChat(other);
+    assert.deepEqual(
+      (await api.myChats()).map((chat) => chat['id']),
+      [id],
+    );
+    await assert.rejects(
+      api.deleteChat(other),
+      (error: unknown) => error instanceof ApiException && error.message === '대화를 찾을 수 없습니다.',
+    );
 
     await api.logout();
     assert.equal(store.entries.has('dorim_session_cookie'), false);
@@ -109,6 +119,10 @@ describe("the app's own ApiService against a running server", () => {
     assert.deepEqual(await api.myChats(), []);
     await assert.rejects(
       api.saveChat('t', 'en', 'partner', messages),
+      (error: unknown) => error instanceof ApiException && error.message === '로그인이 필요합니다',
+    );
+    await assert.rejects(
+      api.deleteChat(id),
       (error: unknown) => error instanceof ApiException && error.message === '로그인이 필요합니다',
     );
     assert.equal(await api.chatVoice('hello', 'en-US-AriaNeural'), null);

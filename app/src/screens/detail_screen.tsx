@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,9 @@ import type { PageStack } from '../main';
 import type { JsonValue } from '../models/json';
 import { errorText } from '../services/error_text';
 import { cardDeco, font, palette } from '../theme/app_theme';
+import { useOverlays } from '../widgets/overlay_host';
 import { PageColumn, usePageWidth } from '../widgets/page_column';
+import { confirmDeleteChat } from './delete_chat_dialog';
 import { SegmentBar } from './segment_bar';
 import { bubbleOf, detailArrays, grammarOf, wordOf, type DetailArrays } from './study_logic';
 
@@ -21,6 +23,7 @@ const texts = {
   noWords: '추출된 단어가 없습니다.',
   noGrammar: '추출된 문법이 없습니다.',
   back: '뒤로',
+  delete: '대화 삭제',
 } as const;
 
 /** The page as the stack opens it, from a row or from its address. */
@@ -42,6 +45,7 @@ type Props = { id: number; title: string; onBack: () => void; initialTab?: numbe
 /** One saved conversation, its words and its grammar points, from one request. */
 export function DetailScreen({ id, title, onBack, initialTab = 0 }: Props) {
   const appState = useAppScope();
+  const overlays = useOverlays();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [record, setRecord] = useState<DetailArrays>({ messages: [], words: [], grammar: [] });
@@ -65,6 +69,10 @@ export function DetailScreen({ id, title, onBack, initialTab = 0 }: Props) {
       shown = false;
     };
   }, [appState, id]);
+
+  const askDelete = async () => {
+    if (await confirmDeleteChat(overlays, appState, id)) onBack();
+  };
 
   let content;
   if (loading) {
@@ -103,33 +111,69 @@ export function DetailScreen({ id, title, onBack, initialTab = 0 }: Props) {
 
   return (
     <View style={styles.page} testID="detail-page">
-      <DetailAppBar title={title} onBack={onBack} />
+      <DetailAppBar
+        title={title}
+        onBack={onBack}
+        action={
+          // Offered once the conversation is shown: an id that failed to load has nothing to delete.
+          loading || error !== null ? null : (
+            <BarButton
+              icon="delete-outline"
+              label={texts.delete}
+              onPress={askDelete}
+              testID="detail-delete"
+            />
+          )
+        }
+      />
       <PageColumn>{content}</PageColumn>
     </View>
   );
 }
 
-/** The green bar of a page over the shell: its title and a way back. */
-export function DetailAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+/** The green bar of a page over the shell: its title, a way back and, at its end, the page's action. */
+export function DetailAppBar({
+  title,
+  onBack,
+  action = null,
+}: {
+  title: string;
+  onBack: () => void;
+  action?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top + 6 }]}>
       <PageColumn fill={false} style={styles.appBarRow}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={texts.back}
-          hitSlop={8}
-          testID="detail-back"
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
-        </Pressable>
+        <BarButton icon="arrow-back" label={texts.back} onPress={onBack} testID="detail-back" />
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="detail-title">
           {title}
         </Text>
+        {action}
       </PageColumn>
     </View>
+  );
+}
+
+type BarButtonProps = {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+  testID: string;
+};
+
+function BarButton({ icon, label, onPress, testID }: BarButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      testID={testID}
+      style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color={palette.white} />
+    </Pressable>
   );
 }
 
@@ -221,7 +265,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   appBarRow: { flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 8, borderRadius: 20 },
+  barButton: { padding: 8, borderRadius: 20 },
   pressed: { opacity: 0.6 },
   title: { ...font(700), fontSize: 18, color: palette.white, flex: 1, marginLeft: 8, marginRight: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

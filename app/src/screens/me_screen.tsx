@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppScope, type AppState } from '../app_state';
 import { PasswordRefused } from '../services/api_service';
@@ -7,6 +7,7 @@ import { errorText } from '../services/error_text';
 import { membershipLabel } from '../models/me';
 import { cardDeco, filledField, font, palette } from '../theme/app_theme';
 import { CentredDialog } from '../widgets/centred_dialog';
+import { DialogButton, DialogButtons, dialogText } from '../widgets/dialog_button';
 import { useNoteCounts, useOpenNote, type NotePage } from './notes/note_counts';
 import { useOverlays, type Overlays } from '../widgets/overlay_host';
 
@@ -213,8 +214,8 @@ function DeleteDialog({
 
   return (
     <CentredDialog onDismiss={cancel} label={texts.deleteTitle} testID="me-delete-dialog">
-      <Text style={styles.dialogTitle}>{texts.deleteTitle}</Text>
-      <Text style={styles.dialogBody}>{texts.deleteBody}</Text>
+      <Text style={dialogText.title}>{texts.deleteTitle}</Text>
+      <Text style={dialogText.body}>{texts.deleteBody}</Text>
       <TextInput
         value={password}
         onChangeText={setPassword}
@@ -232,11 +233,11 @@ function DeleteDialog({
         style={styles.passwordInput}
       />
       {error === null ? null : (
-        <Text style={styles.dialogError} testID="me-delete-error" accessibilityLiveRegion="polite">
+        <Text style={dialogText.error} testID="me-delete-error" accessibilityLiveRegion="polite">
           {error}
         </Text>
       )}
-      <View style={styles.dialogButtons}>
+      <DialogButtons>
         <DialogButton label={texts.cancel} color={palette.green} onPress={cancel} testID="me-delete-cancel" />
         <DialogButton
           label={texts.confirm}
@@ -246,42 +247,8 @@ function DeleteDialog({
           busy={busy}
           testID="me-delete-confirm"
         />
-      </View>
+      </DialogButtons>
     </CentredDialog>
-  );
-}
-
-function DialogButton({
-  label,
-  color,
-  onPress,
-  disabled = false,
-  busy = false,
-  testID,
-}: {
-  label: string;
-  color: string;
-  onPress: () => void;
-  disabled?: boolean;
-  busy?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.dialogButton,
-        disabled && !busy && styles.disabled,
-        pressed && styles.pressed,
-      ]}
-    >
-      {busy ? <ActivityIndicator size="small" color={color} style={styles.busyMark} /> : null}
-      <Text style={[styles.dialogButtonLabel, { color }]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -340,19 +307,5 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   loginLabel: { ...font(700), fontSize: 14.5, color: palette.white },
-  dialogTitle: { ...font(800), fontSize: 18, color: palette.ink },
-  dialogBody: { ...font(400), fontSize: 14, lineHeight: 22, color: palette.ink, marginTop: 12 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4, marginTop: 18 },
-  dialogButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 999,
-  },
-  disabled: { opacity: 0.4 },
-  busyMark: { marginRight: 6 },
   passwordInput: { ...filledField(), marginTop: 14 },
-  dialogError: { ...font(700), fontSize: 12.5, color: palette.orange, marginTop: 8 },
-  dialogButtonLabel: { ...font(700), fontSize: 14.5 },
 });

@@ -40,6 +40,7 @@ describe('requests on the wire', () => {
       '/save_chat.php',
       '{"title":"t","lang":"en","mode":"partner","messages":[{"who":"me","text":"hi"}]}',
     ],
+    ['deleteChat', (s: ApiService) => s.deleteChat(42), 'POST', '/delete_chat.php', '{"id":42}'],
     [
       'chat',
       (s: ApiService) => s.chat('hi', 'ja', 'teacher', ['Learner: a', 'You: b']),
@@ -291,6 +292,33 @@ describe('saveChat', () => {
       call(api(new FakeHttp().on(endpoint, { status: 401, text: 'nope' })).service),
     );
     expect(error).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('deleteChat', () => {
+  it.each<[string, FakeAnswer, string | null]>([
+    ['ok', { json: { ok: true } }, null],
+    ['ok as the text "true"', { json: { ok: 'true' } }, '삭제 실패'],
+    ['200 without ok', { json: {} }, '삭제 실패'],
+    [
+      '404 with the server text',
+      { status: 404, json: { error: '대화를 찾을 수 없습니다.' } },
+      '대화를 찾을 수 없습니다.',
+    ],
+    [
+      '401 with the server text',
+      { status: 401, json: { error: '로그인이 필요합니다' } },
+      '로그인이 필요합니다',
+    ],
+    ['500 without text', { status: 500, json: {} }, '삭제 실패'],
+  ])('%s', async (_name, answer, message) => {
+    const result = api(new FakeHttp().on('/delete_chat.php', answer)).service.deleteChat(7);
+    if (message === null) await expect(result).resolves.toBeUndefined();
+    else {
+      const error = await failure(result);
+      expect(error).toBeInstanceOf(ApiException);
+      expect((error as ApiException).message).toBe(message);
+    }
   });
 });
 

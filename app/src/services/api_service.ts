@@ -165,6 +165,14 @@ export class ApiService {
     throw new ApiException(errorText(data) ?? '저장 실패');
   }
 
+  /** Deletes one saved conversation of the signed-in learner. */
+  async deleteChat(id: number): Promise<void> {
+    const res = await this.post('/delete_chat.php', { id: Math.trunc(id) });
+    const data = decode(res);
+    if (res.status === 200 && data['ok'] === true) return;
+    throw new ApiException(errorText(data) ?? '삭제 실패');
+  }
+
   async chat(text: string, lang: string, mode: string, history: string[]): Promise<string> {
     const res = await this.post('/tts.php?ep=chat', { text, lang, mode, history: history.join('\n') });
     const data = decode(res);

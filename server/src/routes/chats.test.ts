@@ -156,6 +156,7 @@ describe('bodies from someone without a session', () => {
     ['/save_chat.php', 'not json '.repeat(110_000)],
     ['/save_chat.php', nested(50_000)],
     ['/tts.php?ep=chat_voice', 'x'.repeat(1024 * 1024)],
+    ['/delete_chat.php', 'x'.repeat(2 * 1024 * 1024)],
   ];
   for (const [url, payload] of anonymous) {
     it(`${url} answers 401 to ${payload.slice(0, 12)}… (${payload.length} bytes) without a cookie`, async () => {
@@ -270,4 +271,101 @@ describe('the saved conversations of one account', () => {
       await other.app.close();
     }
   });
+});
+
+describe('delete_chat.php', () => {
+  let t: TestApp;
+  let mina: string;
+  let jun: string;
+  before(async () => {
+    t = await startApp({ settings: testSettings({ SAVED_CHATS_MAX: '2' }) });
+    mina = await signUp(t, 'mina');
+    jun = await signUp(t, 'jun');
+  });
+  after(() => t.app.close());
+
+  const save = async (cookie: string, title: string): Promise<number> => {
+    t.clock.advance(MINUTE);
+    const answer = await postJson(
+      t.app,
+      '/save_chat.php',
+      { title, lang: 'en', mode: 'partner', messages: CONVERSATION },
+      { cookie },
+    );
+    assert.equal(answer.statusCode, 200, answer.body);
+    return answer.json().id as number;
+  };
+  const remove = (cookie: string | undefined, body: unknown) =>
+    t.app.inject({
+      method: 'POST',
+      url: '/api/delete_chat.php',
+      headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+      payload: JSON.stringify(body),
+    });
+  const titles = async (cookie: string) =>
+    ((await getJson(t.app, '/my_chats.php', { cookie })).json().list as { title: string }[]).map(
+      (c) => c.title,
+    );
+
+  it('delete one of the learner’s conversations: the list shows it gone at once, the room comes back, the words stay', async () => {
+    const first = await save(mina, '첫 대화');
+    await save(mina, '둘째 대화');
+    // Read once so that the list of this account is cached before the deletion.
+    assert.deepEqual(await titles(mina), ['둘째 대화', '첫 대화']);
+    const cards = (await getJson(t.app, '/review_cards.php', { cookie: mina })).json().list;
+    assert.ok(cards.length > 0);
+
+    const answer = await remove(mina, { id: first });
+    assert.equal(answer.statusCode, 200);
+    assert.deepEqual(answer.json(), { ok: true });
+    assert.deepEqual(await titles(mina), ['둘째 대화']);
+    assert.equal((await getJson(t.app, `/my_chats.php?id=${first}`, { cookie: mina })).statusCode, 404);
+    assert.deepEqual((await getJson(t.app, '/review_cards.php', { cookie: mina })).json().list, cards);
+    // The account held its quota of two; the deletion makes room for a new save.
+    await save(mina, '셋째 대화');
+    assert.deepEqual(await titles(mina), ['셋째 대화', '둘째 대화']);
+
+    const again = await remove(mina, { id: first });
+    assert.equal(again.statusCode, 404, 'a conversation is deleted once');
+  });
+
+  it("never delete another learner's conversation, and answer as if it did not exist", async () => {
+    const hers = await save(jun, '준의 대화');
+    for (const [who, cookie] of [
+      ['another learner', mina],
+      ['nobody, for an id never given', jun],
+    ] as const) {
+      const id = who === 'another learner' ? hers : hers + 1000;
+      const answer = await remove(cookie, { id });
+      assert.equal(answer.statusCode, 404, who);
+      assert.deepEqual(answer.json(), { error: '대화를 찾을 수 없습니다.' }, who);
+    }
+    assert.deepEqual(await titles(jun), ['준의 대화']);
+  });
+
+  it('refuse a visitor with 401 and keep the conversation', async () => {
+    const id = await save(jun, '남은 대화');
+    const answer = await remove(undefined, { id });
+    assert.equal(answer.statusCode, 401);
+    assert.deepEqual(answer.json(), { error: '로그인이 필요합니다' });
+    assert.ok((await titles(jun)).includes('남은 대화'));
+  });
+
+  const bad: [string, unknown][] = [
+    ['no id', {}],
+    ['an id as a string', { id: '1' }],
+    ['a fractional id', { id: 1.5 }],
+    ['a zero id', { id: 0 }],
+    ['a negative id', { id: -3 }],
+    ['an id past the safe integers', { id: 2 ** 63 }],
+    ['a list of ids', { id: [1, 2] }],
+    ['a null id', { id: null }],
+  ];
+  for (const [what, body] of bad) {
+    it(`refuse ${what} with 400 in Korean`, async () => {
+      const answer = await remove(mina, body);
+      assert.equal(answer.statusCode, 400, answer.body);
+      assert.match(answer.json().error, /^번호/);
+    });
+  }
 });

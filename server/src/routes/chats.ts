@@ -5,7 +5,7 @@ import { localDateTime } from '../dates.ts';
 import { ApiError } from '../errors.ts';
 import { addReviewCards } from '../reviews/cards_from_save.ts';
 import type { Lang, Mode } from '../providers/partner/partner.ts';
-import { myChatsQuery, saveChatBody } from '../schemas/chats.ts';
+import { deleteChatBody, myChatsQuery, saveChatBody } from '../schemas/chats.ts';
 import { SavedLists } from './saved_lists.ts';
 import type { SavedMessage } from '../store/chats.ts';
 
@@ -92,6 +92,23 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
       const chat = await store.chats.one(Number(request.query.id), user.id);
       if (!chat) throw new ApiError(404, SAY.notFound);
       return chat;
+    },
+  );
+
+  app.post<{ Body: { id: number } }>(
+    '/delete_chat.php',
+    {
+      schema: { body: deleteChatBody },
+      onRequest: async (request) => void (await sessions.require(request)),
+    },
+    async (request) => {
+      const user = await sessions.require(request);
+      // Only the conversation goes: the review cards made from its words are the
+      // learner's own words by now and stay in their deck. The triggers on chats
+      // give the account its room back and a new list version, so the next list
+      // is read afresh on every server process.
+      if (!(await store.chats.remove(request.body.id, user.id))) throw new ApiError(404, SAY.notFound);
+      return { ok: true };
     },
   );
 }

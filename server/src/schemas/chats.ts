@@ -26,3 +26,9 @@ export const myChatsQuery = {
   type: 'object',
   properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } },
 } as const;
+
+export const deleteChatBody = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } },
+} as const;

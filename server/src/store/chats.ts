@@ -110,6 +110,8 @@ export function chatsTable(db: Db) {
     `SELECT ${RECORD_COLUMNS} FROM chats WHERE id = ? AND user_id = ?`,
   );
 
+  const remove = db.prepare<[number, number]>('DELETE FROM chats WHERE id = ? AND user_id = ?');
+
   const usage = db.prepare<[number], UsageRow>(`SELECT ${USAGE_COLUMNS} FROM users WHERE id = ?`);
 
   return {
@@ -117,6 +119,8 @@ export function chatsTable(db: Db) {
     list: (userId: number): ChatSummary[] => list.all(userId).map(toChatSummary),
     one: (id: number, userId: number): ChatRecord | null => toChatRecord(one.get(id, userId)),
     usage: (userId: number): SavedUsage => toUsage(usage.get(userId)),
+    /** Whether the conversation was the owner's and is gone now. */
+    remove: (id: number, userId: number): boolean => remove.run(id, userId).changes > 0,
   };
 }
 

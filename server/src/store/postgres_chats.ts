@@ -45,5 +45,8 @@ export function postgresChats(pool: pg.Pool): Async<ChatsTable> {
       toUsage(
         await first<UsageRow>('chats_usage', `SELECT ${USAGE_COLUMNS} FROM users WHERE id = $1`, [userId]),
       ),
+    remove: async (id, userId) =>
+      ((await run('chats_remove', 'DELETE FROM chats WHERE id = $1 AND user_id = $2', [id, userId]))
+        .rowCount ?? 0) > 0,
   };
 }

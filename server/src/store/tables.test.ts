@@ -272,6 +272,19 @@ for (const [kind, open, skip] of KINDS) {
         assert.equal(await store.chats.one(id, other), null);
         assert.equal(await store.chats.one(id + 1000, owner), null);
       });
+
+      it('remove a conversation only for its owner, once, and count it off', async () => {
+        const id = await store.chats.insert(chat(owner, 'to remove', 700, 1));
+        const kept = await store.chats.usage(owner);
+        assert.equal(await store.chats.remove(id, other), false, 'not by another account');
+        assert.deepEqual(await store.chats.usage(owner), kept);
+        assert.equal(await store.chats.remove(id, owner), true);
+        assert.equal(await store.chats.one(id, owner), null);
+        const after = await store.chats.usage(owner);
+        assert.equal(after.chats, kept.chats - 1);
+        assert.ok(after.version > kept.version, 'a new version, so a cached list is read again');
+        assert.equal(await store.chats.remove(id, owner), false, 'not twice');
+      });
     });
   });
 }
