@@ -293,25 +293,27 @@ describe('builtinExtraction', () => {
 });
 
 describe('words that every JavaScript object has', () => {
-  // A word looked up in a plain object's table finds these members too, unless the lookup says own.
-  const names = [
-    'constructor',
-    'toString',
-    '__proto__',
-    'hasOwnProperty',
-    'dont valueOf',
-    'many constructor',
-  ];
-  for (const lang of LANGS) {
-    it(`are words like any other in ${lang}`, async () => {
-      const partner = new BuiltinPartner();
-      for (const text of names) {
-        assert.equal(
-          typeof (await partner.reply({ text, lang, mode: 'teacher', history: '' })),
-          'string',
-          text,
-        );
-      }
-    });
-  }
+  // A word looked up in a plain object's table finds these members too, unless the table has no prototype.
+  const members = Object.getOwnPropertyNames(Object.prototype);
+  const frames: Record<Lang, string[]> = {
+    en: ['{x}', 'dont {x}', 'many {x}', 'I like {x}.', 'She have a {x}.', 'My name is {x}.'],
+    ja: ['{x}', '私は{x}が好きです。', '昨日{x}を食べます。'],
+    ko: ['{x}', '저는 {x}을 좋아해요.', '어제 {x}를 먹어요.'],
+    ru: ['{x}', 'Я вижу {x}', 'Я живу в {x}.', 'Я иду с {x}.', 'Мне нравится {x}.'],
+  };
+  const leaked = /native code|function|\[object|undefined|null|=>/;
+  for (const lang of LANGS)
+    for (const mode of ['partner', 'teacher'] as const)
+      it(`are words like any other in ${lang}, ${mode} mode`, async () => {
+        const partner = new BuiltinPartner();
+        for (const frame of frames[lang])
+          for (const member of members) {
+            const text = frame.replace('{x}', member);
+            const answer = await partner.reply({ text, lang, mode, history: '' });
+            assert.equal(typeof answer, 'string', text);
+            assert.doesNotMatch(answer, leaked, `${text} → ${answer}`);
+            const fix = answer.split(` ${FIX_MARKER} `)[1];
+            if (fix !== undefined) assert.ok(fix.includes(member), `${text} → ${fix}`);
+          }
+      });
 });

@@ -68,7 +68,7 @@ function understood(said: string, lang: Lang): boolean {
   if (letters.filter((c) => SCRIPT[lang].test(c)).length * 2 < letters.length) return false;
   if (lang !== 'en') return true;
   const words = said.toLowerCase().match(/[a-z']+/g) ?? [];
-  const known = (w: string) => w in ENGLISH_LEXICON || GLOSSARIES.en.has(w);
+  const known = (w: string) => ENGLISH_LEXICON.has(w) || GLOSSARIES.en.has(w);
   // A capitalised word is most likely a name ("Minji", "Jeju"), which no word list holds.
   return /(^|\s)\p{Lu}\p{Ll}+/u.test(said) || words.some((w) => w.length > 1 && englishStems(w).some(known));
 }
@@ -211,7 +211,7 @@ export class BuiltinPartner implements Partner {
       const name = pattern.exec(said)?.[1];
       if (name === undefined) continue;
       // "I'm Korean" and "I'm Fine" say no name: a name is a word English does not know, or knows as a name.
-      const known = ENGLISH_LEXICON[name.toLowerCase()];
+      const known = ENGLISH_LEXICON.get(name.toLowerCase());
       if (lang === 'en' && known !== undefined && !/Name/.test(String(known))) continue;
       return name;
     }

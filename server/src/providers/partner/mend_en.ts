@@ -60,7 +60,9 @@ function pastVerb(word: string): Forms | null {
 }
 
 /** The words compromise knows, with the tag it knows each by. */
-export const ENGLISH_LEXICON = (nlp.model() as { one: { lexicon: Record<string, unknown> } }).one.lexicon;
+export const ENGLISH_LEXICON: ReadonlyMap<string, unknown> = new Map(
+  Object.entries((nlp.model() as { one: { lexicon: Record<string, unknown> } }).one.lexicon),
+);
 
 const THIRD = new Set(['he', 'she']);
 const OTHERS = new Set(['i', 'you', 'we', 'they']);
@@ -527,7 +529,7 @@ export function mendEnglish(sentence: string): Mended {
       draft.doubt();
     const [a, b] = [ws[k]!.lower, ws[k + 1]!.lower];
     // "I am go", "I was go": two verbs where one belongs; which one the learner meant is not ours to say.
-    if (BE.has(a) && a !== 'be' && a !== 'been' && ENGLISH_LEXICON[b] === 'Infinitive') draft.doubt();
+    if (BE.has(a) && a !== 'be' && a !== 'been' && ENGLISH_LEXICON.get(b) === 'Infinitive') draft.doubt();
     // A verb mended in one part of "… and work at a cafe" would leave the other part wrong.
     if (
       verbMended &&
