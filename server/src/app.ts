@@ -169,6 +169,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const extractions = new ExtractionPool();
   app.addHook('onClose', () => extractions.close());
   const partner = options.partner ?? partnerFor(settings, app.log, extractions);
+  // The first learner must not wait for the partner's dictionaries.
+  await partner.ready?.();
   app.log.info(
     `partner: ${partner.name}; speech: ${voice?.name ?? 'off'}; store: ${store.kind === 'postgres' ? 'PostgreSQL' : settings.dataDir}`,
   );

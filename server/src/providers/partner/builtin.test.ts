@@ -80,11 +80,11 @@ describe('a message too long to be a sentence', () => {
 
 describe('the corpus of learner sentences', () => {
   for (const lang of LANGS)
-    it(`has no wrong correction and changes no correct sentence (${lang})`, () => {
-      const result = score(lang);
+    it(`has no wrong correction and changes no correct sentence (${lang})`, async () => {
+      const result = await score(lang, CORPUS[lang]);
       assert.ok(result.errors >= 20 && result.fine >= 15, 'the corpus keeps its size');
       assert.deepEqual(result.faults, []);
-      assert.equal(result.wrong + result.changed, 0);
+      assert.equal(result.wrong + result.partly + result.changed + result.praised, 0);
     });
 
   const partner = new BuiltinPartner();

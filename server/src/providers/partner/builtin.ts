@@ -1,7 +1,9 @@
 import type { GrammarEntry, WordEntry } from '../../store/chats.ts';
+import { loadAnalysers } from './analysers.ts';
 import { correct, QUESTION, type Correction } from './corrections.ts';
 import { englishStems, GLOSSARIES, glossedWords } from './glossary.ts';
 import { grammarPoints } from './grammar.ts';
+import { LANGUAGES } from './languages.ts';
 import { ENGLISH_LEXICON } from './mend_en.ts';
 import {
   FIX_MARKER,
@@ -103,7 +105,12 @@ export class BuiltinPartner implements Partner {
       builtinExtraction(c),
   ) {}
 
+  ready(): Promise<void> {
+    return loadAnalysers();
+  }
+
   async reply(turn: Turn): Promise<string> {
+    await this.ready();
     const said = turn.text.replace(/\s+/g, ' ').trim();
     const history = parseHistory(turn.history);
     const partnerSaid = history.filter((h) => h.who === 'partner').map((h) => h.text);
@@ -196,13 +203,10 @@ export class BuiltinPartner implements Partner {
       return `${joined(lang, pick(book.mended, n), answer)} (💡 ${correction.tips.join(' ')})`;
     }
     if (correction.unsure) return `${answer} (💡 ${UNSURE_NOTE})`;
-    // Praise is for a sentence of the learner's own making, not for "Hi!" or "yes".
-    const long = lang === 'ja' ? said.length >= 6 : said.split(' ').length >= 3;
-    const sentence = ['statement', 'past', 'question', 'introduction'].includes(kind) && long;
-    if (!sentence) return `${answer} (💡 ${pick(book.tips, n)})`;
-    const [used] = grammarPoints([said], lang);
-    const note = used ? `${used.point}: 잘 썼어요! ${used.explain}` : pick(book.tips, n);
-    return `${joined(lang, pick(book.praise, n), answer)} (💡 ${note})`;
+    // Praise only a sentence checked whole: one that merely shows no mistake the rules know may still hold one.
+    const verified = LANGUAGES[lang].verify(said);
+    if (!verified) return `${answer} (💡 ${pick(book.tips, n)})`;
+    return `${joined(lang, pick(book.praise, n), answer)} (💡 ${verified.point}: 잘 썼어요! ${verified.explain})`;
   }
 
   /** The name in a self-introduction; undefined when the sentence is none. */
@@ -233,6 +237,11 @@ export class BuiltinPartner implements Partner {
   extract(conversation: Conversation): Promise<Extraction> {
     return this.extraction(conversation);
   }
+}
+
+/** Whether a reply calls the learner's sentence good. */
+export function praises(reply: string, lang: Lang): boolean {
+  return PHRASEBOOKS[lang].praise.some((p) => reply.includes(p)) || reply.includes('잘 썼어요');
 }
 
 /** The glossary's words and the recognised grammar of a saved conversation. */

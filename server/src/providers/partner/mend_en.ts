@@ -39,21 +39,21 @@ const BE = new Set(['am', 'is', 'are', 'was', 'were', 'be', 'been']);
 const MODALS = new Set(['can', 'could', 'will', 'would', 'should', 'must', 'may', 'might', 'shall']);
 
 /** The forms of `word` if it is a verb's base form ("go", "have"). */
-function baseVerb(word: string): Forms | null {
+export function baseVerb(word: string): Forms | null {
   if (NOT_VERBS.has(word) || BE.has(word) || MODALS.has(word)) return null;
   const forms = conjugate(word, 'they');
   return forms?.Infinitive === word ? forms : null;
 }
 
 /** The forms of `word` if it is a verb in the third person ("goes", "has"). */
-function thirdPersonVerb(word: string): Forms | null {
+export function thirdPersonVerb(word: string): Forms | null {
   if (!/s$/.test(word) || BE.has(word)) return null;
   const forms = conjugate(word, 'she');
   return forms?.PresentTense === word && forms.Infinitive !== word ? forms : null;
 }
 
 /** The forms of `word` if it is a verb's past ("went", "visited"). */
-function pastVerb(word: string): Forms | null {
+export function pastVerb(word: string): Forms | null {
   if (word === 'was' || word === 'were') return { Infinitive: 'be', PastTense: word };
   const forms = conjugate(word, 'I');
   return forms?.PastTense === word && forms.Infinitive !== word ? forms : null;

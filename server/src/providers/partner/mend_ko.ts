@@ -6,7 +6,7 @@ import { closeUpMarks, Draft, dropRepeats, type Mended } from './mend.ts';
  * Nouns a beginner's Korean is made of. A particle is mended only after one of
  * these: "커피을" is plainly 커피 + 을, while "가을" or "마을" are words of their own.
  */
-const NOUNS = new Set([
+export const NOUNS = new Set([
   ...[...GLOSSARIES.ko].filter(([, g]) => g.noun).map(([word]) => word),
   ...`커피 책 친구 동생 학교 빵 우유 사과 김치 영화 음악 밥 물 집 회사 가족 엄마 아빠 언니 오빠 누나 형 선생님
   학생 날씨 시간 돈 옷 가방 휴대폰 컴퓨터 게임 노래 드라마 한국어 영어 일본어 중국어 숙제 시험 공부 운동 축구 야구

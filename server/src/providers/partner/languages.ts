@@ -1,0 +1,25 @@
+import { verifiedEnglish } from './en/verified.ts';
+import { verifiedJapanese } from './ja/verified.ts';
+import { verifiedKorean } from './ko/verified.ts';
+import type { Mended } from './mend.ts';
+import { mendEnglish } from './mend_en.ts';
+import { mendJapanese } from './mend_ja.ts';
+import { mendKorean } from './mend_ko.ts';
+import { mendRussian } from './mend_ru.ts';
+import type { Lang } from './partner.ts';
+import { verifiedRussian } from './ru/verified.ts';
+import type { Verified } from './verified.ts';
+
+/** What the built-in partner knows of one language: how to mend a sentence, and how to check one whole. */
+export type Language = {
+  mend(sentence: string): Mended;
+  /** The shape the sentence was checked against as a whole, or null when it was not checked. */
+  verify(sentence: string): Verified | null;
+};
+
+export const LANGUAGES: Record<Lang, Language> = {
+  en: { mend: mendEnglish, verify: verifiedEnglish },
+  ja: { mend: mendJapanese, verify: verifiedJapanese },
+  ko: { mend: mendKorean, verify: verifiedKorean },
+  ru: { mend: mendRussian, verify: verifiedRussian },
+};
