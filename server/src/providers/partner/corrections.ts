@@ -48,5 +48,8 @@ export function correct(text: string, lang: Lang): Correction {
   if (mended.unsure || mended.tips.length === 0 || mended.text === said) {
     return { corrected: said, tips: [], unsure: mended.unsure };
   }
+  // Whole or not at all: a second look at the mended sentence must find nothing more to mend or doubt.
+  const again = LANGUAGES[lang].mend(mended.text);
+  if (again.unsure || again.text !== mended.text) return { corrected: said, tips: [], unsure: true };
   return { corrected: finished(mended.text, lang), tips: mended.tips, unsure: false };
 }

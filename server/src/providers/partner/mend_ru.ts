@@ -1,4 +1,5 @@
 import { closeUpMarks, Draft, dropRepeats, type Mended } from './mend.ts';
+import { governRussian } from './ru/rules.ts';
 
 /** Feminine nouns in -а/-я a beginner names most; their accusative is -у/-ю. */
 const FEMININE = new Set(
@@ -216,6 +217,7 @@ export function mendRussian(sentence: string): Mended {
       }
     }
   }
+  governRussian({ length: words.length, bare, put, endsPhrase }, draft);
   text = words.join(' ');
   // Вчера with a present verb: the past's ending tells the speaker's gender, which only the learner knows.
   if (

@@ -82,7 +82,12 @@ export function analyseRussian(word: string): Parse[] {
       },
     ];
   });
+  const seen = new Set<string>();
+  const unique = parses.filter((p) => {
+    const id = `${p.lemma} ${[...p.tags].join(',')}`;
+    return !seen.has(id) && seen.add(id);
+  });
   if (cache.size > 20000) cache.clear();
-  cache.set(key, parses);
-  return parses;
+  cache.set(key, unique);
+  return unique;
 }

@@ -1,0 +1,266 @@
+import type { Draft } from '../mend.ts';
+import { analyseRussian, type Parse } from './analyser.ts';
+
+/** The words of one Russian sentence, read and written in place by the rules. */
+export type Sentence = {
+  length: number;
+  /** The word at `i` in lower case, without the marks after it. */
+  bare(i: number): string;
+  put(i: number, word: string): void;
+  /** A comma or a full stop after the word: the phrase ends there. */
+  endsPhrase(i: number): boolean;
+};
+
+const CASE_NAMES = new Map([
+  ['nomn', '주격'],
+  ['gent', '생격'],
+  ['datv', '여격'],
+  ['accs', '대격'],
+  ['ablt', '조격'],
+  ['loct', '전치격'],
+]);
+
+/** The cases each preposition governs. */
+const PREPOSITIONS = new Map<string, string[]>([
+  ...['в', 'во', 'на'].map((p): [string, string[]] => [p, ['loct', 'accs']]),
+  ...['с', 'со'].map((p): [string, string[]] => [p, ['ablt', 'gent']]),
+  ...'у из без для от до после около возле кроме'.split(' ').map((p): [string, string[]] => [p, ['gent']]),
+  ...['к', 'ко', 'по'].map((p): [string, string[]] => [p, ['datv']]),
+  ...['о', 'об', 'обо', 'при'].map((p): [string, string[]] => [p, ['loct']]),
+  ...['про', 'через'].map((p): [string, string[]] => [p, ['accs']]),
+  // Not a preposition, but it governs as one: нет брата, нет времени.
+  ['нет', ['gent']],
+]);
+/** Verbs of being somewhere (в + prepositional) and of going somewhere (в + accusative), by lemma. */
+const STAYING = new Set(
+  'жить работать учиться быть находиться отдыхать остаться гулять родиться заниматься'.split(' '),
+);
+const GOING = new Set(
+  'идти ехать ходить ездить пойти поехать прийти приехать лететь летать полететь бежать вернуться переехать'.split(
+    ' ',
+  ),
+);
+const TIMES = new Set(
+  'понедельник вторник среда четверг пятница суббота воскресенье час минута время раз выходные'.split(' '),
+);
+/** Verbs whose object is in the dative or the instrumental rather than the accusative. */
+const DATIVE_VERBS = new Set(['помогать', 'помочь', 'звонить', 'позвонить', 'советовать', 'мешать']);
+const INSTRUMENTAL_VERBS = new Set(['заниматься', 'интересоваться', 'увлекаться', 'стать', 'работать']);
+/** Transitive verbs whose noun after them is not their object: меня зовут Анна. */
+const NOT_OBJECTS = new Set(['звать']);
+const PRONOUNS = new Map<string, { person: string; number: string; gender?: string }>([
+  ['я', { person: '1per', number: 'sing' }],
+  ['ты', { person: '2per', number: 'sing' }],
+  ['он', { person: '3per', number: 'sing', gender: 'masc' }],
+  ['она', { person: '3per', number: 'sing', gender: 'femn' }],
+  ['оно', { person: '3per', number: 'sing', gender: 'neut' }],
+  ['мы', { person: '1per', number: 'plur' }],
+  ['вы', { person: '2per', number: 'plur' }],
+  ['они', { person: '3per', number: 'plur' }],
+]);
+const GENDERS = ['masc', 'femn', 'neut'];
+
+const nouns = (w: string) => analyseRussian(w).filter((p) => p.pos === 'NOUN');
+/** это and все are mostly "this is" and "everyone", not modifiers of the next noun. */
+const NOT_MODIFIERS = new Set(['это', 'все', 'всё', 'его', 'её', 'их']);
+const modifiers = (w: string) =>
+  NOT_MODIFIERS.has(w) ? [] : analyseRussian(w).filter((p) => p.pos === 'ADJF' && !p.tags.has('Fixd'));
+const verbs = (w: string) => analyseRussian(w).filter((p) => p.pos === 'VERB');
+const number = (p: Parse) => (p.tags.has('plur') ? 'plur' : 'sing');
+const gender = (p: Parse) => GENDERS.find((g) => p.tags.has(g));
+
+/** Whether a modifier's reading agrees with a noun's: same case, number and, in the singular, gender. */
+function agrees(a: Parse, n: Parse): boolean {
+  const kase = [...CASE_NAMES.keys()].find((c) => n.tags.has(c));
+  if (!kase || !a.tags.has(kase) || number(a) !== number(n)) return false;
+  if (number(n) === 'sing' && a.tags.has(gender(n) ?? '') === false && !n.tags.has('Ms-f')) return false;
+  // A masculine or plural accusative of a person is the genitive form: моего брата, not мой брат.
+  if (kase === 'accs' && (a.tags.has('anim') || a.tags.has('inan')))
+    return a.tags.has('anim') === n.tags.has('anim') || !(number(n) === 'plur' || gender(n) === 'masc');
+  return true;
+}
+
+/** The phrase from `at`: the modifiers before its noun, and the noun; null when the dictionary does not know it. */
+function phrase(s: Sentence, at: number): { mods: number[]; noun: number } | null {
+  const mods: number[] = [];
+  let k = at;
+  while (k < s.length && modifiers(s.bare(k)).length > 0 && nouns(s.bare(k)).length === 0 && !s.endsPhrase(k))
+    mods.push(k++);
+  if (k >= s.length || nouns(s.bare(k)).length === 0) return null;
+  return { mods, noun: k };
+}
+
+/** The noun of a phrase put in `kase`, and its modifiers made to agree; false when a form cannot be made. */
+function inflect(
+  s: Sentence,
+  found: { mods: number[]; noun: number },
+  kase: string,
+  draft: Draft,
+  note: string,
+): boolean {
+  const readings = nouns(s.bare(found.noun));
+  const noun = readings.find((p) => p.tags.has('nomn')) ?? readings.find((p) => p.tags.has(kase));
+  if (!noun) return false;
+  const form = noun.inflect([kase, number(noun)]);
+  if (!form) return false;
+  const target = { ...noun, tags: new Set([...noun.tags].filter((t) => !CASE_NAMES.has(t)).concat(kase)) };
+  const mods: string[] = [];
+  for (const at of found.mods) {
+    const wanted = [kase, number(noun), ...(number(noun) === 'sing' ? [gender(noun)!] : [])];
+    if (kase === 'accs' && (number(noun) === 'plur' || gender(noun) === 'masc'))
+      wanted.push(noun.tags.has('anim') ? 'anim' : 'inan');
+    const made = modifiers(s.bare(at))
+      .map((m) => m.inflect(wanted))
+      .find((w): w is string => w !== null);
+    if (!made || !modifiers(made).some((m) => agrees(m, target as Parse))) return false;
+    mods.push(made);
+  }
+  const from = [...found.mods, found.noun].map((i) => s.bare(i)).join(' ');
+  found.mods.forEach((at, i) => s.put(at, mods[i]!));
+  s.put(found.noun, form);
+  const to = [...found.mods, found.noun].map((i) => s.bare(i)).join(' ');
+  if (from !== to) draft.tip(`${note} (${from} → ${to})`);
+  return true;
+}
+
+/** Whether the phrase's noun has a reading in one of `cases`, with modifiers that agree with it. */
+function inCase(
+  s: Sentence,
+  found: { mods: number[]; noun: number },
+  cases: string[],
+): 'yes' | 'no' | 'disagrees' {
+  const readings = nouns(s.bare(found.noun)).filter((n) => cases.some((c) => n.tags.has(c)));
+  if (readings.length === 0) return 'no';
+  const fits = readings.some((n) => found.mods.every((m) => modifiers(s.bare(m)).some((a) => agrees(a, n))));
+  return fits ? 'yes' : 'disagrees';
+}
+
+const lemmas = (s: Sentence) => {
+  const all = new Set<string>();
+  for (let i = 0; i < s.length; i++) for (const v of verbs(s.bare(i))) all.add(v.lemma);
+  return all;
+};
+
+/**
+ * Case government and agreement for any noun the OpenCorpora dictionary
+ * holds: the case a preposition or verb asks for, an adjective or possessive
+ * that agrees with its noun, a verb that agrees with its pronoun. A noun the
+ * dictionary does not know, or a case that cannot be told for sure, leaves the
+ * sentence unsure rather than guessed.
+ */
+export function governRussian(s: Sentence, draft: Draft): void {
+  const sentenceVerbs = lemmas(s);
+  const staying = [...sentenceVerbs].some((v) => STAYING.has(v));
+  const going = [...sentenceVerbs].some((v) => GOING.has(v));
+  for (let i = 0; i + 1 < s.length; i++) {
+    const word = s.bare(i);
+    const cases = PREPOSITIONS.get(word);
+    if (cases && !s.endsPhrase(i)) {
+      const found = phrase(s, i + 1);
+      if (!found) continue;
+      // Days and hours take the accusative after в even where one stays: в субботу, в два часа.
+      const when = nouns(s.bare(found.noun)).some((n) => TIMES.has(n.lemma));
+      // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
+      const where = (word === 'в' || word === 'во' || word === 'на') && staying && !going && !when;
+      const state = inCase(s, found, where ? ['loct'] : cases);
+      if (state === 'yes') continue;
+      let kase: string | null = cases.length === 1 ? cases[0]! : null;
+      if (word === 'с' || word === 'со') kase = 'ablt';
+      else if (cases.includes('loct') && cases.includes('accs'))
+        kase = staying && !going ? 'loct' : going && !staying ? 'accs' : null;
+      if (state === 'disagrees') {
+        // The noun is in a case the preposition takes; its modifier is what is off.
+        const kept = nouns(s.bare(found.noun)).find((n) => cases.some((c) => n.tags.has(c)));
+        kase = kept ? [...CASE_NAMES.keys()].find((c) => kept.tags.has(c) && cases.includes(c))! : null;
+      }
+      const note = `${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
+      if (!kase || !inflect(s, found, kase, draft, note)) draft.doubt();
+      continue;
+    }
+    // A verb's object: the accusative, or the case its verb asks for.
+    const verb =
+      verbs(word).find((v) => v.tags.has('indc') || v.tags.has('impr')) ??
+      analyseRussian(word).find(
+        (v) => v.pos === 'INFN' && (DATIVE_VERBS.has(v.lemma) || INSTRUMENTAL_VERBS.has(v.lemma)),
+      );
+    if (verb && !NOT_OBJECTS.has(verb.lemma) && !s.endsPhrase(i) && i > 0) {
+      const found = phrase(s, i + 1);
+      // After its subject the noun is the object; "Книгу читает мама" puts the subject last.
+      const subject = verb.pos === 'INFN' || analyseRussian(s.bare(i - 1)).some((p) => p.tags.has('nomn'));
+      if (!found || !subject) continue;
+      const kase = DATIVE_VERBS.has(verb.lemma)
+        ? 'datv'
+        : INSTRUMENTAL_VERBS.has(verb.lemma)
+          ? 'ablt'
+          : verb.tags.has('tran')
+            ? 'accs'
+            : null;
+      if (!kase) continue;
+      const state = inCase(s, found, kase === 'accs' ? ['accs', 'gent'] : [kase]);
+      // работать and заниматься also go with a place or a time: only a noun for a person or a thing that is plainly nominative is mended.
+      if (
+        state === 'yes' ||
+        (kase === 'ablt' &&
+          verb.lemma === 'работать' &&
+          !nouns(s.bare(found.noun)).some((n) => n.tags.has('anim')))
+      )
+        continue;
+      const note = `${verb.lemma}의 목적어는 ${CASE_NAMES.get(kase)}으로 써요.`;
+      if (!inflect(s, found, kase, draft, note)) draft.doubt();
+    }
+  }
+  agreeModifiers(s, draft);
+  agreeVerbs(s, draft);
+}
+
+/** An adjective or possessive before its noun takes the noun's gender, number and case. */
+function agreeModifiers(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const found = phrase(s, i);
+    if (!found || found.mods[0] !== i) continue;
+    const readings = nouns(s.bare(found.noun));
+    if (readings.some((n) => found.mods.every((m) => modifiers(s.bare(m)).some((a) => agrees(a, n)))))
+      continue;
+    const cases = new Set(readings.flatMap((n) => [...CASE_NAMES.keys()].filter((c) => n.tags.has(c))));
+    // Only a noun whose case is plain can lead: кошка is nominative, брата is not only one case.
+    if (cases.size !== 1) {
+      draft.doubt();
+      continue;
+    }
+    const note = '형용사와 소유대명사는 뒤의 명사와 성·수·격을 맞춰요.';
+    if (!inflect(s, found, [...cases][0]!, draft, note)) draft.doubt();
+    i = found.noun;
+  }
+}
+
+/** A verb after its pronoun takes its person and number, and in the past its gender. */
+function agreeVerbs(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const subject = PRONOUNS.get(s.bare(i));
+    const readings = verbs(s.bare(i + 1)).filter((v) => v.tags.has('indc'));
+    if (!subject || readings.length === 0 || s.endsPhrase(i)) continue;
+    const fits = (v: Parse) =>
+      v.tags.has('past')
+        ? v.tags.has(subject.number) &&
+          (subject.number === 'plur' || !subject.gender || v.tags.has(subject.gender))
+        : v.tags.has(subject.person) && v.tags.has(subject.number);
+    if (readings.some(fits)) continue;
+    const verb = readings[0]!;
+    const wanted = verb.tags.has('past')
+      ? subject.number === 'plur'
+        ? ['plur']
+        : subject.gender
+          ? [subject.gender, 'sing']
+          : null
+      : [subject.person, subject.number];
+    const form = wanted ? verb.inflect(wanted) : null;
+    if (!form) {
+      draft.doubt();
+      continue;
+    }
+    draft.tip(
+      `동사는 주어 ${s.bare(i)}에 맞춰 인칭·수·성을 바꿔요. (${s.bare(i)} ${s.bare(i + 1)} → ${s.bare(i)} ${form})`,
+    );
+    s.put(i + 1, form);
+  }
+}
