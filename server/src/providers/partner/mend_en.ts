@@ -1,4 +1,5 @@
 import nlp from 'compromise';
+import { overregularPast, phrasePatterns, type Tokens } from './en/rules.ts';
 import { Draft, startsWithVowelSound, type Mended } from './mend.ts';
 
 type Forms = { Infinitive?: string; PastTense?: string; PresentTense?: string; Participle?: string };
@@ -41,6 +42,8 @@ const MODALS = new Set(['can', 'could', 'will', 'would', 'should', 'must', 'may'
 /** The forms of `word` if it is a verb's base form ("go", "have"). */
 export function baseVerb(word: string): Forms | null {
   if (NOT_VERBS.has(word) || BE.has(word) || MODALS.has(word)) return null;
+  // compromise conjugates any word, "buyed" into "buyedded": an -ed is a base form only when the lexicon says so.
+  if (/ed$/.test(word) && ENGLISH_LEXICON.get(word) !== 'Infinitive') return null;
   const forms = conjugate(word, 'they');
   return forms?.Infinitive === word ? forms : null;
 }
@@ -281,6 +284,9 @@ export function mendEnglish(sentence: string): Mended {
     }
   }
 
+  const phrase: Tokens = { tokens, words, set, draft };
+  overregularPast(phrase, { lexicon: ENGLISH_LEXICON, baseVerb });
+
   // Names of places, languages, days and months, as compromise tags them in the sentence.
   {
     const terms = nlp(tokens.join('')).json({ offset: false }) as {
@@ -485,6 +491,8 @@ export function mendEnglish(sentence: string): Mended {
       tokens.splice(verb.at, 0, 'to', ' ');
     }
   }
+
+  phrasePatterns(phrase, { lexicon: ENGLISH_LEXICON, baseVerb });
 
   // "many homeworks": nouns that are never counted take no -s, and "a lot of" for "many".
   {

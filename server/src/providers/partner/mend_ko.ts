@@ -1,6 +1,7 @@
 import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from './glossary.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from './mend.ts';
+import { knownPast, framesRule, unsureStem } from './ko/rules.ts';
 
 /**
  * Nouns a beginner's Korean is made of. A particle is mended only after one of
@@ -159,6 +160,8 @@ export function mendKorean(sentence: string): Mended {
     return `${before}게${after}`;
   });
 
+  text = framesRule(text, draft);
+
   // The past beside 어제 / 지난주, when the sentence is one plain clause up to its verb.
   text = text
     .split(/(?<=[.!?])\s+/)
@@ -181,7 +184,11 @@ export function mendKorean(sentence: string): Mended {
       // "어제 산 옷이 예뻐요": the time belongs to the verb that describes the noun, and the sentence is right.
       if (middle.some((w) => !plainWord(w) && finalOf(w.at(-1)!) === 4)) return part;
       const plain = middle.every(plainWord);
-      const past = plain ? pastOf(verb) : null;
+      // 아버지께서 … 계셨어요: an honoured subject changes the verb itself, which is not ours to guess.
+      const honoured =
+        /께서|(아버지|어머니|할머니|할아버지|선생님|부모님)(가|이|은|는|께서)?\s/.test(part) ||
+        /[시셨]/.test(verb);
+      const past = plain && !honoured ? (knownPast(verb) ?? (unsureStem(verb) ? null : pastOf(verb))) : null;
       if (!past) {
         // A finished time and no past anywhere: a slip, though not one to mend for sure.
         draft.doubt();

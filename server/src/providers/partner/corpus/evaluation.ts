@@ -22,6 +22,8 @@ export type Score = {
   praised: number;
   /** The samples behind partly, wrong, changed and praised, to see what went astray. */
   faults: string[];
+  /** Per fault, its kind and the notes of the rules that acted, without the sentence's words. */
+  rules: string[];
   /** The mistakes left uncorrected, the list to work down. */
   unmended: string[];
   /** Milliseconds per teacher-mode reply. */
@@ -77,9 +79,12 @@ export async function score(lang: Lang, samples: Sample[], partner = new Builtin
     changed: 0,
     praised: 0,
     faults: [],
+    rules: [],
     unmended: [],
     times: [],
   };
+  const blind = (kind: string, notes: string[]) =>
+    result.rules.push(`${kind}: ${notes.map((n) => n.replace(/\s*\([^)]*\)/g, '')).join(' | ')}`);
   for (const sample of samples) {
     const started = performance.now();
     const answer = await partner.reply({ text: sample.said, lang, mode: 'teacher', history: '' });
@@ -92,6 +97,7 @@ export async function score(lang: Lang, samples: Sample[], partner = new Builtin
       if (praises(talk!, lang)) {
         result.praised++;
         result.faults.push(`praised: "${sample.said}" → "${talk}"`);
+        blind('praised', [talk!.replace(/^.*\(💡/, '')]);
       }
       if (!offered) {
         result.missed++;
@@ -100,15 +106,18 @@ export async function score(lang: Lang, samples: Sample[], partner = new Builtin
       else if (isPartly(sample.said, corrected, sample.accepted, lang)) {
         result.partly++;
         result.faults.push(`partly: "${sample.said}" → "${corrected}"`);
+        blind('partly', tips);
       } else {
         result.wrong++;
         result.faults.push(`wrong: "${sample.said}" → "${corrected}"`);
+        blind('wrong', tips);
       }
     } else {
       result.fine++;
       if (offered && comparable(corrected) !== comparable(sample.said)) {
         result.changed++;
         result.faults.push(`changed: "${sample.said}" → "${corrected}"`);
+        blind('changed', tips);
       }
     }
   }

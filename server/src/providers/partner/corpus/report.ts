@@ -46,6 +46,9 @@ export async function partnerLines(): Promise<string[]> {
   );
   for (const s of tuning) for (const fault of s.faults) lines.push(`  tuning ${s.lang}: ${fault}`);
   // The held-out sentences stay out of sight by default: reading them while writing rules would tune the rules to them.
+  // Which rules went astray there, without the sentences' words: enough to mend a rule, too little to fit one to a sentence.
+  if (process.argv.includes('--held-out-rules'))
+    for (const s of held) for (const rule of s.rules) lines.push(`  held-out ${s.lang}: ${rule}`);
   if (process.argv.includes('--held-out-faults'))
     for (const s of held) for (const fault of s.faults) lines.push(`  held-out ${s.lang}: ${fault}`);
   if (process.argv.includes('--missed')) {

@@ -13,6 +13,9 @@ export const OBJECT_PARTICLE = new Map<string, 'を' | 'に' | 'が'>([
     .map((v) => [v, 'が'] as const),
 ]);
 
+/** Verbs of a state that lasts: where one lives is 住んでいます, not 住みます. */
+export const STATES = new Set(['住む', '知る', '結婚する', '持つ', '勤める']);
+
 /** Verbs of going, whose goal takes に or へ. */
 export const GOING = new Set(['行く', '来る', '帰る']);
 

@@ -1,6 +1,6 @@
 import type { Verified } from '../verified.ts';
 import { analyseJapanese, type Morpheme } from './analyser.ts';
-import { GOING, NOW_TIMES, OBJECT_PARTICLE, PAST_TIMES } from './frames.ts';
+import { GOING, NOW_TIMES, OBJECT_PARTICLE, PAST_TIMES, STATES } from './frames.ts';
 
 const noun = (m: Morpheme | undefined) =>
   m !== undefined && m.pos === '名詞' && ['一般', '固有名詞', '代名詞'].includes(m.detail) && m.known;
@@ -47,7 +47,7 @@ export function verifiedJapanese(sentence: string): Verified | null {
     ? ['に', 'へ']
     : [OBJECT_PARTICLE.get(predicate.base)];
   if (!wanted.includes(particle)) return null;
-  if (tail === 'ます' && time !== 'past')
+  if (tail === 'ます' && time !== 'past' && !STATES.has(predicate.base))
     return {
       point: '정중체 ～ます',
       explain: `${predicate.base}의 정중한 현재·미래형 ～ます와 알맞은 조사 ${particle}를 썼어요.`,

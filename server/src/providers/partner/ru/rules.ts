@@ -60,6 +60,8 @@ const PRONOUNS = new Map<string, { person: string; number: string; gender?: stri
 ]);
 const GENDERS = ['masc', 'femn', 'neut'];
 
+/** Verbs whose person is not their grammatical subject's (мне нравится), or that learners use as a copula. */
+const NOT_AGREEING = new Set(['нравиться', 'понравиться', 'хотеться', 'казаться', 'быть', 'стоить', 'есть']);
 const nouns = (w: string) => analyseRussian(w).filter((p) => p.pos === 'NOUN');
 /** это and все are mostly "this is" and "everyone", not modifiers of the next noun. */
 const NOT_MODIFIERS = new Set(['это', 'все', 'всё', 'его', 'её', 'их']);
@@ -179,7 +181,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
     }
     // A verb's object: the accusative, or the case its verb asks for.
     const verb =
-      verbs(word).find((v) => v.tags.has('indc') || v.tags.has('impr')) ??
+      verbs(word).find((v) => v.tags.has('indc')) ??
       analyseRussian(word).find(
         (v) => v.pos === 'INFN' && (DATIVE_VERBS.has(v.lemma) || INSTRUMENTAL_VERBS.has(v.lemma)),
       );
@@ -246,6 +248,11 @@ function agreeVerbs(s: Sentence, draft: Draft): void {
         : v.tags.has(subject.person) && v.tags.has(subject.number);
     if (readings.some(fits)) continue;
     const verb = readings[0]!;
+    // "Я нравится музыка": the learner meant мне, which no ending of the verb mends.
+    if (readings.some((v) => NOT_AGREEING.has(v.lemma)) || new Set(readings.map((v) => v.lemma)).size > 1) {
+      draft.doubt();
+      continue;
+    }
     const wanted = verb.tags.has('past')
       ? subject.number === 'plur'
         ? ['plur']

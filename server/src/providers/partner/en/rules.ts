@@ -1,0 +1,266 @@
+import nlp from 'compromise';
+import { GLOSSARIES } from '../glossary.ts';
+import type { Draft } from '../mend.ts';
+
+/** The learner's sentence as tokens (words, spaces, marks), which the rules change in place. */
+export type Tokens = {
+  tokens: string[];
+  words(): { at: number; lower: string }[];
+  set(at: number, text: string): void;
+  draft: Draft;
+};
+
+type Forms = { Infinitive?: string; PastTense?: string; Gerund?: string; PresentTense?: string };
+export type Lexicon = {
+  lexicon: ReadonlyMap<string, unknown>;
+  baseVerb(word: string): Forms | null;
+};
+
+/** A named rule with the Korean note it gives the learner. */
+export type Rule<A extends unknown[]> = { name: string; note: (...args: A) => string };
+
+export const RULES = {
+  overregularPast: {
+    name: 'overregular-past',
+    note: (from: string, to: string) =>
+      `${to.replace(/ .*/, '')}는 불규칙 동사라서 과거형이 -ed가 아니에요. (${from} → ${to})`,
+  },
+  pluralAfterNumber: {
+    name: 'plural-after-number',
+    note: (count: string, from: string, to: string) =>
+      `${count}처럼 둘 이상을 말하면 셀 수 있는 명사는 복수형으로 써요. (${count} ${from} → ${count} ${to})`,
+  },
+  articleBeforeNoun: {
+    name: 'article-before-noun',
+    note: (from: string, to: string) =>
+      `셀 수 있는 명사 하나를 말할 때는 앞에 a/an을 붙여요. (${from} → ${to})`,
+  },
+  timePreposition: {
+    name: 'time-preposition',
+    note: (from: string, to: string) =>
+      `요일과 날짜에는 on, 달·해·계절에는 in, 시각에는 at을 써요. (${from} → ${to})`,
+  },
+  modalTo: {
+    name: 'modal-without-to',
+    note: (modal: string, verb: string) =>
+      `${modal} 같은 조동사 뒤에는 to 없이 동사원형을 써요. (${modal} to ${verb} → ${modal} ${verb})`,
+  },
+  gerundAfter: {
+    name: 'gerund-after-verb',
+    note: (verb: string, from: string, to: string) =>
+      `${verb} 뒤에는 동사를 -ing 형태로 써요. (${from} → ${to})`,
+  },
+  verbPreposition: {
+    name: 'verb-preposition',
+    note: (verb: string, to: string) =>
+      `${verb}는 뒤에 오는 대상 앞에 ${to}를 넣어요. (${verb} → ${verb} ${to})`,
+  },
+} satisfies Record<string, Rule<never[]>>;
+
+const NUMBERS = new Set(
+  'two three four five six seven eight nine ten eleven twelve twenty many several few both these those'.split(
+    ' ',
+  ),
+);
+/** Nouns that often go without an article after "is" or "have": a meal, a place one goes to, a time. */
+const NO_ARTICLE = new Set(
+  'home school work church bed breakfast lunch dinner time fun class homework money english korean japanese russian math music weather today tonight tomorrow yesterday'.split(
+    ' ',
+  ),
+);
+const DETERMINERS = new Set(
+  'a an the my your his her its our their this that these those some any no every each another one'.split(
+    ' ',
+  ),
+);
+const DAYS = new Set('monday tuesday wednesday thursday friday saturday sunday'.split(' '));
+const MONTHS = new Set(
+  'january february march april may june july august september october november december spring summer autumn fall winter'.split(
+    ' ',
+  ),
+);
+const MODALS = new Set(['must', 'can', 'could', 'should', 'will', 'would', 'might', 'may']);
+const GERUND_VERBS = new Set([
+  'enjoy',
+  'enjoys',
+  'enjoyed',
+  'finish',
+  'finished',
+  'finishes',
+  'mind',
+  'avoid',
+  'practice',
+  'quit',
+]);
+/** Words after "go" that are not a place needing "to": go home, go there, go shopping. */
+const GO_WITHOUT_TO = new Set(
+  'home there here abroad downtown back out inside outside upstairs downstairs away to now today tomorrow yesterday together alone for and or with by on in at too again'.split(
+    ' ',
+  ),
+);
+const GOING = new Set(['go', 'goes', 'went', 'going', 'come', 'comes', 'came', 'coming']);
+const LISTENING = new Set(['listen', 'listens', 'listened', 'listening']);
+
+function tagsOf(sentence: string): string[][] {
+  return (nlp(sentence).json({ offset: false }) as { terms: { tags: string[] }[] }[])
+    .flatMap((s) => s.terms)
+    .map((t) => t.tags);
+}
+
+const insert = (t: Tokens, at: number, word: string) => t.tokens.splice(at, 0, word, ' ');
+
+/** "buyed", "goed", "teached": an -ed that no dictionary holds, on a verb whose past is irregular. */
+export function overregularPast(t: Tokens, en: Lexicon): void {
+  const tags = tagsOf(t.tokens.join(''));
+  t.words().forEach((w, k) => {
+    if (!/ed$/.test(w.lower) || en.lexicon.has(w.lower) || GLOSSARIES.en.has(w.lower)) return;
+    if (!tags[k]?.includes('Verb')) return;
+    const stems = [w.lower.slice(0, -2), w.lower.slice(0, -1), w.lower.replace(/([bdgklmnprt])\1ed$/, '$1')];
+    for (const stem of stems) {
+      const forms = en.lexicon.has(stem) || GLOSSARIES.en.has(stem) ? en.baseVerb(stem) : null;
+      if (!forms?.PastTense || forms.PastTense === w.lower) continue;
+      t.draft.tip(RULES.overregularPast.note(w.lower, forms.PastTense));
+      t.set(w.at, forms.PastTense);
+      return;
+    }
+  });
+}
+
+/** Grammar of words in a phrase: patterns that need no reading of the whole sentence. */
+export function phrasePatterns(t: Tokens, en: Lexicon): void {
+  const infinitive = (w: string | undefined) => w !== undefined && en.lexicon.get(w) === 'Infinitive';
+  // "must to go": the modal takes the bare verb.
+  for (const [k, w] of t.words().entries()) {
+    const [to, verb] = [t.words()[k + 1], t.words()[k + 2]];
+    if (MODALS.has(w.lower) && to?.lower === 'to' && infinitive(verb?.lower)) {
+      t.draft.tip(RULES.modalTo.note(w.lower, verb!.lower));
+      t.tokens.splice(to.at, 2);
+      break;
+    }
+  }
+  // "enjoy to swim", "look forward to see": the -ing form.
+  {
+    const ws = t.words();
+    for (let k = 0; k + 1 < ws.length; k++) {
+      const w = ws[k]!;
+      const forward =
+        /^look(s|ed|ing)?$/.test(w.lower) && ws[k + 1]?.lower === 'forward' && ws[k + 2]?.lower === 'to';
+      const after = forward ? k + 3 : ws[k + 1]?.lower === 'to' ? k + 2 : k + 1;
+      if (!forward && !GERUND_VERBS.has(w.lower)) continue;
+      const verb = ws[after];
+      const gerund = verb && infinitive(verb.lower) ? en.baseVerb(verb.lower)?.Gerund : undefined;
+      if (!verb || !gerund) continue;
+      const head = forward ? 'look forward to' : w.lower;
+      const from = t.tokens
+        .slice(w.at, verb.at + 1)
+        .join('')
+        .toLowerCase();
+      if (!forward && after === k + 2) t.tokens.splice(ws[k + 1]!.at, 2);
+      t.set(forward || after === k + 1 ? verb.at : verb.at - 2, gerund);
+      t.draft.tip(RULES.gerundAfter.note(head, from, `${forward ? 'look forward to' : w.lower} ${gerund}`));
+      break;
+    }
+  }
+  const tags = () => tagsOf(t.tokens.join(''));
+  // "listen music", "go school": the preposition the verb needs before a place or a thing.
+  {
+    const ws = t.words();
+    const tg = tags();
+    for (let k = ws.length - 2; k >= 0; k--) {
+      const [verb, next] = [ws[k]!, ws[k + 1]!];
+      const noun = tg[k + 1]?.includes('Noun') && !tg[k + 1]?.includes('Pronoun');
+      const thing = DETERMINERS.has(next.lower) || noun;
+      if (LISTENING.has(verb.lower) && thing && next.lower !== 'to') {
+        t.draft.tip(RULES.verbPreposition.note(verb.lower, 'to'));
+        insert(t, next.at, 'to');
+      } else if (
+        GOING.has(verb.lower) &&
+        thing &&
+        !GO_WITHOUT_TO.has(next.lower) &&
+        !/ing$/.test(next.lower) &&
+        (DETERMINERS.has(next.lower) || tg[k + 1]?.includes('Place') || tg[k + 1]?.includes('Singular'))
+      ) {
+        t.draft.tip(RULES.verbPreposition.note(verb.lower, 'to'));
+        insert(t, next.at, 'to');
+      }
+    }
+  }
+  // in / on / at before a time.
+  for (const [k, w] of t.words().entries()) {
+    if (!['in', 'on', 'at'].includes(w.lower)) continue;
+    const next = t.words()[k + 1];
+    if (!next) continue;
+    const after = t.words()[k + 2]?.lower ?? '';
+    // "on May 5": a date takes on, whatever its month.
+    if (MONTHS.has(next.lower) && /^\d/.test(after)) continue;
+    const wanted = DAYS.has(next.lower)
+      ? 'on'
+      : MONTHS.has(next.lower) || /^(19|20)\d\d$/.test(next.lower)
+        ? 'in'
+        : /^\d{1,2}(:\d\d)?$/.test(next.lower) && /^(am|pm|o'clock)$/.test(after)
+          ? 'at'
+          : /^\d{1,2}(am|pm)$/.test(next.lower)
+            ? 'at'
+            : null;
+    // "May" is also a modal and "fall" a verb: only after a preposition they are times.
+    if (!wanted || wanted === w.lower) continue;
+    t.draft.tip(RULES.timePreposition.note(`${w.lower} ${next.lower}`, `${wanted} ${next.lower}`));
+    t.set(w.at, wanted);
+  }
+  // "two child", "many friend": the plural after a number.
+  {
+    const ws = t.words();
+    const tg = tags();
+    for (let k = ws.length - 1; k > 0; k--) {
+      const count = ws[k - 1]!;
+      const noun = ws[k]!;
+      const numeric = /^\d+$/.test(count.lower) && Number(count.lower) > 1;
+      if (!NUMBERS.has(count.lower) && !numeric) continue;
+      const tg0 = tg[k] ?? [];
+      if (!tg0.includes('Singular') || tg0.includes('Uncountable') || tg0.includes('ProperNoun')) continue;
+      if (tg[k + 1]?.includes('Noun') || t.tokens[noun.at + 1] === '-') continue;
+      if (!en.lexicon.has(noun.lower) && !GLOSSARIES.en.has(noun.lower)) continue;
+      const plural = nlp(`the ${noun.lower}`).nouns().toPlural().text().replace(/^the /, '');
+      if (!plural || plural === noun.lower || plural.includes(' ')) {
+        t.draft.doubt();
+        continue;
+      }
+      t.draft.tip(RULES.pluralAfterNumber.note(count.lower, noun.lower, plural));
+      t.set(noun.at, plural);
+    }
+  }
+  // "He is teacher", "I have car": one countable thing takes a/an.
+  {
+    const ws = t.words();
+    const tg = tags();
+    for (let k = ws.length - 1; k > 0; k--) {
+      const verb = ws[k - 1]!.lower;
+      if (!['is', 'am', 'was', 'have', 'has', "i'm", "he's", "she's", "it's"].includes(verb)) continue;
+      let at = k;
+      if (en.lexicon.get(ws[at]!.lower) === 'Adjective' && tg[at + 1]?.includes('Singular')) at++;
+      const noun = ws[at]!;
+      const tags0 = tg[at] ?? [];
+      const countable =
+        tags0.includes('Singular') &&
+        !tags0.includes('Uncountable') &&
+        !tags0.includes('ProperNoun') &&
+        !tags0.includes('Pronoun') &&
+        !tags0.includes('Possessive') &&
+        (en.lexicon.get(noun.lower) === 'Singular' ||
+          en.lexicon.get(noun.lower) === 'Actor' ||
+          GLOSSARIES.en.get(noun.lower)?.noun === true);
+      if (!countable || NO_ARTICLE.has(noun.lower) || DETERMINERS.has(ws[k]!.lower)) continue;
+      if (t.tokens[noun.at] !== noun.lower) continue;
+      if (tg[at + 1]?.includes('Noun') || ws[at + 1]?.lower === 'of' || /'s$/.test(noun.lower)) continue;
+      const first = ws[k]!;
+      const article = /^[aeiou]/.test(first.lower) && !/^(uni|use|eu|one)/.test(first.lower) ? 'an' : 'a';
+      t.draft.tip(
+        RULES.articleBeforeNoun.note(
+          t.tokens.slice(first.at, noun.at + 1).join(''),
+          `${article} ${t.tokens.slice(first.at, noun.at + 1).join('')}`,
+        ),
+      );
+      insert(t, first.at, article);
+    }
+  }
+}

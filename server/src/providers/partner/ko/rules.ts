@@ -1,0 +1,78 @@
+import { disassembleCompleteCharacter, josa } from 'es-hangul';
+import type { Draft } from '../mend.ts';
+import { NOUNS } from '../mend_ko.ts';
+import { politeForms } from './conjugation.ts';
+import { PREDICATE_FRAMES } from './frames.ts';
+
+/** Every 해요체 present of the predicates in the frames, with its past and its frame. */
+const PRESENTS = new Map(
+  [...PREDICATE_FRAMES].map(([verb, frame]) => {
+    const forms = politeForms(verb, frame.irregular);
+    return [forms.present, { verb, past: forms.past, particle: frame.particle }] as const;
+  }),
+);
+
+/** The past of a present the frames know: 들어요 → 들었어요, 추워요 → 추웠어요. */
+export function knownPast(word: string): string | null {
+  for (const [present, { past }] of PRESENTS)
+    if (word.endsWith(present) && word.length - present.length <= 2)
+      return word.slice(0, word.length - present.length) + past;
+  return null;
+}
+
+/**
+ * A stem ending in ㅂ, ㄷ, ㅅ or 르 before -어요/-아요 that the frames do not
+ * know: regular (입어요, 받아요) or an irregular conjugated wrongly (돕어요,
+ * 듣어요); only a dictionary of stems tells which, so the form is not mended.
+ */
+export function unsureStem(word: string): boolean {
+  const m = /(.)[어아]요$/.exec(word);
+  if (!m) return /르[어아]요$/.test(word);
+  const final = disassembleCompleteCharacter(m[1]!)?.jongseong ?? '';
+  return ['ㅂ', 'ㄷ', 'ㅅ'].includes(final) || m[1] === '르';
+}
+
+/** People and animals: with them, 이/가 before a verb that takes an object may well be its subject. */
+const BEINGS = new Set(
+  '친구 동생 엄마 아빠 언니 오빠 누나 형 선생님 학생 사람 남자친구 여자친구 부모님 가족 강아지 고양이 저 나 너 우리'.split(
+    ' ',
+  ),
+);
+
+/** The note of the particle-by-frame rule. */
+const FRAME_TIP = (verb: string, from: string, to: string) =>
+  `${verb}는 대상을 ${to.endsWith('을') || to.endsWith('를') ? '을/를' : '이/가'}로 받아요. (${from} → ${to})`;
+
+/**
+ * The particle of the noun right before a predicate, by the predicate's frame:
+ * 좋아하다 and 듣다 take 을/를 (음악이 들어요 → 음악을 들어요), 좋다 and 없다 take
+ * 이/가 (시간을 없어요 → 시간이 없어요).
+ */
+export function framesRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  for (let i = 1; i < words.length; i++) {
+    const predicate = words[i]!.replace(/[.!?~]+$/, '');
+    const frame = [...PRESENTS].find(([present, f]) => predicate === present || predicate === f.past)?.[1];
+    if (!frame) continue;
+    const before = words[i - 1]!;
+    const m = /^(.+?)(을|를|이|가)$/.exec(before);
+    if (!m || !NOUNS.has(m[1]!)) continue;
+    const noun = m[1]!;
+    const object = m[2] === '을' || m[2] === '를';
+    if (
+      frame.particle === '을/를' &&
+      !object &&
+      !BEINGS.has(noun) &&
+      !words.slice(0, i - 1).some((w) => /[을를]$/.test(w))
+    ) {
+      const right = josa(noun, '을/를');
+      draft.tip(FRAME_TIP(frame.verb, before, right));
+      words[i - 1] = right;
+    } else if (frame.particle === '이/가' && object) {
+      const right = josa(noun, '이/가');
+      draft.tip(FRAME_TIP(frame.verb, before, right));
+      words[i - 1] = right;
+    }
+  }
+  return words.join(' ');
+}
