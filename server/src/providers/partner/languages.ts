@@ -1,8 +1,10 @@
+import { suspectEnglish } from './en/rules.ts';
 import { verifiedEnglish } from './en/verified.ts';
+import { suspectJapanese } from './ja/rules.ts';
 import { verifiedJapanese } from './ja/verified.ts';
 import { verifiedKorean } from './ko/verified.ts';
 import type { Mended } from './mend.ts';
-import { mendEnglish } from './mend_en.ts';
+import { ENGLISH_LEXICON, mendEnglish } from './mend_en.ts';
 import { mendJapanese } from './mend_ja.ts';
 import { mendKorean } from './mend_ko.ts';
 import { mendRussian } from './mend_ru.ts';
@@ -15,11 +17,17 @@ export type Language = {
   mend(sentence: string): Mended;
   /** The shape the sentence was checked against as a whole, or null when it was not checked. */
   verify(sentence: string): Verified | null;
+  /** Whether a mended sentence may still hold a mistake that no rule sees; then no correction is given. */
+  suspect?(sentence: string): boolean;
 };
 
 export const LANGUAGES: Record<Lang, Language> = {
-  en: { mend: mendEnglish, verify: verifiedEnglish },
-  ja: { mend: mendJapanese, verify: verifiedJapanese },
+  en: {
+    mend: mendEnglish,
+    verify: verifiedEnglish,
+    suspect: (sentence) => suspectEnglish(sentence, ENGLISH_LEXICON),
+  },
+  ja: { mend: mendJapanese, verify: verifiedJapanese, suspect: suspectJapanese },
   ko: { mend: mendKorean, verify: verifiedKorean },
   ru: { mend: mendRussian, verify: verifiedRussian },
 };

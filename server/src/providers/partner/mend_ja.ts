@@ -1,3 +1,4 @@
+import { frameRules, naAdjectiveAsI, spansTime } from './ja/rules.ts';
 import { Draft, type Mended } from './mend.ts';
 
 /** Everyday い-adjectives: their past is -かった, never -いでした. */
@@ -56,6 +57,9 @@ export function mendJapanese(sentence: string): Mended {
     },
   );
 
+  text = frameRules(text, draft);
+  if (naAdjectiveAsI(text)) draft.doubt();
+
   // い-adjectives: 楽しいでした → 楽しかったです.
   text = text.replace(new RegExp(`${I_ADJECTIVE.source}でした`, 'g'), (_, adjective: string) => {
     const past = adjective === 'いい' ? 'よかった' : `${adjective.slice(0, -1)}かった`;
@@ -68,7 +72,9 @@ export function mendJapanese(sentence: string): Mended {
   });
 
   const time = PAST_TIME.exec(text)?.[0];
-  if (time && !PAST.test(text) && !FUTURE.test(text)) {
+  // 去年から勉強しています: a span up to now keeps the present, and its form is not the past's.
+  if (time && spansTime(text)) draft.doubt();
+  else if (time && !PAST.test(text) && !FUTURE.test(text)) {
     const ending = /(住みます|ます|ません|です)([。！!]?)$/.exec(text);
     const before = ending ? text.slice(0, ending.index) : '';
     const adjective = new RegExp(`${I_ADJECTIVE.source}$`).exec(before)?.[1];

@@ -1,7 +1,7 @@
 import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from './glossary.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from './mend.ts';
-import { knownPast, framesRule, unsureStem } from './ko/rules.ts';
+import { formsRule, framesRule, knownPast, unsureStem } from './ko/rules.ts';
 
 /**
  * Nouns a beginner's Korean is made of. A particle is mended only after one of
@@ -161,6 +161,7 @@ export function mendKorean(sentence: string): Mended {
   });
 
   text = framesRule(text, draft);
+  text = formsRule(text, draft);
 
   // The past beside 어제 / 지난주, when the sentence is one plain clause up to its verb.
   text = text

@@ -264,3 +264,72 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
     }
   }
 }
+
+/** Prepositions and verbs after which a lone countable noun usually lacks its article. */
+const TAKES_NOUN = new Set(
+  'in on at to from with for about of into like buy bought have has had see saw watch watched want need read make made visit visited'.split(
+    ' ',
+  ),
+);
+/** Places and means that go without an article after a preposition: by bus, at home, to school. */
+/** Nouns most often meant as a substance or a kind, which take no article: I like coffee, I ate pizza. */
+const MASS =
+  'coffee tea water milk juice bread rice food fish meat pizza chicken beef pork soup cheese sugar salt beer wine fruit soccer baseball basketball tennis golf art science history kimchi ramen sushi bibimbap chocolate ice cream cake love life work time money'.split(
+    ' ',
+  );
+const BARE_AFTER = new Set([
+  ...NO_ARTICLE,
+  ...MASS,
+  'bus',
+  'car',
+  'train',
+  'subway',
+  'taxi',
+  'foot',
+  'tv',
+  'television',
+  'night',
+  'noon',
+  'midnight',
+  'college',
+  'university',
+  'hospital',
+  'church',
+  'town',
+  'practice',
+  'bed',
+  'lunch',
+]);
+
+/**
+ * Before a mended sentence is given: a singular countable noun with no
+ * article after a verb or preposition ("in park", "bought new phone") is a
+ * mistake that no rule here mends, so the mended sentence would still be wrong.
+ */
+export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, unknown>): boolean {
+  const terms = (
+    nlp(sentence).json({ offset: false }) as { terms: { text: string; tags: string[] }[] }[]
+  ).flatMap((s) => s.terms);
+  return terms.some((t, k) => {
+    const word = t.text.toLowerCase();
+    if (!t.tags.includes('Singular') || t.tags.includes('Uncountable') || t.tags.includes('ProperNoun'))
+      return false;
+    if (
+      t.tags.includes('Pronoun') ||
+      t.tags.includes('Possessive') ||
+      BARE_AFTER.has(word) ||
+      t.text !== word
+    )
+      return false;
+    if (
+      lexicon.get(word) !== 'Singular' &&
+      lexicon.get(word) !== 'Actor' &&
+      GLOSSARIES.en.get(word)?.noun !== true
+    )
+      return false;
+    let before = k - 1;
+    if (before >= 0 && lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective') before--;
+    const head = terms[before]?.text.toLowerCase() ?? '';
+    return TAKES_NOUN.has(head) && !terms[k + 1]?.tags.includes('Noun');
+  });
+}

@@ -56,3 +56,15 @@ export function politeForms(verb: string, irregular: Irregular = null): { presen
   const { choseong, jungseong } = split(last);
   return { present: `${stem}${last}요`, past: `${stem}${combineCharacter(choseong, jungseong, 'ㅆ')}어요` };
 }
+
+/** The form that describes a noun (관형형): 예쁘다 → 예쁜, 맛있다 → 맛있는, 춥다 (ㅂ) → 추운, 살다 → 사는. */
+export function adnominal(adjective: string, irregular: Irregular = null): string {
+  const stem = adjective.replace(/다$/, '');
+  if (/있$|없$/.test(stem)) return `${stem}는`;
+  const head = stem.slice(0, -1);
+  const { choseong, jungseong, jongseong } = split(stem.at(-1)!);
+  if (irregular === 'ㅂ' && jongseong === 'ㅂ') return `${head}${combineCharacter(choseong, jungseong)}운`;
+  if (jongseong === 'ㄹ') return `${head}${combineCharacter(choseong, jungseong, 'ㄴ')}`;
+  if (jongseong !== '') return `${stem}은`;
+  return `${head}${combineCharacter(choseong, jungseong, 'ㄴ')}`;
+}

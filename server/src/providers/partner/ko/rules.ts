@@ -1,7 +1,7 @@
 import { disassembleCompleteCharacter, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
 import { NOUNS } from '../mend_ko.ts';
-import { politeForms } from './conjugation.ts';
+import { adnominal, politeForms } from './conjugation.ts';
 import { PREDICATE_FRAMES } from './frames.ts';
 
 /** Every 해요체 present of the predicates in the frames, with its past and its frame. */
@@ -72,6 +72,68 @@ export function framesRule(text: string, draft: Draft): string {
       const right = josa(noun, '이/가');
       draft.tip(FRAME_TIP(frame.verb, before, right));
       words[i - 1] = right;
+    }
+  }
+  return words.join(' ');
+}
+
+/** Adjectives of the frames (those that take 이/가), by their wrong forms before a noun: 예쁘은 → 예쁜, 맛있은 → 맛있는. */
+const WRONG_ADNOMINALS = new Map(
+  [...PREDICATE_FRAMES]
+    .filter(([, frame]) => frame.particle === '이/가')
+    .flatMap(([verb, frame]) => {
+      const right = adnominal(verb, frame.irregular);
+      const stem = verb.replace(/다$/, '');
+      return [`${stem}은`, `${stem}는`, `${stem}ㄴ`]
+        .filter((wrong) => wrong !== right)
+        .map((wrong): [string, { verb: string; right: string }] => [wrong, { verb, right }]);
+    }),
+);
+/** Places: what one does there takes 에서, where one goes or is takes 에. */
+const PLACES = new Set(
+  '학교 도서관 식당 카페 집 회사 공원 서울 부산 시장 마트 가게 영화관 병원 은행 교회 대학교 바다 방 공항 호텔'.split(
+    ' ',
+  ),
+);
+/** Predicates of doing: at a place they take 에서 (도서관에서 공부해요). */
+const DOING = new Set([
+  '공부하다',
+  '먹다',
+  '마시다',
+  '읽다',
+  '보다',
+  '사다',
+  '만나다',
+  '운동하다',
+  '요리하다',
+  '일하다',
+  '놀다',
+  '배우다',
+  '기다리다',
+  '만들다',
+  '하다',
+]);
+
+/**
+ * A describing form before a noun, made from the adjective's stem as Korean
+ * makes it (예쁜, 맛있는, 추운), and 에 → 에서 for a place where something is done.
+ */
+export function formsRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  for (let i = 0; i + 1 < words.length; i++) {
+    const wrong = WRONG_ADNOMINALS.get(words[i]!);
+    if (wrong && /^[가-힣]/.test(words[i + 1]!)) {
+      draft.tip(
+        `${wrong.verb}가 명사를 꾸밀 때는 ${josa(wrong.right, '으로/로')} 써요. (${words[i]} → ${wrong.right})`,
+      );
+      words[i] = wrong.right;
+    }
+    const place = /^(.+)에$/.exec(words[i]!)?.[1];
+    const verb = words.at(-1)!.replace(/[.!?~]+$/, '');
+    const frame = [...PRESENTS].find(([present, f]) => verb === present || verb === f.past)?.[1];
+    if (place && PLACES.has(place) && frame && DOING.has(frame.verb)) {
+      draft.tip(`${place}처럼 어떤 일을 하는 곳에는 '에서'를 써요. (${words[i]} → ${place}에서)`);
+      words[i] = `${place}에서`;
     }
   }
   return words.join(' ');

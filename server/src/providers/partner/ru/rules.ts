@@ -235,10 +235,23 @@ function agreeModifiers(s: Sentence, draft: Draft): void {
   }
 }
 
+/** A noun that can only be in the nominative, as a subject: мама читает, мой брат живёт. */
+function nounSubject(word: string): { person: string; number: string; gender?: string } | undefined {
+  const readings = nouns(word);
+  if (readings.length === 0 || !readings.every((n) => n.tags.has('nomn'))) return undefined;
+  const numbers = new Set(readings.map(number));
+  const genders = new Set(readings.map(gender));
+  if (numbers.size !== 1 || genders.size !== 1) return undefined;
+  const [only] = numbers;
+  return only === 'plur'
+    ? { person: '3per', number: 'plur' }
+    : { person: '3per', number: 'sing', gender: [...genders][0] };
+}
+
 /** A verb after its pronoun takes its person and number, and in the past its gender. */
 function agreeVerbs(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
-    const subject = PRONOUNS.get(s.bare(i));
+    const subject = PRONOUNS.get(s.bare(i)) ?? nounSubject(s.bare(i));
     const readings = verbs(s.bare(i + 1)).filter((v) => v.tags.has('indc'));
     if (!subject || readings.length === 0 || s.endsPhrase(i)) continue;
     const fits = (v: Parse) =>
