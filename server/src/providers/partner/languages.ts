@@ -2,6 +2,7 @@ import { suspectEnglish } from './en/rules.ts';
 import { verifiedEnglish } from './en/verified.ts';
 import { suspectJapanese } from './ja/rules.ts';
 import { verifiedJapanese } from './ja/verified.ts';
+import { suspectKorean } from './ko/rules.ts';
 import { verifiedKorean } from './ko/verified.ts';
 import type { Mended } from './mend.ts';
 import { ENGLISH_LEXICON, mendEnglish } from './mend_en.ts';
@@ -9,6 +10,7 @@ import { mendJapanese } from './mend_ja.ts';
 import { mendKorean } from './mend_ko.ts';
 import { mendRussian } from './mend_ru.ts';
 import type { Lang } from './partner.ts';
+import { suspectRussian } from './ru/rules.ts';
 import { verifiedRussian } from './ru/verified.ts';
 import type { Verified } from './verified.ts';
 
@@ -28,6 +30,6 @@ export const LANGUAGES: Record<Lang, Language> = {
     suspect: (sentence) => suspectEnglish(sentence, ENGLISH_LEXICON),
   },
   ja: { mend: mendJapanese, verify: verifiedJapanese, suspect: suspectJapanese },
-  ko: { mend: mendKorean, verify: verifiedKorean },
-  ru: { mend: mendRussian, verify: verifiedRussian },
+  ko: { mend: mendKorean, verify: verifiedKorean, suspect: suspectKorean },
+  ru: { mend: mendRussian, verify: verifiedRussian, suspect: suspectRussian },
 };

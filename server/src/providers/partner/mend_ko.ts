@@ -43,7 +43,8 @@ function particleTip(noun: string, wrong: string, right: string, pair: (typeof P
 }
 
 const PARTICLE_END = /(을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지)$/;
-const PAST_TIME = /^(어제|어젯밤|그저께|그제|지난주|지난달|지난해|지난번|작년|아까|지난)(에|에는|는|도)?$/;
+export const PAST_TIME =
+  /^(어제|어젯밤|그저께|그제|지난주|지난달|지난해|지난번|작년|아까|지난)(에|에는|는|도)?$/;
 const FUTURE = /(내일|모레|다음|나중에|[을를]? ?거예요|[ㄹ을]게요|겠)/;
 const CALM_WORDS = new Set([
   '정말',
@@ -79,7 +80,7 @@ const finalOf = (c: string) => syllable(c) % 28;
  * describe a noun ("어제 먹은 음식"), which tie the time to another verb; so with
  * those the noun must be known.
  */
-function plainWord(word: string): boolean {
+export function plainWord(word: string): boolean {
   if (CALM_WORDS.has(word)) return true;
   const particle = PARTICLE_END.exec(word)?.[1];
   if (!particle) return false;

@@ -1,6 +1,6 @@
 import type { Draft } from '../mend.ts';
 import { analyseJapanese, type Morpheme } from './analyser.ts';
-import { GOING, OBJECT_PARTICLE, SPANS } from './frames.ts';
+import { GOING, NOW_TIMES, OBJECT_PARTICLE, PAST_TIMES, SPANS } from './frames.ts';
 
 /** People and animals: "友達が食べました" has its subject, not a misplaced object. */
 const BEINGS = new Set(
@@ -220,5 +220,24 @@ export function suspectJapanese(text: string): boolean {
   const verbDesu = ms.some(
     (m, k) => m.pos === '動詞' && m.form === '基本形' && ms[k + 1]?.surface === 'です',
   );
-  return naAdjectiveAsI(text) || verbDesu || ms.some((m) => !m.known && m.pos !== '記号');
+  // A verb whose frame is not known may carry a particle no rule can check.
+  const unknownFrame = ms.some((m, k) => {
+    const p = predicateAt(ms, k);
+    return (
+      p !== null &&
+      !OBJECT_PARTICLE.has(p.base) &&
+      !GOING.has(p.base) &&
+      !BEING_AT.has(p.base) &&
+      !ACTIONS.has(p.base) &&
+      ms[k - 1]?.pos === '助詞'
+    );
+  });
+  // A time word whose tense the sentence's other predicates do not follow.
+  const past = ms.some((m) => PAST_TIMES.has(m.surface));
+  const now = ms.some((m) => NOW_TIMES.has(m.surface));
+  const present = /ます|ません|です/.test(text.replace(/ませんでした|ました|でした|かったです/g, ''));
+  const tense = (past && present) || (now && /(た|だ)(です)?[。！]?$/.test(text));
+  return (
+    naAdjectiveAsI(text) || verbDesu || unknownFrame || tense || ms.some((m) => !m.known && m.pos !== '記号')
+  );
 }

@@ -1,6 +1,6 @@
 import { disassembleCompleteCharacter, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
-import { NOUNS } from '../mend_ko.ts';
+import { NOUNS, PAST_TIME, plainWord } from '../mend_ko.ts';
 import { adnominal, politeForms } from './conjugation.ts';
 import { PREDICATE_FRAMES } from './frames.ts';
 
@@ -137,4 +137,47 @@ export function formsRule(text: string, draft: Draft): string {
     }
   }
   return words.join(' ');
+}
+
+/**
+ * Pronouns, possessives and demonstratives, whose form is fixed. Adverbs are
+ * not among them: 안 and 못 hide a word-order slip (안 공부해요), a time word a tense one.
+ */
+const TOPIC_WORDS = new Set(
+  '저는 제가 나는 내가 우리는 저도 나도 제 내 우리 저희 이거 그거 저거 이것 그것'.split(' '),
+);
+const RIGHT_ADNOMINALS = new Set([...WRONG_ADNOMINALS.values()].map((w) => w.right));
+
+/**
+ * Before a mended sentence is given: every word must be one the rules can
+ * read (a known noun with a particle that fits its last syllable, a calm
+ * adverb or time word, a describing form of a known adjective) and its last
+ * word a predicate form the frames know; otherwise a mistake may remain unseen.
+ */
+export function suspectKorean(sentence: string): boolean {
+  const words = sentence.replace(/[.!?~]+$/, '').split(' ');
+  const last = words.pop()!;
+  const predicate = /(요|니다)$/.test(last) && !unsureStem(last);
+  const readable = (w: string) => {
+    const bare = w.replace(/,$/, '');
+    if (TOPIC_WORDS.has(bare) || PAST_TIME.test(bare) || RIGHT_ADNOMINALS.has(bare) || NOUNS.has(bare))
+      return true;
+    if (!plainWord(bare)) return false;
+    const m = /^(.+?)(을|를|이|가|은|는|와|과|로|으로)$/.exec(bare);
+    if (!m) return true;
+    const pair = {
+      을: '을/를',
+      를: '을/를',
+      이: '이/가',
+      가: '이/가',
+      은: '은/는',
+      는: '은/는',
+      와: '와/과',
+      과: '와/과',
+      로: '으로/로',
+      으로: '으로/로',
+    }[m[2]!] as Parameters<typeof josa>[1];
+    return !NOUNS.has(m[1]!) || josa(m[1]!, pair) === bare;
+  };
+  return !predicate || !words.every(readable);
 }

@@ -284,3 +284,11 @@ function agreeVerbs(s: Sentence, draft: Draft): void {
     s.put(i + 1, form);
   }
 }
+
+/** Before a mended sentence is given: a word the dictionary does not hold may hide a mistake no rule saw. */
+export function suspectRussian(sentence: string): boolean {
+  return sentence
+    .split(/[^А-Яа-яЁё-]+/)
+    .filter((w) => w !== '' && w === w.toLowerCase())
+    .some((w) => analyseRussian(w).length === 0);
+}
