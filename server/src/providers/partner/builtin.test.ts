@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
+import { loadAnalysers } from './analysers.ts';
 import { BuiltinPartner, builtinExtraction } from './builtin.ts';
 import { correct } from './corrections.ts';
 import { CORPUS } from './corpus/corpus.ts';
@@ -12,6 +13,9 @@ const PRAISE: Record<Lang, RegExp> = {
   ko: /아주 좋은 문장|잘했어요|잘 썼어요/,
   ru: /Отличное предложение|Молодец/,
 };
+
+// The server loads the dictionaries before it listens; so do these tests.
+before(() => loadAnalysers());
 
 describe('correct', () => {
   // The sentences learners met wrong corrections on, and what a teacher writes instead.
