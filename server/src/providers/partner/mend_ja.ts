@@ -1,4 +1,4 @@
-import { frameRules, naAdjectiveAsI, spansTime } from './ja/rules.ts';
+import { adjectivePast, frameRules, naAdjectiveAsI, spansTime } from './ja/rules.ts';
 import { Draft, type Mended } from './mend.ts';
 
 /** Everyday い-adjectives: their past is -かった, never -いでした. */
@@ -70,6 +70,7 @@ export function mendJapanese(sentence: string): Mended {
     draft.tip('いい의 과거형은 よかった예요. (いいでした → よかったです)');
     return 'よかったです';
   });
+  text = adjectivePast(text, draft);
 
   const time = PAST_TIME.exec(text)?.[0];
   // 去年から勉強しています: a span up to now keeps the present, and its form is not the past's.

@@ -1,5 +1,5 @@
 import { closeUpMarks, Draft, dropRepeats, type Mended } from './mend.ts';
-import { governRussian } from './ru/rules.ts';
+import { governRussian, tenseOf } from './ru/rules.ts';
 
 /** Feminine nouns in -а/-я a beginner names most; their accusative is -у/-ю. */
 const FEMININE = new Set(
@@ -222,9 +222,15 @@ export function mendRussian(sentence: string): Mended {
   // Вчера with a present verb: the past's ending tells the speaker's gender, which only the learner knows.
   if (
     /(?<!\p{L})(вчера|позавчера)(?!\p{L})/iu.test(text) &&
-    text.split(' ').some((_, i) => PRESENT_VERBS.has(bare(i)))
+    text.split(' ').some((_, i) => PRESENT_VERBS.has(bare(i)) || tenseOf(bare(i)) === 'pres')
   ) {
     draft.doubt();
   }
+  // Завтра with a past verb: будущее, but which verb and aspect the learner meant is theirs.
+  if (
+    /(?<!\p{L})(завтра|послезавтра)(?!\p{L})/iu.test(text) &&
+    text.split(' ').some((_, i) => tenseOf(bare(i)) === 'past')
+  )
+    draft.doubt();
   return draft.done(text);
 }

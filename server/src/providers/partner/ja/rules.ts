@@ -241,3 +241,25 @@ export function suspectJapanese(text: string): boolean {
     naAdjectiveAsI(text) || verbDesu || unknownFrame || tense || ms.some((m) => !m.known && m.pos !== '記号')
   );
 }
+
+/**
+ * Any い-adjective IPADIC knows, and たい and ない, which conjugate as one:
+ * their past is -かった, so 高いでした, 行きたいでした, 行かないでした take -かったです.
+ */
+export function adjectivePast(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 2 < ms.length; k++) {
+    const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
+    const adjectival =
+      (a.pos === '形容詞' && a.form === '基本形') ||
+      ((a.base === 'たい' || a.base === 'ない') && a.pos === '助動詞' && a.form === '基本形');
+    if (!adjectival || !a.surface.endsWith('い') || b.surface !== 'でし' || c.surface !== 'た') continue;
+    const past = a.surface === 'いい' ? 'よかった' : `${a.surface.slice(0, -1)}かった`;
+    draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}でした`, `${past}です`));
+    out[k] = past;
+    out[k + 1] = 'です';
+    out[k + 2] = '';
+  }
+  return out.join('');
+}

@@ -125,6 +125,25 @@ function inflect(
   return true;
 }
 
+/** As inflect, from whatever case the noun is in now (музыку → музыка). */
+function inflectFrom(
+  s: Sentence,
+  found: { mods: number[]; noun: number },
+  kase: string,
+  draft: Draft,
+  note: string,
+): boolean {
+  const readings = nouns(s.bare(found.noun));
+  const lemmas = new Set(readings.map((n) => n.lemma));
+  const numbers = new Set(readings.map(number));
+  if (lemmas.size !== 1 || numbers.size !== 1 || found.mods.length > 0) return false;
+  const form = readings[0]!.inflect([kase, [...numbers][0]!]);
+  if (!form) return false;
+  draft.tip(`${note} (${s.bare(found.noun)} → ${form})`);
+  s.put(found.noun, form);
+  return true;
+}
+
 /** Whether the phrase's noun has a reading in one of `cases`, with modifiers that agree with it. */
 function inCase(
   s: Sentence,
@@ -177,6 +196,15 @@ export function governRussian(s: Sentence, draft: Draft): void {
       }
       const note = `${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
       if (!kase || !inflect(s, found, kase, draft, note)) draft.doubt();
+      continue;
+    }
+    // Мне нравится музыку: what is liked is the subject, in the nominative.
+    if (verbs(word).some((v) => v.lemma === 'нравиться' || v.lemma === 'понравиться')) {
+      const found = phrase(s, i + 1);
+      if (found && inCase(s, found, ['nomn']) !== 'yes') {
+        if (!inflectFrom(s, found, 'nomn', draft, 'нравится 뒤의 좋아하는 대상은 주어라서 주격으로 써요.'))
+          draft.doubt();
+      }
       continue;
     }
     // A verb's object: the accusative, or the case its verb asks for.
@@ -291,4 +319,14 @@ export function suspectRussian(sentence: string): boolean {
     .split(/[^А-Яа-яЁё-]+/)
     .filter((w) => w !== '' && w === w.toLowerCase())
     .some((w) => analyseRussian(w).length === 0);
+}
+
+/** The tense of a finite verb when every reading of the word agrees on it. */
+export function tenseOf(word: string): 'pres' | 'past' | 'futr' | null {
+  const tenses = new Set(
+    verbs(word)
+      .filter((v) => v.tags.has('indc'))
+      .map((v) => (['pres', 'past', 'futr'] as const).find((t) => v.tags.has(t))),
+  );
+  return tenses.size === 1 ? ([...tenses][0] ?? null) : null;
 }
