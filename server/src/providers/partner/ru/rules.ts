@@ -126,13 +126,7 @@ function inflect(
 }
 
 /** As inflect, from whatever case the noun is in now (музыку → музыка). */
-function inflectFrom(
-  s: Sentence,
-  found: { mods: number[]; noun: number },
-  kase: string,
-  draft: Draft,
-  note: string,
-): boolean {
+const inflectFrom: typeof inflect = (s, found, kase, draft, note) => {
   const readings = nouns(s.bare(found.noun));
   const lemmas = new Set(readings.map((n) => n.lemma));
   const numbers = new Set(readings.map(number));
@@ -142,7 +136,7 @@ function inflectFrom(
   draft.tip(`${note} (${s.bare(found.noun)} → ${form})`);
   s.put(found.noun, form);
   return true;
-}
+};
 
 /** Whether the phrase's noun has a reading in one of `cases`, with modifiers that agree with it. */
 function inCase(
