@@ -265,13 +265,80 @@ describe('builtinExtraction', () => {
   ];
   for (const [lang, text, point] of grammar) {
     it(`recognises "${point}" in "${text}", with a Korean explanation quoting it`, () => {
-      const found = builtinExtraction({ lang, mode: 'partner', messages: [{ who: 'me', text }] }).grammar;
+      const found = builtinExtraction({ lang, mode: 'partner', messages: [{ who: 'ai', text }] }).grammar;
       const entry = found.find((g) => g.point === point);
       assert.ok(entry, JSON.stringify(found));
       assert.match(entry.explain, /[가-힣]/);
       assert.ok(entry.explain.includes(text));
     });
   }
+
+  it("quotes only the partner's sentences as examples, never the learner's, which may be wrong", () => {
+    const { grammar } = builtinExtraction({
+      lang: 'en',
+      mode: 'teacher',
+      messages: [
+        { who: 'me', text: 'I have been to Japan last year.' },
+        {
+          who: 'ai',
+          text: 'Oh, really? I have been to Busan. (💡 have been to Japan 잘 썼어요) [fix] I went to Japan last year.',
+        },
+      ],
+    });
+    const perfect = grammar.find((g) => g.point.startsWith('현재완료'));
+    assert.ok(perfect?.explain.includes('I have been to Busan.'), JSON.stringify(grammar));
+    assert.ok(
+      grammar.every((g) => !g.explain.includes('Japan')),
+      JSON.stringify(grammar),
+    );
+  });
+
+  const notThere: [Lang, string, string][] = [
+    ['ko', '안녕하세요! 만나서 반가워요.', '정중한 부탁 -(으)세요'],
+    ['ko', '안녕히 가세요!', '정중한 부탁 -(으)세요'],
+  ];
+  for (const [lang, text, point] of notThere)
+    it(`files no "${point}" for "${text}", which does not have it`, () => {
+      const { grammar } = builtinExtraction({ lang, mode: 'partner', messages: [{ who: 'ai', text }] });
+      assert.ok(!grammar.some((g) => g.point === point), JSON.stringify(grammar));
+    });
+
+  const lemmas: [Lang, string, string, string, string][] = [
+    ['ja', '昨日、映画を見ました。学校に行きました。', '行く', '가다', '行き'],
+    ['ja', '日本語を勉強しています。', '勉強する', '공부하다', '勉強'],
+    ['ru', 'Я люблю кино.', 'любить', '사랑하다, 좋아하다', 'люблю'],
+    ['ru', 'Я читаю книгу.', 'книга', '책', 'книгу'],
+    ['ko', '어제 밥을 먹었어요.', '먹다', '음식을 입으로 넘기다 (eat)', '먹었어요'],
+    ['en', 'I bought apples.', 'apple', '사과', 'apples'],
+  ];
+  for (const [lang, text, word, meaning, surface] of lemmas)
+    it(`lists "${word}" in its dictionary form with its meaning from "${text}"`, () => {
+      const { words } = builtinExtraction({ lang, mode: 'partner', messages: [{ who: 'me', text }] });
+      assert.deepEqual(
+        words.find((w) => w.word === word),
+        { word, meaning },
+        JSON.stringify(words),
+      );
+      assert.ok(!words.some((w) => w.word === surface), JSON.stringify(words));
+    });
+
+  it('takes no word from the Korean notes of a teacher or from the correction', () => {
+    const { words } = builtinExtraction({
+      lang: 'ko',
+      mode: 'teacher',
+      messages: [
+        { who: 'me', text: '커피을 좋아해요.' },
+        {
+          who: 'ai',
+          text: '좋네요! (💡 목적격 조사는 받침에 따라 골라요. 시간 날 때 영화도 보세요.) [fix] 커피를 좋아해요.',
+        },
+      ],
+    });
+    assert.deepEqual(
+      words.map((w) => w.word),
+      ['커피', '좋다'],
+    );
+  });
 
   it('finds nothing to teach in a conversation without known words or patterns', () => {
     assert.deepEqual(

@@ -244,10 +244,19 @@ export function praises(reply: string, lang: Lang): boolean {
   return PHRASEBOOKS[lang].praise.some((p) => reply.includes(p)) || reply.includes('잘 썼어요');
 }
 
-/** The glossary's words and the recognised grammar of a saved conversation. */
+/** What the partner said for the learner to hear: not the correction after [fix], nor the Korean note in (💡 …). */
+function spoken(text: string): string {
+  return text.split(FIX_MARKER)[0]!.replace(/\s*\(💡[\s\S]*$/u, '');
+}
+
+/**
+ * The glossary's words (in dictionary form, from both sides of the talk) and
+ * the grammar the partner's own sentences show. A learner's sentence may be
+ * wrong, so it is never quoted as an example of a construction.
+ */
 export function builtinExtraction(conversation: Conversation): Extraction {
-  const texts = conversation.messages.map((m) => m.text.split(FIX_MARKER)[0]!);
-  const learnerTexts = conversation.messages.filter((m) => m.who === 'me').map((m) => m.text);
+  const texts = conversation.messages.map((m) => (m.who === 'me' ? m.text : spoken(m.text)));
+  const partnerTexts = conversation.messages.filter((m) => m.who !== 'me').map((m) => spoken(m.text));
   const words: WordEntry[] = [];
   for (const text of texts) {
     for (const found of glossedWords(text, conversation.lang)) {
@@ -256,9 +265,7 @@ export function builtinExtraction(conversation: Conversation): Extraction {
       }
     }
   }
-  // The learner's own sentences make the best examples; the partner's fill in what they lack.
-  const points = grammarPoints([...learnerTexts, ...texts], conversation.lang);
-  const grammar: GrammarEntry[] = points.map((p) => ({
+  const grammar: GrammarEntry[] = grammarPoints(partnerTexts, conversation.lang).map((p) => ({
     point: p.point,
     explain: `${p.explain} (대화 속 문장: ${p.example})`,
   }));

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
+import { loadAnalysers } from './analysers.ts';
 import { builtinExtraction } from './builtin.ts';
 import { ExtractionPool } from './extraction_pool.ts';
 import type { Conversation } from './partner.ts';
@@ -21,6 +22,8 @@ const CONVERSATIONS: Conversation[] = [
 
 describe('the extraction pool', () => {
   const pool = new ExtractionPool(2);
+  // The threads read the dictionaries for the words' dictionary forms; so must the main thread to compare.
+  before(() => loadAnalysers());
   after(() => pool.close());
 
   it('gives for each conversation exactly what the extraction gives on the main thread', async () => {
