@@ -235,6 +235,17 @@ describe('BuiltinPartner.reply', () => {
   });
 });
 
+/** One learner's line and the teacher's answer to it, as a saved conversation. */
+const aTeacherTalk = (lang: Lang, learner: string, partner: string) =>
+  builtinExtraction({
+    lang,
+    mode: 'teacher',
+    messages: [
+      { who: 'me', text: learner },
+      { who: 'ai', text: partner },
+    ],
+  });
+
 describe('builtinExtraction', () => {
   it("keeps the conversation's glossary words with Korean meanings, in dictionary form, once each", () => {
     const { words } = builtinExtraction({
@@ -274,17 +285,11 @@ describe('builtinExtraction', () => {
   }
 
   it("quotes only the partner's sentences as examples, never the learner's, which may be wrong", () => {
-    const { grammar } = builtinExtraction({
-      lang: 'en',
-      mode: 'teacher',
-      messages: [
-        { who: 'me', text: 'I have been to Japan last year.' },
-        {
-          who: 'ai',
-          text: 'Oh, really? I have been to Busan. (💡 have been to Japan 잘 썼어요) [fix] I went to Japan last year.',
-        },
-      ],
-    });
+    const { grammar } = aTeacherTalk(
+      'en',
+      'I have been to Japan last year.',
+      'Oh, really? I have been to Busan. (💡 have been to Japan 잘 썼어요) [fix] I went to Japan last year.',
+    );
     const perfect = grammar.find((g) => g.point.startsWith('현재완료'));
     assert.ok(perfect?.explain.includes('I have been to Busan.'), JSON.stringify(grammar));
     assert.ok(
@@ -323,17 +328,11 @@ describe('builtinExtraction', () => {
     });
 
   it('takes no word from the Korean notes of a teacher or from the correction', () => {
-    const { words } = builtinExtraction({
-      lang: 'ko',
-      mode: 'teacher',
-      messages: [
-        { who: 'me', text: '커피을 좋아해요.' },
-        {
-          who: 'ai',
-          text: '좋네요! (💡 목적격 조사는 받침에 따라 골라요. 시간 날 때 영화도 보세요.) [fix] 커피를 좋아해요.',
-        },
-      ],
-    });
+    const { words } = aTeacherTalk(
+      'ko',
+      '커피을 좋아해요.',
+      '좋네요! (💡 목적격 조사는 받침에 따라 골라요. 시간 날 때 영화도 보세요.) [fix] 커피를 좋아해요.',
+    );
     assert.deepEqual(
       words.map((w) => w.word),
       ['커피', '좋다'],
