@@ -1,5 +1,9 @@
 import type { GrammarEntry, WordEntry } from '../../store/chats.ts';
+import nlp from 'compromise';
 import { loadAnalysers } from './analysers.ts';
+import { analyseJapanese } from './ja/analyser.ts';
+import { NOUNS } from './mend_ko.ts';
+import { analyseRussian } from './ru/analyser.ts';
 import { correct, QUESTION, type Correction } from './corrections.ts';
 import { englishStems, GLOSSARIES, glossedWords } from './glossary.ts';
 import { grammarPoints } from './grammar.ts';
@@ -14,9 +18,16 @@ import {
   type Partner,
   type Turn,
 } from './partner.ts';
+import { PERSONAS } from './persona.ts';
 import { PHRASEBOOKS, type Ask } from './phrasebook.ts';
 
 const MAX_WORDS = 20;
+
+const TIME_NOUNS = new Set(
+  'day week year month time weekend morning evening night today tomorrow yesterday 時間 週末 今日 明日 昨日 시간 주말 아침 저녁 오늘 내일 어제 время утро вечер выходные'.split(
+    ' ',
+  ),
+);
 
 /** A stable pick: the same sentence at the same point of a talk always gets the same answer. */
 function seed(text: string): number {
@@ -75,6 +86,27 @@ function understood(said: string, lang: Lang): boolean {
   return /(^|\s)\p{Lu}\p{Ll}+/u.test(said) || words.some((w) => w.length > 1 && englishStems(w).some(known));
 }
 
+/** Whether the analysers know `word` as a noun: only a noun is echoed back as the topic ("Pizza? Nice!"). */
+function knownNoun(word: string, lang: Lang): boolean {
+  if (glossedWords(word, lang).some((w) => w.gloss.noun && !TIME_NOUNS.has(w.word))) return true;
+  if (lang === 'en') {
+    const terms = (nlp(word).json({ offset: false }) as { terms: { tags: string[] }[] }[]).flatMap(
+      (t) => t.terms,
+    );
+    return terms.length === 1 && terms[0]!.tags.includes('Noun') && !terms[0]!.tags.includes('Pronoun');
+  }
+  if (lang === 'ru')
+    return analyseRussian(word).some(
+      (p) => p.pos === 'NOUN' && p.tags.has('nomn') && !TIME_NOUNS.has(p.lemma),
+    );
+  if (lang === 'ja') {
+    const ms = analyseJapanese(word);
+    return ms.length === 1 && ms[0]!.pos === '名詞' && ['一般', '固有名詞'].includes(ms[0]!.detail);
+  }
+  // Korean: a noun with no particle and no ending, which the glossary or the particle rules know.
+  return NOUNS.has(word);
+}
+
 /** Teacher mode, when a sentence looks off in a way the rules cannot mend for sure: no praise, no guess. */
 const UNSURE_NOTE = '이 문장은 제가 확실하게 확인하지 못해서 고치지 않았어요. 한 번 더 천천히 읽어 보세요.';
 
@@ -87,6 +119,7 @@ type Kind =
   | 'short'
   | 'unclear'
   | 'past'
+  | 'feeling'
   | 'statement';
 
 /**
@@ -138,6 +171,8 @@ export class BuiltinPartner implements Partner {
     if (book.thanks.test(said)) return 'thanks';
     if (!understood(said, lang)) return 'unclear';
     if (/[?？]$/.test(said) || QUESTION[lang].test(said.replace(/[.!。！]+$/u, ''))) return 'question';
+    // "I'm hungry.", "배고파요": a feeling gets a reaction that fits it, not "Sounds good".
+    if (PERSONAS[lang].feelings.some(([pattern]) => pattern.test(said)) && words <= 8) return 'feeling';
     if (words <= 2 && (lang !== 'ja' || said.length <= 6)) return 'short';
     return book.past.test(said) ? 'past' : 'statement';
   }
@@ -161,15 +196,24 @@ export class BuiltinPartner implements Partner {
         answer = pick(book.greet, n, asked);
         break;
       case 'thanks':
-        answer = joined(lang, pick(book.welcome, n), pickAsk(book.ask, n, said, asked));
+        answer = joined(lang, pick(book.welcome, n), pick(PERSONAS[lang].afterThanks, n, asked));
         break;
       case 'unclear':
         answer = pick(book.unclear, n);
         break;
       case 'question': {
-        const known = book.questions.find(([pattern]) => pattern.test(said));
-        const topicWord = known ? (known[0].exec(said)?.[1] ?? '') : '';
-        answer = known ? known[1].replace('{x}', topicWord.trim()) : pick(book.answer, n);
+        // Dori's own sheet first, so that what it says of itself never changes; then the phrasebook's.
+        const own = PERSONAS[lang].answers.find(([pattern]) => pattern.test(said));
+        const known = own ?? book.questions.find(([pattern]) => pattern.test(said));
+        const topicWord = known && !own ? (known[0].exec(said)?.[1] ?? '') : '';
+        // No generic line twice in one talk: past ones are avoided, and a topic question follows when all were said.
+        const unknown = [...PERSONAS[lang].unknown, ...book.answer];
+        const fresh = unknown.filter((line) => ![...asked].some((a) => a.includes(line)));
+        answer = known
+          ? known[1].replace('{x}', topicWord.trim())
+          : fresh.length > 0
+            ? pick(fresh, n)
+            : (pickAsk(topic?.now ?? book.ask, n, said, asked) ?? pick(book.react, n));
         break;
       }
       case 'short': {
@@ -177,12 +221,15 @@ export class BuiltinPartner implements Partner {
         // A word that is itself a predicate ("좋아요", "楽しかった"), or a laugh ("ㅋㅋ"), is not echoed as a thing.
         const predicate = /(요|다|です|ます|た)$/u.test(word) || /^[ㄱ-ㅎㅏ-ㅣ\s]+$/u.test(word);
         const react =
-          book.yesNo.test(said) || predicate
+          book.yesNo.test(said) || predicate || !knownNoun(word, lang)
             ? pick(book.shortReact, n)
             : pick(book.shortEcho, n).replace('{W}', capitalised(word)).replace('{w}', word);
         answer = joined(lang, react, pick(book.shortAsk, n, asked));
         break;
       }
+      case 'feeling':
+        answer = PERSONAS[lang].feelings.find(([pattern]) => pattern.test(said))![1];
+        break;
       case 'past':
         answer = joined(
           lang,
@@ -225,7 +272,8 @@ export class BuiltinPartner implements Partner {
   private reaction(said: string, lang: Lang, n: number, past: boolean): string {
     const book = PHRASEBOOKS[lang];
     if (book.hardTimes.test(said)) return pick(book.sympathy, n);
-    const nouns = glossedWords(said, lang).filter((w) => w.gloss.noun);
+    // A time word is no topic to react to ("The year? Nice!").
+    const nouns = glossedWords(said, lang).filter((w) => w.gloss.noun && !TIME_NOUNS.has(w.word));
     const noun = nouns[nouns.length - 1];
     if (noun && !past) {
       const template = pick(book.echo, n);

@@ -61,7 +61,7 @@ const EN: Phrasebook = {
     'Hello! How is your day going?',
     'Hey there! What did you do today?',
   ],
-  farewell: /\b(bye|goodbye|see you|good night)\b/i,
+  farewell: /\b(bye|goodbye|see you|good night|take care)\b/i,
   bye: ['Bye! It was fun talking with you. See you next time!', 'See you! Have a great day!'],
   thanks: /\b(thank you|thanks)\b/i,
   welcome: ["You're welcome!", 'No problem!', 'My pleasure!'],
@@ -205,7 +205,7 @@ const EN: Phrasebook = {
 const JA: Phrasebook = {
   greeting: /^(こんにちは|こんばんは|おはよう|はじめまして|やあ|どうも)/,
   greet: ['こんにちは！はじめまして。今日は元気ですか？', 'こんにちは！今日は何をしましたか？'],
-  farewell: /(さようなら|またね|じゃあね|おやすみ)/,
+  farewell: /(さようなら|またね|じゃあね|おやすみ|また明日)/,
   bye: ['さようなら！また話しましょう。', 'またね！よい一日を。'],
   thanks: /(ありがとう)/,
   welcome: ['どういたしまして！', 'いいえ、こちらこそ！'],
@@ -251,7 +251,7 @@ const JA: Phrasebook = {
       past: [
         ['何を食べましたか？', /を食べ/],
         ['おいしかったですか？', /(おいしかった|美味しかった|まずかった)/],
-        ['誰と食べましたか？', /(と一緒|友達と|家族と|一人で)/],
+        ['誰と食べましたか？', /(\p{L}と(一緒に)?|一人で)/u],
       ],
       now: ['好きな食べ物は何ですか？', '料理をしますか？'],
     },
@@ -301,7 +301,7 @@ const JA: Phrasebook = {
 const KO: Phrasebook = {
   greeting: /^(안녕|반가워|반갑습니다|처음 뵙겠습니다)/,
   greet: ['안녕하세요! 만나서 반가워요. 오늘 기분이 어때요?', '안녕하세요! 오늘 뭐 했어요?'],
-  farewell: /(잘 가|잘 있어|또 봐|안녕히|잘 자)/,
+  farewell: /(잘 가|잘 있어|또 봐|안녕히|잘 자|내일 봐|다음에 봐)/,
   bye: ['잘 가요! 다음에 또 이야기해요.', '안녕히 가세요! 좋은 하루 보내세요.'],
   thanks: /(고마워|감사합니다|고맙습니다)/,
   welcome: ['천만에요!', '별말씀을요!'],
@@ -395,7 +395,7 @@ const KO: Phrasebook = {
 const RU: Phrasebook = {
   greeting: /^(привет|здравствуй|добрый (день|вечер)|доброе утро)/i,
   greet: ['Привет! Рад познакомиться. Как дела?', 'Здравствуйте! Как прошёл ваш день?'],
-  farewell: /(пока|до свидания|до встречи|спокойной ночи)/i,
+  farewell: /(пока|до свидания|до встречи|до завтра|спокойной ночи|всего хорошего)/i,
   bye: ['Пока! Было приятно поговорить.', 'До встречи! Хорошего дня!'],
   thanks: /(спасибо)/i,
   welcome: ['Пожалуйста!', 'Не за что!'],
