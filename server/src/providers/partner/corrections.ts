@@ -50,7 +50,7 @@ export function correct(text: string, lang: Lang): Correction {
   }
   // Whole or not at all: a second look at the mended sentence must find nothing more to mend or doubt.
   const again = LANGUAGES[lang].mend(mended.text);
-  if (again.unsure || again.text !== mended.text || LANGUAGES[lang].suspect?.(mended.text))
+  if (again.unsure || again.text !== mended.text || LANGUAGES[lang].suspect?.(mended.text, mended.tips))
     return { corrected: said, tips: [], unsure: true };
   return { corrected: finished(mended.text, lang), tips: mended.tips, unsure: false };
 }

@@ -20,7 +20,7 @@ export type Language = {
   /** The shape the sentence was checked against as a whole, or null when it was not checked. */
   verify(sentence: string): Verified | null;
   /** Whether a mended sentence may still hold a mistake that no rule sees; then no correction is given. */
-  suspect?(sentence: string): boolean;
+  suspect?(sentence: string, tips: string[]): boolean;
 };
 
 export const LANGUAGES: Record<Lang, Language> = {

@@ -2,6 +2,7 @@ import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from './glossary.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from './mend.ts';
 import { formsRule, framesRule, knownPast, unsureStem } from './ko/rules.ts';
+import { KO_SPELLINGS, particleByBatchim, spacingRule } from './ko/spelling.ts';
 
 /**
  * Nouns a beginner's Korean is made of. A particle is mended only after one of
@@ -137,23 +138,20 @@ export function mendKorean(sentence: string): Mended {
     return token;
   });
 
+  text = particleByBatchim(text, draft);
+
   // 이예요 is never right: 이에요 after a final consonant, 예요 after a vowel.
   text = text.replace(/([가-힣]+)이예요/g, (whole, word: string) => {
     const right = hasBatchim(word) ? `${word}이에요` : `${word}예요`;
     draft.tip(`받침이 있는 말 뒤에는 '이에요', 받침이 없는 말 뒤에는 '예요'를 써요. (${whole} → ${right})`);
     return right;
   });
-  const spellings: [RegExp, string, string][] = [
-    [/안되요/g, '안 돼요', "'안 되어요'가 줄면 '안 돼요'예요. '되요'라고 쓰지 않아요."],
-    [/되요/g, '돼요', "'되어요'가 줄면 '돼요'예요. '되요'라고 쓰지 않아요."],
-    [/되서/g, '돼서', "'되어서'가 줄면 '돼서'예요."],
-    [/몇일/g, '며칠', "'몇 일'이 아니라 '며칠'이라고 써요."],
-  ];
-  for (const [pattern, replacement, tip] of spellings) {
+  for (const [pattern, replacement, tip] of KO_SPELLINGS) {
     if (!pattern.test(text)) continue;
     draft.tip(tip);
     text = text.replace(pattern, replacement);
   }
+  text = spacingRule(text, draft);
   // 할께요 → 할게요: after a final ㄹ the ending is written 게 though it sounds 께.
   text = text.replace(/([가-힣])께(요|$|[\s.!?])/g, (whole, before: string, after: string) => {
     if (finalOf(before) !== 8) return whole;

@@ -1,6 +1,7 @@
 import { disassembleCompleteCharacter, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
 import { NOUNS, PAST_TIME, plainWord } from '../mend_ko.ts';
+import { KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
 import { adnominal, politeForms } from './conjugation.ts';
 import { PREDICATE_FRAMES } from './frames.ts';
 
@@ -143,6 +144,8 @@ export function formsRule(text: string, draft: Draft): string {
  * Pronouns, possessives and demonstratives, whose form is fixed. Adverbs are
  * not among them: 안 and 못 hide a word-order slip (안 공부해요), a time word a tense one.
  */
+const SPELLING_TIPS = new Set([...KO_SPELLINGS.map(([, , tip]) => tip), ...SPACING_TIPS]);
+
 const TOPIC_WORDS = new Set(
   '저는 제가 나는 내가 우리는 저도 나도 제 내 우리 저희 이거 그거 저거 이것 그것'.split(' '),
 );
@@ -154,7 +157,11 @@ const RIGHT_ADNOMINALS = new Set([...WRONG_ADNOMINALS.values()].map((w) => w.rig
  * adverb or time word, a describing form of a known adjective) and its last
  * word a predicate form the frames know; otherwise a mistake may remain unseen.
  */
-export function suspectKorean(sentence: string): boolean {
+export function suspectKorean(sentence: string, tips: string[] = []): boolean {
+  // A slip of spelling or spacing stands alone, and the second look sees the rest; a rule that read
+  // the sentence's grammar needs every word readable.
+  if (tips.length > 0 && tips.every((tip) => SPELLING_TIPS.has(tip.replace(/\s*\([^)]*\)$/, ''))))
+    return false;
   const words = sentence.replace(/[.!?~]+$/, '').split(' ');
   const last = words.pop()!;
   const predicate = /(요|니다)$/.test(last) && !unsureStem(last);
@@ -162,6 +169,9 @@ export function suspectKorean(sentence: string): boolean {
     const bare = w.replace(/,$/, '');
     if (TOPIC_WORDS.has(bare) || PAST_TIME.test(bare) || RIGHT_ADNOMINALS.has(bare) || NOUNS.has(bare))
       return true;
+    // An object or "and" particle that fits its noun's last syllable reads right whatever the noun.
+    const object = /^(.+?)(을|를|와|과)$/.exec(bare);
+    if (object && josa(object[1]!, /[을를]/.test(object[2]!) ? '을/를' : '와/과') === bare) return true;
     if (!plainWord(bare)) return false;
     const m = /^(.+?)(을|를|이|가|은|는|와|과|로|으로)$/.exec(bare);
     if (!m) return true;
