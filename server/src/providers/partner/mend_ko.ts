@@ -1,7 +1,7 @@
 import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from './glossary.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from './mend.ts';
-import { formsRule, framesRule, knownPast, unsureStem } from './ko/rules.ts';
+import { formsRule, framesRule, irregularRule, knownPast, unsureStem } from './ko/rules.ts';
 import { KO_SPELLINGS, particleByBatchim, spacingRule } from './ko/spelling.ts';
 
 /**
@@ -159,6 +159,7 @@ export function mendKorean(sentence: string): Mended {
     return `${before}게${after}`;
   });
 
+  text = irregularRule(text, draft);
   text = framesRule(text, draft);
   text = formsRule(text, draft);
 

@@ -3,7 +3,7 @@ import type { Draft } from '../mend.ts';
 import { NOUNS, PAST_TIME, plainWord } from '../mend_ko.ts';
 import { KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
 import { adnominal, politeForms } from './conjugation.ts';
-import { PREDICATE_FRAMES } from './frames.ts';
+import { NOW_TIMES, PREDICATE_FRAMES } from './frames.ts';
 
 /** Every 해요체 present of the predicates in the frames, with its past and its frame. */
 const PRESENTS = new Map(
@@ -165,10 +165,13 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
   const words = sentence.replace(/[.!?~]+$/, '').split(' ');
   const last = words.pop()!;
   const predicate = /(요|니다)$/.test(last) && !unsureStem(last);
+  // 오늘 and 매일 go with any tense; 내일 only with one that is not the past.
+  const future = /^(내일|모레)(은|도)?$/;
   const readable = (w: string) => {
     const bare = w.replace(/,$/, '');
     if (TOPIC_WORDS.has(bare) || PAST_TIME.test(bare) || RIGHT_ADNOMINALS.has(bare) || NOUNS.has(bare))
       return true;
+    if (NOW_TIMES.has(bare) || (future.test(bare) && !/[았었였했]어요$/.test(last))) return true;
     // An object or "and" particle that fits its noun's last syllable reads right whatever the noun.
     const object = /^(.+?)(을|를|와|과)$/.exec(bare);
     if (object && josa(object[1]!, /[을를]/.test(object[2]!) ? '을/를' : '와/과') === bare) return true;
@@ -190,4 +193,37 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
     return !NOUNS.has(m[1]!) || josa(m[1]!, pair) === bare;
   };
   return !predicate || !words.every(readable);
+}
+
+/** An irregular stem conjugated as a regular one (듣어요, 춥어요, 모르어요, 돕었어요), with its right form. */
+const REGULARISED = new Map(
+  [...PREDICATE_FRAMES]
+    .filter(([, frame]) => frame.irregular !== null)
+    .flatMap(([verb, frame]) => {
+      const right = politeForms(verb, frame.irregular);
+      const wrong = politeForms(verb, null);
+      // 모르다 done as a regular ㅡ stem gives 몰러요 or 모러요; learners write 모르어요 too.
+      const stem = verb.replace(/다$/, '');
+      return [
+        [wrong.present, right.present],
+        [wrong.past, right.past],
+        [`${stem}어요`, right.present],
+        [`${stem}아요`, right.present],
+        [`${stem}었어요`, right.past],
+        [`${stem}았어요`, right.past],
+      ].filter(([w, r]) => w !== r) as [string, string][];
+    }),
+);
+
+/** The irregular stems (ㄷ, ㅂ, 르, ㅅ) conjugated as Korean does, worked out on their jamo. */
+export function irregularRule(text: string, draft: Draft): string {
+  return text.replace(/[가-힣]+(?=[.!?~]*(\s|$))/g, (word) => {
+    for (const [wrong, right] of REGULARISED) {
+      if (!word.endsWith(wrong)) continue;
+      const fixed = word.slice(0, word.length - wrong.length) + right;
+      draft.tip(`불규칙 동사·형용사는 어간이 바뀌어요. (${word} → ${fixed})`);
+      return fixed;
+    }
+    return word;
+  });
 }
