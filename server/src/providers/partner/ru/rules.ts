@@ -235,6 +235,81 @@ export function governRussian(s: Sentence, draft: Draft): void {
   }
   agreeModifiers(s, draft);
   agreeVerbs(s, draft);
+  infinitiveAfter(s, draft);
+  countedNouns(s, draft);
+}
+
+/** Verbs followed by another verb's infinitive: хочу читать, могу плавать, люблю гулять. */
+const WITH_INFINITIVE = new Set([
+  'хотеть',
+  'мочь',
+  'уметь',
+  'любить',
+  'начать',
+  'начинать',
+  'надо',
+  'нужно',
+  'собираться',
+  'планировать',
+]);
+
+/** "Я хочу читаю": after хотеть or мочь the second verb is its infinitive. */
+function infinitiveAfter(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!verbs(s.bare(i)).some((v) => WITH_INFINITIVE.has(v.lemma) && v.tags.has('indc')) || s.endsPhrase(i))
+      continue;
+    const next = verbs(s.bare(i + 1)).filter((v) => v.tags.has('indc') && !v.tags.has('past'));
+    const lemmas = new Set(next.map((v) => v.lemma));
+    if (next.length === 0 || lemmas.size !== 1 || analyseRussian(s.bare(i + 1)).some((p) => p.pos !== 'VERB'))
+      continue;
+    const infinitive = [...lemmas][0]!;
+    draft.tip(`${s.bare(i)} 뒤에 오는 동사는 동사원형(부정사)으로 써요. (${s.bare(i + 1)} → ${infinitive})`);
+    s.put(i + 1, infinitive);
+  }
+}
+
+const FEW = new Set(['два', 'две', 'три', 'четыре', 'оба', 'обе']);
+const MANY = new Set('пять шесть семь восемь девять десять несколько много мало сколько'.split(' '));
+/** много, мало and сколько count a mass in the singular (много работы) and things in the plural: either genitive is right. */
+const AMOUNTS = new Set(['много', 'мало', 'сколько']);
+
+/** After два/три/четыре the noun is a genitive singular, after пять, много and сколько a genitive plural. */
+function countedNouns(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const count = s.bare(i);
+    const plural = MANY.has(count);
+    if (!plural && !FEW.has(count)) continue;
+    const readings = nouns(s.bare(i + 1));
+    const wanted = plural ? ['gent', 'plur'] : ['gent', 'sing'];
+    const amount = AMOUNTS.has(count);
+    const right = (n: Parse) => (amount ? n.tags.has('gent') : wanted.every((g) => n.tags.has(g)));
+    if (readings.length === 0 || readings.some((n) => right(n) || n.tags.has('Fixd'))) continue;
+    // много воды or много книг: which one, only the learner's meaning tells.
+    if (amount) {
+      draft.doubt();
+      continue;
+    }
+    const lemmas = new Set(readings.map((n) => n.lemma));
+    // пять лет: год counts in the plural with another word.
+    const form =
+      lemmas.size !== 1
+        ? null
+        : plural && readings[0]!.lemma === 'год'
+          ? 'лет'
+          : readings[0]!.inflect(wanted);
+    if (!form || (plural && readings.some((n) => n.tags.has('Sgtm')))) {
+      draft.doubt();
+      continue;
+    }
+    // две книги, обе сестры: два and оба take the feminine before a feminine noun.
+    const feminine = readings.every((n) => n.tags.has('femn'));
+    const counted = feminine && count === 'два' ? 'две' : feminine && count === 'оба' ? 'обе' : count;
+    draft.tip(
+      `${count} 뒤의 명사는 ${plural ? '복수 생격' : '단수 생격'}으로 써요. (${count} ${s.bare(i + 1)} → ${counted} ${form})`,
+    );
+    s.put(i, counted);
+    s.put(i + 1, form);
+  }
 }
 
 /** An adjective or possessive before its noun takes the noun's gender, number and case. */
@@ -284,7 +359,9 @@ function agreeVerbs(s: Sentence, draft: Draft): void {
     if (readings.some(fits)) continue;
     const verb = readings[0]!;
     // "Я нравится музыка": the learner meant мне, which no ending of the verb mends.
-    if (readings.some((v) => NOT_AGREEING.has(v.lemma)) || new Set(readings.map((v) => v.lemma)).size > 1) {
+    // быть agrees as any verb in the past (она была); only its present "есть" is no verb to agree.
+    const odd = (v: Parse) => NOT_AGREEING.has(v.lemma) && !(v.lemma === 'быть' && v.tags.has('past'));
+    if (readings.some(odd) || new Set(readings.map((v) => v.lemma)).size > 1) {
       draft.doubt();
       continue;
     }
