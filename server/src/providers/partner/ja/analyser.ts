@@ -13,6 +13,8 @@ export type Morpheme = {
   form: string;
   reading: string;
   known: boolean;
+  /** How the word conjugates: 五段・ラ行, 一段, サ変・スル … ("*" for words that do not). */
+  type: string;
 };
 
 let tokenizer: kuromoji.Tokenizer<kuromoji.IpadicFeatures> | null = null;
@@ -56,5 +58,6 @@ export function analyseJapanese(text: string): Morpheme[] {
     form: t.conjugated_form,
     reading: t.reading ?? '',
     known: t.word_type === 'KNOWN',
+    type: t.conjugated_type,
   }));
 }

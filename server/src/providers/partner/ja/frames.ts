@@ -4,7 +4,7 @@
  * beginner uses every day, each with the one particle that is always right.
  */
 export const OBJECT_PARTICLE = new Map<string, 'を' | 'に' | 'が'>([
-  ...'食べる 飲む 見る 読む 買う 書く 聞く 作る 習う 勉強する 練習する 料理する 使う 待つ 探す 撮る 歌う 洗う 掃除する 注文する'
+  ...'食べる 飲む 見る 読む 知る 持つ 買う 書く 聞く 作る 習う 勉強する 練習する 料理する 使う 待つ 探す 撮る 歌う 洗う 掃除する 注文する'
     .split(' ')
     .map((v) => [v, 'を'] as const),
   ...'会う 乗る なる 住む 入る 着く 勤める 慣れる 似る'.split(' ').map((v) => [v, 'に'] as const),

@@ -1,6 +1,7 @@
 import type { Draft } from '../mend.ts';
 import { analyseJapanese, type Morpheme } from './analyser.ts';
-import { GOING, NOW_TIMES, OBJECT_PARTICLE, PAST_TIMES, SPANS } from './frames.ts';
+import { masuStem, teForm } from './conjugation.ts';
+import { GOING, NOW_TIMES, OBJECT_PARTICLE, PAST_TIMES, SPANS, STATES } from './frames.ts';
 
 /** People and animals: "友達が食べました" has its subject, not a misplaced object. */
 const BEINGS = new Set(
@@ -12,6 +13,15 @@ const BEINGS = new Set(
 const ROUTES = new Set(['道', '橋', '川', '空', '廊下', '公園', '通り', '階段']);
 
 export const JA_RULES = {
+  verbStem: {
+    name: 'verb-stem-before-masu',
+    note: (from: string, to: string) => `ます와 たい 앞에는 동사의 ます형(연용형)을 써요. (${from} → ${to})`,
+  },
+  state: {
+    name: 'lasting-state',
+    note: (from: string, to: string) =>
+      `사는 곳, 아는 것처럼 계속되는 상태는 -ています로 말해요. (${from} → ${to})`,
+  },
   place: {
     name: 'place-particle',
     note: (verb: string, from: string, to: string) =>
@@ -260,6 +270,47 @@ export function adjectivePast(text: string, draft: Draft): string {
     out[k] = past;
     out[k + 1] = 'です';
     out[k + 2] = '';
+  }
+  return out.join('');
+}
+
+const FUTURE_WORDS = /(明日|来週|来月|来年|今度|あさって|これから|将来|いつか)/;
+
+/**
+ * Verb forms worked out from the verb's conjugation class: 行くです → 行きます,
+ * 行くたい → 行きたい, and a lasting state in -ている (ソウルに住みます → 住んでいます).
+ */
+export function verbForms(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [verb, next] = [ms[k]!, ms[k + 1]!];
+    if (verb.pos !== '動詞' || verb.detail !== '自立') continue;
+    const stem = masuStem(verb);
+    // 行くです may mean 行きます or 行くんです: only the learner knows, so it is seen and not mended.
+    if (verb.form === '基本形' && next.surface === 'です') {
+      draft.doubt();
+      continue;
+    }
+    if (verb.form === '基本形' && next.base === 'たい' && stem) {
+      draft.tip(JA_RULES.verbStem.note(`${verb.surface}${next.surface}`, `${stem}${next.surface}`));
+      out[k] = stem;
+      continue;
+    }
+    const te = teForm(verb);
+    if (
+      STATES.has(verb.base) &&
+      verb.form === '連用形' &&
+      next.base === 'ます' &&
+      ms[k + 2]?.base !== 'た' &&
+      te &&
+      !FUTURE_WORDS.test(text)
+    ) {
+      if (next.surface !== 'ます') continue;
+      draft.tip(JA_RULES.state.note(`${verb.surface}ます`, `${te}います`));
+      out[k] = te;
+      out[k + 1] = 'います';
+    }
   }
   return out.join('');
 }
