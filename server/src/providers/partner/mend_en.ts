@@ -1,5 +1,5 @@
 import nlp from 'compromise';
-import { overregularPast, phrasePatterns, type Tokens } from './en/rules.ts';
+import { overregularPast, phrasePatterns, wrongPhrases, type Tokens } from './en/rules.ts';
 import { Draft, startsWithVowelSound, type Mended } from './mend.ts';
 
 type Forms = { Infinitive?: string; PastTense?: string; PresentTense?: string; Participle?: string };
@@ -216,8 +216,9 @@ type Word = { at: number; lower: string };
  * A rule acts only where it knows the grammar around the word; where a mistake
  * is plain but its mending is not, the sentence is marked unsure and left whole.
  */
-export function mendEnglish(sentence: string): Mended {
+export function mendEnglish(said: string): Mended {
   const draft = new Draft();
+  const sentence = wrongPhrases(said, draft);
   const tokens = sentence.match(/[\p{L}\p{N}'’-]+|[^\p{L}\p{N}'’\s-]+|\s+/gu) ?? [];
   const words = (): Word[] =>
     tokens.flatMap((t, at) =>

@@ -42,6 +42,17 @@ const RULES: Record<Lang, [rule: string, mended: [string, string][], kept: strin
       ],
       ['I was born on May 5.', 'I will come in 7 days.'],
     ],
+    [
+      'phrases wrong as a whole',
+      [
+        ["I'm interesting in music.", "I'm interested in music."],
+        ['We discuss about the plan.', 'We discuss the plan.'],
+        ['There is many people.', 'There are many people.'],
+        ['I have a lot of friend.', 'I have a lot of friends.'],
+        ['I run on the morning.', 'I run in the morning.'],
+      ],
+      ['I have a lot of fun.', 'The book is interesting.', 'There is a cat.'],
+    ],
     ['modal without to', [['I must to go home.', 'I must go home.']], ['I have to go home.']],
     [
       '-ing after enjoy, finish, look forward to',

@@ -215,7 +215,13 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       const count = ws[k - 1]!;
       const noun = ws[k]!;
       const numeric = /^\d+$/.test(count.lower) && Number(count.lower) > 1;
-      if (!NUMBERS.has(count.lower) && !numeric) continue;
+      // "a lot of friend": a lot of counts too, though not what is never counted (a lot of fun).
+      const lot =
+        count.lower === 'of' &&
+        ws[k - 2]?.lower === 'lot' &&
+        !MASS.includes(noun.lower) &&
+        !NO_ARTICLE.has(noun.lower);
+      if (!NUMBERS.has(count.lower) && !numeric && !lot) continue;
       const tg0 = tg[k] ?? [];
       if (!tg0.includes('Singular') || tg0.includes('Uncountable') || tg0.includes('ProperNoun')) continue;
       if (tg[k + 1]?.includes('Noun') || t.tokens[noun.at + 1] === '-') continue;
@@ -332,4 +338,38 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     const head = terms[before]?.text.toLowerCase() ?? '';
     return TAKES_NOUN.has(head) && !terms[k + 1]?.tags.includes('Noun');
   });
+}
+
+/** Phrases that are wrong as a whole, each with its one right form and a Korean note. */
+const PHRASES: [RegExp, string, string][] = [
+  [
+    /\b(am|is|are|'m|'re|was|were) interesting in\b/gi,
+    '$1 interested in',
+    '관심이 있다는 be interested in이에요. interesting은 "흥미로운"이에요.',
+  ],
+  [/\bdiscuss about\b/gi, 'discuss', 'discuss는 about 없이 바로 목적어를 써요.'],
+  [/\bmarried with\b/gi, 'married to', '"~와 결혼했다"는 married to로 말해요.'],
+  [/\bevery (day|week|morning|night|weekend|year|month)s\b/gi, 'every $1', 'every 뒤에는 단수 명사를 써요.'],
+  [/\bthe most (\w+est)\b/gi, 'the $1', '-est가 이미 최상급이라 most를 붙이지 않아요.'],
+  [/\b(on|at) the (morning|afternoon|evening)\b/gi, 'in the $2', '아침·오후·저녁에는 in the를 써요.'],
+  [/\bin the night\b/gi, 'at night', '밤에는 at night이라고 말해요.'],
+  [
+    /\bthere is (many|several|two|three|four|five|a lot of)\b/gi,
+    'there are $1',
+    '여럿이 있을 때는 there are를 써요.',
+  ],
+  [/\bthere are (a|an|one)\b/gi, 'there is $1', '하나가 있을 때는 there is를 써요.'],
+];
+
+/** The phrases above, mended where the learner wrote them, the first letter's case kept. */
+export function wrongPhrases(sentence: string, draft: Draft): string {
+  let text = sentence;
+  for (const [pattern, right, note] of PHRASES) {
+    text = text.replace(pattern, (whole: string, ...groups: unknown[]) => {
+      const mended = right.replace(/\$(\d)/g, (_, n: string) => String(groups[Number(n) - 1]));
+      draft.tip(`${note} (${whole.toLowerCase()} → ${mended.toLowerCase()})`);
+      return /^\p{Lu}/u.test(whole) ? mended.charAt(0).toUpperCase() + mended.slice(1) : mended;
+    });
+  }
+  return text;
 }
