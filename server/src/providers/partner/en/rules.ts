@@ -359,6 +359,11 @@ const PHRASES: [RegExp, string, string][] = [
     '여럿이 있을 때는 there are를 써요.',
   ],
   [/\bthere are (a|an|one)\b/gi, 'there is $1', '하나가 있을 때는 there is를 써요.'],
+  [
+    /\b(go|goes|went|going|come|comes|came|coming|get|got) to home\b/gi,
+    '$1 home',
+    'home은 "집으로"라는 뜻도 있어서 go home처럼 to 없이 써요.',
+  ],
 ];
 
 /** The phrases above, mended where the learner wrote them, the first letter's case kept. */

@@ -13,6 +13,10 @@ const BEINGS = new Set(
 const ROUTES = new Set(['道', '橋', '川', '空', '廊下', '公園', '通り', '階段']);
 
 export const JA_RULES = {
+  doublePolite: {
+    name: 'double-polite',
+    note: (from: string, to: string) => `정중한 어미는 한 번만 붙여요. (${from} → ${to})`,
+  },
   verbStem: {
     name: 'verb-stem-before-masu',
     note: (from: string, to: string) => `ます와 たい 앞에는 동사의 ます형(연용형)을 써요. (${from} → ${to})`,
@@ -256,7 +260,12 @@ export function suspectJapanese(text: string): boolean {
  * Any い-adjective IPADIC knows, and たい and ない, which conjugate as one:
  * their past is -かった, so 高いでした, 行きたいでした, 行かないでした take -かったです.
  */
-export function adjectivePast(text: string, draft: Draft): string {
+export function adjectivePast(said: string, draft: Draft): string {
+  // 行きませんです, 行きましたです: the polite ending once is enough.
+  const text = said.replace(/(ません|ました|でした)です/g, (whole, ending: string) => {
+    draft.tip(JA_RULES.doublePolite.note(whole, ending));
+    return ending;
+  });
   const ms = analyseJapanese(text);
   const out = ms.map((m) => m.surface);
   for (let k = 0; k + 2 < ms.length; k++) {

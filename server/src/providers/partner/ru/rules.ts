@@ -233,6 +233,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
       if (!inflect(s, found, kase, draft, note)) draft.doubt();
     }
   }
+  vOrNa(s, draft);
   agreeModifiers(s, draft);
   agreeVerbs(s, draft);
   infinitiveAfter(s, draft);
@@ -400,4 +401,36 @@ export function tenseOf(word: string): 'pres' | 'past' | 'futr' | null {
       .map((v) => (['pres', 'past', 'futr'] as const).find((t) => v.tags.has(t))),
   );
   return tenses.size === 1 ? ([...tenses][0] ?? null) : null;
+}
+
+/** Places Russian puts "на", not "в": на работе, на почте, на концерте. */
+const NA_PLACES = new Set(
+  'работа почта вокзал концерт стадион улица рынок урок лекция экзамен площадь остановка станция кухня дача выставка'.split(
+    ' ',
+  ),
+);
+/** Places that take "в": в школе, в университете, в магазине. */
+const V_PLACES = new Set(
+  'школа университет магазин банк офис город парк кино театр ресторан кафе библиотека больница институт класс музей квартира комната'.split(
+    ' ',
+  ),
+);
+
+/** в or на by the place: a fixed choice of each noun, not of its meaning here. */
+function vOrNa(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const preposition = s.bare(i);
+    if (preposition !== 'в' && preposition !== 'во' && preposition !== 'на') continue;
+    const found = phrase(s, i + 1);
+    if (!found) continue;
+    const lemmas = new Set(nouns(s.bare(found.noun)).map((n) => n.lemma));
+    if (lemmas.size !== 1) continue;
+    const [lemma] = lemmas;
+    const wanted = NA_PLACES.has(lemma!) ? 'на' : V_PLACES.has(lemma!) ? 'в' : null;
+    if (!wanted || (wanted === 'в' ? preposition !== 'на' : preposition === 'на')) continue;
+    draft.tip(
+      `${lemma}에는 ${wanted}를 써요. (${preposition} ${s.bare(found.noun)} → ${wanted} ${s.bare(found.noun)})`,
+    );
+    s.put(i, wanted);
+  }
 }
