@@ -1,6 +1,6 @@
 import nlp from 'compromise';
 import { GLOSSARIES } from '../glossary.ts';
-import type { Draft } from '../mend.ts';
+import { wordSet, type Draft } from '../mend.ts';
 
 /** The learner's sentence as tokens (words, spaces, marks), which the rules change in place. */
 export type Tokens = {
@@ -57,27 +57,19 @@ export const RULES = {
   },
 } satisfies Record<string, Rule<never[]>>;
 
-const NUMBERS = new Set(
-  'two three four five six seven eight nine ten eleven twelve twenty many several few both these those'.split(
-    ' ',
-  ),
+const NUMBERS = wordSet(
+  'two three four five six seven eight nine ten eleven twelve twenty many several few both these those',
 );
 /** Nouns that often go without an article after "is" or "have": a meal, a place one goes to, a time. */
-const NO_ARTICLE = new Set(
-  'home school work church bed breakfast lunch dinner time fun class homework money english korean japanese russian math music weather today tonight tomorrow yesterday'.split(
-    ' ',
-  ),
+const NO_ARTICLE = wordSet(
+  'home school work church bed breakfast lunch dinner time fun class homework money english korean japanese russian math music weather today tonight tomorrow yesterday',
 );
-const DETERMINERS = new Set(
-  'a an the my your his her its our their this that these those some any no every each another one'.split(
-    ' ',
-  ),
+const DETERMINERS = wordSet(
+  'a an the my your his her its our their this that these those some any no every each another one',
 );
-const DAYS = new Set('monday tuesday wednesday thursday friday saturday sunday'.split(' '));
-const MONTHS = new Set(
-  'january february march april may june july august september october november december spring summer autumn fall winter'.split(
-    ' ',
-  ),
+const DAYS = wordSet('monday tuesday wednesday thursday friday saturday sunday');
+const MONTHS = wordSet(
+  'january february march april may june july august september october november december spring summer autumn fall winter',
 );
 const MODALS = new Set(['must', 'can', 'could', 'should', 'will', 'would', 'might', 'may']);
 const GERUND_VERBS = new Set([
@@ -93,10 +85,8 @@ const GERUND_VERBS = new Set([
   'quit',
 ]);
 /** Words after "go" that are not a place needing "to": go home, go there, go shopping. */
-const GO_WITHOUT_TO = new Set(
-  'home there here abroad downtown back out inside outside upstairs downstairs away to now today tomorrow yesterday together alone for and or with by on in at too again'.split(
-    ' ',
-  ),
+const GO_WITHOUT_TO = wordSet(
+  'home there here abroad downtown back out inside outside upstairs downstairs away to now today tomorrow yesterday together alone for and or with by on in at too again',
 );
 const GOING = new Set(['go', 'goes', 'went', 'going', 'come', 'comes', 'came', 'coming']);
 const LISTENING = new Set(['listen', 'listens', 'listened', 'listening']);
@@ -272,10 +262,8 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
 }
 
 /** Prepositions and verbs after which a lone countable noun usually lacks its article. */
-const TAKES_NOUN = new Set(
-  'in on at to from with for about of into like buy bought have has had see saw watch watched want need read make made visit visited'.split(
-    ' ',
-  ),
+const TAKES_NOUN = wordSet(
+  'in on at to from with for about of into like buy bought have has had see saw watch watched want need read make made visit visited',
 );
 /** Places and means that go without an article after a preposition: by bus, at home, to school. */
 /** Nouns most often meant as a substance or a kind, which take no article: I like coffee, I ate pizza. */

@@ -1,4 +1,4 @@
-import type { Draft } from '../mend.ts';
+import { wordSet, type Draft } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
 
 /** The words of one Russian sentence, read and written in place by the rules. */
@@ -32,16 +32,12 @@ const PREPOSITIONS = new Map<string, string[]>([
   ['нет', ['gent']],
 ]);
 /** Verbs of being somewhere (в + prepositional) and of going somewhere (в + accusative), by lemma. */
-const STAYING = new Set(
-  'жить работать учиться быть находиться отдыхать остаться гулять родиться заниматься'.split(' '),
+const STAYING = wordSet('жить работать учиться быть находиться отдыхать остаться гулять родиться заниматься');
+const GOING = wordSet(
+  'идти ехать ходить ездить пойти поехать прийти приехать лететь летать полететь бежать вернуться переехать',
 );
-const GOING = new Set(
-  'идти ехать ходить ездить пойти поехать прийти приехать лететь летать полететь бежать вернуться переехать'.split(
-    ' ',
-  ),
-);
-const TIMES = new Set(
-  'понедельник вторник среда четверг пятница суббота воскресенье час минута время раз выходные'.split(' '),
+const TIMES = wordSet(
+  'понедельник вторник среда четверг пятница суббота воскресенье час минута время раз выходные',
 );
 /** Verbs whose object is in the dative or the instrumental rather than the accusative. */
 const DATIVE_VERBS = new Set(['помогать', 'помочь', 'звонить', 'позвонить', 'советовать', 'мешать']);
@@ -270,7 +266,7 @@ function infinitiveAfter(s: Sentence, draft: Draft): void {
 }
 
 const FEW = new Set(['два', 'две', 'три', 'четыре', 'оба', 'обе']);
-const MANY = new Set('пять шесть семь восемь девять десять несколько много мало сколько'.split(' '));
+const MANY = wordSet('пять шесть семь восемь девять десять несколько много мало сколько');
 /** много, мало and сколько count a mass in the singular (много работы) and things in the plural: either genitive is right. */
 const AMOUNTS = new Set(['много', 'мало', 'сколько']);
 
@@ -404,16 +400,12 @@ export function tenseOf(word: string): 'pres' | 'past' | 'futr' | null {
 }
 
 /** Places Russian puts "на", not "в": на работе, на почте, на концерте. */
-const NA_PLACES = new Set(
-  'работа почта вокзал концерт стадион улица рынок урок лекция экзамен площадь остановка станция кухня дача выставка'.split(
-    ' ',
-  ),
+const NA_PLACES = wordSet(
+  'работа почта вокзал концерт стадион улица рынок урок лекция экзамен площадь остановка станция кухня дача выставка',
 );
 /** Places that take "в": в школе, в университете, в магазине. */
-const V_PLACES = new Set(
-  'школа университет магазин банк офис город парк кино театр ресторан кафе библиотека больница институт класс музей квартира комната'.split(
-    ' ',
-  ),
+const V_PLACES = wordSet(
+  'школа университет магазин банк офис город парк кино театр ресторан кафе библиотека больница институт класс музей квартира комната',
 );
 
 /** в or на by the place: a fixed choice of each noun, not of its meaning here. */
