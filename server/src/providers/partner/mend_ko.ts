@@ -2,7 +2,7 @@ import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from './glossary.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from './mend.ts';
 import { formsRule, framesRule, irregularRule, knownPast, unsureStem } from './ko/rules.ts';
-import { KO_SPELLINGS, particleByBatchim, spacingRule } from './ko/spelling.ts';
+import { endingsRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './ko/spelling.ts';
 
 /**
  * Nouns a beginner's Korean is made of. A particle is mended only after one of
@@ -139,6 +139,7 @@ export function mendKorean(sentence: string): Mended {
   });
 
   text = particleByBatchim(text, draft);
+  text = endingsRule(text, draft);
 
   // 이예요 is never right: 이에요 after a final consonant, 예요 after a vowel.
   text = text.replace(/([가-힣]+)이예요/g, (whole, word: string) => {

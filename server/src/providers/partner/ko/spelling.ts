@@ -1,3 +1,4 @@
+import { disassembleCompleteCharacter } from 'es-hangul';
 import type { Draft } from '../mend.ts';
 
 /**
@@ -88,4 +89,39 @@ export function particleByBatchim(text: string, draft: Draft): string {
       return `${noun}${right}`;
     },
   );
+}
+
+const BRIGHT = new Set(['ㅏ', 'ㅗ', 'ㅑ', 'ㅗㅏ']);
+
+/**
+ * 예요 after a closed syllable (학생예요 → 학생이에요), and the vowel of -아/-어 that
+ * the stem's last vowel asks for (먹았어요 → 먹었어요, 좋어요 → 좋아요). Stems ending
+ * in ㅂ, ㄷ or ㅅ may be irregular and are left to the conjugation rules.
+ */
+export function endingsRule(text: string, draft: Draft): string {
+  let out = text.replace(/([가-힣]+)예요/g, (whole, before: string) => {
+    if (finalOf(before.at(-1)!) === 0) return whole;
+    draft.tip(`받침이 있는 말 뒤에는 '이에요'를 써요. (${before}예요 → ${before}이에요)`);
+    return `${before}이에요`;
+  });
+  out = out.replace(
+    /([가-힣])(았|었)(어요|습니다|다)|([가-힣])(아|어)(요)/g,
+    (whole, ...g: (string | undefined)[]) => {
+      const before = (g[0] ?? g[3])!;
+      const vowel = (g[1] ?? g[4])!;
+      const rest = (g[2] ?? g[5])!;
+      const parts = disassembleCompleteCharacter(before);
+      // ㅆ is the past or the future marker itself (만났어요, 하겠어요), always followed by 어.
+      if (!parts || parts.jongseong === '' || ['ㅂ', 'ㄷ', 'ㅅ', 'ㅆ'].includes(parts.jongseong))
+        return whole;
+      const bright = BRIGHT.has(parts.jungseong);
+      const right = g[1] ? (bright ? '았' : '었') : bright ? '아' : '어';
+      if (right === vowel || before === '있' || before === '없') return whole;
+      draft.tip(
+        `어간의 마지막 모음이 ㅏ·ㅗ이면 -아-, 아니면 -어-를 써요. (${whole} → ${before}${right}${rest})`,
+      );
+      return `${before}${right}${rest}`;
+    },
+  );
+  return out;
 }
