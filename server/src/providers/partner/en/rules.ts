@@ -45,6 +45,11 @@ export const RULES = {
     note: (modal: string, verb: string) =>
       `${modal} 같은 조동사 뒤에는 to 없이 동사원형을 써요. (${modal} to ${verb} → ${modal} ${verb})`,
   },
+  toInfinitive: {
+    name: 'bare-verb-after-to',
+    note: (head: string, from: string, to: string) =>
+      `${head} to 뒤에는 동사원형을 써요. (${head} to ${from} → ${head} to ${to})`,
+  },
   gerundAfter: {
     name: 'gerund-after-verb',
     note: (verb: string, from: string, to: string) =>
@@ -70,6 +75,10 @@ const DETERMINERS = wordSet(
 const DAYS = wordSet('monday tuesday wednesday thursday friday saturday sunday');
 const MONTHS = wordSet(
   'january february march april may june july august september october november december spring summer autumn fall winter',
+);
+/** Verbs whose to is the infinitive's, never a preposition: want to go, not want to going. */
+const TO_INFINITIVE = wordSet(
+  'want wants wanted need needs needed try tries tried decide decided plan planned hope hoped',
 );
 const MODALS = new Set(['must', 'can', 'could', 'should', 'will', 'would', 'might', 'may']);
 const GERUND_VERBS = new Set([
@@ -126,6 +135,22 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       t.draft.tip(RULES.modalTo.note(w.lower, verb!.lower));
       t.tokens.splice(to.at, 2);
       break;
+    }
+  }
+  // "want to going": after want, need or try, to takes the bare verb.
+  {
+    const ws = t.words();
+    for (let k = 0; k + 2 < ws.length; k++) {
+      const [head, to, verb] = [ws[k]!, ws[k + 1]!, ws[k + 2]!];
+      if (!TO_INFINITIVE.has(head.lower) || to.lower !== 'to' || !/ing$/.test(verb.lower)) continue;
+      const base = [
+        verb.lower.slice(0, -3),
+        `${verb.lower.slice(0, -3)}e`,
+        verb.lower.replace(/([bdgklmnprt])\1ing$/, '$1'),
+      ].find((b) => infinitive(b) && en.baseVerb(b)?.Gerund === verb.lower);
+      if (!base) continue;
+      t.draft.tip(RULES.toInfinitive.note(head.lower, verb.lower, base));
+      t.set(verb.at, base);
     }
   }
   // "enjoy to swim", "look forward to see": the -ing form.
@@ -347,6 +372,8 @@ const PHRASES: [RegExp, string, string][] = [
     '여럿이 있을 때는 there are를 써요.',
   ],
   [/\bthere are (a|an|one)\b/gi, 'there is $1', '하나가 있을 때는 there is를 써요.'],
+  [/\b(i|he|she) born\b/gi, '$1 was born', '"태어났다"는 be born, 과거는 was born이에요.'],
+  [/\b(we|they|you) born\b/gi, '$1 were born', '"태어났다"는 be born, 과거는 were born이에요.'],
   [
     /\b(go|goes|went|going|come|comes|came|coming|get|got) to home\b/gi,
     '$1 home',

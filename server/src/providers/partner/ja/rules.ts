@@ -182,6 +182,22 @@ export function frameRules(text: string, draft: Draft): string {
   }
   for (let k = 0; k + 2 < ms.length; k++) {
     const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
+    // おいしいのラーメン: nor の before its noun (おいしいのが好き has の as "the one", before a particle).
+    if (
+      a.pos === '形容詞' &&
+      a.form === '基本形' &&
+      b.surface === 'の' &&
+      c.pos === '名詞' &&
+      c.detail === '一般'
+    ) {
+      draft.tip(JA_RULES.iAdjectiveNa.note(`${a.surface}の${c.surface}`, `${a.surface}${c.surface}`));
+      out[k + 1] = '';
+    }
+    // 好きなです: a な-adjective takes な only before a noun.
+    if (a.detail === '形容動詞語幹' && b.surface === 'な' && c.surface === 'です') {
+      draft.tip(JA_RULES.naAdjective.note(`${a.surface}なです`, `${a.surface}です`));
+      out[k + 1] = '';
+    }
     // おいしいなラーメン: an い-adjective takes no な.
     if (
       a.pos === '形容詞' &&
@@ -262,9 +278,14 @@ export function suspectJapanese(text: string): boolean {
  */
 export function adjectivePast(said: string, draft: Draft): string {
   // 行きませんです, 行きましたです: the polite ending once is enough.
-  const text = said.replace(/(ません|ました|でした)です/g, (whole, ending: string) => {
+  let text = said.replace(/(ません|ました|でした)です/g, (whole, ending: string) => {
     draft.tip(JA_RULES.doublePolite.note(whole, ending));
     return ending;
+  });
+  // 楽しかったでした: the past is in かった already; です only makes it polite.
+  text = text.replace(/かったでした/g, () => {
+    draft.tip(JA_RULES.doublePolite.note('かったでした', 'かったです'));
+    return 'かったです';
   });
   const ms = analyseJapanese(text);
   const out = ms.map((m) => m.surface);
