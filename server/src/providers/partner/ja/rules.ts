@@ -47,7 +47,12 @@ export const JA_RULES = {
   },
   iAdjectiveNa: {
     name: 'i-adjective-without-na',
-    note: (from: string, to: string) => `い형용사는 명사 앞에 な 없이 바로 붙여요. (${from} → ${to})`,
+    note: (from: string, to: string) => `い형용사는 명사 앞에 な나 の 없이 바로 붙여요. (${from} → ${to})`,
+  },
+  naBeforeDesu: {
+    name: 'na-adjective-before-desu',
+    note: (from: string, to: string) =>
+      `な형용사는 명사 앞에서만 な를 붙이고, です 앞에는 붙이지 않아요. (${from} → ${to})`,
   },
   naAdjective: {
     name: 'na-adjective-before-noun',
@@ -182,31 +187,23 @@ export function frameRules(text: string, draft: Draft): string {
   }
   for (let k = 0; k + 2 < ms.length; k++) {
     const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
-    // おいしいのラーメン: nor の before its noun (おいしいのが好き has の as "the one", before a particle).
+    // おいしいなラーメン, おいしいのラーメン: an い-adjective goes before its noun with neither な nor の
+    // (おいしいのが好き has の as "the one", before a particle).
     if (
       a.pos === '形容詞' &&
       a.form === '基本形' &&
-      b.surface === 'の' &&
+      (b.surface === 'な' || b.surface === 'の') &&
       c.pos === '名詞' &&
       c.detail === '一般'
     ) {
-      draft.tip(JA_RULES.iAdjectiveNa.note(`${a.surface}の${c.surface}`, `${a.surface}${c.surface}`));
+      draft.tip(
+        JA_RULES.iAdjectiveNa.note(`${a.surface}${b.surface}${c.surface}`, `${a.surface}${c.surface}`),
+      );
       out[k + 1] = '';
     }
     // 好きなです: a な-adjective takes な only before a noun.
     if (a.detail === '形容動詞語幹' && b.surface === 'な' && c.surface === 'です') {
-      draft.tip(JA_RULES.naAdjective.note(`${a.surface}なです`, `${a.surface}です`));
-      out[k + 1] = '';
-    }
-    // おいしいなラーメン: an い-adjective takes no な.
-    if (
-      a.pos === '形容詞' &&
-      a.form === '基本形' &&
-      b.surface === 'な' &&
-      c.pos === '名詞' &&
-      c.detail === '一般'
-    ) {
-      draft.tip(JA_RULES.iAdjectiveNa.note(`${a.surface}な${c.surface}`, `${a.surface}${c.surface}`));
+      draft.tip(JA_RULES.naBeforeDesu.note(`${a.surface}なです`, `${a.surface}です`));
       out[k + 1] = '';
     }
   }
