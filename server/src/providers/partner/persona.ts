@@ -58,7 +58,7 @@ const EN: Persona = {
     [/\b(happy|glad|excited|great)\b/i, "That's great to hear! What made you happy?"],
     [/\b(sick|ill|cold|headache|hurts?)\b/i, "Oh no, I'm sorry. Please take care of yourself!"],
   ],
-  afterThanks: ['Anytime! What else shall we talk about?', 'Happy to help. Anything else on your mind?'],
+  afterThanks: ['What else shall we talk about?', 'Anything else on your mind?'],
 };
 
 const JA: Persona = {
@@ -78,13 +78,13 @@ const JA: Persona = {
     'それは考えたことがありませんでした。どう思いますか？',
   ],
   feelings: [
-    [/お腹が(すい|空い)|おなかが(すい|空い)|腹が減/, 'お腹がすきましたね！何が食べたいですか？'],
+    [/(お腹|おなか)が(すい|空い|すき|空き)|腹が減/, 'お腹がすきましたね！何が食べたいですか？'],
     [/疲れ|眠い/, '疲れましたね。ゆっくり休んでください。'],
     [/忙し/, '忙しいですね。何で忙しいですか？'],
     [/悲し|寂し|つらい/, 'それはつらいですね。何がありましたか？'],
     [/うれし|嬉し|楽しい/, 'それはよかったです！何がうれしかったですか？'],
   ],
-  afterThanks: ['いいえ！ほかに何か話したいことはありますか？'],
+  afterThanks: ['ほかに何か話したいことはありますか？'],
 };
 
 const KO: Persona = {
@@ -110,7 +110,7 @@ const KO: Persona = {
     [/슬퍼|슬프|우울|외로/, '저런, 속상하겠어요. 무슨 일 있었어요?'],
     [/기뻐|기쁘|행복/, '와, 좋네요! 무슨 좋은 일 있었어요?'],
   ],
-  afterThanks: ['천만에요! 또 이야기하고 싶은 거 있어요?'],
+  afterThanks: ['또 이야기하고 싶은 거 있어요?'],
 };
 
 const RU: Persona = {
@@ -140,7 +140,7 @@ const RU: Persona = {
     [/грустно|одиноко|плохо/iu, 'Сочувствую. Что случилось?'],
     [/рад[аы]?(?!\p{L})|счастлив|весело/iu, 'Как здорово! Что вас порадовало?'],
   ],
-  afterThanks: ['Не за что! О чём ещё поговорим?'],
+  afterThanks: ['О чём ещё поговорим?'],
 };
 
 export const PERSONAS: Record<Lang, Persona> = { en: EN, ja: JA, ko: KO, ru: RU };

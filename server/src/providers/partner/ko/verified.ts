@@ -44,6 +44,6 @@ export function verifiedKorean(sentence: string): Verified | null {
   if (!noun || rest[0] !== josa(noun, found.particle)) return null;
   return {
     point: found.particle === '을/를' ? '목적격 조사 을/를' : '주격 조사 이/가',
-    explain: `${found.verb.replace(/다$/, '')}- 앞에 받침에 맞는 ${found.particle}를 쓰고, ${found.past ? '과거형' : '현재형'} 해요체로 끝맺었어요.`,
+    explain: `${found.verb.replace(/다$/, '')}- 앞에 ${found.particle} 중 받침에 맞는 조사를 쓰고, ${found.past ? '과거형' : '현재형'} 해요체로 끝맺었어요.`,
   };
 }
