@@ -226,6 +226,7 @@ describe('a correction is whole or absent', () => {
     ['en', "She don't like vegetable."],
     ['ja', '友達を会いましたが、好きくないでした。'],
     ['ko', '어제 친구하고 음악이 들어요 내일.'],
+    ['en', 'There is many people and I married with her.'],
     ['ru', 'Вчера я иду с мама.'],
     ['ru', 'Мне нравится музыку вчера я читаю.'],
   ];

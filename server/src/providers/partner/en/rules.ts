@@ -240,7 +240,13 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       const tg0 = tg[k] ?? [];
       if (!tg0.includes('Singular') || tg0.includes('Uncountable') || tg0.includes('ProperNoun')) continue;
       if (tg[k + 1]?.includes('Noun') || t.tokens[noun.at + 1] === '-') continue;
-      if (!en.lexicon.has(noun.lower) && !GLOSSARIES.en.has(noun.lower)) continue;
+      // A noun neither list holds ("tourist") is still pluralised as compromise tags it, if it is plain letters.
+      if (
+        !en.lexicon.has(noun.lower) &&
+        !GLOSSARIES.en.has(noun.lower) &&
+        !/^[a-z]+$/.test(t.tokens[noun.at]!)
+      )
+        continue;
       const plural = nlp(`the ${noun.lower}`).nouns().toPlural().text().replace(/^the /, '');
       if (!plural || plural === noun.lower || plural.includes(' ')) {
         t.draft.doubt();
@@ -361,7 +367,12 @@ const PHRASES: [RegExp, string, string][] = [
     '관심이 있다는 be interested in이에요. interesting은 "흥미로운"이에요.',
   ],
   [/\bdiscuss about\b/gi, 'discuss', 'discuss는 about 없이 바로 목적어를 써요.'],
-  [/\bmarried with\b/gi, 'married to', '"~와 결혼했다"는 married to로 말해요.'],
+  // "I married with her" is "I married her": only after be or get is it "married to".
+  [
+    /\b(is|am|are|was|were|'s|'m|'re|get|got|be|been) married with\b/gi,
+    '$1 married to',
+    '"~와 결혼한 상태"는 be married to로 말해요.',
+  ],
   [/\bevery (day|week|morning|night|weekend|year|month)s\b/gi, 'every $1', 'every 뒤에는 단수 명사를 써요.'],
   [/\bthe most (\w+est)\b/gi, 'the $1', '-est가 이미 최상급이라 most를 붙이지 않아요.'],
   [/\b(on|at) the (morning|afternoon|evening)\b/gi, 'in the $2', '아침·오후·저녁에는 in the를 써요.'],
@@ -391,5 +402,7 @@ export function wrongPhrases(sentence: string, draft: Draft): string {
       return /^\p{Lu}/u.test(whole) ? mended.charAt(0).toUpperCase() + mended.slice(1) : mended;
     });
   }
+  // "I married with her": married her, or was married to her, only the learner knows.
+  if (/\bmarried with\b/i.test(text)) draft.doubt();
   return text;
 }
