@@ -244,7 +244,7 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       if (
         !en.lexicon.has(noun.lower) &&
         !GLOSSARIES.en.has(noun.lower) &&
-        !/^[a-z]+$/.test(t.tokens[noun.at]!)
+        (!/^[a-z]{3,}$/.test(t.tokens[noun.at]!) || /^(am|pm|o'clock)$/.test(noun.lower))
       )
         continue;
       const plural = nlp(`the ${noun.lower}`).nouns().toPlural().text().replace(/^the /, '');
