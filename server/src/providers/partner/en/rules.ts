@@ -137,19 +137,27 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       break;
     }
   }
-  // "want to going": after want, need or try, to takes the bare verb.
+  // "want to going", "will going": after want to and after a modal, the bare verb.
   {
     const ws = t.words();
-    for (let k = 0; k + 2 < ws.length; k++) {
-      const [head, to, verb] = [ws[k]!, ws[k + 1]!, ws[k + 2]!];
-      if (!TO_INFINITIVE.has(head.lower) || to.lower !== 'to' || !/ing$/.test(verb.lower)) continue;
-      const base = [
-        verb.lower.slice(0, -3),
-        `${verb.lower.slice(0, -3)}e`,
-        verb.lower.replace(/([bdgklmnprt])\1ing$/, '$1'),
-      ].find((b) => infinitive(b) && en.baseVerb(b)?.Gerund === verb.lower);
-      if (!base) continue;
-      t.draft.tip(RULES.toInfinitive.note(head.lower, verb.lower, base));
+    const bareOf = (gerund: string) =>
+      [gerund.slice(0, -3), `${gerund.slice(0, -3)}e`, gerund.replace(/([bdgklmnprt])\1ing$/, '$1')].find(
+        (b) => /ing$/.test(gerund) && infinitive(b) && en.baseVerb(b)?.Gerund === gerund,
+      );
+    for (let k = 0; k + 1 < ws.length; k++) {
+      const head = ws[k]!;
+      const toForm = TO_INFINITIVE.has(head.lower) && ws[k + 1]?.lower === 'to';
+      if (!toForm && !MODALS.has(head.lower)) continue;
+      const verb = ws[toForm ? k + 2 : k + 1];
+      const base = verb ? bareOf(verb.lower) : undefined;
+      if (!verb || !base) continue;
+      t.draft.tip(
+        toForm
+          ? RULES.toInfinitive.note(head.lower, verb.lower, base)
+          : RULES.modalTo
+              .note(head.lower, base)
+              .replace(/\(.*\)$/, `(${head.lower} ${verb.lower} → ${head.lower} ${base})`),
+      );
       t.set(verb.at, base);
     }
   }
@@ -383,6 +391,13 @@ const PHRASES: [RegExp, string, string][] = [
     '여럿이 있을 때는 there are를 써요.',
   ],
   [/\bthere are (a|an|one)\b/gi, 'there is $1', '하나가 있을 때는 there is를 써요.'],
+  [/\b(I)'m agree\b/gi, '$1 agree', 'agree는 동사라서 be동사 없이 써요.'],
+  [
+    /\b(I) (?:have|am having) (\d+) years old\b/gi,
+    '$1 am $2 years old',
+    '나이는 have가 아니라 be동사로 말해요.',
+  ],
+  [/\b(he|she) has (\d+) years old\b/gi, '$1 is $2 years old', '나이는 have가 아니라 be동사로 말해요.'],
   [/\b(i|he|she) born\b/gi, '$1 was born', '"태어났다"는 be born, 과거는 was born이에요.'],
   [/\b(we|they|you) born\b/gi, '$1 were born', '"태어났다"는 be born, 과거는 were born이에요.'],
   [

@@ -132,6 +132,12 @@ export function formsRule(text: string, draft: Draft): string {
     const place = /^(.+)에$/.exec(words[i]!)?.[1];
     const verb = words.at(-1)!.replace(/[.!?~]+$/, '');
     const frame = [...PRESENTS].find(([present, f]) => verb === present || verb === f.past)?.[1];
+    // 집에서 있어요 → 집에 있어요: being somewhere takes 에.
+    const at = /^(.+)에서$/.exec(words[i]!)?.[1];
+    if (at && PLACES.has(at) && frame && (frame.verb === '있다' || frame.verb === '없다')) {
+      draft.tip(`있다, 없다처럼 어디에 있는지를 말할 때는 '에'를 써요. (${words[i]} → ${at}에)`);
+      words[i] = `${at}에`;
+    }
     if (place && PLACES.has(place) && frame && DOING.has(frame.verb)) {
       draft.tip(`${place}처럼 어떤 일을 하는 곳에는 '에서'를 써요. (${words[i]} → ${place}에서)`);
       words[i] = `${place}에서`;

@@ -188,6 +188,24 @@ export function governRussian(s: Sentence, draft: Draft): void {
       if (!kase || !inflect(s, found, kase, draft, note)) draft.doubt();
       continue;
     }
+    // Мне нравится фильмы: the verb takes the number of what is liked.
+    const likes = verbs(word).filter((v) => v.lemma === 'нравиться' && v.tags.has('indc'));
+    const liked = likes.length > 0 ? phrase(s, i + 1) : null;
+    if (liked && likes.every((v) => !v.tags.has('past'))) {
+      const numbers = new Set(
+        nouns(s.bare(liked.noun))
+          .filter((n) => n.tags.has('nomn'))
+          .map(number),
+      );
+      const verbNumber = likes.some((v) => v.tags.has('plur')) ? 'plur' : 'sing';
+      if (numbers.size === 1 && !numbers.has(verbNumber)) {
+        const form = likes[0]!.inflect([[...numbers][0]!, '3per']);
+        if (form) {
+          draft.tip(`좋아하는 대상이 주어라서 нравится도 그 수에 맞춰요. (${word} → ${form})`);
+          s.put(i, form);
+        } else draft.doubt();
+      }
+    }
     // Мне нравится музыку: what is liked is the subject, in the nominative.
     if (verbs(word).some((v) => v.lemma === 'нравиться' || v.lemma === 'понравиться')) {
       const found = phrase(s, i + 1);
