@@ -2,13 +2,13 @@ import type { GrammarEntry, WordEntry } from '../../store/chats.ts';
 import nlp from 'compromise';
 import { loadAnalysers } from './analysers.ts';
 import { analyseJapanese } from './ja/analyser.ts';
-import { NOUNS } from './mend_ko.ts';
+import { NOUNS } from './ko/mender.ts';
 import { analyseRussian } from './ru/analyser.ts';
 import { correct, QUESTION, type Correction } from './corrections.ts';
 import { englishStems, GLOSSARIES, glossedWords } from './glossary.ts';
 import { grammarPoints } from './grammar.ts';
 import { LANGUAGES } from './languages.ts';
-import { ENGLISH_LEXICON } from './mend_en.ts';
+import { ENGLISH_LEXICON } from './en/mender.ts';
 import {
   FIX_MARKER,
   parseHistory,

@@ -1,7 +1,7 @@
 import nlp from 'compromise';
 import { englishStems, GLOSSARIES } from '../glossary.ts';
 import { startsWithVowelSound } from '../mend.ts';
-import { baseVerb, ENGLISH_LEXICON, pastVerb, thirdPersonVerb } from '../mend_en.ts';
+import { baseVerb, ENGLISH_LEXICON, pastVerb, thirdPersonVerb } from './mender.ts';
 import type { Verified } from '../verified.ts';
 
 /** Verbs that take a plain object ("I like music"), and nothing before it. */

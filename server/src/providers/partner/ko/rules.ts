@@ -1,6 +1,6 @@
 import { disassembleCompleteCharacter, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
-import { NOUNS, PAST_TIME, plainWord } from '../mend_ko.ts';
+import { NOUNS, PAST_TIME, plainWord } from './mender.ts';
 import { KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
 import { adnominal, politeForms } from './conjugation.ts';
 import { NOW_TIMES, PREDICATE_FRAMES } from './frames.ts';

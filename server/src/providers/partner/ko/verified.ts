@@ -1,5 +1,5 @@
 import { hasBatchim, josa } from 'es-hangul';
-import { NOUNS } from '../mend_ko.ts';
+import { NOUNS } from './mender.ts';
 import type { Verified } from '../verified.ts';
 import { politeForms } from './conjugation.ts';
 import { NOW_TIMES, PAST_TIMES, PREDICATE_FRAMES } from './frames.ts';

@@ -1,8 +1,8 @@
 import { hasBatchim, josa } from 'es-hangul';
-import { GLOSSARIES } from './glossary.ts';
-import { closeUpMarks, Draft, dropRepeats, type Mended } from './mend.ts';
-import { formsRule, framesRule, irregularRule, knownPast, unsureStem } from './ko/rules.ts';
-import { endingsRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './ko/spelling.ts';
+import { GLOSSARIES } from '../glossary.ts';
+import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
+import { formsRule, framesRule, irregularRule, knownPast, unsureStem } from './rules.ts';
+import { endingsRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './spelling.ts';
 
 /**
  * Nouns a beginner's Korean is made of. A particle is mended only after one of

@@ -1,6 +1,6 @@
 import nlp from 'compromise';
-import { overregularPast, phrasePatterns, wrongPhrases, type Tokens } from './en/rules.ts';
-import { Draft, startsWithVowelSound, type Mended } from './mend.ts';
+import { overregularPast, phrasePatterns, wrongPhrases, type Tokens } from './rules.ts';
+import { Draft, startsWithVowelSound, type Mended } from '../mend.ts';
 
 type Forms = { Infinitive?: string; PastTense?: string; PresentTense?: string; Participle?: string };
 

@@ -1,5 +1,5 @@
-import { closeUpMarks, Draft, dropRepeats, type Mended } from './mend.ts';
-import { governRussian, tenseOf } from './ru/rules.ts';
+import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
+import { governRussian, tenseOf } from './rules.ts';
 
 /** Feminine nouns in -а/-я a beginner names most; their accusative is -у/-ю. */
 const FEMININE = new Set(

@@ -1,5 +1,5 @@
-import { adjectivePast, frameRules, naAdjectiveAsI, spansTime, verbForms } from './ja/rules.ts';
-import { Draft, type Mended } from './mend.ts';
+import { adjectivePast, frameRules, naAdjectiveAsI, spansTime, verbForms } from './rules.ts';
+import { Draft, type Mended } from '../mend.ts';
 
 /** Everyday い-adjectives: their past is -かった, never -いでした. */
 const I_ADJECTIVES =
