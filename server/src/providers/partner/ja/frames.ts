@@ -45,3 +45,6 @@ export const NOW_TIMES = new Set([
 ]);
 /** Words that tie a time to a span up to now (～から, 以来): a present form there means "has been doing". */
 export const SPANS = new Set(['から', '以来', 'ずっと', 'まで', '前']);
+
+/** Verbs that quote with と: 行くと思います, 好きだと言いました. */
+export const QUOTING = new Set(['思う', '言う', '考える', '聞く']);

@@ -1,4 +1,4 @@
-import { adjectivePast, frameRules, naAdjectiveAsI, spansTime, verbForms } from './rules.ts';
+import { adjectivePast, frameRules, naAdjectiveAsI, plainBeforeOmou, spansTime, verbForms } from './rules.ts';
 import { Draft, type Mended } from '../mend.ts';
 
 /** Everyday い-adjectives: their past is -かった, never -いでした. */
@@ -59,6 +59,7 @@ export function mendJapanese(sentence: string): Mended {
 
   text = frameRules(text, draft);
   text = verbForms(text, draft);
+  text = plainBeforeOmou(text, draft);
   if (naAdjectiveAsI(text)) draft.doubt();
 
   // い-adjectives: 楽しいでした → 楽しかったです.

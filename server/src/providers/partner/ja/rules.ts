@@ -1,7 +1,7 @@
 import type { Draft } from '../mend.ts';
 import { analyseJapanese, type Morpheme } from './analyser.ts';
 import { masuStem, teForm } from './conjugation.ts';
-import { GOING, NOW_TIMES, OBJECT_PARTICLE, PAST_TIMES, SPANS, STATES } from './frames.ts';
+import { GOING, NOW_TIMES, OBJECT_PARTICLE, PAST_TIMES, QUOTING, SPANS, STATES } from './frames.ts';
 
 /** People and animals: "友達が食べました" has its subject, not a misplaced object. */
 const BEINGS = new Set(
@@ -13,6 +13,10 @@ const BEINGS = new Set(
 const ROUTES = new Set(['道', '橋', '川', '空', '廊下', '公園', '通り', '階段']);
 
 export const JA_RULES = {
+  plainBeforeOmou: {
+    name: 'plain-form-before-to-omou',
+    note: (from: string, to: string) => `と思います 앞에는 보통형(반말 형태)을 써요. (${from} → ${to})`,
+  },
   doublePolite: {
     name: 'double-polite',
     note: (from: string, to: string) => `정중한 어미는 한 번만 붙여요. (${from} → ${to})`,
@@ -253,6 +257,7 @@ export function suspectJapanese(text: string): boolean {
     return (
       p !== null &&
       !OBJECT_PARTICLE.has(p.base) &&
+      !QUOTING.has(p.base) &&
       !GOING.has(p.base) &&
       !BEING_AT.has(p.base) &&
       !ACTIONS.has(p.base) &&
@@ -338,6 +343,45 @@ export function verbForms(text: string, draft: Draft): string {
       out[k] = te;
       out[k + 1] = 'います';
     }
+  }
+  return out.join('');
+}
+
+/**
+ * Before と思う the plain form: 行きますと思います → 行くと思います, 学生ですと思います →
+ * 学生だと思います, おいしいですと思います → おいしいと思います. A verb whose ます-stem may belong to
+ * two verbs (降ります: 降る or 降りる) is seen and left to the learner.
+ */
+export function plainBeforeOmou(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 2 < ms.length; k++) {
+    const at = ms.findIndex((m, i) => i > k && m.surface === 'と' && ms[i + 1]?.base === '思う');
+    if (at < 0) break;
+    const [before, polite] = [ms[at - 2], ms[at - 1]!];
+    const past = polite.base === 'た' && ms[at - 2]?.base === 'ます';
+    const head = past ? ms[at - 3] : before;
+    let plain: string | null = null;
+    if (polite.surface === 'です' && before?.pos === '名詞') plain = `${before.surface}だ`;
+    else if (polite.surface === 'です' && before?.pos === '形容詞') plain = before.surface;
+    else if ((polite.base === 'ます' || past) && head?.pos === '動詞') {
+      const sure = /^(五段・[カガサタナバマワ]|サ変|カ変)/.test(head.type);
+      const te = teForm(head);
+      if (!sure || (past && !te)) {
+        draft.doubt();
+        break;
+      }
+      plain = past ? te!.replace(/て$/, 'た').replace(/で$/, 'だ') : head.base;
+    }
+    if (!plain) break;
+    const from = ms
+      .slice(past ? at - 3 : at - 2, at)
+      .map((m) => m.surface)
+      .join('');
+    draft.tip(JA_RULES.plainBeforeOmou.note(`${from}と`, `${plain}と`));
+    for (let i = past ? at - 3 : at - 2; i < at; i++) out[i] = '';
+    out[past ? at - 3 : at - 2] = plain;
+    break;
   }
   return out.join('');
 }
