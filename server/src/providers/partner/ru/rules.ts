@@ -58,7 +58,10 @@ const GENDERS = ['masc', 'femn', 'neut'];
 
 /** Verbs whose person is not their grammatical subject's (мне нравится), or that learners use as a copula. */
 const NOT_AGREEING = new Set(['нравиться', 'понравиться', 'хотеться', 'казаться', 'быть', 'стоить', 'есть']);
-const nouns = (w: string) => analyseRussian(w).filter((p) => p.pos === 'NOUN');
+/** Nouns, and the personal pronouns, which take their case as nouns do (с ним, для меня, люблю её). */
+const PERSONAL = new Set(['я', 'ты', 'он', 'она', 'оно', 'мы', 'вы', 'они']);
+const nouns = (w: string) =>
+  analyseRussian(w).filter((p) => p.pos === 'NOUN' || (p.pos === 'NPRO' && PERSONAL.has(p.lemma)));
 /** это and все are mostly "this is" and "everyone", not modifiers of the next noun. */
 const NOT_MODIFIERS = new Set(['это', 'все', 'всё', 'его', 'её', 'их']);
 const modifiers = (w: string) =>
@@ -99,7 +102,14 @@ function inflect(
   const readings = nouns(s.bare(found.noun));
   const noun = readings.find((p) => p.tags.has('nomn')) ?? readings.find((p) => p.tags.has(kase));
   if (!noun) return false;
-  const form = noun.inflect([kase, number(noun)]);
+  const pronoun = noun.pos === 'NPRO';
+  const inflected = pronoun ? noun.inflect([kase]) : noun.inflect([kase, number(noun)]);
+  // After a preposition он, она, они take н-: с ним, для неё, у них.
+  const afterPreposition = found.noun > 0 && PREPOSITIONS.has(s.bare(found.noun - 1));
+  const form =
+    inflected && pronoun && noun.tags.has('3per') && afterPreposition && /^[еи]/.test(inflected)
+      ? `н${inflected}`
+      : inflected;
   if (!form) return false;
   const target = { ...noun, tags: new Set([...noun.tags].filter((t) => !CASE_NAMES.has(t)).concat(kase)) };
   const mods: string[] = [];
