@@ -56,8 +56,10 @@ const RULES: Record<Lang, [rule: string, mended: [string, string][], kept: strin
         ['I will going home.', 'I will go home.'],
         ["I'm agree with you.", 'I agree with you.'],
         ['I have 20 years old.', 'I am 20 years old.'],
+        ['He speaks English very good.', 'He speaks English very well.'],
+        ['She sings good.', 'She sings well.'],
       ],
-      ['I have a lot of fun.', 'The book is interesting.', 'There is a cat.'],
+      ['I have a lot of fun.', 'The book is interesting.', 'There is a cat.', 'He cooks good food.'],
     ],
     ['modal without to', [['I must to go home.', 'I must go home.']], ['I have to go home.']],
     [

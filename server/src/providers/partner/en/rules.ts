@@ -392,6 +392,12 @@ const PHRASES: [RegExp, string, string][] = [
   ],
   [/\bthere are (a|an|one)\b/gi, 'there is $1', '하나가 있을 때는 there is를 써요.'],
   [/\b(I)'m agree\b/gi, '$1 agree', 'agree는 동사라서 be동사 없이 써요.'],
+  // "He speaks English very good": how a thing is done is well; good before a noun stays.
+  [
+    /\b(plays?|played|speaks?|spoke|sings?|sang|cooks?|cooked|swims?|swam|dances?|danced|writes?|wrote|drives?|drove) ((?:english|korean|japanese|russian|soccer|tennis|baseball|the piano|the guitar) )?(very |so |really )?good(?=[.!?]*$)/gi,
+    '$1 $2$3well',
+    '동사를 꾸밀 때는 형용사 good이 아니라 부사 well을 써요.',
+  ],
   [
     /\b(I) (?:have|am having) (\d+) years old\b/gi,
     '$1 am $2 years old',
@@ -412,7 +418,7 @@ export function wrongPhrases(sentence: string, draft: Draft): string {
   let text = sentence;
   for (const [pattern, right, note] of PHRASES) {
     text = text.replace(pattern, (whole: string, ...groups: unknown[]) => {
-      const mended = right.replace(/\$(\d)/g, (_, n: string) => String(groups[Number(n) - 1]));
+      const mended = right.replace(/\$(\d)/g, (_, n: string) => String(groups[Number(n) - 1] ?? ''));
       draft.tip(`${note} (${whole.toLowerCase()} → ${mended.toLowerCase()})`);
       return /^\p{Lu}/u.test(whole) ? mended.charAt(0).toUpperCase() + mended.slice(1) : mended;
     });
