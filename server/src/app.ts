@@ -192,6 +192,8 @@ async function assembleApp(
   opened.push(async () => extractions.close());
   app.addHook('onClose', () => extractions.close());
   const partner = options.partner ?? partnerFor(settings, app.log, extractions);
+  // The first learner must not wait for the partner's dictionaries.
+  await partner.ready?.();
   app.log.info(
     `partner: ${partner.name}; speech: ${voice?.name ?? 'off'}; store: ${store.kind === 'postgres' ? 'PostgreSQL' : settings.dataDir}`,
   );

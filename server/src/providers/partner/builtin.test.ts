@@ -1,6 +1,7 @@
 // store-independent: the partner's rules read no store.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
+import { loadAnalysers } from './analysers.ts';
 import { BuiltinPartner, builtinExtraction } from './builtin.ts';
 import { correct } from './corrections.ts';
 import { CORPUS } from './corpus/corpus.ts';
@@ -13,6 +14,9 @@ const PRAISE: Record<Lang, RegExp> = {
   ko: /아주 좋은 문장|잘했어요|잘 썼어요/,
   ru: /Отличное предложение|Молодец/,
 };
+
+// The server loads the dictionaries before it listens; so do these tests.
+before(() => loadAnalysers());
 
 describe('correct', () => {
   // The sentences learners met wrong corrections on, and what a teacher writes instead.
@@ -81,11 +85,11 @@ describe('a message too long to be a sentence', () => {
 
 describe('the corpus of learner sentences', () => {
   for (const lang of LANGS)
-    it(`has no wrong correction and changes no correct sentence (${lang})`, () => {
-      const result = score(lang);
+    it(`has no wrong correction and changes no correct sentence (${lang})`, async () => {
+      const result = await score(lang, CORPUS[lang]);
       assert.ok(result.errors >= 20 && result.fine >= 15, 'the corpus keeps its size');
       assert.deepEqual(result.faults, []);
-      assert.equal(result.wrong + result.changed, 0);
+      assert.equal(result.wrong + result.partly + result.changed + result.praised, 0);
     });
 
   const partner = new BuiltinPartner();
@@ -232,6 +236,17 @@ describe('BuiltinPartner.reply', () => {
   });
 });
 
+/** One learner's line and the teacher's answer to it, as a saved conversation. */
+const aTeacherTalk = (lang: Lang, learner: string, partner: string) =>
+  builtinExtraction({
+    lang,
+    mode: 'teacher',
+    messages: [
+      { who: 'me', text: learner },
+      { who: 'ai', text: partner },
+    ],
+  });
+
 describe('builtinExtraction', () => {
   it("keeps the conversation's glossary words with Korean meanings, in dictionary form, once each", () => {
     const { words } = builtinExtraction({
@@ -262,13 +277,68 @@ describe('builtinExtraction', () => {
   ];
   for (const [lang, text, point] of grammar) {
     it(`recognises "${point}" in "${text}", with a Korean explanation quoting it`, () => {
-      const found = builtinExtraction({ lang, mode: 'partner', messages: [{ who: 'me', text }] }).grammar;
+      const found = builtinExtraction({ lang, mode: 'partner', messages: [{ who: 'ai', text }] }).grammar;
       const entry = found.find((g) => g.point === point);
       assert.ok(entry, JSON.stringify(found));
       assert.match(entry.explain, /[가-힣]/);
       assert.ok(entry.explain.includes(text));
     });
   }
+
+  it("quotes only the partner's sentences as examples, never the learner's, which may be wrong", () => {
+    const { grammar } = aTeacherTalk(
+      'en',
+      'I have been to Japan last year.',
+      'Oh, really? I have been to Busan. (💡 have been to Japan 잘 썼어요) [fix] I went to Japan last year.',
+    );
+    const perfect = grammar.find((g) => g.point.startsWith('현재완료'));
+    assert.ok(perfect?.explain.includes('I have been to Busan.'), JSON.stringify(grammar));
+    assert.ok(
+      grammar.every((g) => !g.explain.includes('Japan')),
+      JSON.stringify(grammar),
+    );
+  });
+
+  const notThere: [Lang, string, string][] = [
+    ['ko', '안녕하세요! 만나서 반가워요.', '정중한 부탁 -(으)세요'],
+    ['ko', '안녕히 가세요!', '정중한 부탁 -(으)세요'],
+  ];
+  for (const [lang, text, point] of notThere)
+    it(`files no "${point}" for "${text}", which does not have it`, () => {
+      const { grammar } = builtinExtraction({ lang, mode: 'partner', messages: [{ who: 'ai', text }] });
+      assert.ok(!grammar.some((g) => g.point === point), JSON.stringify(grammar));
+    });
+
+  const lemmas: [Lang, string, string, string, string][] = [
+    ['ja', '昨日、映画を見ました。学校に行きました。', '行く', '가다', '行き'],
+    ['ja', '日本語を勉強しています。', '勉強する', '공부하다', '勉強'],
+    ['ru', 'Я люблю кино.', 'любить', '사랑하다, 좋아하다', 'люблю'],
+    ['ru', 'Я читаю книгу.', 'книга', '책', 'книгу'],
+    ['ko', '어제 밥을 먹었어요.', '먹다', '음식을 입으로 넘기다 (eat)', '먹었어요'],
+    ['en', 'I bought apples.', 'apple', '사과', 'apples'],
+  ];
+  for (const [lang, text, word, meaning, surface] of lemmas)
+    it(`lists "${word}" in its dictionary form with its meaning from "${text}"`, () => {
+      const { words } = builtinExtraction({ lang, mode: 'partner', messages: [{ who: 'me', text }] });
+      assert.deepEqual(
+        words.find((w) => w.word === word),
+        { word, meaning },
+        JSON.stringify(words),
+      );
+      assert.ok(!words.some((w) => w.word === surface), JSON.stringify(words));
+    });
+
+  it('takes no word from the Korean notes of a teacher or from the correction', () => {
+    const { words } = aTeacherTalk(
+      'ko',
+      '커피을 좋아해요.',
+      '좋네요! (💡 목적격 조사는 받침에 따라 골라요. 시간 날 때 영화도 보세요.) [fix] 커피를 좋아해요.',
+    );
+    assert.deepEqual(
+      words.map((w) => w.word),
+      ['커피', '좋다'],
+    );
+  });
 
   it('finds nothing to teach in a conversation without known words or patterns', () => {
     assert.deepEqual(
@@ -294,25 +364,27 @@ describe('builtinExtraction', () => {
 });
 
 describe('words that every JavaScript object has', () => {
-  // A word looked up in a plain object's table finds these members too, unless the lookup says own.
-  const names = [
-    'constructor',
-    'toString',
-    '__proto__',
-    'hasOwnProperty',
-    'dont valueOf',
-    'many constructor',
-  ];
-  for (const lang of LANGS) {
-    it(`are words like any other in ${lang}`, async () => {
-      const partner = new BuiltinPartner();
-      for (const text of names) {
-        assert.equal(
-          typeof (await partner.reply({ text, lang, mode: 'teacher', history: '' })),
-          'string',
-          text,
-        );
-      }
-    });
-  }
+  // A word looked up in a plain object's table finds these members too, unless the table has no prototype.
+  const members = Object.getOwnPropertyNames(Object.prototype);
+  const frames: Record<Lang, string[]> = {
+    en: ['{x}', 'dont {x}', 'many {x}', 'I like {x}.', 'She have a {x}.', 'My name is {x}.'],
+    ja: ['{x}', '私は{x}が好きです。', '昨日{x}を食べます。'],
+    ko: ['{x}', '저는 {x}을 좋아해요.', '어제 {x}를 먹어요.'],
+    ru: ['{x}', 'Я вижу {x}', 'Я живу в {x}.', 'Я иду с {x}.', 'Мне нравится {x}.'],
+  };
+  const leaked = /native code|function|\[object|undefined|null|=>/;
+  for (const lang of LANGS)
+    for (const mode of ['partner', 'teacher'] as const)
+      it(`are words like any other in ${lang}, ${mode} mode`, async () => {
+        const partner = new BuiltinPartner();
+        for (const frame of frames[lang])
+          for (const member of members) {
+            const text = frame.replace('{x}', member);
+            const answer = await partner.reply({ text, lang, mode, history: '' });
+            assert.equal(typeof answer, 'string', text);
+            assert.doesNotMatch(answer, leaked, `${text} → ${answer}`);
+            const fix = answer.split(` ${FIX_MARKER} `)[1];
+            if (fix !== undefined) assert.ok(fix.includes(member), `${text} → ${fix}`);
+          }
+      });
 });

@@ -1,8 +1,14 @@
 import type { GrammarEntry, WordEntry } from '../../store/chats.ts';
+import nlp from 'compromise';
+import { loadAnalysers } from './analysers.ts';
+import { analyseJapanese } from './ja/analyser.ts';
+import { NOUNS } from './ko/mender.ts';
+import { analyseRussian } from './ru/analyser.ts';
 import { correct, QUESTION, type Correction } from './corrections.ts';
 import { englishStems, GLOSSARIES, glossedWords } from './glossary.ts';
 import { grammarPoints } from './grammar.ts';
-import { ENGLISH_LEXICON } from './mend_en.ts';
+import { LANGUAGES } from './languages.ts';
+import { ENGLISH_LEXICON } from './en/mender.ts';
 import {
   FIX_MARKER,
   parseHistory,
@@ -12,9 +18,16 @@ import {
   type Partner,
   type Turn,
 } from './partner.ts';
+import { PERSONAS } from './persona.ts';
 import { PHRASEBOOKS, type Ask } from './phrasebook.ts';
 
 const MAX_WORDS = 20;
+
+const TIME_NOUNS = new Set(
+  'day week year month time weekend morning evening night today tomorrow yesterday 時間 週末 今日 明日 昨日 시간 주말 아침 저녁 오늘 내일 어제 время утро вечер выходные'.split(
+    ' ',
+  ),
+);
 
 /** A stable pick: the same sentence at the same point of a talk always gets the same answer. */
 function seed(text: string): number {
@@ -68,9 +81,30 @@ function understood(said: string, lang: Lang): boolean {
   if (letters.filter((c) => SCRIPT[lang].test(c)).length * 2 < letters.length) return false;
   if (lang !== 'en') return true;
   const words = said.toLowerCase().match(/[a-z']+/g) ?? [];
-  const known = (w: string) => w in ENGLISH_LEXICON || GLOSSARIES.en.has(w);
+  const known = (w: string) => ENGLISH_LEXICON.has(w) || GLOSSARIES.en.has(w);
   // A capitalised word is most likely a name ("Minji", "Jeju"), which no word list holds.
   return /(^|\s)\p{Lu}\p{Ll}+/u.test(said) || words.some((w) => w.length > 1 && englishStems(w).some(known));
+}
+
+/** Whether the analysers know `word` as a noun: only a noun is echoed back as the topic ("Pizza? Nice!"). */
+function knownNoun(word: string, lang: Lang): boolean {
+  if (glossedWords(word, lang).some((w) => w.gloss.noun && !TIME_NOUNS.has(w.word))) return true;
+  if (lang === 'en') {
+    const terms = (nlp(word).json({ offset: false }) as { terms: { tags: string[] }[] }[]).flatMap(
+      (t) => t.terms,
+    );
+    return terms.length === 1 && terms[0]!.tags.includes('Noun') && !terms[0]!.tags.includes('Pronoun');
+  }
+  if (lang === 'ru')
+    return analyseRussian(word).some(
+      (p) => p.pos === 'NOUN' && p.tags.has('nomn') && !TIME_NOUNS.has(p.lemma),
+    );
+  if (lang === 'ja') {
+    const ms = analyseJapanese(word);
+    return ms.length === 1 && ms[0]!.pos === '名詞' && ['一般', '固有名詞'].includes(ms[0]!.detail);
+  }
+  // Korean: a noun with no particle and no ending, which the glossary or the particle rules know.
+  return NOUNS.has(word);
 }
 
 /** Teacher mode, when a sentence looks off in a way the rules cannot mend for sure: no praise, no guess. */
@@ -85,6 +119,7 @@ type Kind =
   | 'short'
   | 'unclear'
   | 'past'
+  | 'feeling'
   | 'statement';
 
 /**
@@ -105,7 +140,12 @@ export class BuiltinPartner implements Partner {
     ) => Promise<Extraction> = async (c) => builtinExtraction(c),
   ) {}
 
+  ready(): Promise<void> {
+    return loadAnalysers();
+  }
+
   async reply(turn: Turn): Promise<string> {
+    await this.ready();
     const said = turn.text.replace(/\s+/g, ' ').trim();
     const history = parseHistory(turn.history);
     const partnerSaid = history.filter((h) => h.who === 'partner').map((h) => h.text);
@@ -133,6 +173,8 @@ export class BuiltinPartner implements Partner {
     if (book.thanks.test(said)) return 'thanks';
     if (!understood(said, lang)) return 'unclear';
     if (/[?？]$/.test(said) || QUESTION[lang].test(said.replace(/[.!。！]+$/u, ''))) return 'question';
+    // "I'm hungry.", "배고파요": a feeling gets a reaction that fits it, not "Sounds good".
+    if (PERSONAS[lang].feelings.some(([pattern]) => pattern.test(said)) && words <= 8) return 'feeling';
     if (words <= 2 && (lang !== 'ja' || said.length <= 6)) return 'short';
     return book.past.test(said) ? 'past' : 'statement';
   }
@@ -156,15 +198,24 @@ export class BuiltinPartner implements Partner {
         answer = pick(book.greet, n, asked);
         break;
       case 'thanks':
-        answer = joined(lang, pick(book.welcome, n), pickAsk(book.ask, n, said, asked));
+        answer = joined(lang, pick(book.welcome, n), pick(PERSONAS[lang].afterThanks, n, asked));
         break;
       case 'unclear':
         answer = pick(book.unclear, n);
         break;
       case 'question': {
-        const known = book.questions.find(([pattern]) => pattern.test(said));
-        const topicWord = known ? (known[0].exec(said)?.[1] ?? '') : '';
-        answer = known ? known[1].replace('{x}', topicWord.trim()) : pick(book.answer, n);
+        // Dori's own sheet first, so that what it says of itself never changes; then the phrasebook's.
+        const own = PERSONAS[lang].answers.find(([pattern]) => pattern.test(said));
+        const known = own ?? book.questions.find(([pattern]) => pattern.test(said));
+        const topicWord = known && !own ? (known[0].exec(said)?.[1] ?? '') : '';
+        // No generic line twice in one talk: past ones are avoided, and a topic question follows when all were said.
+        const unknown = [...PERSONAS[lang].unknown, ...book.answer];
+        const fresh = unknown.filter((line) => ![...asked].some((a) => a.includes(line)));
+        answer = known
+          ? known[1].replace('{x}', topicWord.trim())
+          : fresh.length > 0
+            ? pick(fresh, n)
+            : (pickAsk(topic?.now ?? book.ask, n, said, asked) ?? pick(book.react, n));
         break;
       }
       case 'short': {
@@ -172,12 +223,15 @@ export class BuiltinPartner implements Partner {
         // A word that is itself a predicate ("좋아요", "楽しかった"), or a laugh ("ㅋㅋ"), is not echoed as a thing.
         const predicate = /(요|다|です|ます|た)$/u.test(word) || /^[ㄱ-ㅎㅏ-ㅣ\s]+$/u.test(word);
         const react =
-          book.yesNo.test(said) || predicate
+          book.yesNo.test(said) || predicate || !knownNoun(word, lang)
             ? pick(book.shortReact, n)
             : pick(book.shortEcho, n).replace('{W}', capitalised(word)).replace('{w}', word);
         answer = joined(lang, react, pick(book.shortAsk, n, asked));
         break;
       }
+      case 'feeling':
+        answer = PERSONAS[lang].feelings.find(([pattern]) => pattern.test(said))![1];
+        break;
       case 'past':
         answer = joined(
           lang,
@@ -198,13 +252,10 @@ export class BuiltinPartner implements Partner {
       return `${joined(lang, pick(book.mended, n), answer)} (💡 ${correction.tips.join(' ')})`;
     }
     if (correction.unsure) return `${answer} (💡 ${UNSURE_NOTE})`;
-    // Praise is for a sentence of the learner's own making, not for "Hi!" or "yes".
-    const long = lang === 'ja' ? said.length >= 6 : said.split(' ').length >= 3;
-    const sentence = ['statement', 'past', 'question', 'introduction'].includes(kind) && long;
-    if (!sentence) return `${answer} (💡 ${pick(book.tips, n)})`;
-    const [used] = grammarPoints([said], lang);
-    const note = used ? `${used.point}: 잘 썼어요! ${used.explain}` : pick(book.tips, n);
-    return `${joined(lang, pick(book.praise, n), answer)} (💡 ${note})`;
+    // Praise only a sentence checked whole: one that merely shows no mistake the rules know may still hold one.
+    const verified = LANGUAGES[lang].verify(said);
+    if (!verified) return `${answer} (💡 ${pick(book.tips, n)})`;
+    return `${joined(lang, pick(book.praise, n), answer)} (💡 ${verified.point}: 잘 썼어요! ${verified.explain})`;
   }
 
   /** The name in a self-introduction; undefined when the sentence is none. */
@@ -213,7 +264,7 @@ export class BuiltinPartner implements Partner {
       const name = pattern.exec(said)?.[1];
       if (name === undefined) continue;
       // "I'm Korean" and "I'm Fine" say no name: a name is a word English does not know, or knows as a name.
-      const known = ENGLISH_LEXICON[name.toLowerCase()];
+      const known = ENGLISH_LEXICON.get(name.toLowerCase());
       if (lang === 'en' && known !== undefined && !/Name/.test(String(known))) continue;
       return name;
     }
@@ -223,7 +274,8 @@ export class BuiltinPartner implements Partner {
   private reaction(said: string, lang: Lang, n: number, past: boolean): string {
     const book = PHRASEBOOKS[lang];
     if (book.hardTimes.test(said)) return pick(book.sympathy, n);
-    const nouns = glossedWords(said, lang).filter((w) => w.gloss.noun);
+    // A time word is no topic to react to ("The year? Nice!").
+    const nouns = glossedWords(said, lang).filter((w) => w.gloss.noun && !TIME_NOUNS.has(w.word));
     const noun = nouns[nouns.length - 1];
     if (noun && !past) {
       const template = pick(book.echo, n);
@@ -237,17 +289,29 @@ export class BuiltinPartner implements Partner {
   }
 }
 
+/** Whether a reply calls the learner's sentence good. */
+export function praises(reply: string, lang: Lang): boolean {
+  return PHRASEBOOKS[lang].praise.some((p) => reply.includes(p)) || reply.includes('잘 썼어요');
+}
+
+/** What the partner said for the learner to hear: not the correction after [fix], nor the Korean note in (💡 …). */
+function spoken(text: string): string {
+  return text.split(FIX_MARKER)[0]!.replace(/\s*\(💡[\s\S]*$/u, '');
+}
+
 /**
- * The glossary's words and the recognised grammar of a saved conversation.
- * `onProgress` hears what has been found so far each time it grows, so that an
- * extraction ended early still gives what it had.
+ * The glossary's words (in dictionary form, from both sides of the talk) and
+ * the grammar the partner's own sentences show. A learner's sentence may be
+ * wrong, so it is never quoted as an example of a construction. `onProgress`
+ * hears what has been found so far each time it grows, so that an extraction
+ * ended early still gives what it had.
  */
 export function builtinExtraction(
   conversation: Conversation,
   onProgress?: (soFar: Extraction) => void,
 ): Extraction {
-  const texts = conversation.messages.map((m) => m.text.split(FIX_MARKER)[0]!);
-  const learnerTexts = conversation.messages.filter((m) => m.who === 'me').map((m) => m.text);
+  const texts = conversation.messages.map((m) => (m.who === 'me' ? m.text : spoken(m.text)));
+  const partnerTexts = conversation.messages.filter((m) => m.who !== 'me').map((m) => spoken(m.text));
   const words: WordEntry[] = [];
   const grammar: GrammarEntry[] = [];
   const tell = () => onProgress?.({ words: [...words], grammar: [...grammar] });
@@ -260,8 +324,7 @@ export function builtinExtraction(
       }
     }
   }
-  // The learner's own sentences make the best examples; the partner's fill in what they lack.
-  grammarPoints([...learnerTexts, ...texts], conversation.lang, (p) => {
+  grammarPoints(partnerTexts, conversation.lang, (p) => {
     grammar.push({ point: p.point, explain: `${p.explain} (대화 속 문장: ${p.example})` });
     tell();
   });

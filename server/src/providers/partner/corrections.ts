@@ -1,8 +1,4 @@
-import { mendEnglish } from './mend_en.ts';
-import { mendJapanese } from './mend_ja.ts';
-import { mendKorean } from './mend_ko.ts';
-import { mendRussian } from './mend_ru.ts';
-import type { Mended } from './mend.ts';
+import { LANGUAGES } from './languages.ts';
 import type { Lang } from './partner.ts';
 
 export { startsWithVowelSound } from './mend.ts';
@@ -14,13 +10,6 @@ export { startsWithVowelSound } from './mend.ts';
  * and does not praise the sentence either.
  */
 export type Correction = { corrected: string; tips: string[]; unsure: boolean };
-
-const MENDERS: Record<Lang, (sentence: string) => Mended> = {
-  en: mendEnglish,
-  ja: mendJapanese,
-  ko: mendKorean,
-  ru: mendRussian,
-};
 
 /** How a sentence of each language shows that it asks, when the learner left off the question mark. */
 export const QUESTION: Record<Lang, RegExp> = {
@@ -55,9 +44,13 @@ const LONGEST_MENDED = 300;
 export function correct(text: string, lang: Lang): Correction {
   const said = text.replace(/\s+/g, ' ').trim();
   if (said.length > LONGEST_MENDED) return { corrected: said, tips: [], unsure: true };
-  const mended = MENDERS[lang](said);
+  const mended = LANGUAGES[lang].mend(said);
   if (mended.unsure || mended.tips.length === 0 || mended.text === said) {
     return { corrected: said, tips: [], unsure: mended.unsure };
   }
+  // Whole or not at all: a second look at the mended sentence must find nothing more to mend or doubt.
+  const again = LANGUAGES[lang].mend(mended.text);
+  if (again.unsure || again.text !== mended.text || LANGUAGES[lang].suspect?.(mended.text, mended.tips))
+    return { corrected: said, tips: [], unsure: true };
   return { corrected: finished(mended.text, lang), tips: mended.tips, unsure: false };
 }

@@ -1,6 +1,7 @@
 // store-independent: the worker threads read no store.
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
+import { loadAnalysers } from './analysers.ts';
 import { builtinExtraction } from './builtin.ts';
 import { ExtractionPool } from './extraction_pool.ts';
 import type { Conversation } from './partner.ts';
@@ -39,6 +40,8 @@ const SLOW: Conversation = {
 
 describe('the extraction pool', () => {
   const pool = new ExtractionPool({ size: 2 });
+  // The threads read the dictionaries for the words' dictionary forms; so must the main thread to compare.
+  before(() => loadAnalysers());
   after(() => pool.close());
 
   it('gives for each conversation exactly what the extraction gives on the main thread', async () => {
@@ -156,7 +159,7 @@ describe('a job past its time bound', () => {
   const warnings: string[] = [];
   const warned = new ExtractionPool({
     size: 1,
-    jobMs: 60,
+    jobMs: 300,
     inlineChars: 0,
     warn: (reason) => warnings.push(reason),
   });
@@ -172,13 +175,13 @@ describe('a job past its time bound', () => {
     const cut = await warned.extract(SLOW, 'slow');
     const took = Date.now() - started;
     assert.deepEqual(
-      cut.words.map((w) => w.word),
-      ['люблю', 'книга'],
+      cut.words,
+      builtinExtraction({ ...SLOW, messages: SLOW.messages.slice(0, 1) }).words,
       'what was found before the bound, and not the word at the end that the thread did not reach',
     );
     // A thread's start is counted in, and it is slow on a busy machine.
     assert.ok(took < 5000, `answered after ${took} ms`);
-    assert.match(warnings.join('\n'), /past 60 ms/);
+    assert.match(warnings.join('\n'), /past 300 ms/);
     // The next job, on a new thread, is whole.
     assert.deepEqual(await warned.extract(CONVERSATIONS[0]!, 'slow'), builtinExtraction(CONVERSATIONS[0]!));
   });

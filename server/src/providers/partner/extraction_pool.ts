@@ -33,8 +33,12 @@ export type ExtractionPoolOptions = {
 
 export const EXTRACTION_JOB_MS = 2000;
 export const EXTRACTION_IDLE_MS = 30_000;
-/** What one thread holds: its own heap, the TypeScript loader and the partner's tables. */
-const THREAD_BYTES = 100 * 1024 * 1024;
+/**
+ * What one thread may hold: its own heap, the TypeScript loader and the
+ * partner's tables, and the Japanese and Russian dictionaries once it has met
+ * those languages.
+ */
+const THREAD_BYTES = 300 * 1024 * 1024;
 /** Threads kept however long they wait, so that a save after a quiet spell does not wait for one to start. */
 const KEPT = 2;
 
@@ -171,7 +175,7 @@ export class ExtractionPool {
     this.retiring.delete(worker);
     if (fit && !this.closed) {
       this.idle.push(worker);
-      // A burst's threads (each some 100 MB) end once the burst is over.
+      // A burst's threads (each some 100 to 300 MB) end once the burst is over.
       if (this.threads > KEPT)
         this.retiring.set(worker, setTimeout(() => this.retire(worker), this.idleMs).unref());
     }

@@ -1,4 +1,6 @@
+import { analyseJapanese, japaneseLoaded } from './ja/analyser.ts';
 import type { Lang } from './partner.ts';
+import { analyseRussian } from './ru/analyser.ts';
 
 export type Gloss = { meaning: string; noun: boolean };
 
@@ -297,11 +299,17 @@ const JA = `
 犬 n 개
 海 n 바다
 山 n 산
-食べます v 먹습니다
-飲みます v 마십니다
-行きます v 갑니다
-来ます v 옵니다
-見ます v 봅니다
+食べる v 먹다
+飲む v 마시다
+行く v 가다
+来る v 오다
+見る v 보다
+読む v 읽다
+聞く v 듣다
+買う v 사다
+会う v 만나다
+する v 하다
+勉強する v 공부하다
 勉強 n 공부
 好き a 좋아함
 美味しい a 맛있다
@@ -387,8 +395,8 @@ const RU = `
 хорошо d 좋게, 잘
 интересно d 흥미롭게
 вкусно d 맛있게
-люблю v 사랑하다, 좋아하다
-хочу v 원하다
+любить v 사랑하다, 좋아하다
+хотеть v 원하다
 читать v 읽다
 смотреть v 보다
 гулять v 산책하다
@@ -412,52 +420,54 @@ export const GLOSSARIES: Record<Lang, Map<string, Gloss>> = {
   ru: parse(RU),
 };
 
-const EN_IRREGULAR: Record<string, string> = {
-  went: 'go',
-  gone: 'go',
-  ate: 'eat',
-  eaten: 'eat',
-  saw: 'see',
-  seen: 'see',
-  had: 'have',
-  has: 'have',
-  did: 'do',
-  done: 'do',
-  made: 'make',
-  took: 'take',
-  taken: 'take',
-  got: 'get',
-  bought: 'buy',
-  came: 'come',
-  met: 'meet',
-  ran: 'run',
-  wrote: 'write',
-  written: 'write',
-  slept: 'sleep',
-  felt: 'feel',
-  left: 'leave',
-  told: 'tell',
-  thought: 'think',
-  found: 'find',
-  gave: 'give',
-  given: 'give',
-  spent: 'spend',
-  drank: 'drink',
-  sang: 'sing',
-  swam: 'swim',
-  began: 'begin',
-  spoke: 'speak',
-  sold: 'sell',
-  paid: 'pay',
-  said: 'say',
-  heard: 'hear',
-  knew: 'know',
-  understood: 'understand',
-  taught: 'teach',
-  drove: 'drive',
-  forgot: 'forget',
-  children: 'child',
-};
+const EN_IRREGULAR = new Map<string, string>(
+  Object.entries({
+    went: 'go',
+    gone: 'go',
+    ate: 'eat',
+    eaten: 'eat',
+    saw: 'see',
+    seen: 'see',
+    had: 'have',
+    has: 'have',
+    did: 'do',
+    done: 'do',
+    made: 'make',
+    took: 'take',
+    taken: 'take',
+    got: 'get',
+    bought: 'buy',
+    came: 'come',
+    met: 'meet',
+    ran: 'run',
+    wrote: 'write',
+    written: 'write',
+    slept: 'sleep',
+    felt: 'feel',
+    left: 'leave',
+    told: 'tell',
+    thought: 'think',
+    found: 'find',
+    gave: 'give',
+    given: 'give',
+    spent: 'spend',
+    drank: 'drink',
+    sang: 'sing',
+    swam: 'swim',
+    began: 'begin',
+    spoke: 'speak',
+    sold: 'sell',
+    paid: 'pay',
+    said: 'say',
+    heard: 'hear',
+    knew: 'know',
+    understood: 'understand',
+    taught: 'teach',
+    drove: 'drive',
+    forgot: 'forget',
+    children: 'child',
+  }),
+);
 
 const EN_ENDINGS: [RegExp, string][] = [
   [/ies$/, 'y'],
@@ -477,7 +487,7 @@ const EN_ENDINGS: [RegExp, string][] = [
 export function englishStems(word: string): string[] {
   const w = word.toLowerCase().replace(/['’]s$/, '');
   const stems = [w];
-  const irregular = EN_IRREGULAR[w];
+  const irregular = EN_IRREGULAR.get(w);
   if (irregular) stems.unshift(irregular);
   for (const [ending, replacement] of EN_ENDINGS) {
     if (ending.test(w)) stems.push(w.replace(ending, replacement));
@@ -528,10 +538,24 @@ export function glossedWords(text: string, lang: Lang): FoundWord[] {
     }
   } else if (lang === 'ru') {
     for (const match of text.toLowerCase().matchAll(/\p{Script=Cyrillic}+/gu)) {
-      for (const [key, gloss] of glossary) {
-        if (russianMatches(match[0], key)) add(key, match[0], gloss, match.index);
-      }
+      // The dictionary's lemma (люблю → любить, книгу → книга); without it, a shared stem.
+      const lemmas = analyseRussian(match[0]).map((p) => p.lemma);
+      const hit = lemmas.find((l) => glossary.has(l));
+      if (hit) add(hit, match[0], glossary.get(hit)!, match.index);
+      else if (lemmas.length === 0)
+        for (const [key, gloss] of glossary)
+          if (russianMatches(match[0], key)) add(key, match[0], gloss, match.index);
     }
+  } else if (lang === 'ja' && japaneseLoaded()) {
+    // IPADIC's dictionary forms: 行きました → 行く, 勉強します → 勉強 and する.
+    let at = 0;
+    const ms = analyseJapanese(text);
+    ms.forEach((m, k) => {
+      const verbal = m.detail === 'サ変接続' && ms[k + 1]?.base === 'する' ? `${m.surface}する` : null;
+      const key = [verbal, m.base].find((w) => w !== null && glossary.has(w));
+      if (key && ['名詞', '動詞', '形容詞'].includes(m.pos)) add(key, m.surface, glossary.get(key)!, at);
+      at += m.surface.length;
+    });
   } else if (lang === 'ko') {
     for (const match of text.matchAll(/[가-힣]+/g)) {
       const token = match[0];

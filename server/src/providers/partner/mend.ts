@@ -48,3 +48,6 @@ export function dropRepeats(text: string, draft: Draft, fine: Set<string>): stri
     return word;
   });
 }
+
+/** A table of words written as one space-separated list. */
+export const wordSet = (list: string): Set<string> => new Set(list.split(/\s+/).filter(Boolean));

@@ -16,6 +16,8 @@ export const FIX_MARKER = '[fix]';
 
 export interface Partner {
   readonly name: string;
+  /** Resolves once the partner can answer at once (its dictionaries loaded); the server waits for it before it listens. */
+  ready?(): Promise<void>;
   /** The partner's reply, with " [fix] " and the corrected sentence when there was a mistake. */
   reply(turn: Turn): Promise<string>;
   /**

@@ -1,12 +1,14 @@
 import { hasBatchim, josa } from 'es-hangul';
-import { GLOSSARIES } from './glossary.ts';
-import { closeUpMarks, Draft, dropRepeats, type Mended } from './mend.ts';
+import { GLOSSARIES } from '../glossary.ts';
+import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
+import { formsRule, framesRule, irregularRule, knownPast, unsureStem } from './rules.ts';
+import { endingsRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './spelling.ts';
 
 /**
  * Nouns a beginner's Korean is made of. A particle is mended only after one of
  * these: "커피을" is plainly 커피 + 을, while "가을" or "마을" are words of their own.
  */
-const NOUNS = new Set([
+export const NOUNS = new Set([
   ...[...GLOSSARIES.ko].filter(([, g]) => g.noun).map(([word]) => word),
   ...`커피 책 친구 동생 학교 빵 우유 사과 김치 영화 음악 밥 물 집 회사 가족 엄마 아빠 언니 오빠 누나 형 선생님
   학생 날씨 시간 돈 옷 가방 휴대폰 컴퓨터 게임 노래 드라마 한국어 영어 일본어 중국어 숙제 시험 공부 운동 축구 야구
@@ -42,7 +44,8 @@ function particleTip(noun: string, wrong: string, right: string, pair: (typeof P
 }
 
 const PARTICLE_END = /(을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지)$/;
-const PAST_TIME = /^(어제|어젯밤|그저께|그제|지난주|지난달|지난해|지난번|작년|아까|지난)(에|에는|는|도)?$/;
+export const PAST_TIME =
+  /^(어제|어젯밤|그저께|그제|지난주|지난달|지난해|지난번|작년|아까|지난)(에|에는|는|도)?$/;
 const FUTURE = /(내일|모레|다음|나중에|[을를]? ?거예요|[ㄹ을]게요|겠)/;
 const CALM_WORDS = new Set([
   '정말',
@@ -78,7 +81,7 @@ const finalOf = (c: string) => syllable(c) % 28;
  * describe a noun ("어제 먹은 음식"), which tie the time to another verb; so with
  * those the noun must be known.
  */
-function plainWord(word: string): boolean {
+export function plainWord(word: string): boolean {
   if (CALM_WORDS.has(word)) return true;
   const particle = PARTICLE_END.exec(word)?.[1];
   if (!particle) return false;
@@ -135,29 +138,31 @@ export function mendKorean(sentence: string): Mended {
     return token;
   });
 
+  text = particleByBatchim(text, draft);
+  text = endingsRule(text, draft);
+
   // 이예요 is never right: 이에요 after a final consonant, 예요 after a vowel.
   text = text.replace(/([가-힣]+)이예요/g, (whole, word: string) => {
     const right = hasBatchim(word) ? `${word}이에요` : `${word}예요`;
     draft.tip(`받침이 있는 말 뒤에는 '이에요', 받침이 없는 말 뒤에는 '예요'를 써요. (${whole} → ${right})`);
     return right;
   });
-  const spellings: [RegExp, string, string][] = [
-    [/안되요/g, '안 돼요', "'안 되어요'가 줄면 '안 돼요'예요. '되요'라고 쓰지 않아요."],
-    [/되요/g, '돼요', "'되어요'가 줄면 '돼요'예요. '되요'라고 쓰지 않아요."],
-    [/되서/g, '돼서', "'되어서'가 줄면 '돼서'예요."],
-    [/몇일/g, '며칠', "'몇 일'이 아니라 '며칠'이라고 써요."],
-  ];
-  for (const [pattern, replacement, tip] of spellings) {
+  for (const [pattern, replacement, tip] of KO_SPELLINGS) {
     if (!pattern.test(text)) continue;
     draft.tip(tip);
     text = text.replace(pattern, replacement);
   }
+  text = spacingRule(text, draft);
   // 할께요 → 할게요: after a final ㄹ the ending is written 게 though it sounds 께.
   text = text.replace(/([가-힣])께(요|$|[\s.!?])/g, (whole, before: string, after: string) => {
     if (finalOf(before) !== 8) return whole;
     draft.tip(`'-(으)ㄹ게요'는 [께]로 소리 나도 '게'로 써요. (${before}께 → ${before}게)`);
     return `${before}게${after}`;
   });
+
+  text = irregularRule(text, draft);
+  text = framesRule(text, draft);
+  text = formsRule(text, draft);
 
   // The past beside 어제 / 지난주, when the sentence is one plain clause up to its verb.
   text = text
@@ -181,7 +186,11 @@ export function mendKorean(sentence: string): Mended {
       // "어제 산 옷이 예뻐요": the time belongs to the verb that describes the noun, and the sentence is right.
       if (middle.some((w) => !plainWord(w) && finalOf(w.at(-1)!) === 4)) return part;
       const plain = middle.every(plainWord);
-      const past = plain ? pastOf(verb) : null;
+      // 아버지께서 … 계셨어요: an honoured subject changes the verb itself, which is not ours to guess.
+      const honoured =
+        /께서|(아버지|어머니|할머니|할아버지|선생님|부모님)(가|이|은|는|께서)?\s/.test(part) ||
+        /[시셨]/.test(verb);
+      const past = plain && !honoured ? (knownPast(verb) ?? (unsureStem(verb) ? null : pastOf(verb))) : null;
       if (!past) {
         // A finished time and no past anywhere: a slip, though not one to mend for sure.
         draft.doubt();

@@ -1,5 +1,6 @@
 import nlp from 'compromise';
-import { Draft, startsWithVowelSound, type Mended } from './mend.ts';
+import { overregularPast, phrasePatterns, wrongPhrases, type Tokens } from './rules.ts';
+import { Draft, startsWithVowelSound, type Mended } from '../mend.ts';
 
 type Forms = { Infinitive?: string; PastTense?: string; PresentTense?: string; Participle?: string };
 
@@ -39,28 +40,32 @@ const BE = new Set(['am', 'is', 'are', 'was', 'were', 'be', 'been']);
 const MODALS = new Set(['can', 'could', 'will', 'would', 'should', 'must', 'may', 'might', 'shall']);
 
 /** The forms of `word` if it is a verb's base form ("go", "have"). */
-function baseVerb(word: string): Forms | null {
+export function baseVerb(word: string): Forms | null {
   if (NOT_VERBS.has(word) || BE.has(word) || MODALS.has(word)) return null;
+  // compromise conjugates any word, "buyed" into "buyedded": an -ed is a base form only when the lexicon says so.
+  if (/ed$/.test(word) && ENGLISH_LEXICON.get(word) !== 'Infinitive') return null;
   const forms = conjugate(word, 'they');
   return forms?.Infinitive === word ? forms : null;
 }
 
 /** The forms of `word` if it is a verb in the third person ("goes", "has"). */
-function thirdPersonVerb(word: string): Forms | null {
+export function thirdPersonVerb(word: string): Forms | null {
   if (!/s$/.test(word) || BE.has(word)) return null;
   const forms = conjugate(word, 'she');
   return forms?.PresentTense === word && forms.Infinitive !== word ? forms : null;
 }
 
 /** The forms of `word` if it is a verb's past ("went", "visited"). */
-function pastVerb(word: string): Forms | null {
+export function pastVerb(word: string): Forms | null {
   if (word === 'was' || word === 'were') return { Infinitive: 'be', PastTense: word };
   const forms = conjugate(word, 'I');
   return forms?.PastTense === word && forms.Infinitive !== word ? forms : null;
 }
 
 /** The words compromise knows, with the tag it knows each by. */
-export const ENGLISH_LEXICON = (nlp.model() as { one: { lexicon: Record<string, unknown> } }).one.lexicon;
+export const ENGLISH_LEXICON: ReadonlyMap<string, unknown> = new Map(
+  Object.entries((nlp.model() as { one: { lexicon: Record<string, unknown> } }).one.lexicon),
+);
 
 const THIRD = new Set(['he', 'she']);
 const OTHERS = new Set(['i', 'you', 'we', 'they']);
@@ -211,8 +216,9 @@ type Word = { at: number; lower: string };
  * A rule acts only where it knows the grammar around the word; where a mistake
  * is plain but its mending is not, the sentence is marked unsure and left whole.
  */
-export function mendEnglish(sentence: string): Mended {
+export function mendEnglish(said: string): Mended {
   const draft = new Draft();
+  const sentence = wrongPhrases(said, draft);
   const tokens = sentence.match(/[\p{L}\p{N}'’-]+|[^\p{L}\p{N}'’\s-]+|\s+/gu) ?? [];
   const words = (): Word[] =>
     tokens.flatMap((t, at) =>
@@ -278,6 +284,9 @@ export function mendEnglish(sentence: string): Mended {
       draft.tip(TIP.loneI);
     }
   }
+
+  const phrase: Tokens = { tokens, words, set, draft };
+  overregularPast(phrase, { lexicon: ENGLISH_LEXICON, baseVerb });
 
   // Names of places, languages, days and months, as compromise tags them in the sentence.
   {
@@ -484,6 +493,8 @@ export function mendEnglish(sentence: string): Mended {
     }
   }
 
+  phrasePatterns(phrase, { lexicon: ENGLISH_LEXICON, baseVerb });
+
   // "many homeworks": nouns that are never counted take no -s, and "a lot of" for "many".
   {
     const ws = words();
@@ -527,7 +538,7 @@ export function mendEnglish(sentence: string): Mended {
       draft.doubt();
     const [a, b] = [ws[k]!.lower, ws[k + 1]!.lower];
     // "I am go", "I was go": two verbs where one belongs; which one the learner meant is not ours to say.
-    if (BE.has(a) && a !== 'be' && a !== 'been' && ENGLISH_LEXICON[b] === 'Infinitive') draft.doubt();
+    if (BE.has(a) && a !== 'be' && a !== 'been' && ENGLISH_LEXICON.get(b) === 'Infinitive') draft.doubt();
     // A verb mended in one part of "… and work at a cafe" would leave the other part wrong.
     if (
       verbMended &&

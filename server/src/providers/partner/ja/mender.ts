@@ -1,4 +1,5 @@
-import { Draft, type Mended } from './mend.ts';
+import { adjectivePast, frameRules, naAdjectiveAsI, plainBeforeOmou, spansTime, verbForms } from './rules.ts';
+import { Draft, type Mended } from '../mend.ts';
 
 /** Everyday い-adjectives: their past is -かった, never -いでした. */
 const I_ADJECTIVES =
@@ -56,6 +57,11 @@ export function mendJapanese(sentence: string): Mended {
     },
   );
 
+  text = frameRules(text, draft);
+  text = verbForms(text, draft);
+  text = plainBeforeOmou(text, draft);
+  if (naAdjectiveAsI(text)) draft.doubt();
+
   // い-adjectives: 楽しいでした → 楽しかったです.
   text = text.replace(new RegExp(`${I_ADJECTIVE.source}でした`, 'g'), (_, adjective: string) => {
     const past = adjective === 'いい' ? 'よかった' : `${adjective.slice(0, -1)}かった`;
@@ -66,9 +72,12 @@ export function mendJapanese(sentence: string): Mended {
     draft.tip('いい의 과거형은 よかった예요. (いいでした → よかったです)');
     return 'よかったです';
   });
+  text = adjectivePast(text, draft);
 
   const time = PAST_TIME.exec(text)?.[0];
-  if (time && !PAST.test(text) && !FUTURE.test(text)) {
+  // 去年から勉強しています: a span up to now keeps the present, and its form is not the past's.
+  if (time && spansTime(text)) draft.doubt();
+  else if (time && !PAST.test(text) && !FUTURE.test(text)) {
     const ending = /(住みます|ます|ません|です)([。！!]?)$/.exec(text);
     const before = ending ? text.slice(0, ending.index) : '';
     const adjective = new RegExp(`${I_ADJECTIVE.source}$`).exec(before)?.[1];

@@ -1,4 +1,5 @@
-import { closeUpMarks, Draft, dropRepeats, type Mended } from './mend.ts';
+import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
+import { governRussian, tenseOf } from './rules.ts';
 
 /** Feminine nouns in -а/-я a beginner names most; their accusative is -у/-ю. */
 const FEMININE = new Set(
@@ -10,24 +11,30 @@ const FEMININE = new Set(
     .filter((w) => /[ая]$/.test(w)),
 );
 /** Masculine nouns for people and animals: their accusative is the genitive, брат → брата. */
-const ANIMATE: Record<string, string> = {
-  брат: 'брата',
-  друг: 'друга',
-  кот: 'кота',
-  сын: 'сына',
-  муж: 'мужа',
-  отец: 'отца',
-  парень: 'парня',
-  учитель: 'учителя',
-  мальчик: 'мальчика',
-};
-const POSSESSIVE_FEMININE: Record<string, string> = { моя: 'мою', твоя: 'твою', наша: 'нашу', ваша: 'вашу' };
-const POSSESSIVE_ANIMATE: Record<string, string> = {
-  мой: 'моего',
-  твой: 'твоего',
-  наш: 'нашего',
-  ваш: 'вашего',
-};
+const ANIMATE = new Map<string, string>(
+  Object.entries({
+    брат: 'брата',
+    друг: 'друга',
+    кот: 'кота',
+    сын: 'сына',
+    муж: 'мужа',
+    отец: 'отца',
+    парень: 'парня',
+    учитель: 'учителя',
+    мальчик: 'мальчика',
+  }),
+);
+const POSSESSIVE_FEMININE = new Map<string, string>(
+  Object.entries({ моя: 'мою', твоя: 'твою', наша: 'нашу', ваша: 'вашу' }),
+);
+const POSSESSIVE_ANIMATE = new Map<string, string>(
+  Object.entries({
+    мой: 'моего',
+    твой: 'твоего',
+    наш: 'нашего',
+    ваш: 'вашего',
+  }),
+);
 /** Verbs whose object is in the accusative. */
 const TRANSITIVE = new Set(
   `люблю любишь любит любим любите любят читаю читаешь читает читаем читают слушаю слушаешь слушает слушаем слушают
@@ -40,53 +47,59 @@ const STAYING = new Set(
 );
 const GOING = new Set('иду идёт идёшь еду едет едешь пойду поеду хожу ходит езжу ездит'.split(' '));
 /** The prepositional after в / на where one is: в Москве, в школе. */
-const PLACES: Record<string, string> = {
-  москва: 'москве',
-  сеул: 'сеуле',
-  пусан: 'пусане',
-  корея: 'корее',
-  россия: 'россии',
-  япония: 'японии',
-  китай: 'китае',
-  америка: 'америке',
-  школа: 'школе',
-  работа: 'работе',
-  университет: 'университете',
-  офис: 'офисе',
-  компания: 'компании',
-  банк: 'банке',
-  больница: 'больнице',
-  магазин: 'магазине',
-  город: 'городе',
-  квартира: 'квартире',
-  дом: 'доме',
-};
+const PLACES = new Map<string, string>(
+  Object.entries({
+    москва: 'москве',
+    сеул: 'сеуле',
+    пусан: 'пусане',
+    корея: 'корее',
+    россия: 'россии',
+    япония: 'японии',
+    китай: 'китае',
+    америка: 'америке',
+    школа: 'школе',
+    работа: 'работе',
+    университет: 'университете',
+    офис: 'офисе',
+    компания: 'компании',
+    банк: 'банке',
+    больница: 'больнице',
+    магазин: 'магазине',
+    город: 'городе',
+    квартира: 'квартире',
+    дом: 'доме',
+  }),
+);
 /** The instrumental after с (with) of the people a learner goes out with, and their gender. */
-const INSTRUMENTAL: Record<string, [string, 'm' | 'f']> = {
-  друг: ['другом', 'm'],
-  брат: ['братом', 'm'],
-  сын: ['сыном', 'm'],
-  муж: ['мужем', 'm'],
-  отец: ['отцом', 'm'],
-  парень: ['парнем', 'm'],
-  папа: ['папой', 'm'],
-  дедушка: ['дедушкой', 'm'],
-  мама: ['мамой', 'f'],
-  сестра: ['сестрой', 'f'],
-  подруга: ['подругой', 'f'],
-  бабушка: ['бабушкой', 'f'],
-  девушка: ['девушкой', 'f'],
-  жена: ['женой', 'f'],
-  собака: ['собакой', 'f'],
-};
-const INSTRUMENTAL_OWNERS: Record<string, [string, 'm' | 'f']> = {
-  мой: ['моим', 'm'],
-  твой: ['твоим', 'm'],
-  наш: ['нашим', 'm'],
-  моя: ['моей', 'f'],
-  твоя: ['твоей', 'f'],
-  наша: ['нашей', 'f'],
-};
+const INSTRUMENTAL = new Map<string, [string, 'm' | 'f']>(
+  Object.entries({
+    друг: ['другом', 'm'],
+    брат: ['братом', 'm'],
+    сын: ['сыном', 'm'],
+    муж: ['мужем', 'm'],
+    отец: ['отцом', 'm'],
+    парень: ['парнем', 'm'],
+    папа: ['папой', 'm'],
+    дедушка: ['дедушкой', 'm'],
+    мама: ['мамой', 'f'],
+    сестра: ['сестрой', 'f'],
+    подруга: ['подругой', 'f'],
+    бабушка: ['бабушкой', 'f'],
+    девушка: ['девушкой', 'f'],
+    жена: ['женой', 'f'],
+    собака: ['собакой', 'f'],
+  }),
+);
+const INSTRUMENTAL_OWNERS = new Map<string, [string, 'm' | 'f']>(
+  Object.entries({
+    мой: ['моим', 'm'],
+    твой: ['твоим', 'm'],
+    наш: ['нашим', 'm'],
+    моя: ['моей', 'f'],
+    твоя: ['твоей', 'f'],
+    наша: ['нашей', 'f'],
+  }),
+);
 
 /** Words in -а/-я after a verb that are not nouns in the nominative. */
 const NOT_NOUNS = new Set(
@@ -129,15 +142,15 @@ export function mendRussian(sentence: string): Mended {
         if (word === 'и') continue;
         if (/(ть|ти|чь)(ся)?$/.test(word) || NOT_NOUNS.has(word)) break;
         const next = bare(j + 1);
-        if (POSSESSIVE_FEMININE[word] && FEMININE.has(next)) {
-          put(j, POSSESSIVE_FEMININE[word]!);
-          draft.tip(CASE_TIP(`${word} ${next}`, `${POSSESSIVE_FEMININE[word]} ${accusative(next)}`));
+        if (POSSESSIVE_FEMININE.has(word) && FEMININE.has(next)) {
+          put(j, POSSESSIVE_FEMININE.get(word)!);
+          draft.tip(CASE_TIP(`${word} ${next}`, `${POSSESSIVE_FEMININE.get(word)!} ${accusative(next)}`));
           put(j + 1, accusative(next));
           j++;
-        } else if (POSSESSIVE_ANIMATE[word] && ANIMATE[next]) {
-          draft.tip(CASE_TIP(`${word} ${next}`, `${POSSESSIVE_ANIMATE[word]} ${ANIMATE[next]}`));
-          put(j, POSSESSIVE_ANIMATE[word]!);
-          put(j + 1, ANIMATE[next]!);
+        } else if (POSSESSIVE_ANIMATE.has(word) && ANIMATE.has(next)) {
+          draft.tip(CASE_TIP(`${word} ${next}`, `${POSSESSIVE_ANIMATE.get(word)!} ${ANIMATE.get(next)!}`));
+          put(j, POSSESSIVE_ANIMATE.get(word)!);
+          put(j + 1, ANIMATE.get(next)!);
           j++;
         } else if (/(ая|яя)$/.test(word) && FEMININE.has(next)) {
           const adjective = word.replace(/ая$/, 'ую').replace(/яя$/, 'юю');
@@ -148,9 +161,9 @@ export function mendRussian(sentence: string): Mended {
         } else if (FEMININE.has(word)) {
           draft.tip(CASE_TIP(word, accusative(word)));
           put(j, accusative(word));
-        } else if (ANIMATE[word]) {
-          draft.tip(CASE_TIP(word, ANIMATE[word]!));
-          put(j, ANIMATE[word]!);
+        } else if (ANIMATE.has(word)) {
+          draft.tip(CASE_TIP(word, ANIMATE.get(word)!));
+          put(j, ANIMATE.get(word)!);
         } else if (/(ий|ый|ой)$/.test(word) && bare(j + 1) !== 'и' && !endsPhrase(j)) {
           // An adjective before a masculine noun: "корейский язык и русская литература".
           continue;
@@ -174,11 +187,11 @@ export function mendRussian(sentence: string): Mended {
     if ((verb === 'в' || verb === 'на') && i > 0) {
       const place = bare(i + 1);
       const before = bare(i - 1);
-      if (STAYING.has(before) && PLACES[place]) {
+      if (STAYING.has(before) && PLACES.has(place)) {
         draft.tip(
-          `'어디에 있는지'를 말하는 ${verb} 뒤에는 전치격을 써요. (${verb} ${place} → ${verb} ${PLACES[place]})`,
+          `'어디에 있는지'를 말하는 ${verb} 뒤에는 전치격을 써요. (${verb} ${place} → ${verb} ${PLACES.get(place)!})`,
         );
-        put(i + 1, PLACES[place]!);
+        put(i + 1, PLACES.get(place)!);
       } else if (GOING.has(before) && FEMININE.has(place)) {
         draft.tip(
           `'어디로 가는지'를 말하는 ${verb} 뒤에는 대격을 써요. (${verb} ${place} → ${verb} ${accusative(place)})`,
@@ -188,10 +201,10 @@ export function mendRussian(sentence: string): Mended {
     }
     // с (with) takes the instrumental: с моим другом, с мамой.
     if (verb === 'с' || verb === 'со') {
-      const owner = INSTRUMENTAL_OWNERS[bare(i + 1)];
+      const owner = INSTRUMENTAL_OWNERS.get(bare(i + 1));
       const at = owner ? i + 2 : i + 1;
       const noun = bare(at);
-      const company = INSTRUMENTAL[noun];
+      const company = INSTRUMENTAL.get(noun);
       if (company && (!owner || owner[1] === company[1])) {
         const from = owner ? `${bare(i + 1)} ${noun}` : noun;
         const to = owner ? `${owner[0]} ${company[0]}` : company[0];
@@ -204,13 +217,20 @@ export function mendRussian(sentence: string): Mended {
       }
     }
   }
+  governRussian({ length: words.length, bare, put, endsPhrase }, draft);
   text = words.join(' ');
   // Вчера with a present verb: the past's ending tells the speaker's gender, which only the learner knows.
   if (
     /(?<!\p{L})(вчера|позавчера)(?!\p{L})/iu.test(text) &&
-    text.split(' ').some((_, i) => PRESENT_VERBS.has(bare(i)))
+    text.split(' ').some((_, i) => PRESENT_VERBS.has(bare(i)) || tenseOf(bare(i)) === 'pres')
   ) {
     draft.doubt();
   }
+  // Завтра with a past verb: будущее, but which verb and aspect the learner meant is theirs.
+  if (
+    /(?<!\p{L})(завтра|послезавтра)(?!\p{L})/iu.test(text) &&
+    text.split(' ').some((_, i) => tenseOf(bare(i)) === 'past')
+  )
+    draft.doubt();
   return draft.done(text);
 }

@@ -1,0 +1,23 @@
+import { readFileSync } from 'node:fs';
+import { LANGS, type Lang } from '../partner.ts';
+import type { Sample } from './corpus.ts';
+
+type Written = { lang: string; level: string; text: string; corrections: string[]; note?: string };
+
+/**
+ * Learner sentences written apart from the rules, by someone who had not read
+ * them, with every correction a teacher accepts. The rules are never tuned to
+ * these: they measure whether the rules carry over to sentences nobody wrote beside them.
+ */
+export function heldOut(file = new URL('./held_out.json', import.meta.url)): Record<Lang, Sample[]> {
+  const written = JSON.parse(readFileSync(file, 'utf8')) as Written[];
+  const byLang = Object.fromEntries(LANGS.map((lang) => [lang, [] as Sample[]])) as Record<Lang, Sample[]>;
+  for (const w of written) {
+    if (!(LANGS as readonly string[]).includes(w.lang)) continue;
+    byLang[w.lang as Lang].push({
+      said: w.text,
+      ...(w.corrections.length > 0 ? { accepted: w.corrections } : {}),
+    });
+  }
+  return byLang;
+}

@@ -1,0 +1,429 @@
+import nlp from 'compromise';
+import { GLOSSARIES } from '../glossary.ts';
+import { wordSet, type Draft } from '../mend.ts';
+
+/** The learner's sentence as tokens (words, spaces, marks), which the rules change in place. */
+export type Tokens = {
+  tokens: string[];
+  words(): { at: number; lower: string }[];
+  set(at: number, text: string): void;
+  draft: Draft;
+};
+
+type Forms = { Infinitive?: string; PastTense?: string; Gerund?: string; PresentTense?: string };
+export type Lexicon = {
+  lexicon: ReadonlyMap<string, unknown>;
+  baseVerb(word: string): Forms | null;
+};
+
+/** A named rule with the Korean note it gives the learner. */
+export type Rule<A extends unknown[]> = { name: string; note: (...args: A) => string };
+
+export const RULES = {
+  overregularPast: {
+    name: 'overregular-past',
+    note: (from: string, to: string) =>
+      `${to.replace(/ .*/, '')}는 불규칙 동사라서 과거형이 -ed가 아니에요. (${from} → ${to})`,
+  },
+  pluralAfterNumber: {
+    name: 'plural-after-number',
+    note: (count: string, from: string, to: string) =>
+      `${count}처럼 둘 이상을 말하면 셀 수 있는 명사는 복수형으로 써요. (${count} ${from} → ${count} ${to})`,
+  },
+  articleBeforeNoun: {
+    name: 'article-before-noun',
+    note: (from: string, to: string) =>
+      `셀 수 있는 명사 하나를 말할 때는 앞에 a/an을 붙여요. (${from} → ${to})`,
+  },
+  timePreposition: {
+    name: 'time-preposition',
+    note: (from: string, to: string) =>
+      `요일과 날짜에는 on, 달·해·계절에는 in, 시각에는 at을 써요. (${from} → ${to})`,
+  },
+  modalTo: {
+    name: 'modal-without-to',
+    note: (modal: string, verb: string) =>
+      `${modal} 같은 조동사 뒤에는 to 없이 동사원형을 써요. (${modal} to ${verb} → ${modal} ${verb})`,
+  },
+  toInfinitive: {
+    name: 'bare-verb-after-to',
+    note: (head: string, from: string, to: string) =>
+      `${head} to 뒤에는 동사원형을 써요. (${head} to ${from} → ${head} to ${to})`,
+  },
+  gerundAfter: {
+    name: 'gerund-after-verb',
+    note: (verb: string, from: string, to: string) =>
+      `${verb} 뒤에는 동사를 -ing 형태로 써요. (${from} → ${to})`,
+  },
+  verbPreposition: {
+    name: 'verb-preposition',
+    note: (verb: string, to: string) =>
+      `${verb}는 뒤에 오는 대상 앞에 ${to}를 넣어요. (${verb} → ${verb} ${to})`,
+  },
+} satisfies Record<string, Rule<never[]>>;
+
+const NUMBERS = wordSet(
+  'two three four five six seven eight nine ten eleven twelve twenty many several few both these those',
+);
+/** Nouns that often go without an article after "is" or "have": a meal, a place one goes to, a time. */
+const NO_ARTICLE = wordSet(
+  'home school work church bed breakfast lunch dinner time fun class homework money english korean japanese russian math music weather today tonight tomorrow yesterday',
+);
+const DETERMINERS = wordSet(
+  'a an the my your his her its our their this that these those some any no every each another one',
+);
+const DAYS = wordSet('monday tuesday wednesday thursday friday saturday sunday');
+const MONTHS = wordSet(
+  'january february march april may june july august september october november december spring summer autumn fall winter',
+);
+/** Verbs whose to is the infinitive's, never a preposition: want to go, not want to going. */
+const TO_INFINITIVE = wordSet(
+  'want wants wanted need needs needed try tries tried decide decided plan planned hope hoped',
+);
+const MODALS = new Set(['must', 'can', 'could', 'should', 'will', 'would', 'might', 'may']);
+const GERUND_VERBS = new Set([
+  'enjoy',
+  'enjoys',
+  'enjoyed',
+  'finish',
+  'finished',
+  'finishes',
+  'mind',
+  'avoid',
+  'practice',
+  'quit',
+]);
+/** Words after "go" that are not a place needing "to": go home, go there, go shopping. */
+const GO_WITHOUT_TO = wordSet(
+  'home there here abroad downtown back out inside outside upstairs downstairs away to now today tomorrow yesterday together alone for and or with by on in at too again',
+);
+const GOING = new Set(['go', 'goes', 'went', 'going', 'come', 'comes', 'came', 'coming']);
+const LISTENING = new Set(['listen', 'listens', 'listened', 'listening']);
+
+function tagsOf(sentence: string): string[][] {
+  return (nlp(sentence).json({ offset: false }) as { terms: { tags: string[] }[] }[])
+    .flatMap((s) => s.terms)
+    .map((t) => t.tags);
+}
+
+const insert = (t: Tokens, at: number, word: string) => t.tokens.splice(at, 0, word, ' ');
+
+/** "buyed", "goed", "teached": an -ed that no dictionary holds, on a verb whose past is irregular. */
+export function overregularPast(t: Tokens, en: Lexicon): void {
+  const tags = tagsOf(t.tokens.join(''));
+  t.words().forEach((w, k) => {
+    if (!/ed$/.test(w.lower) || en.lexicon.has(w.lower) || GLOSSARIES.en.has(w.lower)) return;
+    if (!tags[k]?.includes('Verb')) return;
+    const stems = [w.lower.slice(0, -2), w.lower.slice(0, -1), w.lower.replace(/([bdgklmnprt])\1ed$/, '$1')];
+    for (const stem of stems) {
+      const forms = en.lexicon.has(stem) || GLOSSARIES.en.has(stem) ? en.baseVerb(stem) : null;
+      if (!forms?.PastTense || forms.PastTense === w.lower) continue;
+      t.draft.tip(RULES.overregularPast.note(w.lower, forms.PastTense));
+      t.set(w.at, forms.PastTense);
+      return;
+    }
+  });
+}
+
+/** Grammar of words in a phrase: patterns that need no reading of the whole sentence. */
+export function phrasePatterns(t: Tokens, en: Lexicon): void {
+  const infinitive = (w: string | undefined) => w !== undefined && en.lexicon.get(w) === 'Infinitive';
+  // "must to go": the modal takes the bare verb.
+  for (const [k, w] of t.words().entries()) {
+    const [to, verb] = [t.words()[k + 1], t.words()[k + 2]];
+    if (MODALS.has(w.lower) && to?.lower === 'to' && infinitive(verb?.lower)) {
+      t.draft.tip(RULES.modalTo.note(w.lower, verb!.lower));
+      t.tokens.splice(to.at, 2);
+      break;
+    }
+  }
+  // "want to going", "will going": after want to and after a modal, the bare verb.
+  {
+    const ws = t.words();
+    const bareOf = (gerund: string) =>
+      [gerund.slice(0, -3), `${gerund.slice(0, -3)}e`, gerund.replace(/([bdgklmnprt])\1ing$/, '$1')].find(
+        (b) => /ing$/.test(gerund) && infinitive(b) && en.baseVerb(b)?.Gerund === gerund,
+      );
+    for (let k = 0; k + 1 < ws.length; k++) {
+      const head = ws[k]!;
+      const toForm = TO_INFINITIVE.has(head.lower) && ws[k + 1]?.lower === 'to';
+      if (!toForm && !MODALS.has(head.lower)) continue;
+      const verb = ws[toForm ? k + 2 : k + 1];
+      const base = verb ? bareOf(verb.lower) : undefined;
+      if (!verb || !base) continue;
+      t.draft.tip(
+        toForm
+          ? RULES.toInfinitive.note(head.lower, verb.lower, base)
+          : RULES.modalTo
+              .note(head.lower, base)
+              .replace(/\(.*\)$/, `(${head.lower} ${verb.lower} → ${head.lower} ${base})`),
+      );
+      t.set(verb.at, base);
+    }
+  }
+  // "enjoy to swim", "look forward to see": the -ing form.
+  {
+    const ws = t.words();
+    for (let k = 0; k + 1 < ws.length; k++) {
+      const w = ws[k]!;
+      const forward =
+        /^look(s|ed|ing)?$/.test(w.lower) && ws[k + 1]?.lower === 'forward' && ws[k + 2]?.lower === 'to';
+      const after = forward ? k + 3 : ws[k + 1]?.lower === 'to' ? k + 2 : k + 1;
+      if (!forward && !GERUND_VERBS.has(w.lower)) continue;
+      const verb = ws[after];
+      const gerund = verb && infinitive(verb.lower) ? en.baseVerb(verb.lower)?.Gerund : undefined;
+      if (!verb || !gerund) continue;
+      const head = forward ? 'look forward to' : w.lower;
+      const from = t.tokens
+        .slice(w.at, verb.at + 1)
+        .join('')
+        .toLowerCase();
+      if (!forward && after === k + 2) t.tokens.splice(ws[k + 1]!.at, 2);
+      t.set(forward || after === k + 1 ? verb.at : verb.at - 2, gerund);
+      t.draft.tip(RULES.gerundAfter.note(head, from, `${forward ? 'look forward to' : w.lower} ${gerund}`));
+      break;
+    }
+  }
+  const tags = () => tagsOf(t.tokens.join(''));
+  // "listen music", "go school": the preposition the verb needs before a place or a thing.
+  {
+    const ws = t.words();
+    const tg = tags();
+    for (let k = ws.length - 2; k >= 0; k--) {
+      const [verb, next] = [ws[k]!, ws[k + 1]!];
+      const noun = tg[k + 1]?.includes('Noun') && !tg[k + 1]?.includes('Pronoun');
+      const thing = DETERMINERS.has(next.lower) || noun;
+      if (LISTENING.has(verb.lower) && thing && next.lower !== 'to') {
+        t.draft.tip(RULES.verbPreposition.note(verb.lower, 'to'));
+        insert(t, next.at, 'to');
+      } else if (
+        GOING.has(verb.lower) &&
+        thing &&
+        !GO_WITHOUT_TO.has(next.lower) &&
+        !/ing$/.test(next.lower) &&
+        (DETERMINERS.has(next.lower) || tg[k + 1]?.includes('Place') || tg[k + 1]?.includes('Singular'))
+      ) {
+        t.draft.tip(RULES.verbPreposition.note(verb.lower, 'to'));
+        insert(t, next.at, 'to');
+      }
+    }
+  }
+  // in / on / at before a time.
+  for (const [k, w] of t.words().entries()) {
+    if (!['in', 'on', 'at'].includes(w.lower)) continue;
+    const next = t.words()[k + 1];
+    if (!next) continue;
+    const after = t.words()[k + 2]?.lower ?? '';
+    // "on May 5": a date takes on, whatever its month.
+    if (MONTHS.has(next.lower) && /^\d/.test(after)) continue;
+    const wanted = DAYS.has(next.lower)
+      ? 'on'
+      : MONTHS.has(next.lower) || /^(19|20)\d\d$/.test(next.lower)
+        ? 'in'
+        : /^\d{1,2}(:\d\d)?$/.test(next.lower) && /^(am|pm|o'clock)$/.test(after)
+          ? 'at'
+          : /^\d{1,2}(am|pm)$/.test(next.lower)
+            ? 'at'
+            : null;
+    // "May" is also a modal and "fall" a verb: only after a preposition they are times.
+    if (!wanted || wanted === w.lower) continue;
+    t.draft.tip(RULES.timePreposition.note(`${w.lower} ${next.lower}`, `${wanted} ${next.lower}`));
+    t.set(w.at, wanted);
+  }
+  // "two child", "many friend": the plural after a number.
+  {
+    const ws = t.words();
+    const tg = tags();
+    for (let k = ws.length - 1; k > 0; k--) {
+      const count = ws[k - 1]!;
+      const noun = ws[k]!;
+      const numeric = /^\d+$/.test(count.lower) && Number(count.lower) > 1;
+      // "a lot of friend": a lot of counts too, though not what is never counted (a lot of fun).
+      const lot =
+        count.lower === 'of' &&
+        ws[k - 2]?.lower === 'lot' &&
+        !MASS.includes(noun.lower) &&
+        !NO_ARTICLE.has(noun.lower);
+      if (!NUMBERS.has(count.lower) && !numeric && !lot) continue;
+      const tg0 = tg[k] ?? [];
+      if (!tg0.includes('Singular') || tg0.includes('Uncountable') || tg0.includes('ProperNoun')) continue;
+      if (tg[k + 1]?.includes('Noun') || t.tokens[noun.at + 1] === '-') continue;
+      // A noun neither list holds ("tourist") is still pluralised as compromise tags it, if it is plain letters.
+      if (
+        !en.lexicon.has(noun.lower) &&
+        !GLOSSARIES.en.has(noun.lower) &&
+        (!/^[a-z]{3,}$/.test(t.tokens[noun.at]!) || /^(am|pm|o'clock)$/.test(noun.lower))
+      )
+        continue;
+      const plural = nlp(`the ${noun.lower}`).nouns().toPlural().text().replace(/^the /, '');
+      if (!plural || plural === noun.lower || plural.includes(' ')) {
+        t.draft.doubt();
+        continue;
+      }
+      t.draft.tip(RULES.pluralAfterNumber.note(count.lower, noun.lower, plural));
+      t.set(noun.at, plural);
+    }
+  }
+  // "He is teacher", "I have car": one countable thing takes a/an.
+  {
+    const ws = t.words();
+    const tg = tags();
+    for (let k = ws.length - 1; k > 0; k--) {
+      const verb = ws[k - 1]!.lower;
+      if (!['is', 'am', 'was', 'have', 'has', "i'm", "he's", "she's", "it's"].includes(verb)) continue;
+      let at = k;
+      if (en.lexicon.get(ws[at]!.lower) === 'Adjective' && tg[at + 1]?.includes('Singular')) at++;
+      const noun = ws[at]!;
+      const tags0 = tg[at] ?? [];
+      const countable =
+        tags0.includes('Singular') &&
+        !tags0.includes('Uncountable') &&
+        !tags0.includes('ProperNoun') &&
+        !tags0.includes('Pronoun') &&
+        !tags0.includes('Possessive') &&
+        (en.lexicon.get(noun.lower) === 'Singular' ||
+          en.lexicon.get(noun.lower) === 'Actor' ||
+          GLOSSARIES.en.get(noun.lower)?.noun === true);
+      if (!countable || NO_ARTICLE.has(noun.lower) || DETERMINERS.has(ws[k]!.lower)) continue;
+      if (t.tokens[noun.at] !== noun.lower) continue;
+      if (tg[at + 1]?.includes('Noun') || ws[at + 1]?.lower === 'of' || /'s$/.test(noun.lower)) continue;
+      const first = ws[k]!;
+      const article = /^[aeiou]/.test(first.lower) && !/^(uni|use|eu|one)/.test(first.lower) ? 'an' : 'a';
+      t.draft.tip(
+        RULES.articleBeforeNoun.note(
+          t.tokens.slice(first.at, noun.at + 1).join(''),
+          `${article} ${t.tokens.slice(first.at, noun.at + 1).join('')}`,
+        ),
+      );
+      insert(t, first.at, article);
+    }
+  }
+}
+
+/** Prepositions and verbs after which a lone countable noun usually lacks its article. */
+const TAKES_NOUN = wordSet(
+  'in on at to from with for about of into like buy bought have has had see saw watch watched want need read make made visit visited',
+);
+/** Places and means that go without an article after a preposition: by bus, at home, to school. */
+/** Nouns most often meant as a substance or a kind, which take no article: I like coffee, I ate pizza. */
+const MASS =
+  'coffee tea water milk juice bread rice food fish meat pizza chicken beef pork soup cheese sugar salt beer wine fruit soccer baseball basketball tennis golf art science history kimchi ramen sushi bibimbap chocolate ice cream cake love life work time money'.split(
+    ' ',
+  );
+const BARE_AFTER = new Set([
+  ...NO_ARTICLE,
+  ...MASS,
+  'bus',
+  'car',
+  'train',
+  'subway',
+  'taxi',
+  'foot',
+  'tv',
+  'television',
+  'night',
+  'noon',
+  'midnight',
+  'college',
+  'university',
+  'hospital',
+  'church',
+  'town',
+  'practice',
+  'bed',
+  'lunch',
+]);
+
+/**
+ * Before a mended sentence is given: a singular countable noun with no
+ * article after a verb or preposition ("in park", "bought new phone") is a
+ * mistake that no rule here mends, so the mended sentence would still be wrong.
+ */
+export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, unknown>): boolean {
+  const terms = (
+    nlp(sentence).json({ offset: false }) as { terms: { text: string; tags: string[] }[] }[]
+  ).flatMap((s) => s.terms);
+  return terms.some((t, k) => {
+    const word = t.text.toLowerCase();
+    if (!t.tags.includes('Singular') || t.tags.includes('Uncountable') || t.tags.includes('ProperNoun'))
+      return false;
+    if (
+      t.tags.includes('Pronoun') ||
+      t.tags.includes('Possessive') ||
+      BARE_AFTER.has(word) ||
+      t.text !== word
+    )
+      return false;
+    if (
+      lexicon.get(word) !== 'Singular' &&
+      lexicon.get(word) !== 'Actor' &&
+      GLOSSARIES.en.get(word)?.noun !== true
+    )
+      return false;
+    let before = k - 1;
+    if (before >= 0 && lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective') before--;
+    const head = terms[before]?.text.toLowerCase() ?? '';
+    return TAKES_NOUN.has(head) && !terms[k + 1]?.tags.includes('Noun');
+  });
+}
+
+/** Phrases that are wrong as a whole, each with its one right form and a Korean note. */
+const PHRASES: [RegExp, string, string][] = [
+  [
+    /\b(am|is|are|'m|'re|was|were) interesting in\b/gi,
+    '$1 interested in',
+    '관심이 있다는 be interested in이에요. interesting은 "흥미로운"이에요.',
+  ],
+  [/\bdiscuss about\b/gi, 'discuss', 'discuss는 about 없이 바로 목적어를 써요.'],
+  // "I married with her" is "I married her": only after be or get is it "married to".
+  [
+    /\b(is|am|are|was|were|'s|'m|'re|get|got|be|been) married with\b/gi,
+    '$1 married to',
+    '"~와 결혼한 상태"는 be married to로 말해요.',
+  ],
+  [/\bevery (day|week|morning|night|weekend|year|month)s\b/gi, 'every $1', 'every 뒤에는 단수 명사를 써요.'],
+  [/\bthe most (\w+est)\b/gi, 'the $1', '-est가 이미 최상급이라 most를 붙이지 않아요.'],
+  [/\b(on|at) the (morning|afternoon|evening)\b/gi, 'in the $2', '아침·오후·저녁에는 in the를 써요.'],
+  [/\bin the night\b/gi, 'at night', '밤에는 at night이라고 말해요.'],
+  [
+    /\bthere is (many|several|two|three|four|five|a lot of)\b/gi,
+    'there are $1',
+    '여럿이 있을 때는 there are를 써요.',
+  ],
+  [/\bthere are (a|an|one)\b/gi, 'there is $1', '하나가 있을 때는 there is를 써요.'],
+  [/\b(I)'m agree\b/gi, '$1 agree', 'agree는 동사라서 be동사 없이 써요.'],
+  // "He speaks English very good": how a thing is done is well; good before a noun stays.
+  [
+    /\b(plays?|played|speaks?|spoke|sings?|sang|cooks?|cooked|swims?|swam|dances?|danced|writes?|wrote|drives?|drove) ((?:english|korean|japanese|russian|soccer|tennis|baseball|the piano|the guitar) )?(very |so |really )?good(?=[.!?]*$)/gi,
+    '$1 $2$3well',
+    '동사를 꾸밀 때는 형용사 good이 아니라 부사 well을 써요.',
+  ],
+  [
+    /\b(I) (?:have|am having) (\d+) years old\b/gi,
+    '$1 am $2 years old',
+    '나이는 have가 아니라 be동사로 말해요.',
+  ],
+  [/\b(he|she) has (\d+) years old\b/gi, '$1 is $2 years old', '나이는 have가 아니라 be동사로 말해요.'],
+  [/\b(i|he|she) born\b/gi, '$1 was born', '"태어났다"는 be born, 과거는 was born이에요.'],
+  [/\b(we|they|you) born\b/gi, '$1 were born', '"태어났다"는 be born, 과거는 were born이에요.'],
+  [
+    /\b(go|goes|went|going|come|comes|came|coming|get|got) to home\b/gi,
+    '$1 home',
+    'home은 "집으로"라는 뜻도 있어서 go home처럼 to 없이 써요.',
+  ],
+];
+
+/** The phrases above, mended where the learner wrote them, the first letter's case kept. */
+export function wrongPhrases(sentence: string, draft: Draft): string {
+  let text = sentence;
+  for (const [pattern, right, note] of PHRASES) {
+    text = text.replace(pattern, (whole: string, ...groups: unknown[]) => {
+      const mended = right.replace(/\$(\d)/g, (_, n: string) => String(groups[Number(n) - 1] ?? ''));
+      draft.tip(`${note} (${whole.toLowerCase()} → ${mended.toLowerCase()})`);
+      return /^\p{Lu}/u.test(whole) ? mended.charAt(0).toUpperCase() + mended.slice(1) : mended;
+    });
+  }
+  // "I married with her": married her, or was married to her, only the learner knows.
+  if (/\bmarried with\b/i.test(text)) draft.doubt();
+  return text;
+}

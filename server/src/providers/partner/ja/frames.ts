@@ -1,0 +1,50 @@
+/**
+ * Which particle a Japanese predicate takes for its object, by dictionary
+ * form: a rule reads "会う takes に", not a sentence pattern. Only verbs a
+ * beginner uses every day, each with the one particle that is always right.
+ */
+export const OBJECT_PARTICLE = new Map<string, 'を' | 'に' | 'が'>([
+  ...'食べる 飲む 見る 読む 知る 持つ 買う 書く 聞く 作る 習う 勉強する 練習する 料理する 使う 待つ 探す 撮る 歌う 洗う 掃除する 注文する'
+    .split(' ')
+    .map((v) => [v, 'を'] as const),
+  ...'会う 乗る なる 住む 入る 着く 勤める 慣れる 似る'.split(' ').map((v) => [v, 'に'] as const),
+  ...'好き 嫌い 上手 下手 得意 苦手 欲しい 分かる わかる できる ある いる'
+    .split(' ')
+    .map((v) => [v, 'が'] as const),
+]);
+
+/** Verbs of a state that lasts: where one lives is 住んでいます, not 住みます. */
+export const STATES = new Set(['住む', '知る', '結婚する', '持つ', '勤める']);
+
+/** Verbs of going, whose goal takes に or へ. */
+export const GOING = new Set(['行く', '来る', '帰る']);
+
+/** Time words that fix the tense: the past, and the present or future. */
+export const PAST_TIMES = new Set([
+  '昨日',
+  '先週',
+  '先月',
+  '去年',
+  '昨年',
+  'おととい',
+  '昨夜',
+  '先日',
+  'この前',
+]);
+export const NOW_TIMES = new Set([
+  '毎日',
+  '明日',
+  '来週',
+  '来月',
+  '来年',
+  '今度',
+  'あさって',
+  '毎朝',
+  '毎晩',
+  'いつも',
+]);
+/** Words that tie a time to a span up to now (～から, 以来): a present form there means "has been doing". */
+export const SPANS = new Set(['から', '以来', 'ずっと', 'まで', '前']);
+
+/** Verbs that quote with と: 行くと思います, 好きだと言いました. */
+export const QUOTING = new Set(['思う', '言う', '考える', '聞く']);

@@ -1,0 +1,387 @@
+import type { Draft } from '../mend.ts';
+import { analyseJapanese, type Morpheme } from './analyser.ts';
+import { masuStem, teForm } from './conjugation.ts';
+import { GOING, NOW_TIMES, OBJECT_PARTICLE, PAST_TIMES, QUOTING, SPANS, STATES } from './frames.ts';
+
+/** People and animals: "友達が食べました" has its subject, not a misplaced object. */
+const BEINGS = new Set(
+  '私 僕 俺 あなた 彼 彼女 友達 友だち 母 父 姉 兄 妹 弟 先生 学生 子供 子ども 家族 人 みんな 犬 猫 母親 父親 夫 妻'.split(
+    ' ',
+  ),
+);
+/** Nouns one goes along or through, where を is right: 道を行く, 橋を渡る. */
+const ROUTES = new Set(['道', '橋', '川', '空', '廊下', '公園', '通り', '階段']);
+
+export const JA_RULES = {
+  plainBeforeOmou: {
+    name: 'plain-form-before-to-omou',
+    note: (from: string, to: string) => `と思います 앞에는 보통형(반말 형태)을 써요. (${from} → ${to})`,
+  },
+  doublePolite: {
+    name: 'double-polite',
+    note: (from: string, to: string) => `정중한 어미는 한 번만 붙여요. (${from} → ${to})`,
+  },
+  verbStem: {
+    name: 'verb-stem-before-masu',
+    note: (from: string, to: string) => `ます와 たい 앞에는 동사의 ます형(연용형)을 써요. (${from} → ${to})`,
+  },
+  state: {
+    name: 'lasting-state',
+    note: (from: string, to: string) =>
+      `사는 곳, 아는 것처럼 계속되는 상태는 -ています로 말해요. (${from} → ${to})`,
+  },
+  place: {
+    name: 'place-particle',
+    note: (verb: string, from: string, to: string) =>
+      `${verb}처럼 ${to.endsWith('で') ? '어떤 곳에서 하는 일은 で' : '있거나 사는 곳은 に'}로 나타내요. (${from} → ${to})`,
+  },
+  iAdjectiveForms: {
+    name: 'i-adjective-forms',
+    note: (from: string, to: string) =>
+      `い형용사는 い를 떼고 -かった(과거), -くない(부정)를 붙여요. (${from} → ${to})`,
+  },
+  particleFrame: {
+    name: 'particle-by-verb-frame',
+    note: (verb: string, from: string, to: string) =>
+      `${verb}는 대상을 ${to.slice(-1)}로 받아요. (${from} → ${to})`,
+  },
+  goal: {
+    name: 'goal-of-going',
+    note: (from: string, to: string) => `가는 곳(목적지)은 を가 아니라 に(へ)로 나타내요. (${from} → ${to})`,
+  },
+  iAdjectiveNa: {
+    name: 'i-adjective-without-na',
+    note: (from: string, to: string) => `い형용사는 명사 앞에 な나 の 없이 바로 붙여요. (${from} → ${to})`,
+  },
+  naBeforeDesu: {
+    name: 'na-adjective-before-desu',
+    note: (from: string, to: string) =>
+      `な형용사는 명사 앞에서만 な를 붙이고, です 앞에는 붙이지 않아요. (${from} → ${to})`,
+  },
+  naAdjective: {
+    name: 'na-adjective-before-noun',
+    note: (from: string, to: string) => `な형용사가 명사를 꾸밀 때는 な를 넣어요. (${from} → ${to})`,
+  },
+};
+
+/** Places: where one does something takes で, where one is or lives takes に. */
+export const PLACES = new Set(
+  '学校 会社 家 図書館 病院 駅 公園 店 デパート コンビニ カフェ レストラン 大学 教室 空港 ホテル 映画館 銀行 スーパー 部屋 食堂 喫茶店 寮 町 海'.split(
+    ' ',
+  ),
+);
+/** Verbs of being somewhere, whose place takes に; every other verb done at a place takes で. */
+const BEING_AT = new Set([
+  'ある',
+  'いる',
+  '住む',
+  '泊まる',
+  '勤める',
+  '行く',
+  '来る',
+  '帰る',
+  '入る',
+  '着く',
+  '座る',
+  '立つ',
+  '置く',
+  'なる',
+  '会う',
+  '乗る',
+  '出る',
+]);
+const ACTIONS = new Set([
+  '勉強する',
+  '食べる',
+  '飲む',
+  '働く',
+  '遊ぶ',
+  '読む',
+  '見る',
+  '買う',
+  '料理する',
+  '練習する',
+  '運動する',
+  '待つ',
+  '話す',
+  '書く',
+  '寝る',
+  '休む',
+]);
+
+/** The predicate after a particle: a verb, or a verbal noun with する (勉強する). */
+function predicateAt(ms: Morpheme[], k: number): { base: string; end: number } | null {
+  const m = ms[k];
+  if (!m) return null;
+  if (m.pos === '動詞' && m.detail === '自立') return { base: m.base, end: k };
+  if (m.detail === 'サ変接続' && ms[k + 1]?.base === 'する') return { base: `${m.surface}する`, end: k + 1 };
+  return null;
+}
+
+/**
+ * Rules that read the sentence as IPADIC cuts it: the particle each verb's
+ * frame asks for, the goal of 行く/来る/帰る, and adjectives before a noun.
+ * The text is rebuilt from the morphemes, so a rule changes only its own word.
+ */
+export function frameRules(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  if (ms.length === 0) return text;
+  const out = ms.map((m) => m.surface);
+  for (let k = 1; k + 1 < ms.length; k++) {
+    const [noun, particle] = [ms[k - 1]!, ms[k]!];
+    if (particle.pos !== '助詞' || noun.pos !== '名詞') continue;
+    const predicate = predicateAt(ms, k + 1);
+    if (!predicate) continue;
+    const after = ms[predicate.end + 1];
+    // 食べたい and 話せる may take が for what is wanted or can be done.
+    const wantsOrCan =
+      after?.base === 'たい' ||
+      after?.base === 'れる' ||
+      after?.base === 'られる' ||
+      /せる$|える$/.test(ms[predicate.end]!.surface.slice(-2));
+    const frame = OBJECT_PARTICLE.get(predicate.base);
+    const place = PLACES.has(noun.surface) || noun.detail === '固有名詞';
+    // 図書館に勉強します → 図書館で; 東京で住んでいます → 東京に.
+    if (place && particle.surface === 'に' && ACTIONS.has(predicate.base)) {
+      draft.tip(JA_RULES.place.note(predicate.base, `${noun.surface}に`, `${noun.surface}で`));
+      out[k] = 'で';
+      continue;
+    }
+    if (place && particle.surface === 'で' && ['ある', 'いる', '住む'].includes(predicate.base)) {
+      draft.tip(JA_RULES.place.note(predicate.base, `${noun.surface}で`, `${noun.surface}に`));
+      out[k] = 'に';
+      continue;
+    }
+    let wanted: string | null = null;
+    if (GOING.has(predicate.base) && particle.surface === 'を' && place && !ROUTES.has(noun.surface)) {
+      draft.tip(JA_RULES.goal.note(`${noun.surface}を`, `${noun.surface}に`));
+      out[k] = 'に';
+      continue;
+    }
+    if (frame === 'に' && particle.surface === 'を') wanted = 'に';
+    else if (frame === 'を' && particle.surface === 'が' && !BEINGS.has(noun.surface) && !wantsOrCan)
+      wanted = 'を';
+    else if (frame === 'が' && particle.surface === 'を' && ms[predicate.end]!.pos === '動詞') wanted = 'が';
+    if (!wanted) continue;
+    draft.tip(
+      JA_RULES.particleFrame.note(
+        predicate.base,
+        `${noun.surface}${particle.surface}`,
+        `${noun.surface}${wanted}`,
+      ),
+    );
+    out[k] = wanted;
+  }
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b] = [ms[k]!, ms[k + 1]!];
+    // おいしいじゃない → おいしくない: an い-adjective says "not" itself.
+    if (
+      a.pos === '形容詞' &&
+      a.form === '基本形' &&
+      a.base.endsWith('い') &&
+      /^(じゃ|では)$/.test(b.surface) &&
+      ms[k + 2]?.base === 'ない'
+    ) {
+      const to = a.base === 'いい' ? 'よくない' : `${a.base.slice(0, -1)}くない`;
+      draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}${b.surface}ない`, to));
+      out[k] = to;
+      out[k + 1] = '';
+      out[k + 2] = '';
+    }
+  }
+  for (let k = 0; k + 2 < ms.length; k++) {
+    const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
+    // おいしいなラーメン, おいしいのラーメン: an い-adjective goes before its noun with neither な nor の
+    // (おいしいのが好き has の as "the one", before a particle).
+    if (
+      a.pos === '形容詞' &&
+      a.form === '基本形' &&
+      (b.surface === 'な' || b.surface === 'の') &&
+      c.pos === '名詞' &&
+      c.detail === '一般'
+    ) {
+      draft.tip(
+        JA_RULES.iAdjectiveNa.note(`${a.surface}${b.surface}${c.surface}`, `${a.surface}${c.surface}`),
+      );
+      out[k + 1] = '';
+    }
+    // 好きなです: a な-adjective takes な only before a noun.
+    if (a.detail === '形容動詞語幹' && b.surface === 'な' && c.surface === 'です') {
+      draft.tip(JA_RULES.naBeforeDesu.note(`${a.surface}なです`, `${a.surface}です`));
+      out[k + 1] = '';
+    }
+  }
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b] = [ms[k]!, ms[k + 1]!];
+    // きれい花: a な-adjective before its noun needs な.
+    if (
+      a.detail === '形容動詞語幹' &&
+      b.pos === '名詞' &&
+      b.detail === '一般' &&
+      a.known &&
+      b.known &&
+      (k === 0 || ms[k - 1]!.pos !== '名詞')
+    ) {
+      draft.tip(JA_RULES.naAdjective.note(`${a.surface}${b.surface}`, `${a.surface}な${b.surface}`));
+      out[k] = `${a.surface}な`;
+    }
+  }
+  return out.join('');
+}
+
+/** Whether a word ties the sentence's time to a span up to now (去年から, 以来), where the tense is not the time word's. */
+export function spansTime(text: string): boolean {
+  return analyseJapanese(text).some((m) => SPANS.has(m.surface) && (m.pos === '助詞' || m.pos === '名詞'));
+}
+
+/** A mistake seen and not mended: a な-adjective with い-endings (好きくない, きれいかった). */
+export function naAdjectiveAsI(text: string): boolean {
+  const ms = analyseJapanese(text);
+  return ms.some(
+    (m, k) =>
+      (m.detail === '形容動詞語幹' && /^(く|かっ|き)/.test(ms[k + 1]?.surface ?? '')) ||
+      (m.surface === '好' && (ms[k + 1]?.surface.startsWith('き') ?? false)),
+  );
+}
+
+/** Before a mended sentence is given: a word IPADIC does not know may hide a mistake no rule saw. */
+export function suspectJapanese(text: string): boolean {
+  const ms = analyseJapanese(text);
+  // 行くです: a plain verb before です is a mistake of form the rules do not mend.
+  const verbDesu = ms.some(
+    (m, k) => m.pos === '動詞' && m.form === '基本形' && ms[k + 1]?.surface === 'です',
+  );
+  // A verb whose frame is not known may carry a particle no rule can check.
+  const unknownFrame = ms.some((m, k) => {
+    const p = predicateAt(ms, k);
+    return (
+      p !== null &&
+      !OBJECT_PARTICLE.has(p.base) &&
+      !QUOTING.has(p.base) &&
+      !GOING.has(p.base) &&
+      !BEING_AT.has(p.base) &&
+      !ACTIONS.has(p.base) &&
+      ms[k - 1]?.pos === '助詞'
+    );
+  });
+  // A time word whose tense the sentence's other predicates do not follow.
+  const past = ms.some((m) => PAST_TIMES.has(m.surface));
+  const now = ms.some((m) => NOW_TIMES.has(m.surface));
+  const present = /ます|ません|です/.test(text.replace(/ませんでした|ました|でした|かったです/g, ''));
+  const tense = (past && present) || (now && /(た|だ)(です)?[。！]?$/.test(text));
+  return (
+    naAdjectiveAsI(text) || verbDesu || unknownFrame || tense || ms.some((m) => !m.known && m.pos !== '記号')
+  );
+}
+
+/**
+ * Any い-adjective IPADIC knows, and たい and ない, which conjugate as one:
+ * their past is -かった, so 高いでした, 行きたいでした, 行かないでした take -かったです.
+ */
+export function adjectivePast(said: string, draft: Draft): string {
+  // 行きませんです, 行きましたです: the polite ending once is enough.
+  let text = said.replace(/(ません|ました|でした)です/g, (whole, ending: string) => {
+    draft.tip(JA_RULES.doublePolite.note(whole, ending));
+    return ending;
+  });
+  // 楽しかったでした: the past is in かった already; です only makes it polite.
+  text = text.replace(/かったでした/g, () => {
+    draft.tip(JA_RULES.doublePolite.note('かったでした', 'かったです'));
+    return 'かったです';
+  });
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 2 < ms.length; k++) {
+    const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
+    const adjectival =
+      (a.pos === '形容詞' && a.form === '基本形') ||
+      ((a.base === 'たい' || a.base === 'ない') && a.pos === '助動詞' && a.form === '基本形');
+    if (!adjectival || !a.surface.endsWith('い') || b.surface !== 'でし' || c.surface !== 'た') continue;
+    const past = a.surface === 'いい' ? 'よかった' : `${a.surface.slice(0, -1)}かった`;
+    draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}でした`, `${past}です`));
+    out[k] = past;
+    out[k + 1] = 'です';
+    out[k + 2] = '';
+  }
+  return out.join('');
+}
+
+const FUTURE_WORDS = /(明日|来週|来月|来年|今度|あさって|これから|将来|いつか)/;
+
+/**
+ * Verb forms worked out from the verb's conjugation class: 行くです → 行きます,
+ * 行くたい → 行きたい, and a lasting state in -ている (ソウルに住みます → 住んでいます).
+ */
+export function verbForms(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [verb, next] = [ms[k]!, ms[k + 1]!];
+    if (verb.pos !== '動詞' || verb.detail !== '自立') continue;
+    const stem = masuStem(verb);
+    // 行くです may mean 行きます or 行くんです: only the learner knows, so it is seen and not mended.
+    if (verb.form === '基本形' && next.surface === 'です') {
+      draft.doubt();
+      continue;
+    }
+    if (verb.form === '基本形' && next.base === 'たい' && stem) {
+      draft.tip(JA_RULES.verbStem.note(`${verb.surface}${next.surface}`, `${stem}${next.surface}`));
+      out[k] = stem;
+      continue;
+    }
+    const te = teForm(verb);
+    if (
+      STATES.has(verb.base) &&
+      verb.form === '連用形' &&
+      next.base === 'ます' &&
+      ms[k + 2]?.base !== 'た' &&
+      te &&
+      !FUTURE_WORDS.test(text)
+    ) {
+      if (next.surface !== 'ます') continue;
+      draft.tip(JA_RULES.state.note(`${verb.surface}ます`, `${te}います`));
+      out[k] = te;
+      out[k + 1] = 'います';
+    }
+  }
+  return out.join('');
+}
+
+/**
+ * Before と思う the plain form: 行きますと思います → 行くと思います, 学生ですと思います →
+ * 学生だと思います, おいしいですと思います → おいしいと思います. A verb whose ます-stem may belong to
+ * two verbs (降ります: 降る or 降りる) is seen and left to the learner.
+ */
+export function plainBeforeOmou(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 2 < ms.length; k++) {
+    const at = ms.findIndex((m, i) => i > k && m.surface === 'と' && ms[i + 1]?.base === '思う');
+    if (at < 0) break;
+    const [before, polite] = [ms[at - 2], ms[at - 1]!];
+    const past = polite.base === 'た' && ms[at - 2]?.base === 'ます';
+    const head = past ? ms[at - 3] : before;
+    let plain: string | null = null;
+    if (polite.surface === 'です' && before?.pos === '名詞') plain = `${before.surface}だ`;
+    else if (polite.surface === 'です' && before?.pos === '形容詞') plain = before.surface;
+    else if ((polite.base === 'ます' || past) && head?.pos === '動詞') {
+      const sure = /^(五段・[カガサタナバマワ]|サ変|カ変)/.test(head.type);
+      const te = teForm(head);
+      if (!sure || (past && !te)) {
+        draft.doubt();
+        break;
+      }
+      plain = past ? te!.replace(/て$/, 'た').replace(/で$/, 'だ') : head.base;
+    }
+    if (!plain) break;
+    const from = ms
+      .slice(past ? at - 3 : at - 2, at)
+      .map((m) => m.surface)
+      .join('');
+    draft.tip(JA_RULES.plainBeforeOmou.note(`${from}と`, `${plain}と`));
+    for (let i = past ? at - 3 : at - 2; i < at; i++) out[i] = '';
+    out[past ? at - 3 : at - 2] = plain;
+    break;
+  }
+  return out.join('');
+}

@@ -1,0 +1,70 @@
+import { combineCharacter, disassembleCompleteCharacter } from 'es-hangul';
+
+/** The irregular classes of Korean stems; a stem of none of them is regular. */
+export type Irregular = 'ㄷ' | 'ㅂ' | '르' | 'ㅅ' | null;
+
+const split = (c: string) => disassembleCompleteCharacter(c)!;
+
+/** The stem with 아/어 joined on, as the polite endings -아요/-어요 and -았/었- begin. */
+function infinitive(verb: string, irregular: Irregular): [stem: string, last: string] {
+  const stem = verb.replace(/다$/, '');
+  const head = stem.slice(0, -1);
+  const { choseong, jungseong, jongseong } = split(stem.at(-1)!);
+  if (stem.endsWith('하')) return [head, '해'];
+  const bright = (v: string) => v === 'ㅏ' || v === 'ㅗ';
+  if (irregular === 'ㅂ' && jongseong === 'ㅂ') {
+    const base = head + combineCharacter(choseong, jungseong);
+    return /^(돕|곱)$/.test(stem) ? [base, '와'] : [base, '워'];
+  }
+  if (irregular === 'ㄷ' && jongseong === 'ㄷ') {
+    return [head + combineCharacter(choseong, jungseong, 'ㄹ'), bright(jungseong) ? '아' : '어'];
+  }
+  if (irregular === 'ㅅ' && jongseong === 'ㅅ') {
+    return [head + combineCharacter(choseong, jungseong), bright(jungseong) ? '아' : '어'];
+  }
+  if (irregular === '르' && stem.endsWith('르') && head !== '') {
+    const before = split(head.at(-1)!);
+    const joined = combineCharacter(before.choseong, before.jungseong, 'ㄹ');
+    return [head.slice(0, -1) + joined, bright(before.jungseong) ? '라' : '러'];
+  }
+  if (jongseong !== '') return [stem, bright(jungseong) ? '아' : '어'];
+  // Without a final consonant the vowels merge: 가+아 → 가, 보+아 → 봐, 마시+어 → 마셔.
+  // es-hangul writes a compound vowel as its parts: ㅘ is "ㅗㅏ".
+  const merged = new Map([
+    ['ㅏ', 'ㅏ'],
+    ['ㅓ', 'ㅓ'],
+    ['ㅗ', 'ㅗㅏ'],
+    ['ㅜ', 'ㅜㅓ'],
+    ['ㅣ', 'ㅕ'],
+    ['ㅐ', 'ㅐ'],
+    ['ㅔ', 'ㅔ'],
+    ['ㅕ', 'ㅕ'],
+    ['ㅗㅣ', 'ㅗㅐ'],
+  ]);
+  if (jungseong === 'ㅡ') {
+    const before = head === '' ? null : split(head.at(-1)!).jungseong;
+    return [head, combineCharacter(choseong, before && bright(before) ? 'ㅏ' : 'ㅓ')];
+  }
+  const vowel = merged.get(jungseong);
+  if (!vowel) return [stem, '어'];
+  return [head, combineCharacter(choseong, vowel)];
+}
+
+/** 해요체 forms of a dictionary form: 먹다 → 먹어요 / 먹었어요, 듣다 (ㄷ) → 들어요 / 들었어요. */
+export function politeForms(verb: string, irregular: Irregular = null): { present: string; past: string } {
+  const [stem, last] = infinitive(verb, irregular);
+  const { choseong, jungseong } = split(last);
+  return { present: `${stem}${last}요`, past: `${stem}${combineCharacter(choseong, jungseong, 'ㅆ')}어요` };
+}
+
+/** The form that describes a noun (관형형): 예쁘다 → 예쁜, 맛있다 → 맛있는, 춥다 (ㅂ) → 추운, 살다 → 사는. */
+export function adnominal(adjective: string, irregular: Irregular = null): string {
+  const stem = adjective.replace(/다$/, '');
+  if (/있$|없$/.test(stem)) return `${stem}는`;
+  const head = stem.slice(0, -1);
+  const { choseong, jungseong, jongseong } = split(stem.at(-1)!);
+  if (irregular === 'ㅂ' && jongseong === 'ㅂ') return `${head}${combineCharacter(choseong, jungseong)}운`;
+  if (jongseong === 'ㄹ') return `${head}${combineCharacter(choseong, jungseong, 'ㄴ')}`;
+  if (jongseong !== '') return `${stem}은`;
+  return `${head}${combineCharacter(choseong, jungseong, 'ㄴ')}`;
+}

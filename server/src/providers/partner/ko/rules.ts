@@ -1,0 +1,235 @@
+import { disassembleCompleteCharacter, josa } from 'es-hangul';
+import type { Draft } from '../mend.ts';
+import { NOUNS, PAST_TIME, plainWord } from './mender.ts';
+import { KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
+import { adnominal, politeForms } from './conjugation.ts';
+import { NOW_TIMES, PREDICATE_FRAMES } from './frames.ts';
+
+/** Every 해요체 present of the predicates in the frames, with its past and its frame. */
+const PRESENTS = new Map(
+  [...PREDICATE_FRAMES].map(([verb, frame]) => {
+    const forms = politeForms(verb, frame.irregular);
+    return [forms.present, { verb, past: forms.past, particle: frame.particle }] as const;
+  }),
+);
+
+/** The past of a present the frames know: 들어요 → 들었어요, 추워요 → 추웠어요. */
+export function knownPast(word: string): string | null {
+  for (const [present, { past }] of PRESENTS)
+    if (word.endsWith(present) && word.length - present.length <= 2)
+      return word.slice(0, word.length - present.length) + past;
+  return null;
+}
+
+/**
+ * A stem ending in ㅂ, ㄷ, ㅅ or 르 before -어요/-아요 that the frames do not
+ * know: regular (입어요, 받아요) or an irregular conjugated wrongly (돕어요,
+ * 듣어요); only a dictionary of stems tells which, so the form is not mended.
+ */
+export function unsureStem(word: string): boolean {
+  const m = /(.)[어아]요$/.exec(word);
+  if (!m) return /르[어아]요$/.test(word);
+  const final = disassembleCompleteCharacter(m[1]!)?.jongseong ?? '';
+  return ['ㅂ', 'ㄷ', 'ㅅ'].includes(final) || m[1] === '르';
+}
+
+/** People and animals: with them, 이/가 before a verb that takes an object may well be its subject. */
+const BEINGS = new Set(
+  '친구 동생 엄마 아빠 언니 오빠 누나 형 선생님 학생 사람 남자친구 여자친구 부모님 가족 강아지 고양이 저 나 너 우리'.split(
+    ' ',
+  ),
+);
+
+/** The note of the particle-by-frame rule. */
+const FRAME_TIP = (verb: string, from: string, to: string) =>
+  `${verb}는 대상을 ${to.endsWith('을') || to.endsWith('를') ? '을/를' : '이/가'}로 받아요. (${from} → ${to})`;
+
+/**
+ * The particle of the noun right before a predicate, by the predicate's frame:
+ * 좋아하다 and 듣다 take 을/를 (음악이 들어요 → 음악을 들어요), 좋다 and 없다 take
+ * 이/가 (시간을 없어요 → 시간이 없어요).
+ */
+export function framesRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  for (let i = 1; i < words.length; i++) {
+    const predicate = words[i]!.replace(/[.!?~]+$/, '');
+    const frame = [...PRESENTS].find(([present, f]) => predicate === present || predicate === f.past)?.[1];
+    if (!frame) continue;
+    const before = words[i - 1]!;
+    const m = /^(.+?)(을|를|이|가)$/.exec(before);
+    if (!m || !NOUNS.has(m[1]!)) continue;
+    const noun = m[1]!;
+    const object = m[2] === '을' || m[2] === '를';
+    if (
+      frame.particle === '을/를' &&
+      !object &&
+      !BEINGS.has(noun) &&
+      !words.slice(0, i - 1).some((w) => /[을를]$/.test(w))
+    ) {
+      const right = josa(noun, '을/를');
+      draft.tip(FRAME_TIP(frame.verb, before, right));
+      words[i - 1] = right;
+    } else if (frame.particle === '이/가' && object) {
+      const right = josa(noun, '이/가');
+      draft.tip(FRAME_TIP(frame.verb, before, right));
+      words[i - 1] = right;
+    }
+  }
+  return words.join(' ');
+}
+
+/** Adjectives of the frames (those that take 이/가), by their wrong forms before a noun: 예쁘은 → 예쁜, 맛있은 → 맛있는. */
+const WRONG_ADNOMINALS = new Map(
+  [...PREDICATE_FRAMES]
+    .filter(([, frame]) => frame.particle === '이/가')
+    .flatMap(([verb, frame]) => {
+      const right = adnominal(verb, frame.irregular);
+      const stem = verb.replace(/다$/, '');
+      return [`${stem}은`, `${stem}는`, `${stem}ㄴ`]
+        .filter((wrong) => wrong !== right)
+        .map((wrong): [string, { verb: string; right: string }] => [wrong, { verb, right }]);
+    }),
+);
+/** Places: what one does there takes 에서, where one goes or is takes 에. */
+const PLACES = new Set(
+  '학교 도서관 식당 카페 집 회사 공원 서울 부산 시장 마트 가게 영화관 병원 은행 교회 대학교 바다 방 공항 호텔'.split(
+    ' ',
+  ),
+);
+/** Predicates of doing: at a place they take 에서 (도서관에서 공부해요). */
+const DOING = new Set([
+  '공부하다',
+  '먹다',
+  '마시다',
+  '읽다',
+  '보다',
+  '사다',
+  '만나다',
+  '운동하다',
+  '요리하다',
+  '일하다',
+  '놀다',
+  '배우다',
+  '기다리다',
+  '만들다',
+  '하다',
+]);
+
+/**
+ * A describing form before a noun, made from the adjective's stem as Korean
+ * makes it (예쁜, 맛있는, 추운), and 에 → 에서 for a place where something is done.
+ */
+export function formsRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  for (let i = 0; i + 1 < words.length; i++) {
+    const wrong = WRONG_ADNOMINALS.get(words[i]!);
+    if (wrong && /^[가-힣]/.test(words[i + 1]!)) {
+      draft.tip(
+        `${wrong.verb}가 명사를 꾸밀 때는 ${josa(wrong.right, '으로/로')} 써요. (${words[i]} → ${wrong.right})`,
+      );
+      words[i] = wrong.right;
+    }
+    const place = /^(.+)에$/.exec(words[i]!)?.[1];
+    const verb = words.at(-1)!.replace(/[.!?~]+$/, '');
+    const frame = [...PRESENTS].find(([present, f]) => verb === present || verb === f.past)?.[1];
+    // 집에서 있어요 → 집에 있어요: being somewhere takes 에.
+    const at = /^(.+)에서$/.exec(words[i]!)?.[1];
+    if (at && PLACES.has(at) && frame && (frame.verb === '있다' || frame.verb === '없다')) {
+      draft.tip(`있다, 없다처럼 어디에 있는지를 말할 때는 '에'를 써요. (${words[i]} → ${at}에)`);
+      words[i] = `${at}에`;
+    }
+    if (place && PLACES.has(place) && frame && DOING.has(frame.verb)) {
+      draft.tip(`${place}처럼 어떤 일을 하는 곳에는 '에서'를 써요. (${words[i]} → ${place}에서)`);
+      words[i] = `${place}에서`;
+    }
+  }
+  return words.join(' ');
+}
+
+/**
+ * Pronouns, possessives and demonstratives, whose form is fixed. Adverbs are
+ * not among them: 안 and 못 hide a word-order slip (안 공부해요), a time word a tense one.
+ */
+const SPELLING_TIPS = new Set([...KO_SPELLINGS.map(([, , tip]) => tip), ...SPACING_TIPS]);
+
+const TOPIC_WORDS = new Set(
+  '저는 제가 나는 내가 우리는 저도 나도 제 내 우리 저희 이거 그거 저거 이것 그것'.split(' '),
+);
+const RIGHT_ADNOMINALS = new Set([...WRONG_ADNOMINALS.values()].map((w) => w.right));
+
+/**
+ * Before a mended sentence is given: every word must be one the rules can
+ * read (a known noun with a particle that fits its last syllable, a calm
+ * adverb or time word, a describing form of a known adjective) and its last
+ * word a predicate form the frames know; otherwise a mistake may remain unseen.
+ */
+export function suspectKorean(sentence: string, tips: string[] = []): boolean {
+  // A slip of spelling or spacing stands alone, and the second look sees the rest; a rule that read
+  // the sentence's grammar needs every word readable.
+  if (tips.length > 0 && tips.every((tip) => SPELLING_TIPS.has(tip.replace(/\s*\([^)]*\)$/, ''))))
+    return false;
+  const words = sentence.replace(/[.!?~]+$/, '').split(' ');
+  const last = words.pop()!;
+  const predicate = /(요|니다)$/.test(last) && !unsureStem(last);
+  // 오늘 and 매일 go with any tense; 내일 only with one that is not the past.
+  const future = /^(내일|모레)(은|도)?$/;
+  const readable = (w: string) => {
+    const bare = w.replace(/,$/, '');
+    if (TOPIC_WORDS.has(bare) || PAST_TIME.test(bare) || RIGHT_ADNOMINALS.has(bare) || NOUNS.has(bare))
+      return true;
+    if (NOW_TIMES.has(bare) || (future.test(bare) && !/[았었였했]어요$/.test(last))) return true;
+    // An object or "and" particle that fits its noun's last syllable reads right whatever the noun.
+    const object = /^(.+?)(을|를|와|과)$/.exec(bare);
+    if (object && josa(object[1]!, /[을를]/.test(object[2]!) ? '을/를' : '와/과') === bare) return true;
+    if (!plainWord(bare)) return false;
+    const m = /^(.+?)(을|를|이|가|은|는|와|과|로|으로)$/.exec(bare);
+    if (!m) return true;
+    const pair = {
+      을: '을/를',
+      를: '을/를',
+      이: '이/가',
+      가: '이/가',
+      은: '은/는',
+      는: '은/는',
+      와: '와/과',
+      과: '와/과',
+      로: '으로/로',
+      으로: '으로/로',
+    }[m[2]!] as Parameters<typeof josa>[1];
+    return !NOUNS.has(m[1]!) || josa(m[1]!, pair) === bare;
+  };
+  return !predicate || !words.every(readable);
+}
+
+/** An irregular stem conjugated as a regular one (듣어요, 춥어요, 모르어요, 돕었어요), with its right form. */
+const REGULARISED = new Map(
+  [...PREDICATE_FRAMES]
+    .filter(([, frame]) => frame.irregular !== null)
+    .flatMap(([verb, frame]) => {
+      const right = politeForms(verb, frame.irregular);
+      const wrong = politeForms(verb, null);
+      // 모르다 done as a regular ㅡ stem gives 몰러요 or 모러요; learners write 모르어요 too.
+      const stem = verb.replace(/다$/, '');
+      return [
+        [wrong.present, right.present],
+        [wrong.past, right.past],
+        [`${stem}어요`, right.present],
+        [`${stem}아요`, right.present],
+        [`${stem}었어요`, right.past],
+        [`${stem}았어요`, right.past],
+      ].filter(([w, r]) => w !== r) as [string, string][];
+    }),
+);
+
+/** The irregular stems (ㄷ, ㅂ, 르, ㅅ) conjugated as Korean does, worked out on their jamo. */
+export function irregularRule(text: string, draft: Draft): string {
+  return text.replace(/[가-힣]+(?=[.!?~]*(\s|$))/g, (word) => {
+    for (const [wrong, right] of REGULARISED) {
+      if (!word.endsWith(wrong)) continue;
+      const fixed = word.slice(0, word.length - wrong.length) + right;
+      draft.tip(`불규칙 동사·형용사는 어간이 바뀌어요. (${word} → ${fixed})`);
+      return fixed;
+    }
+    return word;
+  });
+}

@@ -1,0 +1,127 @@
+import { disassembleCompleteCharacter } from 'es-hangul';
+import type { Draft } from '../mend.ts';
+
+/**
+ * Spellings that are wrong wherever they stand, with the one right form and
+ * why: each is a pattern no right sentence contains.
+ */
+export const KO_SPELLINGS: [RegExp, string, string][] = [
+  [/안되요/g, '안 돼요', "'안 되어요'가 줄면 '안 돼요'예요. '되요'라고 쓰지 않아요."],
+  [/되요/g, '돼요', "'되어요'가 줄면 '돼요'예요. '되요'라고 쓰지 않아요."],
+  [/되서/g, '돼서', "'되어서'가 줄면 '돼서'예요."],
+  [/몇일/g, '며칠', "'몇 일'이 아니라 '며칠'이라고 써요."],
+  [/됬/g, '됐', "'되었'이 줄면 '됐'이에요. '됬'이라고 쓰지 않아요."],
+  [/됀/g, '된', "'되-'에 -ㄴ이 붙으면 '된'이에요."],
+  [/뵈요/g, '봬요', "'뵈어요'가 줄면 '봬요'예요."],
+  [/오랫만/g, '오랜만', "'오래간만'이 줄면 '오랜만'이에요."],
+  [/금새/g, '금세', "'금시에'가 줄면 '금세'예요."],
+  [/설레임/g, '설렘', "'설레다'의 명사형은 '설렘'이에요."],
+  [/역활/g, '역할', "'역할'이 맞는 말이에요."],
+  [/희안/g, '희한', "'희한하다'가 맞는 말이에요."],
+  [/어의없/g, '어이없', "'어이없다'가 맞는 말이에요."],
+  [/웬지/g, '왠지', "'왜인지'가 줄면 '왠지'예요."],
+  [/왠만/g, '웬만', "'웬만하다'가 맞는 말이에요."],
+  [/구지/g, '굳이', "'굳이'로 써요."],
+  [/일일히/g, '일일이', "'일일이'로 써요."],
+  [/깨끗히/g, '깨끗이', "'깨끗이'로 써요."],
+  [/곰곰히/g, '곰곰이', "'곰곰이'로 써요."],
+  [/틈틈히/g, '틈틈이', "'틈틈이'로 써요."],
+  [/솔직이/g, '솔직히', "'솔직히'로 써요."],
+  [/어떻해/g, '어떡해', "'어떻게 해'가 줄면 '어떡해'예요."],
+  // 먹지 안아요 → 먹지 않아요: after -지 the negation is 않다; before a verb it is 안.
+  [/지 안(아요|았|는|고|을|습니다)/g, '지 않$1', "'-지' 뒤에는 '않다'를 써요. '안'은 동사 앞에 써요."],
+  [
+    /(^|\s)않 ?(해|했|가|갔|먹|와|봐|돼)/g,
+    '$1안 $2',
+    "동사 앞에서 부정할 때는 '안'을 써요. '않'은 '-지 않다'로 써요.",
+  ],
+];
+
+export const SPACING_TIPS = [
+  "'-(으)ㄹ 수 있다/없다'의 '수'는 띄어 써요.",
+  "'것 같다'의 '것'은 앞말과 띄어 써요.",
+];
+
+const finalOf = (c: string) => (c.charCodeAt(0) - 0xac00) % 28;
+const RIEUL = 8;
+const NIEUN = 4;
+
+/** 할수있어요 → 할 수 있어요, 먹은것 같아요 → 먹은 것 같아요: 수 and 것 after a describing form are words of their own. */
+export function spacingRule(text: string, draft: Draft): string {
+  let out = text.replace(/([가-힣])수\s?(있|없)/g, (whole, before: string, verb: string) => {
+    if (finalOf(before) !== RIEUL) return whole;
+    draft.tip(`${SPACING_TIPS[0]} (${whole} → ${before} 수 ${verb})`);
+    return `${before} 수 ${verb}`;
+  });
+  out = out.replace(/([가-힣])것\s?같/g, (whole, before: string) => {
+    if (![RIEUL, NIEUN].includes(finalOf(before)) || /[이그저]$/.test(before)) return whole;
+    draft.tip(`${SPACING_TIPS[1]} (${whole} → ${before} 것 같)`);
+    return `${before} 것 같`;
+  });
+  return out;
+}
+
+/** Words that end in 을 after an open syllable: not a noun with the wrong particle (가을, 마을; 이을, 나을 from 잇다, 낫다). */
+const OWN_EUL = new Set(['가을', '마을', '고을', '이을', '나을', '지을', '부을', '그을', '저을', '기울']);
+
+/**
+ * The object and "and" particles after any noun, known or not: no Korean word
+ * ends in a closed syllable and 를 (책를) or 와 (책와), and an open syllable
+ * and 을 is one only in the few words above.
+ */
+export function particleByBatchim(text: string, draft: Draft): string {
+  return text.replace(
+    /(?<![가-힣])([가-힣]+)(를|을|와)(?![가-힣])/g,
+    (whole, noun: string, particle: string) => {
+      const closed = finalOf(noun.at(-1)!) !== 0;
+      const right =
+        particle === '를' && closed
+          ? '을'
+          : particle === '을' && !closed
+            ? '를'
+            : particle === '와' && closed
+              ? '과'
+              : null;
+      if (!right || OWN_EUL.has(whole) || noun.length < 1) return whole;
+      draft.tip(
+        `조사는 앞말의 받침에 따라 골라요. 받침이 있으면 '${right === '을' || right === '를' ? '을' : '과'}', 없으면 '${right === '을' || right === '를' ? '를' : '와'}'. (${whole} → ${noun}${right})`,
+      );
+      return `${noun}${right}`;
+    },
+  );
+}
+
+const BRIGHT = new Set(['ㅏ', 'ㅗ', 'ㅑ', 'ㅗㅏ']);
+
+/**
+ * 예요 after a closed syllable (학생예요 → 학생이에요), and the vowel of -아/-어 that
+ * the stem's last vowel asks for (먹았어요 → 먹었어요, 좋어요 → 좋아요). Stems ending
+ * in ㅂ, ㄷ or ㅅ may be irregular and are left to the conjugation rules.
+ */
+export function endingsRule(text: string, draft: Draft): string {
+  let out = text.replace(/([가-힣]+)예요/g, (whole, before: string) => {
+    if (finalOf(before.at(-1)!) === 0) return whole;
+    draft.tip(`받침이 있는 말 뒤에는 '이에요'를 써요. (${before}예요 → ${before}이에요)`);
+    return `${before}이에요`;
+  });
+  out = out.replace(
+    /([가-힣])(았|었)(어요|습니다|다)|([가-힣])(아|어)(요)/g,
+    (whole, ...g: (string | undefined)[]) => {
+      const before = (g[0] ?? g[3])!;
+      const vowel = (g[1] ?? g[4])!;
+      const rest = (g[2] ?? g[5])!;
+      const parts = disassembleCompleteCharacter(before);
+      // ㅆ is the past or the future marker itself (만났어요, 하겠어요), always followed by 어.
+      if (!parts || parts.jongseong === '' || ['ㅂ', 'ㄷ', 'ㅅ', 'ㅆ'].includes(parts.jongseong))
+        return whole;
+      const bright = BRIGHT.has(parts.jungseong);
+      const right = g[1] ? (bright ? '았' : '었') : bright ? '아' : '어';
+      if (right === vowel || before === '있' || before === '없') return whole;
+      draft.tip(
+        `어간의 마지막 모음이 ㅏ·ㅗ이면 -아-, 아니면 -어-를 써요. (${whole} → ${before}${right}${rest})`,
+      );
+      return `${before}${right}${rest}`;
+    },
+  );
+  return out;
+}

@@ -1,0 +1,93 @@
+import { createRequire } from 'node:module';
+
+/** One reading of a Russian word, as the OpenCorpora dictionary gives it. */
+export type Parse = {
+  /** The dictionary form: люблю → любить, книгу → книга. */
+  lemma: string;
+  pos: string;
+  /** Grammemes: femn, masc, neut, sing, plur, nomn, gent, datv, accs, ablt, loct, anim, inan, 1per … */
+  tags: Set<string>;
+  score: number;
+  /** The same word in other grammemes, or null when the dictionary has no such form. */
+  inflect(grammemes: string[]): string | null;
+};
+
+type AzParse = {
+  parser: string;
+  tag: { POST?: string; toString(): string };
+  score: number;
+  normalize(): { word: string };
+  inflect(grammemes: string[]): { word: string } | false | undefined;
+};
+type Az = {
+  Morph: ((word: string, options?: object) => AzParse[]) & {
+    init(path: string, callback: (error?: unknown) => void): void;
+  };
+};
+
+const require = createRequire(import.meta.url);
+let az: Az | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads az's OpenCorpora dictionaries, which ship inside the package, once per process. */
+export function loadRussian(): Promise<void> {
+  loading ??= new Promise((resolve, reject) => {
+    const module = require('az') as Az;
+    const dicts = require.resolve('az/package.json').replace(/package\.json$/, 'dicts');
+    module.Morph.init(dicts, (error) => {
+      if (error) {
+        loading = null;
+        reject(error instanceof Error ? error : new Error(String(error)));
+      } else {
+        az = module;
+        resolve();
+      }
+    });
+  });
+  return loading;
+}
+
+const cache = new Map<string, Parse[]>();
+
+/**
+ * The dictionary's readings of one word, most likely first; only words the
+ * dictionary holds (no guesses from the ending), and none until loadRussian has finished.
+ */
+export function analyseRussian(word: string): Parse[] {
+  if (!az) return [];
+  const key = word.toLowerCase();
+  const hit = cache.get(key);
+  if (hit) return hit;
+  // Names of places and people are held capitalised: москва is found only as Москва.
+  const capitalised = key.charAt(0).toUpperCase() + key.slice(1);
+  const found = [
+    ...az.Morph(key, { stutter: 0, typos: 0 }),
+    ...az.Morph(capitalised, { stutter: 0, typos: 0 }),
+  ];
+  const parses = found.flatMap((p): Parse[] => {
+    const text = p.tag.toString();
+    if (p.parser !== 'Dictionary' || !p.tag.POST || /LATN|NUMB|UNKN/.test(text)) return [];
+    const tags = new Set(text.split(/[ ,]/));
+    if (!/^[а-яё-]+$/.test(key)) return [];
+    return [
+      {
+        lemma: p.normalize().word,
+        pos: p.tag.POST,
+        tags,
+        score: p.score,
+        inflect: (grammemes) => {
+          const form = p.inflect(grammemes);
+          return form ? form.word : null;
+        },
+      },
+    ];
+  });
+  const seen = new Set<string>();
+  const unique = parses.filter((p) => {
+    const id = `${p.lemma} ${[...p.tags].join(',')}`;
+    return !seen.has(id) && seen.add(id);
+  });
+  if (cache.size > 20000) cache.clear();
+  cache.set(key, unique);
+  return unique;
+}

@@ -1,0 +1,456 @@
+import { wordSet, type Draft } from '../mend.ts';
+import { analyseRussian, type Parse } from './analyser.ts';
+
+/** The words of one Russian sentence, read and written in place by the rules. */
+export type Sentence = {
+  length: number;
+  /** The word at `i` in lower case, without the marks after it. */
+  bare(i: number): string;
+  put(i: number, word: string): void;
+  /** A comma or a full stop after the word: the phrase ends there. */
+  endsPhrase(i: number): boolean;
+};
+
+const CASE_NAMES = new Map([
+  ['nomn', '주격'],
+  ['gent', '생격'],
+  ['datv', '여격'],
+  ['accs', '대격'],
+  ['ablt', '조격'],
+  ['loct', '전치격'],
+]);
+
+/** The cases each preposition governs. */
+const PREPOSITIONS = new Map<string, string[]>([
+  ...['в', 'во', 'на'].map((p): [string, string[]] => [p, ['loct', 'accs']]),
+  ...['с', 'со'].map((p): [string, string[]] => [p, ['ablt', 'gent']]),
+  ...'у из без для от до после около возле кроме'.split(' ').map((p): [string, string[]] => [p, ['gent']]),
+  ...['к', 'ко', 'по'].map((p): [string, string[]] => [p, ['datv']]),
+  ...['о', 'об', 'обо', 'при'].map((p): [string, string[]] => [p, ['loct']]),
+  ...['про', 'через'].map((p): [string, string[]] => [p, ['accs']]),
+  // Not a preposition, but it governs as one: нет брата, нет времени.
+  ['нет', ['gent']],
+]);
+/** Verbs of being somewhere (в + prepositional) and of going somewhere (в + accusative), by lemma. */
+const STAYING = wordSet('жить работать учиться быть находиться отдыхать остаться гулять родиться заниматься');
+const GOING = wordSet(
+  'идти ехать ходить ездить пойти поехать прийти приехать лететь летать полететь бежать вернуться переехать',
+);
+const TIMES = wordSet(
+  'понедельник вторник среда четверг пятница суббота воскресенье час минута время раз выходные',
+);
+/** Verbs whose object is in the dative or the instrumental rather than the accusative. */
+const DATIVE_VERBS = new Set(['помогать', 'помочь', 'звонить', 'позвонить', 'советовать', 'мешать']);
+const INSTRUMENTAL_VERBS = new Set(['заниматься', 'интересоваться', 'увлекаться', 'стать', 'работать']);
+/** Transitive verbs whose noun after them is not their object: меня зовут Анна. */
+const NOT_OBJECTS = new Set(['звать']);
+const PRONOUNS = new Map<string, { person: string; number: string; gender?: string }>([
+  ['я', { person: '1per', number: 'sing' }],
+  ['ты', { person: '2per', number: 'sing' }],
+  ['он', { person: '3per', number: 'sing', gender: 'masc' }],
+  ['она', { person: '3per', number: 'sing', gender: 'femn' }],
+  ['оно', { person: '3per', number: 'sing', gender: 'neut' }],
+  ['мы', { person: '1per', number: 'plur' }],
+  ['вы', { person: '2per', number: 'plur' }],
+  ['они', { person: '3per', number: 'plur' }],
+]);
+const GENDERS = ['masc', 'femn', 'neut'];
+
+/** Verbs whose person is not their grammatical subject's (мне нравится), or that learners use as a copula. */
+const NOT_AGREEING = new Set(['нравиться', 'понравиться', 'хотеться', 'казаться', 'быть', 'стоить', 'есть']);
+/** Nouns, and the personal pronouns, which take their case as nouns do (с ним, для меня, люблю её). */
+const PERSONAL = new Set(['я', 'ты', 'он', 'она', 'оно', 'мы', 'вы', 'они']);
+const nouns = (w: string) =>
+  analyseRussian(w).filter((p) => p.pos === 'NOUN' || (p.pos === 'NPRO' && PERSONAL.has(p.lemma)));
+/** это and все are mostly "this is" and "everyone", not modifiers of the next noun. */
+const NOT_MODIFIERS = new Set(['это', 'все', 'всё', 'его', 'её', 'их']);
+const modifiers = (w: string) =>
+  NOT_MODIFIERS.has(w) ? [] : analyseRussian(w).filter((p) => p.pos === 'ADJF' && !p.tags.has('Fixd'));
+const verbs = (w: string) => analyseRussian(w).filter((p) => p.pos === 'VERB');
+const number = (p: Parse) => (p.tags.has('plur') ? 'plur' : 'sing');
+const gender = (p: Parse) => GENDERS.find((g) => p.tags.has(g));
+
+/** Whether a modifier's reading agrees with a noun's: same case, number and, in the singular, gender. */
+function agrees(a: Parse, n: Parse): boolean {
+  const kase = [...CASE_NAMES.keys()].find((c) => n.tags.has(c));
+  if (!kase || !a.tags.has(kase) || number(a) !== number(n)) return false;
+  if (number(n) === 'sing' && a.tags.has(gender(n) ?? '') === false && !n.tags.has('Ms-f')) return false;
+  // A masculine or plural accusative of a person is the genitive form: моего брата, not мой брат.
+  if (kase === 'accs' && (a.tags.has('anim') || a.tags.has('inan')))
+    return a.tags.has('anim') === n.tags.has('anim') || !(number(n) === 'plur' || gender(n) === 'masc');
+  return true;
+}
+
+/** The phrase from `at`: the modifiers before its noun, and the noun; null when the dictionary does not know it. */
+function phrase(s: Sentence, at: number): { mods: number[]; noun: number } | null {
+  const mods: number[] = [];
+  let k = at;
+  while (k < s.length && modifiers(s.bare(k)).length > 0 && nouns(s.bare(k)).length === 0 && !s.endsPhrase(k))
+    mods.push(k++);
+  if (k >= s.length || nouns(s.bare(k)).length === 0) return null;
+  return { mods, noun: k };
+}
+
+/** The noun of a phrase put in `kase`, and its modifiers made to agree; false when a form cannot be made. */
+function inflect(
+  s: Sentence,
+  found: { mods: number[]; noun: number },
+  kase: string,
+  draft: Draft,
+  note: string,
+): boolean {
+  const readings = nouns(s.bare(found.noun));
+  const noun = readings.find((p) => p.tags.has('nomn')) ?? readings.find((p) => p.tags.has(kase));
+  if (!noun) return false;
+  const pronoun = noun.pos === 'NPRO';
+  const inflected = pronoun ? noun.inflect([kase]) : noun.inflect([kase, number(noun)]);
+  // After a preposition он, она, они take н-: с ним, для неё, у них.
+  const afterPreposition = found.noun > 0 && PREPOSITIONS.has(s.bare(found.noun - 1));
+  const form =
+    inflected && pronoun && noun.tags.has('3per') && afterPreposition && /^[еи]/.test(inflected)
+      ? `н${inflected}`
+      : inflected;
+  if (!form) return false;
+  const target = { ...noun, tags: new Set([...noun.tags].filter((t) => !CASE_NAMES.has(t)).concat(kase)) };
+  const mods: string[] = [];
+  for (const at of found.mods) {
+    const wanted = [kase, number(noun), ...(number(noun) === 'sing' ? [gender(noun)!] : [])];
+    if (kase === 'accs' && (number(noun) === 'plur' || gender(noun) === 'masc'))
+      wanted.push(noun.tags.has('anim') ? 'anim' : 'inan');
+    const made = modifiers(s.bare(at))
+      .map((m) => m.inflect(wanted))
+      .find((w): w is string => w !== null);
+    if (!made || !modifiers(made).some((m) => agrees(m, target as Parse))) return false;
+    mods.push(made);
+  }
+  const from = [...found.mods, found.noun].map((i) => s.bare(i)).join(' ');
+  found.mods.forEach((at, i) => s.put(at, mods[i]!));
+  s.put(found.noun, form);
+  const to = [...found.mods, found.noun].map((i) => s.bare(i)).join(' ');
+  if (from !== to) draft.tip(`${note} (${from} → ${to})`);
+  return true;
+}
+
+/** As inflect, from whatever case the noun is in now (музыку → музыка). */
+const inflectFrom: typeof inflect = (s, found, kase, draft, note) => {
+  const readings = nouns(s.bare(found.noun));
+  const lemmas = new Set(readings.map((n) => n.lemma));
+  const numbers = new Set(readings.map(number));
+  if (lemmas.size !== 1 || numbers.size !== 1 || found.mods.length > 0) return false;
+  const form = readings[0]!.inflect([kase, [...numbers][0]!]);
+  if (!form) return false;
+  draft.tip(`${note} (${s.bare(found.noun)} → ${form})`);
+  s.put(found.noun, form);
+  return true;
+};
+
+/** Whether the phrase's noun has a reading in one of `cases`, with modifiers that agree with it. */
+function inCase(
+  s: Sentence,
+  found: { mods: number[]; noun: number },
+  cases: string[],
+): 'yes' | 'no' | 'disagrees' {
+  const readings = nouns(s.bare(found.noun)).filter((n) => cases.some((c) => n.tags.has(c)));
+  if (readings.length === 0) return 'no';
+  const fits = readings.some((n) => found.mods.every((m) => modifiers(s.bare(m)).some((a) => agrees(a, n))));
+  return fits ? 'yes' : 'disagrees';
+}
+
+const lemmas = (s: Sentence) => {
+  const all = new Set<string>();
+  for (let i = 0; i < s.length; i++) for (const v of verbs(s.bare(i))) all.add(v.lemma);
+  return all;
+};
+
+/**
+ * Case government and agreement for any noun the OpenCorpora dictionary
+ * holds: the case a preposition or verb asks for, an adjective or possessive
+ * that agrees with its noun, a verb that agrees with its pronoun. A noun the
+ * dictionary does not know, or a case that cannot be told for sure, leaves the
+ * sentence unsure rather than guessed.
+ */
+export function governRussian(s: Sentence, draft: Draft): void {
+  const sentenceVerbs = lemmas(s);
+  const staying = [...sentenceVerbs].some((v) => STAYING.has(v));
+  const going = [...sentenceVerbs].some((v) => GOING.has(v));
+  for (let i = 0; i + 1 < s.length; i++) {
+    const word = s.bare(i);
+    const cases = PREPOSITIONS.get(word);
+    if (cases && !s.endsPhrase(i)) {
+      const found = phrase(s, i + 1);
+      if (!found) continue;
+      // Days and hours take the accusative after в even where one stays: в субботу, в два часа.
+      const when = nouns(s.bare(found.noun)).some((n) => TIMES.has(n.lemma));
+      // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
+      const where = (word === 'в' || word === 'во' || word === 'на') && staying && !going && !when;
+      const state = inCase(s, found, where ? ['loct'] : cases);
+      if (state === 'yes') continue;
+      let kase: string | null = cases.length === 1 ? cases[0]! : null;
+      if (word === 'с' || word === 'со') kase = 'ablt';
+      else if (cases.includes('loct') && cases.includes('accs'))
+        kase = staying && !going ? 'loct' : going && !staying ? 'accs' : null;
+      if (state === 'disagrees') {
+        // The noun is in a case the preposition takes; its modifier is what is off.
+        const kept = nouns(s.bare(found.noun)).find((n) => cases.some((c) => n.tags.has(c)));
+        kase = kept ? [...CASE_NAMES.keys()].find((c) => kept.tags.has(c) && cases.includes(c))! : null;
+      }
+      const note = `${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
+      if (!kase || !inflect(s, found, kase, draft, note)) draft.doubt();
+      continue;
+    }
+    // Мне нравится фильмы: the verb takes the number of what is liked.
+    const likes = verbs(word).filter((v) => v.lemma === 'нравиться' && v.tags.has('indc'));
+    const liked = likes.length > 0 ? phrase(s, i + 1) : null;
+    if (liked && likes.every((v) => !v.tags.has('past'))) {
+      const numbers = new Set(
+        nouns(s.bare(liked.noun))
+          .filter((n) => n.tags.has('nomn'))
+          .map(number),
+      );
+      const verbNumber = likes.some((v) => v.tags.has('plur')) ? 'plur' : 'sing';
+      if (numbers.size === 1 && !numbers.has(verbNumber)) {
+        const form = likes[0]!.inflect([[...numbers][0]!, '3per']);
+        if (form) {
+          draft.tip(`좋아하는 대상이 주어라서 нравится도 그 수에 맞춰요. (${word} → ${form})`);
+          s.put(i, form);
+        } else draft.doubt();
+      }
+    }
+    // Мне нравится музыку: what is liked is the subject, in the nominative.
+    if (verbs(word).some((v) => v.lemma === 'нравиться' || v.lemma === 'понравиться')) {
+      const found = phrase(s, i + 1);
+      if (found && inCase(s, found, ['nomn']) !== 'yes') {
+        if (!inflectFrom(s, found, 'nomn', draft, 'нравится 뒤의 좋아하는 대상은 주어라서 주격으로 써요.'))
+          draft.doubt();
+      }
+      continue;
+    }
+    // A verb's object: the accusative, or the case its verb asks for.
+    const verb =
+      verbs(word).find((v) => v.tags.has('indc')) ??
+      analyseRussian(word).find(
+        (v) => v.pos === 'INFN' && (DATIVE_VERBS.has(v.lemma) || INSTRUMENTAL_VERBS.has(v.lemma)),
+      );
+    if (verb && !NOT_OBJECTS.has(verb.lemma) && !s.endsPhrase(i) && i > 0) {
+      const found = phrase(s, i + 1);
+      // After its subject the noun is the object; "Книгу читает мама" puts the subject last.
+      const subject = verb.pos === 'INFN' || analyseRussian(s.bare(i - 1)).some((p) => p.tags.has('nomn'));
+      if (!found || !subject) continue;
+      const kase = DATIVE_VERBS.has(verb.lemma)
+        ? 'datv'
+        : INSTRUMENTAL_VERBS.has(verb.lemma)
+          ? 'ablt'
+          : verb.tags.has('tran')
+            ? 'accs'
+            : null;
+      if (!kase) continue;
+      const state = inCase(s, found, kase === 'accs' ? ['accs', 'gent'] : [kase]);
+      // работать and заниматься also go with a place or a time: only a noun for a person or a thing that is plainly nominative is mended.
+      if (
+        state === 'yes' ||
+        (kase === 'ablt' &&
+          verb.lemma === 'работать' &&
+          !nouns(s.bare(found.noun)).some((n) => n.tags.has('anim')))
+      )
+        continue;
+      const note = `${verb.lemma}의 목적어는 ${CASE_NAMES.get(kase)}으로 써요.`;
+      if (!inflect(s, found, kase, draft, note)) draft.doubt();
+    }
+  }
+  vOrNa(s, draft);
+  agreeModifiers(s, draft);
+  agreeVerbs(s, draft);
+  infinitiveAfter(s, draft);
+  countedNouns(s, draft);
+}
+
+/** Verbs followed by another verb's infinitive: хочу читать, могу плавать, люблю гулять. */
+const WITH_INFINITIVE = new Set([
+  'хотеть',
+  'мочь',
+  'уметь',
+  'любить',
+  'начать',
+  'начинать',
+  'надо',
+  'нужно',
+  'собираться',
+  'планировать',
+]);
+
+/** "Я хочу читаю": after хотеть or мочь the second verb is its infinitive. */
+function infinitiveAfter(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!verbs(s.bare(i)).some((v) => WITH_INFINITIVE.has(v.lemma) && v.tags.has('indc')) || s.endsPhrase(i))
+      continue;
+    const next = verbs(s.bare(i + 1)).filter((v) => v.tags.has('indc') && !v.tags.has('past'));
+    const lemmas = new Set(next.map((v) => v.lemma));
+    if (next.length === 0 || lemmas.size !== 1 || analyseRussian(s.bare(i + 1)).some((p) => p.pos !== 'VERB'))
+      continue;
+    const infinitive = [...lemmas][0]!;
+    draft.tip(`${s.bare(i)} 뒤에 오는 동사는 동사원형(부정사)으로 써요. (${s.bare(i + 1)} → ${infinitive})`);
+    s.put(i + 1, infinitive);
+  }
+}
+
+const FEW = new Set(['два', 'две', 'три', 'четыре', 'оба', 'обе']);
+const MANY = wordSet('пять шесть семь восемь девять десять несколько много мало сколько');
+/** много, мало and сколько count a mass in the singular (много работы) and things in the plural: either genitive is right. */
+const AMOUNTS = new Set(['много', 'мало', 'сколько']);
+
+/** After два/три/четыре the noun is a genitive singular, after пять, много and сколько a genitive plural. */
+function countedNouns(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const count = s.bare(i);
+    const plural = MANY.has(count);
+    if (!plural && !FEW.has(count)) continue;
+    const readings = nouns(s.bare(i + 1));
+    const wanted = plural ? ['gent', 'plur'] : ['gent', 'sing'];
+    const amount = AMOUNTS.has(count);
+    const right = (n: Parse) => (amount ? n.tags.has('gent') : wanted.every((g) => n.tags.has(g)));
+    if (readings.length === 0 || readings.some((n) => right(n) || n.tags.has('Fixd'))) continue;
+    // много воды or много книг: which one, only the learner's meaning tells.
+    if (amount) {
+      draft.doubt();
+      continue;
+    }
+    const lemmas = new Set(readings.map((n) => n.lemma));
+    // пять лет: год counts in the plural with another word.
+    const form =
+      lemmas.size !== 1
+        ? null
+        : plural && readings[0]!.lemma === 'год'
+          ? 'лет'
+          : readings[0]!.inflect(wanted);
+    if (!form || (plural && readings.some((n) => n.tags.has('Sgtm')))) {
+      draft.doubt();
+      continue;
+    }
+    // две книги, обе сестры: два and оба take the feminine before a feminine noun.
+    const feminine = readings.every((n) => n.tags.has('femn'));
+    const counted = feminine && count === 'два' ? 'две' : feminine && count === 'оба' ? 'обе' : count;
+    draft.tip(
+      `${count} 뒤의 명사는 ${plural ? '복수 생격' : '단수 생격'}으로 써요. (${count} ${s.bare(i + 1)} → ${counted} ${form})`,
+    );
+    s.put(i, counted);
+    s.put(i + 1, form);
+  }
+}
+
+/** An adjective or possessive before its noun takes the noun's gender, number and case. */
+function agreeModifiers(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const found = phrase(s, i);
+    if (!found || found.mods[0] !== i) continue;
+    const readings = nouns(s.bare(found.noun));
+    if (readings.some((n) => found.mods.every((m) => modifiers(s.bare(m)).some((a) => agrees(a, n)))))
+      continue;
+    const cases = new Set(readings.flatMap((n) => [...CASE_NAMES.keys()].filter((c) => n.tags.has(c))));
+    // Only a noun whose case is plain can lead: кошка is nominative, брата is not only one case.
+    if (cases.size !== 1) {
+      draft.doubt();
+      continue;
+    }
+    const note = '형용사와 소유대명사는 뒤의 명사와 성·수·격을 맞춰요.';
+    if (!inflect(s, found, [...cases][0]!, draft, note)) draft.doubt();
+    i = found.noun;
+  }
+}
+
+/** A noun that can only be in the nominative, as a subject: мама читает, мой брат живёт. */
+function nounSubject(word: string): { person: string; number: string; gender?: string } | undefined {
+  const readings = nouns(word);
+  if (readings.length === 0 || !readings.every((n) => n.tags.has('nomn'))) return undefined;
+  const numbers = new Set(readings.map(number));
+  const genders = new Set(readings.map(gender));
+  if (numbers.size !== 1 || genders.size !== 1) return undefined;
+  const [only] = numbers;
+  return only === 'plur'
+    ? { person: '3per', number: 'plur' }
+    : { person: '3per', number: 'sing', gender: [...genders][0] };
+}
+
+/** A verb after its pronoun takes its person and number, and in the past its gender. */
+function agreeVerbs(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const subject = PRONOUNS.get(s.bare(i)) ?? nounSubject(s.bare(i));
+    const readings = verbs(s.bare(i + 1)).filter((v) => v.tags.has('indc'));
+    if (!subject || readings.length === 0 || s.endsPhrase(i)) continue;
+    const fits = (v: Parse) =>
+      v.tags.has('past')
+        ? v.tags.has(subject.number) &&
+          (subject.number === 'plur' || !subject.gender || v.tags.has(subject.gender))
+        : v.tags.has(subject.person) && v.tags.has(subject.number);
+    if (readings.some(fits)) continue;
+    const verb = readings[0]!;
+    // "Я нравится музыка": the learner meant мне, which no ending of the verb mends.
+    // быть agrees as any verb in the past (она была); only its present "есть" is no verb to agree.
+    const odd = (v: Parse) => NOT_AGREEING.has(v.lemma) && !(v.lemma === 'быть' && v.tags.has('past'));
+    if (readings.some(odd) || new Set(readings.map((v) => v.lemma)).size > 1) {
+      draft.doubt();
+      continue;
+    }
+    const wanted = verb.tags.has('past')
+      ? subject.number === 'plur'
+        ? ['plur']
+        : subject.gender
+          ? [subject.gender, 'sing']
+          : null
+      : [subject.person, subject.number];
+    const form = wanted ? verb.inflect(wanted) : null;
+    if (!form) {
+      draft.doubt();
+      continue;
+    }
+    draft.tip(
+      `동사는 주어 ${s.bare(i)}에 맞춰 인칭·수·성을 바꿔요. (${s.bare(i)} ${s.bare(i + 1)} → ${s.bare(i)} ${form})`,
+    );
+    s.put(i + 1, form);
+  }
+}
+
+/** Before a mended sentence is given: a word the dictionary does not hold may hide a mistake no rule saw. */
+export function suspectRussian(sentence: string): boolean {
+  return sentence
+    .split(/[^А-Яа-яЁё-]+/)
+    .filter((w) => w !== '' && w === w.toLowerCase())
+    .some((w) => analyseRussian(w).length === 0);
+}
+
+/** The tense of a finite verb when every reading of the word agrees on it. */
+export function tenseOf(word: string): 'pres' | 'past' | 'futr' | null {
+  const tenses = new Set(
+    verbs(word)
+      .filter((v) => v.tags.has('indc'))
+      .map((v) => (['pres', 'past', 'futr'] as const).find((t) => v.tags.has(t))),
+  );
+  return tenses.size === 1 ? ([...tenses][0] ?? null) : null;
+}
+
+/** Places Russian puts "на", not "в": на работе, на почте, на концерте. */
+const NA_PLACES = wordSet(
+  'работа почта вокзал концерт стадион улица рынок урок лекция экзамен площадь остановка станция кухня дача выставка',
+);
+/** Places that take "в": в школе, в университете, в магазине. */
+const V_PLACES = wordSet(
+  'школа университет магазин банк офис город парк кино театр ресторан кафе библиотека больница институт класс музей квартира комната',
+);
+
+/** в or на by the place: a fixed choice of each noun, not of its meaning here. */
+function vOrNa(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const preposition = s.bare(i);
+    if (preposition !== 'в' && preposition !== 'во' && preposition !== 'на') continue;
+    const found = phrase(s, i + 1);
+    if (!found) continue;
+    const lemmas = new Set(nouns(s.bare(found.noun)).map((n) => n.lemma));
+    if (lemmas.size !== 1) continue;
+    const [lemma] = lemmas;
+    const wanted = NA_PLACES.has(lemma!) ? 'на' : V_PLACES.has(lemma!) ? 'в' : null;
+    if (!wanted || (wanted === 'в' ? preposition !== 'на' : preposition === 'на')) continue;
+    draft.tip(
+      `${lemma}에는 ${wanted}를 써요. (${preposition} ${s.bare(found.noun)} → ${wanted} ${s.bare(found.noun)})`,
+    );
+    s.put(i, wanted);
+  }
+}

@@ -1,0 +1,277 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+import { loadAnalysers } from './analysers.ts';
+import { correct } from './corrections.ts';
+import type { Lang } from './partner.ts';
+
+before(() => loadAnalysers());
+
+// Each rule with sentences it mends whole and right sentences near them that it must leave alone.
+const RULES: Record<Lang, [rule: string, mended: [string, string][], kept: string[]][]> = {
+  en: [
+    [
+      'over-regular past',
+      [
+        ['I buyed a new phone last week.', 'I bought a new phone last week.'],
+        ['He teached me English.', 'He taught me English.'],
+      ],
+      ['I needed a new phone.', 'The seed is small.'],
+    ],
+    [
+      'plural after a number',
+      [
+        ['She has two child.', 'She has two children.'],
+        ['I have many friend.', 'I have many friends.'],
+      ],
+      ['I have two cats.', 'It was a two-hour drive.'],
+    ],
+    [
+      'article before a countable noun',
+      [
+        ['He is teacher.', 'He is a teacher.'],
+        ['I have car.', 'I have a car.'],
+      ],
+      ['I have time.', 'He is my teacher.', 'I have breakfast at 7.'],
+    ],
+    [
+      'time prepositions',
+      [
+        ['See you in Monday.', 'See you on Monday.'],
+        ['I was born on 1999.', 'I was born in 1999.'],
+        ['The class is on 3 pm.', 'The class is at 3 pm.'],
+      ],
+      ['I was born on May 5.', 'I will come in 7 days.'],
+    ],
+    [
+      'phrases wrong as a whole',
+      [
+        ["I'm interesting in music.", "I'm interested in music."],
+        ['We discuss about the plan.', 'We discuss the plan.'],
+        ['There is many people.', 'There are many people.'],
+        ['I have a lot of friend.', 'I have a lot of friends.'],
+        ['I run on the morning.', 'I run in the morning.'],
+        ['I go to home.', 'I go home.'],
+        ['I born in 1999.', 'I was born in 1999.'],
+        ['I want to going home.', 'I want to go home.'],
+        ['I will going home.', 'I will go home.'],
+        ["I'm agree with you.", 'I agree with you.'],
+        ['I have 20 years old.', 'I am 20 years old.'],
+        ['He speaks English very good.', 'He speaks English very well.'],
+        ['She sings good.', 'She sings well.'],
+      ],
+      ['I have a lot of fun.', 'The book is interesting.', 'There is a cat.', 'He cooks good food.'],
+    ],
+    ['modal without to', [['I must to go home.', 'I must go home.']], ['I have to go home.']],
+    [
+      '-ing after enjoy, finish, look forward to',
+      [
+        ['I enjoy to swim.', 'I enjoy swimming.'],
+        ['I look forward to see you.', 'I look forward to seeing you.'],
+      ],
+      ['I enjoy music.', 'I want to swim.'],
+    ],
+    [
+      'listen to, go to',
+      [
+        ['I listen music every day.', 'I listen to music every day.'],
+        ['I go school by bus.', 'I go to school by bus.'],
+      ],
+      ['I go home.', 'I go shopping on Sunday.'],
+    ],
+  ],
+  ja: [
+    [
+      'particle by verb frame',
+      [
+        ['友達を会いました。', '友達に会いました。'],
+        ['新しいかばんが買いました。', '新しいかばんを買いました。'],
+        ['時間をありません。', '時間がありません。'],
+      ],
+      ['友達が来ました。', 'ラーメンが食べたいです。', '道を歩きます。'],
+    ],
+    [
+      'place of doing and of being',
+      [
+        ['図書館に勉強します。', '図書館で勉強します。'],
+        ['東京で住んでいます。', '東京に住んでいます。'],
+      ],
+      ['学校に行きます。'],
+    ],
+    [
+      'adjective forms',
+      [
+        ['おいしいなラーメンを食べました。', 'おいしいラーメンを食べました。'],
+        ['行きたいでした。', '行きたかったです。'],
+        ['昨日は高いでした。', '昨日は高かったです。'],
+        ['日本に行くたいです。', '日本に行きたいです。'],
+        ['行きませんです。', '行きません。'],
+        ['楽しかったでした。', '楽しかったです。'],
+        ['おいしいのラーメンです。', 'おいしいラーメンです。'],
+        ['音楽が好きなです。', '音楽が好きです。'],
+        ['彼は学生ですと思います。', '彼は学生だと思います。'],
+        ['このラーメンはおいしいですと思います。', 'このラーメンはおいしいと思います。'],
+        ['彼は来ますと思います。', '彼は来ると思います。'],
+        ['私はソウルに住みます。', '私はソウルに住んでいます。'],
+      ],
+      ['静かな部屋です。', '来年、東京に住みます。', 'おいしいのが好きです。', '日本語は難しいと思います。'],
+    ],
+  ],
+  ko: [
+    [
+      'particle by predicate frame',
+      [
+        ['음악이 들어요.', '음악을 들어요.'],
+        ['시간을 없어요.', '시간이 없어요.'],
+      ],
+      ['친구가 들어요.', '친구를 만나요.'],
+    ],
+    [
+      'describing forms',
+      [
+        ['예쁘은 옷을 샀어요.', '예쁜 옷을 샀어요.'],
+        ['맛있은 음식을 먹었어요.', '맛있는 음식을 먹었어요.'],
+      ],
+      ['좋은 친구예요.'],
+    ],
+    [
+      'particle by last syllable',
+      [
+        ['저는 떡볶이을 좋아해요.', '저는 떡볶이를 좋아해요.'],
+        ['저는 빵와 우유를 먹어요.', '저는 빵과 우유를 먹어요.'],
+      ],
+      ['가을을 좋아해요.', '사과를 먹어요.'],
+    ],
+    [
+      'spelling and spacing',
+      [
+        ['숙제가 다 됬어요.', '숙제가 다 됐어요.'],
+        ['비가 올것 같아요.', '비가 올 것 같아요.'],
+        ['김치를 먹지 안아요.', '김치를 먹지 않아요.'],
+        ['저는 학생예요.', '저는 학생이에요.'],
+        ['어제 밥을 먹았어요.', '어제 밥을 먹었어요.'],
+        ['날씨가 좋어요.', '날씨가 좋아요.'],
+        ['저는 집에서 있어요.', '저는 집에 있어요.'],
+      ],
+      ['그것 같아요.', '친구를 만났어요.', '숙제를 했어요.', '많아요.'],
+    ],
+    [
+      'irregular stems',
+      [
+        ['저는 음악을 듣어요.', '저는 음악을 들어요.'],
+        ['오늘 날씨가 춥어요.', '오늘 날씨가 추워요.'],
+        ['저는 잘 모르어요.', '저는 잘 몰라요.'],
+        ['어제 친구를 돕었어요.', '어제 친구를 도왔어요.'],
+      ],
+      ['저는 서울에 살아요.', '저는 노래를 불러요.', '저는 책을 읽어요.'],
+    ],
+    [
+      'past beside a past time',
+      [
+        ['어제 영화를 봐요.', '어제 영화를 봤어요.'],
+        ['어제 날씨가 추워요.', '어제 날씨가 추웠어요.'],
+      ],
+      ['작년부터 한국어를 공부해요.'],
+    ],
+  ],
+  ru: [
+    [
+      'case after a preposition',
+      [
+        ['Я живу в Москва.', 'Я живу в Москве.'],
+        ['Я иду с мама.', 'Я иду с мамой.'],
+        ['Мы говорим о работа.', 'Мы говорим о работе.'],
+        ['У меня нет брат.', 'У меня нет брата.'],
+        ['У меня два книга.', 'У меня две книги.'],
+        ['У меня пять книга.', 'У меня пять книг.'],
+        ['Я работаю в работе.', 'Я работаю на работе.'],
+        ['Я был на школе.', 'Я был в школе.'],
+        ['Я иду с он.', 'Я иду с ним.'],
+        ['Это для я.', 'Это для меня.'],
+      ],
+      ['Мы идём в парк.', 'Я отдыхаю в субботу.', 'Я иду на работу.', 'Я говорю с ним.'],
+    ],
+    [
+      'case after a verb',
+      [
+        ['Я занимаюсь спорт.', 'Я занимаюсь спортом.'],
+        ['Я помогаю мама.', 'Я помогаю маме.'],
+        ['Мне нравится музыку.', 'Мне нравится музыка.'],
+        ['Я хочу читаю книгу.', 'Я хочу читать книгу.'],
+        ['Мне нравится фильмы.', 'Мне нравятся фильмы.'],
+      ],
+      [
+        'Меня зовут Анна.',
+        'Мне нравятся фильмы.',
+        'Я хочу кофе.',
+        'У меня много времени.',
+        'В парке много детей.',
+      ],
+    ],
+    [
+      'agreement',
+      [
+        ['Моя брат живёт в Сеуле.', 'Мой брат живёт в Сеуле.'],
+        ['Он читаю книгу.', 'Он читает книгу.'],
+        ['Сестра читал книгу.', 'Сестра читала книгу.'],
+        ['Она был дома.', 'Она была дома.'],
+        ['Я люблю мой кошка.', 'Я люблю мою кошку.'],
+      ],
+      ['Это моя книга.', 'Я читал книгу.'],
+    ],
+  ],
+};
+
+for (const [lang, rules] of Object.entries(RULES) as [Lang, (typeof RULES)[Lang]][])
+  describe(`${lang} rules`, () => {
+    for (const [rule, mended, kept] of rules) {
+      it(`${rule}: mends each sentence whole, with a Korean note`, () => {
+        for (const [said, whole] of mended) {
+          const result = correct(said, lang);
+          assert.equal(result.corrected, whole, said);
+          assert.ok(result.tips.length > 0 && result.tips.every((t) => /[가-힣]/.test(t)), said);
+        }
+      });
+      it(`${rule}: leaves the right sentences near it alone`, () => {
+        for (const said of kept) assert.deepEqual(correct(said, lang).tips, [], said);
+      });
+    }
+  });
+
+describe('a correction is whole or absent', () => {
+  // Two mistakes, of which the rules can mend only one: no correction rather than half of one.
+  const halves: [Lang, string][] = [
+    ['en', 'My brother play soccer in park.'],
+    ['en', "She don't like vegetable."],
+    ['ja', '友達を会いましたが、好きくないでした。'],
+    ['ko', '어제 친구하고 음악이 들어요 내일.'],
+    ['en', 'There is many people and I married with her.'],
+    ['ru', 'Вчера я иду с мама.'],
+    ['ru', 'Мне нравится музыку вчера я читаю.'],
+  ];
+  for (const [lang, said] of halves)
+    it(`gives nothing for "${said}" (${lang})`, () => {
+      const result = correct(said, lang);
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+    });
+
+  // A time up to now does not ask for the past: the tense rules stay silent.
+  const spans: [Lang, string][] = [
+    ['ja', '去年から日本語を勉強します。'],
+    ['ja', '先週以来、毎日走ります。'],
+    ['en', 'I live in Seoul since last year.'],
+    ['ko', '작년부터 한국어를 공부해요.'],
+    ['ru', 'С тех пор я живу в Москве.'],
+  ];
+  for (const [lang, said] of spans)
+    it(`does not force the past on "${said}" (${lang})`, () => {
+      assert.ok(!/ました|went|lived|했어요|жил/.test(correct(said, lang).corrected), said);
+    });
+
+  it('never makes up a word', () => {
+    for (const said of ['I buyed a new phone last week.', 'I goed there yesterday.', 'I eated pizza.']) {
+      const { corrected } = correct(said, 'en');
+      assert.doesNotMatch(corrected, /edded|eded|buyed|goed|eated/, said);
+    }
+  });
+});
