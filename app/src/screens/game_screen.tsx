@@ -29,8 +29,8 @@ export function GameScreen() {
         <Pressable
           key={game.title}
           onPress={() => open(game.kind)}
+          // Its name is all that it shows, so that a voice user can say what they see.
           accessibilityRole="button"
-          accessibilityLabel={`${game.title}, ${game.subtitle}`}
           style={({ pressed }) => [cardDeco(), styles.card, pressed && styles.pressed]}
           testID="game-card"
         >

@@ -120,8 +120,8 @@ function NoteCard({
   return (
     <Pressable
       onPress={onPress}
+      // Its name is all that it shows, so that a voice user can say what they see.
       accessibilityRole="button"
-      accessibilityLabel={count === undefined ? title : `${title}, ${count}`}
       testID={testID}
       style={({ pressed }) => [cardDeco(), styles.note, pressed && styles.pressed]}
     >
