@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppScope } from '../../app_state';
 import type { GameAnswer, StudyLang } from '../../services/api_service';
 import { font, palette } from '../../theme/app_theme';
-import { Card, EndCard, GameButton, gameStyles, type Mark } from './parts';
+import { Card, EndCard, WordChoices, type Mark } from './parts';
 import { ARCADE_MS, gameTexts, nextWordRound, type WordRound } from './rounds';
 import { useRecordGame, useShown } from './use_game';
 
@@ -103,21 +103,7 @@ export function ArcadeGame({ material, onAgain, onClose }: Props) {
           {gameTexts.score(score)}
         </Text>
       </View>
-      <Text style={gameStyles.big} accessibilityRole="header" testID="game-word">
-        {round.word}
-      </Text>
-      <View style={gameStyles.choices}>
-        {round.choices.map((choice) => (
-          <GameButton
-            key={choice}
-            label={choice}
-            outlined
-            mark={markOf(choice)}
-            onPress={() => pick(choice)}
-            testID="game-choice"
-          />
-        ))}
-      </View>
+      <WordChoices word={round.word} choices={round.choices} markOf={markOf} onPick={pick} />
     </Card>
   );
 }

@@ -56,6 +56,39 @@ export function GameButton({
   );
 }
 
+/** A round of the word games: the word, large, and its four meanings to pick from. */
+export function WordChoices({
+  word,
+  choices,
+  markOf,
+  onPick,
+}: {
+  word: string;
+  choices: readonly string[];
+  markOf: (choice: string) => Mark;
+  onPick: (choice: string) => void;
+}) {
+  return (
+    <>
+      <Text style={gameStyles.big} accessibilityRole="header" testID="game-word">
+        {word}
+      </Text>
+      <View style={gameStyles.choices}>
+        {choices.map((choice) => (
+          <GameButton
+            key={choice}
+            label={choice}
+            outlined
+            mark={markOf(choice)}
+            onPress={() => onPick(choice)}
+            testID="game-choice"
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
 export function Progress({ at, of }: { at: number; of: number }) {
   return (
     <Text style={styles.progress} testID="game-progress">

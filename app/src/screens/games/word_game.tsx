@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { GameAnswer, StudyLang } from '../../services/api_service';
-import { Card, EndCard, GameButton, gameStyles, Progress, type Mark } from './parts';
+import { Card, EndCard, GameButton, gameStyles, Progress, WordChoices, type Mark } from './parts';
 import { gameTexts, WORD_ROUNDS, wordRounds } from './rounds';
 import { useRecordGame } from './use_game';
 
@@ -44,21 +44,7 @@ export function WordGame({ material, onAgain, onClose }: Props) {
   return (
     <Card>
       <Progress at={at + 1} of={rounds.length} />
-      <Text style={gameStyles.big} accessibilityRole="header" testID="game-word">
-        {round.word}
-      </Text>
-      <View style={gameStyles.choices}>
-        {round.choices.map((choice) => (
-          <GameButton
-            key={choice}
-            label={choice}
-            outlined
-            mark={markOf(choice)}
-            onPress={() => pick(choice)}
-            testID="game-choice"
-          />
-        ))}
-      </View>
+      <WordChoices word={round.word} choices={round.choices} markOf={markOf} onPick={pick} />
       {picked !== null ? (
         <>
           <Verdict right={picked === round.answer} answer={round.answer} />
