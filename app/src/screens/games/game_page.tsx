@@ -160,8 +160,6 @@ const styles = StyleSheet.create({
   lift: { flex: 1 },
   appBar: {
     backgroundColor: palette.green,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 8,
     paddingBottom: 10,
   },
