@@ -27,7 +27,8 @@ const GROWTH = { ratio: 1.1, slackBytes: 16 * 2 ** 20 };
  * minutes; a small limit makes it collect, so what grows is kept, and a leak of
  * objects ends the process (and fails every later request) instead of hiding.
  */
-const HEAP_LIMIT_MIB = 48;
+// The partner's Japanese and Russian dictionaries hold some 110 MiB of it for good.
+const HEAP_LIMIT_MIB = 48 + 144;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(0)} MiB`;

@@ -1,26 +1,4 @@
-import { createRequire } from 'node:module';
-import path from 'node:path';
-import kuromoji from 'kuromoji';
-
-type Tokenizer = kuromoji.Tokenizer<kuromoji.IpadicFeatures>;
-
-let loading: Promise<Tokenizer> | null = null;
-
-/**
- * The dictionary takes a second and tens of megabytes to load, so it is loaded
- * once, when a Japanese sentence first needs cutting, and kept.
- */
-function tokenizer(): Promise<Tokenizer> {
-  loading ??= new Promise<Tokenizer>((resolve, reject) => {
-    const main = createRequire(import.meta.url).resolve('kuromoji');
-    const dicPath = path.join(path.dirname(main), '..', 'dict');
-    kuromoji.builder({ dicPath }).build((error, made) => (error ? reject(error) : resolve(made)));
-  }).catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+import { analyseJapanese, loadJapanese } from '../providers/partner/ja/analyser.ts';
 
 const PARTICLE = '助詞';
 const SYMBOL = '記号';
@@ -29,11 +7,11 @@ const SYMBOL = '記号';
  * Short phrases for a sentence game: each ends at a particle (a run of them,
  * as in "には", stays together) or at punctuation, which joins the phrase before it.
  */
-export function phrasesOf(tokens: readonly { surface_form: string; pos: string }[]): string[] {
+export function phrasesOf(tokens: readonly { surface: string; pos: string }[]): string[] {
   const phrases: string[] = [];
   let current = '';
   tokens.forEach((token, i) => {
-    const surface = token.surface_form.trim();
+    const surface = token.surface.trim();
     if (surface === '') return;
     if (token.pos === SYMBOL && current === '' && phrases.length > 0) {
       phrases[phrases.length - 1] += surface;
@@ -52,9 +30,9 @@ export function phrasesOf(tokens: readonly { surface_form: string; pos: string }
   return phrases;
 }
 
-/** Cuts each sentence into its phrases; one analyser serves every call. */
+/** Cuts each sentence into its phrases, with the partner's analyser: one dictionary a process. */
 export async function japanesePhrases(sentences: readonly string[]): Promise<string[][]> {
   if (sentences.length === 0) return [];
-  const analyser = await tokenizer();
-  return sentences.map((sentence) => phrasesOf(analyser.tokenize(sentence)));
+  await loadJapanese();
+  return sentences.map((sentence) => phrasesOf(analyseJapanese(sentence)));
 }

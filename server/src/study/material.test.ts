@@ -93,7 +93,7 @@ describe('the material of the games', () => {
   });
 
   it('end Japanese phrases at particles, a run of particles and marks staying together', () => {
-    const t = (surface_form: string, pos: string) => ({ surface_form, pos });
+    const t = (surface: string, pos: string) => ({ surface, pos });
     assert.deepEqual(
       phrasesOf([
         t('学校', '名詞'),

@@ -388,3 +388,21 @@ describe('words that every JavaScript object has', () => {
           }
       });
 });
+
+describe('characters a learner may type that no dictionary holds', () => {
+  // U+0000 and a lone surrogate arrive through JSON as any other text; the Japanese analyser throws on them.
+  const texts = ['\u0000', '食べ\u0000ます', '\ud800です', '私は\udc00学生です。', 'ok\u0000'];
+  for (const lang of LANGS)
+    it(`leave a reply and a saved talk's words in ${lang}`, async () => {
+      const partner = new BuiltinPartner();
+      for (const mode of ['partner', 'teacher'] as const)
+        for (const text of texts) {
+          assert.equal(typeof (await partner.reply({ text, lang, mode, history: '' })), 'string', text);
+        }
+      const messages = texts.flatMap((text) => [
+        { who: 'me' as const, text },
+        { who: 'ai' as const, text },
+      ]);
+      assert.ok(Array.isArray(builtinExtraction({ lang, mode: 'partner', messages }).words));
+    });
+});

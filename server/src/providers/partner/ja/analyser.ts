@@ -47,10 +47,22 @@ export function japaneseLoaded(): boolean {
   return tokenizer !== null;
 }
 
+/**
+ * The text with what kuromoji's lattice cannot hold (U+0000, a lone surrogate)
+ * each made U+FFFD, one code unit for one, so that offsets stay where they were:
+ * a learner may type anything, and the analyser would throw on these.
+ */
+export function tokenizable(text: string): string {
+  return text.replace(
+    /\u0000|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g,
+    '\ufffd',
+  );
+}
+
 /** The sentence cut into words; empty until loadJapanese has finished, so the rules then stay silent. */
 export function analyseJapanese(text: string): Morpheme[] {
   if (!tokenizer) return [];
-  return tokenizer.tokenize(text).map((t) => ({
+  return tokenizer.tokenize(tokenizable(text)).map((t) => ({
     surface: t.surface_form,
     pos: t.pos,
     detail: t.pos_detail_1,
