@@ -123,6 +123,11 @@ describe('the delete dialog', () => {
     expect(confirm()).toBeDisabled();
     fireEvent.changeText(field(), 'again');
     expect(confirm()).toBeEnabled();
+    // Once the answer is in, a tap outside closes it again.
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('me-delete-dialog-barrier', { includeHiddenElements: true })),
+    );
+    expect(screen.queryByTestId('me-delete-dialog')).toBeNull();
   });
 });
 

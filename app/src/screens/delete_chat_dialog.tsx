@@ -64,7 +64,9 @@ function DeleteChatDialog({
   };
   // A request under way is seen to its end: the conversation may be gone when it answers.
   const cancel = () => {
-    if (!busy) onCancel();
+    if (busy) return false;
+    onCancel();
+    return true;
   };
 
   return (

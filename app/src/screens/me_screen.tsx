@@ -208,7 +208,9 @@ function DeleteDialog({
   };
   // A request under way is seen to its end: the account may be gone when it answers.
   const cancel = () => {
-    if (!busy) onCancel();
+    if (busy) return false;
+    onCancel();
+    return true;
   };
   const disabled = password === '' || busy;
 

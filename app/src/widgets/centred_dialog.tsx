@@ -6,8 +6,12 @@ import { palette } from '../theme/app_theme';
 import { OverlayWindow } from './overlay_window';
 
 type Props = {
-  /** A tap on the dimmed barrier or the back action; the dialog's own buttons close it themselves. */
-  onDismiss: () => void;
+  /**
+   * A tap on the dimmed barrier or the back action; the dialog's own buttons
+   * close it themselves. Answering false keeps it open (a request under way),
+   * and the next tap asks again.
+   */
+  onDismiss: () => boolean | void;
   testID?: string;
   /** What a screen reader calls the dialog: its title. */
   label: string;
@@ -19,9 +23,8 @@ export function CentredDialog({ onDismiss, testID, label, children }: Props) {
   // Once closed by the barrier, the back entry must not close a second layer.
   const [open, setOpen] = useState(true);
   const dismiss = () => {
-    if (!open) return;
+    if (!open || onDismiss() === false) return;
     setOpen(false);
-    onDismiss();
   };
   useOverlayBack(open, dismiss);
   return (
