@@ -106,6 +106,43 @@ describe('on a tablet, a desktop and a narrow phone', () => {
     }
   });
 
+  it('in a narrow window Korean lines break between words, never inside one', async () => {
+    // 300 px stands for a small phone with large text: every tab wraps somewhere.
+    const { context, page } = await openAt(await launch(), stack, 300, 700);
+    try {
+      for (const path of ['/', '/chat', '/study', '/game', '/me']) {
+        await page.goto(stack.origin + path);
+        await page.getByTestId('app-bar').waitFor();
+        await page.waitForLoadState('networkidle');
+        const splits = await page.evaluate(() => {
+          const found: string[] = [];
+          const hangul = /[가-힣]/;
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node.textContent ?? '';
+            if (!hangul.test(text) || node.parentElement?.closest('[inert]')) continue;
+            let lineTop: number | null = null;
+            for (let i = 0; i < text.length; i++) {
+              const range = document.createRange();
+              range.setStart(node, i);
+              range.setEnd(node, i + 1);
+              const rect = range.getClientRects()[0];
+              if (!rect) continue;
+              const wrapped = lineTop !== null && rect.top > lineTop + 2;
+              if (wrapped && hangul.test(text[i]!) && hangul.test(text[i - 1]!))
+                found.push(`${text.slice(Math.max(0, i - 4), i)}|${text.slice(i, i + 4)}`);
+              lineTop = rect.top;
+            }
+          }
+          return found;
+        });
+        assert.deepEqual(splits, [], `${path}: a line breaks inside a word`);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
   it('at 360 px the option bar shows every chip whole, with its label', async () => {
     const { context, page } = await openAt(await launch(), stack, 360, 800);
     try {
