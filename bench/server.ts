@@ -86,7 +86,9 @@ export type Pair = { ours: Figure; bare: Figure };
 type Setup = { name: string; processes: number; targets: string[]; env: Record<string, string> };
 
 async function measureSetup(bareServer: LiveServer, setup: Setup): Promise<Pair[]> {
-  const env = { TTS_PROVIDER: 'none', RATE_LIMITS: 'off', ...setup.env };
+  // One account makes every save of the run: tens of thousands, far past what a learner may keep.
+  const unbounded = { SAVED_CHATS_MAX: '1000000', SAVED_MB_MAX: '100000' };
+  const env = { TTS_PROVIDER: 'none', RATE_LIMITS: 'off', ...unbounded, ...setup.env };
   const servers: LiveServer[] = [];
   try {
     for (let i = 0; i < setup.processes; i++) servers.push(await startServer({ env, keepLog: false }));

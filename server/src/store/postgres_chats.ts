@@ -10,21 +10,50 @@ import {
   USAGE_COLUMNS,
   type UsageRow,
   type ChatsTable,
+  type NewChat,
   type RecordRow,
   type SummaryRow,
 } from './chats.ts';
+import { groupCalls } from './group_commit.ts';
 import { queries } from './postgres_query.ts';
 import type { Async } from './unavailable.ts';
+
+/** Rows of one insert: its values stay far below PostgreSQL's 65,535 parameters, and a statement's size bounded. */
+const MOST_A_STATEMENT = 64;
+const COLUMNS = INSERT_COLUMNS.split(',').length;
+
+/**
+ * Stores the chats with one statement, so all of them or none, and gives their
+ * ids in the order of `chats`. Rows go in by account, so that statements of
+ * several processes take their accounts' counter rows (kept by a trigger per
+ * row) in one order and never wait on each other in a ring. The ids are drawn
+ * from the sequence row by row in that order, so sorting them restores it
+ * whatever order RETURNING uses.
+ */
+async function insertMany(run: ReturnType<typeof queries>['run'], chats: NewChat[]): Promise<number[]> {
+  const order = chats.map((_, k) => k).sort((a, b) => chats[a]!.userId - chats[b]!.userId || a - b);
+  const rows = order.map(
+    (_, r) => `(${Array.from({ length: COLUMNS }, (_, c) => `$${r * COLUMNS + c + 1}`).join(', ')})`,
+  );
+  const { rows: returned } = await run<{ id: number }>(
+    `chats_insert_${chats.length}`,
+    `INSERT INTO chats (${INSERT_COLUMNS}) VALUES ${rows.join(', ')} RETURNING id`,
+    order.flatMap((k) => chatValues(chats[k]!)),
+  );
+  const ids = returned.map((row) => row.id).sort((a, b) => a - b);
+  const answered = new Array<number>(chats.length);
+  order.forEach((k, r) => (answered[k] = ids[r]!));
+  return answered;
+}
 
 export function postgresChats(pool: pg.Pool): Async<ChatsTable> {
   const { run, first } = queries(pool);
   return {
-    insert: async (chat) =>
-      (await first<{ id: number }>(
-        'chats_insert',
-        `INSERT INTO chats (${INSERT_COLUMNS}) VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10) RETURNING id`,
-        chatValues(chat),
-      ))!.id,
+    insert: groupCalls(
+      (chats: NewChat[]) => insertMany(run, chats),
+      async (chat: NewChat) => (await insertMany(run, [chat]))[0]!,
+      MOST_A_STATEMENT,
+    ),
     list: async (userId) =>
       (
         await run<SummaryRow>(

@@ -257,6 +257,73 @@ for (const [kind, open, skip] of KINDS) {
         assert.deepEqual(await store.chats.usage(counter), { chats: 0, bytes: 0, version: 0 });
       });
 
+      it('store saves of two accounts that arrive together, more than one statement holds, each under its own id', async () => {
+        const crowd = [
+          await store.users.create('crowd b', 'crowd-b@example.com', 'h', 0),
+          await store.users.create('crowd a', 'crowd-a@example.com', 'h', 0),
+        ];
+        // The later account first, interleaved: a store may not answer a save with another's id.
+        const saves = Array.from({ length: 70 }, (_, k) =>
+          chat(crowd[k % 2]!, `together ${k}`, 1000 + k, k % 3),
+        );
+        const ids = await Promise.all(saves.map((saved) => store.chats.insert(saved)));
+        assert.equal(new Set(ids).size, saves.length);
+        for (const [k, id] of ids.entries()) {
+          const read = await store.chats.one(id, saves[k]!.userId);
+          assert.deepEqual([read?.title, read?.messages], [saves[k]!.title, saves[k]!.messages]);
+        }
+        for (const account of crowd) {
+          assert.equal((await store.chats.usage(account)).chats, saves.length / 2);
+          assert.equal((await store.chats.list(account)).length, saves.length / 2);
+        }
+      });
+
+      // Each bad save arrives between good ones of the same turn.
+      const BAD_SAVES: [string, (gone: number) => ReturnType<typeof chat>, string[]][] = [
+        ['an account deleted meanwhile', (gone) => chat(gone, 'orphan', 1, 1), ['SQLite', 'PostgreSQL']],
+        [
+          'a NUL character, which PostgreSQL text cannot hold',
+          () => chat(owner, 'nul\u0000', 1, 1),
+          ['PostgreSQL'],
+        ],
+      ];
+      for (const [what, bad, kinds] of BAD_SAVES) {
+        it(
+          `fail only the save with ${what}, and store the others`,
+          { skip: !kinds.includes(kind) },
+          async () => {
+            const mixed = await store.users.create(
+              `mixed${what.length}`,
+              `mixed${what.length}@example.com`,
+              'h',
+              0,
+            );
+            const gone = await store.users.create(
+              `gone${what.length}`,
+              `gone${what.length}@example.com`,
+              'h',
+              0,
+            );
+            await opened.exec(`DELETE FROM users WHERE id = ${gone}`);
+            const outcomes = await Promise.allSettled(
+              [chat(mixed, 'g0', 1, 1), chat(mixed, 'g1', 2, 1), bad(gone), chat(mixed, 'g3', 3, 2)].map(
+                (saved) => store.chats.insert(saved),
+              ),
+            );
+            assert.deepEqual(
+              outcomes.map((o) => o.status),
+              ['fulfilled', 'fulfilled', 'rejected', 'fulfilled'],
+            );
+            const stored = outcomes.flatMap((o) => (o.status === 'fulfilled' ? [o.value] : []));
+            const titles = await Promise.all(
+              stored.map(async (id) => (await store.chats.one(id, mixed))?.title),
+            );
+            assert.deepEqual(titles, ['g0', 'g1', 'g3']);
+            assert.deepEqual((await store.chats.usage(mixed)).chats, 3);
+          },
+        );
+      }
+
       it('read one conversation whole, and only for its owner', async () => {
         const saved = chat(owner, '제목 with “quotes”', 400, 2);
         const id = await store.chats.insert(saved);
