@@ -1,8 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '../app_state';
 import type { PageStack } from '../main';
@@ -10,6 +8,7 @@ import type { JsonValue } from '../models/json';
 import { errorText } from '../services/error_text';
 import { cardDeco, font, palette } from '../theme/app_theme';
 import { useOverlays } from '../widgets/overlay_host';
+import { BarButton, PageAppBar } from '../widgets/page_app_bar';
 import { PageColumn, usePageWidth } from '../widgets/page_column';
 import { confirmDeleteChat } from './delete_chat_dialog';
 import { SegmentBar } from './segment_bar';
@@ -22,7 +21,6 @@ const texts = {
   grammarTab: (n: number) => `📗 문법 (${n})`,
   noWords: '추출된 단어가 없습니다.',
   noGrammar: '추출된 문법이 없습니다.',
-  back: '뒤로',
   delete: '대화 삭제',
 } as const;
 
@@ -111,7 +109,7 @@ export function DetailScreen({ id, title, onBack, initialTab = 0 }: Props) {
 
   return (
     <View style={styles.page} testID="detail-page">
-      <DetailAppBar
+      <PageAppBar
         title={title}
         onBack={onBack}
         action={
@@ -128,52 +126,6 @@ export function DetailScreen({ id, title, onBack, initialTab = 0 }: Props) {
       />
       <PageColumn>{content}</PageColumn>
     </View>
-  );
-}
-
-/** The green bar of a page over the shell: its title, a way back and, at its end, the page's action. */
-export function DetailAppBar({
-  title,
-  onBack,
-  action = null,
-}: {
-  title: string;
-  onBack: () => void;
-  action?: ReactNode;
-}) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.appBar, { paddingTop: insets.top + 6 }]}>
-      <PageColumn fill={false} style={styles.appBarRow}>
-        <BarButton icon="arrow-back" label={texts.back} onPress={onBack} testID="detail-back" />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="detail-title">
-          {title}
-        </Text>
-        {action}
-      </PageColumn>
-    </View>
-  );
-}
-
-type BarButtonProps = {
-  icon: keyof typeof MaterialIcons.glyphMap;
-  label: string;
-  onPress: () => void;
-  testID: string;
-};
-
-function BarButton({ icon, label, onPress, testID }: BarButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      testID={testID}
-      style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
-    >
-      <MaterialIcons name={icon} size={24} color={palette.white} />
-    </Pressable>
   );
 }
 
@@ -259,15 +211,6 @@ function GrammarCard({ entry }: { entry: JsonValue }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  appBar: {
-    backgroundColor: palette.green,
-    paddingHorizontal: 8,
-    paddingBottom: 10,
-  },
-  appBarRow: { flexDirection: 'row', alignItems: 'center' },
-  barButton: { padding: 8, borderRadius: 20 },
-  pressed: { opacity: 0.6 },
-  title: { ...font(700), fontSize: 18, color: palette.white, flex: 1, marginLeft: 8, marginRight: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { ...font(400), fontSize: 14, color: palette.ink, textAlign: 'center' },
   tabs: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 4 },

@@ -7,6 +7,7 @@ import {
   type CardRow,
   type GradeEntry,
   type ReviewsTable,
+  scheduleValues,
 } from './reviews.ts';
 import { queries } from './postgres_query.ts';
 import type { Async } from './unavailable.ts';
@@ -75,23 +76,7 @@ export function postgresReviews(pool: pg.Pool): Async<ReviewsTable> {
          )
          INSERT INTO review_log (user_id, card_id, rating, reviewed_at)
          SELECT $12, id, $14, $15 FROM moved`,
-        [
-          next.due,
-          next.stability,
-          next.difficulty,
-          next.elapsedDays,
-          next.scheduledDays,
-          next.learningSteps,
-          next.reps,
-          next.lapses,
-          next.state,
-          next.lastReview,
-          cardId,
-          userId,
-          repsBefore,
-          rating,
-          at,
-        ],
+        [...scheduleValues(next), cardId, userId, repsBefore, rating, at],
       );
       return (rowCount ?? 0) > 0;
     },

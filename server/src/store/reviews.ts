@@ -69,6 +69,22 @@ export function toCard(row: CardRow): ReviewCard {
 }
 
 /** The words of one save, each once, in the order they came; blank words are no words. */
+/** A schedule's columns in the order both stores' grade statements set them. */
+export function scheduleValues(next: Schedule) {
+  return [
+    next.due,
+    next.stability,
+    next.difficulty,
+    next.elapsedDays,
+    next.scheduledDays,
+    next.learningSteps,
+    next.reps,
+    next.lapses,
+    next.state,
+    next.lastReview,
+  ] as const;
+}
+
 export function distinctWords(words: NewWord[]): (NewWord & { key: string })[] {
   const seen = new Map<string, NewWord & { key: string }>();
   for (const { word, meaning } of words) {
@@ -175,21 +191,7 @@ export function reviewsTable(db: Db) {
   });
   const grade = db.transaction(
     (userId: number, cardId: number, before: number, next: Schedule, rating: number, at: number) => {
-      const changed = update.run(
-        next.due,
-        next.stability,
-        next.difficulty,
-        next.elapsedDays,
-        next.scheduledDays,
-        next.learningSteps,
-        next.reps,
-        next.lapses,
-        next.state,
-        next.lastReview,
-        cardId,
-        userId,
-        before,
-      ).changes;
+      const changed = update.run(...scheduleValues(next), cardId, userId, before).changes;
       if (changed === 0) return false;
       logGrade.run(userId, cardId, rating, at);
       return true;

@@ -1,8 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppScope } from '../../app_state';
 import { KeyboardLift } from '../../platform/keyboard_lift';
@@ -16,6 +14,7 @@ import { GameButton } from './parts';
 import { enoughFor, gameTexts, games, langChips, usesWords, type GameKind } from './rounds';
 import { useGameMaterial } from './use_game';
 import { WordGame } from './word_game';
+import { PageAppBar } from '../../widgets/page_app_bar';
 import { PageColumn } from '../../widgets/page_column';
 
 type GameProps = { material: StudyLang; onAgain: () => void; onClose: () => void };
@@ -78,7 +77,7 @@ export function GameView({ kind, onBack, onChat }: Props) {
 
   return (
     <View style={styles.page} testID="game-page">
-      <GameAppBar title={title} onBack={onBack} />
+      <PageAppBar title={title} onBack={onBack} testID="game" />
       {/* The dictation's field and its button stay above a phone's keyboard. */}
       <KeyboardLift below={0} style={styles.lift}>
         <PageColumn>
@@ -90,29 +89,6 @@ export function GameView({ kind, onBack, onChat }: Props) {
           </ScrollView>
         </PageColumn>
       </KeyboardLift>
-    </View>
-  );
-}
-
-function GameAppBar({ title, onBack }: { title: string; onBack: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.appBar, { paddingTop: insets.top + 6 }]}>
-      <PageColumn fill={false} style={styles.appBarRow}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={gameTexts.back}
-          hitSlop={8}
-          testID="game-back"
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="game-title">
-          {title}
-        </Text>
-      </PageColumn>
     </View>
   );
 }
@@ -158,15 +134,7 @@ function LangChips({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   lift: { flex: 1 },
-  appBar: {
-    backgroundColor: palette.green,
-    paddingHorizontal: 8,
-    paddingBottom: 10,
-  },
-  appBarRow: { flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 8, borderRadius: 20 },
   pressed: { opacity: 0.6 },
-  title: { ...font(700), fontSize: 18, color: palette.white, flex: 1, marginLeft: 8, marginRight: 12 },
   content: { padding: 16, paddingBottom: 28, gap: 14 },
   wait: { marginTop: 48 },
   error: { ...font(400), fontSize: 14, color: palette.orange, textAlign: 'center', marginTop: 32 },

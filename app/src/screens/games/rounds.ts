@@ -25,7 +25,6 @@ export const gameTexts = {
   slow: '🐢 천천히',
   noVoice: '이 언어는 음성을 만들 수 없어요.',
   loadFailed: '불러오기 오류: ',
-  back: '뒤로',
   progress: (at: number, of: number) => `${at} / ${of}`,
   ended: (of: number, right: number) => `${of}문제 중 ${right}개 맞혔어요`,
   score: (n: number) => `${n}점`,

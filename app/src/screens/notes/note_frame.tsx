@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { errorText } from '../../services/error_text';
 import { cardDeco, font, palette } from '../../theme/app_theme';
-import { DetailAppBar } from '../detail_screen';
+import { PageAppBar } from '../../widgets/page_app_bar';
 import { PageColumn } from '../../widgets/page_column';
 
 export const frameTexts = {
@@ -68,7 +68,7 @@ export function NoteFrame<T>({
   } else body = children(loaded.value);
   return (
     <View style={styles.page} testID={testID}>
-      <DetailAppBar title={title} onBack={onBack} />
+      <PageAppBar title={title} onBack={onBack} />
       <PageColumn>{body}</PageColumn>
     </View>
   );

@@ -6,7 +6,7 @@ import { useAppScope } from '../../app_state';
 import type { PageStack } from '../../main';
 import type { SavedWord } from '../../services/api_service';
 import { cardDeco, font, palette } from '../../theme/app_theme';
-import { DetailAppBar } from '../detail_screen';
+import { PageAppBar } from '../../widgets/page_app_bar';
 import { EmptyNote, NoteFrame, noteStyles, useLoad } from './note_frame';
 import { dueText } from './notes_logic';
 import { ReviewSession } from './review_session';
@@ -39,7 +39,7 @@ export function UnknownWordsScreen({ onBack }: { onBack: () => void }) {
   if (reviewing) {
     return (
       <View style={styles.page} testID="unknown-page">
-        <DetailAppBar title={texts.title} onBack={endReview} />
+        <PageAppBar title={texts.title} onBack={endReview} />
         <PageColumn>
           <ReviewSession onClose={endReview} />
         </PageColumn>
