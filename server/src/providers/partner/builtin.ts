@@ -37,11 +37,16 @@ function seed(text: string): number {
   return hash >>> 0;
 }
 
-/** The first of `options` from the n-th on that the partner has not said in this talk, or null. */
+/** The sentences of a line: "Music? Nice!" says "Nice!" as much as "Nice!" does. */
+function sentences(line: string): string[] {
+  return line.match(/[^.!?。！？]+[.!?。！？]*/gu)?.map((s) => s.trim()) ?? [];
+}
+
+/** The first of `options` from the n-th on of which the partner has said no sentence in this talk, or null. */
 function fresh(options: string[], n: number, avoid: Set<string>): string | null {
   for (let i = 0; i < options.length; i++) {
     const option = options[(n + i) % options.length]!;
-    if (![...avoid].some((said) => said.includes(option))) return option;
+    if (!sentences(option).some((s) => [...avoid].some((said) => said.includes(s)))) return option;
   }
   return null;
 }
@@ -263,19 +268,22 @@ export class BuiltinPartner implements Partner {
         const word = said.replace(/[.!?。！？~]+$/u, '');
         // A laugh ("ㅋㅋ") is not echoed as a thing.
         const laugh = /^[ㄱ-ㅎㅏ-ㅣ\s]+$/u.test(word);
-        const react =
+        const echoes =
           book.yesNo.test(said) || laugh || !knownNoun(word, lang)
-            ? pick(book.shortReact, n, asked)
-            : pick(book.shortEcho, n, asked).replace('{W}', capitalised(word)).replace('{w}', word);
+            ? []
+            : book.shortEcho.map((e) => e.replace('{W}', capitalised(word)).replace('{w}', word));
+        const react = fresh(echoes, n, asked) ?? fresh(book.shortReact, n, asked);
         answer = joined(lang, react, this.askOn(talk, topic, talk.lastPast, book.shortAsk));
         break;
       }
       case 'feeling': {
         const reaction = persona.feelings.find(([pattern]) => pattern.test(said))![1];
-        // Told twice of the same feeling, the partner does not say the same words again.
-        answer = asked.has(reaction)
-          ? joined(lang, fresh(book.sympathy, n, asked), this.askOn(talk, topic, false, book.ask))
-          : reaction;
+        // Told twice of the same feeling, or asked just now what the reaction asks, the partner leaves out what it said.
+        const unsaid = sentences(reaction).filter((s) => ![...asked].some((line) => line.includes(s)));
+        const sorry =
+          unsaid.length === 0 && book.hardTimes.test(said) ? fresh(book.sympathy, n, asked) : null;
+        const asks = unsaid.some((s) => /[?？]$/u.test(s));
+        answer = joined(lang, sorry, ...unsaid, asks ? null : this.askOn(talk, topic, false, book.ask));
         break;
       }
       case 'past':
@@ -309,8 +317,9 @@ export class BuiltinPartner implements Partner {
     const book = PHRASEBOOKS[lang];
     const persona = PERSONAS[lang];
     const handedBack = book.followUp.test(said);
+    // "I like cooking. And you?": the question handed back is Dori's own last one, whatever the learner's answer names.
     const found =
-      entryFor(said, lang) ?? (handedBack && talk.lastQuestion ? entryFor(talk.lastQuestion, lang) : null);
+      (handedBack && talk.lastQuestion ? entryFor(talk.lastQuestion, lang) : null) ?? entryFor(said, lang);
     if (found) {
       const said = found.entry.says.replace('{x}', found.x);
       // Asked again later in the talk, Dori says that it said so before rather than repeat itself word for word.
@@ -332,7 +341,7 @@ export class BuiltinPartner implements Partner {
     const andYou = PERSONAS[lang].andYou(talk.name);
     const repeats = similar(back, said) || [...asked].some((line) => line.includes(back));
     if (!repeats) return back;
-    return fresh(andYou, n, asked) ?? (similar(back, said) ? andYou[0]! : back);
+    return fresh(andYou, 0, asked) ?? (similar(back, said) ? andYou[0]! : back);
   }
 
   /** A question that carries the talk on: on the topic, else a general one; never one asked or answered before. */
@@ -369,9 +378,9 @@ export class BuiltinPartner implements Partner {
     if (book.hardTimes.test(said)) return fresh(book.sympathy, n, asked);
     if (book.negative.test(said)) return pick(book.reactNeutral, n, asked);
     const noun = past ? null : echoed(said, lang);
-    const echo = noun === null ? null : fresh(book.echo, n, asked);
-    if (echo !== null && noun !== null) return echo.replace('{W}', capitalised(noun)).replace('{w}', noun);
-    return fresh(past ? book.reactPast : book.react, n, asked);
+    const echoes =
+      noun === null ? [] : book.echo.map((e) => e.replace('{W}', capitalised(noun)).replace('{w}', noun));
+    return fresh(echoes, n, asked) ?? fresh(past ? book.reactPast : book.react, n, asked);
   }
 
   extract(conversation: Conversation, account?: string): Promise<Extraction> {
@@ -422,7 +431,7 @@ function tipKind(kind: Kind, said: string, lang: Lang): TipKind {
       return kind === 'feeling' && book.reason.test(said) ? 'when' : kind;
     case 'farewell':
     case 'thanks':
-      return 'farewell';
+      return kind === 'thanks' && !book.thanksEnd.test(said) ? 'thanks' : 'farewell';
     default:
       return !book.reason.test(said) ? 'reason' : !book.when.test(said) ? 'when' : 'askBack';
   }

@@ -27,6 +27,7 @@ export type TipKind =
   | 'greeting'
   | 'introduction'
   | 'farewell'
+  | 'thanks'
   | 'unclear';
 
 /** What the offline partner says, per language; "{w}" stands for a word the learner used. */
@@ -88,6 +89,9 @@ export type Phrasebook = {
   /** Korean tips for teacher mode when the sentence had nothing to mend, by what the sentence did or lacked. */
   tips: Record<TipKind, string[]>;
 };
+
+/** Words that say how often: a question of how often is then answered. */
+const EN_OFTEN = /\b(every|always|usually|often|sometimes|never|daily|once|twice)\b/i;
 
 const EN: Phrasebook = {
   greeting: /^(hi|hello|hey|good (morning|afternoon|evening)|nice to meet you)\b/i,
@@ -222,7 +226,7 @@ const EN: Phrasebook = {
     {
       words: /\b(coffee|tea|juice|drink|drank|cafe)\b/i,
       past: [['What did you drink?', /\b(drank|had) \w+/i], 'Was it good?'],
-      now: ['Do you drink it every day?', 'Do you have a favorite cafe?'],
+      now: [['Do you drink it every day?', EN_OFTEN], 'Do you have a favorite cafe?'],
     },
     {
       words:
@@ -295,7 +299,7 @@ const EN: Phrasebook = {
         ['How was it?', /\b(fun|good|great|boring|amazing|bad|interesting)\b/i],
         'Who did you play with?',
       ],
-      now: ['How often do you play?', 'Who do you play with?'],
+      now: [['How often do you play?', EN_OFTEN], 'Who do you play with?'],
     },
     {
       words: /\b(weekend|saturday|sunday|tomorrow|tonight|plan|plans)\b/i,
@@ -333,9 +337,13 @@ const EN: Phrasebook = {
     greeting: ['How are you?에는 "I\'m good, thanks. And you?"처럼 답하고 되물어요.'],
     introduction: ['"I\'m from …", "I like …"로 자기소개를 이어 가 보세요.'],
     farewell: ['헤어질 때는 "See you tomorrow!", "Talk to you soon!"도 써 보세요.'],
+    thanks: ['"Thanks a lot!", "I really appreciate it."처럼 고마움을 다르게 말해 볼 수도 있어요.'],
     unclear: ['모르는 말은 쉬운 영어 단어로 바꿔서 짧은 문장으로 써 보세요. 예: I like music.'],
   },
 };
+
+/** Words that say how often: a question of how often is then answered. */
+const JA_OFTEN = /(毎|いつも|よく|時々|ときどき|たまに)/;
 
 const JA: Phrasebook = {
   greeting: /^(こんにちは|こんばんは|おはよう|はじめまして|やあ|どうも)/,
@@ -427,12 +435,12 @@ const JA: Phrasebook = {
         ['一緒に何をしましたか？', /を\S*ました/],
         ['楽しかったですか？', /楽しかった/],
       ],
-      now: ['友だちとよく何をしますか？', 'よく会いますか？'],
+      now: ['友だちとよく何をしますか？', ['よく会いますか？', JA_OFTEN]],
     },
     {
       words: /(コーヒー|お茶|紅茶|ジュース|飲み|飲ん|カフェ)/,
       past: [['何を飲みましたか？', /を飲/], 'おいしかったですか？'],
-      now: ['よく飲みますか？', '好きなカフェはありますか？'],
+      now: [['よく飲みますか？', JA_OFTEN], '好きなカフェはありますか？'],
     },
     {
       words: /(食べ|ご飯|料理|寿司|ラーメン|レストラン|おいしい|美味しい|朝ご飯)/,
@@ -461,7 +469,7 @@ const JA: Phrasebook = {
     {
       words: /(映画|ドラマ)/,
       past: [['どうでしたか？', /(面白かった|楽しかった|よかった|つまらなかった)/], 'どんな話でしたか？'],
-      now: ['どんな映画が好きですか？', 'よく見ますか？'],
+      now: ['どんな映画が好きですか？', ['よく見ますか？', JA_OFTEN]],
     },
     {
       words: /(音楽|歌|曲)/,
@@ -476,7 +484,7 @@ const JA: Phrasebook = {
     {
       words: /(ゲーム|サッカー|野球|テニス|スポーツ|趣味)/,
       past: [['楽しかったですか？', /(面白かった|楽しかった|よかった|つまらなかった)/]],
-      now: ['よくしますか？', '誰とよくしますか？'],
+      now: [['よくしますか？', JA_OFTEN], '誰とよくしますか？'],
     },
     {
       words: /(天気|雨|雪|暑い|寒い|晴れ)/,
@@ -510,9 +518,13 @@ const JA: Phrasebook = {
     greeting: ['인사 뒤에 「お元気ですか？」로 안부를 물어보세요.'],
     introduction: ['「～に住んでいます」「趣味は～です」로 자기소개를 이어 가 보세요.'],
     farewell: ['헤어질 때는 「また明日！」「またね！」도 써 보세요.'],
+    thanks: ['「どうもありがとうございます」처럼 더 정중하게 말할 수도 있어요.'],
     unclear: ['히라가나, 가타카나, 한자로 짧은 일본어 문장을 써 보세요. 예: 音楽が好きです。'],
   },
 };
+
+/** Words that say how often: a question of how often is then answered. */
+const KO_OFTEN = /(매일|매주|항상|자주|가끔|보통|늘)/;
 
 const KO: Phrasebook = {
   greeting: /^(안녕|반가워|반갑습니다|처음 뵙겠습니다)/,
@@ -531,7 +543,7 @@ const KO: Phrasebook = {
   negative: /(안 |못 |않|싫어|없어)/,
   reactNeutral: ['그렇군요.', '아, 그래요?'],
   whyNot: ['왜요?', '왜 그래요?'],
-  echo: ['아, {w}! 좋네요.', '{w}요? 재미있겠네요.'],
+  echo: ['아, {w}! 좋네요.', '오, {w}! 멋져요.'],
   react: ['좋네요!', '그렇군요.', '와, 멋져요!', '아, 그렇구나!'],
   reactPast: ['재미있었겠네요!', '좋았겠어요!', '그랬군요.'],
   questions: [
@@ -568,7 +580,7 @@ const KO: Phrasebook = {
   afterIntroduction: ['취미가 뭐예요?', '어디에 살아요?'],
   yesNo: /^(네|예|응|아니요|아니|아뇨|그럼요|물론이죠|그래요|몰라요|글쎄요)/,
   shortReact: ['그렇군요!', '아, 그래요?'],
-  shortEcho: ['{w}요? 좋네요!', '아, {w}! 좋아요.'],
+  shortEcho: ['아, {w}! 좋네요.', '오, {w}! 좋아요.'],
   shortAsk: ['조금 더 이야기해 줄래요?', '더 듣고 싶어요!'],
   again: '아까 말했듯이,',
   unclear: ['미안해요, 잘 못 알아들었어요. 다시 한번 한국어로 말해 줄래요?'],
@@ -613,12 +625,12 @@ const KO: Phrasebook = {
         ['같이 뭐 했어요?', /[을를] \S*(었|았|했)/],
         ['즐거웠어요?', /(즐거웠|재미있었|좋았)/],
       ],
-      now: ['친구하고 보통 뭐 해요?', '자주 만나요?'],
+      now: ['친구하고 보통 뭐 해요?', ['자주 만나요?', KO_OFTEN]],
     },
     {
       words: /(커피|주스|마셔|마셨|마시|카페)/,
       past: [['뭐 마셨어요?', /[을를] 마셨/], '맛있었어요?'],
-      now: ['자주 마셔요?', '좋아하는 카페 있어요?'],
+      now: [['자주 마셔요?', KO_OFTEN], '좋아하는 카페 있어요?'],
     },
     {
       words: /(먹|음식|밥|점심|저녁|아침|김치|라면|식당|맛있|요리)/,
@@ -650,7 +662,7 @@ const KO: Phrasebook = {
         ['어땠어요?', /(재미있었|재밌었|좋았|별로|지루했)/],
         ['누구하고 봤어요?', /(하고|랑|와|과|혼자)/],
       ],
-      now: ['어떤 영화를 좋아해요?', '자주 봐요?'],
+      now: ['어떤 영화를 좋아해요?', ['자주 봐요?', KO_OFTEN]],
     },
     {
       words: /(음악|노래|가수)/,
@@ -665,7 +677,7 @@ const KO: Phrasebook = {
     {
       words: /(게임|축구|야구|농구|테니스|운동|취미)/,
       past: [['재미있었어요?', /(재미있었|재밌었|좋았|별로|지루했)/]],
-      now: ['자주 해요?', '누구하고 같이 해요?'],
+      now: [['자주 해요?', KO_OFTEN], '누구하고 같이 해요?'],
     },
     {
       words: /(날씨|(?<![가-힣])비(?![가-힣])|(?<![가-힣])눈(?![가-힣])|덥|춥|맑)/,
@@ -699,9 +711,13 @@ const KO: Phrasebook = {
     greeting: ['인사 뒤에 "잘 지냈어요?"로 안부를 물어보세요.'],
     introduction: ['"～에 살아요", "취미는 ～예요"로 자기소개를 이어 가 보세요.'],
     farewell: ['헤어질 때는 "내일 봐요!", "다음에 또 이야기해요!"도 써 보세요.'],
+    thanks: ['"정말 고마워요"처럼 고마운 마음을 더 크게 말할 수도 있어요.'],
     unclear: ['한글로 짧은 한국어 문장을 써 보세요. 예: 음악을 좋아해요.'],
   },
 };
+
+/** Words that say how often: a question of how often is then answered. */
+const RU_OFTEN = /(кажд|всегда|часто|иногда|обычно|редко)/iu;
 
 const RU: Phrasebook = {
   greeting: /^(привет|здравствуй|добрый (день|вечер)|доброе утро)/i,
@@ -787,7 +803,7 @@ const RU: Phrasebook = {
       now: ['Как зовут вашего питомца?', 'Сколько лет вашему питомцу?'],
     },
     {
-      words: /(собак|кошк|(?<!\p{L})кот(?!\p{L})|животн|питом)/iu,
+      words: /(собак|кошк|кошек|(?<!\p{L})кот(ы|ов)?(?!\p{L})|животн|питом)/iu,
       past: ['Было весело?'],
       now: ['У вас есть домашнее животное?', 'Что вам в них нравится?'],
     },
@@ -795,18 +811,18 @@ const RU: Phrasebook = {
       words:
         /(семь|(?<!\p{L})мам|(?<!\p{L})пап|(?<!\p{L})мать|отец|брат|сестр|родител|(?<!\p{L})сын|доч|(?<!\p{L})дети|ребён|(?<!\p{L})муж|(?<!\p{L})жен[аы]?(?!\p{L}))/iu,
       past: ['Что вы делали вместе?', 'Было весело?'],
-      now: ['Вы часто видитесь?', 'Что вы любите делать вместе?'],
+      now: [['Вы часто видитесь?', RU_OFTEN], 'Что вы любите делать вместе?'],
     },
     {
       words: /(друг|друз|подруг)/iu,
       past: ['Что вы делали вместе?', 'Было весело?'],
-      now: ['Что вы обычно делаете вместе?', 'Вы часто видитесь?'],
+      now: ['Что вы обычно делаете вместе?', ['Вы часто видитесь?', RU_OFTEN]],
     },
     {
       words:
         /(кофе|(?<!\p{L})ча(й|ю|я)(?!\p{L})|(?<!\p{L})сок|(?<!\p{L})пь(ю|ёт|ем)|(?<!\p{L})пил[аи]?(?!\p{L})|кафе)/iu,
       past: [['Что вы пили?', /пил[аи]?\s+\p{L}+/iu], 'Было вкусно?'],
-      now: ['Как часто вы его пьёте?', 'У вас есть любимое кафе?'],
+      now: [['Как часто вы его пьёте?', RU_OFTEN], 'У вас есть любимое кафе?'],
     },
     {
       words: /(ед[аыу]|(?<!\p{L})ел[аи]?(?!\p{L})|обед|ужин|завтрак|ресторан|вкусн|готов)/iu,
@@ -838,7 +854,7 @@ const RU: Phrasebook = {
     {
       words: /(кино|фильм)/iu,
       past: [['Как вам фильм?', /(интересн|скучн|хорош|понравил)/iu], 'Что вы смотрели?'],
-      now: ['Какие фильмы вы любите?', 'Как часто вы ходите в кино?'],
+      now: ['Какие фильмы вы любите?', ['Как часто вы ходите в кино?', RU_OFTEN]],
     },
     {
       words: /(музык|песн)/iu,
@@ -853,7 +869,7 @@ const RU: Phrasebook = {
     {
       words: /(игр|футбол|спорт|теннис|бассейн)/iu,
       past: [['Было интересно?', /(интересн|скучн|хорош|понравил)/iu]],
-      now: ['Как часто вы играете?', 'С кем вы играете?'],
+      now: [['Как часто вы играете?', RU_OFTEN], 'С кем вы играете?'],
     },
     {
       words: /(люблю|нравится|нравятся)/iu,
@@ -882,6 +898,7 @@ const RU: Phrasebook = {
     greeting: ['인사 뒤에 "Как дела?"로 안부를 물어보세요.'],
     introduction: ['"Я живу в …", "Я люблю …"로 자기소개를 이어 가 보세요.'],
     farewell: ['헤어질 때는 "До завтра!", "Всего хорошего!"도 써 보세요.'],
+    thanks: ['"Большое спасибо!"처럼 고마움을 더 크게 말할 수도 있어요.'],
     unclear: ['다른 글자 대신 키릴 문자로 짧은 러시아어 문장을 써 보세요. 예: Я люблю музыку.'],
   },
 };
