@@ -34,7 +34,10 @@ const TIME_NOUNS = new Set(
 function seed(text: string): number {
   let hash = 2166136261;
   for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);
-  return hash >>> 0;
+  // Mixed once more, so that talks of even lengths do not all land on the same pick of two.
+  hash = Math.imul(hash ^ (hash >>> 16), 0x85ebca6b);
+  hash = Math.imul(hash ^ (hash >>> 13), 0xc2b2ae35);
+  return (hash ^ (hash >>> 16)) >>> 0;
 }
 
 /** The sentences of a line: "Music? Nice!" says "Nice!" as much as "Nice!" does. */

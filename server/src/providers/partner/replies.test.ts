@@ -237,9 +237,13 @@ describe('the partner answers what the learner said, not a line that fits anythi
   ];
   for (const [lang, said, fits, not] of lines)
     it(`answers "${said}" (${lang})`, async () => {
-      const answer = await reply(said, lang);
-      assert.match(answer, fits);
-      assert.doesNotMatch(answer, not);
+      // At several points of a talk, so that every pick among the fitting lines is seen.
+      for (let k = 0; k < 4; k++) {
+        const history = Array.from({ length: k }, () => 'Learner: …\nYou: …').join('\n');
+        const answer = await reply(said, lang, history);
+        assert.match(answer, fits);
+        assert.doesNotMatch(answer, not);
+      }
     });
 
   const walks: [Lang, string[]][] = [
