@@ -108,6 +108,8 @@ function understood(said: string, lang: Lang): boolean {
 
 /** Whether the analysers know `word` as a noun: only a noun is echoed back as the topic ("Pizza? Nice!"). */
 function knownNoun(word: string, lang: Lang): boolean {
+  // "Идёт дождь" holds a noun but is a sentence, not a thing to echo.
+  if (/\s/u.test(word)) return false;
   if (glossedWords(word, lang).some((w) => w.gloss.noun && !TIME_NOUNS.has(w.word))) return true;
   if (lang === 'en') {
     const terms = (nlp(word).json({ offset: false }) as { terms: { tags: string[] }[] }[]).flatMap(
@@ -116,8 +118,9 @@ function knownNoun(word: string, lang: Lang): boolean {
     return terms.length === 1 && terms[0]!.tags.includes('Noun') && !terms[0]!.tags.includes('Pronoun');
   }
   if (lang === 'ru')
-    return analyseRussian(word).some(
-      (p) => p.pos === 'NOUN' && p.tags.has('nomn') && !TIME_NOUNS.has(p.lemma),
+    return (
+      !/\s/u.test(word) &&
+      analyseRussian(word).some((p) => p.pos === 'NOUN' && p.tags.has('nomn') && !TIME_NOUNS.has(p.lemma))
     );
   if (lang === 'ja') {
     const ms = analyseJapanese(word);
@@ -240,7 +243,9 @@ export class BuiltinPartner implements Partner {
     const { said, lang, n, asked } = talk;
     const book = PHRASEBOOKS[lang];
     const persona = PERSONAS[lang];
-    const topic = book.topics.find((t) => t.words.test(said));
+    // After bad news only a topic of hard times is asked about: "I lost my phone" gets no "Did you enjoy it?".
+    const hard = book.hardTimes.test(said);
+    const topic = book.topics.find((t) => (!hard || t.hard) && t.words.test(said));
     let answer: string;
     const kind = this.kind(said, lang);
     switch (kind) {
@@ -290,13 +295,21 @@ export class BuiltinPartner implements Partner {
         break;
       }
       case 'past':
-        answer = joined(lang, this.reaction(talk, true), this.askOn(talk, topic, true, book.askPast));
+        answer = joined(
+          lang,
+          this.reaction(talk, true),
+          this.askOn(talk, topic, true, hard ? book.hardAsk : book.askPast),
+        );
         break;
       default:
         // "I don't like coffee.": asking about coffee would not listen; asking why does.
         answer = book.negative.test(said)
           ? joined(lang, this.reaction(talk, false), this.askOn(talk, undefined, false, book.whyNot))
-          : joined(lang, this.reaction(talk, false), this.askOn(talk, topic, false, book.ask));
+          : joined(
+              lang,
+              this.reaction(talk, false),
+              this.askOn(talk, topic, false, hard ? book.hardAsk : book.ask),
+            );
     }
     if (mode !== 'teacher') return answer;
     // A teacher praises only a sentence in which it saw nothing wrong, and explains the change it made.

@@ -114,6 +114,11 @@ const EN: Persona = {
       says: 'My hobbies are reading and listening to music.',
       back: 'What are your hobbies?',
     },
+    {
+      about: /\b(do|can) you speak\b|\bwhat languages?\b/i,
+      says: "Korean is my first language, and I'm learning Spanish.",
+      back: 'What languages do you speak?',
+    },
     { about: /\bwhere do you live\b/i, says: 'I live in Seoul, my home town.', back: 'Where do you live?' },
     {
       about: /\bwhere are you from\b|\bhome ?town\b/i,
@@ -134,6 +139,11 @@ const EN: Persona = {
     [/\bbusy\b/i, 'That sounds like a busy day. What are you busy with?'],
     [/\b(sad|upset|lonely|depressed)\b/i, "I'm sorry to hear that. What happened?"],
     [/\b(sick|ill|a cold|headache|hurts?)\b/i, "Oh no, I'm sorry. Please take care of yourself!"],
+    // "I'm boring" is how many say they are bored.
+    [
+      /\b(i'?m|i am) (so |very |really )?(bored|boring)\b/i,
+      "Oh, are you bored? Let's find something fun! What do you like to do?",
+    ],
     [/\b(happy|glad|excited)\b/i, "That's great to hear! What made you happy?"],
     [
       /\b(i'?m|i am|i'm doing|doing) (fine|good|well|ok|okay|great|alright|not bad)\b|^(fine|good|great|not bad)\b/i,
@@ -209,6 +219,11 @@ const JA: Persona = {
     },
     { about: /週末|休みの日|土曜|日曜/, says: '週末はカフェで本を読みます。', back: '週末は何をしますか？' },
     { about: /趣味/, says: '趣味は読書と音楽を聞くことです。', back: '趣味は何ですか？' },
+    {
+      about: /何語|話せますか|韓国語/,
+      says: '韓国語が母語で、今はスペイン語を勉強しています。',
+      back: '何語を話しますか？',
+    },
     {
       about: /出身|どこから|どこに住んで/,
       says: 'ソウル出身で、今もソウルに住んでいます。',
@@ -298,6 +313,11 @@ const KO: Persona = {
     },
     { about: /주말|쉬는 날/, says: '주말에는 카페에서 책을 읽어요.', back: '주말에 보통 뭐 해요?' },
     { about: /취미/, says: '제 취미는 책 읽기하고 음악 듣기예요.', back: '취미가 뭐예요?' },
+    {
+      about: /(외국어|언어|말을 할 줄|할 줄 알아요|한국말|영어 해요|영어 할)/,
+      says: '한국어가 모국어예요. 요즘은 스페인어를 배우고 있어요.',
+      back: '어떤 언어를 할 수 있어요?',
+    },
     {
       about: /고향|어디(에)?서 왔|어디 출신|어디(에)? 살/,
       says: '저는 서울 출신이고 지금도 서울에 살아요.',
@@ -395,6 +415,11 @@ const RU: Persona = {
       about: /хобби|свободное время|увлека/iu,
       says: 'Моё хобби — чтение и музыка.',
       back: 'А какое у вас хобби?',
+    },
+    {
+      about: /говори(шь|те) по-|как(ие|ой) язык/iu,
+      says: 'Мой родной язык — корейский, а сейчас я учу испанский.',
+      back: 'А на каких языках говорите вы?',
     },
     { about: /где (ты|вы) жив/iu, says: 'Я живу в Сеуле. Это мой родной город.', back: 'А где вы живёте?' },
     { about: /откуда (ты|вы)|родной город/iu, says: 'Я из Сеула.', back: 'А вы откуда?' },

@@ -9,7 +9,8 @@ import type { Entry } from './persona.ts';
 export type Ask = string | [question: string, answered: RegExp];
 
 /** A subject the learner may bring up, with questions that carry the talk on. */
-export type Topic = { words: RegExp; past: Ask[]; now: Ask[] };
+/** `hard`: a topic of hard times, the only kind asked about after bad news. */
+export type Topic = { words: RegExp; past: Ask[]; now: Ask[]; hard?: boolean };
 
 /**
  * What a teacher's tip is about, chosen by what the sentence did or lacked: a
@@ -43,6 +44,8 @@ export type Phrasebook = {
   /** A hard day, a tiring week: the partner is sorry to hear it rather than glad. */
   hardTimes: RegExp;
   sympathy: string[];
+  /** After bad news: what a friend asks, not "Did you enjoy it?". */
+  hardAsk: string[];
   /** Signs that the learner tells of something already done. */
   past: RegExp;
   /** A subject of its own ("I", "я", "저는"): the sentence is a statement, not a one-word answer. */
@@ -105,7 +108,9 @@ const EN: Phrasebook = {
   thanks: /\b(thank you|thanks)\b/i,
   thanksEnd: /\b(thank you|thanks)\b.*\b(for (today|the (talk|chat|conversation)|talking|chatting))\b/i,
   welcome: ["You're welcome!", 'No problem!', 'My pleasure!'],
-  hardTimes: /\b(tired|busy|sick|sad|stressed|bored|exhausted|angry|upset|lonely|hurts?)\b/i,
+  hardTimes:
+    /\b(tired|busy|sick|sad|stressed|bored|exhausted|angry|upset|lonely|hurts?|difficult|hard|lost|broke|broken|failed|missed|late|forgot|cried|accident)\b/i,
+  hardAsk: ['What happened?', 'Are you okay now?'],
   sympathy: ['Oh no, that sounds hard.', "I'm sorry to hear that."],
   past: new RegExp(
     `\\b(yesterday|last|ago|went|was|were|did|ate|saw|had|made|got|bought|met|came|took|drank|read)\\b|${EN_PAST_ED.source}`,
@@ -121,6 +126,16 @@ const EN: Phrasebook = {
   react: ['Nice!', 'Oh, I see.', 'Interesting!', 'Cool!', 'Sounds nice.', 'Good to know!'],
   reactPast: ['That sounds fun!', 'Oh, really?', 'Wow, good for you.', 'Nice!'],
   questions: [
+    {
+      about: /\b(can|could) you help\b|\bhelp me\b/i,
+      says: 'Of course!',
+      back: 'What do you need help with?',
+    },
+    {
+      about: /\bare you (an? )?(robot|ai|bot|human|real|person|machine)\b/i,
+      says: "I'm Dori, a practice partner program. I'm here to chat with you!",
+      back: 'What would you like to talk about?',
+    },
     {
       about: /\b(how are you|how's it going|how are things|how is your day)\b/i,
       says: "I'm doing great, thanks for asking!",
@@ -184,8 +199,30 @@ const EN: Phrasebook = {
   topics: [
     {
       words: /\b(tired|busy|happy|sad|sick|stress|stressed|bored|excited)\b/i,
+      hard: true,
       past: ['Oh, why was that?', 'What happened?'],
       now: ['Why do you feel that way?', 'What helps you relax?'],
+    },
+    {
+      words: /\b(difficult|hard)\b/i,
+      hard: true,
+      past: ['What was the hardest part?'],
+      now: ['What is the hardest part?', 'How do you practice?'],
+    },
+    {
+      words: /\b(i'm|i am|i come) from\b|\bhome ?town\b/i,
+      past: ['What was it like there?'],
+      now: ['What is it like there?', 'Do you still live there?'],
+    },
+    {
+      words: /\bwant to (go|visit|travel)\b/i,
+      past: ['Did you go?'],
+      now: ['Why do you want to go there?', 'When do you want to go?'],
+    },
+    {
+      words: /\b(going to|gonna|will|tomorrow|tonight|next (week|month|year))\b/i,
+      past: ['How was it?'],
+      now: ['Are you looking forward to it?', ['What are you going to do?', /\b(going to|will) \w+/i]],
     },
     {
       words: /\b(stay|stayed|staying) (at )?home\b|\bat home\b/i,
@@ -268,7 +305,7 @@ const EN: Phrasebook = {
       now: [['What are you studying?', /\bstudy(ing)? \w+/i], 'Is it hard?', 'Do you like your school?'],
     },
     {
-      words: /\b(weather|rain|rainy|sunny|cold|hot|snow|warm|windy)\b/i,
+      words: /\b(weather|rain|rainy|raining|sunny|cold|hot|snow|snowing|warm|windy)\b/i,
       past: ['What did you do in that weather?', 'Did you stay inside?'],
       now: ['What weather do you like?', 'What do you do on rainy days?'],
     },
@@ -353,7 +390,8 @@ const JA: Phrasebook = {
   thanks: /(ありがとう)/,
   thanksEnd: /(今日は|話して|お話).*ありがとう/,
   welcome: ['どういたしまして！', 'いいえ、こちらこそ！'],
-  hardTimes: /(忙し|疲れ|大変|痛い|悲し|眠い|寂し|つらい|辛い)/,
+  hardTimes: /(忙し|疲れ|大変|痛い|悲し|眠い|寂し|つらい|辛い|難し|なくし|失くし|壊れ|遅刻|忘れ|泣)/,
+  hardAsk: ['何があったんですか？', '大丈夫ですか？'],
   sympathy: ['大変ですね。', 'それはつらいですね。'],
   past: /(ました|でした|昨日|先週|た。|た$)/,
   subject: /(私|わたし|僕|ぼく|俺)(は|が|も)/,
@@ -362,10 +400,16 @@ const JA: Phrasebook = {
   negative: /(ません|ない|嫌い|じゃない)/,
   reactNeutral: ['そうなんですね。', 'そうですか。'],
   whyNot: ['どうしてですか？'],
-  echo: ['{w}ですか。いいですね！', 'へえ、{w}！'],
+  echo: ['{w}ですか。', 'へえ、{w}！'],
   react: ['いいですね！', 'そうなんですね。', 'なるほど！', 'へえ、そうですか！'],
   reactPast: ['楽しそうですね！', 'いいですね！', 'そうでしたか。'],
   questions: [
+    { about: /(手伝って|助けて)/, says: 'もちろんです！', back: '何を手伝いましょうか？' },
+    {
+      about: /(ロボット|AI|人間|機械)/i,
+      says: '私はドリ、練習用のパートナープログラムです。何でも話しましょう！',
+      back: '何について話したいですか？',
+    },
     { about: /(お?元気(です)?か|調子はどう)/, says: '元気です、ありがとう！', back: 'あなたは元気ですか？' },
     { about: /(お?名前は|だれですか|誰ですか)/, says: '私はドリです。', back: 'お名前は何ですか？' },
     {
@@ -398,8 +442,30 @@ const JA: Phrasebook = {
   topics: [
     {
       words: /(忙し|疲れ|大変|痛い|悲し|眠い|寂し|つらい|辛い)/,
+      hard: true,
       past: ['何があったんですか？'],
       now: ['どうしてですか？', 'ゆっくり休めますか？'],
+    },
+    {
+      words: /難し/,
+      hard: true,
+      past: ['何が一番難しかったですか？'],
+      now: ['何が一番難しいですか？', 'どうやって練習していますか？'],
+    },
+    {
+      words: /(出身|から来ました)/,
+      past: ['どんなところでしたか？'],
+      now: ['どんなところですか？', '今もそこに住んでいますか？'],
+    },
+    {
+      words: /に行きたい/,
+      past: ['行きましたか？'],
+      now: ['どうして行きたいですか？', 'いつ行きたいですか？'],
+    },
+    {
+      words: /(明日|来週|今度|つもり|予定)/,
+      past: ['どうでしたか？'],
+      now: ['楽しみですか？', ['何をする予定ですか？', /(を|に)\S*(ます|つもり)/]],
     },
     {
       words: /家に(い|居)|家で/,
@@ -452,7 +518,7 @@ const JA: Phrasebook = {
       now: ['好きな食べ物は何ですか？', '料理をしますか？'],
     },
     {
-      words: /(旅行|行きたい|日本|韓国|海|山|ホテル|空港)/,
+      words: /(旅行|行きたい|日本(?!語)|韓国(?!語)|海|山|ホテル|空港)/,
       past: [['どこに行きましたか？', /[にへ]行/], '何が一番楽しかったですか？'],
       now: ['どこに行きたいですか？', '旅行が好きですか？'],
     },
@@ -534,8 +600,10 @@ const KO: Phrasebook = {
   thanks: /(고마워|감사합니다|고맙습니다|감사해요)/,
   thanksEnd: /(오늘|이야기|얘기|대화).*(고마워|감사)/,
   welcome: ['천만에요!', '별말씀을요!'],
-  hardTimes: /(바빠|바쁘|바빴|피곤|힘들|힘드|아파|아프|아팠|슬퍼|슬프|우울|심심|짜증|외로)/,
-  sympathy: ['아이고, 힘들겠어요.', '저런, 괜찮아요?'],
+  hardTimes:
+    /(바빠|바쁘|바빴|피곤|힘들|힘드|아파|아프|아팠|슬퍼|슬프|우울|심심|짜증|외로|어려워|어렵|잃어버|고장|늦었|지각|잊어버|울었)/,
+  hardAsk: ['무슨 일이 있었어요?', '지금은 괜찮아요?'],
+  sympathy: ['아이고, 힘들겠어요.', '저런, 속상하겠어요.'],
   past: /(었|았|였|했|어제|지난)/,
   subject: /(^|\s)(저는|저도|제가|나는|내가|저희는|우리는)(?![가-힣])/,
   reason: /(아서|어서|해서|니까|때문에|그래서)/,
@@ -547,6 +615,12 @@ const KO: Phrasebook = {
   react: ['좋네요!', '그렇군요.', '와, 멋져요!', '아, 그렇구나!'],
   reactPast: ['재미있었겠네요!', '좋았겠어요!', '그랬군요.'],
   questions: [
+    { about: /(도와줄 수|도와주세요|도와줘)/, says: '물론이죠!', back: '뭘 도와줄까요?' },
+    {
+      about: /(로봇|AI|인공지능|사람이에요|기계)/i,
+      says: '저는 연습 파트너 프로그램 도리예요. 편하게 이야기해요!',
+      back: '무슨 이야기 하고 싶어요?',
+    },
     {
       about: /(잘 지내|어떻게 지내|기분(이)? 어때)/,
       says: '저는 잘 지내요. 물어봐 줘서 고마워요!',
@@ -587,8 +661,30 @@ const KO: Phrasebook = {
   topics: [
     {
       words: /(바빠|바쁘|바빴|피곤|힘들|힘드|아파|아프|아팠|슬퍼|슬프|우울|심심|짜증|외로)/,
+      hard: true,
       past: ['무슨 일이 있었어요?'],
       now: ['무슨 일 있어요?', '요즘 쉴 시간은 있어요?'],
+    },
+    {
+      words: /(어려워|어렵)/,
+      hard: true,
+      past: ['뭐가 제일 어려웠어요?'],
+      now: ['뭐가 제일 어려워요?', '어떻게 연습해요?'],
+    },
+    {
+      words: /(출신|에서 왔어요|고향)/,
+      past: ['거기는 어땠어요?'],
+      now: ['거기는 어떤 곳이에요?', '지금도 거기 살아요?'],
+    },
+    {
+      words: /가고 싶어/,
+      past: ['가 봤어요?'],
+      now: ['왜 가고 싶어요?', '언제 가고 싶어요?'],
+    },
+    {
+      words: /(내일|다음 주|거예요|예정)/,
+      past: ['어땠어요?'],
+      now: ['기대돼요?', ['뭐 할 거예요?', /(을|를|에) \S*거예요/]],
     },
     {
       words: /집에 (있|있었)|집에서/,
@@ -680,7 +776,8 @@ const KO: Phrasebook = {
       now: [['자주 해요?', KO_OFTEN], '누구하고 같이 해요?'],
     },
     {
-      words: /(날씨|(?<![가-힣])비(?![가-힣])|(?<![가-힣])눈(?![가-힣])|덥|춥|맑)/,
+      words:
+        /(날씨|(?<![가-힣])비(가|도|는)?(?![가-힣])|(?<![가-힣])눈(이|도)?(?![가-힣])|덥|더워|춥|추워|맑)/,
       past: ['그날 뭐 했어요?'],
       now: ['어떤 날씨를 좋아해요?'],
     },
@@ -690,7 +787,7 @@ const KO: Phrasebook = {
       now: ['어떤 점이 좋아요?', '언제부터 좋아했어요?'],
     },
   ],
-  ask: ['조금 더 이야기해 줄래요?', '그래요? 더 듣고 싶어요.', '오늘은 뭐 했어요?'],
+  ask: ['조금 더 이야기해 줄래요?', '어떤 이야기인지 더 듣고 싶어요.', '오늘은 뭐 했어요?'],
   askPast: ['그다음에는 뭐 했어요?', ['어땠어요?', /(재미있었|재밌었|좋았|별로|지루했|맛있었|힘들었)/]],
   praise: ['아주 좋은 문장이에요!', '잘했어요!'],
   mended: ['좋아요! 아래 교정을 한번 보세요.', '아깝네요! 고친 문장을 확인해 보세요.'],
@@ -727,7 +824,9 @@ const RU: Phrasebook = {
   thanks: /(спасибо)/i,
   thanksEnd: /спасибо за (разговор|беседу|урок|сегодня)/iu,
   welcome: ['Пожалуйста!', 'Не за что!'],
-  hardTimes: /(устал|занят|болен|больна|болит|грустно|скучно|тяжело|одиноко)/iu,
+  hardTimes:
+    /(устал|занят|болен|больна|болит|грустно|скучно|тяжело|одиноко|трудн|сложн|потерял|сломал|опоздал|забыл|плакал)/iu,
+  hardAsk: ['Что случилось?', 'Сейчас всё в порядке?'],
   sympathy: ['Ой, это непросто.', 'Сочувствую.'],
   // A past verb after its subject: "футбол" and "школа" end the same way and are no past.
   past: /(вчера|прошл|(?<!\p{L})(я|ты|он|она|мы|вы|они)\s+(\p{L}+\s+)?\p{L}{2,}(л|ла|ли|ло)(сь)?(?!\p{L}))/iu,
@@ -741,6 +840,12 @@ const RU: Phrasebook = {
   react: ['Здорово!', 'Интересно!', 'Понятно.', 'Как интересно!'],
   reactPast: ['Звучит весело!', 'Здорово!', 'Правда?'],
   questions: [
+    { about: /помоги|помогите|помочь/iu, says: 'Конечно!', back: 'Чем вам помочь?' },
+    {
+      about: /робот|(?<!\p{L})ии(?!\p{L})|(?<!\p{L})бот(?!\p{L})|человек\?|машина/iu,
+      says: 'Я Дори, программа-собеседник для практики. Давайте поболтаем!',
+      back: 'О чём хотите поговорить?',
+    },
     {
       about: /(как дела|как ты|как вы|как поживаешь)/iu,
       says: 'У меня всё хорошо, спасибо!',
@@ -784,8 +889,35 @@ const RU: Phrasebook = {
   topics: [
     {
       words: /(устал|занят|болен|больна|болит|грустно|скучно|тяжело|одиноко)/iu,
+      hard: true,
       past: ['Что случилось?'],
       now: ['Что случилось?', 'Вы успеваете отдыхать?'],
+    },
+    {
+      words: /(трудн|сложн)/iu,
+      hard: true,
+      past: ['Что было самым трудным?'],
+      now: ['Что самое трудное?', 'Как вы занимаетесь?'],
+    },
+    {
+      words: /(погод|дожд|снег|жарк|холодн|солнечн)/iu,
+      past: ['Что вы делали в такую погоду?'],
+      now: ['Какую погоду вы любите?', 'Что вы делаете в дождливые дни?'],
+    },
+    {
+      words: /(?<!\p{L})(я|мы) из(?!\p{L})|родом|родной город/iu,
+      past: ['Как там было?'],
+      now: ['Какой это город?', 'Вы и сейчас там живёте?'],
+    },
+    {
+      words: /хочу (поехать|съездить|побывать)/iu,
+      past: ['Вы туда ездили?'],
+      now: ['Почему вы хотите туда поехать?', 'Когда вы хотите поехать?'],
+    },
+    {
+      words: /(завтра|(?<!\p{L})буду|будем|собираюсь|на следующей неделе)/iu,
+      past: ['Как всё прошло?'],
+      now: ['Вы этого ждёте?', ['Что вы будете делать?', /(буду|будем|собираюсь) \p{L}+/iu]],
     },
     {
       words: /(?<!\p{L})дома(?!\p{L})/iu,

@@ -234,6 +234,25 @@ describe('the partner answers what the learner said, not a line that fits anythi
     ['ru', 'Я не люблю спорт.', /почему/i, /Здорово|С кем вы играете/],
     ['ru', 'Хорошо, спасибо.', /Рад это слышать/, /Пожалуйста|Не за что/],
     ['ru', 'Спасибо за разговор!', /Пока|До встречи/, /О чём ещё/],
+    // Bad news, plans, wishes, where one is from, questions about the partner itself.
+    ['en', 'I lost my phone yesterday.', /sorry|hard/, /fun|Nice|enjoy|recommend/i],
+    ['en', "I'm going to meet my friend tomorrow.", /looking forward/, /How did you meet/],
+    ['en', 'I want to go to Japan.', /go there|want to go/, /Do you like traveling/],
+    ['en', "I'm from Busan.", /there/, /traveling/],
+    ['en', 'English is difficult.', /hard|sorry/, /Nice|Cool|Interesting/],
+    ['en', 'Are you a robot?', /practice partner program/, /not sure|thinking/],
+    ['en', 'Can you help me?', /Of course/, /Good question/],
+    ['en', 'Do you speak Korean?', /first language/, /And what did you do/],
+    ['en', 'I am very boring.', /bored/, /Nice|Good to know/],
+    ['ja', '日本語は難しいです。', /難しい|練習/, /いいですね|どこに行きたい/],
+    ['ja', '雨が降っています。', /天気|雨の日/, /いいですね/],
+    ['ja', '明日友だちに会います。', /楽しみ/, /よく会いますか/],
+    ['ko', '한국어는 어려워요.', /어려워요|연습/, /좋네요|멋져요/],
+    ['ko', '어제 지각했어요.', /무슨 일|괜찮아요|힘들|속상/, /재미있었겠|좋았겠/],
+    ['ko', '비가 와요.', /날씨/, /더 듣고/],
+    ['ru', 'Русский язык трудный.', /Сочувствую|непросто|трудн|занимаетесь/, /Интересно|Здорово/],
+    ['ru', 'Идёт дождь.', /погод|дождлив/, /Идёт дождь!/],
+    ['ru', 'Ты робот?', /программа/, /не знаю/],
   ];
   for (const [lang, said, fits, not] of lines)
     it(`answers "${said}" (${lang})`, async () => {
