@@ -224,11 +224,13 @@ export class BuiltinPartner implements Partner {
     const words = said.split(' ').length;
     if (book.farewell.test(said)) return 'farewell';
     if (this.learnerName(said, lang) !== undefined) return 'introduction';
-    if (book.greeting.test(said) && words <= 5) return 'greeting';
+    if ((book.greeting.test(said) || book.courtesy.test(said)) && words <= 5) return 'greeting';
     // "I'm hungry.", "배고파요", "I'm fine, thanks.": a feeling gets a reaction that fits it, not "Sounds good".
     const feeling = PERSONAS[lang].feelings.some(([pattern]) => pattern.test(said)) && words <= 8;
     if (book.thanks.test(said) && !feeling) return 'thanks';
     if (!understood(said, lang)) return 'unclear';
+    // "そうですか。", "그래요?", "Правда?": a listener's sound, not a question.
+    if (book.yesNo.test(said) && words <= 2 && said.length <= 8) return 'short';
     if (/[?？]$/.test(said) || QUESTION[lang].test(said.replace(/[.!。！]+$/u, ''))) return 'question';
     if (feeling) return 'feeling';
     if (book.yesNo.test(said) && words <= 3) return 'short';
@@ -258,7 +260,9 @@ export class BuiltinPartner implements Partner {
         break;
       }
       case 'greeting':
-        answer = pick(book.greet, n, asked);
+        answer = book.courtesy.test(said)
+          ? joined(lang, book.courtesyBack, pick(book.afterIntroduction, n, asked))
+          : pick(book.greet, n, asked);
         break;
       case 'thanks':
         // Thanks for the talk ends it; thanks for an answer carries it on.
@@ -280,7 +284,10 @@ export class BuiltinPartner implements Partner {
           book.yesNo.test(said) || laugh || !knownNoun(word, lang)
             ? []
             : book.shortEcho.map((e) => e.replace('{W}', capitalised(word)).replace('{w}', word));
-        const react = fresh(echoes, n, asked) ?? fresh(book.shortReact, n, asked);
+        // "Понятно." is not answered "Понятно!".
+        const own = (line: string) => line.toLowerCase().replace(/[^\p{L}]/gu, '');
+        const reacts = book.shortReact.filter((r) => own(r) !== own(said));
+        const react = fresh(echoes, n, asked) ?? fresh(reacts, n, asked);
         answer = joined(lang, react, this.askOn(talk, topic, talk.lastPast, book.shortAsk));
         break;
       }

@@ -35,6 +35,9 @@ export type TipKind =
 export type Phrasebook = {
   greeting: RegExp;
   greet: string[];
+  /** "よろしくお願いします", "잘 부탁해요": said back in kind. */
+  courtesy: RegExp;
+  courtesyBack: string;
   farewell: RegExp;
   bye: string[];
   thanks: RegExp;
@@ -103,7 +106,9 @@ const EN: Phrasebook = {
     'Hello! How is your day going?',
     'Hey there! What did you do today?',
   ],
-  farewell: /\b(bye|goodbye|see you|good night|take care)\b/i,
+  courtesy: /\b(nice|glad|pleased) to meet you\b/i,
+  courtesyBack: 'Nice to meet you too!',
+  farewell: /\b(bye|goodbye|see you|see ya|good night|take care|talk (to you )?(later|soon))\b/i,
   bye: ['Bye! It was fun talking with you. See you next time!', 'See you! Have a great day!'],
   thanks: /\b(thank you|thanks)\b/i,
   thanksEnd: /\b(thank you|thanks)\b.*\b(for (today|the (talk|chat|conversation)|talking|chatting))\b/i,
@@ -385,7 +390,9 @@ const JA_OFTEN = /(毎|いつも|よく|時々|ときどき|たまに)/;
 const JA: Phrasebook = {
   greeting: /^(こんにちは|こんばんは|おはよう|はじめまして|やあ|どうも)/,
   greet: ['こんにちは！はじめまして。今日は元気ですか？', 'こんにちは！今日は何をしましたか？'],
-  farewell: /(さようなら|またね|じゃあね|おやすみ|また明日)/,
+  courtesy: /よろしく/,
+  courtesyBack: 'こちらこそ、よろしくお願いします！',
+  farewell: /(さようなら|またね|じゃあね|おやすみ|また明日|また話しましょう|また今度)/,
   bye: ['さようなら！また話しましょう。', 'またね！よい一日を。'],
   thanks: /(ありがとう)/,
   thanksEnd: /(今日は|話して|お話).*ありがとう/,
@@ -429,11 +436,16 @@ const JA: Phrasebook = {
   likeQuestion: /^(?:\S+?は)?(.+?)が好きですか/,
   followUp: /(あなたは|さんは)(どう|どうですか)?[？?]?$/,
   answer: ['いい質問ですね！うーん、どうでしょう。どう思いますか？'],
-  introduction: [/(?:私の名前は|名前は)\s*(.+?)(?:です|だ)/, /(?:私は)?(.+?)(?:と申します|といいます)/],
+  introduction: [
+    /(?:私の名前は|名前は)\s*(.+?)(?:です|だ)/,
+    /(?:私は)?(.+?)(?:と申します|といいます)/,
+    // "はじめまして。キムです。": after a first greeting, a name in katakana or a short one in kanji.
+    /はじめまして[。、！!]?\s*(?:私は)?([\p{Script=Katakana}ー]{2,}|\p{Script=Han}{1,3})です/u,
+  ],
   introduce: (name) =>
     `${name ? `${name}さん、` : ''}はじめまして！私はドリです。ソウルに住んでいて、音楽が好きです。`,
   afterIntroduction: ['趣味は何ですか？', 'どこに住んでいますか？'],
-  yesNo: /^(はい|いいえ|うん|ええ|いや|そう|なるほど|わかりました)/,
+  yesNo: /^(はい|いいえ|うん|ええ|いや|そう|なるほど|わかりました|本当)/,
   shortReact: ['そうですか！', 'なるほど！'],
   shortEcho: ['{w}ですか。いいですね！', '{w}、いいですね！'],
   shortAsk: ['もう少し教えてください。', 'もっと聞かせてください！'],
@@ -595,7 +607,10 @@ const KO_OFTEN = /(매일|매주|항상|자주|가끔|보통|늘)/;
 const KO: Phrasebook = {
   greeting: /^(안녕|반가워|반갑습니다|처음 뵙겠습니다)/,
   greet: ['안녕하세요! 만나서 반가워요. 오늘 기분이 어때요?', '안녕하세요! 오늘 뭐 했어요?'],
-  farewell: /(잘 가|잘 있어|또 봐|안녕히|잘 자|내일 봐|다음에 봐)/,
+  courtesy: /(잘 부탁|반가워요|반갑습니다)/,
+  courtesyBack: '저도 반가워요! 잘 부탁해요.',
+  farewell:
+    /(잘 가|잘 있어|또 봐|안녕히|잘 자|내일 봐|다음에 봐|다음에 또|또 이야기해요|또 얘기해요|나중에 봐)/,
   bye: ['잘 가요! 다음에 또 이야기해요.', '안녕히 가세요! 좋은 하루 보내세요.'],
   thanks: /(고마워|감사합니다|고맙습니다|감사해요)/,
   thanksEnd: /(오늘|이야기|얘기|대화).*(고마워|감사)/,
@@ -819,7 +834,9 @@ const RU_OFTEN = /(кажд|всегда|часто|иногда|обычно|р
 const RU: Phrasebook = {
   greeting: /^(привет|здравствуй|добрый (день|вечер)|доброе утро)/i,
   greet: ['Привет! Рад познакомиться. Как дела?', 'Здравствуйте! Как прошёл ваш день?'],
-  farewell: /(пока|до свидания|до встречи|до завтра|спокойной ночи|всего хорошего)/i,
+  courtesy: /(очень приятно|рад познакомиться|рада познакомиться)/iu,
+  courtesyBack: 'Мне тоже очень приятно!',
+  farewell: /(пока|до свидания|до встречи|до завтра|до скорого|увидимся|спокойной ночи|всего хорошего)/i,
   bye: ['Пока! Было приятно поговорить.', 'До встречи! Хорошего дня!'],
   thanks: /(спасибо)/i,
   thanksEnd: /спасибо за (разговор|беседу|урок|сегодня)/iu,
@@ -880,7 +897,7 @@ const RU: Phrasebook = {
   introduce: (name) =>
     `Очень приятно${name ? `, ${name}` : ''}! Меня зовут Дори. Я живу в Сеуле и люблю музыку.`,
   afterIntroduction: ['Чем вы любите заниматься?', 'Где вы живёте?'],
-  yesNo: /^(да|нет|конечно|ага|ладно|хорошо|может быть)/iu,
+  yesNo: /^(да|нет|конечно|ага|ладно|хорошо|может быть|понятно|ясно|правда)/iu,
   shortReact: ['Понятно!', 'Ясно!'],
   shortEcho: ['{W}? Здорово!', 'О, {w}! Интересно.'],
   shortAsk: ['Расскажите подробнее.', 'Расскажите ещё!'],
