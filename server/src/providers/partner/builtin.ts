@@ -326,7 +326,12 @@ export class BuiltinPartner implements Partner {
     if (correction.unsure) return `${answer} (💡 ${UNSURE_NOTE})`;
     // Praise only a sentence checked whole: one that merely shows no mistake the rules know may still hold one.
     const verified = LANGUAGES[lang].verify(said);
-    if (!verified) return `${answer} (💡 ${pick(book.tips[tipKind(kind, said, lang)], n)})`;
+    if (!verified) {
+      // Never a tip to do what the sentence just did: the next kind of tip, then none.
+      const tips = [tipKind(kind, said, lang), 'askBack', 'when', 'reason'] as const;
+      const tip = tips.map((k) => pickAsk(book.tips[k], n, said, new Set())).find((t) => t !== null);
+      return tip ? `${answer} (💡 ${tip})` : answer;
+    }
     return `${joined(lang, pick(book.praise, n), answer)} (💡 ${verified.point}: 잘 썼어요! ${verified.explain})`;
   }
 
