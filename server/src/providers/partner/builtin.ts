@@ -355,6 +355,8 @@ export class BuiltinPartner implements Partner {
       const says = repeated && !talk.last?.startsWith(book.again) ? again(lang, said) : said;
       // The learner asked back after answering: what they would be asked is what they just said.
       if (handedBack) return joined(lang, fresh(book.react, n, asked), says);
+      // The learner told it before ("I work at a bank"): Dori answers and asks nothing it knows.
+      if (found.entry.answered?.test(talk.heard)) return says;
       return joined(lang, says, this.askBack(talk, found.entry.back));
     }
     const liked = book.likeQuestion.exec(said)?.[1];

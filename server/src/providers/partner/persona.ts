@@ -4,7 +4,13 @@ import type { Lang } from './partner.ts';
  * One thing Dori can tell of itself: what a question about it looks like, what
  * Dori says, and the question it asks back on the same topic.
  */
-export type Entry = { about: RegExp; says: string; back: string };
+export type Entry = {
+  about: RegExp;
+  says: string;
+  back: string;
+  /** Shows that the learner has already told this, so the question back is left out. */
+  answered?: RegExp;
+};
 
 /**
  * Who Dori is, one sheet per language, so that every answer about itself says
@@ -35,6 +41,7 @@ const EN: Persona = {
       about: /\bhow old\b|\byour age\b/i,
       says: "I'm twenty-five.",
       back: 'How old are you?',
+      answered: /\b(i'?m|i am) \d+|\byears old\b/i,
     },
     {
       about: /\b(music|songs?|singers?|k-?pop|jazz|bands?)\b/i,
@@ -97,6 +104,8 @@ const EN: Persona = {
         /\bwhat do you do\b(?! (on|at|in|for|after|when|with))|\b(your job|do you work|where do you work)\b/i,
       says: "I'm a practice partner: I chat with learners every day.",
       back: 'What do you do?',
+      answered:
+        /\bi work\b|\b(i'?m|i am) an? (student|teacher|doctor|nurse|engineer|designer|programmer|cook)\b/i,
     },
     {
       about:
@@ -124,11 +133,17 @@ const EN: Persona = {
       says: "Korean is my first language, and I'm learning Spanish.",
       back: 'What languages do you speak?',
     },
-    { about: /\bwhere do you live\b/i, says: 'I live in Seoul, my home town.', back: 'Where do you live?' },
+    {
+      about: /\bwhere do you live\b/i,
+      says: 'I live in Seoul, my home town.',
+      back: 'Where do you live?',
+      answered: /\bi live in\b/i,
+    },
     {
       about: /\bwhere are you from\b|\bhome ?town\b/i,
       says: "I'm from Seoul, and I still live there.",
       back: 'Where are you from?',
+      answered: /\b(i'?m|i am|i come) from\b/i,
     },
   ],
   andYou: () => ['How about you?', 'What about you?', 'And you?'],
@@ -160,7 +175,12 @@ const EN: Persona = {
 
 const JA: Persona = {
   answers: [
-    { about: /何歳|何才|おいくつ|年齢/, says: '二十五歳です。', back: '何歳ですか？' },
+    {
+      about: /何歳|何才|おいくつ|年齢/,
+      says: '二十五歳です。',
+      back: '何歳ですか？',
+      answered: /[歳才]です(?!か)/,
+    },
     {
       about: /音楽|歌|曲|歌手|K-?POP|ジャズ/i,
       says: '音楽が大好きです！毎日K-POPやジャズを聞きます。',
@@ -216,6 +236,7 @@ const JA: Persona = {
       about: /仕事|職業|働いて/,
       says: '私は練習パートナーで、毎日学習者と話しています。',
       back: 'お仕事は何ですか？',
+      answered: /働いています|会社員です|学生です(?!か)/,
     },
     {
       about: /勉強|習って|学生/,
@@ -238,6 +259,7 @@ const JA: Persona = {
       about: /出身|どこから|どこに住んで/,
       says: 'ソウル出身で、今もソウルに住んでいます。',
       back: 'どこに住んでいますか？',
+      answered: /(?<!どこ)に住んで(?!.*か)|出身です(?!か)/,
     },
   ],
   andYou: (name) => [name ? `${name}さんは？` : 'あなたは？', 'あなたはどうですか？'],
@@ -259,7 +281,12 @@ const JA: Persona = {
 
 const KO: Persona = {
   answers: [
-    { about: /몇 살|나이|연세/, says: '저는 스물다섯 살이에요.', back: '몇 살이에요?' },
+    {
+      about: /몇 살|나이|연세/,
+      says: '저는 스물다섯 살이에요.',
+      back: '몇 살이에요?',
+      answered: /(?<!몇 )살(이에요|입니다)(?!\?)/,
+    },
     {
       about: /음악|노래|가수|케이팝|K-?pop|재즈/i,
       says: '음악을 정말 좋아해요! 매일 케이팝하고 재즈를 들어요.',
@@ -315,6 +342,7 @@ const KO: Persona = {
       about: /무슨 일|직업|일 해요|일해요|일하세요/,
       says: '저는 연습 파트너예요. 매일 학습자들하고 이야기해요.',
       back: '무슨 일 해요?',
+      answered: /일해요(?!\?)|회사원이에요|학생이에요(?!\?)/,
     },
     {
       about: /공부|배워요|배우세요|학생/,
@@ -337,6 +365,7 @@ const KO: Persona = {
       about: /고향|어디(에)?서 왔|어디 출신|어디(에)? 살/,
       says: '저는 서울 출신이고 지금도 서울에 살아요.',
       back: '고향이 어디예요?',
+      answered: /(?<!어디)에 살아(?!요\?)|출신이에요(?!\?)/,
     },
   ],
   andYou: (name) => (name ? [`${name} 씨는요?`, `${name} 씨는 어때요?`] : ['당신은요?', '당신은 어때요?']),
@@ -359,6 +388,7 @@ const RU: Persona = {
       about: /сколько (тебе|вам) лет|(твой|ваш) возраст/iu,
       says: 'Мне двадцать пять лет.',
       back: 'А сколько лет вам?',
+      answered: /мне \d+|мне \p{L}+ (лет|год)/iu,
     },
     {
       about: /музык|песн|певец|певиц|k-?pop|джаз/iu,
@@ -419,6 +449,7 @@ const RU: Persona = {
       about: /(кем|где) (ты|вы) работа|(ты|вы) (кем|где) работа|(твоя|ваша) работа|чем (ты|вы) занимае/iu,
       says: 'Я партнёр по практике: каждый день разговариваю с учениками.',
       back: 'А кем работаете вы?',
+      answered: /я работаю|я студент/iu,
     },
     {
       about: /(ты|вы) (учишься|учитесь|изучаешь|изучаете|студент)|что (ты|вы) (изуча|уч)/iu,
@@ -441,8 +472,13 @@ const RU: Persona = {
       says: 'Мой родной язык — корейский, а сейчас я учу испанский.',
       back: 'А на каких языках говорите вы?',
     },
-    { about: /где (ты|вы) жив/iu, says: 'Я живу в Сеуле. Это мой родной город.', back: 'А где вы живёте?' },
-    { about: /откуда (ты|вы)|родной город/iu, says: 'Я из Сеула.', back: 'А вы откуда?' },
+    {
+      about: /где (ты|вы) жив/iu,
+      says: 'Я живу в Сеуле. Это мой родной город.',
+      back: 'А где вы живёте?',
+      answered: /я живу/iu,
+    },
+    { about: /откуда (ты|вы)|родной город/iu, says: 'Я из Сеула.', back: 'А вы откуда?', answered: /я из/iu },
   ],
   andYou: () => ['А вы?', 'А вы как?'],
   unknown: ['Хм, даже не знаю. А вы как думаете?', 'Никогда об этом не думал. А вы что думаете?'],

@@ -191,6 +191,20 @@ describe('the persona sheet covers what learners ask a partner', () => {
       assert.doesNotMatch(got, not);
     });
 
+  // [lang, what the learner told before, their question, what Dori must not ask back]
+  const told: [Lang, string, string, RegExp][] = [
+    ['en', 'I work at a bank.', 'What do you do?', /What do you do\?|about you/],
+    ['en', 'I live in Busan.', 'Where do you live?', /Where do you live\?|about you/],
+    ['ja', '私は二十歳です。', '何歳ですか？', /何歳ですか|あなたは/],
+    ['ko', '저는 부산에 살아요.', '고향이 어디예요?', /어디예요\?|당신은/],
+    ['ru', 'Я работаю учителем.', 'А ты где работаешь?', /кем работаете|А вы/],
+  ];
+  for (const [lang, before, question, not] of told)
+    it(`does not ask back what the learner told before (${lang}: ${before} … ${question})`, async () => {
+      const answer = await reply(question, lang, `Learner: ${before}\nYou: …`);
+      assert.doesNotMatch(answer, not);
+    });
+
   const unknownLikes: [Lang, string, RegExp][] = [
     ['en', 'Do you like sushi?', /don't know sushi.*Do you like it\?$/],
     ['ja', '寿司が好きですか？', /寿司はあまりよく知りません。好きですか？$/],
