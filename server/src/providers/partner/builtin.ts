@@ -298,7 +298,9 @@ export class BuiltinPartner implements Partner {
         const sorry =
           unsaid.length === 0 && book.hardTimes.test(said) ? fresh(book.sympathy, n, asked) : null;
         const asks = unsaid.some((s) => /[?？]$/u.test(s));
-        answer = joined(lang, sorry, ...unsaid, asks ? null : this.askOn(talk, topic, false, book.ask));
+        // "I'm fine." leaves nothing to ask more about: a new topic carries the talk on.
+        const next = asks ? null : this.askOn(talk, topic, false, book.afterIntroduction);
+        answer = joined(lang, sorry, ...unsaid, next);
         break;
       }
       case 'past':
