@@ -362,7 +362,8 @@ export class BuiltinPartner implements Partner {
       return joined(lang, says, this.askBack(talk, found.entry.back));
     }
     const liked = book.likeQuestion.exec(said)?.[1];
-    if (liked) return persona.unsureLike.replace('{x}', liked.trim());
+    if (liked)
+      return persona.unsureLike.replace('{X}', capitalised(liked.trim())).replace('{x}', liked.trim());
     // No generic line twice in one talk: past ones are avoided, and a topic question follows when all were said.
     return fresh([...persona.unknown, ...book.answer], n, asked) ?? this.askOn(talk, topic, false, book.ask);
   }

@@ -27,7 +27,7 @@ export type Persona = {
   andYou: (name: string | null) => string[];
   /** A question about Dori that the sheet has no entry for: an honest short answer and a question back. */
   unknown: string[];
-  /** "Do you like X?" for an X the sheet does not name: "{x}" is X. */
+  /** "Do you like X?" for an X the sheet does not name: neither yes nor no, and the question back; "{x}" is X. */
   unsureLike: string;
   /** Feelings the learner names (hungry, tired, fine…) and a reaction that fits each. */
   feelings: [RegExp, string][];
@@ -152,7 +152,7 @@ const EN: Persona = {
     "I don't know much about that. What do you think?",
     "I've never thought about that! What do you think?",
   ],
-  unsureLike: "Hmm, I don't know {x} very well. Do you like it?",
+  unsureLike: "{X}? It's okay, I guess. Do you like it?",
   feelings: [
     [/\b(hungry|starving)\b/i, 'Oh, you must be hungry! What do you want to eat?'],
     [/\b(tired|exhausted|sleepy)\b/i, 'You sound tired. I hope you can rest soon. Did you sleep well?'],
@@ -267,7 +267,7 @@ const JA: Persona = {
     'うーん、それはよくわかりません。あなたはどう思いますか？',
     'それは考えたことがありませんでした。どう思いますか？',
   ],
-  unsureLike: 'うーん、{x}はあまりよく知りません。好きですか？',
+  unsureLike: '{x}ですか。まあまあです。好きですか？',
   feelings: [
     [/(お腹|おなか)が(すい|空い|すき|空き)|腹が減/, 'お腹がすきましたね！何が食べたいですか？'],
     [/疲れ|眠い/, '疲れましたね。ゆっくり休んでください。'],
@@ -370,7 +370,7 @@ const KO: Persona = {
   ],
   andYou: (name) => (name ? [`${name} 씨는요?`, `${name} 씨는 어때요?`] : ['당신은요?', '당신은 어때요?']),
   unknown: ['음, 그건 잘 모르겠어요. 어떻게 생각해요?', '그건 생각해 본 적이 없어요. 어떻게 생각해요?'],
-  unsureLike: '음, {x}? 그건 잘 몰라요. 좋아해요?',
+  unsureLike: '{x}? 음, 그냥 그래요. 좋아해요?',
   feelings: [
     [/배(가)? ?고파|배고프/, '배고프겠어요! 뭐 먹고 싶어요?'],
     [/피곤|졸려/, '많이 피곤하겠어요. 오늘은 푹 쉬세요.'],
@@ -482,7 +482,7 @@ const RU: Persona = {
   ],
   andYou: () => ['А вы?', 'А вы как?'],
   unknown: ['Хм, даже не знаю. А вы как думаете?', 'Никогда об этом не думал. А вы что думаете?'],
-  unsureLike: 'Хм, я об этом мало знаю. А вам нравится?',
+  unsureLike: 'Ничего, нормально. А вам нравится?',
   feelings: [
     [/голод|хочу есть/iu, 'Вы, наверное, голодны! Что вы хотите съесть?'],
     [/устал|хочу спать/iu, 'Вы устали. Отдохните немного!'],

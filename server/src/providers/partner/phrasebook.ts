@@ -178,7 +178,7 @@ const EN: Phrasebook = {
       back: 'What are you doing?',
     },
   ],
-  likeQuestion: /^do you (?:like|love) (?!to\b)([\p{L} -]+?)\s*\?*$/iu,
+  likeQuestion: /^do you (?:like|love) (?!(?:to|me|it|him|her|them|us|this|that)\b)([\p{L} -]+?)\s*\?*$/iu,
   followUp: /\b(and you|how about you|what about you)\s*[?!.]*$/i,
   answer: [
     "Good question! I'm still thinking about it. What about you?",

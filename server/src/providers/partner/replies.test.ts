@@ -206,13 +206,13 @@ describe('the persona sheet covers what learners ask a partner', () => {
     });
 
   const unknownLikes: [Lang, string, RegExp][] = [
-    ['en', 'Do you like sushi?', /don't know sushi.*Do you like it\?$/],
-    ['ja', '寿司が好きですか？', /寿司はあまりよく知りません。好きですか？$/],
-    ['ko', '김치를 좋아해요?', /잘 몰라요\. 좋아해요\?$/],
-    ['ru', 'Ты любишь суши?', /мало знаю\. А вам нравится\?$/],
+    ['en', 'Do you like sushi?', /^Sushi\? It's okay, I guess\. Do you like it\?$/],
+    ['ja', '寿司が好きですか？', /^寿司ですか。まあまあです。好きですか？$/],
+    ['ko', '김치를 좋아해요?', /^김치\? 음, 그냥 그래요\. 좋아해요\?$/],
+    ['ru', 'Ты любишь суши?', /нормально\. А вам нравится\?$/],
   ];
   for (const [lang, question, answer] of unknownLikes)
-    it(`answers a like the sheet does not name honestly, not "yes" to everything (${lang})`, async () => {
+    it(`answers a like the sheet does not name with neither yes nor no, and asks back (${lang})`, async () => {
       assert.match(await reply(question, lang), answer);
     });
 });
