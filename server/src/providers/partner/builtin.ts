@@ -147,6 +147,7 @@ type Kind =
 
 /** What the partner knows of the talk so far, for one reply. */
 type Talk = {
+  /** The learner's sentence, as mended when the partner mended it. */
   said: string;
   lang: Lang;
   n: number;
@@ -194,18 +195,20 @@ export class BuiltinPartner implements Partner {
     const learnerSaid = history.filter((h) => h.who === 'learner').map((h) => h.text);
     const lastOpening = partnerSaid.length > 0 ? opening(partnerSaid.at(-1)!) : null;
     const lastQuestion = partnerSaid.length > 0 ? lastAsked(partnerSaid.at(-1)!) : null;
+    const correction = correct(said, lang);
+    // A mended sentence is answered as the learner meant it: "東京に住みます" is about living in Tokyo.
+    const meant = correction.tips.length > 0 ? correction.corrected : said;
     const talk: Omit<Talk, 'n'> = {
-      said,
+      said: meant,
       lang,
       asked: new Set(partnerSaid),
-      heard: [...learnerSaid, said].join('\n'),
+      heard: [...learnerSaid, meant].join('\n'),
       name:
         learnerSaid.map((line) => this.learnerName(line, lang)).find((name) => name !== undefined) ?? null,
       last: partnerSaid.at(-1) ?? null,
       lastQuestion,
       lastPast: lastQuestion !== null && PHRASEBOOKS[lang].past.test(lastQuestion),
     };
-    const correction = correct(said, lang);
     const base = seed(`${said}|${history.length}`);
     // The same opening twice in a row sounds like a machine: try the next pick.
     let answer = '';

@@ -230,6 +230,8 @@ describe('the partner answers what the learner said, not a line that fits anythi
     ['en', "I'm fine, thank you.", /Glad/, /welcome|No problem|pleasure/i],
     ['en', 'Thank you for the talk!', /Bye|See you/, /What else|Anything else/],
     ['ja', '私は東京に住んでいます。', /そこ|住んで/, /どこに住んで|どうしてですか/],
+    // A sentence the partner mends is answered as the learner meant it.
+    ['ja', '私は東京に住みます。', /そこ|住んで/, /もう少し教えて/],
     ['ja', '会社で働いています。', /仕事|忙し/, /会社ですか|へえ、会社/],
     ['ja', '犬を飼っています。', /名前|何歳/, /どうしてですか/],
     ['ja', '映画が好きじゃないです。', /どうして/, /いいですね/],
