@@ -15,11 +15,12 @@ import {
   type Conversation,
   type Extraction,
   type Lang,
+  type Mode,
   type Partner,
   type Turn,
 } from './partner.ts';
-import { PERSONAS } from './persona.ts';
-import { PHRASEBOOKS, type Ask } from './phrasebook.ts';
+import { PERSONAS, type Entry } from './persona.ts';
+import { PHRASEBOOKS, type Ask, type TipKind, type Topic } from './phrasebook.ts';
 
 const MAX_WORDS = 20;
 
@@ -33,29 +34,48 @@ const TIME_NOUNS = new Set(
 function seed(text: string): number {
   let hash = 2166136261;
   for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);
-  return hash >>> 0;
+  // Mixed once more, so that talks of even lengths do not all land on the same pick of two.
+  hash = Math.imul(hash ^ (hash >>> 16), 0x85ebca6b);
+  hash = Math.imul(hash ^ (hash >>> 13), 0xc2b2ae35);
+  return (hash ^ (hash >>> 16)) >>> 0;
+}
+
+/** The sentences of a line: "Music? Nice!" says "Nice!" as much as "Nice!" does. */
+function sentences(line: string): string[] {
+  return line.match(/[^.!?。！？]+[.!?。！？]*/gu)?.map((s) => s.trim()) ?? [];
+}
+
+/** The first of `options` from the n-th on of which the partner has said no sentence in this talk, or null. */
+function fresh(options: string[], n: number, avoid: Set<string>): string | null {
+  for (let i = 0; i < options.length; i++) {
+    const option = options[(n + i) % options.length]!;
+    if (!sentences(option).some((s) => [...avoid].some((said) => said.includes(s)))) return option;
+  }
+  return null;
 }
 
 function pick(options: string[], n: number, avoid: Set<string> = new Set()): string {
-  for (let i = 0; i < options.length; i++) {
-    const option = options[(n + i) % options.length]!;
-    if (![...avoid].some((said) => said.includes(option))) return option;
-  }
-  return options[n % options.length]!;
+  return fresh(options, n, avoid) ?? options[n % options.length]!;
 }
 
-/** A question back, leaving out those asked before and those the learner has just answered. */
-function pickAsk(asks: Ask[], n: number, said: string, avoid: Set<string>): string | null {
+/** A question back, leaving out those asked before and those the learner has already answered. */
+function pickAsk(asks: Ask[], n: number, heard: string, avoid: Set<string>): string | null {
   const open = asks.flatMap((ask) => {
     const [question, answered] = typeof ask === 'string' ? [ask, null] : ask;
-    return answered?.test(said) ? [] : [question];
+    return answered?.test(heard) ? [] : [question];
   });
-  return open.length > 0 ? pick(open, n, avoid) : null;
+  return fresh(open, n, avoid);
 }
 
 /** Japanese sentences follow each other without a space. */
 function joined(lang: Lang, ...sentences: (string | null)[]): string {
   return sentences.filter((s) => s !== null && s !== '').join(lang === 'ja' ? '' : ' ');
+}
+
+/** "Like I said: …" before words said before; Russian goes on in lower case after the colon. */
+function again(lang: Lang, answer: string): string {
+  const said = lang === 'ru' ? answer.charAt(0).toLowerCase() + answer.slice(1) : answer;
+  return joined(lang, PHRASEBOOKS[lang].again, said);
 }
 
 function capitalised(word: string): string {
@@ -88,6 +108,8 @@ function understood(said: string, lang: Lang): boolean {
 
 /** Whether the analysers know `word` as a noun: only a noun is echoed back as the topic ("Pizza? Nice!"). */
 function knownNoun(word: string, lang: Lang): boolean {
+  // "Идёт дождь" holds a noun but is a sentence, not a thing to echo.
+  if (/\s/u.test(word)) return false;
   if (glossedWords(word, lang).some((w) => w.gloss.noun && !TIME_NOUNS.has(w.word))) return true;
   if (lang === 'en') {
     const terms = (nlp(word).json({ offset: false }) as { terms: { tags: string[] }[] }[]).flatMap(
@@ -96,8 +118,9 @@ function knownNoun(word: string, lang: Lang): boolean {
     return terms.length === 1 && terms[0]!.tags.includes('Noun') && !terms[0]!.tags.includes('Pronoun');
   }
   if (lang === 'ru')
-    return analyseRussian(word).some(
-      (p) => p.pos === 'NOUN' && p.tags.has('nomn') && !TIME_NOUNS.has(p.lemma),
+    return (
+      !/\s/u.test(word) &&
+      analyseRussian(word).some((p) => p.pos === 'NOUN' && p.tags.has('nomn') && !TIME_NOUNS.has(p.lemma))
     );
   if (lang === 'ja') {
     const ms = analyseJapanese(word);
@@ -122,12 +145,31 @@ type Kind =
   | 'feeling'
   | 'statement';
 
+/** What the partner knows of the talk so far, for one reply. */
+type Talk = {
+  /** The learner's sentence, as mended when the partner mended it. */
+  said: string;
+  lang: Lang;
+  n: number;
+  /** What the partner said before, without its Korean notes and corrections. */
+  asked: Set<string>;
+  /** Everything the learner said, this sentence last: a question it answers is not asked. */
+  heard: string;
+  /** The learner's name, once they gave it. */
+  name: string | null;
+  /** The partner's last reply, and its last question, which "And you?" hands back. */
+  last: string | null;
+  lastQuestion: string | null;
+  /** Whether the partner last asked about something done: a one-word answer tells of the past too. */
+  lastPast: boolean;
+};
+
 /**
  * The practice partner that needs no model: it answers in the chosen language
- * from a phrasebook, tells what kind of thing the learner said (a greeting, an
- * introduction, a question, news of the past, a short answer) and answers
- * that, and mends the mistakes of the learner's sentence that it is sure of.
- * Deterministic by design.
+ * from a phrasebook and Dori's persona sheet, tells what kind of thing the
+ * learner said (a greeting, an introduction, a question, news of the past, a
+ * short answer, a feeling) and answers that, and mends the mistakes of the
+ * learner's sentence that it is sure of. Deterministic by design.
  */
 export class BuiltinPartner implements Partner {
   readonly name = 'built-in practice partner';
@@ -147,20 +189,36 @@ export class BuiltinPartner implements Partner {
   async reply(turn: Turn): Promise<string> {
     await this.ready();
     const said = turn.text.replace(/\s+/g, ' ').trim();
+    const { lang } = turn;
     const history = parseHistory(turn.history);
-    const partnerSaid = history.filter((h) => h.who === 'partner').map((h) => h.text);
-    const asked = new Set(partnerSaid);
+    const partnerSaid = history.filter((h) => h.who === 'partner').map((h) => spoken(h.text));
+    const learnerSaid = history.filter((h) => h.who === 'learner').map((h) => h.text);
     const lastOpening = partnerSaid.length > 0 ? opening(partnerSaid.at(-1)!) : null;
-    const correction = correct(said, turn.lang);
+    const lastQuestion = partnerSaid.length > 0 ? lastAsked(partnerSaid.at(-1)!) : null;
+    const correction = correct(said, lang);
+    // A mended sentence is answered as the learner meant it: "東京に住みます" is about living in Tokyo.
+    const meant = correction.tips.length > 0 ? correction.corrected : said;
+    const talk: Omit<Talk, 'n'> = {
+      said: meant,
+      lang,
+      asked: new Set(partnerSaid),
+      heard: [...learnerSaid, meant].join('\n'),
+      name:
+        learnerSaid.map((line) => this.learnerName(line, lang)).find((name) => name !== undefined) ?? null,
+      last: partnerSaid.at(-1) ?? null,
+      lastQuestion,
+      lastPast: lastQuestion !== null && PHRASEBOOKS[lang].past.test(lastQuestion),
+    };
     const base = seed(`${said}|${history.length}`);
     // The same opening twice in a row sounds like a machine: try the next pick.
     let answer = '';
     for (let k = 0; k < 6; k++) {
-      answer = this.compose(said, turn, base + k, asked, correction);
+      answer = this.compose({ ...talk, n: base + k }, turn.mode, correction);
       if (opening(answer) !== lastOpening) break;
     }
     // An answer with one wording (the same question asked twice) says that it repeats itself.
-    if (opening(answer) === lastOpening) answer = joined(turn.lang, PHRASEBOOKS[turn.lang].again, answer);
+    if (opening(answer) === lastOpening && !answer.startsWith(PHRASEBOOKS[lang].again))
+      answer = again(lang, answer);
     return correction.tips.length > 0 ? `${answer} ${FIX_MARKER} ${correction.corrected}` : answer;
   }
 
@@ -169,20 +227,30 @@ export class BuiltinPartner implements Partner {
     const words = said.split(' ').length;
     if (book.farewell.test(said)) return 'farewell';
     if (this.learnerName(said, lang) !== undefined) return 'introduction';
-    if (book.greeting.test(said) && words <= 5) return 'greeting';
-    if (book.thanks.test(said)) return 'thanks';
+    if ((book.greeting.test(said) || book.courtesy.test(said)) && words <= 5) return 'greeting';
+    // "I'm hungry.", "배고파요", "I'm fine, thanks.": a feeling gets a reaction that fits it, not "Sounds good".
+    const feeling = PERSONAS[lang].feelings.some(([pattern]) => pattern.test(said)) && words <= 8;
+    if (book.thanks.test(said) && !feeling) return 'thanks';
     if (!understood(said, lang)) return 'unclear';
+    // "そうですか。", "그래요?", "Правда?": a listener's sound, not a question.
+    if (book.yesNo.test(said) && words <= 2 && said.length <= 8) return 'short';
     if (/[?？]$/.test(said) || QUESTION[lang].test(said.replace(/[.!。！]+$/u, ''))) return 'question';
-    // "I'm hungry.", "배고파요": a feeling gets a reaction that fits it, not "Sounds good".
-    if (PERSONAS[lang].feelings.some(([pattern]) => pattern.test(said)) && words <= 8) return 'feeling';
-    if (words <= 2 && (lang !== 'ja' || said.length <= 6)) return 'short';
+    if (feeling) return 'feeling';
+    if (book.yesNo.test(said) && words <= 3) return 'short';
+    // "Pizza.", "Yes." are answers; "Я работаю.", "働いています。" say something of their own.
+    const predicate = /(요|다|です|ます|た|ている|てる)[.!。！~]*$/u.test(said) && !book.yesNo.test(said);
+    if (words <= 2 && (lang !== 'ja' || said.length <= 6) && !book.subject.test(said) && !predicate)
+      return 'short';
     return book.past.test(said) ? 'past' : 'statement';
   }
 
-  private compose(said: string, turn: Turn, n: number, asked: Set<string>, correction: Correction): string {
-    const { lang } = turn;
+  private compose(talk: Talk, mode: Mode, correction: Correction): string {
+    const { said, lang, n, asked } = talk;
     const book = PHRASEBOOKS[lang];
-    const topic = book.topics.find((t) => t.words.test(said));
+    const persona = PERSONAS[lang];
+    // After bad news only a topic of hard times is asked about: "I lost my phone" gets no "Did you enjoy it?".
+    const hard = book.hardTimes.test(said);
+    const topic = book.topics.find((t) => (!hard || t.hard) && t.words.test(said));
     let answer: string;
     const kind = this.kind(said, lang);
     switch (kind) {
@@ -195,58 +263,67 @@ export class BuiltinPartner implements Partner {
         break;
       }
       case 'greeting':
-        answer = pick(book.greet, n, asked);
+        answer = book.courtesy.test(said)
+          ? joined(lang, book.courtesyBack, pick(book.afterIntroduction, n, asked))
+          : pick(book.greet, n, asked);
         break;
       case 'thanks':
-        answer = joined(lang, pick(book.welcome, n), pick(PERSONAS[lang].afterThanks, n, asked));
+        // Thanks for the talk ends it; thanks for an answer carries it on.
+        answer = book.thanksEnd.test(said)
+          ? joined(lang, pick(book.welcome, n), pick(book.bye, n))
+          : joined(lang, pick(book.welcome, n), pick(persona.afterThanks, n, asked));
         break;
       case 'unclear':
         answer = pick(book.unclear, n);
         break;
-      case 'question': {
-        // Dori's own sheet first, so that what it says of itself never changes; then the phrasebook's.
-        const own = PERSONAS[lang].answers.find(([pattern]) => pattern.test(said));
-        const known = own ?? book.questions.find(([pattern]) => pattern.test(said));
-        const topicWord = known && !own ? (known[0].exec(said)?.[1] ?? '') : '';
-        // No generic line twice in one talk: past ones are avoided, and a topic question follows when all were said.
-        const unknown = [...PERSONAS[lang].unknown, ...book.answer];
-        const fresh = unknown.filter((line) => ![...asked].some((a) => a.includes(line)));
-        answer = known
-          ? known[1].replace('{x}', topicWord.trim())
-          : fresh.length > 0
-            ? pick(fresh, n)
-            : (pickAsk(topic?.now ?? book.ask, n, said, asked) ?? pick(book.react, n));
+      case 'question':
+        answer = this.answer(talk, topic);
         break;
-      }
       case 'short': {
         const word = said.replace(/[.!?。！？~]+$/u, '');
-        // A word that is itself a predicate ("좋아요", "楽しかった"), or a laugh ("ㅋㅋ"), is not echoed as a thing.
-        const predicate = /(요|다|です|ます|た)$/u.test(word) || /^[ㄱ-ㅎㅏ-ㅣ\s]+$/u.test(word);
-        const react =
-          book.yesNo.test(said) || predicate || !knownNoun(word, lang)
-            ? pick(book.shortReact, n)
-            : pick(book.shortEcho, n).replace('{W}', capitalised(word)).replace('{w}', word);
-        answer = joined(lang, react, pick(book.shortAsk, n, asked));
+        // A laugh ("ㅋㅋ") is not echoed as a thing.
+        const laugh = /^[ㄱ-ㅎㅏ-ㅣ\s]+$/u.test(word);
+        const echoes =
+          book.yesNo.test(said) || laugh || !knownNoun(word, lang)
+            ? []
+            : book.shortEcho.map((e) => e.replace('{W}', capitalised(word)).replace('{w}', word));
+        // "Понятно." is not answered "Понятно!".
+        const own = (line: string) => line.toLowerCase().replace(/[^\p{L}]/gu, '');
+        const reacts = book.shortReact.filter((r) => own(r) !== own(said));
+        const react = fresh(echoes, n, asked) ?? fresh(reacts, n, asked);
+        answer = joined(lang, react, this.askOn(talk, topic, talk.lastPast, book.shortAsk));
         break;
       }
-      case 'feeling':
-        answer = PERSONAS[lang].feelings.find(([pattern]) => pattern.test(said))![1];
+      case 'feeling': {
+        const reaction = persona.feelings.find(([pattern]) => pattern.test(said))![1];
+        // Told twice of the same feeling, or asked just now what the reaction asks, the partner leaves out what it said.
+        const unsaid = sentences(reaction).filter((s) => ![...asked].some((line) => line.includes(s)));
+        const sorry =
+          unsaid.length === 0 && book.hardTimes.test(said) ? fresh(book.sympathy, n, asked) : null;
+        const asks = unsaid.some((s) => /[?？]$/u.test(s));
+        // "I'm fine." leaves nothing to ask more about: a new topic carries the talk on.
+        const next = asks ? null : this.askOn(talk, topic, false, book.afterIntroduction);
+        answer = joined(lang, sorry, ...unsaid, next);
         break;
+      }
       case 'past':
         answer = joined(
           lang,
-          this.reaction(said, lang, n, true),
-          pickAsk(topic?.past ?? [], n, said, asked) ?? pickAsk(book.askPast, n, said, asked),
+          this.reaction(talk, true),
+          this.askOn(talk, topic, true, hard ? book.hardAsk : book.askPast),
         );
         break;
       default:
-        answer = joined(
-          lang,
-          this.reaction(said, lang, n, false),
-          pickAsk(topic?.now ?? [], n, said, asked) ?? pickAsk(book.ask, n, said, asked),
-        );
+        // "I don't like coffee.": asking about coffee would not listen; asking why does.
+        answer = book.negative.test(said)
+          ? joined(lang, this.reaction(talk, false), this.askOn(talk, undefined, false, book.whyNot))
+          : joined(
+              lang,
+              this.reaction(talk, false),
+              this.askOn(talk, topic, false, hard ? book.hardAsk : book.ask),
+            );
     }
-    if (turn.mode !== 'teacher') return answer;
+    if (mode !== 'teacher') return answer;
     // A teacher praises only a sentence in which it saw nothing wrong, and explains the change it made.
     if (correction.tips.length > 0) {
       return `${joined(lang, pick(book.mended, n), answer)} (💡 ${correction.tips.join(' ')})`;
@@ -254,8 +331,68 @@ export class BuiltinPartner implements Partner {
     if (correction.unsure) return `${answer} (💡 ${UNSURE_NOTE})`;
     // Praise only a sentence checked whole: one that merely shows no mistake the rules know may still hold one.
     const verified = LANGUAGES[lang].verify(said);
-    if (!verified) return `${answer} (💡 ${pick(book.tips, n)})`;
+    if (!verified) {
+      // Never a tip to do what the sentence just did: the next kind of tip, then none.
+      const tips = [tipKind(kind, said, lang), 'askBack', 'when', 'reason'] as const;
+      const tip = tips.map((k) => pickAsk(book.tips[k], n, said, new Set())).find((t) => t !== null);
+      return tip ? `${answer} (💡 ${tip})` : answer;
+    }
     return `${joined(lang, pick(book.praise, n), answer)} (💡 ${verified.point}: 잘 썼어요! ${verified.explain})`;
+  }
+
+  /**
+   * An answer to a question: Dori's own sheet first, so that what it says of
+   * itself never changes, then the phrasebook's; "And you?" gets Dori's answer
+   * to the question it just asked; anything else an honest short answer.
+   */
+  private answer(talk: Talk, topic: Topic | undefined): string {
+    const { said, lang, n, asked } = talk;
+    const book = PHRASEBOOKS[lang];
+    const persona = PERSONAS[lang];
+    const handedBack = book.followUp.test(said);
+    // "I like cooking. And you?": the question handed back is Dori's own last one, whatever the learner's answer names.
+    const found =
+      (handedBack && talk.lastQuestion ? entryFor(talk.lastQuestion, lang) : null) ?? entryFor(said, lang);
+    if (found) {
+      const said = found.entry.says.replace('{x}', found.x);
+      // Asked again later in the talk, Dori says that it said so before rather than repeat itself word for word.
+      const repeated = [...asked].some((line) => line.includes(said));
+      const says = repeated && !talk.last?.startsWith(book.again) ? again(lang, said) : said;
+      // The learner asked back after answering: what they would be asked is what they just said.
+      if (handedBack) return joined(lang, fresh(book.react, n, asked), says);
+      // The learner told it before ("I work at a bank"): Dori answers and asks nothing it knows.
+      if (found.entry.answered?.test(talk.heard)) return says;
+      return joined(lang, says, this.askBack(talk, found.entry.back));
+    }
+    const liked = book.likeQuestion.exec(said)?.[1];
+    if (liked)
+      return persona.unsureLike.replace('{X}', capitalised(liked.trim())).replace('{x}', liked.trim());
+    // No generic line twice in one talk: past ones are avoided, and a topic question follows when all were said.
+    return fresh([...persona.unknown, ...book.answer], n, asked) ?? this.askOn(talk, topic, false, book.ask);
+  }
+
+  /** Dori's question back; "And you?" when it would be the learner's own question again. */
+  private askBack(talk: Talk, back: string): string {
+    const { said, lang, n, asked } = talk;
+    const andYou = PERSONAS[lang].andYou(talk.name);
+    const repeats = similar(back, said) || [...asked].some((line) => line.includes(back));
+    if (!repeats) return back;
+    return fresh(andYou, 0, asked) ?? (similar(back, said) ? andYou[0]! : back);
+  }
+
+  /** A question that carries the talk on: on the topic, else a general one; never one asked or answered before. */
+  private askOn(talk: Talk, topic: Topic | undefined, past: boolean, general: Ask[]): string {
+    const { n, heard, asked } = talk;
+    const book = PHRASEBOOKS[talk.lang];
+    return (
+      pickAsk((past ? topic?.past : topic?.now) ?? [], n, heard, asked) ??
+      pickAsk(general, n, heard, asked) ??
+      pickAsk(past ? book.ask : book.askPast, n, heard, asked) ??
+      pick(
+        book.ask.map((a) => (typeof a === 'string' ? a : a[0])),
+        n,
+      )
+    );
   }
 
   /** The name in a self-introduction; undefined when the sentence is none. */
@@ -271,23 +408,104 @@ export class BuiltinPartner implements Partner {
     return undefined;
   }
 
-  private reaction(said: string, lang: Lang, n: number, past: boolean): string {
+  private reaction(talk: Talk, past: boolean): string | null {
+    const { said, lang, n, asked } = talk;
     const book = PHRASEBOOKS[lang];
-    if (book.hardTimes.test(said)) return pick(book.sympathy, n);
-    // A time word is no topic to react to ("The year? Nice!").
-    const nouns = glossedWords(said, lang).filter((w) => w.gloss.noun && !TIME_NOUNS.has(w.word));
-    const noun = nouns[nouns.length - 1];
-    if (noun && !past) {
-      const template = pick(book.echo, n);
-      return template.replace('{W}', capitalised(noun.surface)).replace('{w}', noun.surface);
-    }
-    return pick(past ? book.reactPast : book.react, n);
+    if (book.hardTimes.test(said)) return fresh(book.sympathy, n, asked);
+    if (book.negative.test(said)) return pick(book.reactNeutral, n, asked);
+    const noun = past ? null : echoed(said, lang);
+    const echoes =
+      noun === null ? [] : book.echo.map((e) => e.replace('{W}', capitalised(noun)).replace('{w}', noun));
+    return fresh(echoes, n, asked) ?? fresh(past ? book.reactPast : book.react, n, asked);
   }
 
   extract(conversation: Conversation, account?: string): Promise<Extraction> {
     return this.extraction(conversation, account);
   }
 }
+
+/** A question of the sheet or the phrasebook that `question` asks, with what its pattern caught. */
+function entryFor(question: string, lang: Lang): { entry: Entry; x: string } | null {
+  for (const entry of [...PERSONAS[lang].answers, ...PHRASEBOOKS[lang].questions]) {
+    const match = entry.about.exec(question);
+    if (match) return { entry, x: (match[1] ?? '').trim() };
+  }
+  return null;
+}
+
+/** The last question in a reply of the partner's: the one the learner is answering. */
+function lastAsked(reply: string): string | null {
+  const questions = reply.match(/[^.!?。！？]*[?？]/gu);
+  return questions ? questions.at(-1)!.trim() : null;
+}
+
+/** Whether two questions say nearly the same, by the letter pairs they share. */
+function similar(a: string, b: string): boolean {
+  const pairs = (s: string) => {
+    const letters = s.toLowerCase().replace(/[^\p{L}\p{N}]/gu, '');
+    return new Set(
+      Array.from({ length: Math.max(letters.length - 1, 0) }, (_, i) => letters.slice(i, i + 2)),
+    );
+  };
+  const [x, y] = [pairs(a), pairs(b)];
+  if (x.size === 0 || y.size === 0) return false;
+  const shared = [...x].filter((p) => y.has(p)).length;
+  return (2 * shared) / (x.size + y.size) >= 0.6;
+}
+
+/** What the teacher's tip is about, by what the sentence did or lacked. */
+function tipKind(kind: Kind, said: string, lang: Lang): TipKind {
+  const book = PHRASEBOOKS[lang];
+  switch (kind) {
+    case 'question':
+    case 'short':
+    case 'greeting':
+    case 'introduction':
+    case 'unclear':
+    case 'past':
+    case 'feeling':
+      return kind === 'feeling' && book.reason.test(said) ? 'when' : kind;
+    case 'farewell':
+    case 'thanks':
+      return kind === 'thanks' && !book.thanksEnd.test(said) ? 'thanks' : 'farewell';
+    default:
+      return !book.reason.test(said) ? 'reason' : !book.when.test(said) ? 'when' : 'askBack';
+  }
+}
+
+/**
+ * The topic word to echo back ("Pizza? Nice!"), as the learner could say it
+ * alone: a noun the analysers know, and in English only one the learner used
+ * bare, since "a child" or "my dog" echoed as "The child?" is no English.
+ */
+function echoed(said: string, lang: Lang): string | null {
+  // A time word is no topic to react to ("The year? Nice!").
+  const nouns = glossedWords(said, lang).filter((w) => w.gloss.noun && !TIME_NOUNS.has(w.word));
+  const noun = nouns[nouns.length - 1];
+  if (!noun) return null;
+  if (lang === 'en') {
+    const before =
+      said
+        .slice(0, noun.at)
+        .toLowerCase()
+        .match(/[a-z']+/g)
+        ?.at(-1) ?? '';
+    return BEFORE_BARE_NOUN.test(before) && knownNoun(noun.surface, lang) ? noun.surface : null;
+  }
+  // Japanese and Korean: only what the sentence is about or acts on ("猫が", "커피를"), not a place ("会社で", "회사에서").
+  if (lang === 'ja')
+    return /^[がをはも]/u.test(said.slice(noun.at + noun.surface.length)) ? noun.surface : null;
+  if (lang === 'ko') {
+    const token = /^[가-힣]+/u.exec(said.slice(noun.at))?.[0] ?? '';
+    return /^(을|를|이|가|은|는|도)?$/u.test(token.slice(noun.word.length)) ? noun.word : null;
+  }
+  // Russian says the word in its dictionary form: "книга", not "книгу".
+  return noun.word;
+}
+
+/** After these an English noun stands bare as an object ("I like pizza", "I play soccer"). */
+const BEFORE_BARE_NOUN =
+  /^(like|likes|love|loves|enjoy|enjoys|eat|eats|drink|drinks|play|plays|watch|watches|want|wants|need|needs|study|studies|learn|learns)$/;
 
 /** Whether a reply calls the learner's sentence good. */
 export function praises(reply: string, lang: Lang): boolean {
