@@ -1,4 +1,4 @@
-import { wordSet, type Draft } from '../mend.ts';
+import { Draft, wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
 
 /** The words of one Russian sentence, read and written in place by the rules. */
@@ -6,6 +6,8 @@ export type Sentence = {
   length: number;
   /** The word at `i` in lower case, without the marks after it. */
   bare(i: number): string;
+  /** The word at `i` as it is written now, without the marks after it: for the notes. */
+  said(i: number): string;
   put(i: number, word: string): void;
   /** A comma or a full stop after the word: the phrase ends there. */
   endsPhrase(i: number): boolean;
@@ -60,10 +62,20 @@ const GENDERS = ['masc', 'femn', 'neut'];
 const NOT_AGREEING = new Set(['нравиться', 'понравиться', 'хотеться', 'казаться', 'быть', 'стоить', 'есть']);
 /** Nouns, and the personal pronouns, which take their case as nouns do (с ним, для меня, люблю её). */
 const PERSONAL = new Set(['я', 'ты', 'он', 'она', 'оно', 'мы', 'вы', 'они']);
+/** Below this share of the dictionary's counts a reading is a rare word's, not the learner's. */
+const RARE = 0.05;
+// A preposition is never the noun it looks like in the dictionary's abbreviations (о. for обязанность).
 const nouns = (w: string) =>
-  analyseRussian(w).filter((p) => p.pos === 'NOUN' || (p.pos === 'NPRO' && PERSONAL.has(p.lemma)));
+  PREPOSITIONS.has(w)
+    ? []
+    : analyseRussian(w).filter(
+        (p) => (p.pos === 'NOUN' && !p.tags.has('Abbr')) || (p.pos === 'NPRO' && PERSONAL.has(p.lemma)),
+      );
 /** это and все are mostly "this is" and "everyone", not modifiers of the next noun. */
 const NOT_MODIFIERS = new Set(['это', 'все', 'всё', 'его', 'её', 'их']);
+const OWNERS = new Set(['его', 'её', 'ее', 'их']);
+/** A noun reading other than a personal pronoun's. */
+const plain = (p: Parse) => p.pos === 'NOUN';
 const modifiers = (w: string) =>
   NOT_MODIFIERS.has(w) ? [] : analyseRussian(w).filter((p) => p.pos === 'ADJF' && !p.tags.has('Fixd'));
 const verbs = (w: string) => analyseRussian(w).filter((p) => p.pos === 'VERB');
@@ -85,6 +97,8 @@ function agrees(a: Parse, n: Parse): boolean {
 function phrase(s: Sentence, at: number): { mods: number[]; noun: number } | null {
   const mods: number[] = [];
   let k = at;
+  // его, её and их before a noun are possessives that never change: с её семьёй.
+  if (OWNERS.has(s.bare(k)) && !s.endsPhrase(k) && k + 1 < s.length && nouns(s.bare(k + 1)).some(plain)) k++;
   while (k < s.length && modifiers(s.bare(k)).length > 0 && nouns(s.bare(k)).length === 0 && !s.endsPhrase(k))
     mods.push(k++);
   if (k >= s.length || nouns(s.bare(k)).length === 0) return null;
@@ -98,6 +112,7 @@ function inflect(
   kase: string,
   draft: Draft,
   note: string,
+  head?: number,
 ): boolean {
   const readings = nouns(s.bare(found.noun));
   const noun = readings.find((p) => p.tags.has('nomn')) ?? readings.find((p) => p.tags.has(kase));
@@ -123,10 +138,13 @@ function inflect(
     if (!made || !modifiers(made).some((m) => agrees(m, target as Parse))) return false;
     mods.push(made);
   }
-  const from = [...found.mods, found.noun].map((i) => s.bare(i)).join(' ');
+  // The note shows the preposition with its phrase: (в москва → в Москве).
+  const shown = () =>
+    [...(head === undefined ? [] : [head]), ...found.mods, found.noun].map(s.said).join(' ');
+  const from = shown();
   found.mods.forEach((at, i) => s.put(at, mods[i]!));
   s.put(found.noun, form);
-  const to = [...found.mods, found.noun].map((i) => s.bare(i)).join(' ');
+  const to = shown();
   if (from !== to) draft.tip(`${note} (${from} → ${to})`);
   return true;
 }
@@ -139,8 +157,9 @@ const inflectFrom: typeof inflect = (s, found, kase, draft, note) => {
   if (lemmas.size !== 1 || numbers.size !== 1 || found.mods.length > 0) return false;
   const form = readings[0]!.inflect([kase, [...numbers][0]!]);
   if (!form) return false;
-  draft.tip(`${note} (${s.bare(found.noun)} → ${form})`);
+  const from = s.said(found.noun);
   s.put(found.noun, form);
+  draft.tip(`${note} (${from} → ${s.said(found.noun)})`);
   return true;
 };
 
@@ -149,8 +168,11 @@ function inCase(
   s: Sentence,
   found: { mods: number[]; noun: number },
   cases: string[],
+  least = 0,
 ): 'yes' | 'no' | 'disagrees' {
-  const readings = nouns(s.bare(found.noun)).filter((n) => cases.some((c) => n.tags.has(c)));
+  const readings = nouns(s.bare(found.noun)).filter(
+    (n) => cases.some((c) => n.tags.has(c)) && n.score >= least,
+  );
   if (readings.length === 0) return 'no';
   const fits = readings.some((n) => found.mods.every((m) => modifiers(s.bare(m)).some((a) => agrees(a, n))));
   return fits ? 'yes' : 'disagrees';
@@ -173,6 +195,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
   const sentenceVerbs = lemmas(s);
   const staying = [...sentenceVerbs].some((v) => STAYING.has(v));
   const going = [...sentenceVerbs].some((v) => GOING.has(v));
+  // Before objects are read: футбол after играть is no object but в футбол.
+  gamesAndInstruments(s, draft);
   for (let i = 0; i + 1 < s.length; i++) {
     const word = s.bare(i);
     const cases = PREPOSITIONS.get(word);
@@ -184,7 +208,12 @@ export function governRussian(s: Sentence, draft: Draft): void {
       // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
       const where = (word === 'в' || word === 'во' || word === 'на') && staying && !going && !when;
       const state = inCase(s, found, where ? ['loct'] : cases);
-      if (state === 'yes') continue;
+      if (state === 'yes') {
+        const held = (where ? ['loct'] : cases).filter((c) => inCase(s, found, [c]) === 'yes');
+        if (held.length === 1)
+          beside(s, found, held[0]!, draft, `${word} 뒤에는 ${CASE_NAMES.get(held[0]!)}을 써요.`);
+        continue;
+      }
       let kase: string | null = cases.length === 1 ? cases[0]! : null;
       if (word === 'с' || word === 'со') kase = 'ablt';
       else if (cases.includes('loct') && cases.includes('accs'))
@@ -194,8 +223,17 @@ export function governRussian(s: Sentence, draft: Draft): void {
         const kept = nouns(s.bare(found.noun)).find((n) => cases.some((c) => n.tags.has(c)));
         kase = kept ? [...CASE_NAMES.keys()].find((c) => kept.tags.has(c) && cases.includes(c))! : null;
       }
-      const note = `${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
-      if (!kase || !inflect(s, found, kase, draft, note)) draft.doubt();
+      const why =
+        !cases.includes('accs') || state === 'disagrees'
+          ? ''
+          : kase === 'loct'
+            ? "'어디에 있는지'를 말하는 "
+            : kase === 'accs'
+              ? "'어디로 가는지'를 말하는 "
+              : '';
+      const note = `${why}${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
+      if (!kase || !inflect(s, found, kase, draft, note, i)) draft.doubt();
+      else beside(s, found, kase, draft, note);
       continue;
     }
     // Мне нравится фильмы: the verb takes the number of what is liked.
@@ -211,8 +249,9 @@ export function governRussian(s: Sentence, draft: Draft): void {
       if (numbers.size === 1 && !numbers.has(verbNumber)) {
         const form = likes[0]!.inflect([[...numbers][0]!, '3per']);
         if (form) {
-          draft.tip(`좋아하는 대상이 주어라서 нравится도 그 수에 맞춰요. (${word} → ${form})`);
+          const from = s.said(i);
           s.put(i, form);
+          draft.tip(`좋아하는 대상이 주어라서 нравится도 그 수에 맞춰요. (${from} → ${s.said(i)})`);
         } else draft.doubt();
       }
     }
@@ -244,17 +283,27 @@ export function governRussian(s: Sentence, draft: Draft): void {
             ? 'accs'
             : null;
       if (!kase) continue;
-      const state = inCase(s, found, kase === 'accs' ? ['accs', 'gent'] : [kase]);
+      // The genitive of a rare word is no object: вода read as вод's genitive.
+      const state = inCase(s, found, kase === 'accs' ? ['accs', 'gent'] : [kase], RARE);
+      const note = `${verb.lemma}의 목적어는 ${CASE_NAMES.get(kase)}으로 써요.`;
+      if (state === 'yes') {
+        const held = (kase === 'accs' ? ['accs', 'gent'] : [kase]).filter(
+          (c) => inCase(s, found, [c], RARE) === 'yes',
+        );
+        if (held.length === 1) beside(s, found, held[0]!, draft, note, true);
+        continue;
+      }
       // работать and заниматься also go with a place or a time: only a noun for a person or a thing that is plainly nominative is mended.
       if (
-        state === 'yes' ||
-        (kase === 'ablt' &&
-          verb.lemma === 'работать' &&
-          !nouns(s.bare(found.noun)).some((n) => n.tags.has('anim')))
+        kase === 'ablt' &&
+        verb.lemma === 'работать' &&
+        !nouns(s.bare(found.noun)).some((n) => n.tags.has('anim'))
       )
         continue;
-      const note = `${verb.lemma}의 목적어는 ${CASE_NAMES.get(kase)}으로 써요.`;
+      // Я знаю мама любит кофе: a noun with a verb of its own is that verb's subject, not this one's object.
+      if (finite(s, found.noun + 1)) continue;
       if (!inflect(s, found, kase, draft, note)) draft.doubt();
+      else beside(s, found, kase, draft, note, true);
     }
   }
   vOrNa(s, draft);
@@ -262,6 +311,175 @@ export function governRussian(s: Sentence, draft: Draft): void {
   agreeVerbs(s, draft);
   infinitiveAfter(s, draft);
   countedNouns(s, draft);
+  clauseVerbs(s, draft);
+  habitualGoing(s, draft);
+}
+
+/** Words that make an infinitive the predicate of a clause: мне надо работать, можно войти. */
+const WITH_INFINITIVE_WORDS = wordSet('надо нужно можно нельзя должен должна должно должны');
+
+/**
+ * A subject needs a finite verb: "Мой брат работать", "Я есть студент". The infinitive or есть in its place
+ * could be the present, the past or no verb at all (Я студент), which only the learner knows.
+ */
+function clauseVerbs(s: Sentence, draft: Draft): void {
+  const finiteAnywhere = Array.from({ length: s.length }, (_, i) => i).some(
+    (i) => finite(s, i) && s.bare(i) !== 'есть',
+  );
+  for (let i = 0; i + 1 < s.length; i++) {
+    const word = s.bare(i);
+    const subject = PRONOUNS.has(word) || nounSubject(word) !== undefined;
+    if (!subject || s.endsPhrase(i) || (i > 0 && s.bare(i - 1) === 'у')) continue;
+    const next = s.bare(i + 1);
+    const infinitive = analyseRussian(next).every((p) => p.pos === 'INFN') && analyseRussian(next).length > 0;
+    const modal = Array.from({ length: s.length }, (_, k) => s.bare(k)).some((w) =>
+      WITH_INFINITIVE_WORDS.has(w),
+    );
+    if ((infinitive && !finiteAnywhere && !modal) || next === 'есть') draft.doubt();
+  }
+}
+
+/** Words of doing a thing again and again: with them one goes by ходить and ездить, not идти and ехать. */
+const HABITUAL = wordSet('каждый каждую каждое каждые обычно часто всегда иногда редко никогда');
+const ROUND_TRIP = new Map([
+  ['идти', 'ходить'],
+  ['ехать', 'ездить'],
+  ['лететь', 'летать'],
+  ['бежать', 'бегать'],
+]);
+
+/** "Я иду в школу каждый день": going there and back as a habit is ходить, in the same person. */
+function habitualGoing(s: Sentence, draft: Draft): void {
+  const words = Array.from({ length: s.length }, (_, i) => s.bare(i));
+  if (!words.some((w) => HABITUAL.has(w))) return;
+  for (let i = 0; i < s.length; i++) {
+    const readings = verbs(words[i]!).filter((v) => v.tags.has('indc') && ROUND_TRIP.has(v.lemma));
+    if (readings.length === 0) continue;
+    const verb = readings[0]!;
+    const person = ['1per', '2per', '3per'].find((t) => verb.tags.has(t));
+    const infinitive = analyseRussian(ROUND_TRIP.get(verb.lemma)!).find((p) => p.pos === 'INFN');
+    const form =
+      verb.tags.has('pres') && person && infinitive
+        ? infinitive.inflect([person, number(verb), 'pres', 'indc'])
+        : null;
+    if (!form) {
+      // шёл or ходил, пойду or буду ходить: the tense changes the verb, which is not ours to guess.
+      draft.doubt();
+      continue;
+    }
+    const from = s.said(i);
+    s.put(i, form);
+    draft.tip(
+      `되풀이하는 일에는 ${verb.lemma} 대신 ${ROUND_TRIP.get(verb.lemma)}를 써요. (${from} → ${s.said(i)})`,
+    );
+  }
+}
+
+/** What one plays: a game after в in the accusative, an instrument after на in the prepositional. */
+const GAMES = wordSet('футбол теннис баскетбол волейбол бейсбол хоккей гольф бадминтон шахматы карты игра');
+const INSTRUMENTS = wordSet('гитара пианино скрипка барабан флейта виолончель фортепиано синтезатор');
+
+/** "Я играю футбол" → "Я играю в футбол", "играю гитару" → "играю на гитаре". */
+function gamesAndInstruments(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!verbs(s.bare(i)).some((v) => v.lemma === 'играть') || s.endsPhrase(i)) continue;
+    const found = phrase(s, i + 1);
+    if (!found) continue;
+    const lemmas = new Set(nouns(s.bare(found.noun)).map((n) => n.lemma));
+    if (lemmas.size !== 1) continue;
+    const [lemma] = lemmas;
+    const game = GAMES.has(lemma!);
+    if (!game && !INSTRUMENTS.has(lemma!)) continue;
+    const kase = game ? 'accs' : 'loct';
+    const preposition = game ? 'в' : 'на';
+    const note = `играть 뒤에 운동·놀이는 в + 대격, 악기는 на + 전치격으로 써요.`;
+    const at = found.mods[0] ?? found.noun;
+    const from = [...found.mods, found.noun].map(s.said).join(' ');
+    if (!inflect(s, found, kase, new Draft(), note)) {
+      draft.doubt();
+      continue;
+    }
+    const to = [...found.mods, found.noun].map(s.said).join(' ');
+    s.put(at, `${preposition} ${s.said(at)}`);
+    draft.tip(`${note} (${s.said(i)} ${from} → ${s.said(i)} ${preposition} ${to})`);
+  }
+}
+
+/** Whether the word at `i` is a finite verb: a noun before it is its subject. */
+const finite = (s: Sentence, i: number) => i < s.length && verbs(s.bare(i)).some((v) => v.tags.has('indc'));
+/** Words after a noun that make it the subject of a clause of its own: …и мама тоже. */
+const CLAUSE_ENDS = wordSet('тоже также нет да');
+/** Nouns of time and span, which stand beside a phrase in the accusative: читаю книгу каждый день. */
+const SPANS = wordSet(
+  'день неделя месяц год утро вечер ночь раз лето зима весна осень минута секунда полчаса',
+);
+/** Modifiers that make any noun a span of time or a count: каждый вечер, весь день, всю жизнь. */
+const SPAN_WORDS = wordSet('каждый весь целый');
+
+/**
+ * What follows a governed phrase: a phrase joined by и takes its case too (с мамой и папой, люблю
+ * музыку и литературу), and so does a name beside it (с подругой Анной). Another noun left in the
+ * nominative beside it is a slip no rule mends for sure (работаю учителем английский язык).
+ */
+function beside(
+  s: Sentence,
+  found: { mods: number[]; noun: number },
+  kase: string,
+  draft: Draft,
+  note: string,
+  object = false,
+): void {
+  let last = found.noun;
+  while (!s.endsPhrase(last) && last + 1 < s.length) {
+    const joined = s.bare(last + 1) === 'и';
+    if (joined && s.endsPhrase(last + 1)) return;
+    const next = phrase(s, last + (joined ? 2 : 1));
+    if (!next) return;
+    // A personal pronoun beside a phrase is the clause's subject: с мамой мы ходили.
+    if (nouns(s.bare(next.noun)).some((n) => n.pos === 'NPRO')) return;
+    const after = next.noun + (s.bare(next.noun + 1) === 'не' ? 2 : 1);
+    // A noun with a verb of its own starts a clause: с мамой, и папа ходит; люблю кофе и мама тоже.
+    if (
+      !s.endsPhrase(next.noun) &&
+      (finite(s, after) || (after < s.length && CLAUSE_ENDS.has(s.bare(after))))
+    )
+      return;
+    const words = [...next.mods, next.noun].map((i) => analyseRussian(s.bare(i)));
+    const readings = nouns(s.bare(next.noun));
+    if (
+      readings.some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma)) ||
+      next.mods.some((m) => modifiers(s.bare(m)).some((p) => SPAN_WORDS.has(p.lemma))) ||
+      words.some((w) => w.some((p) => p.pos === 'ADVB'))
+    )
+      return;
+    if (inCase(s, next, [kase]) !== 'yes') {
+      const nominative = inCase(s, next, ['nomn']) === 'yes';
+      const named = next.mods.length === 0 && readings.some((n) => n.tags.has('Name') || n.tags.has('Surn'));
+      // A place or a firm keeps its name as it is: в городе Сеул, в компании Самсунг.
+      const title =
+        readings.some((n) => ['Geox', 'Orgn', 'Trad'].some((t) => n.tags.has(t))) ||
+        (!named && /^\p{Lu}/u.test(s.said(next.mods[0] ?? next.noun)));
+      if (!joined && title) return;
+      if (!joined && !named) {
+        // A genitive after an object is its own (учителем английского языка); a nominative is not, after an
+        // object in the dative or instrumental. After a place it may start a clause without a verb (в Корее
+        // погода хорошая), and an accusative object may have a noun of its own beside it.
+        if (
+          nominative &&
+          object &&
+          kase !== 'accs' &&
+          inCase(s, next, ['gent', 'datv', 'ablt', 'loct']) === 'no'
+        )
+          draft.doubt();
+        return;
+      }
+      if (!nominative || !inflect(s, next, kase, draft, note)) {
+        draft.doubt();
+        return;
+      }
+    }
+    last = next.noun;
+  }
 }
 
 /** Verbs followed by another verb's infinitive: хочу читать, могу плавать, люблю гулять. */
@@ -288,8 +506,9 @@ function infinitiveAfter(s: Sentence, draft: Draft): void {
     if (next.length === 0 || lemmas.size !== 1 || analyseRussian(s.bare(i + 1)).some((p) => p.pos !== 'VERB'))
       continue;
     const infinitive = [...lemmas][0]!;
-    draft.tip(`${s.bare(i)} 뒤에 오는 동사는 동사원형(부정사)으로 써요. (${s.bare(i + 1)} → ${infinitive})`);
+    const from = s.said(i + 1);
     s.put(i + 1, infinitive);
+    draft.tip(`${s.bare(i)} 뒤에 오는 동사는 동사원형(부정사)으로 써요. (${from} → ${s.said(i + 1)})`);
   }
 }
 
@@ -329,11 +548,12 @@ function countedNouns(s: Sentence, draft: Draft): void {
     // две книги, обе сестры: два and оба take the feminine before a feminine noun.
     const feminine = readings.every((n) => n.tags.has('femn'));
     const counted = feminine && count === 'два' ? 'две' : feminine && count === 'оба' ? 'обе' : count;
-    draft.tip(
-      `${count} 뒤의 명사는 ${plural ? '복수 생격' : '단수 생격'}으로 써요. (${count} ${s.bare(i + 1)} → ${counted} ${form})`,
-    );
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
     s.put(i, counted);
     s.put(i + 1, form);
+    draft.tip(
+      `${count} 뒤의 명사는 ${plural ? '복수 생격' : '단수 생격'}으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+    );
   }
 }
 
@@ -402,10 +622,11 @@ function agreeVerbs(s: Sentence, draft: Draft): void {
       draft.doubt();
       continue;
     }
-    draft.tip(
-      `동사는 주어 ${s.bare(i)}에 맞춰 인칭·수·성을 바꿔요. (${s.bare(i)} ${s.bare(i + 1)} → ${s.bare(i)} ${form})`,
-    );
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
     s.put(i + 1, form);
+    draft.tip(
+      `동사는 주어 ${s.bare(i)}에 맞춰 인칭·수·성을 바꿔요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+    );
   }
 }
 
@@ -448,9 +669,8 @@ function vOrNa(s: Sentence, draft: Draft): void {
     const [lemma] = lemmas;
     const wanted = NA_PLACES.has(lemma!) ? 'на' : V_PLACES.has(lemma!) ? 'в' : null;
     if (!wanted || (wanted === 'в' ? preposition !== 'на' : preposition === 'на')) continue;
-    draft.tip(
-      `${lemma}에는 ${wanted}를 써요. (${preposition} ${s.bare(found.noun)} → ${wanted} ${s.bare(found.noun)})`,
-    );
+    const from = `${s.said(i)} ${s.said(found.noun)}`;
     s.put(i, wanted);
+    draft.tip(`${lemma}에는 ${wanted}를 써요. (${from} → ${s.said(i)} ${s.said(found.noun)})`);
   }
 }
