@@ -267,8 +267,12 @@ export function governRussian(s: Sentence, draft: Draft): void {
     // A verb's object: the accusative, or the case its verb asks for.
     const verb =
       verbs(word).find((v) => v.tags.has('indc')) ??
+      // есть is also "there is" (у меня есть собака): its noun is no object.
       analyseRussian(word).find(
-        (v) => v.pos === 'INFN' && (DATIVE_VERBS.has(v.lemma) || INSTRUMENTAL_VERBS.has(v.lemma)),
+        (v) =>
+          v.pos === 'INFN' &&
+          word !== 'есть' &&
+          (v.tags.has('tran') || DATIVE_VERBS.has(v.lemma) || INSTRUMENTAL_VERBS.has(v.lemma)),
       );
     if (verb && !NOT_OBJECTS.has(verb.lemma) && !s.endsPhrase(i) && i > 0) {
       const found = phrase(s, i + 1);
@@ -518,9 +522,19 @@ const MANY = wordSet('пять шесть семь восемь девять д�
 const AMOUNTS = new Set(['много', 'мало', 'сколько']);
 
 /** After два/три/четыре the noun is a genitive singular, after пять, много and сколько a genitive plural. */
+/** A count written in figures, as the words it stands for: 1 and 21 as один, 2–4 as два, 5–20 as пять; a year is none. */
+function spelledCount(count: string): string {
+  if (!/^\d{1,3}$/.test(count)) return count;
+  const n = Number(count);
+  const last = n % 10;
+  if (n % 100 >= 11 && n % 100 <= 14) return 'пять';
+  return last === 1 ? 'один' : last >= 2 && last <= 4 ? 'три' : 'пять';
+}
+
 function countedNouns(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
-    const count = s.bare(i);
+    const count = spelledCount(s.bare(i));
+    const figures = count !== s.bare(i);
     const plural = MANY.has(count);
     if (!plural && !FEW.has(count)) continue;
     const readings = nouns(s.bare(i + 1));
@@ -547,12 +561,18 @@ function countedNouns(s: Sentence, draft: Draft): void {
     }
     // две книги, обе сестры: два and оба take the feminine before a feminine noun.
     const feminine = readings.every((n) => n.tags.has('femn'));
-    const counted = feminine && count === 'два' ? 'две' : feminine && count === 'оба' ? 'обе' : count;
+    const counted = figures
+      ? s.bare(i)
+      : feminine && count === 'два'
+        ? 'две'
+        : feminine && count === 'оба'
+          ? 'обе'
+          : count;
     const from = `${s.said(i)} ${s.said(i + 1)}`;
     s.put(i, counted);
     s.put(i + 1, form);
     draft.tip(
-      `${count} 뒤의 명사는 ${plural ? '복수 생격' : '단수 생격'}으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+      `${s.bare(i)} 뒤의 명사는 ${plural ? '복수 생격' : '단수 생격'}으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
     );
   }
 }
@@ -590,44 +610,92 @@ function nounSubject(word: string): { person: string; number: string; gender?: s
     : { person: '3per', number: 'sing', gender: [...genders][0] };
 }
 
-/** A verb after its pronoun takes its person and number, and in the past its gender. */
+/** Words between a subject and its verb that leave the verb as it is: не, очень, всегда, тоже. */
+const between = (w: string) =>
+  w === 'не' || analyseRussian(w).some((p) => p.pos === 'ADVB' || p.pos === 'PRCL');
+
+/**
+ * The verbs of a subject: the first finite verb after it, past не and adverbs, and those joined to it by
+ * и or а with no subject of their own (живёт в Москве и работает в банке).
+ */
+function verbsOf(s: Sentence, at: number): number[] {
+  const found: number[] = [];
+  let k = at + 1;
+  while (k < s.length && !s.endsPhrase(k - 1)) {
+    if (finite(s, k)) {
+      found.push(k);
+      k++;
+      // The words of this verb's phrase, up to и / а and the next verb; a noun in the nominative there is a new subject.
+      while (k < s.length && !s.endsPhrase(k - 1) && !['и', 'а'].includes(s.bare(k))) k++;
+      if (k >= s.length || s.endsPhrase(k - 1)) break;
+      k++;
+      while (k < s.length && between(s.bare(k)) && !s.endsPhrase(k - 1)) k++;
+      if (!finite(s, k)) break;
+      continue;
+    }
+    if (!between(s.bare(k))) break;
+    k++;
+  }
+  return found;
+}
+
+/** A verb after its subject takes its person and number, and in the past its gender. */
 function agreeVerbs(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
     const subject = PRONOUNS.get(s.bare(i)) ?? nounSubject(s.bare(i));
-    const readings = verbs(s.bare(i + 1)).filter((v) => v.tags.has('indc'));
-    if (!subject || readings.length === 0 || s.endsPhrase(i)) continue;
-    const fits = (v: Parse) =>
-      v.tags.has('past')
-        ? v.tags.has(subject.number) &&
-          (subject.number === 'plur' || !subject.gender || v.tags.has(subject.gender))
-        : v.tags.has(subject.person) && v.tags.has(subject.number);
-    if (readings.some(fits)) continue;
-    const verb = readings[0]!;
-    // "Я нравится музыка": the learner meant мне, which no ending of the verb mends.
-    // быть agrees as any verb in the past (она была); only its present "есть" is no verb to agree.
-    const odd = (v: Parse) => NOT_AGREEING.has(v.lemma) && !(v.lemma === 'быть' && v.tags.has('past'));
-    if (readings.some(odd) || new Set(readings.map((v) => v.lemma)).size > 1) {
-      draft.doubt();
-      continue;
-    }
-    const wanted = verb.tags.has('past')
-      ? subject.number === 'plur'
-        ? ['plur']
-        : subject.gender
-          ? [subject.gender, 'sing']
-          : null
-      : [subject.person, subject.number];
-    const form = wanted ? verb.inflect(wanted) : null;
-    if (!form) {
-      draft.doubt();
-      continue;
-    }
-    const from = `${s.said(i)} ${s.said(i + 1)}`;
-    s.put(i + 1, form);
-    draft.tip(
-      `동사는 주어 ${s.bare(i)}에 맞춰 인칭·수·성을 바꿔요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
-    );
+    if (!subject || s.endsPhrase(i)) continue;
+    // Я и мама живём, мама с папой живут: a subject of two is plural, whatever its last word.
+    const joined = (k: number) => ['и', 'с', 'со'].includes(s.bare(k));
+    if (i > 0 && joined(i - 1) && !s.endsPhrase(i - 2)) continue;
+    // Мы с подругой ходили: the verb comes after the company, and agrees with мы.
+    const company =
+      ['с', 'со'].includes(s.bare(i + 1)) && subject.number === 'plur' ? phrase(s, i + 2) : null;
+    if (joined(i + 1) && !company) continue;
+    for (const at of verbsOf(s, company ? company.noun : i)) agreeVerb(s, i, at, subject, draft);
   }
+}
+
+function agreeVerb(
+  s: Sentence,
+  i: number,
+  at: number,
+  subject: { person: string; number: string; gender?: string },
+  draft: Draft,
+): void {
+  const readings = verbs(s.bare(at)).filter((v) => v.tags.has('indc'));
+  const fits = (v: Parse) =>
+    v.tags.has('past')
+      ? v.tags.has(subject.number) &&
+        (subject.number === 'plur' || !subject.gender || v.tags.has(subject.gender))
+      : v.tags.has(subject.person) && v.tags.has(subject.number);
+  if (readings.length === 0 || readings.some(fits)) return;
+  const verb = readings[0]!;
+  // "Я нравится музыка": the learner meant мне, which no ending of the verb mends.
+  // быть agrees as any verb in the past (она была); only its present "есть" is no verb to agree.
+  const odd = (v: Parse) => NOT_AGREEING.has(v.lemma) && !(v.lemma === 'быть' && v.tags.has('past'));
+  if (readings.some(odd) || new Set(readings.map((v) => v.lemma)).size > 1) {
+    draft.doubt();
+    return;
+  }
+  // The tense stays the learner's: ходила → ходили, not ходим.
+  const tense = ['past', 'pres', 'futr'].filter((t) => verb.tags.has(t));
+  const wanted = verb.tags.has('past')
+    ? subject.number === 'plur'
+      ? ['plur', ...tense]
+      : subject.gender
+        ? [subject.gender, 'sing', ...tense]
+        : null
+    : [subject.person, subject.number, ...tense];
+  const form = wanted ? verb.inflect(wanted) : null;
+  if (!form) {
+    draft.doubt();
+    return;
+  }
+  const from = s.said(at);
+  s.put(at, form);
+  const shown =
+    at === i + 1 ? `${s.said(i)} ${from} → ${s.said(i)} ${s.said(at)}` : `${from} → ${s.said(at)}`;
+  draft.tip(`동사는 주어 ${s.bare(i)}에 맞춰 인칭·수·성을 바꿔요. (${shown})`);
 }
 
 /** Before a mended sentence is given: a word the dictionary does not hold may hide a mistake no rule saw. */
