@@ -190,6 +190,18 @@ const KO: Sample[] = [
   { said: '어제 비가 와요.', accepted: ['어제 비가 왔어요.'] },
   { said: '책가 없어요.', accepted: ['책이 없어요.'] },
   { said: '어제 친구 만나요.', accepted: ['어제 친구를 만났어요.', '어제 친구 만났어요.'] },
+  // Two mistakes in one sentence: both mended, or no correction at all.
+  { said: '어제 예쁘은 옷을 사요.', accepted: ['어제 예쁜 옷을 샀어요.'] },
+  { said: '어제 예쁘은 카페에 가요.', accepted: ['어제 예쁜 카페에 갔어요.'] },
+  { said: '예쁘은 선물를 줬어요.', accepted: ['예쁜 선물을 줬어요.'] },
+  { said: '예쁘은 옷이 샀어요.', accepted: ['예쁜 옷을 샀어요.'] },
+  { said: '예쁘은 옷이 예쁘요.', accepted: ['예쁜 옷이 예뻐요.'] },
+  { said: '예쁘은 꽃을 보요.', accepted: ['예쁜 꽃을 봐요.'] },
+  { said: '예쁘은 가방을 공부하요.', accepted: ['예쁜 가방을 공부해요.'] },
+  { said: '제 친구는 예쁘은 여자이에요.', accepted: ['제 친구는 예쁜 여자예요.'] },
+  { said: '저는 예쁘은 원피스이 있어요.', accepted: ['저는 예쁜 원피스가 있어요.'] },
+  { said: '내일 예쁘은 옷을 샀어요.', accepted: ['내일 예쁜 옷을 살 거예요.', '내일 예쁜 옷을 사요.'] },
+  { said: '저는 친구이에요.', accepted: ['저는 친구예요.'] },
   // Correct sentences.
   { said: '주말에 친구하고 영화를 봤어요. 정말 재미있었어요.' },
   { said: '어제 친구를 만났어요.' },
@@ -229,6 +241,11 @@ const KO: Sample[] = [
   { said: '친구와 영화관으로 가요.' },
   { said: '제가 할게요.' },
   { said: '남자친구가 있어요.' },
+  { said: '어제 예쁜 옷을 샀어요.' },
+  { said: '예쁜 꽃이 많아요.' },
+  { said: '저는 예쁜 집에 살아요.' },
+  { said: '고양이가 귀여워요.' },
+  { said: '동생은 예쁜 인형을 좋아해요.' },
 ];
 
 const JA: Sample[] = [

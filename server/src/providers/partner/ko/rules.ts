@@ -1,4 +1,4 @@
-import { disassembleCompleteCharacter, josa } from 'es-hangul';
+import { disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
 import { NOUNS, PAST_TIME, plainWord } from './mender.ts';
 import { KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
@@ -155,7 +155,8 @@ const SPELLING_TIPS = new Set([...KO_SPELLINGS.map(([, , tip]) => tip), ...SPACI
 const TOPIC_WORDS = new Set(
   '저는 제가 나는 내가 우리는 저도 나도 제 내 우리 저희 이거 그거 저거 이것 그것'.split(' '),
 );
-const RIGHT_ADNOMINALS = new Set([...WRONG_ADNOMINALS.values()].map((w) => w.right));
+/** The describing forms of the frames' adjectives (예쁜, 맛있는, 추운): they tell no time, unlike 산 or 먹은. */
+export const RIGHT_ADNOMINALS = new Set([...WRONG_ADNOMINALS.values()].map((w) => w.right));
 
 /**
  * Before a mended sentence is given: every word must be one the rules can
@@ -170,7 +171,7 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
     return false;
   const words = sentence.replace(/[.!?~]+$/, '').split(' ');
   const last = words.pop()!;
-  const predicate = /(요|니다)$/.test(last) && !unsureStem(last);
+  const predicate = politeEnding(last) && !unsureStem(last);
   // 오늘 and 매일 go with any tense; 내일 only with one that is not the past.
   const future = /^(내일|모레)(은|도)?$/;
   const readable = (w: string) => {
@@ -196,9 +197,33 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
       로: '으로/로',
       으로: '으로/로',
     }[m[2]!] as Parameters<typeof josa>[1];
-    return !NOUNS.has(m[1]!) || josa(m[1]!, pair) === bare;
+    // Whatever the noun, its particle fits its last syllable: 원피스이 and 책는 are no noun and particle as written.
+    return josa(m[1]!, pair) === bare;
   };
   return !predicate || !words.every(readable);
+}
+
+/** Vowels a 해요체 form carries before 요 once 아/어 has merged with the stem: 가요, 봐요, 마셔요, 해요, 돼요. */
+const MERGED = new Set(['ㅏ', 'ㅓ', 'ㅕ', 'ㅗㅏ', 'ㅜㅓ', 'ㅐ', 'ㅔ', 'ㅗㅐ', 'ㅒ', 'ㅖ', 'ㅜㅔ']);
+/** Endings before 요 (or the formal -니다) that are whole of their own. */
+const OWN_ENDINGS =
+  /(니다|니까|어요|아요|여요|지요|죠|네요|세요|게요|까요|군요|거든요|고요|구요|는요|은요|데요|이에요|예요|아니요)$/;
+
+/**
+ * Whether a predicate's polite ending is formed as Korean forms it. 예쁘요, 보요, 공부하요 and
+ * 마시요 leave the stem's vowel unmerged (예뻐요, 봐요, 공부해요, 마셔요); 친구이에요 puts 이에요 after
+ * an open syllable, 학생예요 예요 after a closed one.
+ */
+export function politeEnding(word: string): boolean {
+  const noun = /^(.+?)(이에요|예요)$/.exec(word);
+  if (noun && NOUNS.has(noun[1]!)) return (noun[2] === '이에요') === hasBatchim(noun[1]!);
+  // After an open syllable 이에요 is never right: 여자예요, 고양이예요.
+  if (noun && noun[2] === '이에요' && !hasBatchim(noun[1]!)) return false;
+  if (OWN_ENDINGS.test(word)) return true;
+  const m = /(.)요$/.exec(word);
+  if (!m || m[1] === '하') return false;
+  const parts = disassembleCompleteCharacter(m[1]!);
+  return !!parts && parts.jongseong === '' && MERGED.has(parts.jungseong);
 }
 
 /** An irregular stem conjugated as a regular one (듣어요, 춥어요, 모르어요, 돕었어요), with its right form. */
