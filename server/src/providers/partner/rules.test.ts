@@ -275,3 +275,101 @@ describe('a correction is whole or absent', () => {
     }
   });
 });
+
+describe('Korean and Russian: two mistakes in one sentence', () => {
+  // Each rule mends its own mistake; the other mistake beside it is mended too, so the correction shown is right.
+  const whole: [Lang, string, string][] = [
+    ['ko', '어제 예쁘은 옷을 사요.', '어제 예쁜 옷을 샀어요.'],
+    ['ko', '예쁘은 선물를 줬어요.', '예쁜 선물을 줬어요.'],
+    ['ko', '예쁘은 옷이 샀어요.', '예쁜 옷을 샀어요.'],
+    ['ru', 'Моя подруга живу в Москве и работаю в банке.', 'Моя подруга живёт в Москве и работает в банке.'],
+    ['ru', 'Моя подруга очень люблю музыка.', 'Моя подруга очень любит музыку.'],
+    ['ru', 'Мы с подруга ходила в кино.', 'Мы с подругой ходили в кино.'],
+    ['ru', 'Я иду в кино с мама и папа.', 'Я иду в кино с мамой и папой.'],
+    ['ru', 'Я иду в кино с моя подруга Анна.', 'Я иду в кино с моей подругой Анной.'],
+    ['ru', 'Моя подруга живу в Москве с её семья.', 'Моя подруга живёт в Москве с её семьёй.'],
+    ['ru', 'Я изучаю корейский язык и русская литература.', 'Я изучаю корейский язык и русскую литературу.'],
+    ['ru', 'Моя подруга люблю читать книга.', 'Моя подруга любит читать книгу.'],
+    ['ru', 'Моя подруга иду в школу каждый день.', 'Моя подруга ходит в школу каждый день.'],
+    ['ru', 'Моя подруга играю футбол.', 'Моя подруга играет в футбол.'],
+    ['ru', 'Я играю гитара.', 'Я играю на гитаре.'],
+    ['ru', 'Я работаю учитель 5 год.', 'Я работаю учителем 5 лет.'],
+  ];
+  for (const [lang, said, right] of whole)
+    it(`mends both in "${said}" (${lang})`, () => {
+      const result = correct(said, lang);
+      assert.equal(result.corrected, right);
+      assert.ok(result.tips.length > 0 && !result.unsure);
+    });
+
+  // One mistake a rule mends, one it cannot mend for sure: nothing is corrected rather than half.
+  const halves: [Lang, string][] = [
+    ['ko', '예쁘은 옷이 예쁘요.'],
+    ['ko', '예쁘은 꽃을 보요.'],
+    ['ko', '예쁘은 가방을 공부하요.'],
+    ['ko', '제 친구는 예쁘은 여자이에요.'],
+    ['ko', '저는 예쁘은 원피스이 있어요.'],
+    ['ko', '내일 예쁘은 옷을 샀어요.'],
+    ['ru', 'Я работаю учитель английский язык.'],
+    ['ru', 'Мой брат работать программист.'],
+    ['ru', 'Вчера я купить шесть книга.'],
+    ['ru', 'Мой брат есть шесть кошка.'],
+    ['ru', 'У меня есть шесть брат и сестра.'],
+    ['ru', 'Я изучаю русский язык шесть месяц.'],
+    ['ru', 'В прошлом году я работаю учитель.'],
+  ];
+  for (const [lang, said] of halves)
+    it(`gives nothing for "${said}" (${lang})`, () => {
+      const result = correct(said, lang);
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+    });
+
+  // Right sentences of the same shapes stay as they are.
+  const right: [Lang, string][] = [
+    ['ko', '어제 예쁜 옷을 샀어요.'],
+    ['ko', '어제 산 옷이 예뻐요.'],
+    ['ko', '고양이가 귀여워요.'],
+    ['ru', 'Я и мама живём в Сеуле.'],
+    ['ru', 'Мама и папа живут в Сеуле.'],
+    ['ru', 'Мы с подругой ходили в кино.'],
+    ['ru', 'Я живу в городе Сеул.'],
+    ['ru', 'В Корее погода хорошая.'],
+    ['ru', 'Я хожу в школу каждый день.'],
+    ['ru', 'Я люблю кофе и мама тоже.'],
+    ['ru', 'У меня есть кошка.'],
+    ['ru', 'Я хочу есть.'],
+  ];
+  for (const [lang, said] of right)
+    it(`leaves "${said}" alone (${lang})`, () => assert.deepEqual(correct(said, lang).tips, []));
+});
+
+describe('the words a correction shows', () => {
+  // A name is written with its capital, in the sentence and in the note, whatever case the learner typed.
+  const names: [string, string, RegExp][] = [
+    ['я живу в москва', 'Я живу в Москве.', /\(в москва → в Москве\)/],
+    ['Я живу в Москва.', 'Я живу в Москве.', /\(в Москва → в Москве\)/],
+    ['Я иду с анна.', 'Я иду с Анной.', /\(с анна → с Анной\)/],
+    ['Я еду в сеул.', 'Я еду в Сеул.', /^$/],
+  ];
+  for (const [said, right, note] of names)
+    it(`writes the name in "${said}" with its capital`, () => {
+      const result = correct(said, 'ru');
+      if (note.source === '^$') return assert.deepEqual(result.tips, [], said);
+      assert.equal(result.corrected, right);
+      assert.match(result.tips.join(' '), note);
+    });
+
+  // The notes show whole words, never the syllables a rule looked at.
+  const spacing: [string, RegExp][] = [
+    ['비가 올것 같아요.', /\(올것 같아요 → 올 것 같아요\)/],
+    ['저는 수영할수있어요.', /\(수영할수있어요 → 수영할 수 있어요\)/],
+  ];
+  for (const [said, note] of spacing)
+    it(`shows whole words for "${said}"`, () => assert.match(correct(said, 'ko').tips.join(' '), note));
+
+  it('never teaches a colloquial or abbreviated form', () => {
+    for (const said of ['У меня шесть брат.', 'Я жил там шесть месяц.'])
+      assert.doesNotMatch(correct(said, 'ru').corrected, /братий|\bмес\b/, said);
+  });
+});

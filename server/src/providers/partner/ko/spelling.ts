@@ -48,16 +48,25 @@ const NIEUN = 4;
 
 /** 할수있어요 → 할 수 있어요, 먹은것 같아요 → 먹은 것 같아요: 수 and 것 after a describing form are words of their own. */
 export function spacingRule(text: string, draft: Draft): string {
-  let out = text.replace(/([가-힣])수\s?(있|없)/g, (whole, before: string, verb: string) => {
-    if (finalOf(before) !== RIEUL) return whole;
-    draft.tip(`${SPACING_TIPS[0]} (${whole} → ${before} 수 ${verb})`);
-    return `${before} 수 ${verb}`;
-  });
-  out = out.replace(/([가-힣])것\s?같/g, (whole, before: string) => {
-    if (![RIEUL, NIEUN].includes(finalOf(before)) || /[이그저]$/.test(before)) return whole;
-    draft.tip(`${SPACING_TIPS[1]} (${whole} → ${before} 것 같)`);
-    return `${before} 것 같`;
-  });
+  // The note shows the words whole (할수있어요 → 할 수 있어요), not the syllables the rule looked at.
+  let out = text.replace(
+    /([가-힣]*)([가-힣])수\s?(있|없)([가-힣]*)/g,
+    (whole, head: string, before: string, verb: string, rest: string) => {
+      if (finalOf(before) !== RIEUL) return whole;
+      const right = `${head}${before} 수 ${verb}${rest}`;
+      draft.tip(`${SPACING_TIPS[0]} (${whole} → ${right})`);
+      return right;
+    },
+  );
+  out = out.replace(
+    /([가-힣]*)([가-힣])것\s?같([가-힣]*)/g,
+    (whole, head: string, before: string, rest: string) => {
+      if (![RIEUL, NIEUN].includes(finalOf(before)) || /[이그저]$/.test(before)) return whole;
+      const right = `${head}${before} 것 같${rest}`;
+      draft.tip(`${SPACING_TIPS[1]} (${whole} → ${right})`);
+      return right;
+    },
+  );
   return out;
 }
 

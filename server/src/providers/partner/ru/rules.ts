@@ -277,7 +277,9 @@ export function governRussian(s: Sentence, draft: Draft): void {
     if (verb && !NOT_OBJECTS.has(verb.lemma) && !s.endsPhrase(i) && i > 0) {
       const found = phrase(s, i + 1);
       // After its subject the noun is the object; "Книгу читает мама" puts the subject last.
-      const subject = verb.pos === 'INFN' || analyseRussian(s.bare(i - 1)).some((p) => p.tags.has('nomn'));
+      let before = i - 1;
+      while (before > 0 && between(s.bare(before))) before--;
+      const subject = verb.pos === 'INFN' || analyseRussian(s.bare(before)).some((p) => p.tags.has('nomn'));
       if (!found || !subject) continue;
       const kase = DATIVE_VERBS.has(verb.lemma)
         ? 'datv'
