@@ -44,6 +44,10 @@ const TIMES = wordSet(
 /** Verbs whose object is in the dative or the instrumental rather than the accusative. */
 const DATIVE_VERBS = new Set(['помогать', 'помочь', 'звонить', 'позвонить', 'советовать', 'мешать']);
 const INSTRUMENTAL_VERBS = new Set(['заниматься', 'интересоваться', 'увлекаться', 'стать', 'работать']);
+/** Verbs whose object may be a genitive: жду автобуса, хочу воды, боюсь собаки. */
+const GENITIVE_VERBS = wordSet(
+  'хотеть ждать искать бояться просить желать требовать выпить купить попить поесть',
+);
 /** Transitive verbs whose noun after them is not their object: меня зовут Анна. */
 const NOT_OBJECTS = new Set(['звать']);
 const PRONOUNS = new Map<string, { person: string; number: string; gender?: string }>([
@@ -216,6 +220,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
       }
       let kase: string | null = cases.length === 1 ? cases[0]! : null;
       if (word === 'с' || word === 'со') kase = 'ablt';
+      else if (when && word !== 'на') kase = 'accs';
       else if (cases.includes('loct') && cases.includes('accs'))
         kase = staying && !going ? 'loct' : going && !staying ? 'accs' : null;
       if (state === 'disagrees') {
@@ -226,11 +231,13 @@ export function governRussian(s: Sentence, draft: Draft): void {
       const why =
         !cases.includes('accs') || state === 'disagrees'
           ? ''
-          : kase === 'loct'
-            ? "'어디에 있는지'를 말하는 "
-            : kase === 'accs'
-              ? "'어디로 가는지'를 말하는 "
-              : '';
+          : when && kase === 'accs'
+            ? '요일이나 시각을 말하는 '
+            : kase === 'loct'
+              ? "'어디에 있는지'를 말하는 "
+              : kase === 'accs'
+                ? "'어디로 가는지'를 말하는 "
+                : '';
       const note = `${why}${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
       if (!kase || !inflect(s, found, kase, draft, note, i)) draft.doubt();
       else beside(s, found, kase, draft, note);
@@ -289,8 +296,16 @@ export function governRussian(s: Sentence, draft: Draft): void {
             ? 'accs'
             : null;
       if (!kase) continue;
-      // The genitive of a rare word is no object: вода read as вод's genitive.
-      const state = inCase(s, found, kase === 'accs' ? ['accs', 'gent'] : [kase], RARE);
+      // The genitive of a rare word is no object: вода read as вод's genitive. Nor is собаки after люблю the
+      // genitive singular it looks like, but the plural, whose accusative for animals and people is собак.
+      const readings = nouns(s.bare(found.noun));
+      const herd =
+        readings.some((n) => n.tags.has('nomn') && n.tags.has('plur') && n.tags.has('anim')) &&
+        !readings.some((n) => n.tags.has('accs')) &&
+        s.bare(before) !== 'не' &&
+        s.bare(i - 1) !== 'не' &&
+        !GENITIVE_VERBS.has(verb.lemma);
+      const state = inCase(s, found, kase === 'accs' ? (herd ? ['accs'] : ['accs', 'gent']) : [kase], RARE);
       const note = `${verb.lemma}의 목적어는 ${CASE_NAMES.get(kase)}으로 써요.`;
       if (state === 'yes') {
         const held = (kase === 'accs' ? ['accs', 'gent'] : [kase]).filter(
@@ -313,12 +328,86 @@ export function governRussian(s: Sentence, draft: Draft): void {
     }
   }
   vOrNa(s, draft);
+  togetherWith(s, draft);
+  placeWithout(s, draft);
   agreeModifiers(s, draft);
   agreeVerbs(s, draft);
   infinitiveAfter(s, draft);
   countedNouns(s, draft);
   clauseVerbs(s, draft);
   habitualGoing(s, draft);
+}
+
+/** Verbs that link a subject to a noun in the nominative or instrumental: он стал врачом, это называется борщ. */
+const COPULAS = wordSet('стать становиться являться называться казаться оказаться остаться бывать');
+/** Verbs of going and of being somewhere that name their place only after в, на or к. */
+const WITH_PLACE = wordSet('жить учиться отдыхать гулять находиться остаться');
+
+/**
+ * "Я иду школа", "Я живу Сеул": a place with no preposition, which one could be в, на or к; and a noun
+ * after a verb that takes no object (Я учусь русский язык), where the case or the verb is off.
+ */
+function placeWithout(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const readingsOfVerb = analyseRussian(s.bare(i)).filter((v) => v.pos === 'VERB' || v.pos === 'INFN');
+    const going = readingsOfVerb.some((v) => GOING.has(v.lemma) || WITH_PLACE.has(v.lemma));
+    // Я учусь русский язык: a verb with -ся, or one that takes no object, has no accusative after it.
+    const objectless =
+      readingsOfVerb.length > 0 &&
+      readingsOfVerb.every(
+        (v) =>
+          v.tags.has('intr') &&
+          !INSTRUMENTAL_VERBS.has(v.lemma) &&
+          !DATIVE_VERBS.has(v.lemma) &&
+          !NOT_AGREEING.has(v.lemma) &&
+          !COPULAS.has(v.lemma),
+      );
+    if ((!going && !objectless) || s.endsPhrase(i) || finite(s, i + 2)) continue;
+    const found = phrase(s, i + 1);
+    if (!found) continue;
+    const readings = nouns(s.bare(found.noun));
+    const when =
+      readings.some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma) || n.pos === 'NPRO') ||
+      found.mods.some((m) => modifiers(s.bare(m)).some((p) => SPAN_WORDS.has(p.lemma)));
+    const adverb = [...found.mods, found.noun].some((k) =>
+      analyseRussian(s.bare(k)).some((p) => p.pos === 'ADVB'),
+    );
+    if (!when && !adverb && readings.some((n) => n.tags.has('nomn') || n.tags.has('accs'))) draft.doubt();
+  }
+}
+
+/** Verbs that meet someone as their object and each other with -ся and с: встретил друга, встретился с другом. */
+const RECIPROCAL = new Map([
+  ['встретить', 'встретиться'],
+  ['встречать', 'встречаться'],
+  ['познакомить', 'познакомиться'],
+  ['знакомить', 'знакомиться'],
+  ['увидеть', 'увидеться'],
+  ['видеть', 'видеться'],
+  ['поссорить', 'поссориться'],
+  ['помирить', 'помириться'],
+]);
+const GRAMMEMES = ['past', 'pres', 'futr', '1per', '2per', '3per', 'sing', 'plur', 'masc', 'femn', 'neut'];
+
+/** "Я встретил с другом": meeting with someone is встретиться с, the verb with -ся in the same form. */
+function togetherWith(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!['с', 'со'].includes(s.bare(i + 1)) || s.endsPhrase(i)) continue;
+    const verb = analyseRussian(s.bare(i)).find(
+      (v) => (v.pos === 'VERB' || v.pos === 'INFN') && RECIPROCAL.has(v.lemma),
+    );
+    if (!verb) continue;
+    const target = analyseRussian(RECIPROCAL.get(verb.lemma)!).find((p) => p.pos === 'INFN');
+    const wanted = GRAMMEMES.filter((g) => verb.tags.has(g));
+    const form = target && (verb.pos === 'INFN' ? target.lemma : target.inflect([...wanted, 'indc']));
+    if (!form) {
+      draft.doubt();
+      continue;
+    }
+    const from = s.said(i);
+    s.put(i, form);
+    draft.tip(`'~와 만나다'는 ${RECIPROCAL.get(verb.lemma)} с + 조격으로 써요. (${from} с → ${s.said(i)} с)`);
+  }
 }
 
 /** Words that make an infinitive the predicate of a clause: мне надо работать, можно войти. */
