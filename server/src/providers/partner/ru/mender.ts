@@ -32,7 +32,8 @@ export function mendRussian(sentence: string): Mended {
   governRussian({ length: words.length, bare, said, put, endsPhrase }, draft);
   text = words.join(' ');
   // A past time with a present verb: the past's ending tells the speaker's gender, which only the learner knows.
-  if (PAST.test(text) && words.some((_, i) => tenseOf(bare(i)) === 'pres')) draft.doubt();
+  if (PAST.test(text) && words.some((_, i) => ['pres', 'futr'].includes(tenseOf(bare(i)) ?? '')))
+    draft.doubt();
   // Завтра with a past verb: будущее, but which verb and aspect the learner meant is theirs.
   if (FUTURE.test(text) && words.some((_, i) => tenseOf(bare(i)) === 'past')) draft.doubt();
   return draft.done(text);
