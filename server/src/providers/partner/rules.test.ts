@@ -332,6 +332,10 @@ describe('Korean and Russian: two mistakes in one sentence', () => {
     ['ru', 'В прошлом году я работаю учитель.'],
     ['ru', 'Я учусь русский язык с моя подруга.'],
     ['ru', 'Я иду кино с подруга.'],
+    ['ru', 'Я с подруга ходили в кино.'],
+    ['ru', 'Я работаю учитель школе.'],
+    ['ru', 'Я живу Москве с мама.'],
+    ['ru', 'Вчера я пойду в кино с подруга.'],
   ];
   for (const [lang, said] of halves)
     it(`gives nothing for "${said}" (${lang})`, () => {
@@ -364,6 +368,8 @@ describe('Korean and Russian: two mistakes in one sentence', () => {
     ['ru', 'Я жду автобуса.'],
     ['ru', 'Я встретился с другом.'],
     ['ru', 'Я отдыхаю в воскресенье.'],
+    ['ru', 'Я с подругой ходила в кино.'],
+    ['ru', 'Я думаю о маме.'],
   ];
   for (const [lang, said] of right)
     it(`leaves "${said}" alone (${lang})`, () => assert.deepEqual(correct(said, lang).tips, []));

@@ -372,7 +372,12 @@ function placeWithout(s: Sentence, draft: Draft): void {
     const adverb = [...found.mods, found.noun].some((k) =>
       analyseRussian(s.bare(k)).some((p) => p.pos === 'ADVB'),
     );
-    if (!when && !adverb && readings.some((n) => n.tags.has('nomn') || n.tags.has('accs'))) draft.doubt();
+    if (
+      !when &&
+      !adverb &&
+      readings.some((n) => n.tags.has('nomn') || n.tags.has('accs') || (going && n.tags.has('loct')))
+    )
+      draft.doubt();
   }
 }
 
@@ -566,6 +571,14 @@ function beside(
           inCase(s, next, ['gent', 'datv', 'ablt', 'loct']) === 'no'
         )
           draft.doubt();
+        // работаю учителем школе: a place in the prepositional with its в or на left out.
+        if (
+          object &&
+          kase === 'ablt' &&
+          inCase(s, next, ['loct']) === 'yes' &&
+          inCase(s, next, ['gent', 'nomn']) === 'no'
+        )
+          draft.doubt();
         return;
       }
       if (!nominative || !inflect(s, next, kase, draft, note)) {
@@ -739,8 +752,14 @@ function agreeVerbs(s: Sentence, draft: Draft): void {
     const joined = (k: number) => ['и', 'с', 'со'].includes(s.bare(k));
     if (i > 0 && joined(i - 1) && !s.endsPhrase(i - 2)) continue;
     // Мы с подругой ходили: the verb comes after the company, and agrees with мы.
-    const company =
-      ['с', 'со'].includes(s.bare(i + 1)) && subject.number === 'plur' ? phrase(s, i + 2) : null;
+    const together = ['с', 'со'].includes(s.bare(i + 1)) ? phrase(s, i + 2) : null;
+    // Я с подругой ходили: the learner counts both, as мы с подругой does; which of the two they meant is theirs.
+    if (together && subject.number === 'sing') {
+      const [first] = verbsOf(s, together.noun);
+      if (first !== undefined && verbs(s.bare(first)).every((v) => v.tags.has('plur'))) draft.doubt();
+      continue;
+    }
+    const company = subject.number === 'plur' ? together : null;
     if (joined(i + 1) && !company) continue;
     for (const at of verbsOf(s, company ? company.noun : i)) agreeVerb(s, i, at, subject, draft);
   }
