@@ -370,6 +370,7 @@ describe('Korean and Russian: two mistakes in one sentence', () => {
     ['ru', 'Я отдыхаю в воскресенье.'],
     ['ru', 'Я с подругой ходила в кино.'],
     ['ru', 'Я думаю о маме.'],
+    ['ru', 'У меня есть вера.'],
   ];
   for (const [lang, said] of right)
     it(`leaves "${said}" alone (${lang})`, () => assert.deepEqual(correct(said, lang).tips, []));
@@ -381,12 +382,12 @@ describe('the words a correction shows', () => {
     ['я живу в москва', 'Я живу в Москве.', /\(в москва → в Москве\)/],
     ['Я живу в Москва.', 'Я живу в Москве.', /\(в Москва → в Москве\)/],
     ['Я иду с анна.', 'Я иду с Анной.', /\(с анна → с Анной\)/],
-    ['Я еду в сеул.', 'Я еду в Сеул.', /^$/],
+    ['я живу с мама в сеуле.', 'Я живу с мамой в Сеуле.', /\(сеуле → Сеуле\)/],
+    ['Я люблю корею.', 'Я люблю Корею.', /\(корею → Корею\)/],
   ];
   for (const [said, right, note] of names)
     it(`writes the name in "${said}" with its capital`, () => {
       const result = correct(said, 'ru');
-      if (note.source === '^$') return assert.deepEqual(result.tips, [], said);
       assert.equal(result.corrected, right);
       assert.match(result.tips.join(' '), note);
     });

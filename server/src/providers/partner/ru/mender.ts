@@ -30,6 +30,14 @@ export function mendRussian(sentence: string): Mended {
   const endsPhrase = (i: number) => /[.,!?;:]$/.test(words[i] ?? '');
 
   governRussian({ length: words.length, bare, said, put, endsPhrase }, draft);
+  // A name written in lower case that no rule touched: Сеуле, Анна, Корея.
+  words.forEach((_, i) => {
+    const word = said(i);
+    const named = spelledRussian(word);
+    if (i === 0 || named === word || !/^[а-яё]/.test(word)) return;
+    draft.tip(`사람 이름과 지명은 대문자로 시작해요. (${word} → ${named})`);
+    words[i] = named + words[i]!.slice(word.length);
+  });
   text = words.join(' ');
   // A past time with a present verb: the past's ending tells the speaker's gender, which only the learner knows.
   if (PAST.test(text) && words.some((_, i) => ['pres', 'futr'].includes(tenseOf(bare(i)) ?? '')))
