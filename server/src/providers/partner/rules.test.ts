@@ -336,6 +336,8 @@ describe('Korean and Russian: two mistakes in one sentence', () => {
     ['ru', 'Я работаю учитель школе.'],
     ['ru', 'Я живу Москве с мама.'],
     ['ru', 'Вчера я пойду в кино с подруга.'],
+    ['ru', 'Я пришла с работа.'],
+    ['ru', 'Я учу русский с детство.'],
   ];
   for (const [lang, said] of halves)
     it(`gives nothing for "${said}" (${lang})`, () => {

@@ -44,6 +44,10 @@ const TIMES = wordSet(
 /** Verbs whose object is in the dative or the instrumental rather than the accusative. */
 const DATIVE_VERBS = new Set(['помогать', 'помочь', 'звонить', 'позвонить', 'советовать', 'мешать']);
 const INSTRUMENTAL_VERBS = new Set(['заниматься', 'интересоваться', 'увлекаться', 'стать', 'работать']);
+/** Nouns of a starting point in time, which с takes in the genitive: с детства, с утра. */
+const SINCE = wordSet(
+  'детство утро начало год понедельник вторник среда четверг пятница суббота воскресенье',
+);
 /** Verbs whose object may be a genitive: жду автобуса, хочу воды, боюсь собаки. */
 const GENITIVE_VERBS = wordSet(
   'хотеть ждать искать бояться просить желать требовать выпить купить попить поесть',
@@ -219,7 +223,13 @@ export function governRussian(s: Sentence, draft: Draft): void {
         continue;
       }
       let kase: string | null = cases.length === 1 ? cases[0]! : null;
-      if (word === 'с' || word === 'со') kase = 'ablt';
+      // с is "with" and takes the instrumental, but it is also "from" and "since" with the genitive (пришла с
+      // работы, с детства): a thing or a time after с beside a verb of coming could be either.
+      const from =
+        (going || when || nouns(s.bare(found.noun)).some((n) => SINCE.has(n.lemma))) &&
+        !nouns(s.bare(found.noun)).some((n) => n.tags.has('anim') || n.pos === 'NPRO');
+      if ((word === 'с' || word === 'со') && from) kase = null;
+      else if (word === 'с' || word === 'со') kase = 'ablt';
       else if (when && word !== 'на') kase = 'accs';
       else if (cases.includes('loct') && cases.includes('accs'))
         kase = staying && !going ? 'loct' : going && !staying ? 'accs' : null;
