@@ -1,8 +1,9 @@
 import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from '../glossary.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
-import { formsRule, framesRule, irregularRule, knownPast, unsureStem } from './rules.ts';
+import { formsRule, framesRule, irregularRule, knownPast, RIGHT_ADNOMINALS, unsureStem } from './rules.ts';
 import { endingsRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './spelling.ts';
+import { countersRule, formalRule, intentRule, negationRule } from './words.ts';
 
 /**
  * Nouns a beginner's Korean is made of. A particle is mended only after one of
@@ -147,12 +148,22 @@ export function mendKorean(sentence: string): Mended {
     draft.tip(`받침이 있는 말 뒤에는 '이에요', 받침이 없는 말 뒤에는 '예요'를 써요. (${whole} → ${right})`);
     return right;
   });
+  // 친구이에요 → 친구예요: after a known noun that ends in a vowel (고양이 is a noun of its own, 고양이에요 is not 고양 + 이에요).
+  text = text.replace(/([가-힣]+)이에요/g, (whole, noun: string) => {
+    if (!NOUNS.has(noun) || hasBatchim(noun) || NOUNS.has(`${noun}이`)) return whole;
+    draft.tip(`받침이 없는 말 뒤에는 '예요'를 써요. (${whole} → ${noun}예요)`);
+    return `${noun}예요`;
+  });
   for (const [pattern, replacement, tip] of KO_SPELLINGS) {
     if (!pattern.test(text)) continue;
     draft.tip(tip);
     text = text.replace(pattern, replacement);
   }
   text = spacingRule(text, draft);
+  text = formalRule(text, draft);
+  text = intentRule(text, draft);
+  text = countersRule(text, draft);
+  text = negationRule(text, draft);
   // 할께요 → 할게요: after a final ㄹ the ending is written 게 though it sounds 께.
   text = text.replace(/([가-힣])께(요|$|[\s.!?])/g, (whole, before: string, after: string) => {
     if (finalOf(before) !== 8) return whole;
@@ -183,9 +194,11 @@ export function mendKorean(sentence: string): Mended {
         return part;
       }
       const middle = words.slice(at + 1, lastWord).map((w) => w.replace(/[,]$/, ''));
+      // An adjective's describing form tells no time (어제 예쁜 옷을 사요 still wants 샀어요).
+      const plainHere = (w: string) => plainWord(w) || RIGHT_ADNOMINALS.has(w);
       // "어제 산 옷이 예뻐요": the time belongs to the verb that describes the noun, and the sentence is right.
-      if (middle.some((w) => !plainWord(w) && finalOf(w.at(-1)!) === 4)) return part;
-      const plain = middle.every(plainWord);
+      if (middle.some((w) => !plainHere(w) && finalOf(w.at(-1)!) === 4)) return part;
+      const plain = middle.every(plainHere);
       // 아버지께서 … 계셨어요: an honoured subject changes the verb itself, which is not ours to guess.
       const honoured =
         /께서|(아버지|어머니|할머니|할아버지|선생님|부모님)(가|이|은|는|께서)?\s/.test(part) ||
@@ -203,5 +216,7 @@ export function mendKorean(sentence: string): Mended {
       return words.join(' ');
     })
     .join(' ');
+  // 내일 with a past predicate: which future the learner meant (-ㄹ 거예요, the present) is theirs to say.
+  if (/(^|\s)(내일|모레|내년|다음 ?주|다음 ?달)/.test(text) && hasPast(text)) draft.doubt();
   return draft.done(text);
 }

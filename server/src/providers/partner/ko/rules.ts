@@ -1,9 +1,10 @@
-import { disassembleCompleteCharacter, josa } from 'es-hangul';
+import { disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
 import { NOUNS, PAST_TIME, plainWord } from './mender.ts';
 import { KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
 import { adnominal, politeForms } from './conjugation.ts';
 import { NOW_TIMES, PREDICATE_FRAMES } from './frames.ts';
+import { countWord, FORM_TIPS, plainNegation } from './words.ts';
 
 /** Every 해요체 present of the predicates in the frames, with its past and its frame. */
 const PRESENTS = new Map(
@@ -90,6 +91,8 @@ const WRONG_ADNOMINALS = new Map(
         .map((wrong): [string, { verb: string; right: string }] => [wrong, { verb, right }]);
     }),
 );
+/** 가다 and 다니다 in the forms a sentence ends with. */
+const GOING = /^(가요|갔어요|가세요|갑니다|갔습니다|다녀요|다녔어요|다닙니다|갈 거예요)$/;
 /** Places: what one does there takes 에서, where one goes or is takes 에. */
 const PLACES = new Set(
   '학교 도서관 식당 카페 집 회사 공원 서울 부산 시장 마트 가게 영화관 병원 은행 교회 대학교 바다 방 공항 호텔'.split(
@@ -134,6 +137,8 @@ export function formsRule(text: string, draft: Draft): string {
     const frame = [...PRESENTS].find(([present, f]) => verb === present || verb === f.past)?.[1];
     // 집에서 있어요 → 집에 있어요: being somewhere takes 에.
     const at = /^(.+)에서$/.exec(words[i]!)?.[1];
+    // 학교에서 가요: where one goes takes 에, but 에서 may be where one leaves from; not ours to choose.
+    if (at && PLACES.has(at) && i + 1 === words.length - 1 && GOING.test(verb)) draft.doubt();
     if (at && PLACES.has(at) && frame && (frame.verb === '있다' || frame.verb === '없다')) {
       draft.tip(`있다, 없다처럼 어디에 있는지를 말할 때는 '에'를 써요. (${words[i]} → ${at}에)`);
       words[i] = `${at}에`;
@@ -150,12 +155,13 @@ export function formsRule(text: string, draft: Draft): string {
  * Pronouns, possessives and demonstratives, whose form is fixed. Adverbs are
  * not among them: 안 and 못 hide a word-order slip (안 공부해요), a time word a tense one.
  */
-const SPELLING_TIPS = new Set([...KO_SPELLINGS.map(([, , tip]) => tip), ...SPACING_TIPS]);
+const SPELLING_TIPS = new Set([...KO_SPELLINGS.map(([, , tip]) => tip), ...SPACING_TIPS, ...FORM_TIPS]);
 
 const TOPIC_WORDS = new Set(
   '저는 제가 나는 내가 우리는 저도 나도 제 내 우리 저희 이거 그거 저거 이것 그것'.split(' '),
 );
-const RIGHT_ADNOMINALS = new Set([...WRONG_ADNOMINALS.values()].map((w) => w.right));
+/** The describing forms of the frames' adjectives (예쁜, 맛있는, 추운): they tell no time, unlike 산 or 먹은. */
+export const RIGHT_ADNOMINALS = new Set([...WRONG_ADNOMINALS.values()].map((w) => w.right));
 
 /**
  * Before a mended sentence is given: every word must be one the rules can
@@ -170,12 +176,18 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
     return false;
   const words = sentence.replace(/[.!?~]+$/, '').split(' ');
   const last = words.pop()!;
-  const predicate = /(요|니다)$/.test(last) && !unsureStem(last);
+  const predicate = politeEnding(last) && !unsureStem(last);
   // 오늘 and 매일 go with any tense; 내일 only with one that is not the past.
   const future = /^(내일|모레)(은|도)?$/;
-  const readable = (w: string) => {
+  const readable = (w: string, i: number) => {
     const bare = w.replace(/,$/, '');
     if (TOPIC_WORDS.has(bare) || PAST_TIME.test(bare) || RIGHT_ADNOMINALS.has(bare) || NOUNS.has(bare))
+      return true;
+    // A count and its counter (세 시에, 두 명), and 안 before a verb it may stand before (공부 안 해요).
+    if (
+      countWord(bare, words[i + 1] ?? last, words[i - 1]) ||
+      (bare === '안' && plainNegation(words[i + 1] ?? last))
+    )
       return true;
     if (NOW_TIMES.has(bare) || (future.test(bare) && !/[았었였했]어요$/.test(last))) return true;
     // An object or "and" particle that fits its noun's last syllable reads right whatever the noun.
@@ -196,9 +208,33 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
       로: '으로/로',
       으로: '으로/로',
     }[m[2]!] as Parameters<typeof josa>[1];
-    return !NOUNS.has(m[1]!) || josa(m[1]!, pair) === bare;
+    // Whatever the noun, its particle fits its last syllable: 원피스이 and 책는 are no noun and particle as written.
+    return josa(m[1]!, pair) === bare;
   };
-  return !predicate || !words.every(readable);
+  return !predicate || !words.every((w, i) => readable(w, i));
+}
+
+/** Vowels a 해요체 form carries before 요 once 아/어 has merged with the stem: 가요, 봐요, 마셔요, 해요, 돼요. */
+const MERGED = new Set(['ㅏ', 'ㅓ', 'ㅕ', 'ㅗㅏ', 'ㅜㅓ', 'ㅐ', 'ㅔ', 'ㅗㅐ', 'ㅒ', 'ㅖ', 'ㅜㅔ']);
+/** Endings before 요 (or the formal -니다) that are whole of their own. */
+const OWN_ENDINGS =
+  /(니다|니까|어요|아요|여요|지요|죠|네요|세요|게요|까요|군요|거든요|고요|구요|는요|은요|데요|이에요|예요|아니요)$/;
+
+/**
+ * Whether a predicate's polite ending is formed as Korean forms it. 예쁘요, 보요, 공부하요 and
+ * 마시요 leave the stem's vowel unmerged (예뻐요, 봐요, 공부해요, 마셔요); 친구이에요 puts 이에요 after
+ * an open syllable, 학생예요 예요 after a closed one.
+ */
+export function politeEnding(word: string): boolean {
+  const noun = /^(.+?)(이에요|예요)$/.exec(word);
+  if (noun && NOUNS.has(noun[1]!)) return (noun[2] === '이에요') === hasBatchim(noun[1]!);
+  // After an open syllable 이에요 is never right: 여자예요, 고양이예요.
+  if (noun && noun[2] === '이에요' && !hasBatchim(noun[1]!)) return false;
+  if (OWN_ENDINGS.test(word)) return true;
+  const m = /(.)요$/.exec(word);
+  if (!m || m[1] === '하') return false;
+  const parts = disassembleCompleteCharacter(m[1]!);
+  return !!parts && parts.jongseong === '' && MERGED.has(parts.jungseong);
 }
 
 /** An irregular stem conjugated as a regular one (듣어요, 춥어요, 모르어요, 돕었어요), with its right form. */

@@ -5,11 +5,22 @@ import type { Draft } from '../mend.ts';
  * Spellings that are wrong wherever they stand, with the one right form and
  * why: each is a pattern no right sentence contains.
  */
+const RYEOGO = "'-(으)려고'에는 ㄹ을 덧붙이지 않아요.";
+
 export const KO_SPELLINGS: [RegExp, string, string][] = [
   [/안되요/g, '안 돼요', "'안 되어요'가 줄면 '안 돼요'예요. '되요'라고 쓰지 않아요."],
   [/되요/g, '돼요', "'되어요'가 줄면 '돼요'예요. '되요'라고 쓰지 않아요."],
   [/되서/g, '돼서', "'되어서'가 줄면 '돼서'예요."],
-  [/몇일/g, '며칠', "'몇 일'이 아니라 '며칠'이라고 써요."],
+  [/몇 ?일(?!본)/g, '며칠', "'몇 일'이 아니라 '며칠'이라고 써요."],
+  [/아니예요/g, '아니에요', "'아니다'에는 '-에요'가 붙어 '아니에요'예요."],
+  [/거에요/g, '거예요', "'거'는 받침이 없으니 '거예요'로 써요."],
+  [/왠일/g, '웬일', "'웬일'로 써요. '왠'은 '왠지'에만 써요."],
+  [/설겆이/g, '설거지', "'설거지'가 맞는 말이에요."],
+  [/(^|\s)(내|제|네)꺼/g, '$1$2 거', "'내 것'이 줄면 '내 거'예요. 띄어 쓰고 '꺼'로 쓰지 않아요."],
+  [/수 밖에/g, '수밖에', "'밖에'는 앞말에 붙여 써요: '-(으)ㄹ 수밖에'."],
+  [/뿐만아니라/g, '뿐만 아니라', "'뿐만 아니라'는 띄어 써요."],
+  [/을려고/g, '으려고', RYEOGO],
+  [/있다가 (봐요|봬요|만나요|연락해요|전화해요)/g, '이따가 $1', "'조금 뒤에'라는 뜻일 때는 '이따가'로 써요."],
   [/됬/g, '됐', "'되었'이 줄면 '됐'이에요. '됬'이라고 쓰지 않아요."],
   [/됀/g, '된', "'되-'에 -ㄴ이 붙으면 '된'이에요."],
   [/뵈요/g, '봬요', "'뵈어요'가 줄면 '봬요'예요."],
@@ -40,6 +51,7 @@ export const KO_SPELLINGS: [RegExp, string, string][] = [
 export const SPACING_TIPS = [
   "'-(으)ㄹ 수 있다/없다'의 '수'는 띄어 써요.",
   "'것 같다'의 '것'은 앞말과 띄어 써요.",
+  "'-(으)ㄹ 거예요'의 '거'는 앞말과 띄어 쓰고, [꺼]로 소리 나도 '거'로 써요.",
 ];
 
 const finalOf = (c: string) => (c.charCodeAt(0) - 0xac00) % 28;
@@ -48,16 +60,36 @@ const NIEUN = 4;
 
 /** 할수있어요 → 할 수 있어요, 먹은것 같아요 → 먹은 것 같아요: 수 and 것 after a describing form are words of their own. */
 export function spacingRule(text: string, draft: Draft): string {
-  let out = text.replace(/([가-힣])수\s?(있|없)/g, (whole, before: string, verb: string) => {
-    if (finalOf(before) !== RIEUL) return whole;
-    draft.tip(`${SPACING_TIPS[0]} (${whole} → ${before} 수 ${verb})`);
-    return `${before} 수 ${verb}`;
-  });
-  out = out.replace(/([가-힣])것\s?같/g, (whole, before: string) => {
-    if (![RIEUL, NIEUN].includes(finalOf(before)) || /[이그저]$/.test(before)) return whole;
-    draft.tip(`${SPACING_TIPS[1]} (${whole} → ${before} 것 같)`);
-    return `${before} 것 같`;
-  });
+  // The note shows the words whole (할수있어요 → 할 수 있어요), not the syllables the rule looked at.
+  let out = text.replace(
+    /([가-힣]*)([가-힣])수\s?(있|없)([가-힣]*)/g,
+    (whole, head: string, before: string, verb: string, rest: string) => {
+      if (finalOf(before) !== RIEUL) return whole;
+      const right = `${head}${before} 수 ${verb}${rest}`;
+      draft.tip(`${SPACING_TIPS[0]} (${whole} → ${right})`);
+      return right;
+    },
+  );
+  out = out.replace(
+    /([가-힣]*)([가-힣])것\s?같([가-힣]*)/g,
+    (whole, head: string, before: string, rest: string) => {
+      if (![RIEUL, NIEUN].includes(finalOf(before)) || /[이그저]$/.test(before)) return whole;
+      const right = `${head}${before} 것 같${rest}`;
+      draft.tip(`${SPACING_TIPS[1]} (${whole} → ${right})`);
+      return right;
+    },
+  );
+  // 할꺼예요, 할거야 → 할 거예요, 할 거야: the 거 of -(으)ㄹ 거예요 is a word of its own, written 거.
+  out = out.replace(
+    /([가-힣])( ?)(꺼|거)(예요|에요|야|지요|죠|든요|니까|라서)(?![가-힣])/g,
+    (whole, before: string, _space: string, _geo: string, end: string) => {
+      if (finalOf(before) !== RIEUL) return whole;
+      const right = `${before} 거${end === '에요' ? '예요' : end}`;
+      if (right === whole) return whole;
+      draft.tip(`${SPACING_TIPS[2]} (${whole} → ${right})`);
+      return right;
+    },
+  );
   return out;
 }
 

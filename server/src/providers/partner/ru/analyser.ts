@@ -50,6 +50,39 @@ export function loadRussian(): Promise<void> {
 const cache = new Map<string, Parse[]>();
 
 /**
+ * Forms the dictionary marks as colloquial, abbreviated or old (братий for братьев, мес for месяцев)
+ * are no form to teach.
+ */
+const UNTAUGHT = /Infr|Abbr|Arch|Slng|Erro|Dist/;
+
+/** Whether an inflected form reads back as the same word in the wanted grammemes, and as a form to teach. */
+function sound(word: string, lemma: string, grammemes: string[]): boolean {
+  const key = word.toLowerCase();
+  return [key, key.charAt(0).toUpperCase() + key.slice(1)]
+    .flatMap((w) => az!.Morph(w, { stutter: 0, typos: 0 }))
+    .some((p) => {
+      const tags = p.tag.toString();
+      const has = new Set(tags.split(/[ ,]/));
+      return (
+        p.parser === 'Dictionary' &&
+        p.normalize().word === lemma &&
+        !UNTAUGHT.test(tags) &&
+        grammemes.every((g) => has.has(g))
+      );
+    });
+}
+
+/** Tags of names of people and places, which Russian writes with a capital: Москва, Анна. */
+const NAMES = /Geox|Name|Surn|Patr|Orgn|Trad/;
+
+/** The word as Russian writes it: with a capital when every reading is a name (москве → Москве). */
+export function spelledRussian(word: string): string {
+  const readings = analyseRussian(word);
+  const named = readings.length > 0 && readings.every((p) => NAMES.test([...p.tags].join(',')));
+  return named ? word.charAt(0).toUpperCase() + word.slice(1) : word;
+}
+
+/**
  * The dictionary's readings of one word, most likely first; only words the
  * dictionary holds (no guesses from the ending), and none until loadRussian has finished.
  */
@@ -77,7 +110,7 @@ export function analyseRussian(word: string): Parse[] {
         score: p.score,
         inflect: (grammemes) => {
           const form = p.inflect(grammemes);
-          return form ? form.word : null;
+          return form && sound(form.word, p.normalize().word, grammemes) ? form.word : null;
         },
       },
     ];

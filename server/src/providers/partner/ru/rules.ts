@@ -1,4 +1,4 @@
-import { wordSet, type Draft } from '../mend.ts';
+import { Draft, wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
 
 /** The words of one Russian sentence, read and written in place by the rules. */
@@ -6,6 +6,8 @@ export type Sentence = {
   length: number;
   /** The word at `i` in lower case, without the marks after it. */
   bare(i: number): string;
+  /** The word at `i` as it is written now, without the marks after it: for the notes. */
+  said(i: number): string;
   put(i: number, word: string): void;
   /** A comma or a full stop after the word: the phrase ends there. */
   endsPhrase(i: number): boolean;
@@ -42,6 +44,14 @@ const TIMES = wordSet(
 /** Verbs whose object is in the dative or the instrumental rather than the accusative. */
 const DATIVE_VERBS = new Set(['помогать', 'помочь', 'звонить', 'позвонить', 'советовать', 'мешать']);
 const INSTRUMENTAL_VERBS = new Set(['заниматься', 'интересоваться', 'увлекаться', 'стать', 'работать']);
+/** Nouns of a starting point in time, which с takes in the genitive: с детства, с утра. */
+const SINCE = wordSet(
+  'детство утро начало год понедельник вторник среда четверг пятница суббота воскресенье',
+);
+/** Verbs whose object may be a genitive: жду автобуса, хочу воды, боюсь собаки. */
+const GENITIVE_VERBS = wordSet(
+  'хотеть ждать искать бояться просить желать требовать выпить купить попить поесть',
+);
 /** Transitive verbs whose noun after them is not their object: меня зовут Анна. */
 const NOT_OBJECTS = new Set(['звать']);
 const PRONOUNS = new Map<string, { person: string; number: string; gender?: string }>([
@@ -60,10 +70,20 @@ const GENDERS = ['masc', 'femn', 'neut'];
 const NOT_AGREEING = new Set(['нравиться', 'понравиться', 'хотеться', 'казаться', 'быть', 'стоить', 'есть']);
 /** Nouns, and the personal pronouns, which take their case as nouns do (с ним, для меня, люблю её). */
 const PERSONAL = new Set(['я', 'ты', 'он', 'она', 'оно', 'мы', 'вы', 'они']);
+/** Below this share of the dictionary's counts a reading is a rare word's, not the learner's. */
+const RARE = 0.05;
+// A preposition is never the noun it looks like in the dictionary's abbreviations (о. for обязанность).
 const nouns = (w: string) =>
-  analyseRussian(w).filter((p) => p.pos === 'NOUN' || (p.pos === 'NPRO' && PERSONAL.has(p.lemma)));
+  PREPOSITIONS.has(w)
+    ? []
+    : analyseRussian(w).filter(
+        (p) => (p.pos === 'NOUN' && !p.tags.has('Abbr')) || (p.pos === 'NPRO' && PERSONAL.has(p.lemma)),
+      );
 /** это and все are mostly "this is" and "everyone", not modifiers of the next noun. */
 const NOT_MODIFIERS = new Set(['это', 'все', 'всё', 'его', 'её', 'их']);
+const OWNERS = new Set(['его', 'её', 'ее', 'их']);
+/** A noun reading other than a personal pronoun's. */
+const plain = (p: Parse) => p.pos === 'NOUN';
 const modifiers = (w: string) =>
   NOT_MODIFIERS.has(w) ? [] : analyseRussian(w).filter((p) => p.pos === 'ADJF' && !p.tags.has('Fixd'));
 const verbs = (w: string) => analyseRussian(w).filter((p) => p.pos === 'VERB');
@@ -85,6 +105,8 @@ function agrees(a: Parse, n: Parse): boolean {
 function phrase(s: Sentence, at: number): { mods: number[]; noun: number } | null {
   const mods: number[] = [];
   let k = at;
+  // его, её and их before a noun are possessives that never change: с её семьёй.
+  if (OWNERS.has(s.bare(k)) && !s.endsPhrase(k) && k + 1 < s.length && nouns(s.bare(k + 1)).some(plain)) k++;
   while (k < s.length && modifiers(s.bare(k)).length > 0 && nouns(s.bare(k)).length === 0 && !s.endsPhrase(k))
     mods.push(k++);
   if (k >= s.length || nouns(s.bare(k)).length === 0) return null;
@@ -98,6 +120,7 @@ function inflect(
   kase: string,
   draft: Draft,
   note: string,
+  head?: number,
 ): boolean {
   const readings = nouns(s.bare(found.noun));
   const noun = readings.find((p) => p.tags.has('nomn')) ?? readings.find((p) => p.tags.has(kase));
@@ -123,10 +146,13 @@ function inflect(
     if (!made || !modifiers(made).some((m) => agrees(m, target as Parse))) return false;
     mods.push(made);
   }
-  const from = [...found.mods, found.noun].map((i) => s.bare(i)).join(' ');
+  // The note shows the preposition with its phrase: (в москва → в Москве).
+  const shown = () =>
+    [...(head === undefined ? [] : [head]), ...found.mods, found.noun].map(s.said).join(' ');
+  const from = shown();
   found.mods.forEach((at, i) => s.put(at, mods[i]!));
   s.put(found.noun, form);
-  const to = [...found.mods, found.noun].map((i) => s.bare(i)).join(' ');
+  const to = shown();
   if (from !== to) draft.tip(`${note} (${from} → ${to})`);
   return true;
 }
@@ -139,8 +165,9 @@ const inflectFrom: typeof inflect = (s, found, kase, draft, note) => {
   if (lemmas.size !== 1 || numbers.size !== 1 || found.mods.length > 0) return false;
   const form = readings[0]!.inflect([kase, [...numbers][0]!]);
   if (!form) return false;
-  draft.tip(`${note} (${s.bare(found.noun)} → ${form})`);
+  const from = s.said(found.noun);
   s.put(found.noun, form);
+  draft.tip(`${note} (${from} → ${s.said(found.noun)})`);
   return true;
 };
 
@@ -149,8 +176,11 @@ function inCase(
   s: Sentence,
   found: { mods: number[]; noun: number },
   cases: string[],
+  least = 0,
 ): 'yes' | 'no' | 'disagrees' {
-  const readings = nouns(s.bare(found.noun)).filter((n) => cases.some((c) => n.tags.has(c)));
+  const readings = nouns(s.bare(found.noun)).filter(
+    (n) => cases.some((c) => n.tags.has(c)) && n.score >= least,
+  );
   if (readings.length === 0) return 'no';
   const fits = readings.some((n) => found.mods.every((m) => modifiers(s.bare(m)).some((a) => agrees(a, n))));
   return fits ? 'yes' : 'disagrees';
@@ -173,6 +203,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
   const sentenceVerbs = lemmas(s);
   const staying = [...sentenceVerbs].some((v) => STAYING.has(v));
   const going = [...sentenceVerbs].some((v) => GOING.has(v));
+  // Before objects are read: футбол after играть is no object but в футбол.
+  gamesAndInstruments(s, draft);
   for (let i = 0; i + 1 < s.length; i++) {
     const word = s.bare(i);
     const cases = PREPOSITIONS.get(word);
@@ -184,9 +216,21 @@ export function governRussian(s: Sentence, draft: Draft): void {
       // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
       const where = (word === 'в' || word === 'во' || word === 'на') && staying && !going && !when;
       const state = inCase(s, found, where ? ['loct'] : cases);
-      if (state === 'yes') continue;
+      if (state === 'yes') {
+        const held = (where ? ['loct'] : cases).filter((c) => inCase(s, found, [c]) === 'yes');
+        if (held.length === 1)
+          beside(s, found, held[0]!, draft, `${word} 뒤에는 ${CASE_NAMES.get(held[0]!)}을 써요.`);
+        continue;
+      }
       let kase: string | null = cases.length === 1 ? cases[0]! : null;
-      if (word === 'с' || word === 'со') kase = 'ablt';
+      // с is "with" and takes the instrumental, but it is also "from" and "since" with the genitive (пришла с
+      // работы, с детства): a thing or a time after с beside a verb of coming could be either.
+      const from =
+        (going || when || nouns(s.bare(found.noun)).some((n) => SINCE.has(n.lemma))) &&
+        !nouns(s.bare(found.noun)).some((n) => n.tags.has('anim') || n.pos === 'NPRO');
+      if ((word === 'с' || word === 'со') && from) kase = null;
+      else if (word === 'с' || word === 'со') kase = 'ablt';
+      else if (when && word !== 'на') kase = 'accs';
       else if (cases.includes('loct') && cases.includes('accs'))
         kase = staying && !going ? 'loct' : going && !staying ? 'accs' : null;
       if (state === 'disagrees') {
@@ -194,8 +238,19 @@ export function governRussian(s: Sentence, draft: Draft): void {
         const kept = nouns(s.bare(found.noun)).find((n) => cases.some((c) => n.tags.has(c)));
         kase = kept ? [...CASE_NAMES.keys()].find((c) => kept.tags.has(c) && cases.includes(c))! : null;
       }
-      const note = `${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
-      if (!kase || !inflect(s, found, kase, draft, note)) draft.doubt();
+      const why =
+        !cases.includes('accs') || state === 'disagrees'
+          ? ''
+          : when && kase === 'accs'
+            ? '요일이나 시각을 말하는 '
+            : kase === 'loct'
+              ? "'어디에 있는지'를 말하는 "
+              : kase === 'accs'
+                ? "'어디로 가는지'를 말하는 "
+                : '';
+      const note = `${why}${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
+      if (!kase || !inflect(s, found, kase, draft, note, i)) draft.doubt();
+      else beside(s, found, kase, draft, note);
       continue;
     }
     // Мне нравится фильмы: the verb takes the number of what is liked.
@@ -211,8 +266,9 @@ export function governRussian(s: Sentence, draft: Draft): void {
       if (numbers.size === 1 && !numbers.has(verbNumber)) {
         const form = likes[0]!.inflect([[...numbers][0]!, '3per']);
         if (form) {
-          draft.tip(`좋아하는 대상이 주어라서 нравится도 그 수에 맞춰요. (${word} → ${form})`);
+          const from = s.said(i);
           s.put(i, form);
+          draft.tip(`좋아하는 대상이 주어라서 нравится도 그 수에 맞춰요. (${from} → ${s.said(i)})`);
         } else draft.doubt();
       }
     }
@@ -228,13 +284,19 @@ export function governRussian(s: Sentence, draft: Draft): void {
     // A verb's object: the accusative, or the case its verb asks for.
     const verb =
       verbs(word).find((v) => v.tags.has('indc')) ??
+      // есть is also "there is" (у меня есть собака): its noun is no object.
       analyseRussian(word).find(
-        (v) => v.pos === 'INFN' && (DATIVE_VERBS.has(v.lemma) || INSTRUMENTAL_VERBS.has(v.lemma)),
+        (v) =>
+          v.pos === 'INFN' &&
+          word !== 'есть' &&
+          (v.tags.has('tran') || DATIVE_VERBS.has(v.lemma) || INSTRUMENTAL_VERBS.has(v.lemma)),
       );
     if (verb && !NOT_OBJECTS.has(verb.lemma) && !s.endsPhrase(i) && i > 0) {
       const found = phrase(s, i + 1);
       // After its subject the noun is the object; "Книгу читает мама" puts the subject last.
-      const subject = verb.pos === 'INFN' || analyseRussian(s.bare(i - 1)).some((p) => p.tags.has('nomn'));
+      let before = i - 1;
+      while (before > 0 && between(s.bare(before))) before--;
+      const subject = verb.pos === 'INFN' || analyseRussian(s.bare(before)).some((p) => p.tags.has('nomn'));
       if (!found || !subject) continue;
       const kase = DATIVE_VERBS.has(verb.lemma)
         ? 'datv'
@@ -244,24 +306,298 @@ export function governRussian(s: Sentence, draft: Draft): void {
             ? 'accs'
             : null;
       if (!kase) continue;
-      const state = inCase(s, found, kase === 'accs' ? ['accs', 'gent'] : [kase]);
+      // The genitive of a rare word is no object: вода read as вод's genitive. Nor is собаки after люблю the
+      // genitive singular it looks like, but the plural, whose accusative for animals and people is собак.
+      const readings = nouns(s.bare(found.noun));
+      const herd =
+        readings.some((n) => n.tags.has('nomn') && n.tags.has('plur') && n.tags.has('anim')) &&
+        !readings.some((n) => n.tags.has('accs')) &&
+        s.bare(before) !== 'не' &&
+        s.bare(i - 1) !== 'не' &&
+        !GENITIVE_VERBS.has(verb.lemma);
+      const state = inCase(s, found, kase === 'accs' ? (herd ? ['accs'] : ['accs', 'gent']) : [kase], RARE);
+      const note = `${verb.lemma}의 목적어는 ${CASE_NAMES.get(kase)}으로 써요.`;
+      if (state === 'yes') {
+        const held = (kase === 'accs' ? ['accs', 'gent'] : [kase]).filter(
+          (c) => inCase(s, found, [c], RARE) === 'yes',
+        );
+        if (held.length === 1) beside(s, found, held[0]!, draft, note, true);
+        continue;
+      }
       // работать and заниматься also go with a place or a time: only a noun for a person or a thing that is plainly nominative is mended.
       if (
-        state === 'yes' ||
-        (kase === 'ablt' &&
-          verb.lemma === 'работать' &&
-          !nouns(s.bare(found.noun)).some((n) => n.tags.has('anim')))
+        kase === 'ablt' &&
+        verb.lemma === 'работать' &&
+        !nouns(s.bare(found.noun)).some((n) => n.tags.has('anim'))
       )
         continue;
-      const note = `${verb.lemma}의 목적어는 ${CASE_NAMES.get(kase)}으로 써요.`;
+      // Я знаю мама любит кофе: a noun with a verb of its own is that verb's subject, not this one's object.
+      if (finite(s, found.noun + 1)) continue;
       if (!inflect(s, found, kase, draft, note)) draft.doubt();
+      else beside(s, found, kase, draft, note, true);
     }
   }
   vOrNa(s, draft);
+  togetherWith(s, draft);
+  placeWithout(s, draft);
   agreeModifiers(s, draft);
   agreeVerbs(s, draft);
   infinitiveAfter(s, draft);
   countedNouns(s, draft);
+  clauseVerbs(s, draft);
+  habitualGoing(s, draft);
+}
+
+/** Verbs that link a subject to a noun in the nominative or instrumental: он стал врачом, это называется борщ. */
+const COPULAS = wordSet('стать становиться являться называться казаться оказаться остаться бывать');
+/** Verbs of going and of being somewhere that name their place only after в, на or к. */
+const WITH_PLACE = wordSet('жить учиться отдыхать гулять находиться остаться');
+
+/**
+ * "Я иду школа", "Я живу Сеул": a place with no preposition, which one could be в, на or к; and a noun
+ * after a verb that takes no object (Я учусь русский язык), where the case or the verb is off.
+ */
+function placeWithout(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const readingsOfVerb = analyseRussian(s.bare(i)).filter((v) => v.pos === 'VERB' || v.pos === 'INFN');
+    const going = readingsOfVerb.some((v) => GOING.has(v.lemma) || WITH_PLACE.has(v.lemma));
+    // Я учусь русский язык: a verb with -ся, or one that takes no object, has no accusative after it.
+    const objectless =
+      readingsOfVerb.length > 0 &&
+      readingsOfVerb.every(
+        (v) =>
+          v.tags.has('intr') &&
+          !INSTRUMENTAL_VERBS.has(v.lemma) &&
+          !DATIVE_VERBS.has(v.lemma) &&
+          !NOT_AGREEING.has(v.lemma) &&
+          !COPULAS.has(v.lemma),
+      );
+    if ((!going && !objectless) || s.endsPhrase(i) || finite(s, i + 2)) continue;
+    const found = phrase(s, i + 1);
+    if (!found) continue;
+    const readings = nouns(s.bare(found.noun));
+    const when =
+      readings.some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma) || n.pos === 'NPRO') ||
+      found.mods.some((m) => modifiers(s.bare(m)).some((p) => SPAN_WORDS.has(p.lemma)));
+    const adverb = [...found.mods, found.noun].some((k) =>
+      analyseRussian(s.bare(k)).some((p) => p.pos === 'ADVB'),
+    );
+    if (
+      !when &&
+      !adverb &&
+      readings.some((n) => n.tags.has('nomn') || n.tags.has('accs') || (going && n.tags.has('loct')))
+    )
+      draft.doubt();
+  }
+}
+
+/** Verbs that meet someone as their object and each other with -ся and с: встретил друга, встретился с другом. */
+const RECIPROCAL = new Map([
+  ['встретить', 'встретиться'],
+  ['встречать', 'встречаться'],
+  ['познакомить', 'познакомиться'],
+  ['знакомить', 'знакомиться'],
+  ['увидеть', 'увидеться'],
+  ['видеть', 'видеться'],
+  ['поссорить', 'поссориться'],
+  ['помирить', 'помириться'],
+]);
+const GRAMMEMES = ['past', 'pres', 'futr', '1per', '2per', '3per', 'sing', 'plur', 'masc', 'femn', 'neut'];
+
+/** "Я встретил с другом": meeting with someone is встретиться с, the verb with -ся in the same form. */
+function togetherWith(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!['с', 'со'].includes(s.bare(i + 1)) || s.endsPhrase(i)) continue;
+    const verb = analyseRussian(s.bare(i)).find(
+      (v) => (v.pos === 'VERB' || v.pos === 'INFN') && RECIPROCAL.has(v.lemma),
+    );
+    if (!verb) continue;
+    const target = analyseRussian(RECIPROCAL.get(verb.lemma)!).find((p) => p.pos === 'INFN');
+    const wanted = GRAMMEMES.filter((g) => verb.tags.has(g));
+    const form = target && (verb.pos === 'INFN' ? target.lemma : target.inflect([...wanted, 'indc']));
+    if (!form) {
+      draft.doubt();
+      continue;
+    }
+    const from = s.said(i);
+    s.put(i, form);
+    draft.tip(`'~와 만나다'는 ${RECIPROCAL.get(verb.lemma)} с + 조격으로 써요. (${from} с → ${s.said(i)} с)`);
+  }
+}
+
+/** Words that make an infinitive the predicate of a clause: мне надо работать, можно войти. */
+const WITH_INFINITIVE_WORDS = wordSet('надо нужно можно нельзя должен должна должно должны');
+
+/**
+ * A subject needs a finite verb: "Мой брат работать", "Я есть студент". The infinitive or есть in its place
+ * could be the present, the past or no verb at all (Я студент), which only the learner knows.
+ */
+function clauseVerbs(s: Sentence, draft: Draft): void {
+  const finiteAnywhere = Array.from({ length: s.length }, (_, i) => i).some(
+    (i) => finite(s, i) && s.bare(i) !== 'есть',
+  );
+  for (let i = 0; i + 1 < s.length; i++) {
+    const word = s.bare(i);
+    const subject = PRONOUNS.has(word) || nounSubject(word) !== undefined;
+    if (!subject || s.endsPhrase(i) || (i > 0 && s.bare(i - 1) === 'у')) continue;
+    const next = s.bare(i + 1);
+    const infinitive = analyseRussian(next).every((p) => p.pos === 'INFN') && analyseRussian(next).length > 0;
+    const modal = Array.from({ length: s.length }, (_, k) => s.bare(k)).some((w) =>
+      WITH_INFINITIVE_WORDS.has(w),
+    );
+    if ((infinitive && !finiteAnywhere && !modal) || next === 'есть') draft.doubt();
+  }
+}
+
+/** Words of doing a thing again and again: with them one goes by ходить and ездить, not идти and ехать. */
+const HABITUAL = wordSet('каждый каждую каждое каждые обычно часто всегда иногда редко никогда');
+const ROUND_TRIP = new Map([
+  ['идти', 'ходить'],
+  ['ехать', 'ездить'],
+  ['лететь', 'летать'],
+  ['бежать', 'бегать'],
+]);
+
+/** "Я иду в школу каждый день": going there and back as a habit is ходить, in the same person. */
+function habitualGoing(s: Sentence, draft: Draft): void {
+  const words = Array.from({ length: s.length }, (_, i) => s.bare(i));
+  if (!words.some((w) => HABITUAL.has(w))) return;
+  for (let i = 0; i < s.length; i++) {
+    const readings = verbs(words[i]!).filter((v) => v.tags.has('indc') && ROUND_TRIP.has(v.lemma));
+    if (readings.length === 0) continue;
+    const verb = readings[0]!;
+    const person = ['1per', '2per', '3per'].find((t) => verb.tags.has(t));
+    const infinitive = analyseRussian(ROUND_TRIP.get(verb.lemma)!).find((p) => p.pos === 'INFN');
+    const form =
+      verb.tags.has('pres') && person && infinitive
+        ? infinitive.inflect([person, number(verb), 'pres', 'indc'])
+        : null;
+    if (!form) {
+      // шёл or ходил, пойду or буду ходить: the tense changes the verb, which is not ours to guess.
+      draft.doubt();
+      continue;
+    }
+    const from = s.said(i);
+    s.put(i, form);
+    draft.tip(
+      `되풀이하는 일에는 ${verb.lemma} 대신 ${ROUND_TRIP.get(verb.lemma)}를 써요. (${from} → ${s.said(i)})`,
+    );
+  }
+}
+
+/** What one plays: a game after в in the accusative, an instrument after на in the prepositional. */
+const GAMES = wordSet('футбол теннис баскетбол волейбол бейсбол хоккей гольф бадминтон шахматы карты игра');
+const INSTRUMENTS = wordSet('гитара пианино скрипка барабан флейта виолончель фортепиано синтезатор');
+
+/** "Я играю футбол" → "Я играю в футбол", "играю гитару" → "играю на гитаре". */
+function gamesAndInstruments(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!verbs(s.bare(i)).some((v) => v.lemma === 'играть') || s.endsPhrase(i)) continue;
+    const found = phrase(s, i + 1);
+    if (!found) continue;
+    const lemmas = new Set(nouns(s.bare(found.noun)).map((n) => n.lemma));
+    if (lemmas.size !== 1) continue;
+    const [lemma] = lemmas;
+    const game = GAMES.has(lemma!);
+    if (!game && !INSTRUMENTS.has(lemma!)) continue;
+    const kase = game ? 'accs' : 'loct';
+    const preposition = game ? 'в' : 'на';
+    const note = `играть 뒤에 운동·놀이는 в + 대격, 악기는 на + 전치격으로 써요.`;
+    const at = found.mods[0] ?? found.noun;
+    const from = [...found.mods, found.noun].map(s.said).join(' ');
+    if (!inflect(s, found, kase, new Draft(), note)) {
+      draft.doubt();
+      continue;
+    }
+    const to = [...found.mods, found.noun].map(s.said).join(' ');
+    s.put(at, `${preposition} ${s.said(at)}`);
+    draft.tip(`${note} (${s.said(i)} ${from} → ${s.said(i)} ${preposition} ${to})`);
+  }
+}
+
+/** Whether the word at `i` is a finite verb: a noun before it is its subject. */
+const finite = (s: Sentence, i: number) => i < s.length && verbs(s.bare(i)).some((v) => v.tags.has('indc'));
+/** Words after a noun that make it the subject of a clause of its own: …и мама тоже. */
+const CLAUSE_ENDS = wordSet('тоже также нет да');
+/** Nouns of time and span, which stand beside a phrase in the accusative: читаю книгу каждый день. */
+const SPANS = wordSet(
+  'день неделя месяц год утро вечер ночь раз лето зима весна осень минута секунда полчаса',
+);
+/** Modifiers that make any noun a span of time or a count: каждый вечер, весь день, всю жизнь. */
+const SPAN_WORDS = wordSet('каждый весь целый');
+
+/**
+ * What follows a governed phrase: a phrase joined by и takes its case too (с мамой и папой, люблю
+ * музыку и литературу), and so does a name beside it (с подругой Анной). Another noun left in the
+ * nominative beside it is a slip no rule mends for sure (работаю учителем английский язык).
+ */
+function beside(
+  s: Sentence,
+  found: { mods: number[]; noun: number },
+  kase: string,
+  draft: Draft,
+  note: string,
+  object = false,
+): void {
+  let last = found.noun;
+  while (!s.endsPhrase(last) && last + 1 < s.length) {
+    const joined = s.bare(last + 1) === 'и';
+    if (joined && s.endsPhrase(last + 1)) return;
+    const next = phrase(s, last + (joined ? 2 : 1));
+    if (!next) return;
+    // A personal pronoun beside a phrase is the clause's subject: с мамой мы ходили.
+    if (nouns(s.bare(next.noun)).some((n) => n.pos === 'NPRO')) return;
+    const after = next.noun + (s.bare(next.noun + 1) === 'не' ? 2 : 1);
+    // A noun with a verb of its own starts a clause: с мамой, и папа ходит; люблю кофе и мама тоже.
+    if (
+      !s.endsPhrase(next.noun) &&
+      (finite(s, after) || (after < s.length && CLAUSE_ENDS.has(s.bare(after))))
+    )
+      return;
+    const words = [...next.mods, next.noun].map((i) => analyseRussian(s.bare(i)));
+    const readings = nouns(s.bare(next.noun));
+    if (
+      readings.some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma)) ||
+      next.mods.some((m) => modifiers(s.bare(m)).some((p) => SPAN_WORDS.has(p.lemma))) ||
+      words.some((w) => w.some((p) => p.pos === 'ADVB'))
+    )
+      return;
+    if (inCase(s, next, [kase]) !== 'yes') {
+      const nominative = inCase(s, next, ['nomn']) === 'yes';
+      const named = next.mods.length === 0 && readings.some((n) => n.tags.has('Name') || n.tags.has('Surn'));
+      // A place or a firm keeps its name as it is: в городе Сеул, в компании Самсунг.
+      const title =
+        readings.some((n) => ['Geox', 'Orgn', 'Trad'].some((t) => n.tags.has(t))) ||
+        (!named && /^\p{Lu}/u.test(s.said(next.mods[0] ?? next.noun)));
+      if (!joined && title) return;
+      if (!joined && !named) {
+        // A genitive after an object is its own (учителем английского языка); a nominative is not, after an
+        // object in the dative or instrumental. After a place it may start a clause without a verb (в Корее
+        // погода хорошая), and an accusative object may have a noun of its own beside it.
+        if (
+          nominative &&
+          object &&
+          kase !== 'accs' &&
+          inCase(s, next, ['gent', 'datv', 'ablt', 'loct']) === 'no'
+        )
+          draft.doubt();
+        // работаю учителем школе: a place in the prepositional with its в or на left out.
+        if (
+          object &&
+          kase === 'ablt' &&
+          inCase(s, next, ['loct']) === 'yes' &&
+          inCase(s, next, ['gent', 'nomn']) === 'no'
+        )
+          draft.doubt();
+        return;
+      }
+      if (!nominative || !inflect(s, next, kase, draft, note)) {
+        draft.doubt();
+        return;
+      }
+    }
+    last = next.noun;
+  }
 }
 
 /** Verbs followed by another verb's infinitive: хочу читать, могу плавать, люблю гулять. */
@@ -288,8 +624,9 @@ function infinitiveAfter(s: Sentence, draft: Draft): void {
     if (next.length === 0 || lemmas.size !== 1 || analyseRussian(s.bare(i + 1)).some((p) => p.pos !== 'VERB'))
       continue;
     const infinitive = [...lemmas][0]!;
-    draft.tip(`${s.bare(i)} 뒤에 오는 동사는 동사원형(부정사)으로 써요. (${s.bare(i + 1)} → ${infinitive})`);
+    const from = s.said(i + 1);
     s.put(i + 1, infinitive);
+    draft.tip(`${s.bare(i)} 뒤에 오는 동사는 동사원형(부정사)으로 써요. (${from} → ${s.said(i + 1)})`);
   }
 }
 
@@ -299,9 +636,19 @@ const MANY = wordSet('пять шесть семь восемь девять д�
 const AMOUNTS = new Set(['много', 'мало', 'сколько']);
 
 /** After два/три/четыре the noun is a genitive singular, after пять, много and сколько a genitive plural. */
+/** A count written in figures, as the words it stands for: 1 and 21 as один, 2–4 as два, 5–20 as пять; a year is none. */
+function spelledCount(count: string): string {
+  if (!/^\d{1,3}$/.test(count)) return count;
+  const n = Number(count);
+  const last = n % 10;
+  if (n % 100 >= 11 && n % 100 <= 14) return 'пять';
+  return last === 1 ? 'один' : last >= 2 && last <= 4 ? 'три' : 'пять';
+}
+
 function countedNouns(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
-    const count = s.bare(i);
+    const count = spelledCount(s.bare(i));
+    const figures = count !== s.bare(i);
     const plural = MANY.has(count);
     if (!plural && !FEW.has(count)) continue;
     const readings = nouns(s.bare(i + 1));
@@ -328,12 +675,19 @@ function countedNouns(s: Sentence, draft: Draft): void {
     }
     // две книги, обе сестры: два and оба take the feminine before a feminine noun.
     const feminine = readings.every((n) => n.tags.has('femn'));
-    const counted = feminine && count === 'два' ? 'две' : feminine && count === 'оба' ? 'обе' : count;
-    draft.tip(
-      `${count} 뒤의 명사는 ${plural ? '복수 생격' : '단수 생격'}으로 써요. (${count} ${s.bare(i + 1)} → ${counted} ${form})`,
-    );
+    const counted = figures
+      ? s.bare(i)
+      : feminine && count === 'два'
+        ? 'две'
+        : feminine && count === 'оба'
+          ? 'обе'
+          : count;
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
     s.put(i, counted);
     s.put(i + 1, form);
+    draft.tip(
+      `${s.bare(i)} 뒤의 명사는 ${plural ? '복수 생격' : '단수 생격'}으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+    );
   }
 }
 
@@ -370,43 +724,98 @@ function nounSubject(word: string): { person: string; number: string; gender?: s
     : { person: '3per', number: 'sing', gender: [...genders][0] };
 }
 
-/** A verb after its pronoun takes its person and number, and in the past its gender. */
+/** Words between a subject and its verb that leave the verb as it is: не, очень, всегда, тоже. */
+const between = (w: string) =>
+  w === 'не' || analyseRussian(w).some((p) => p.pos === 'ADVB' || p.pos === 'PRCL');
+
+/**
+ * The verbs of a subject: the first finite verb after it, past не and adverbs, and those joined to it by
+ * и or а with no subject of their own (живёт в Москве и работает в банке).
+ */
+function verbsOf(s: Sentence, at: number): number[] {
+  const found: number[] = [];
+  let k = at + 1;
+  while (k < s.length && !s.endsPhrase(k - 1)) {
+    if (finite(s, k)) {
+      found.push(k);
+      k++;
+      // The words of this verb's phrase, up to и / а and the next verb; a noun in the nominative there is a new subject.
+      while (k < s.length && !s.endsPhrase(k - 1) && !['и', 'а'].includes(s.bare(k))) k++;
+      if (k >= s.length || s.endsPhrase(k - 1)) break;
+      k++;
+      while (k < s.length && between(s.bare(k)) && !s.endsPhrase(k - 1)) k++;
+      if (!finite(s, k)) break;
+      continue;
+    }
+    if (!between(s.bare(k))) break;
+    k++;
+  }
+  return found;
+}
+
+/** A verb after its subject takes its person and number, and in the past its gender. */
 function agreeVerbs(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
     const subject = PRONOUNS.get(s.bare(i)) ?? nounSubject(s.bare(i));
-    const readings = verbs(s.bare(i + 1)).filter((v) => v.tags.has('indc'));
-    if (!subject || readings.length === 0 || s.endsPhrase(i)) continue;
-    const fits = (v: Parse) =>
-      v.tags.has('past')
-        ? v.tags.has(subject.number) &&
-          (subject.number === 'plur' || !subject.gender || v.tags.has(subject.gender))
-        : v.tags.has(subject.person) && v.tags.has(subject.number);
-    if (readings.some(fits)) continue;
-    const verb = readings[0]!;
-    // "Я нравится музыка": the learner meant мне, which no ending of the verb mends.
-    // быть agrees as any verb in the past (она была); only its present "есть" is no verb to agree.
-    const odd = (v: Parse) => NOT_AGREEING.has(v.lemma) && !(v.lemma === 'быть' && v.tags.has('past'));
-    if (readings.some(odd) || new Set(readings.map((v) => v.lemma)).size > 1) {
-      draft.doubt();
+    if (!subject || s.endsPhrase(i)) continue;
+    // Я и мама живём, мама с папой живут: a subject of two is plural, whatever its last word.
+    const joined = (k: number) => ['и', 'с', 'со'].includes(s.bare(k));
+    if (i > 0 && joined(i - 1) && !s.endsPhrase(i - 2)) continue;
+    // Мы с подругой ходили: the verb comes after the company, and agrees with мы.
+    const together = ['с', 'со'].includes(s.bare(i + 1)) ? phrase(s, i + 2) : null;
+    // Я с подругой ходили: the learner counts both, as мы с подругой does; which of the two they meant is theirs.
+    if (together && subject.number === 'sing') {
+      const [first] = verbsOf(s, together.noun);
+      if (first !== undefined && verbs(s.bare(first)).every((v) => v.tags.has('plur'))) draft.doubt();
       continue;
     }
-    const wanted = verb.tags.has('past')
-      ? subject.number === 'plur'
-        ? ['plur']
-        : subject.gender
-          ? [subject.gender, 'sing']
-          : null
-      : [subject.person, subject.number];
-    const form = wanted ? verb.inflect(wanted) : null;
-    if (!form) {
-      draft.doubt();
-      continue;
-    }
-    draft.tip(
-      `동사는 주어 ${s.bare(i)}에 맞춰 인칭·수·성을 바꿔요. (${s.bare(i)} ${s.bare(i + 1)} → ${s.bare(i)} ${form})`,
-    );
-    s.put(i + 1, form);
+    const company = subject.number === 'plur' ? together : null;
+    if (joined(i + 1) && !company) continue;
+    for (const at of verbsOf(s, company ? company.noun : i)) agreeVerb(s, i, at, subject, draft);
   }
+}
+
+function agreeVerb(
+  s: Sentence,
+  i: number,
+  at: number,
+  subject: { person: string; number: string; gender?: string },
+  draft: Draft,
+): void {
+  const readings = verbs(s.bare(at)).filter((v) => v.tags.has('indc'));
+  const fits = (v: Parse) =>
+    v.tags.has('past')
+      ? v.tags.has(subject.number) &&
+        (subject.number === 'plur' || !subject.gender || v.tags.has(subject.gender))
+      : v.tags.has(subject.person) && v.tags.has(subject.number);
+  if (readings.length === 0 || readings.some(fits)) return;
+  const verb = readings[0]!;
+  // "Я нравится музыка": the learner meant мне, which no ending of the verb mends.
+  // быть agrees as any verb in the past (она была); only its present "есть" is no verb to agree.
+  const odd = (v: Parse) => NOT_AGREEING.has(v.lemma) && !(v.lemma === 'быть' && v.tags.has('past'));
+  if (readings.some(odd) || new Set(readings.map((v) => v.lemma)).size > 1) {
+    draft.doubt();
+    return;
+  }
+  // The tense stays the learner's: ходила → ходили, not ходим.
+  const tense = ['past', 'pres', 'futr'].filter((t) => verb.tags.has(t));
+  const wanted = verb.tags.has('past')
+    ? subject.number === 'plur'
+      ? ['plur', ...tense]
+      : subject.gender
+        ? [subject.gender, 'sing', ...tense]
+        : null
+    : [subject.person, subject.number, ...tense];
+  const form = wanted ? verb.inflect(wanted) : null;
+  if (!form) {
+    draft.doubt();
+    return;
+  }
+  const from = s.said(at);
+  s.put(at, form);
+  const shown =
+    at === i + 1 ? `${s.said(i)} ${from} → ${s.said(i)} ${s.said(at)}` : `${from} → ${s.said(at)}`;
+  draft.tip(`동사는 주어 ${s.bare(i)}에 맞춰 인칭·수·성을 바꿔요. (${shown})`);
 }
 
 /** Before a mended sentence is given: a word the dictionary does not hold may hide a mistake no rule saw. */
@@ -448,9 +857,8 @@ function vOrNa(s: Sentence, draft: Draft): void {
     const [lemma] = lemmas;
     const wanted = NA_PLACES.has(lemma!) ? 'на' : V_PLACES.has(lemma!) ? 'в' : null;
     if (!wanted || (wanted === 'в' ? preposition !== 'на' : preposition === 'на')) continue;
-    draft.tip(
-      `${lemma}에는 ${wanted}를 써요. (${preposition} ${s.bare(found.noun)} → ${wanted} ${s.bare(found.noun)})`,
-    );
+    const from = `${s.said(i)} ${s.said(found.noun)}`;
     s.put(i, wanted);
+    draft.tip(`${lemma}에는 ${wanted}를 써요. (${from} → ${s.said(i)} ${s.said(found.noun)})`);
   }
 }

@@ -1,0 +1,181 @@
+import { combineCharacter, disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
+import type { Draft } from '../mend.ts';
+import { PREDICATE_FRAMES } from './frames.ts';
+
+/** Native numbers in the form they take before a counter: 하나 → 한 개, 둘 → 두 명, 스물 → 스무 살. */
+const BEFORE_COUNTER = new Map([
+  ['하나', '한'],
+  ['둘', '두'],
+  ['셋', '세'],
+  ['넷', '네'],
+  ['스물', '스무'],
+]);
+/** Sino-Korean numbers where hours, ages and things counted take native ones: 삼 시 → 세 시, 오 살 → 다섯 살. */
+const NATIVE = new Map([
+  ['삼', '세'],
+  ['사', '네'],
+  ['오', '다섯'],
+  ['육', '여섯'],
+  ['칠', '일곱'],
+  ['팔', '여덟'],
+  ['구', '아홉'],
+  ['십', '열'],
+  ['이십', '스무'],
+  ['삼십', '서른'],
+  ['사십', '마흔'],
+]);
+/**
+ * Counters that count with native numbers. 일 and 이 are left out as numbers: they are also 일 (work, day)
+ * and 이 (this), and 번 counts times with native numbers but names a number with Sino ones (일 번 출구).
+ */
+const COUNTERS = new Set(['시', '살', '개', '명', '마리', '잔', '권', '병', '장', '사람', '시간']);
+
+const NATIVE_COUNTS = new Set([
+  ...BEFORE_COUNTER.values(),
+  ...NATIVE.values(),
+  '한',
+  '일곱',
+  '여덟',
+  '아홉',
+  '열',
+]);
+const counterOf = (word: string) =>
+  /^([가-힣]+?)(에|은|는|이|가|을|를|도|만|부터|까지|쯤|동안|이에요|예요|이었어요|였어요)?[.!?~,]*$/.exec(
+    word,
+  )?.[1];
+
+/** Whether a word is a native count before its counter, or the counter after one: 세 시에, 두 명. */
+export function countWord(word: string, next: string, before = ''): boolean {
+  const counter = (w: string) => COUNTERS.has(counterOf(w) ?? '');
+  return (NATIVE_COUNTS.has(word) && counter(next)) || (NATIVE_COUNTS.has(before) && counter(word));
+}
+
+/** 안 before a verb that is not a noun with 하다 (안 가요, 안 해요), where it stands right. */
+export function plainNegation(next: string): boolean {
+  const m = /^([가-힣]+?)(해요|했어요|합니다|했습니다|해|했어)$/.exec(next.replace(/[.!?~]+$/, ''));
+  return !m || !HADA_NOUNS.has(m[1]!);
+}
+
+const PAIR_OF = new Map<string, '이/가' | '을/를' | '은/는'>([
+  ['이', '이/가'],
+  ['가', '이/가'],
+  ['을', '을/를'],
+  ['를', '을/를'],
+  ['은', '은/는'],
+  ['는', '은/는'],
+]);
+const PEOPLE = new Set(
+  '친구 동생 언니 오빠 누나 형 학생 사람 선생님 아이 남자 여자 가족 손님 직원 동료 친구들 학생들 아이들'.split(
+    ' ',
+  ),
+);
+const ANIMALS = new Set('고양이 강아지 개 새 물고기 토끼 말 소 돼지 닭 곰 사자 호랑이'.split(' '));
+
+/** "사과 하나 개", "삼 시에", "둘 명": a number before a counter takes its native, shortened form. */
+export function countersRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  for (let i = 0; i + 1 < words.length; i++) {
+    const counter = counterOf(words[i + 1]!);
+    if (!counter || !COUNTERS.has(counter)) continue;
+    // 친구 세 개, 고양이 두 명: people count by 명, animals by 마리.
+    const before = words[i - 1] ?? '';
+    const stripped = before.replace(/(이|가|을|를|은|는)$/, '');
+    const counted = PEOPLE.has(before) || ANIMALS.has(before) ? before : stripped;
+    const fitting = PEOPLE.has(counted) ? '명' : ANIMALS.has(counted) ? '마리' : null;
+    if (fitting && ['개', '명', '마리'].includes(counter) && counter !== fitting) {
+      const rest = words[i + 1]!.slice(counter.length);
+      const particle = /^(이|가|을|를|은|는)/.exec(rest)?.[1];
+      const pair = particle ? PAIR_OF.get(particle)! : null;
+      const mended = pair ? josa(fitting, pair) + rest.slice(particle!.length) : fitting + rest;
+      draft.tip(
+        `사람은 '명', 동물은 '마리', 물건은 '개'로 세요. (${words[i]} ${counter} → ${words[i]} ${fitting})`,
+      );
+      words[i + 1] = mended;
+    }
+    const right = BEFORE_COUNTER.get(words[i]!) ?? NATIVE.get(words[i]!);
+    if (!right) continue;
+    const unit = counterOf(words[i + 1]!) ?? counter;
+    draft.tip(
+      `시각, 나이, 개수를 셀 때는 고유어 수를 줄여 써요: 한, 두, 세, 네, 스무. (${words[i]} ${unit} → ${right} ${unit})`,
+    );
+    words[i] = right;
+  }
+  return words.join(' ');
+}
+
+/** Nouns that become verbs with 하다, whose negation goes between them: 공부 안 해요. */
+const HADA_NOUNS = new Set(
+  [...PREDICATE_FRAMES.keys()]
+    .filter((verb) => verb.endsWith('하다') && verb.length > 3)
+    .map((verb) => verb.slice(0, -2))
+    .concat(['숙제', '청소', '전화', '일', '쇼핑', '노래', '수영', '산책', '연습', '준비', '여행', '샤워']),
+);
+
+/** "안 공부해요" → "공부 안 해요": 안 stands right before 하다, after the noun. */
+export function negationRule(text: string, draft: Draft): string {
+  return text.replace(
+    /(^|\s)안 ([가-힣]+?)(해요|했어요|합니다|했습니다|해|했어|할 거예요)(?=[.!?~]*(\s|$))/g,
+    (whole, start: string, noun: string, verb: string) => {
+      if (!HADA_NOUNS.has(noun)) return whole;
+      draft.tip(
+        `'명사+하다' 동사는 '안'을 명사와 '하다' 사이에 써요. (안 ${noun}${verb} → ${noun} 안 ${verb})`,
+      );
+      return `${start}${noun} 안 ${verb}`;
+    },
+  );
+}
+
+export const FORM_TIPS = [
+  "'-습니다'는 받침 있는 말 뒤에, '-ㅂ니다'는 받침 없는 말 뒤에 써요.",
+  "'-(으)려고'에는 ㄹ을 덧붙이지 않아요.",
+];
+
+/** 가습니다 → 갑니다, 먹읍니다 → 먹습니다: the formal ending by the stem's last syllable. */
+export function formalRule(text: string, draft: Draft): string {
+  let out = text.replace(/([가-힣])읍니(다|까)/g, (whole, before: string, end: string) => {
+    if (!hasBatchim(before)) return whole;
+    draft.tip(`${FORM_TIPS[0]} (${before}읍니${end} → ${before}습니${end})`);
+    return `${before}습니${end}`;
+  });
+  out = out.replace(/([가-힣])습니(다|까)/g, (whole, before: string, end: string) => {
+    const parts = disassembleCompleteCharacter(before);
+    if (!parts || parts.jongseong !== '') return whole;
+    const right = `${combineCharacter(parts.choseong, parts.jungseong, 'ㅂ')}니${end}`;
+    draft.tip(`${FORM_TIPS[0]} (${whole} → ${right})`);
+    return right;
+  });
+  return out;
+}
+
+/**
+ * -(으)려고 after a stem that ends in a vowel, with a ㄹ added: 배울려고 → 배우려고, 갈려고 → 가려고.
+ * Stems that end in ㄹ keep it (살려고, 만들려고), so a form that is one of theirs is left alone.
+ */
+const INTENT = (() => {
+  const right = new Set<string>();
+  const wrong = new Map<string, string>();
+  for (const verb of PREDICATE_FRAMES.keys()) {
+    const stem = verb.slice(0, -1);
+    right.add(`${stem}려고`);
+    const parts = disassembleCompleteCharacter(stem.at(-1)!);
+    if (parts && parts.jongseong === '')
+      wrong.set(
+        `${stem.slice(0, -1)}${combineCharacter(parts.choseong, parts.jungseong, 'ㄹ')}려고`,
+        `${stem}려고`,
+      );
+  }
+  for (const form of right) wrong.delete(form);
+  return wrong;
+})();
+
+export function intentRule(text: string, draft: Draft): string {
+  return text.replace(/[가-힣]+려고(?=\s|$|[.,!?])/g, (word) => {
+    for (const [wrong, right] of INTENT) {
+      if (!word.endsWith(wrong)) continue;
+      const fixed = word.slice(0, word.length - wrong.length) + right;
+      draft.tip(`${FORM_TIPS[1]} (${word} → ${fixed})`);
+      return fixed;
+    }
+    return word;
+  });
+}
