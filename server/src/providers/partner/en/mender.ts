@@ -1,5 +1,6 @@
 import nlp from 'compromise';
-import { overregularPast, phrasePatterns, wrongPhrases, type Tokens } from './rules.ts';
+import { overregularPast, overregularPlural, phrasePatterns, wrongPhrases, type Tokens } from './rules.ts';
+import { GLOSSARIES } from '../glossary.ts';
 import { Draft, startsWithVowelSound, type Mended } from '../mend.ts';
 
 type Forms = { Infinitive?: string; PastTense?: string; PresentTense?: string; Participle?: string };
@@ -60,6 +61,12 @@ export function pastVerb(word: string): Forms | null {
   if (word === 'was' || word === 'were') return { Infinitive: 'be', PastTense: word };
   const forms = conjugate(word, 'I');
   return forms?.PastTense === word && forms.Infinitive !== word ? forms : null;
+}
+
+/** The base form of a verb written in its third-person or past form, if it is one: "goes", "went" → "go". */
+function infinitiveOf(word: string): string | undefined {
+  const forms = thirdPersonVerb(word) ?? pastVerb(word);
+  return forms?.Infinitive && forms.Infinitive !== 'be' ? forms.Infinitive : undefined;
 }
 
 /** The words compromise knows, with the tag it knows each by. */
@@ -286,7 +293,8 @@ export function mendEnglish(said: string): Mended {
   }
 
   const phrase: Tokens = { tokens, words, set, draft };
-  overregularPast(phrase, { lexicon: ENGLISH_LEXICON, baseVerb });
+  overregularPlural(phrase);
+  overregularPast(phrase, { lexicon: ENGLISH_LEXICON, baseVerb, infinitive: infinitiveOf });
 
   // Names of places, languages, days and months, as compromise tags them in the sentence.
   {
@@ -493,7 +501,7 @@ export function mendEnglish(said: string): Mended {
     }
   }
 
-  phrasePatterns(phrase, { lexicon: ENGLISH_LEXICON, baseVerb });
+  phrasePatterns(phrase, { lexicon: ENGLISH_LEXICON, baseVerb, infinitive: infinitiveOf });
 
   // "many homeworks": nouns that are never counted take no -s, and "a lot of" for "many".
   {
@@ -532,6 +540,7 @@ export function mendEnglish(said: string): Mended {
     if (third && baseVerb(verb.lower) && !time) draft.doubt();
   }
   const ws = words();
+  const told = ws.some((w) => pastVerb(w.lower) && !BE.has(w.lower));
   for (let k = 0; k + 1 < ws.length; k++) {
     // "I seen it": saw or have seen, only the learner knows.
     if ((THIRD.has(ws[k]!.lower) || OTHERS.has(ws[k]!.lower)) && PARTICIPLES_ONLY.has(ws[k + 1]!.lower))
@@ -547,8 +556,58 @@ export function mendEnglish(said: string): Mended {
     ) {
       draft.doubt();
     }
+    // "I know what is his name": a question inside a sentence keeps the statement's order, which no rule here mends.
+    if (KNOWING.has(a) && WH.has(b) && /^(is|are|was|were|do|does|did)$/.test(ws[k + 2]?.lower ?? ''))
+      draft.doubt();
+    // "so she hungry": the be verb is missing before an adjective.
+    if (
+      (THIRD.has(a) || OTHERS.has(a)) &&
+      ENGLISH_LEXICON.get(b) === 'Adjective' &&
+      !baseVerb(b) &&
+      !pastVerb(b) &&
+      !AUXILIARIES.has(ws[k - 1]?.lower ?? '')
+    )
+      draft.doubt();
+    // "finished my homework and then I go to bed": a present verb in a clause beside a past one.
+    if (
+      told &&
+      COORDINATORS.has(a) &&
+      (THIRD.has(ws[k + 1 + (b === 'then' ? 1 : 0)]?.lower ?? '') ||
+        OTHERS.has(ws[k + 1 + (b === 'then' ? 1 : 0)]?.lower ?? ''))
+    ) {
+      const verb = ws[k + 2 + (b === 'then' ? 1 : 0)]?.lower ?? '';
+      if (baseVerb(verb) || thirdPersonVerb(verb) || /^(am|is|are)$/.test(verb)) draft.doubt();
+    }
+    // "likes play soccer": likes to play or likes playing, only the learner knows.
+    if (LIKING.has(a) && verbHere(ws, k + 1)) draft.doubt();
+    // "finished eating and watch TV", "he plays and sing": the verb after and keeps the tense and person of the first.
+    if (COORDINATORS.has(a) && verbHere(ws, k + 1) && (told || clauses().some((c) => c.third))) draft.doubt();
   }
   return draft.done(text);
+}
+
+const KNOWING = new Set(
+  'know knows knew tell tells told ask asks asked wonder remember understand sure'.split(' '),
+);
+const WH = new Set('what where who when why how which'.split(' '));
+const LIKING = new Set('like likes liked love loves loved hate hates hated'.split(' '));
+const COORDINATORS = new Set(['and', 'or', 'but', 'then']);
+const OBJECT_STARTS = new Set('a an the my your his her our their this that some tv'.split(' '));
+
+/** Whether the word at `k` is a verb in its base form here: a verb only, or one with an object after it ("play soccer"). */
+function verbHere(ws: Word[], k: number): boolean {
+  const word = ws[k]?.lower ?? '';
+  if (!baseVerb(word)) return false;
+  if (ENGLISH_LEXICON.get(word) === 'Infinitive') return true;
+  const next = ws[k + 1]?.lower ?? '';
+  const tag = ENGLISH_LEXICON.get(next);
+  return (
+    OBJECT_STARTS.has(next) ||
+    tag === 'Singular' ||
+    tag === 'Plural' ||
+    tag === 'Uncountable' ||
+    GLOSSARIES.en.get(next)?.noun === true
+  );
 }
 
 const FINE_REPEATS = new Set([

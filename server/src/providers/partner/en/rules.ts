@@ -14,6 +14,8 @@ type Forms = { Infinitive?: string; PastTense?: string; Gerund?: string; Present
 export type Lexicon = {
   lexicon: ReadonlyMap<string, unknown>;
   baseVerb(word: string): Forms | null;
+  /** The base form of a verb written in its third-person or past form ("goes", "went" → "go"), if it is one. */
+  infinitive(word: string): string | undefined;
 };
 
 /** A named rule with the Korean note it gives the learner. */
@@ -24,6 +26,10 @@ export const RULES = {
     name: 'overregular-past',
     note: (from: string, to: string) =>
       `${to.replace(/ .*/, '')}는 불규칙 동사라서 과거형이 -ed가 아니에요. (${from} → ${to})`,
+  },
+  overregularPlural: {
+    name: 'overregular-plural',
+    note: (from: string, to: string) => `${to}는 -s를 붙이지 않는 불규칙 복수형이에요. (${from} → ${to})`,
   },
   pluralAfterNumber: {
     name: 'plural-after-number',
@@ -80,6 +86,10 @@ const MONTHS = wordSet(
 const TO_INFINITIVE = wordSet(
   'want wants wanted need needs needed try tries tried decide decided plan planned hope hoped',
 );
+/** Verbs of liking, whose to before a verb is the infinitive's: likes to play, never likes to plays. */
+const LIKING = wordSet(
+  'like likes liked love loves loved hate hates hated start starts started begin begins began',
+);
 const MODALS = new Set(['must', 'can', 'could', 'should', 'will', 'would', 'might', 'may']);
 const GERUND_VERBS = new Set([
   'enjoy',
@@ -100,13 +110,39 @@ const GO_WITHOUT_TO = wordSet(
 const GOING = new Set(['go', 'goes', 'went', 'going', 'come', 'comes', 'came', 'coming']);
 const LISTENING = new Set(['listen', 'listens', 'listened', 'listening']);
 
+/** The tags of each word, in the words' order: compromise adds an empty term after "doesn't" for its "not". */
 function tagsOf(sentence: string): string[][] {
-  return (nlp(sentence).json({ offset: false }) as { terms: { tags: string[] }[] }[])
+  return (nlp(sentence).json({ offset: false }) as { terms: { text: string; tags: string[] }[] }[])
     .flatMap((s) => s.terms)
+    .filter((t) => t.text !== '')
     .map((t) => t.tags);
 }
 
 const insert = (t: Tokens, at: number, word: string) => t.tokens.splice(at, 0, word, ' ');
+
+/** Plurals made with -s on a noun whose plural is irregular or the same word. */
+const IRREGULAR_PLURALS = new Map([
+  ['childs', 'children'],
+  ['childrens', 'children'],
+  ['peoples', 'people'],
+  ['mans', 'men'],
+  ['womans', 'women'],
+  ['foots', 'feet'],
+  ['tooths', 'teeth'],
+  ['mouses', 'mice'],
+  ['sheeps', 'sheep'],
+  ['fishs', 'fish'],
+]);
+
+/** "childs", "many peoples": the -s on a noun whose plural is another word. */
+export function overregularPlural(t: Tokens): void {
+  for (const w of t.words()) {
+    const plural = IRREGULAR_PLURALS.get(w.lower);
+    if (!plural) continue;
+    t.draft.tip(RULES.overregularPlural.note(w.lower, plural));
+    t.set(w.at, plural);
+  }
+}
 
 /** "buyed", "goed", "teached": an -ed that no dictionary holds, on a verb whose past is irregular. */
 export function overregularPast(t: Tokens, en: Lexicon): void {
@@ -123,6 +159,17 @@ export function overregularPast(t: Tokens, en: Lexicon): void {
       return;
     }
   });
+}
+
+/** Where the word that counts a noun stands: right before it, or before up to two adjectives ("two big dog"). */
+function countBefore(ws: { lower: string }[], noun: number, en: Lexicon, tags: string[][]): number {
+  let c = noun - 1;
+  const adjective = (k: number) =>
+    en.lexicon.get(ws[k]!.lower) === 'Adjective' &&
+    tags[k]?.includes('Adjective') &&
+    !/^(last|next)$/.test(ws[k]!.lower);
+  while (c > 0 && noun - c <= 2 && !NUMBERS.has(ws[c]!.lower) && adjective(c)) c--;
+  return NUMBERS.has(ws[c]!.lower) || /^\d+$/.test(ws[c]!.lower) || ws[c]!.lower === 'of' ? c : noun - 1;
 }
 
 /** Grammar of words in a phrase: patterns that need no reading of the whole sentence. */
@@ -146,10 +193,13 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       );
     for (let k = 0; k + 1 < ws.length; k++) {
       const head = ws[k]!;
-      const toForm = TO_INFINITIVE.has(head.lower) && ws[k + 1]?.lower === 'to';
+      const liking = LIKING.has(head.lower) && ws[k + 1]?.lower === 'to';
+      const toForm = (liking || TO_INFINITIVE.has(head.lower)) && ws[k + 1]?.lower === 'to';
       if (!toForm && !MODALS.has(head.lower)) continue;
       const verb = ws[toForm ? k + 2 : k + 1];
-      const base = verb ? bareOf(verb.lower) : undefined;
+      // "likes to going" may mean liking to go or liking going; "wants to goes" is only "wants to go".
+      const inflected = verb && toForm ? en.infinitive(verb.lower) : undefined;
+      const base = verb ? (inflected ?? (liking ? undefined : bareOf(verb.lower))) : undefined;
       if (!verb || !base) continue;
       t.draft.tip(
         toForm
@@ -235,13 +285,15 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
     const ws = t.words();
     const tg = tags();
     for (let k = ws.length - 1; k > 0; k--) {
-      const count = ws[k - 1]!;
+      // "many beautiful place": the count may stand before the noun's adjectives.
+      const c = countBefore(ws, k, en, tg);
+      const count = ws[c]!;
       const noun = ws[k]!;
       const numeric = /^\d+$/.test(count.lower) && Number(count.lower) > 1;
       // "a lot of friend": a lot of counts too, though not what is never counted (a lot of fun).
       const lot =
         count.lower === 'of' &&
-        ws[k - 2]?.lower === 'lot' &&
+        ws[c - 1]?.lower === 'lot' &&
         !MASS.includes(noun.lower) &&
         !NO_ARTICLE.has(noun.lower);
       if (!NUMBERS.has(count.lower) && !numeric && !lot) continue;
@@ -260,7 +312,13 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         t.draft.doubt();
         continue;
       }
-      t.draft.tip(RULES.pluralAfterNumber.note(count.lower, noun.lower, plural));
+      const between = t.tokens
+        .slice(ws[c + 1]!.at, noun.at)
+        .join('')
+        .toLowerCase();
+      t.draft.tip(
+        RULES.pluralAfterNumber.note(lot ? 'a lot of' : count.lower, between + noun.lower, between + plural),
+      );
       t.set(noun.at, plural);
     }
   }
@@ -302,7 +360,7 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
 
 /** Prepositions and verbs after which a lone countable noun usually lacks its article. */
 const TAKES_NOUN = wordSet(
-  'in on at to from with for about of into like buy bought have has had see saw watch watched want need read make made visit visited',
+  'as become became becomes in on at to from with for about of into like buy bought have has had see saw watch watched want need read make made visit visited',
 );
 /** Places and means that go without an article after a preposition: by bus, at home, to school. */
 /** Nouns most often meant as a substance or a kind, which take no article: I like coffee, I ate pizza. */
@@ -363,7 +421,11 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     let before = k - 1;
     if (before >= 0 && lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective') before--;
     const head = terms[before]?.text.toLowerCase() ?? '';
-    return TAKES_NOUN.has(head) && !terms[k + 1]?.tags.includes('Noun');
+    if (terms[k + 1]?.tags.includes('Noun')) return false;
+    // "any friend", "two good friend": a count asks for the plural, which no rule put there.
+    // "finished writing report": a verb's -ing form takes its object as the verb does.
+    const gerund = /ing$/.test(head) && lexicon.get(head.replace(/ing$/, '')) === 'Infinitive';
+    return TAKES_NOUN.has(head) || NUMBERS.has(head) || head === 'any' || gerund || /^\d+$/.test(head);
   });
 }
 
@@ -389,6 +451,12 @@ const PHRASES: [RegExp, string, string][] = [
     /\bthere is (many|several|two|three|four|five|a lot of)\b/gi,
     'there are $1',
     '여럿이 있을 때는 there are를 써요.',
+  ],
+  // "every day" is when; "everyday" only describes a noun (everyday life).
+  [
+    /\beveryday(?=\s*(?:[.!?,]|$)|,? (?:i|you|he|she|we|they|my)\b)/gi,
+    'every day',
+    '"매일"은 두 단어 every day로 써요. everyday는 "일상적인"이라는 형용사예요.',
   ],
   [/\bthere are (a|an|one)\b/gi, 'there is $1', '하나가 있을 때는 there is를 써요.'],
   [/\b(I)'m agree\b/gi, '$1 agree', 'agree는 동사라서 be동사 없이 써요.'],
