@@ -169,6 +169,12 @@ const UNCOUNTED: Record<string, string> = {
   homeworks: 'homework',
   informations: 'information',
   advices: 'advice',
+  weathers: 'weather',
+  musics: 'music',
+  moneys: 'money',
+  knowledges: 'knowledge',
+  equipments: 'equipment',
+  traffics: 'traffic',
   furnitures: 'furniture',
   luggages: 'luggage',
 };
@@ -366,7 +372,8 @@ export function mendEnglish(said: string): Mended {
         break;
       }
       // "have went" without a time: gone or been, only the learner knows.
-      if (past && verb.lower !== 'visited' && !participle?.Participle?.includes(verb.lower)) draft.doubt();
+      // A regular verb's past is its participle too ("have lived"): only an irregular past is a slip.
+      if (past && participle?.Participle && !participle.Participle.includes(verb.lower)) draft.doubt();
     }
   }
 
@@ -495,7 +502,11 @@ export function mendEnglish(said: string): Mended {
     const ws = words();
     for (let k = ws.length - 2; k >= 0; k--) {
       const [want, verb] = [ws[k]!, ws[k + 1]!];
-      if (!WANTING.has(want.lower) || !WANTED_VERBS.has(verb.lower)) continue;
+      // A word that is only ever a verb ("marry") needs its to as surely as the everyday ones.
+      const onlyVerb =
+        ENGLISH_LEXICON.get(verb.lower) === 'Infinitive' &&
+        /^(want|wants|wanted|need|needs|needed)$/.test(want.lower);
+      if (!WANTING.has(want.lower) || (!WANTED_VERBS.has(verb.lower) && !onlyVerb)) continue;
       draft.tip(TIP.wantTo(want.lower, verb.lower));
       tokens.splice(verb.at, 0, 'to', ' ');
     }
@@ -539,6 +550,10 @@ export function mendEnglish(said: string): Mended {
   for (const { verb, third } of clauses()) {
     if (third && baseVerb(verb.lower) && !time) draft.doubt();
   }
+  // "lives here since 2010", "lives here for three years": a span up to now asks for have + past participle.
+  if (verbMended && (/\bsince\b/i.test(text) || SPAN.test(text))) draft.doubt();
+  // "in the weekend": on or at the weekend, by the learner's English.
+  if (/\bin the weekends?\b/i.test(text)) draft.doubt();
   const ws = words();
   const told = ws.some((w) => pastVerb(w.lower) && !BE.has(w.lower));
   for (let k = 0; k + 1 < ws.length; k++) {
@@ -578,6 +593,10 @@ export function mendEnglish(said: string): Mended {
       const verb = ws[k + 2 + (b === 'then' ? 1 : 0)]?.lower ?? '';
       if (baseVerb(verb) || thirdPersonVerb(verb) || /^(am|is|are)$/.test(verb)) draft.doubt();
     }
+    // "many money": much or a lot of, only the learner knows.
+    if (a === 'many' && ENGLISH_LEXICON.get(b) === 'Uncountable') draft.doubt();
+    // "studies hard for pass the exam": to pass, or for passing.
+    if (a === 'for' && verbHere(ws, k + 1)) draft.doubt();
     // "likes play soccer": likes to play or likes playing, only the learner knows.
     if (LIKING.has(a) && verbHere(ws, k + 1)) draft.doubt();
     // "finished eating and watch TV", "he plays and sing": the verb after and keeps the tense and person of the first.
@@ -586,6 +605,8 @@ export function mendEnglish(said: string): Mended {
   return draft.done(text);
 }
 
+const SPAN =
+  /\bfor (a|an|one|two|three|four|five|six|seven|eight|nine|ten|many|several|a few|\d+) (years?|months?|weeks?|days?|hours?)\b/i;
 const KNOWING = new Set(
   'know knows knew tell tells told ask asks asked wonder remember understand sure'.split(' '),
 );

@@ -368,15 +368,11 @@ const MASS =
   'coffee tea water milk juice bread rice food fish meat pizza chicken beef pork soup cheese sugar salt beer wine fruit soccer baseball basketball tennis golf art science history kimchi ramen sushi bibimbap chocolate ice cream cake love life work time money'.split(
     ' ',
   );
+/** Means of going, bare only after by: by bus, but take a bus. */
+const MEANS = wordSet('bus car train subway taxi foot bike bicycle plane');
 const BARE_AFTER = new Set([
   ...NO_ARTICLE,
   ...MASS,
-  'bus',
-  'car',
-  'train',
-  'subway',
-  'taxi',
-  'foot',
   'tv',
   'television',
   'night',
@@ -412,20 +408,39 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
       t.text !== word
     )
       return false;
+    // A word neither list holds ("gym", "library") counts as compromise reads it here.
+    const unlisted = !lexicon.has(word) && !GLOSSARIES.en.has(word) && /^[a-z]{3,}$/.test(word);
     if (
       lexicon.get(word) !== 'Singular' &&
       lexicon.get(word) !== 'Actor' &&
-      GLOSSARIES.en.get(word)?.noun !== true
+      GLOSSARIES.en.get(word)?.noun !== true &&
+      !unlisted
     )
       return false;
     let before = k - 1;
+    // "last summer", "every morning": a time, not a thing.
+    if (/^(last|next|this|that|every|each)$/.test(terms[before]?.text.toLowerCase() ?? '')) return false;
     if (before >= 0 && lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective') before--;
+    // "computer game": a noun before the noun is part of it.
+    const modifier = terms[before];
+    if (
+      before > 0 &&
+      modifier!.tags.includes('Singular') &&
+      !modifier!.tags.includes('Pronoun') &&
+      !modifier!.tags.includes('ProperNoun')
+    )
+      before--;
     const head = terms[before]?.text.toLowerCase() ?? '';
     if (terms[k + 1]?.tags.includes('Noun')) return false;
-    // "any friend", "two good friend": a count asks for the plural, which no rule put there.
+    // "drives car": any verb before its object.
+    const verb = terms[before]?.tags.includes('Verb') && !terms[before]!.tags.includes('Auxiliary');
     // "finished writing report": a verb's -ing form takes its object as the verb does.
     const gerund = /ing$/.test(head) && lexicon.get(head.replace(/ing$/, '')) === 'Infinitive';
-    return TAKES_NOUN.has(head) || NUMBERS.has(head) || head === 'any' || gerund || /^\d+$/.test(head);
+    const governed = verb || TAKES_NOUN.has(head) || gerund;
+    // "by bus" is bare; "drive car" is not, nor is "by the bus".
+    if (MEANS.has(word)) return (governed && head !== 'by') || terms[before - 1]?.text.toLowerCase() === 'by';
+    // "any friend", "two good friend": a count asks for the plural, which no rule put there.
+    return governed || NUMBERS.has(head) || head === 'any' || /^\d+$/.test(head);
   });
 }
 
@@ -457,6 +472,12 @@ const PHRASES: [RegExp, string, string][] = [
     /\beveryday(?=\s*(?:[.!?,]|$)|,? (?:i|you|he|she|we|they|my)\b)/gi,
     'every day',
     '"매일"은 두 단어 every day로 써요. everyday는 "일상적인"이라는 형용사예요.',
+  ],
+  // "He looks like tired": look takes the adjective itself; look like takes a noun.
+  [
+    /\b(look|looks|looked|looking) like (tired|happy|sad|angry|sick|busy|young|old|good|great|nice|beautiful|healthy|bored|excited|worried|sleepy|hungry)(?=\s*(?:[.!?,]|$|today|now|and|but))/gi,
+    '$1 $2',
+    'look 뒤에 형용사가 올 때는 like 없이 써요. look like 뒤에는 명사가 와요.',
   ],
   [/\bthere are (a|an|one)\b/gi, 'there is $1', '하나가 있을 때는 there is를 써요.'],
   [/\b(I)'m agree\b/gi, '$1 agree', 'agree는 동사라서 be동사 없이 써요.'],
