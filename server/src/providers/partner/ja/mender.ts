@@ -1,4 +1,13 @@
-import { adjectivePast, frameRules, naAdjectiveAsI, plainBeforeOmou, spansTime, verbForms } from './rules.ts';
+import {
+  adjectivePast,
+  beingsExist,
+  frameRules,
+  nominalise,
+  naAdjectiveAsI,
+  plainBeforeOmou,
+  spansTime,
+  verbForms,
+} from './rules.ts';
 import { Draft, type Mended } from '../mend.ts';
 
 /** Everyday い-adjectives: their past is -かった, never -いでした. */
@@ -41,6 +50,7 @@ export function mendJapanese(sentence: string): Mended {
     return `${word}は`;
   });
 
+  text = nominalise(text, draft);
   // 好き, 上手, わかる take が for what is liked or known ("音楽が好き"); "を好きになる" is right.
   text = text.replace(
     /を(好き|嫌い|上手|下手|得意|苦手|わかり|分かり|できます)(?!に)/g,
@@ -58,6 +68,7 @@ export function mendJapanese(sentence: string): Mended {
   );
 
   text = frameRules(text, draft);
+  text = beingsExist(text, draft);
   text = verbForms(text, draft);
   text = plainBeforeOmou(text, draft);
   if (naAdjectiveAsI(text)) draft.doubt();

@@ -5,7 +5,7 @@ import { GOING, NOW_TIMES, OBJECT_PARTICLE, PAST_TIMES, QUOTING, SPANS, STATES }
 
 /** People and animals: "友達が食べました" has its subject, not a misplaced object. */
 const BEINGS = new Set(
-  '私 僕 俺 あなた 彼 彼女 友達 友だち 母 父 姉 兄 妹 弟 先生 学生 子供 子ども 家族 人 みんな 犬 猫 母親 父親 夫 妻'.split(
+  '私 僕 俺 あなた 彼 彼女 友達 友だち 母 父 姉 兄 妹 弟 先生 学生 子供 子ども 家族 人 みんな 犬 猫 母親 父親 夫 妻 兄弟 姉妹 彼氏 恋人 赤ちゃん 男の子 女の子 鳥 魚 動物 ペット 猿 馬 牛'.split(
     ' ',
   ),
 );
@@ -13,6 +13,16 @@ const BEINGS = new Set(
 const ROUTES = new Set(['道', '橋', '川', '空', '廊下', '公園', '通り', '階段']);
 
 export const JA_RULES = {
+  beingExists: {
+    name: 'iru-for-beings',
+    note: (from: string, to: string) =>
+      `사람이나 동물이 있을 때는 ある가 아니라 いる를 써요. (${from} → ${to})`,
+  },
+  nominalised: {
+    name: 'no-before-particle',
+    note: (from: string, to: string) =>
+      `동사를 好き・上手 같은 말의 대상으로 쓸 때는 の를 붙여 명사로 만들어요. (${from} → ${to})`,
+  },
   plainBeforeOmou: {
     name: 'plain-form-before-to-omou',
     note: (from: string, to: string) => `と思います 앞에는 보통형(반말 형태)을 써요. (${from} → ${to})`,
@@ -269,8 +279,20 @@ export function suspectJapanese(text: string): boolean {
   const now = ms.some((m) => NOW_TIMES.has(m.surface));
   const present = /ます|ません|です/.test(text.replace(/ませんでした|ました|でした|かったです/g, ''));
   const tense = (past && present) || (now && /(た|だ)(です)?[。！]?$/.test(text));
+  // を before an adjective or a noun's です, where no verb takes it: 料理をおいしかったです.
+  const objectWithoutVerb = ms.some((m, k) => {
+    if (m.surface !== 'を' || m.pos !== '助詞') return false;
+    const next = ms.slice(k + 1).find((n) => n.pos === '動詞' || n.pos === '形容詞' || n.pos === '助動詞');
+    return next !== undefined && next.pos !== '動詞';
+  });
   return (
-    naAdjectiveAsI(text) || verbDesu || unknownFrame || tense || ms.some((m) => !m.known && m.pos !== '記号')
+    objectWithoutVerb ||
+    placeOfBeingWithDe(text) ||
+    naAdjectiveAsI(text) ||
+    verbDesu ||
+    unknownFrame ||
+    tense ||
+    ms.some((m) => !m.known && m.pos !== '記号')
   );
 }
 
@@ -324,7 +346,8 @@ export function verbForms(text: string, draft: Draft): string {
       draft.doubt();
       continue;
     }
-    if (verb.form === '基本形' && next.base === 'たい' && stem) {
+    // 見るます, 行くました: ます takes the ます-stem, as たい does.
+    if (verb.form === '基本形' && (next.base === 'たい' || next.base === 'ます') && stem) {
       draft.tip(JA_RULES.verbStem.note(`${verb.surface}${next.surface}`, `${stem}${next.surface}`));
       out[k] = stem;
       continue;
@@ -382,6 +405,96 @@ export function plainBeforeOmou(text: string, draft: Draft): string {
     for (let i = past ? at - 3 : at - 2; i < at; i++) out[i] = '';
     out[past ? at - 3 : at - 2] = plain;
     break;
+  }
+  return out.join('');
+}
+
+/** How ある's forms read as いる's: あり(ます) → い(ます), あっ(た) → い(た), ある → いる. */
+const IRU = new Map([
+  ['あり', 'い'],
+  ['あっ', 'い'],
+  ['ある', 'いる'],
+  ['あれ', 'いれ'],
+  ['あら', 'い'],
+]);
+
+/**
+ * People and animals are いる, things are ある: 猫があります → 猫がいます. The being is
+ * the noun of が (or を, written for が) before ある, with at most a count between.
+ */
+export function beingsExist(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 2 < ms.length; k++) {
+    const [noun, particle] = [ms[k]!, ms[k + 1]!];
+    const being = BEINGS.has(noun.surface) || (noun.surface.endsWith('人') && noun.detail === '一般');
+    if (!being || !/^[がをもは]$/.test(particle.surface)) continue;
+    let v = k + 2;
+    // 猫がたくさんあります, 兄が二人あります: a count may stand between.
+    while (v < ms.length && v <= k + 4 && ['副詞可能', '数', '助数詞', '接尾'].includes(ms[v]!.detail)) v++;
+    // 犬が二つ: people and animals are counted with 人 and 匹, which no rule here chooses.
+    if (ms.slice(k + 2, v + 1).some((m) => /^[一二三四五六七八九十\d]+つ$|^(個|本|枚|台)$/.test(m.surface)))
+      draft.doubt();
+    const verb = ms[v];
+    // 兄弟がない: ない is ある's negative, and いない いる's.
+    const nai = verb?.pos === '形容詞' && verb.base === 'ない' && verb.detail === '自立';
+    const iru = nai
+      ? `い${verb.surface}`
+      : verb && verb.pos === '動詞' && verb.base === 'ある'
+        ? IRU.get(verb.surface)
+        : undefined;
+    if (!iru) continue;
+    const wanted = particle.surface === 'を' ? 'が' : particle.surface;
+    let end = v + 1;
+    while (ms[end]?.pos === '助動詞') end++;
+    const from = ms
+      .slice(k, end)
+      .map((m) => m.surface)
+      .join('');
+    out[k + 1] = wanted;
+    out[v] = iru;
+    draft.tip(JA_RULES.beingExists.note(from, out.slice(k, end).join('')));
+    // 公園で子供がいます: where a being is takes に, as it does with every いる.
+    for (let p = 0; p < k; p++)
+      if (ms[p + 1]?.surface === 'で' && ms[p + 1]!.pos === '助詞' && isPlace(ms[p]!)) {
+        draft.tip(JA_RULES.place.note('いる', `${ms[p]!.surface}で`, `${ms[p]!.surface}に`));
+        out[p + 1] = 'に';
+      }
+  }
+  return out.join('');
+}
+
+/** Words of position after の: 机の上, 部屋の中. */
+const POSITIONS = new Set(['上', '下', '中', '前', '後ろ', '隣', '横', '近く', 'そば', '外', '奥']);
+const isPlace = (m: Morpheme) => PLACES.has(m.surface) || POSITIONS.has(m.surface) || m.detail === '固有名詞';
+
+/** Where a thing or a being is, written with で before ある or いる: 机の上でペンがあります. */
+export function placeOfBeingWithDe(text: string): boolean {
+  const ms = analyseJapanese(text);
+  const exists = ms.some(
+    (m) => m.pos === '動詞' && (m.base === 'ある' || m.base === 'いる') && m.detail === '自立',
+  );
+  return exists && ms.some((m, k) => m.surface === 'で' && m.pos === '助詞' && k > 0 && isPlace(ms[k - 1]!));
+}
+
+/** Words that take what is liked, good at or wanted with が: a verb there needs の first. */
+const LIKING = new Set(['好き', '嫌い', '上手', '下手', '得意', '苦手', '大好き', '大嫌い']);
+
+/** 聞くを好きです → 聞くのが好きです: a plain verb becomes a noun with の before が. */
+export function nominalise(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 2 < ms.length; k++) {
+    const [verb, particle, liked] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
+    if (verb.pos !== '動詞' || verb.form !== '基本形' || !/^[がを]$/.test(particle.surface)) continue;
+    if (!LIKING.has(liked.surface)) continue;
+    draft.tip(
+      JA_RULES.nominalised.note(
+        `${verb.surface}${particle.surface}${liked.surface}`,
+        `${verb.surface}のが${liked.surface}`,
+      ),
+    );
+    out[k + 1] = 'のが';
   }
   return out.join('');
 }
