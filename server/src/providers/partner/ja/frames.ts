@@ -30,7 +30,10 @@ export const PAST_TIMES = new Set([
   '昨夜',
   '先日',
   'この前',
+  '昔',
 ]);
+/** Times of one's past said in more than one word: 子供の時, 小さいころ. */
+export const PAST_PHRASE = /(子供|子ども|小さい|高校生|中学生|小学生|学生)の?(時|とき|頃|ころ)/;
 export const NOW_TIMES = new Set([
   '毎日',
   '明日',

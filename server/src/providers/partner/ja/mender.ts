@@ -9,6 +9,8 @@ import {
   verbForms,
 } from './rules.ts';
 import { Draft, type Mended } from '../mend.ts';
+import { analyseJapanese } from './analyser.ts';
+import { PAST_PHRASE } from './frames.ts';
 
 /** Everyday い-adjectives: their past is -かった, never -いでした. */
 const I_ADJECTIVES =
@@ -21,7 +23,7 @@ const PLACES =
   '学校 会社 家 日本 韓国 東京 大阪 京都 ソウル 釜山 図書館 病院 駅 公園 店 デパート コンビニ カフェ レストラン アメリカ 中国 海外 大学 教室 トイレ 空港 ホテル 映画館 銀行 スーパー'.split(
     ' ',
   );
-const PAST_TIME = /(昨日|先週|先月|去年|昨年|おととい|昨夜|この前|先日)/;
+const PAST_TIME = new RegExp(`(昨日|先週|先月|去年|昨年|おととい|昨夜|この前|先日|昔|${PAST_PHRASE.source})`);
 const FUTURE = /(明日|来週|来月|来年|今度|あさって)/;
 const PAST =
   /(ました|でした|かった|[っんいきしちにひみりえけせてねべめれげでぜじび]た(?![いくかけちら])|[んい]だ(?!け))/;
@@ -100,7 +102,20 @@ export function mendJapanese(sentence: string): Mended {
     else if (adjective) mended = [`${adjective}です`, `${adjective.slice(0, -1)}かったです`];
     // A noun or a な-adjective before です; an unknown word in い may be either kind.
     else if (!/い$/.test(before)) mended = ['です', 'でした'];
-    else draft.doubt();
+    else {
+      // 嫌いです, 大きいです: the dictionary tells a な-adjective or noun from an い-adjective.
+      const ms = analyseJapanese(text);
+      const desu = ms.findLastIndex((m) => m.surface === 'です');
+      const last = desu > 0 ? ms[desu - 1] : undefined;
+      if (last?.pos === '形容詞' && last.form === '基本形' && last.surface === last.base)
+        mended = [
+          `${last.surface}です`,
+          last.base === 'いい' ? 'よかったです' : `${last.surface.slice(0, -1)}かったです`,
+        ];
+      else if (last && last.known && (last.detail === '形容動詞語幹' || last.detail === '一般'))
+        mended = ['です', 'でした'];
+      else draft.doubt();
+    }
     if (ending && mended) {
       const [from, to] = mended;
       draft.tip(`${time}처럼 지난 일을 말할 때는 과거형을 써요. (${from} → ${to})`);

@@ -1,7 +1,16 @@
 import type { Draft } from '../mend.ts';
 import { analyseJapanese, type Morpheme } from './analyser.ts';
 import { masuStem, teForm } from './conjugation.ts';
-import { GOING, NOW_TIMES, OBJECT_PARTICLE, PAST_TIMES, QUOTING, SPANS, STATES } from './frames.ts';
+import {
+  GOING,
+  NOW_TIMES,
+  OBJECT_PARTICLE,
+  PAST_PHRASE,
+  PAST_TIMES,
+  QUOTING,
+  SPANS,
+  STATES,
+} from './frames.ts';
 
 /** People and animals: "友達が食べました" has its subject, not a misplaced object. */
 const BEINGS = new Set(
@@ -58,6 +67,11 @@ export const JA_RULES = {
   goal: {
     name: 'goal-of-going',
     note: (from: string, to: string) => `가는 곳(목적지)은 を가 아니라 に(へ)로 나타내요. (${from} → ${to})`,
+  },
+  iAdjectiveTe: {
+    name: 'i-adjective-te-form',
+    note: (from: string, to: string) =>
+      `い형용사를 다음 말과 이을 때는 い를 떼고 -くて를 붙여요. (${from} → ${to})`,
   },
   iAdjectiveNa: {
     name: 'i-adjective-without-na',
@@ -199,6 +213,22 @@ export function frameRules(text: string, draft: Draft): string {
       out[k + 2] = '';
     }
   }
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b] = [ms[k]!, ms[k + 1]!];
+    // 広いで、きれいです → 広くて: an い-adjective joins the next with -くて, never で.
+    if (
+      a.pos === '形容詞' &&
+      a.form === '基本形' &&
+      a.base.endsWith('い') &&
+      b.surface === 'で' &&
+      b.detail === '接続助詞'
+    ) {
+      const te = a.surface === 'いい' ? 'よくて' : `${a.surface.slice(0, -1)}くて`;
+      draft.tip(JA_RULES.iAdjectiveTe.note(`${a.surface}で`, te));
+      out[k] = te;
+      out[k + 1] = '';
+    }
+  }
   for (let k = 0; k + 2 < ms.length; k++) {
     const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
     // おいしいなラーメン, おいしいのラーメン: an い-adjective goes before its noun with neither な nor の
@@ -275,7 +305,7 @@ export function suspectJapanese(text: string): boolean {
     );
   });
   // A time word whose tense the sentence's other predicates do not follow.
-  const past = ms.some((m) => PAST_TIMES.has(m.surface));
+  const past = ms.some((m) => PAST_TIMES.has(m.surface)) || PAST_PHRASE.test(text);
   const now = ms.some((m) => NOW_TIMES.has(m.surface));
   const present = /ます|ません|です/.test(text.replace(/ませんでした|ました|でした|かったです/g, ''));
   const tense = (past && present) || (now && /(た|だ)(です)?[。！]?$/.test(text));
@@ -285,7 +315,28 @@ export function suspectJapanese(text: string): boolean {
     const next = ms.slice(k + 1).find((n) => n.pos === '動詞' || n.pos === '形容詞' || n.pos === '助動詞');
     return next !== undefined && next.pos !== '動詞';
   });
+  // 映画見ます: the object's particle left out, which no rule puts back (サッカーする is a verb of its own).
+  const bareObject = ms.some(
+    (m, k) =>
+      m.pos === '名詞' &&
+      m.detail === '一般' &&
+      ms[k + 1]?.pos === '動詞' &&
+      ms[k + 1]!.detail === '自立' &&
+      ms[k + 1]!.base !== 'する' &&
+      OBJECT_PARTICLE.has(ms[k + 1]!.base),
+  );
+  // 私が音楽が好きです: the one who likes is the topic, は; two が before one 好き is a slip no rule mends.
+  const twoGa = ms.some(
+    (m, k) =>
+      m.detail === '代名詞' &&
+      ms[k + 1]?.surface === 'が' &&
+      ms
+        .slice(k + 2)
+        .some((n, i, rest) => n.surface === 'が' && OBJECT_PARTICLE.get(rest[i + 1]?.base ?? '') === 'が'),
+  );
   return (
+    bareObject ||
+    twoGa ||
     objectWithoutVerb ||
     placeOfBeingWithDe(text) ||
     naAdjectiveAsI(text) ||
