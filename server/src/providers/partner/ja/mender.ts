@@ -1,6 +1,7 @@
 import {
   adjectivePast,
   beingsExist,
+  formSlips,
   frameRules,
   nominalise,
   naAdjectiveAsI,
@@ -11,6 +12,8 @@ import {
 import { Draft, type Mended } from '../mend.ts';
 import { analyseJapanese } from './analyser.ts';
 import { PAST_PHRASE } from './frames.ts';
+
+const JA_SPACES = '일본어는 단어 사이를 띄어 쓰지 않아요.';
 
 /** Everyday い-adjectives: their past is -かった, never -いでした. */
 const I_ADJECTIVES =
@@ -35,7 +38,12 @@ const PAST =
  */
 export function mendJapanese(sentence: string): Mended {
   const draft = new Draft();
-  let text = sentence;
+  // 私は 学生です: Japanese leaves no space between words, as Korean does.
+  const JAPANESE = '[\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}ー、]';
+  let text = sentence.replace(new RegExp(`(?<=${JAPANESE})[ \u3000]+(?=${JAPANESE})`, 'gu'), () => {
+    draft.tip(JA_SPACES);
+    return '';
+  });
 
   const greetings: [RegExp, string][] = [
     [/こんにちわ/g, 'こんにちは'],
@@ -52,6 +60,7 @@ export function mendJapanese(sentence: string): Mended {
     return `${word}は`;
   });
 
+  text = formSlips(text, draft);
   text = nominalise(text, draft);
   // 好き, 上手, わかる take が for what is liked or known ("音楽が好き"); "を好きになる" is right.
   text = text.replace(
@@ -95,8 +104,10 @@ export function mendJapanese(sentence: string): Mended {
     const before = ending ? text.slice(0, ending.index) : '';
     const adjective = new RegExp(`${I_ADJECTIVE.source}$`).exec(before)?.[1];
     let mended: [string, string] | null = null;
-    if (!ending) draft.doubt();
+    // 先週…しています: did, or was doing, only the learner knows.
+    if (!ending || /ています$/.test(text.slice(0, ending.index + ending[1]!.length))) draft.doubt();
     else if (ending[1] === '住みます') mended = ['住みます', '住んでいました'];
+    else if (/ています$/.test(text.slice(0, ending.index + ending[1]!.length))) mended = null;
     else if (ending[1] === 'ます') mended = ['ます', 'ました'];
     else if (ending[1] === 'ません') mended = ['ません', 'ませんでした'];
     else if (adjective) mended = [`${adjective}です`, `${adjective.slice(0, -1)}かったです`];

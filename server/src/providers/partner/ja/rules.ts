@@ -66,12 +66,27 @@ export const JA_RULES = {
   },
   goal: {
     name: 'goal-of-going',
-    note: (from: string, to: string) => `가는 곳(목적지)은 を가 아니라 に(へ)로 나타내요. (${from} → ${to})`,
+    note: (from: string, to: string) =>
+      `가는 곳(목적지)은 ${from.slice(-1)}가 아니라 に(へ)로 나타내요. (${from} → ${to})`,
   },
   iAdjectiveTe: {
     name: 'i-adjective-te-form',
     note: (from: string, to: string) =>
       `い형용사를 다음 말과 이을 때는 い를 떼고 -くて를 붙여요. (${from} → ${to})`,
+  },
+  likeIsNotVerb: {
+    name: 'suki-is-not-a-verb',
+    note: (from: string, to: string) =>
+      `好き・嫌い・上手는 동사가 아니라 な형용사라서 ます가 아니라 です를 붙여요. (${from} → ${to})`,
+  },
+  purpose: {
+    name: 'purpose-of-going',
+    note: (from: string, to: string) => `"~하러 가다"는 동사의 ます형 + に行く로 말해요. (${from} → ${to})`,
+  },
+  adverbial: {
+    name: 'i-adjective-adverb',
+    note: (from: string, to: string) =>
+      `い형용사가 다른 형용사를 꾸밀 때는 い를 떼고 -く를 붙여요. (${from} → ${to})`,
   },
   iAdjectiveNa: {
     name: 'i-adjective-without-na',
@@ -177,9 +192,17 @@ export function frameRules(text: string, draft: Draft): string {
       continue;
     }
     let wanted: string | null = null;
-    if (GOING.has(predicate.base) && particle.surface === 'を' && place && !ROUTES.has(noun.surface)) {
-      draft.tip(JA_RULES.goal.note(`${noun.surface}を`, `${noun.surface}に`));
+    // 学校を行きます, 東京で行きます: where one goes is に (で is for the way: バスで行きます).
+    const goal = (particle.surface === 'を' && !ROUTES.has(noun.surface)) || particle.surface === 'で';
+    if (GOING.has(predicate.base) && goal && place) {
+      draft.tip(JA_RULES.goal.note(`${noun.surface}${particle.surface}`, `${noun.surface}に`));
       out[k] = 'に';
+      continue;
+    }
+    // 友達に遊びます: one plays with someone, と.
+    if (predicate.base === '遊ぶ' && BEINGS.has(noun.surface) && particle.surface === 'に') {
+      draft.tip(JA_RULES.particleFrame.note('遊ぶ', `${noun.surface}に`, `${noun.surface}と`));
+      out[k] = 'と';
       continue;
     }
     if (frame === 'に' && particle.surface === 'を') wanted = 'に';
@@ -308,7 +331,13 @@ export function suspectJapanese(text: string): boolean {
   const past = ms.some((m) => PAST_TIMES.has(m.surface)) || PAST_PHRASE.test(text);
   const now = ms.some((m) => NOW_TIMES.has(m.surface));
   const present = /ます|ません|です/.test(text.replace(/ませんでした|ました|でした|かったです/g, ''));
-  const tense = (past && present) || (now && /(た|だ)(です)?[。！]?$/.test(text));
+  // おいしかったです、そして安いです: one story told in two tenses, with no today to part them.
+  const toldPast = /ました|でした|かったです/.test(text);
+  const today = /(今日|今|毎日|いつも|最近|今年|今週|今は)/.test(text);
+  const mixed = toldPast && present && !today;
+  // あまり asks for a negative: あまり好きじゃないです.
+  const amari = /あまり/.test(text) && !/(ない|ません|なかった)/.test(text);
+  const tense = mixed || amari || (past && present) || (now && /(た|だ)(です)?[。！]?$/.test(text));
   // を before an adjective or a noun's です, where no verb takes it: 料理をおいしかったです.
   const objectWithoutVerb = ms.some((m, k) => {
     if (m.surface !== 'を' || m.pos !== '助詞') return false;
@@ -546,6 +575,61 @@ export function nominalise(text: string, draft: Draft): string {
       ),
     );
     out[k + 1] = 'のが';
+  }
+  return out.join('');
+}
+
+const DEGREE = new Set(['すごい', 'すっごい', 'ものすごい', 'ひどい']);
+const LIKE_WORDS = '好き|嫌い|大好き|大嫌い|上手|下手|得意|苦手';
+const LIKE_ENDINGS = new Map([
+  ['ませんでした', 'じゃありませんでした'],
+  ['ました', 'でした'],
+  ['ません', 'じゃありません'],
+  ['ます', 'です'],
+]);
+
+/**
+ * Slips of form that each have one right form: 好きます → 好きです, 遊ぶに行きます →
+ * 遊びに行きます, すごい楽しい → すごく楽しい, おいしいかった → おいしかった.
+ */
+export function formSlips(said: string, draft: Draft): string {
+  const text = said.replace(
+    new RegExp(`(${LIKE_WORDS})(ませんでした|ました|ません|ます)`, 'g'),
+    (whole, word: string, ending: string) => {
+      const right = `${word}${LIKE_ENDINGS.get(ending)!}`;
+      draft.tip(JA_RULES.likeIsNotVerb.note(whole, right));
+      return right;
+    },
+  );
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 2 < ms.length; k++) {
+    const [verb, ni, going] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
+    if (verb.pos !== '動詞' || verb.form !== '基本形' || ni.surface !== 'に' || !GOING.has(going.base))
+      continue;
+    const stem = masuStem(verb);
+    if (!stem) continue;
+    draft.tip(JA_RULES.purpose.note(`${verb.surface}に${going.surface}`, `${stem}に${going.surface}`));
+    out[k] = stem;
+  }
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b] = [ms[k]!, ms[k + 1]!];
+    // すごい楽しいです: a word of degree says how much in its -く form (大きい赤いりんご is two adjectives).
+    if (
+      DEGREE.has(a.surface) &&
+      a.form === '基本形' &&
+      (b.pos === '形容詞' || b.detail === '形容動詞語幹') &&
+      ms[k + 2]?.pos !== '名詞'
+    ) {
+      const adverb = a.base === 'いい' ? 'よく' : `${a.base.slice(0, -1)}く`;
+      draft.tip(JA_RULES.adverbial.note(`${a.surface}${b.surface}`, `${adverb}${b.surface}`));
+      out[k] = adverb;
+    }
+    // おいしいかった: the い goes when かった comes.
+    if (a.pos === '形容詞' && a.form === 'ガル接続' && b.surface.startsWith('いかっ')) {
+      draft.tip(JA_RULES.iAdjectiveForms.note(`${a.base}かった`, `${a.base.slice(0, -1)}かった`));
+      out[k + 1] = b.surface.slice(1);
+    }
   }
   return out.join('');
 }
