@@ -275,3 +275,99 @@ describe('a correction is whole or absent', () => {
     }
   });
 });
+
+describe('English and Japanese: two mistakes in one sentence', () => {
+  // One mistake a rule mends, one beside it that no rule can mend for sure: no correction rather than half of one.
+  const withheld: [Lang, string][] = [
+    ['en', "She don't like play soccer."],
+    ['en', 'I finished eat dinner and watch TV.'],
+    ['en', "She don't have any friend."],
+    ['en', 'He live in Seoul since 2010.'],
+    ['en', 'He work in a hospital as doctor.'],
+    ['en', "She don't know what is his name."],
+    ['en', "She don't eat breakfast, so she hungry."],
+    ['en', 'He drive car to work.'],
+    ['en', 'He go to school by the bus.'],
+    ['en', "She don't have many money."],
+    ['en', 'He study hard for pass the exam.'],
+    ['en', 'I finished do my homework and then I go to bed.'],
+    ['ja', '机の上でペンをあります。'],
+    ['ja', '料理をおいしいでした。'],
+    ['ja', '先週、友達と映画見ます。'],
+    ['ja', '犬が二つあります。'],
+    ['ja', '私が音楽を好きです。'],
+    ['ja', '私はあまり野菜を好きです。'],
+    ['ja', '旅行は楽しいでした、そして食べ物もおいしいです。'],
+    ['ja', '先週、日本語を勉強しています。'],
+  ];
+  for (const [lang, said] of withheld)
+    it(`gives nothing for "${said}" (${lang})`, () => {
+      const result = correct(said, lang);
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+    });
+
+  // Both mistakes mended: the whole correction, a Korean note for each.
+  const whole: [Lang, string, string, number][] = [
+    ['en', 'There is many beautiful place in Korea.', 'There are many beautiful places in Korea.', 2],
+    ['en', "She don't want to go school.", "She doesn't want to go to school.", 2],
+    ['en', 'He want to goes home.', 'He wants to go home.', 2],
+    ['en', 'He go to school everyday.', 'He goes to school every day.', 2],
+    ['en', 'He look like tired.', 'He looks tired.', 2],
+    ['en', "She don't want marry him.", "She doesn't want to marry him.", 2],
+    ['en', 'There is many peoples in Seoul.', 'There are many people in Seoul.', 2],
+    ['en', 'She has two childs.', 'She has two children.', 1],
+    ['en', 'I have two big dog.', 'I have two big dogs.', 1],
+    ['ja', '部屋に猫をあります。', '部屋に猫がいます。', 2],
+    ['ja', '公園で子供がたくさんあります。', '公園に子供がたくさんいます。', 2],
+    ['ja', '兄弟がなかった。', '兄弟がいなかった。', 1],
+    ['ja', '私は音楽を聞くを好きです。', '私は音楽を聞くのが好きです。', 1],
+    ['ja', '先週、映画を見るます。', '先週、映画を見ました。', 2],
+    ['ja', '音楽を好きます。', '音楽が好きです。', 2],
+    ['ja', '先週、友達と遊ぶに行きます。', '先週、友達と遊びに行きました。', 2],
+    ['ja', 'すごい楽しいでした。', 'すごく楽しかったです。', 2],
+    ['ja', 'おいしいかったです。', 'おいしかったです。', 1],
+    ['ja', '部屋は広いで、きれいでした。', '部屋は広くて、きれいでした。', 1],
+    ['ja', '子供の時、犬を好きです。', '子供の時、犬が好きでした。', 2],
+    ['ja', '小さいころ、野菜が嫌いです。', '小さいころ、野菜が嫌いでした。', 1],
+    ['ja', '先週、東京で行きます。', '先週、東京に行きました。', 2],
+    ['ja', '先週、友達に遊びます。', '先週、友達と遊びました。', 2],
+    ['ja', '私は 音楽を 好きです。', '私は音楽が好きです。', 2],
+  ];
+  for (const [lang, said, mended, notes] of whole)
+    it(`mends "${said}" whole (${lang})`, () => {
+      const result = correct(said, lang);
+      assert.equal(result.corrected, mended);
+      assert.equal(result.tips.length, notes, result.tips.join(' | '));
+      assert.ok(result.tips.every((t) => /[가-힣]/.test(t)));
+    });
+
+  // Right sentences of the same shapes stay as they are, with nothing doubted.
+  const right: [Lang, string][] = [
+    ['en', 'There are many beautiful places in Korea.'],
+    ['en', 'I like my everyday life.'],
+    ['en', 'He looks like a teacher.'],
+    ['en', 'I have lived here for three years.'],
+    ['en', 'I finished writing the report.'],
+    ['en', 'I went there and loved it.'],
+    ['en', 'He goes to school by bus.'],
+    ['en', 'I had a lot of fun last night.'],
+    ['en', 'I went to Busan last summer.'],
+    ['en', 'She likes to play tennis.'],
+    ['ja', '部屋に猫がいます。'],
+    ['ja', '学校でテストがありました。'],
+    ['ja', '私は時間がない。'],
+    ['ja', '大きい赤いりんごです。'],
+    ['ja', 'バスで行きます。'],
+    ['ja', '音楽を聞くのが好きです。'],
+    ['ja', '昨日は雨でしたが、今日は晴れです。'],
+    ['ja', '日本語を勉強したいです。'],
+  ];
+  for (const [lang, said] of right)
+    it(`leaves "${said}" alone (${lang})`, () => {
+      const result = correct(said, lang);
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+      assert.equal(result.unsure, false);
+    });
+});
