@@ -432,6 +432,26 @@ export function mendEnglish(said: string): Mended {
     return found;
   };
 
+  // "He gets up at 6 and go jogging": a second verb of the same subject, after and with no subject of its own, agrees too.
+  const shared = new Set<number>();
+  const sharedSubject = (verb: Word, subject: string) => {
+    const ws = words();
+    const from = ws.findIndex((w) => w.at === verb.at);
+    for (let k = from + 1; k + 1 < ws.length; k++) {
+      const w = ws[k]!.lower;
+      if (THIRD.has(w) || OTHERS.has(w) || /[.!?;]/.test(tokens.slice(ws[k - 1]!.at + 1, ws[k]!.at).join('')))
+        return;
+      if (!COORDINATORS.has(w) || w === 'then') continue;
+      const next = ws[k + 1]!;
+      const before = /^(at|in|on|to|with|for|from|every|hard|late|early)$/.test(ws[k + 2]?.lower ?? '');
+      const forms = verbHere(ws, k + 1) || (before && baseVerb(next.lower)) ? baseVerb(next.lower) : null;
+      if (!forms?.PresentTense) return;
+      verbTip(TIP.thirdPerson(subject, next.lower, forms.PresentTense));
+      set(next.at, forms.PresentTense);
+      shared.add(next.at);
+    }
+  };
+
   // A present verb beside "yesterday" or "last week": the plain slip of tense.
   // "tired" after "am" is an adjective, not a past.
   const hasPast = words().some(
@@ -477,6 +497,7 @@ export function mendEnglish(said: string): Mended {
           if (forms?.PresentTense && !time) {
             verbTip(TIP.thirdPerson(subject, verb.lower, forms.PresentTense));
             set(verb.at, forms.PresentTense);
+            sharedSubject(verb, subject);
           }
         }
       } else {
@@ -552,6 +573,15 @@ export function mendEnglish(said: string): Mended {
   }
   // "lives here since 2010", "lives here for three years": a span up to now asks for have + past participle.
   if (verbMended && (/\bsince\b/i.test(text) || SPAN.test(text))) draft.doubt();
+  // "She doesn't come tomorrow": will come or is coming, only the learner knows.
+  if (
+    verbMended &&
+    /\b(tomorrow|next (week|month|year|weekend|time|sunday|monday|tuesday|wednesday|thursday|friday|saturday))\b/i.test(
+      text,
+    ) &&
+    !/\b(will|'ll|going to|gonna)\b/i.test(text)
+  )
+    draft.doubt();
   // "in the weekend": on or at the weekend, by the learner's English.
   if (/\bin the weekends?\b/i.test(text)) draft.doubt();
   const ws = words();
@@ -566,6 +596,7 @@ export function mendEnglish(said: string): Mended {
     // A verb mended in one part of "… and work at a cafe" would leave the other part wrong.
     if (
       verbMended &&
+      !shared.has(ws[k + 1]!.at) &&
       ['and', 'or', 'but'].includes(a) &&
       (baseVerb(b) || thirdPersonVerb(b) || pastVerb(b))
     ) {
@@ -597,10 +628,40 @@ export function mendEnglish(said: string): Mended {
     if (a === 'many' && ENGLISH_LEXICON.get(b) === 'Uncountable') draft.doubt();
     // "studies hard for pass the exam": to pass, or for passing.
     if (a === 'for' && verbHere(ws, k + 1)) draft.doubt();
+    // "likes to going": to go or going, only the learner knows.
+    if (
+      LIKING.has(a) &&
+      b === 'to' &&
+      /ing$/.test(ws[k + 2]?.lower ?? '') &&
+      baseVerb((ws[k + 2]?.lower ?? '').replace(/ing$/, ''))
+    )
+      draft.doubt();
+    // "my friend who live in Busan": the verb of who agrees with the one it is about, which no rule here mends.
+    if ((a === 'who' || a === 'that') && SINGLE_PEOPLE.has(ws[k - 1]?.lower ?? '') && verbHere(ws, k + 1))
+      draft.doubt();
+    if (a === 'who' && ENGLISH_LEXICON.get(b) === 'Infinitive') draft.doubt();
+    // "my mom birthday": the owner takes 's.
+    const owned = ws[k + 2]?.lower ?? '';
+    const ownedTag = ENGLISH_LEXICON.get(owned);
+    if (
+      POSSESSIVES.has(a) &&
+      SINGLE_PEOPLE.has(b) &&
+      /^[a-z]{3,}$/.test(owned) &&
+      (ownedTag === undefined || /^(Singular|Plural|Uncountable)$/.test(String(ownedTag))) &&
+      !thirdPersonVerb(owned) &&
+      !pastVerb(owned)
+    )
+      draft.doubt();
     // "likes play soccer": likes to play or likes playing, only the learner knows.
     if (LIKING.has(a) && verbHere(ws, k + 1)) draft.doubt();
     // "finished eating and watch TV", "he plays and sing": the verb after and keeps the tense and person of the first.
-    if (COORDINATORS.has(a) && verbHere(ws, k + 1) && (told || clauses().some((c) => c.third))) draft.doubt();
+    if (
+      COORDINATORS.has(a) &&
+      verbHere(ws, k + 1) &&
+      (told || clauses().some((c) => c.third)) &&
+      !shared.has(ws[k + 1]!.at)
+    )
+      draft.doubt();
   }
   return draft.done(text);
 }

@@ -467,6 +467,23 @@ const PHRASES: [RegExp, string, string][] = [
     'there are $1',
     '여럿이 있을 때는 there are를 써요.',
   ],
+  // 어젯밤, 오늘 밤: English has one word or phrase for each.
+  [/\byesterday night\b/gi, 'last night', '"어젯밤"은 last night이라고 말해요.'],
+  [/\btoday night\b/gi, 'tonight', '"오늘 밤"은 tonight이라고 말해요.'],
+  // "2시간 전에": ago counts back from now; before needs a time or event after it.
+  [
+    /\bbefore (two|three|four|five|six|seven|eight|nine|ten|a few|\d+) (minutes|hours|days|weeks|months|years)(?=\s*(?:[.!?,]|$))/gi,
+    '$1 $2 ago',
+    '지금부터 얼마 전인지는 before가 아니라 ~ ago로 말해요.',
+  ],
+  [/\bpeople is\b/gi, 'people are', 'people은 복수라서 is가 아니라 are를 써요.'],
+  [/\bpeople was\b/gi, 'people were', 'people은 복수라서 was가 아니라 were를 써요.'],
+  [/\bmarry with\b/gi, 'marry', 'marry는 with 없이 바로 결혼하는 사람을 써요.'],
+  [
+    /\b(work|works|worked|working|study|studies|studied|studying|try|tries|tried|trying) hardly\b/gi,
+    '$1 hard',
+    '"열심히"는 hard예요. hardly는 "거의 ~않다"라는 뜻이에요.',
+  ],
   // "every day" is when; "everyday" only describes a noun (everyday life).
   [
     /\beveryday(?=\s*(?:[.!?,]|$)|,? (?:i|you|he|she|we|they|my)\b)/gi,
