@@ -582,6 +582,8 @@ export function mendEnglish(said: string): Mended {
     !/\b(will|'ll|going to|gonna)\b/i.test(text)
   )
     draft.doubt();
+  // "Although it rained, but we went": one joining word is enough; which one stays, only the learner knows.
+  if (/^(although|though|even though|because|since)\b[^,]*,\s*(but|so)\b/i.test(text)) draft.doubt();
   // "in the weekend": on or at the weekend, by the learner's English.
   if (/\bin the weekends?\b/i.test(text)) draft.doubt();
   const ws = words();
@@ -628,6 +630,41 @@ export function mendEnglish(said: string): Mended {
     if (a === 'many' && ENGLISH_LEXICON.get(b) === 'Uncountable') draft.doubt();
     // "studies hard for pass the exam": to pass, or for passing.
     if (a === 'for' && verbHere(ws, k + 1)) draft.doubt();
+    // "like very much spicy food": the object goes before very much; where, only the learner's sentence shows.
+    if (
+      a === 'very' &&
+      b === 'much' &&
+      /^(the|a|an|my|your|his|her|it|him|them|this|that)$|^[a-z]{3,}$/.test(ws[k + 2]?.lower ?? '') &&
+      !COORDINATORS.has(ws[k + 2]?.lower ?? '') &&
+      !/^(and|but|so|because|too|now|today)$/.test(ws[k + 2]?.lower ?? '')
+    )
+      draft.doubt();
+    // "One of my friends live": one is the subject, and its verb takes -s; which word the learner lost, the rules do not know.
+    if (a === 'one' && b === 'of') {
+      const rest = ws.slice(k + 2, k + 6);
+      const nounTag = (w: string) => String(ENGLISH_LEXICON.get(w) ?? '');
+      const noun = rest.findIndex(
+        (w) =>
+          nounTag(w.lower) === 'Plural' ||
+          (/s$/.test(w.lower) && /^(Singular|Actor)$/.test(nounTag(w.lower.slice(0, -1)))),
+      );
+      const verb = noun >= 0 ? rest[noun + 1]?.lower : undefined;
+      const place = /^(at|in|on|to|with|from)$/.test(rest[noun + 2]?.lower ?? '');
+      if (
+        verb &&
+        (ENGLISH_LEXICON.get(verb) === 'Infinitive' ||
+          (baseVerb(verb) && (place || verbHere(ws, k + 3 + noun))))
+      )
+        draft.doubt();
+    }
+    // "It was too delicious": too says more than is wanted; very or so, as the learner means.
+    if (a === 'too' && POSITIVE.has(b)) draft.doubt();
+    // "I was boring": bored, or boring to others, only the learner knows.
+    if ((a === 'i' || a === 'we') && /^(am|was|were|'m)$/.test(b)) {
+      const c = ws[k + 2 + (/^(so|very|really)$/.test(ws[k + 2]?.lower ?? '') ? 1 : 0)]?.lower ?? '';
+      if (/^(boring|tiring|confusing|exciting|surprising|embarrassing|interesting|disappointing)$/.test(c))
+        draft.doubt();
+    }
     // "likes to going": to go or going, only the learner knows.
     if (
       LIKING.has(a) &&
@@ -668,6 +705,12 @@ export function mendEnglish(said: string): Mended {
 
 const SPAN =
   /\bfor (a|an|one|two|three|four|five|six|seven|eight|nine|ten|many|several|a few|\d+) (years?|months?|weeks?|days?|hours?)\b/i;
+/** Adjectives of praise, which "too" turns into a complaint. */
+const POSITIVE = new Set(
+  'delicious good nice beautiful pretty happy fun kind cute great interesting wonderful amazing delightful handsome cool funny'.split(
+    ' ',
+  ),
+);
 const KNOWING = new Set(
   'know knows knew tell tells told ask asks asked wonder remember understand sure'.split(' '),
 );

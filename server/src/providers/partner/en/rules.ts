@@ -31,6 +31,11 @@ export const RULES = {
     name: 'overregular-plural',
     note: (from: string, to: string) => `${to}는 -s를 붙이지 않는 불규칙 복수형이에요. (${from} → ${to})`,
   },
+  oneOf: {
+    name: 'plural-after-one-of',
+    note: (from: string, to: string) =>
+      `one of 뒤에는 여럿 중 하나라서 복수형을 써요. (one of ${from} → one of ${to})`,
+  },
   pluralAfterNumber: {
     name: 'plural-after-number',
     note: (count: string, from: string, to: string) =>
@@ -322,6 +327,44 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       t.set(noun.at, plural);
     }
   }
+  // "one of my friend": one of many, so the plural.
+  {
+    const ws = t.words();
+    const tg = tags();
+    for (let k = 2; k < ws.length; k++) {
+      if (ws[k - 2]!.lower !== 'one' || ws[k - 1]!.lower !== 'of') continue;
+      let n = k;
+      if (DETERMINERS.has(ws[n]!.lower)) n++;
+      if (ws[n] && en.lexicon.get(ws[n]!.lower) === 'Adjective' && tg[n + 1]?.includes('Singular')) n++;
+      const noun = ws[n];
+      const nounTags = tg[n] ?? [];
+      if (
+        !noun ||
+        !nounTags.includes('Singular') ||
+        nounTags.includes('Uncountable') ||
+        nounTags.includes('ProperNoun')
+      )
+        continue;
+      if (tg[n + 1]?.includes('Noun') || t.tokens[noun.at] !== noun.lower || !en.lexicon.has(noun.lower))
+        continue;
+      const plural = nlp(`the ${noun.lower}`).nouns().toPlural().text().replace(/^the /, '');
+      if (!plural || plural === noun.lower || plural.includes(' ')) continue;
+      const between = t.tokens.slice(ws[k]!.at, noun.at).join('').toLowerCase();
+      t.draft.tip(RULES.oneOf.note(between + noun.lower, between + plural));
+      t.set(noun.at, plural);
+    }
+  }
+  // "How about go": about takes the -ing form.
+  {
+    const ws = t.words();
+    for (let k = 2; k < ws.length; k++) {
+      if (ws[k - 2]!.lower !== 'how' || ws[k - 1]!.lower !== 'about' || !infinitive(ws[k]!.lower)) continue;
+      const gerund = en.baseVerb(ws[k]!.lower)?.Gerund;
+      if (!gerund) continue;
+      t.draft.tip(RULES.gerundAfter.note('how about', `how about ${ws[k]!.lower}`, `how about ${gerund}`));
+      t.set(ws[k]!.at, gerund);
+    }
+  }
   // "He is teacher", "I have car": one countable thing takes a/an.
   {
     const ws = t.words();
@@ -466,6 +509,20 @@ const PHRASES: [RegExp, string, string][] = [
     /\bthere is (many|several|two|three|four|five|a lot of)\b/gi,
     'there are $1',
     '여럿이 있을 때는 there are를 써요.',
+  ],
+  [/\b(mention|mentions|mentioned) about\b/gi, '$1', 'mention은 about 없이 바로 목적어를 써요.'],
+  [/\b(contact|contacts|contacted) to\b/gi, '$1', 'contact는 to 없이 바로 목적어를 써요.'],
+  [/\b(resemble|resembles|resembled) (?:with|to)\b/gi, '$1', 'resemble은 전치사 없이 바로 목적어를 써요.'],
+  [/\b(let's) (going|to go)\b/gi, '$1 go', "let's 뒤에는 동사원형을 써요."],
+  [
+    /\b(make|makes|made|let|lets) (me|him|her|us|them|you) to\b/gi,
+    '$1 $2',
+    'make, let 뒤에는 to 없이 동사원형을 써요.',
+  ],
+  [
+    /\bbecause of (I|you|he|she|we|they)\b/gi,
+    'because $1',
+    'because of 뒤에는 명사가, because 뒤에는 주어와 동사가 와요.',
   ],
   // 어젯밤, 오늘 밤: English has one word or phrase for each.
   [/\byesterday night\b/gi, 'last night', '"어젯밤"은 last night이라고 말해요.'],
