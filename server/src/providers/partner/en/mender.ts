@@ -649,14 +649,22 @@ export function mendEnglish(said: string): Mended {
           (/s$/.test(w.lower) && /^(Singular|Actor)$/.test(nounTag(w.lower.slice(0, -1)))),
       );
       const verb = noun >= 0 ? rest[noun + 1]?.lower : undefined;
-      const place = /^(at|in|on|to|with|from)$/.test(rest[noun + 2]?.lower ?? '');
-      if (
-        verb &&
-        (ENGLISH_LEXICON.get(verb) === 'Infinitive' ||
-          (baseVerb(verb) && (place || verbHere(ws, k + 3 + noun))))
-      )
-        draft.doubt();
+      if (verb && actsHere(ws, k + 3 + noun)) draft.doubt();
     }
+    // "before my mom come home": a third-person subject inside the sentence, whose verb no rule here mends.
+    if (k > 0 && POSSESSIVES.has(a) && SINGLE_PEOPLE.has(b) && actsHere(ws, k + 2)) draft.doubt();
+    // "After finished homework": after I finished, or after finishing.
+    if ((a === 'after' || a === 'before') && pastVerb(b) && !BE.has(b)) draft.doubt();
+    // "the same school with me": the same … as.
+    if (a === 'same' && ws.slice(k + 1, k + 5).some((w) => w.lower === 'with')) draft.doubt();
+    // "the movies which is scary": the verb of which agrees with the plural before it.
+    if (
+      /^(who|which|that)$/.test(b) &&
+      /^(is|was|has)$/.test(ws[k + 2]?.lower ?? '') &&
+      (ENGLISH_LEXICON.get(a) === 'Plural' ||
+        (/s$/.test(a) && /^(Singular|Actor)$/.test(String(ENGLISH_LEXICON.get(a.slice(0, -1))))))
+    )
+      draft.doubt();
     // "It was too delicious": too says more than is wanted; very or so, as the learner means.
     if (a === 'too' && POSITIVE.has(b)) draft.doubt();
     // "I was boring": bored, or boring to others, only the learner knows.
@@ -718,6 +726,15 @@ const WH = new Set('what where who when why how which'.split(' '));
 const LIKING = new Set('like likes liked love loves loved hate hates hated'.split(' '));
 const COORDINATORS = new Set(['and', 'or', 'but', 'then']);
 const OBJECT_STARTS = new Set('a an the my your his her our their this that some tv'.split(' '));
+
+/** Whether the word at `k` is a verb in its base form here, also when a place or manner follows it ("cook for her"). */
+function actsHere(ws: Word[], k: number): boolean {
+  const word = ws[k]?.lower ?? '';
+  if (ENGLISH_LEXICON.get(word) === 'Infinitive' || verbHere(ws, k)) return true;
+  return (
+    baseVerb(word) !== null && /^(at|in|on|to|with|from|for|home|well|hard)$/.test(ws[k + 1]?.lower ?? '')
+  );
+}
 
 /** Whether the word at `k` is a verb in its base form here: a verb only, or one with an object after it ("play soccer"). */
 function verbHere(ws: Word[], k: number): boolean {

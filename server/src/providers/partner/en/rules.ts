@@ -504,7 +504,8 @@ const PHRASES: [RegExp, string, string][] = [
   [/\bevery (day|week|morning|night|weekend|year|month)s\b/gi, 'every $1', 'every 뒤에는 단수 명사를 써요.'],
   [/\bthe most (\w+est)\b/gi, 'the $1', '-est가 이미 최상급이라 most를 붙이지 않아요.'],
   [/\b(on|at) the (morning|afternoon|evening)\b/gi, 'in the $2', '아침·오후·저녁에는 in the를 써요.'],
-  [/\bin the night\b/gi, 'at night', '밤에는 at night이라고 말해요.'],
+  [/\bin (?:the )?night\b/gi, 'at night', '밤에는 at night이라고 말해요.'],
+  [/\bfastly\b/gi, 'fast', 'fast는 그대로 부사로도 써요. fastly라는 말은 없어요.'],
   [
     /\bthere is (many|several|two|three|four|five|a lot of)\b/gi,
     'there are $1',
