@@ -18,8 +18,24 @@ const BEINGS = new Set(
     ' ',
   ),
 );
+/** Means of going: バスで行く, never バスに行く. */
+const MEANS = new Set('バス 電車 車 自転車 タクシー 地下鉄 飛行機 船 新幹線 汽車 バイク'.split(' '));
 /** Nouns one goes along or through, where を is right: 道を行く, 橋を渡る. */
-const ROUTES = new Set(['道', '橋', '川', '空', '廊下', '公園', '通り', '階段']);
+const ROUTES = new Set([
+  '道',
+  '橋',
+  '川',
+  '空',
+  '廊下',
+  '公園',
+  '通り',
+  '階段',
+  '坂',
+  '山道',
+  'トンネル',
+  '線路',
+  '森',
+]);
 
 export const JA_RULES = {
   beingExists: {
@@ -73,6 +89,10 @@ export const JA_RULES = {
     name: 'i-adjective-te-form',
     note: (from: string, to: string) =>
       `い형용사를 다음 말과 이을 때는 い를 떼고 -くて를 붙여요. (${from} → ${to})`,
+  },
+  teForm: {
+    name: 'te-form',
+    note: (from: string, to: string) => `동사의 て형은 활용 종류에 따라 만들어요. (${from} → ${to})`,
   },
   likeIsNotVerb: {
     name: 'suki-is-not-a-verb',
@@ -193,8 +213,21 @@ export function frameRules(text: string, draft: Draft): string {
     }
     let wanted: string | null = null;
     // 学校を行きます, 東京で行きます: where one goes is に (で is for the way: バスで行きます).
-    const goal = (particle.surface === 'を' && !ROUTES.has(noun.surface)) || particle.surface === 'で';
-    if (GOING.has(predicate.base) && goal && place) {
+    // を goes with 行く only for the way one goes along (道を行く); ピクニックを行きます takes に too.
+    // 旅行を行きます may be 旅行に行きます or 旅行をします: a noun of doing is left to the learner.
+    // バスを行きます: バスで行きます or バスに乗って行きます, only the learner knows.
+    if (
+      GOING.has(predicate.base) &&
+      particle.surface === 'を' &&
+      (noun.detail === 'サ変接続' || MEANS.has(noun.surface))
+    ) {
+      draft.doubt();
+      continue;
+    }
+    const goal =
+      (particle.surface === 'を' && !ROUTES.has(noun.surface) && (place || noun.detail === '一般')) ||
+      (particle.surface === 'で' && place);
+    if (GOING.has(predicate.base) && goal) {
       draft.tip(JA_RULES.goal.note(`${noun.surface}${particle.surface}`, `${noun.surface}に`));
       out[k] = 'に';
       continue;
@@ -386,6 +419,11 @@ export function adjectivePast(said: string, draft: Draft): string {
     draft.tip(JA_RULES.doublePolite.note(whole, ending));
     return ending;
   });
+  // 好きだです: だ and です are the same copula, plain and polite; one is enough.
+  text = text.replace(/(?<=\p{Script=Han}|[ぁ-ん])だです/gu, () => {
+    draft.tip(JA_RULES.doublePolite.note('だです', 'です'));
+    return 'です';
+  });
   // 楽しかったでした: the past is in かった already; です only makes it polite.
   text = text.replace(/かったでした/g, () => {
     draft.tip(JA_RULES.doublePolite.note('かったでした', 'かったです'));
@@ -395,6 +433,21 @@ export function adjectivePast(said: string, draft: Draft): string {
   const out = ms.map((m) => m.surface);
   for (let k = 0; k + 2 < ms.length; k++) {
     const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
+    // 楽しいだった: an い-adjective is its own predicate; its past is かった.
+    if (
+      a.pos === '形容詞' &&
+      a.form === '基本形' &&
+      a.surface.endsWith('い') &&
+      b.surface === 'だっ' &&
+      c.surface === 'た'
+    ) {
+      const past = a.surface === 'いい' ? 'よかった' : `${a.surface.slice(0, -1)}かった`;
+      draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}だった`, past));
+      out[k] = past;
+      out[k + 1] = '';
+      out[k + 2] = '';
+      continue;
+    }
     const adjectival =
       (a.pos === '形容詞' && a.form === '基本形') ||
       ((a.base === 'たい' || a.base === 'ない') && a.pos === '助動詞' && a.form === '基本形');
@@ -424,6 +477,14 @@ export function verbForms(text: string, draft: Draft): string {
     // 行くです may mean 行きます or 行くんです: only the learner knows, so it is seen and not mended.
     if (verb.form === '基本形' && next.surface === 'です') {
       draft.doubt();
+      continue;
+    }
+    // 行くて: the て-form is worked out from the verb's class (行って, 食べて).
+    const te0 = teForm(verb);
+    if (verb.form === '基本形' && next.surface === 'て' && next.detail === '接続助詞' && te0) {
+      draft.tip(JA_RULES.teForm.note(`${verb.surface}て`, te0));
+      out[k] = te0;
+      out[k + 1] = '';
       continue;
     }
     // 見るます, 行くました: ます takes the ます-stem, as たい does.
