@@ -7,6 +7,7 @@ import {
   naAdjectiveAsI,
   plainBeforeOmou,
   spansTime,
+  topicWa,
   verbForms,
 } from './rules.ts';
 import { Draft, type Mended } from '../mend.ts';
@@ -59,6 +60,7 @@ export function mendJapanese(sentence: string): Mended {
     draft.tip(`'~은/는'을 뜻하는 조사는 わ로 소리 나도 は로 써요. (${word}わ → ${word}は)`);
     return `${word}は`;
   });
+  text = topicWa(text, draft);
 
   text = formSlips(text, draft);
   text = nominalise(text, draft);

@@ -90,6 +90,11 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `い형용사를 다음 말과 이을 때는 い를 떼고 -くて를 붙여요. (${from} → ${to})`,
   },
+  topicWa: {
+    name: 'topic-wa',
+    note: (from: string, to: string) =>
+      `'~은/는'을 뜻하는 조사는 わ로 소리 나도 は로 써요. (${from} → ${to})`,
+  },
   teForm: {
     name: 'te-form',
     note: (from: string, to: string) => `동사의 て형은 활용 종류에 따라 만들어요. (${from} → ${to})`,
@@ -691,6 +696,20 @@ export function formSlips(said: string, draft: Draft): string {
       draft.tip(JA_RULES.iAdjectiveForms.note(`${a.base}かった`, `${a.base.slice(0, -1)}かった`));
       out[k + 1] = b.surface.slice(1);
     }
+  }
+  return out.join('');
+}
+
+/** 先週わ, 旅行わ: the topic particle は sounds わ but is written は, after any noun, not only 私. */
+export function topicWa(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 1; k + 1 < ms.length; k++) {
+    const [noun, wa, next] = [ms[k - 1]!, ms[k]!, ms[k + 1]!];
+    // わ at the end of a sentence is the sentence-final particle (行くわ), and stays.
+    if (wa.surface !== 'わ' || wa.pos !== '助詞' || noun.pos !== '名詞' || next.pos === '記号') continue;
+    draft.tip(JA_RULES.topicWa.note(`${noun.surface}わ`, `${noun.surface}は`));
+    out[k] = 'は';
   }
   return out.join('');
 }
