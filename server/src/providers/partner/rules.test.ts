@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { loadAnalysers } from './analysers.ts';
 import { correct } from './corrections.ts';
+import { LANGUAGES } from './languages.ts';
 import type { Lang } from './partner.ts';
 
 before(() => loadAnalysers());
@@ -294,14 +295,29 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['ja', '机の上でペンをあります。'],
     ['ja', '料理をおいしいでした。'],
     ['ja', '先週、友達と映画見ます。'],
-    ['ja', '犬が二つあります。'],
+    ['ja', '昨日、公園に犬が二つあります。'],
     ['ja', '私が音楽を好きです。'],
     ['ja', '私はあまり野菜を好きです。'],
     ['ja', '旅行は楽しいでした、そして食べ物もおいしいです。'],
-    ['ja', '先週、日本語を勉強しています。'],
+    ['ja', '先週わ日本語を勉強しています。'],
+    ['ja', '先週わバスを行きました。'],
+    ['ja', '私わ旅行を行きます。'],
+    ['en', 'i think it is too delicious.'],
+    ['en', 'Although she is busy, but she help me.'],
+    ['en', "She don't like very much spicy food."],
+    ['en', 'One of my friend live in Busan.'],
+    ['en', 'After finished homework, i watched TV.'],
+    ['en', 'He go to the same school with me.'],
+    ['en', "She don't like movies which is scary."],
+    ['en', "She don't know how to cook, so her mom cook for her."],
+    ['en', 'I finished to make a cake for my mom birthday.'],
+    ['en', "She don't come to the party tomorrow."],
+    ['en', "She don't like to going."],
   ];
   for (const [lang, said] of withheld)
     it(`gives nothing for "${said}" (${lang})`, () => {
+      // A rule does see the one mistake: the correction is withheld, not missed.
+      assert.ok(LANGUAGES[lang].mend(said).tips.length > 0, 'no rule saw the first mistake');
       const result = correct(said, lang);
       assert.equal(result.corrected, said);
       assert.deepEqual(result.tips, []);
@@ -333,6 +349,23 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['ja', '先週、東京で行きます。', '先週、東京に行きました。', 2],
     ['ja', '先週、友達に遊びます。', '先週、友達と遊びました。', 2],
     ['ja', '私は 音楽を 好きです。', '私は音楽が好きです。', 2],
+    ['ja', '先週、ピクニックを行きます。', '先週、ピクニックに行きました。', 2],
+    ['ja', '旅行わ楽しいだった。', '旅行は楽しかった。', 2],
+    ['ja', '先週、デパートに行くて、服を買います。', '先週、デパートに行って、服を買いました。', 2],
+    ['ja', '音楽を好きだです。', '音楽が好きです。', 2],
+    ['en', 'One of my friend lives in Busan.', 'One of my friends lives in Busan.', 1],
+    ['en', 'How about go to the park?', 'How about going to the park?', 1],
+    ['en', "Let's going home.", "Let's go home.", 1],
+    ['en', 'She made me to clean.', 'She made me clean.', 1],
+    ['en', "I can't sleep because of I drank coffee.", "I can't sleep because I drank coffee.", 1],
+    ['en', 'She mentioned about it.', 'She mentioned it.', 1],
+    ['en', 'Many people is here.', 'Many people are here.', 1],
+    ['en', 'I finished to do my homework yesterday night.', 'I finished doing my homework last night.', 2],
+    ['en', 'I finished eating before two hours.', 'I finished eating two hours ago.', 1],
+    ['en', 'He work hardly.', 'He works hard.', 2],
+    ['en', 'He drink coffee in night.', 'He drinks coffee at night.', 2],
+    ['en', 'He get up at 6 and go jogging.', 'He gets up at 6 and goes jogging.', 2],
+    ['en', 'My friend live in busan and work at a cafe.', 'My friend lives in Busan and works at a cafe.', 3],
   ];
   for (const [lang, said, mended, notes] of whole)
     it(`mends "${said}" whole (${lang})`, () => {
@@ -354,6 +387,13 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'I had a lot of fun last night.'],
     ['en', 'I went to Busan last summer.'],
     ['en', 'She likes to play tennis.'],
+    ['en', 'I like coffee in the morning.'],
+    ['en', 'He likes cats and fish.'],
+    ['en', 'He is one of my friends.'],
+    ['en', 'I like movies that are scary.'],
+    ['en', 'The movie was too long.'],
+    ['ja', '道を行きます。'],
+    ['ja', '私はかわいい犬がいます。'],
     ['ja', '部屋に猫がいます。'],
     ['ja', '学校でテストがありました。'],
     ['ja', '私は時間がない。'],
