@@ -584,8 +584,10 @@ export function mendEnglish(said: string): Mended {
     draft.doubt();
   // "Although it rained, but we went": one joining word is enough; which one stays, only the learner knows.
   if (/^(although|though|even though|because|since)\b[^,]*,\s*(but|so)\b/i.test(text)) draft.doubt();
-  // "in the weekend": on or at the weekend, by the learner's English.
-  if (/\bin the weekends?\b/i.test(text)) draft.doubt();
+  // "in the weekend", "on weekend": on the weekend, at the weekend or on weekends, by the learner's English.
+  if (/\bin (the )?weekends?\b|\b(on|at) weekend\b/i.test(text)) draft.doubt();
+  // "by walk": on foot, or walk there, as the learner means.
+  if (/\bby walk\b/i.test(text)) draft.doubt();
   const ws = words();
   const told = ws.some((w) => pastVerb(w.lower) && !BE.has(w.lower));
   for (let k = 0; k + 1 < ws.length; k++) {
@@ -663,6 +665,23 @@ export function mendEnglish(said: string): Mended {
       /^(is|was|has)$/.test(ws[k + 2]?.lower ?? '') &&
       (ENGLISH_LEXICON.get(a) === 'Plural' ||
         (/s$/.test(a) && /^(Singular|Actor)$/.test(String(ENGLISH_LEXICON.get(a.slice(0, -1))))))
+    )
+      draft.doubt();
+    // "speaks well English": the object goes before well.
+    if (a === 'well' && /^\p{Lu}/u.test(tokens[ws[k + 1]!.at] ?? '') && k + 1 < ws.length) draft.doubt();
+    // "when it rain": it takes -s as he and she do; which tense the learner meant is not always plain.
+    if (k > 0 && a === 'it' && actsHere(ws, k + 1) && !AUXILIARIES.has(ws[k - 1]!.lower)) draft.doubt();
+    if (k > 0 && a === 'it' && /^(rain|snow)$/.test(b)) draft.doubt();
+    // "tomorrow meeting": tomorrow's meeting.
+    if (
+      /^(tomorrow|yesterday|today)$/.test(a) &&
+      /^[a-z]{3,}$/.test(b) &&
+      !/^(morning|afternoon|evening|night|and|or|but|is|was|will|i|we|you|he|she|they|my|at|in|on|too)$/.test(
+        b,
+      ) &&
+      !/Preposition|Conjunction|Pronoun|Determiner|Adverb|Copula|Modal|Auxiliary|PastTense|Infinitive|Adjective|Value/.test(
+        String(ENGLISH_LEXICON.get(b) ?? ''),
+      )
     )
       draft.doubt();
     // "It was too delicious": too says more than is wanted; very or so, as the learner means.

@@ -525,6 +525,11 @@ const PHRASES: [RegExp, string, string][] = [
     'because $1',
     'because of 뒤에는 명사가, because 뒤에는 주어와 동사가 와요.',
   ],
+  [
+    /\b(?:in|at) every (day|week|weekend|morning|evening|night|year|month|summer|winter)\b/gi,
+    'every $1',
+    'every가 붙은 때 앞에는 전치사를 쓰지 않아요.',
+  ],
   // 어젯밤, 오늘 밤: English has one word or phrase for each.
   [/\byesterday night\b/gi, 'last night', '"어젯밤"은 last night이라고 말해요.'],
   [/\btoday night\b/gi, 'tonight', '"오늘 밤"은 tonight이라고 말해요.'],
