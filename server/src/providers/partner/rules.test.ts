@@ -313,6 +313,10 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'I finished to make a cake for my mom birthday.'],
     ['en', "She don't come to the party tomorrow."],
     ['en', "She don't like to going."],
+    ['en', 'He go to school by walk.'],
+    ['en', 'He speak very well English.'],
+    ['en', "She don't like when it rain."],
+    ['en', 'I finished to prepare the presentation for tomorrow meeting.'],
   ];
   for (const [lang, said] of withheld)
     it(`gives nothing for "${said}" (${lang})`, () => {
@@ -365,6 +369,7 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'He work hardly.', 'He works hard.', 2],
     ['en', 'He drink coffee in night.', 'He drinks coffee at night.', 2],
     ['en', 'He get up at 6 and go jogging.', 'He gets up at 6 and goes jogging.', 2],
+    ['en', 'He watch movies in every weekend.', 'He watches movies every weekend.', 2],
     ['en', 'My friend live in busan and work at a cafe.', 'My friend lives in Busan and works at a cafe.', 3],
   ];
   for (const [lang, said, mended, notes] of whole)
@@ -392,6 +397,8 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'He is one of my friends.'],
     ['en', 'I like movies that are scary.'],
     ['en', 'The movie was too long.'],
+    ['en', 'Let it go.'],
+    ['en', 'I think it works.'],
     ['ja', '道を行きます。'],
     ['ja', '私はかわいい犬がいます。'],
     ['ja', '部屋に猫がいます。'],

@@ -670,7 +670,13 @@ export function mendEnglish(said: string): Mended {
     // "speaks well English": the object goes before well.
     if (a === 'well' && /^\p{Lu}/u.test(tokens[ws[k + 1]!.at] ?? '') && k + 1 < ws.length) draft.doubt();
     // "when it rain": it takes -s as he and she do; which tense the learner meant is not always plain.
-    if (k > 0 && a === 'it' && actsHere(ws, k + 1) && !AUXILIARIES.has(ws[k - 1]!.lower)) draft.doubt();
+    // ("let it go", "made it work": it is the object there, and the verb stays bare.)
+    const objectOfCause =
+      /^(let|lets|make|makes|made|help|helps|helped|see|saw|watch|hear|heard|have|had|let's)$/.test(
+        ws[k - 1]?.lower ?? '',
+      );
+    if (k > 0 && a === 'it' && actsHere(ws, k + 1) && !AUXILIARIES.has(ws[k - 1]!.lower) && !objectOfCause)
+      draft.doubt();
     if (k > 0 && a === 'it' && /^(rain|snow)$/.test(b)) draft.doubt();
     // "tomorrow meeting": tomorrow's meeting.
     if (
