@@ -375,7 +375,18 @@ export function suspectJapanese(text: string): boolean {
   const mixed = toldPast && present && !today;
   // あまり asks for a negative: あまり好きじゃないです.
   const amari = /あまり/.test(text) && !/(ない|ません|なかった)/.test(text);
-  const tense = mixed || amari || (past && present) || (now && /(た|だ)(です)?[。！]?$/.test(text));
+  // 昨日食べるラーメンはおいしかったです: a verb before its noun tells of the past too (食べた).
+  const plainBeforeNoun = ms.some(
+    (m, k) =>
+      m.pos === '動詞' &&
+      m.detail === '自立' &&
+      m.form === '基本形' &&
+      ms[k + 1]?.pos === '名詞' &&
+      ['一般', 'サ変接続', '非自立'].includes(ms[k + 1]!.detail),
+  );
+  const pastNoun = (past || toldPast) && plainBeforeNoun;
+  const tense =
+    pastNoun || mixed || amari || (past && present) || (now && /(た|だ)(です)?[。！]?$/.test(text));
   // を before an adjective or a noun's です, where no verb takes it: 料理をおいしかったです.
   const objectWithoutVerb = ms.some((m, k) => {
     if (m.surface !== 'を' || m.pos !== '助詞') return false;
