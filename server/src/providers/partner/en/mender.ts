@@ -1,5 +1,12 @@
 import nlp from 'compromise';
-import { overregularPast, overregularPlural, phrasePatterns, wrongPhrases, type Tokens } from './rules.ts';
+import {
+  overregularPast,
+  overregularPlural,
+  phrasePatterns,
+  termsOf,
+  wrongPhrases,
+  type Tokens,
+} from './rules.ts';
 import { GLOSSARIES } from '../glossary.ts';
 import { Draft, startsWithVowelSound, type Mended } from '../mend.ts';
 
@@ -304,12 +311,8 @@ export function mendEnglish(said: string): Mended {
 
   // Names of places, languages, days and months, as compromise tags them in the sentence.
   {
-    const terms = nlp(tokens.join('')).json({ offset: false }) as {
-      terms: { text: string; tags: string[] }[];
-    }[];
     const named = new Set(
-      terms
-        .flatMap((s) => s.terms)
+      termsOf(tokens.join(''))
         .filter((t) => NAME_TAGS.some((tag) => t.tags.includes(tag)))
         .map((t) => t.text.toLowerCase()),
     );

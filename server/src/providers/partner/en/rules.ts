@@ -115,10 +115,23 @@ const GO_WITHOUT_TO = wordSet(
 const GOING = new Set(['go', 'goes', 'went', 'going', 'come', 'comes', 'came', 'coming']);
 const LISTENING = new Set(['listen', 'listens', 'listened', 'listening']);
 
+type Term = { text: string; tags: string[] };
+const parsed = new Map<string, Term[]>();
+
+/** compromise's reading of a sentence, kept for the rules' next look: the second look reads the same text again. */
+export function termsOf(sentence: string): Term[] {
+  let terms = parsed.get(sentence);
+  if (!terms) {
+    terms = (nlp(sentence).json({ offset: false }) as { terms: Term[] }[]).flatMap((s) => s.terms);
+    parsed.set(sentence, terms);
+    if (parsed.size > 1000) parsed.delete(parsed.keys().next().value!);
+  }
+  return terms;
+}
+
 /** The tags of each word, in the words' order: compromise adds an empty term after "doesn't" for its "not". */
 function tagsOf(sentence: string): string[][] {
-  return (nlp(sentence).json({ offset: false }) as { terms: { text: string; tags: string[] }[] }[])
-    .flatMap((s) => s.terms)
+  return termsOf(sentence)
     .filter((t) => t.text !== '')
     .map((t) => t.tags);
 }
@@ -437,9 +450,7 @@ const BARE_AFTER = new Set([
  * mistake that no rule here mends, so the mended sentence would still be wrong.
  */
 export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, unknown>): boolean {
-  const terms = (
-    nlp(sentence).json({ offset: false }) as { terms: { text: string; tags: string[] }[] }[]
-  ).flatMap((s) => s.terms);
+  const terms = termsOf(sentence);
   return terms.some((t, k) => {
     const word = t.text.toLowerCase();
     if (!t.tags.includes('Singular') || t.tags.includes('Uncountable') || t.tags.includes('ProperNoun'))
