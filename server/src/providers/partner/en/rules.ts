@@ -424,6 +424,10 @@ const MASS =
   'coffee tea water milk juice bread rice food fish meat pizza chicken beef pork soup cheese sugar salt beer wine fruit soccer baseball basketball tennis golf art science history kimchi ramen sushi bibimbap chocolate ice cream cake love life work time money'.split(
     ' ',
   );
+/** Nouns that are never one of a kind: no a/an before them. */
+const NEVER_ONE = wordSet(
+  'hair advice information homework music money furniture weather news luggage baggage knowledge traffic equipment research progress',
+);
 /** Means of going, bare only after by: by bus, but take a bus. */
 const MEANS = wordSet('bus car train subway taxi foot bike bicycle plane');
 const BARE_AFTER = new Set([
@@ -451,6 +455,19 @@ const BARE_AFTER = new Set([
  */
 export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, unknown>): boolean {
   const terms = termsOf(sentence);
+  // "a long hair", "a homework", "a friends": a/an counts one thing, which these nouns are not.
+  const articleMiscount = terms.some((t, k) => {
+    const word = t.text.toLowerCase();
+    let before = k - 1;
+    if (before > 0 && lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective') before--;
+    const article = terms[before]?.text.toLowerCase();
+    if (article !== 'a' && article !== 'an') return false;
+    if (/^(few|lot|little|bit|couple|number)$/.test(terms[k - 1]?.text.toLowerCase() ?? '')) return false;
+    const plural =
+      t.tags.includes('Plural') && !t.tags.includes('Pronoun') && lexicon.get(word) !== 'Singular';
+    return NEVER_ONE.has(word) || (plural && !/^(few|lot|couple)$/.test(word));
+  });
+  if (articleMiscount) return true;
   return terms.some((t, k) => {
     const word = t.text.toLowerCase();
     if (!t.tags.includes('Singular') || t.tags.includes('Uncountable') || t.tags.includes('ProperNoun'))
