@@ -488,6 +488,8 @@ export function verbForms(text: string, draft: Draft): string {
   const out = ms.map((m) => m.surface);
   for (let k = 0; k + 1 < ms.length; k++) {
     const [verb, next] = [ms[k]!, ms[k + 1]!];
+    // 帰ます: a verb cut short before ます (帰ります), which IPADIC reads as a noun; which verb, only the learner knows.
+    if (verb.pos === '名詞' && next.base === 'ます' && next.pos === '助動詞') draft.doubt();
     if (verb.pos !== '動詞' || verb.detail !== '自立') continue;
     const stem = masuStem(verb);
     // 行くです may mean 行きます or 行くんです: only the learner knows, so it is seen and not mended.
@@ -501,6 +503,12 @@ export function verbForms(text: string, draft: Draft): string {
       draft.tip(JA_RULES.teForm.note(`${verb.surface}て`, te0));
       out[k] = te0;
       out[k + 1] = '';
+      continue;
+    }
+    // 走ます: ます takes the ます-stem (走ります), never a cut form of the verb.
+    if (next.base === 'ます' && verb.form !== '連用形' && verb.form !== '基本形' && stem) {
+      draft.tip(JA_RULES.verbStem.note(`${verb.surface}${next.surface}`, `${stem}${next.surface}`));
+      out[k] = stem;
       continue;
     }
     // 見るます, 行くました: ます takes the ます-stem, as たい does.
