@@ -46,7 +46,7 @@ export const JA_RULES = {
   nominalised: {
     name: 'no-before-particle',
     note: (from: string, to: string) =>
-      `동사를 好き・上手 같은 말의 대상으로 쓸 때는 の를 붙여 명사로 만들어요. (${from} → ${to})`,
+      `동사를 好き・上手・できる 같은 말의 대상으로 쓸 때는 の나 こと를 붙여 명사로 만들어요. (${from} → ${to})`,
   },
   plainBeforeOmou: {
     name: 'plain-form-before-to-omou',
@@ -94,6 +94,11 @@ export const JA_RULES = {
     name: 'topic-wa',
     note: (from: string, to: string) =>
       `'~은/는'을 뜻하는 조사는 わ로 소리 나도 は로 써요. (${from} → ${to})`,
+  },
+  givingToMe: {
+    name: 'kureru-to-me',
+    note: (from: string, to: string) =>
+      `남이 나에게 줄 때는 あげる가 아니라 くれる를 써요. (${from} → ${to})`,
   },
   teForm: {
     name: 'te-form',
@@ -652,14 +657,17 @@ export function nominalise(text: string, draft: Draft): string {
   for (let k = 0; k + 2 < ms.length; k++) {
     const [verb, particle, liked] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
     if (verb.pos !== '動詞' || verb.form !== '基本形' || !/^[がを]$/.test(particle.surface)) continue;
-    if (!LIKING.has(liked.surface)) continue;
+    // 話すができます: what one can do is the verb with こと.
+    const can = liked.base === 'できる' && liked.pos === '動詞';
+    if (!LIKING.has(liked.surface) && !can) continue;
+    const noun = can ? 'ことが' : 'のが';
     draft.tip(
       JA_RULES.nominalised.note(
         `${verb.surface}${particle.surface}${liked.surface}`,
-        `${verb.surface}のが${liked.surface}`,
+        `${verb.surface}${noun}${liked.surface}`,
       ),
     );
-    out[k + 1] = 'のが';
+    out[k + 1] = noun;
   }
   return out.join('');
 }
@@ -729,6 +737,28 @@ export function topicWa(text: string, draft: Draft): string {
     if (wa.surface !== 'わ' || wa.pos !== '助詞' || noun.pos !== '名詞' || next.pos === '記号') continue;
     draft.tip(JA_RULES.topicWa.note(`${noun.surface}わ`, `${noun.surface}は`));
     out[k] = 'は';
+  }
+  return out.join('');
+}
+
+/** 友達が私にあげました: what someone gives me is くれる; あげる gives away from me. */
+export function givingToMe(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const toMe = ms.findIndex((m, k) => /^(私|僕|わたし|ぼく)$/.test(m.surface) && ms[k + 1]?.surface === 'に');
+  if (toMe < 0) return text;
+  const out = ms.map((m) => m.surface);
+  for (let k = toMe + 2; k < ms.length; k++) {
+    const m = ms[k]!;
+    if (m.pos !== '動詞' || m.base !== 'あげる' || !m.surface.startsWith('あげ')) continue;
+    const kureru = `くれ${m.surface.slice(2)}`;
+    let end = k + 1;
+    while (ms[end]?.pos === '助動詞') end++;
+    const ending = ms
+      .slice(k + 1, end)
+      .map((n) => n.surface)
+      .join('');
+    draft.tip(JA_RULES.givingToMe.note(`${m.surface}${ending}`, `${kureru}${ending}`));
+    out[k] = kureru;
   }
   return out.join('');
 }
