@@ -18,6 +18,12 @@ const BEINGS = new Set(
     ' ',
   ),
 );
+/** What one becomes: 医者になる. */
+const JOBS = new Set(
+  '医者 先生 教師 歌手 俳優 警察官 看護師 弁護士 会社員 エンジニア 社長 大人 選手 作家 画家 モデル 公務員 科学者 パイロット 料理人 通訳 記者'.split(
+    ' ',
+  ),
+);
 /** Means of going: バスで行く, never バスに行く. */
 const MEANS = new Set('バス 電車 車 自転車 タクシー 地下鉄 飛行機 船 新幹線 汽車 バイク'.split(' '));
 /** Nouns one goes along or through, where を is right: 道を行く, 橋を渡る. */
@@ -94,6 +100,11 @@ export const JA_RULES = {
     name: 'topic-wa',
     note: (from: string, to: string) =>
       `'~은/는'을 뜻하는 조사는 わ로 소리 나도 は로 써요. (${from} → ${to})`,
+  },
+  origin: {
+    name: 'origin-of-coming',
+    note: (verb: string, from: string, to: string) =>
+      `${verb}처럼 어디에서 오는지(출발점)는 で가 아니라 から로 나타내요. (${from} → ${to})`,
   },
   givingToMe: {
     name: 'kureru-to-me',
@@ -234,9 +245,18 @@ export function frameRules(text: string, draft: Draft): string {
       draft.doubt();
       continue;
     }
-    const goal =
-      (particle.surface === 'を' && !ROUTES.has(noun.surface) && (place || noun.detail === '一般')) ||
-      (particle.surface === 'で' && place);
+    // 韓国で来ました: Korean 에서 is both "at" and "from"; coming or going back from a place is から.
+    if ((predicate.base === '来る' || predicate.base === '帰る') && particle.surface === 'で' && place) {
+      draft.tip(JA_RULES.origin.note(predicate.base, `${noun.surface}で`, `${noun.surface}から`));
+      out[k] = 'から';
+      continue;
+    }
+    // 東京で行きます: to Tokyo or from it, only the learner knows.
+    if (predicate.base === '行く' && particle.surface === 'で' && place) {
+      draft.doubt();
+      continue;
+    }
+    const goal = particle.surface === 'を' && !ROUTES.has(noun.surface) && (place || noun.detail === '一般');
     if (GOING.has(predicate.base) && goal) {
       draft.tip(JA_RULES.goal.note(`${noun.surface}${particle.surface}`, `${noun.surface}に`));
       out[k] = 'に';
@@ -249,6 +269,15 @@ export function frameRules(text: string, draft: Draft): string {
       continue;
     }
     if (frame === 'に' && particle.surface === 'を') wanted = 'に';
+    // 医者がなりたい: Korean 이/가 되다 is になる; the one who becomes is a person, not the job.
+    else if (
+      predicate.base === 'なる' &&
+      particle.surface === 'が' &&
+      !BEINGS.has(noun.surface) &&
+      noun.detail === '一般' &&
+      JOBS.has(noun.surface)
+    )
+      wanted = 'に';
     else if (frame === 'を' && particle.surface === 'が' && !BEINGS.has(noun.surface) && !wantsOrCan)
       wanted = 'を';
     else if (frame === 'が' && particle.surface === 'を' && ms[predicate.end]!.pos === '動詞') wanted = 'が';
