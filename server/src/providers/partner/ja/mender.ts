@@ -10,6 +10,7 @@ import {
   spansTime,
   topicWa,
   verbForms,
+  wearing,
 } from './rules.ts';
 import { Draft, type Mended } from '../mend.ts';
 import { analyseJapanese } from './analyser.ts';
@@ -83,6 +84,7 @@ export function mendJapanese(sentence: string): Mended {
 
   text = frameRules(text, draft);
   text = givingToMe(text, draft);
+  text = wearing(text, draft);
   text = beingsExist(text, draft);
   text = verbForms(text, draft);
   text = plainBeforeOmou(text, draft);

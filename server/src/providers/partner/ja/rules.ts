@@ -106,6 +106,11 @@ export const JA_RULES = {
     note: (verb: string, from: string, to: string) =>
       `${verb}처럼 어디에서 오는지(출발점)는 で가 아니라 から로 나타내요. (${from} → ${to})`,
   },
+  wearing: {
+    name: 'verb-of-wearing',
+    note: (thing: string, verb: string, from: string, to: string) =>
+      `${thing}처럼 입는 곳에 따라 동사가 달라요. ${thing}에는 ${verb}를 써요. (${from} → ${to})`,
+  },
   givingToMe: {
     name: 'kureru-to-me',
     note: (from: string, to: string) =>
@@ -788,6 +793,44 @@ export function givingToMe(text: string, draft: Draft): string {
       .join('');
     draft.tip(JA_RULES.givingToMe.note(`${m.surface}${ending}`, `${kureru}${ending}`));
     out[k] = kureru;
+  }
+  return out.join('');
+}
+
+/** What one puts on, by the thing worn: 着る is for the body; the legs and feet, the head and the eyes have verbs of their own. */
+const WEARING = new Map<string, { verb: string; stem: string; te: string }>([
+  ...'ズボン スカート 靴 くつ 靴下 ジーンズ パンツ スニーカー ブーツ'
+    .split(' ')
+    .map((n) => [n, { verb: 'はく', stem: 'はき', te: 'はい' }] as const),
+  ...'帽子 ぼうし'.split(' ').map((n) => [n, { verb: 'かぶる', stem: 'かぶり', te: 'かぶっ' }] as const),
+  ...'眼鏡 めがね メガネ'.split(' ').map((n) => [n, { verb: 'かける', stem: 'かけ', te: 'かけ' }] as const),
+]);
+
+/** ズボンを着ます → ズボンをはきます: Korean 입다 covers what 着る and はく part. */
+export function wearing(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 2 < ms.length; k++) {
+    const [noun, wo, verb] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
+    const right = WEARING.get(noun.surface);
+    if (!right || wo.surface !== 'を' || verb.pos !== '動詞' || verb.base !== '着る') continue;
+    const next = ms[k + 3];
+    const form =
+      verb.form === '基本形'
+        ? right.verb
+        : next && /^(た|て|だ|で)$/.test(next.surface)
+          ? right.te
+          : right.stem;
+    const after = next?.pos === '助動詞' || next?.detail === '接続助詞' ? next.surface : '';
+    draft.tip(
+      JA_RULES.wearing.note(
+        noun.surface,
+        right.verb,
+        `${noun.surface}を${verb.surface}${after}`,
+        `${noun.surface}を${form}${after}`,
+      ),
+    );
+    out[k + 2] = form;
   }
   return out.join('');
 }
