@@ -322,6 +322,8 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'He go to school by walk.'],
     ['en', 'He speak very well English.'],
     ['en', "She don't like when it rain."],
+    ['en', 'He is more tall than me, i think.'],
+    ['en', 'She said me that, i think.'],
     ['en', 'I finished to prepare the presentation for tomorrow meeting.'],
   ];
   for (const [lang, said] of withheld)
@@ -387,6 +389,10 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'He drink coffee in night.', 'He drinks coffee at night.', 2],
     ['en', 'He get up at 6 and go jogging.', 'He gets up at 6 and goes jogging.', 2],
     ['en', 'He watch movies in every weekend.', 'He watches movies every weekend.', 2],
+    ['en', 'She is more taller than me.', 'She is taller than me.', 1],
+    ['en', 'She is a my friend.', 'She is my friend.', 1],
+    ['en', "I'm not agree.", "I don't agree.", 1],
+    ['en', 'I go to shopping.', 'I go shopping.', 1],
     ['en', 'My friend live in busan and work at a cafe.', 'My friend lives in Busan and works at a cafe.', 3],
   ];
   for (const [lang, said, mended, notes] of whole)
@@ -416,6 +422,7 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'The movie was too long.'],
     ['en', 'Let it go.'],
     ['en', 'He has a few friends.'],
+    ['en', 'My family is more important than money.'],
     ['en', 'I think it works.'],
     ['ja', '道を行きます。'],
     ['ja', '私は友達にプレゼントをあげました。'],

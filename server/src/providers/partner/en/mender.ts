@@ -344,7 +344,10 @@ export function mendEnglish(said: string): Mended {
         draft.tip(TIP.veryLike);
       } else if (
         a.lower === 'more' &&
-        /^(better|worse|bigger|smaller|easier|harder|faster|cheaper|happier)$/.test(b.lower)
+        (/^(better|worse|bigger|smaller|easier|harder|faster|cheaper|happier|prettier|busier|earlier)$/.test(
+          b.lower,
+        ) ||
+          ENGLISH_LEXICON.get(b.lower) === 'Comparative')
       ) {
         drop(a.at);
         draft.tip(TIP.moreBetter(b.lower));
@@ -691,6 +694,17 @@ export function mendEnglish(said: string): Mended {
       !/Preposition|Conjunction|Pronoun|Determiner|Adverb|Copula|Modal|Auxiliary|PastTense|Infinitive|Adjective|Value/.test(
         String(ENGLISH_LEXICON.get(b) ?? ''),
       )
+    )
+      draft.doubt();
+    // "She said me", "He explained me": told me or said to me, explained to me, as the learner means.
+    if (/^(said|say|says|explain|explains|explained)$/.test(a) && /^(me|him|her|us|them)$/.test(b))
+      draft.doubt();
+    // "He is more tall than me": taller, which the rules do not make for every adjective.
+    if (
+      a === 'more' &&
+      ENGLISH_LEXICON.get(b) === 'Adjective' &&
+      b.length <= 5 &&
+      ws[k + 2]?.lower === 'than'
     )
       draft.doubt();
     // "It was too delicious": too says more than is wanted; very or so, as the learner means.

@@ -539,6 +539,17 @@ const PHRASES: [RegExp, string, string][] = [
     'there are $1',
     '여럿이 있을 때는 there are를 써요.',
   ],
+  [/\b(I)(?:'m| am) not agree\b/gi, "$1 don't agree", "agree는 동사라서 부정은 don't agree로 말해요."],
+  [
+    /\b(go|goes|went|going|gone) to (shopping|swimming|hiking|fishing|camping|skiing|jogging|dancing)\b/gi,
+    '$1 $2',
+    'go 뒤에 -ing 활동(shopping, swimming…)이 올 때는 to 없이 써요.',
+  ],
+  [
+    /\b(?:a|an|the) (my|your|his|her|our|their)\b/gi,
+    '$1',
+    'my, your 같은 소유격 앞에는 a/an/the를 쓰지 않아요.',
+  ],
   [/\b(mention|mentions|mentioned) about\b/gi, '$1', 'mention은 about 없이 바로 목적어를 써요.'],
   [/\b(contact|contacts|contacted) to\b/gi, '$1', 'contact는 to 없이 바로 목적어를 써요.'],
   [/\b(resemble|resembles|resembled) (?:with|to)\b/gi, '$1', 'resemble은 전치사 없이 바로 목적어를 써요.'],
