@@ -1,6 +1,7 @@
 import {
   adjectivePast,
   beingsExist,
+  beforeNoun,
   formSlips,
   frameRules,
   givingToMe,
@@ -85,6 +86,7 @@ export function mendJapanese(sentence: string): Mended {
   text = frameRules(text, draft);
   text = givingToMe(text, draft);
   text = wearing(text, draft);
+  text = beforeNoun(text, draft);
   text = beingsExist(text, draft);
   text = verbForms(text, draft);
   text = plainBeforeOmou(text, draft);

@@ -111,6 +111,14 @@ export const JA_RULES = {
     note: (thing: string, verb: string, from: string, to: string) =>
       `${thing}처럼 입는 곳에 따라 동사가 달라요. ${thing}에는 ${verb}를 써요. (${from} → ${to})`,
   },
+  verbBeforeNoun: {
+    name: 'verb-before-noun',
+    note: (from: string, to: string) => `동사가 명사를 꾸밀 때는 の 없이 바로 붙여요. (${from} → ${to})`,
+  },
+  iAdjectiveDa: {
+    name: 'i-adjective-without-da',
+    note: (from: string, to: string) => `い형용사는 だ 없이 그대로 끝나요. (${from} → ${to})`,
+  },
   givingToMe: {
     name: 'kureru-to-me',
     note: (from: string, to: string) =>
@@ -834,3 +842,52 @@ export function wearing(text: string, draft: Draft): string {
   }
   return out.join('');
 }
+
+/**
+ * Korean ~는/~ㄴ before a noun written as の: 作ったのケーキ → 作ったケーキ (a verb goes straight
+ * before its noun), 好きの食べ物 → 好きな食べ物 (a な-adjective takes な), 難しいだと思う → 難しいと思う.
+ */
+export function beforeNoun(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 1; k + 1 < ms.length; k++) {
+    const [head, no, noun] = [ms[k - 1]!, ms[k]!, ms[k + 1]!];
+    const link = no.surface === 'の' && no.detail === '連体化';
+    if (link && noun.pos === '名詞' && noun.detail === '一般') {
+      const verbal =
+        (head.pos === '動詞' && head.form === '基本形') || (head.base === 'た' && head.pos === '助動詞');
+      if (verbal) {
+        const verb = head.base === 'た' ? `${ms[k - 2]?.surface ?? ''}た` : head.surface;
+        draft.tip(JA_RULES.verbBeforeNoun.note(`${verb}の${noun.surface}`, `${verb}${noun.surface}`));
+        out[k] = '';
+        continue;
+      }
+      if (head.detail === '形容動詞語幹' && head.known && NA_ADJECTIVES.has(head.surface)) {
+        draft.tip(
+          JA_RULES.naAdjective.note(`${head.surface}の${noun.surface}`, `${head.surface}な${noun.surface}`),
+        );
+        out[k] = 'な';
+        continue;
+      }
+    }
+    // 難しいだと思います: an い-adjective needs no だ.
+    if (
+      head.pos === '形容詞' &&
+      head.form === '基本形' &&
+      no.surface === 'だ' &&
+      no.pos === '助動詞' &&
+      (noun.surface === 'と' || noun.pos === '記号')
+    ) {
+      draft.tip(JA_RULES.iAdjectiveDa.note(`${head.surface}だ`, head.surface));
+      out[k] = '';
+    }
+  }
+  return out.join('');
+}
+
+/** な-adjectives a learner uses every day; IPADIC's 形容動詞語幹 also covers nouns that take の (健康の). */
+const NA_ADJECTIVES = new Set(
+  '好き 嫌い 大好き 上手 下手 きれい 静か 有名 親切 元気 便利 不便 簡単 大切 大事 大変 にぎやか 暇 特別 素敵 残念 丈夫 新鮮 安全 危険 自由 必要 複雑 真面目'.split(
+    ' ',
+  ),
+);
