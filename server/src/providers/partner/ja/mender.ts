@@ -4,6 +4,7 @@ import {
   beforeNoun,
   formSlips,
   frameRules,
+  joinedForms,
   givingToMe,
   nominalise,
   naAdjectiveAsI,
@@ -87,6 +88,7 @@ export function mendJapanese(sentence: string): Mended {
   text = givingToMe(text, draft);
   text = wearing(text, draft);
   text = beforeNoun(text, draft);
+  text = joinedForms(text, draft);
   text = beingsExist(text, draft);
   text = verbForms(text, draft);
   text = plainBeforeOmou(text, draft);

@@ -119,6 +119,15 @@ export const JA_RULES = {
     name: 'i-adjective-without-da',
     note: (from: string, to: string) => `い형용사는 だ 없이 그대로 끝나요. (${from} → ${to})`,
   },
+  tooMuch: {
+    name: 'stem-before-sugiru',
+    note: (from: string, to: string) =>
+      `すぎる 앞에는 형용사의 어간이나 동사의 ます형을 써요. (${from} → ${to})`,
+  },
+  verbPast: {
+    name: 'verb-past-mashita',
+    note: (from: string, to: string) => `동사의 정중한 과거는 でした가 아니라 -ました예요. (${from} → ${to})`,
+  },
   givingToMe: {
     name: 'kureru-to-me',
     note: (from: string, to: string) =>
@@ -891,3 +900,42 @@ const NA_ADJECTIVES = new Set(
     ' ',
   ),
 );
+
+/** 寒いになる → 寒くなる, 高いすぎる → 高すぎる, 食べるすぎる → 食べすぎる, 疲れるでした → 疲れました. */
+export function joinedForms(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]];
+    const adjective =
+      a.pos === '形容詞' && a.form === '基本形' && a.surface === a.base && a.base.endsWith('い');
+    const stemOfA = a.base === 'いい' ? 'よ' : a.surface.slice(0, -1);
+    if (adjective && b.surface === 'に' && c?.pos === '動詞' && c.base === 'なる') {
+      draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}に${c.surface}`, `${stemOfA}く${c.surface}`));
+      out[k] = `${stemOfA}く`;
+      out[k + 1] = '';
+      continue;
+    }
+    if (b.base === 'すぎる' && (adjective || (a.pos === '動詞' && a.form === '基本形'))) {
+      const stem = adjective ? stemOfA : masuStem(a);
+      if (!stem) continue;
+      draft.tip(JA_RULES.tooMuch.note(`${a.surface}${b.surface}`, `${stem}${b.surface}`));
+      out[k] = stem;
+      continue;
+    }
+    if (
+      a.pos === '動詞' &&
+      a.detail === '自立' &&
+      a.form === '基本形' &&
+      b.surface === 'でし' &&
+      c?.surface === 'た'
+    ) {
+      const stem = masuStem(a);
+      if (!stem) continue;
+      draft.tip(JA_RULES.verbPast.note(`${a.surface}でした`, `${stem}ました`));
+      out[k] = stem;
+      out[k + 1] = 'まし';
+    }
+  }
+  return out.join('');
+}
