@@ -400,6 +400,9 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'She is a my friend.', 'She is my friend.', 1],
     ['en', "I'm not agree.", "I don't agree.", 1],
     ['en', 'I go to shopping.', 'I go shopping.', 1],
+    ['en', 'Many Korean people likes K-pop.', 'Many Korean people like K-pop.', 1],
+    ['en', 'Everyone like it.', 'Everyone likes it.', 1],
+    ['en', 'My parents lives in Daegu.', 'My parents live in Daegu.', 1],
     ['en', 'My friend live in busan and work at a cafe.', 'My friend lives in Busan and works at a cafe.', 3],
   ];
   for (const [lang, said, mended, notes] of whole)
@@ -430,6 +433,8 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'Let it go.'],
     ['en', 'He has a few friends.'],
     ['en', 'My family is more important than money.'],
+    ['en', 'I play with children.'],
+    ['en', 'The kids play outside every day.'],
     ['en', 'I think it works.'],
     ['ja', '道を行きます。'],
     ['ja', '私は友達にプレゼントをあげました。'],

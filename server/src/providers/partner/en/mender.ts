@@ -539,6 +539,31 @@ export function mendEnglish(said: string): Mended {
     }
   }
 
+  // "Many people likes K-pop", "Everyone like it": the verb agrees with a plural noun or with everyone.
+  {
+    const ws = words();
+    for (let k = 1; k < ws.length; k++) {
+      const [noun, verb] = [ws[k - 1]!, ws[k]!];
+      const before = ws[k - 2]?.lower ?? '';
+      if (AUXILIARIES.has(before) || before === 'to' || PREPOSITIONS.has(before)) continue;
+      if (PLURAL_PEOPLE.has(noun.lower)) {
+        const forms = thirdPersonVerb(verb.lower);
+        if (!forms?.Infinitive || forms.Infinitive === 'be') continue;
+        verbTip(TIP.notThird(noun.lower, verb.lower, forms.Infinitive));
+        set(verb.at, forms.Infinitive);
+      } else if (
+        EVERYONE.has(noun.lower) &&
+        (k === 1 || before === 'and' || /[,.]\s*$/.test(tokens.slice(ws[k - 2]!.at + 1, noun.at).join('')))
+      ) {
+        const forms =
+          ENGLISH_LEXICON.get(verb.lower) === 'Infinitive' || verbHere(ws, k) ? baseVerb(verb.lower) : null;
+        if (!forms?.PresentTense || time) continue;
+        verbTip(TIP.thirdPerson(noun.lower, verb.lower, forms.PresentTense));
+        set(verb.at, forms.PresentTense);
+      }
+    }
+  }
+
   phrasePatterns(phrase, { lexicon: ENGLISH_LEXICON, baseVerb, infinitive: infinitiveOf });
 
   // "many homeworks": nouns that are never counted take no -s, and "a lot of" for "many".
@@ -761,6 +786,10 @@ const POSITIVE = new Set(
     ' ',
   ),
 );
+/** Plural nouns for people, whose present verb never takes -s. */
+const PLURAL_PEOPLE = new Set('people children parents friends students kids brothers sisters'.split(' '));
+const EVERYONE = new Set('everyone everybody someone somebody nobody'.split(' '));
+const PREPOSITIONS = new Set('of with for to from about at in on by like'.split(' '));
 const KNOWING = new Set(
   'know knows knew tell tells told ask asks asked wonder remember understand sure'.split(' '),
 );
