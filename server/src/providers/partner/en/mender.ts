@@ -546,7 +546,9 @@ export function mendEnglish(said: string): Mended {
       const [noun, verb] = [ws[k - 1]!, ws[k]!];
       const before = ws[k - 2]?.lower ?? '';
       if (AUXILIARIES.has(before) || before === 'to' || PREPOSITIONS.has(before)) continue;
-      if (PLURAL_PEOPLE.has(noun.lower)) {
+      // "one of my friends lives": after of, the noun is not the subject.
+      const ofPhrase = ws.slice(Math.max(0, k - 4), k - 1).some((w) => w.lower === 'of');
+      if (PLURAL_PEOPLE.has(noun.lower) && !ofPhrase) {
         const forms = thirdPersonVerb(verb.lower);
         if (!forms?.Infinitive || forms.Infinitive === 'be') continue;
         verbTip(TIP.notThird(noun.lower, verb.lower, forms.Infinitive));
