@@ -448,9 +448,13 @@ export function mendEnglish(said: string): Mended {
       if (THIRD.has(w) || OTHERS.has(w) || /[.!?;]/.test(tokens.slice(ws[k - 1]!.at + 1, ws[k]!.at).join('')))
         return;
       if (!COORDINATORS.has(w) || w === 'then') continue;
-      const next = ws[k + 1]!;
-      const before = /^(at|in|on|to|with|for|from|every|hard|late|early)$/.test(ws[k + 2]?.lower ?? '');
-      const forms = verbHere(ws, k + 1) || (before && baseVerb(next.lower)) ? baseVerb(next.lower) : null;
+      // "and always helps": an adverb may stand before the second verb.
+      let v = k + 1;
+      while (ADVERBS.has(ws[v]?.lower ?? '') && v < k + 3) v++;
+      if (!ws[v]) return;
+      const next = ws[v]!;
+      const before = /^(at|in|on|to|with|for|from|every|hard|late|early)$/.test(ws[v + 1]?.lower ?? '');
+      const forms = verbHere(ws, v) || (before && baseVerb(next.lower)) ? baseVerb(next.lower) : null;
       if (!forms?.PresentTense) return;
       verbTip(TIP.thirdPerson(subject, next.lower, forms.PresentTense));
       set(next.at, forms.PresentTense);
@@ -769,11 +773,14 @@ export function mendEnglish(said: string): Mended {
     // "likes play soccer": likes to play or likes playing, only the learner knows.
     if (LIKING.has(a) && verbHere(ws, k + 1)) draft.doubt();
     // "finished eating and watch TV", "he plays and sing": the verb after and keeps the tense and person of the first.
+    const second = ADVERBS.has(b) ? k + 2 : k + 1;
     if (
       COORDINATORS.has(a) &&
-      verbHere(ws, k + 1) &&
+      (verbHere(ws, second) ||
+        (second > k + 1 && actsHere(ws, second)) ||
+        (second > k + 1 && baseVerb(ws[second]?.lower ?? '') !== null && second === ws.length - 1)) &&
       (told || clauses().some((c) => c.third)) &&
-      !shared.has(ws[k + 1]!.at)
+      !shared.has(ws[second]?.at ?? -1)
     )
       draft.doubt();
   }
@@ -798,7 +805,9 @@ const KNOWING = new Set(
 const WH = new Set('what where who when why how which'.split(' '));
 const LIKING = new Set('like likes liked love loves loved hate hates hated'.split(' '));
 const COORDINATORS = new Set(['and', 'or', 'but', 'then']);
-const OBJECT_STARTS = new Set('a an the my your his her our their this that some tv'.split(' '));
+const OBJECT_STARTS = new Set(
+  'a an the my your his her our their this that some tv me him us them it'.split(' '),
+);
 
 /** Whether the word at `k` is a verb in its base form here, also when a place or manner follows it ("cook for her"). */
 function actsHere(ws: Word[], k: number): boolean {
