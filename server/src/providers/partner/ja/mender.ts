@@ -3,6 +3,7 @@ import {
   beingsExist,
   beforeNoun,
   formSlips,
+  iStem,
   frameRules,
   joinedForms,
   givingToMe,
@@ -96,7 +97,7 @@ export function mendJapanese(sentence: string): Mended {
 
   // い-adjectives: 楽しいでした → 楽しかったです.
   text = text.replace(new RegExp(`${I_ADJECTIVE.source}でした`, 'g'), (_, adjective: string) => {
-    const past = adjective === 'いい' ? 'よかった' : `${adjective.slice(0, -1)}かった`;
+    const past = `${iStem(adjective)}かった`;
     draft.tip(`い형용사의 과거는 -かった예요. でした를 붙이지 않아요. (${adjective}でした → ${past}です)`);
     return `${past}です`;
   });
@@ -129,10 +130,7 @@ export function mendJapanese(sentence: string): Mended {
       const desu = ms.findLastIndex((m) => m.surface === 'です');
       const last = desu > 0 ? ms[desu - 1] : undefined;
       if (last?.pos === '形容詞' && last.form === '基本形' && last.surface === last.base)
-        mended = [
-          `${last.surface}です`,
-          last.base === 'いい' ? 'よかったです' : `${last.surface.slice(0, -1)}かったです`,
-        ];
+        mended = [`${last.surface}です`, `${iStem(last.surface)}かったです`];
       else if (last && last.known && (last.detail === '形容動詞語幹' || last.detail === '一般'))
         mended = ['です', 'でした'];
       else draft.doubt();

@@ -43,6 +43,11 @@ const ROUTES = new Set([
   '森',
 ]);
 
+/** An い-adjective without its last い, before く, かった, くて: いい and the words made with it (かっこいい) go by よい. */
+export function iStem(adjective: string): string {
+  return adjective.endsWith('いい') ? `${adjective.slice(0, -2)}よ` : adjective.slice(0, -1);
+}
+
 export const JA_RULES = {
   beingExists: {
     name: 'iru-for-beings',
@@ -323,7 +328,7 @@ export function frameRules(text: string, draft: Draft): string {
       /^(じゃ|では)$/.test(b.surface) &&
       ms[k + 2]?.base === 'ない'
     ) {
-      const to = a.base === 'いい' ? 'よくない' : `${a.base.slice(0, -1)}くない`;
+      const to = `${iStem(a.base)}くない`;
       draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}${b.surface}ない`, to));
       out[k] = to;
       out[k + 1] = '';
@@ -340,7 +345,7 @@ export function frameRules(text: string, draft: Draft): string {
       b.surface === 'で' &&
       b.detail === '接続助詞'
     ) {
-      const te = a.surface === 'いい' ? 'よくて' : `${a.surface.slice(0, -1)}くて`;
+      const te = `${iStem(a.surface)}くて`;
       draft.tip(JA_RULES.iAdjectiveTe.note(`${a.surface}で`, te));
       out[k] = te;
       out[k + 1] = '';
@@ -513,7 +518,7 @@ export function adjectivePast(said: string, draft: Draft): string {
       b.surface === 'だっ' &&
       c.surface === 'た'
     ) {
-      const past = a.surface === 'いい' ? 'よかった' : `${a.surface.slice(0, -1)}かった`;
+      const past = `${iStem(a.surface)}かった`;
       draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}だった`, past));
       out[k] = past;
       out[k + 1] = '';
@@ -524,7 +529,7 @@ export function adjectivePast(said: string, draft: Draft): string {
       (a.pos === '形容詞' && a.form === '基本形') ||
       ((a.base === 'たい' || a.base === 'ない') && a.pos === '助動詞' && a.form === '基本形');
     if (!adjectival || !a.surface.endsWith('い') || b.surface !== 'でし' || c.surface !== 'た') continue;
-    const past = a.surface === 'いい' ? 'よかった' : `${a.surface.slice(0, -1)}かった`;
+    const past = `${iStem(a.surface)}かった`;
     draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}でした`, `${past}です`));
     out[k] = past;
     out[k + 1] = 'です';
@@ -765,7 +770,7 @@ export function formSlips(said: string, draft: Draft): string {
       (b.pos === '形容詞' || b.detail === '形容動詞語幹') &&
       ms[k + 2]?.pos !== '名詞'
     ) {
-      const adverb = a.base === 'いい' ? 'よく' : `${a.base.slice(0, -1)}く`;
+      const adverb = `${iStem(a.base)}く`;
       draft.tip(JA_RULES.adverbial.note(`${a.surface}${b.surface}`, `${adverb}${b.surface}`));
       out[k] = adverb;
     }
@@ -909,7 +914,7 @@ export function joinedForms(text: string, draft: Draft): string {
     const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]];
     const adjective =
       a.pos === '形容詞' && a.form === '基本形' && a.surface === a.base && a.base.endsWith('い');
-    const stemOfA = a.base === 'いい' ? 'よ' : a.surface.slice(0, -1);
+    const stemOfA = iStem(a.surface);
     if (adjective && b.surface === 'に' && c?.pos === '動詞' && c.base === 'なる') {
       draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}に${c.surface}`, `${stemOfA}く${c.surface}`));
       out[k] = `${stemOfA}く`;
