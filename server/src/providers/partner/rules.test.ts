@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { loadAnalysers } from './analysers.ts';
 import { correct } from './corrections.ts';
+import { LANGUAGES } from './languages.ts';
 import type { Lang } from './partner.ts';
 
 before(() => loadAnalysers());
@@ -406,4 +407,194 @@ describe('the words a correction shows', () => {
     for (const said of ['У меня шесть брат.', 'Я жил там шесть месяц.'])
       assert.doesNotMatch(correct(said, 'ru').corrected, /братий|\bмес\b/, said);
   });
+});
+
+describe('English and Japanese: two mistakes in one sentence', () => {
+  // One mistake a rule mends, one beside it that no rule can mend for sure: no correction rather than half of one.
+  const withheld: [Lang, string][] = [
+    ['en', "She don't like play soccer."],
+    ['en', 'I finished eat dinner and watch TV.'],
+    ['en', "She don't have any friend."],
+    ['en', 'He live in Seoul since 2010.'],
+    ['en', 'He work in a hospital as doctor.'],
+    ['en', "She don't know what is his name."],
+    ['en', "She don't eat breakfast, so she hungry."],
+    ['en', 'He drive car to work.'],
+    ['en', 'He go to school by the bus.'],
+    ['en', "She don't have many money."],
+    ['en', 'He study hard for pass the exam.'],
+    ['en', 'I finished do my homework and then I go to bed.'],
+    ['ja', '机の上でペンをあります。'],
+    ['ja', '料理をおいしいでした。'],
+    ['ja', '先週、友達と映画見ます。'],
+    ['ja', '昨日、公園に犬が二つあります。'],
+    ['ja', '私が音楽を好きです。'],
+    ['ja', '私はあまり野菜を好きです。'],
+    ['ja', '旅行は楽しいでした、そして食べ物もおいしいです。'],
+    ['ja', '先週わ日本語を勉強しています。'],
+    ['ja', '先週わバスを行きました。'],
+    ['ja', '私わ旅行を行きます。'],
+    ['ja', '昨日食べるラーメンはおいしいでした。'],
+    ['ja', '先週、家に帰ます。'],
+    ['ja', '先週、東京で行きます。'],
+    ['en', 'He have a long hair.'],
+    ['en', 'He play soccer and always win.'],
+    ['en', 'I finished to do a homework.'],
+    ['en', 'He like a dogs.'],
+    ['en', 'i think it is too delicious.'],
+    ['en', 'Although she is busy, but she help me.'],
+    ['en', "She don't like very much spicy food."],
+    ['en', 'One of my friend live in Busan.'],
+    ['en', 'After finished homework, i watched TV.'],
+    ['en', 'He go to the same school with me.'],
+    ['en', "She don't like movies which is scary."],
+    ['en', "She don't know how to cook, so her mom cook for her."],
+    ['en', 'I finished to make a cake for my mom birthday.'],
+    ['en', "She don't come to the party tomorrow."],
+    ['en', "She don't like to going."],
+    ['en', 'He go to school by walk.'],
+    ['en', 'He speak very well English.'],
+    ['en', "She don't like when it rain."],
+    ['en', 'He is more tall than me, i think.'],
+    ['en', 'She said me that, i think.'],
+    ['en', 'I finished to prepare the presentation for tomorrow meeting.'],
+  ];
+  for (const [lang, said] of withheld)
+    it(`gives nothing for "${said}" (${lang})`, () => {
+      // A rule does see the one mistake: the correction is withheld, not missed.
+      assert.ok(LANGUAGES[lang].mend(said).tips.length > 0, 'no rule saw the first mistake');
+      const result = correct(said, lang);
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+    });
+
+  // Both mistakes mended: the whole correction, a Korean note for each.
+  const whole: [Lang, string, string, number][] = [
+    ['en', 'There is many beautiful place in Korea.', 'There are many beautiful places in Korea.', 2],
+    ['en', "She don't want to go school.", "She doesn't want to go to school.", 2],
+    ['en', 'He want to goes home.', 'He wants to go home.', 2],
+    ['en', 'He go to school everyday.', 'He goes to school every day.', 2],
+    ['en', 'He look like tired.', 'He looks tired.', 2],
+    ['en', "She don't want marry him.", "She doesn't want to marry him.", 2],
+    ['en', 'There is many peoples in Seoul.', 'There are many people in Seoul.', 2],
+    ['en', 'She has two childs.', 'She has two children.', 1],
+    ['en', 'I have two big dog.', 'I have two big dogs.', 1],
+    ['ja', '部屋に猫をあります。', '部屋に猫がいます。', 2],
+    ['ja', '公園で子供がたくさんあります。', '公園に子供がたくさんいます。', 2],
+    ['ja', '兄弟がなかった。', '兄弟がいなかった。', 1],
+    ['ja', '私は音楽を聞くを好きです。', '私は音楽を聞くのが好きです。', 1],
+    ['ja', '先週、映画を見るます。', '先週、映画を見ました。', 2],
+    ['ja', '音楽を好きます。', '音楽が好きです。', 2],
+    ['ja', '先週、友達と遊ぶに行きます。', '先週、友達と遊びに行きました。', 2],
+    ['ja', 'すごい楽しいでした。', 'すごく楽しかったです。', 2],
+    ['ja', 'おいしいかったです。', 'おいしかったです。', 1],
+    ['ja', '部屋は広いで、きれいでした。', '部屋は広くて、きれいでした。', 1],
+    ['ja', '子供の時、犬を好きです。', '子供の時、犬が好きでした。', 2],
+    ['ja', '小さいころ、野菜が嫌いです。', '小さいころ、野菜が嫌いでした。', 1],
+    ['ja', '韓国で来ました。', '韓国から来ました。', 1],
+    ['ja', '学校で帰ります。', '学校から帰ります。', 1],
+    ['ja', '医者がなりたいです。', '医者になりたいです。', 1],
+    ['ja', 'ズボンを着ます。', 'ズボンをはきます。', 1],
+    ['ja', '私が作ったのケーキです。', '私が作ったケーキです。', 1],
+    ['ja', '好きの食べ物はすしです。', '好きな食べ物はすしです。', 1],
+    ['ja', '日本語は難しいだと思います。', '日本語は難しいと思います。', 1],
+    ['ja', '寒いになりました。', '寒くなりました。', 1],
+    ['ja', 'かっこいいじゃないです。', 'かっこよくないです。', 1],
+    ['ja', '高いすぎます。', '高すぎます。', 1],
+    ['ja', '食べるすぎました。', '食べすぎました。', 1],
+    ['ja', '疲れるでした。', '疲れました。', 1],
+    ['ja', '帽子を着て、出かけました。', '帽子をかぶって、出かけました。', 1],
+    ['ja', '友達を電話します。', '友達に電話します。', 1],
+    ['ja', '先週、友達に遊びます。', '先週、友達と遊びました。', 2],
+    ['ja', '私は 音楽を 好きです。', '私は音楽が好きです。', 2],
+    ['ja', '先週、ピクニックを行きます。', '先週、ピクニックに行きました。', 2],
+    ['ja', '旅行わ楽しいだった。', '旅行は楽しかった。', 2],
+    ['ja', '先週、デパートに行くて、服を買います。', '先週、デパートに行って、服を買いました。', 2],
+    ['ja', '音楽を好きだです。', '音楽が好きです。', 2],
+    ['ja', '先週、ホテルを泊まります。', '先週、ホテルに泊まりました。', 2],
+    ['ja', '先週、走ます。', '先週、走りました。', 2],
+    ['ja', '友達が私にプレゼントをあげました。', '友達が私にプレゼントをくれました。', 1],
+    ['ja', '母が私に本を買ってあげました。', '母が私に本を買ってくれました。', 1],
+    ['ja', '日本語を話すができます。', '日本語を話すことができます。', 1],
+    ['ja', '水を欲しいです。', '水が欲しいです。', 1],
+    ['en', 'One of my friend lives in Busan.', 'One of my friends lives in Busan.', 1],
+    ['en', 'How about go to the park?', 'How about going to the park?', 1],
+    ['en', "Let's going home.", "Let's go home.", 1],
+    ['en', 'She made me to clean.', 'She made me clean.', 1],
+    ['en', "I can't sleep because of I drank coffee.", "I can't sleep because I drank coffee.", 1],
+    ['en', 'She mentioned about it.', 'She mentioned it.', 1],
+    ['en', 'Many people is here.', 'Many people are here.', 1],
+    ['en', 'I finished to do my homework yesterday night.', 'I finished doing my homework last night.', 2],
+    ['en', 'I finished eating before two hours.', 'I finished eating two hours ago.', 1],
+    ['en', 'He work hardly.', 'He works hard.', 2],
+    ['en', 'He drink coffee in night.', 'He drinks coffee at night.', 2],
+    ['en', 'He get up at 6 and go jogging.', 'He gets up at 6 and goes jogging.', 2],
+    ['en', 'He watch movies in every weekend.', 'He watches movies every weekend.', 2],
+    ['en', 'She is more taller than me.', 'She is taller than me.', 1],
+    ['en', 'She is a my friend.', 'She is my friend.', 1],
+    ['en', "I'm not agree.", "I don't agree.", 1],
+    ['en', 'I go to shopping.', 'I go shopping.', 1],
+    ['en', 'Many Korean people likes K-pop.', 'Many Korean people like K-pop.', 1],
+    ['en', 'Everyone like it.', 'Everyone likes it.', 1],
+    ['en', 'My parents lives in Daegu.', 'My parents live in Daegu.', 1],
+    ['en', 'My friend live in busan and work at a cafe.', 'My friend lives in Busan and works at a cafe.', 3],
+  ];
+  for (const [lang, said, mended, notes] of whole)
+    it(`mends "${said}" whole (${lang})`, () => {
+      const result = correct(said, lang);
+      assert.equal(result.corrected, mended);
+      assert.equal(result.tips.length, notes, result.tips.join(' | '));
+      assert.ok(result.tips.every((t) => /[가-힣]/.test(t)));
+    });
+
+  // Right sentences of the same shapes stay as they are, with nothing doubted.
+  const right: [Lang, string][] = [
+    ['en', 'There are many beautiful places in Korea.'],
+    ['en', 'I like my everyday life.'],
+    ['en', 'He looks like a teacher.'],
+    ['en', 'I have lived here for three years.'],
+    ['en', 'I finished writing the report.'],
+    ['en', 'I went there and loved it.'],
+    ['en', 'He goes to school by bus.'],
+    ['en', 'I had a lot of fun last night.'],
+    ['en', 'I went to Busan last summer.'],
+    ['en', 'She likes to play tennis.'],
+    ['en', 'I like coffee in the morning.'],
+    ['en', 'He likes cats and fish.'],
+    ['en', 'He is one of my friends.'],
+    ['en', 'I like movies that are scary.'],
+    ['en', 'The movie was too long.'],
+    ['en', 'Let it go.'],
+    ['en', 'He has a few friends.'],
+    ['en', 'My family is more important than money.'],
+    ['en', 'I play with children.'],
+    ['en', 'He likes cats and always feeds them.'],
+    ['en', 'I like you.'],
+    ['en', 'The kids play outside every day.'],
+    ['en', 'I think it works.'],
+    ['ja', '道を行きます。'],
+    ['ja', '私は友達にプレゼントをあげました。'],
+    ['ja', '弟が医者になりました。'],
+    ['ja', '学校で勉強します。'],
+    ['ja', 'シャツを着ます。'],
+    ['ja', '日本の料理が好きです。'],
+    ['ja', '健康の問題です。'],
+    ['ja', '彼は新しい車を欲しがっています。'],
+    ['ja', '私はかわいい犬がいます。'],
+    ['ja', '部屋に猫がいます。'],
+    ['ja', '学校でテストがありました。'],
+    ['ja', '私は時間がない。'],
+    ['ja', '大きい赤いりんごです。'],
+    ['ja', 'バスで行きます。'],
+    ['ja', '音楽を聞くのが好きです。'],
+    ['ja', '昨日は雨でしたが、今日は晴れです。'],
+    ['ja', '日本語を勉強したいです。'],
+  ];
+  for (const [lang, said] of right)
+    it(`leaves "${said}" alone (${lang})`, () => {
+      const result = correct(said, lang);
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+      assert.equal(result.unsure, false);
+    });
 });

@@ -1,5 +1,13 @@
 import nlp from 'compromise';
-import { overregularPast, phrasePatterns, wrongPhrases, type Tokens } from './rules.ts';
+import {
+  overregularPast,
+  overregularPlural,
+  phrasePatterns,
+  termsOf,
+  wrongPhrases,
+  type Tokens,
+} from './rules.ts';
+import { GLOSSARIES } from '../glossary.ts';
 import { Draft, startsWithVowelSound, type Mended } from '../mend.ts';
 
 type Forms = { Infinitive?: string; PastTense?: string; PresentTense?: string; Participle?: string };
@@ -60,6 +68,12 @@ export function pastVerb(word: string): Forms | null {
   if (word === 'was' || word === 'were') return { Infinitive: 'be', PastTense: word };
   const forms = conjugate(word, 'I');
   return forms?.PastTense === word && forms.Infinitive !== word ? forms : null;
+}
+
+/** The base form of a verb written in its third-person or past form, if it is one: "goes", "went" → "go". */
+function infinitiveOf(word: string): string | undefined {
+  const forms = thirdPersonVerb(word) ?? pastVerb(word);
+  return forms?.Infinitive && forms.Infinitive !== 'be' ? forms.Infinitive : undefined;
 }
 
 /** The words compromise knows, with the tag it knows each by. */
@@ -162,6 +176,12 @@ const UNCOUNTED: Record<string, string> = {
   homeworks: 'homework',
   informations: 'information',
   advices: 'advice',
+  weathers: 'weather',
+  musics: 'music',
+  moneys: 'money',
+  knowledges: 'knowledge',
+  equipments: 'equipment',
+  traffics: 'traffic',
   furnitures: 'furniture',
   luggages: 'luggage',
 };
@@ -286,16 +306,13 @@ export function mendEnglish(said: string): Mended {
   }
 
   const phrase: Tokens = { tokens, words, set, draft };
-  overregularPast(phrase, { lexicon: ENGLISH_LEXICON, baseVerb });
+  overregularPlural(phrase);
+  overregularPast(phrase, { lexicon: ENGLISH_LEXICON, baseVerb, infinitive: infinitiveOf });
 
   // Names of places, languages, days and months, as compromise tags them in the sentence.
   {
-    const terms = nlp(tokens.join('')).json({ offset: false }) as {
-      terms: { text: string; tags: string[] }[];
-    }[];
     const named = new Set(
-      terms
-        .flatMap((s) => s.terms)
+      termsOf(tokens.join(''))
         .filter((t) => NAME_TAGS.some((tag) => t.tags.includes(tag)))
         .map((t) => t.text.toLowerCase()),
     );
@@ -327,7 +344,10 @@ export function mendEnglish(said: string): Mended {
         draft.tip(TIP.veryLike);
       } else if (
         a.lower === 'more' &&
-        /^(better|worse|bigger|smaller|easier|harder|faster|cheaper|happier)$/.test(b.lower)
+        (/^(better|worse|bigger|smaller|easier|harder|faster|cheaper|happier|prettier|busier|earlier)$/.test(
+          b.lower,
+        ) ||
+          ENGLISH_LEXICON.get(b.lower) === 'Comparative')
       ) {
         drop(a.at);
         draft.tip(TIP.moreBetter(b.lower));
@@ -358,7 +378,8 @@ export function mendEnglish(said: string): Mended {
         break;
       }
       // "have went" without a time: gone or been, only the learner knows.
-      if (past && verb.lower !== 'visited' && !participle?.Participle?.includes(verb.lower)) draft.doubt();
+      // A regular verb's past is its participle too ("have lived"): only an irregular past is a slip.
+      if (past && participle?.Participle && !participle.Participle.includes(verb.lower)) draft.doubt();
     }
   }
 
@@ -417,6 +438,30 @@ export function mendEnglish(said: string): Mended {
     return found;
   };
 
+  // "He gets up at 6 and go jogging": a second verb of the same subject, after and with no subject of its own, agrees too.
+  const shared = new Set<number>();
+  const sharedSubject = (verb: Word, subject: string) => {
+    const ws = words();
+    const from = ws.findIndex((w) => w.at === verb.at);
+    for (let k = from + 1; k + 1 < ws.length; k++) {
+      const w = ws[k]!.lower;
+      if (THIRD.has(w) || OTHERS.has(w) || /[.!?;]/.test(tokens.slice(ws[k - 1]!.at + 1, ws[k]!.at).join('')))
+        return;
+      if (!COORDINATORS.has(w) || w === 'then') continue;
+      // "and always helps": an adverb may stand before the second verb.
+      let v = k + 1;
+      while (ADVERBS.has(ws[v]?.lower ?? '') && v < k + 3) v++;
+      if (!ws[v]) return;
+      const next = ws[v]!;
+      const before = /^(at|in|on|to|with|for|from|every|hard|late|early)$/.test(ws[v + 1]?.lower ?? '');
+      const forms = verbHere(ws, v) || (before && baseVerb(next.lower)) ? baseVerb(next.lower) : null;
+      if (!forms?.PresentTense) return;
+      verbTip(TIP.thirdPerson(subject, next.lower, forms.PresentTense));
+      set(next.at, forms.PresentTense);
+      shared.add(next.at);
+    }
+  };
+
   // A present verb beside "yesterday" or "last week": the plain slip of tense.
   // "tired" after "am" is an adjective, not a past.
   const hasPast = words().some(
@@ -462,6 +507,7 @@ export function mendEnglish(said: string): Mended {
           if (forms?.PresentTense && !time) {
             verbTip(TIP.thirdPerson(subject, verb.lower, forms.PresentTense));
             set(verb.at, forms.PresentTense);
+            sharedSubject(verb, subject);
           }
         }
       } else {
@@ -487,13 +533,44 @@ export function mendEnglish(said: string): Mended {
     const ws = words();
     for (let k = ws.length - 2; k >= 0; k--) {
       const [want, verb] = [ws[k]!, ws[k + 1]!];
-      if (!WANTING.has(want.lower) || !WANTED_VERBS.has(verb.lower)) continue;
+      // A word that is only ever a verb ("marry") needs its to as surely as the everyday ones.
+      const onlyVerb =
+        ENGLISH_LEXICON.get(verb.lower) === 'Infinitive' &&
+        /^(want|wants|wanted|need|needs|needed)$/.test(want.lower);
+      if (!WANTING.has(want.lower) || (!WANTED_VERBS.has(verb.lower) && !onlyVerb)) continue;
       draft.tip(TIP.wantTo(want.lower, verb.lower));
       tokens.splice(verb.at, 0, 'to', ' ');
     }
   }
 
-  phrasePatterns(phrase, { lexicon: ENGLISH_LEXICON, baseVerb });
+  // "Many people likes K-pop", "Everyone like it": the verb agrees with a plural noun or with everyone.
+  {
+    const ws = words();
+    for (let k = 1; k < ws.length; k++) {
+      const [noun, verb] = [ws[k - 1]!, ws[k]!];
+      const before = ws[k - 2]?.lower ?? '';
+      if (AUXILIARIES.has(before) || before === 'to' || PREPOSITIONS.has(before)) continue;
+      // "one of my friends lives": after of, the noun is not the subject.
+      const ofPhrase = ws.slice(Math.max(0, k - 4), k - 1).some((w) => w.lower === 'of');
+      if (PLURAL_PEOPLE.has(noun.lower) && !ofPhrase) {
+        const forms = thirdPersonVerb(verb.lower);
+        if (!forms?.Infinitive || forms.Infinitive === 'be') continue;
+        verbTip(TIP.notThird(noun.lower, verb.lower, forms.Infinitive));
+        set(verb.at, forms.Infinitive);
+      } else if (
+        EVERYONE.has(noun.lower) &&
+        (k === 1 || before === 'and' || /[,.]\s*$/.test(tokens.slice(ws[k - 2]!.at + 1, noun.at).join('')))
+      ) {
+        const forms =
+          ENGLISH_LEXICON.get(verb.lower) === 'Infinitive' || verbHere(ws, k) ? baseVerb(verb.lower) : null;
+        if (!forms?.PresentTense || time) continue;
+        verbTip(TIP.thirdPerson(noun.lower, verb.lower, forms.PresentTense));
+        set(verb.at, forms.PresentTense);
+      }
+    }
+  }
+
+  phrasePatterns(phrase, { lexicon: ENGLISH_LEXICON, baseVerb, infinitive: infinitiveOf });
 
   // "many homeworks": nouns that are never counted take no -s, and "a lot of" for "many".
   {
@@ -531,7 +608,25 @@ export function mendEnglish(said: string): Mended {
   for (const { verb, third } of clauses()) {
     if (third && baseVerb(verb.lower) && !time) draft.doubt();
   }
+  // "lives here since 2010", "lives here for three years": a span up to now asks for have + past participle.
+  if (verbMended && (/\bsince\b/i.test(text) || SPAN.test(text))) draft.doubt();
+  // "She doesn't come tomorrow": will come or is coming, only the learner knows.
+  if (
+    verbMended &&
+    /\b(tomorrow|next (week|month|year|weekend|time|sunday|monday|tuesday|wednesday|thursday|friday|saturday))\b/i.test(
+      text,
+    ) &&
+    !/\b(will|'ll|going to|gonna)\b/i.test(text)
+  )
+    draft.doubt();
+  // "Although it rained, but we went": one joining word is enough; which one stays, only the learner knows.
+  if (/^(although|though|even though|because|since)\b[^,]*,\s*(but|so)\b/i.test(text)) draft.doubt();
+  // "in the weekend", "on weekend": on the weekend, at the weekend or on weekends, by the learner's English.
+  if (/\bin (the )?weekends?\b|\b(on|at) weekend\b/i.test(text)) draft.doubt();
+  // "by walk": on foot, or walk there, as the learner means.
+  if (/\bby walk\b/i.test(text)) draft.doubt();
   const ws = words();
+  const told = ws.some((w) => pastVerb(w.lower) && !BE.has(w.lower));
   for (let k = 0; k + 1 < ws.length; k++) {
     // "I seen it": saw or have seen, only the learner knows.
     if ((THIRD.has(ws[k]!.lower) || OTHERS.has(ws[k]!.lower)) && PARTICIPLES_ONLY.has(ws[k + 1]!.lower))
@@ -542,13 +637,201 @@ export function mendEnglish(said: string): Mended {
     // A verb mended in one part of "… and work at a cafe" would leave the other part wrong.
     if (
       verbMended &&
+      !shared.has(ws[k + 1]!.at) &&
       ['and', 'or', 'but'].includes(a) &&
       (baseVerb(b) || thirdPersonVerb(b) || pastVerb(b))
     ) {
       draft.doubt();
     }
+    // "I know what is his name": a question inside a sentence keeps the statement's order, which no rule here mends.
+    if (KNOWING.has(a) && WH.has(b) && /^(is|are|was|were|do|does|did)$/.test(ws[k + 2]?.lower ?? ''))
+      draft.doubt();
+    // "so she hungry": the be verb is missing before an adjective.
+    if (
+      (THIRD.has(a) || OTHERS.has(a)) &&
+      ENGLISH_LEXICON.get(b) === 'Adjective' &&
+      !baseVerb(b) &&
+      !pastVerb(b) &&
+      !AUXILIARIES.has(ws[k - 1]?.lower ?? '')
+    )
+      draft.doubt();
+    // "finished my homework and then I go to bed": a present verb in a clause beside a past one.
+    if (
+      told &&
+      COORDINATORS.has(a) &&
+      (THIRD.has(ws[k + 1 + (b === 'then' ? 1 : 0)]?.lower ?? '') ||
+        OTHERS.has(ws[k + 1 + (b === 'then' ? 1 : 0)]?.lower ?? ''))
+    ) {
+      const verb = ws[k + 2 + (b === 'then' ? 1 : 0)]?.lower ?? '';
+      if (baseVerb(verb) || thirdPersonVerb(verb) || /^(am|is|are)$/.test(verb)) draft.doubt();
+    }
+    // "many money": much or a lot of, only the learner knows.
+    if (a === 'many' && ENGLISH_LEXICON.get(b) === 'Uncountable') draft.doubt();
+    // "studies hard for pass the exam": to pass, or for passing.
+    if (a === 'for' && verbHere(ws, k + 1)) draft.doubt();
+    // "like very much spicy food": the object goes before very much; where, only the learner's sentence shows.
+    if (
+      a === 'very' &&
+      b === 'much' &&
+      /^(the|a|an|my|your|his|her|it|him|them|this|that)$|^[a-z]{3,}$/.test(ws[k + 2]?.lower ?? '') &&
+      !COORDINATORS.has(ws[k + 2]?.lower ?? '') &&
+      !/^(and|but|so|because|too|now|today)$/.test(ws[k + 2]?.lower ?? '')
+    )
+      draft.doubt();
+    // "One of my friends live": one is the subject, and its verb takes -s; which word the learner lost, the rules do not know.
+    if (a === 'one' && b === 'of') {
+      const rest = ws.slice(k + 2, k + 6);
+      const nounTag = (w: string) => String(ENGLISH_LEXICON.get(w) ?? '');
+      const noun = rest.findIndex(
+        (w) =>
+          nounTag(w.lower) === 'Plural' ||
+          (/s$/.test(w.lower) && /^(Singular|Actor)$/.test(nounTag(w.lower.slice(0, -1)))),
+      );
+      const verb = noun >= 0 ? rest[noun + 1]?.lower : undefined;
+      if (verb && actsHere(ws, k + 3 + noun)) draft.doubt();
+    }
+    // "before my mom come home": a third-person subject inside the sentence, whose verb no rule here mends.
+    if (k > 0 && POSSESSIVES.has(a) && SINGLE_PEOPLE.has(b) && actsHere(ws, k + 2)) draft.doubt();
+    // "After finished homework": after I finished, or after finishing.
+    if ((a === 'after' || a === 'before') && pastVerb(b) && !BE.has(b)) draft.doubt();
+    // "the same school with me": the same … as.
+    if (a === 'same' && ws.slice(k + 1, k + 5).some((w) => w.lower === 'with')) draft.doubt();
+    // "the movies which is scary": the verb of which agrees with the plural before it.
+    if (
+      /^(who|which|that)$/.test(b) &&
+      /^(is|was|has)$/.test(ws[k + 2]?.lower ?? '') &&
+      (ENGLISH_LEXICON.get(a) === 'Plural' ||
+        (/s$/.test(a) && /^(Singular|Actor)$/.test(String(ENGLISH_LEXICON.get(a.slice(0, -1))))))
+    )
+      draft.doubt();
+    // "speaks well English": the object goes before well.
+    if (a === 'well' && /^\p{Lu}/u.test(tokens[ws[k + 1]!.at] ?? '') && k + 1 < ws.length) draft.doubt();
+    // "when it rain": it takes -s as he and she do; which tense the learner meant is not always plain.
+    // ("let it go", "made it work": it is the object there, and the verb stays bare.)
+    const objectOfCause =
+      /^(let|lets|make|makes|made|help|helps|helped|see|saw|watch|hear|heard|have|had|let's)$/.test(
+        ws[k - 1]?.lower ?? '',
+      );
+    if (k > 0 && a === 'it' && actsHere(ws, k + 1) && !AUXILIARIES.has(ws[k - 1]!.lower) && !objectOfCause)
+      draft.doubt();
+    if (k > 0 && a === 'it' && /^(rain|snow)$/.test(b)) draft.doubt();
+    // "tomorrow meeting": tomorrow's meeting.
+    if (
+      /^(tomorrow|yesterday|today)$/.test(a) &&
+      /^[a-z]{3,}$/.test(b) &&
+      !/^(morning|afternoon|evening|night|and|or|but|is|was|will|i|we|you|he|she|they|my|at|in|on|too)$/.test(
+        b,
+      ) &&
+      !/Preposition|Conjunction|Pronoun|Determiner|Adverb|Copula|Modal|Auxiliary|PastTense|Infinitive|Adjective|Value/.test(
+        String(ENGLISH_LEXICON.get(b) ?? ''),
+      )
+    )
+      draft.doubt();
+    // "She said me", "He explained me": told me or said to me, explained to me, as the learner means.
+    if (/^(said|say|says|explain|explains|explained)$/.test(a) && /^(me|him|her|us|them)$/.test(b))
+      draft.doubt();
+    // "He is more tall than me": taller, which the rules do not make for every adjective.
+    if (
+      a === 'more' &&
+      ENGLISH_LEXICON.get(b) === 'Adjective' &&
+      b.length <= 5 &&
+      ws[k + 2]?.lower === 'than'
+    )
+      draft.doubt();
+    // "It was too delicious": too says more than is wanted; very or so, as the learner means.
+    if (a === 'too' && POSITIVE.has(b)) draft.doubt();
+    // "I was boring": bored, or boring to others, only the learner knows.
+    if ((a === 'i' || a === 'we') && /^(am|was|were|'m)$/.test(b)) {
+      const c = ws[k + 2 + (/^(so|very|really)$/.test(ws[k + 2]?.lower ?? '') ? 1 : 0)]?.lower ?? '';
+      if (/^(boring|tiring|confusing|exciting|surprising|embarrassing|interesting|disappointing)$/.test(c))
+        draft.doubt();
+    }
+    // "likes to going": to go or going, only the learner knows.
+    if (
+      LIKING.has(a) &&
+      b === 'to' &&
+      /ing$/.test(ws[k + 2]?.lower ?? '') &&
+      baseVerb((ws[k + 2]?.lower ?? '').replace(/ing$/, ''))
+    )
+      draft.doubt();
+    // "my friend who live in Busan": the verb of who agrees with the one it is about, which no rule here mends.
+    if ((a === 'who' || a === 'that') && SINGLE_PEOPLE.has(ws[k - 1]?.lower ?? '') && verbHere(ws, k + 1))
+      draft.doubt();
+    if (a === 'who' && ENGLISH_LEXICON.get(b) === 'Infinitive') draft.doubt();
+    // "my mom birthday": the owner takes 's.
+    const owned = ws[k + 2]?.lower ?? '';
+    const ownedTag = ENGLISH_LEXICON.get(owned);
+    if (
+      POSSESSIVES.has(a) &&
+      SINGLE_PEOPLE.has(b) &&
+      /^[a-z]{3,}$/.test(owned) &&
+      (ownedTag === undefined || /^(Singular|Plural|Uncountable)$/.test(String(ownedTag))) &&
+      !thirdPersonVerb(owned) &&
+      !pastVerb(owned)
+    )
+      draft.doubt();
+    // "likes play soccer": likes to play or likes playing, only the learner knows.
+    if (LIKING.has(a) && verbHere(ws, k + 1)) draft.doubt();
+    // "finished eating and watch TV", "he plays and sing": the verb after and keeps the tense and person of the first.
+    const second = ADVERBS.has(b) ? k + 2 : k + 1;
+    if (
+      COORDINATORS.has(a) &&
+      (verbHere(ws, second) ||
+        (second > k + 1 && actsHere(ws, second)) ||
+        (second > k + 1 && baseVerb(ws[second]?.lower ?? '') !== null && second === ws.length - 1)) &&
+      (told || clauses().some((c) => c.third)) &&
+      !shared.has(ws[second]?.at ?? -1)
+    )
+      draft.doubt();
   }
   return draft.done(text);
+}
+
+const SPAN =
+  /\bfor (a|an|one|two|three|four|five|six|seven|eight|nine|ten|many|several|a few|\d+) (years?|months?|weeks?|days?|hours?)\b/i;
+/** Adjectives of praise, which "too" turns into a complaint. */
+const POSITIVE = new Set(
+  'delicious good nice beautiful pretty happy fun kind cute great interesting wonderful amazing delightful handsome cool funny'.split(
+    ' ',
+  ),
+);
+/** Plural nouns for people, whose present verb never takes -s. */
+const PLURAL_PEOPLE = new Set('people children parents friends students kids brothers sisters'.split(' '));
+const EVERYONE = new Set('everyone everybody someone somebody nobody'.split(' '));
+const PREPOSITIONS = new Set('of with for to from about at in on by like'.split(' '));
+const KNOWING = new Set(
+  'know knows knew tell tells told ask asks asked wonder remember understand sure'.split(' '),
+);
+const WH = new Set('what where who when why how which'.split(' '));
+const LIKING = new Set('like likes liked love loves loved hate hates hated'.split(' '));
+const COORDINATORS = new Set(['and', 'or', 'but', 'then']);
+const OBJECT_STARTS = new Set(
+  'a an the my your his her our their this that some tv me him us them it'.split(' '),
+);
+
+/** Whether the word at `k` is a verb in its base form here, also when a place or manner follows it ("cook for her"). */
+function actsHere(ws: Word[], k: number): boolean {
+  const word = ws[k]?.lower ?? '';
+  if (ENGLISH_LEXICON.get(word) === 'Infinitive' || verbHere(ws, k)) return true;
+  return (
+    baseVerb(word) !== null && /^(at|in|on|to|with|from|for|home|well|hard)$/.test(ws[k + 1]?.lower ?? '')
+  );
+}
+
+/** Whether the word at `k` is a verb in its base form here: a verb only, or one with an object after it ("play soccer"). */
+function verbHere(ws: Word[], k: number): boolean {
+  const word = ws[k]?.lower ?? '';
+  if (!baseVerb(word)) return false;
+  if (ENGLISH_LEXICON.get(word) === 'Infinitive') return true;
+  const next = ws[k + 1]?.lower ?? '';
+  const tag = ENGLISH_LEXICON.get(next);
+  return (
+    OBJECT_STARTS.has(next) ||
+    tag === 'Singular' ||
+    tag === 'Plural' ||
+    tag === 'Uncountable' ||
+    GLOSSARIES.en.get(next)?.noun === true
+  );
 }
 
 const FINE_REPEATS = new Set([

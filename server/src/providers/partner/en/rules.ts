@@ -14,6 +14,8 @@ type Forms = { Infinitive?: string; PastTense?: string; Gerund?: string; Present
 export type Lexicon = {
   lexicon: ReadonlyMap<string, unknown>;
   baseVerb(word: string): Forms | null;
+  /** The base form of a verb written in its third-person or past form ("goes", "went" → "go"), if it is one. */
+  infinitive(word: string): string | undefined;
 };
 
 /** A named rule with the Korean note it gives the learner. */
@@ -24,6 +26,15 @@ export const RULES = {
     name: 'overregular-past',
     note: (from: string, to: string) =>
       `${to.replace(/ .*/, '')}는 불규칙 동사라서 과거형이 -ed가 아니에요. (${from} → ${to})`,
+  },
+  overregularPlural: {
+    name: 'overregular-plural',
+    note: (from: string, to: string) => `${to}는 -s를 붙이지 않는 불규칙 복수형이에요. (${from} → ${to})`,
+  },
+  oneOf: {
+    name: 'plural-after-one-of',
+    note: (from: string, to: string) =>
+      `one of 뒤에는 여럿 중 하나라서 복수형을 써요. (one of ${from} → one of ${to})`,
   },
   pluralAfterNumber: {
     name: 'plural-after-number',
@@ -80,6 +91,10 @@ const MONTHS = wordSet(
 const TO_INFINITIVE = wordSet(
   'want wants wanted need needs needed try tries tried decide decided plan planned hope hoped',
 );
+/** Verbs of liking, whose to before a verb is the infinitive's: likes to play, never likes to plays. */
+const LIKING = wordSet(
+  'like likes liked love loves loved hate hates hated start starts started begin begins began',
+);
 const MODALS = new Set(['must', 'can', 'could', 'should', 'will', 'would', 'might', 'may']);
 const GERUND_VERBS = new Set([
   'enjoy',
@@ -100,13 +115,52 @@ const GO_WITHOUT_TO = wordSet(
 const GOING = new Set(['go', 'goes', 'went', 'going', 'come', 'comes', 'came', 'coming']);
 const LISTENING = new Set(['listen', 'listens', 'listened', 'listening']);
 
+type Term = { text: string; tags: string[] };
+const parsed = new Map<string, Term[]>();
+
+/** compromise's reading of a sentence, kept for the rules' next look: the second look reads the same text again. */
+export function termsOf(sentence: string): Term[] {
+  let terms = parsed.get(sentence);
+  if (!terms) {
+    terms = (nlp(sentence).json({ offset: false }) as { terms: Term[] }[]).flatMap((s) => s.terms);
+    parsed.set(sentence, terms);
+    if (parsed.size > 1000) parsed.delete(parsed.keys().next().value!);
+  }
+  return terms;
+}
+
+/** The tags of each word, in the words' order: compromise adds an empty term after "doesn't" for its "not". */
 function tagsOf(sentence: string): string[][] {
-  return (nlp(sentence).json({ offset: false }) as { terms: { tags: string[] }[] }[])
-    .flatMap((s) => s.terms)
+  return termsOf(sentence)
+    .filter((t) => t.text !== '')
     .map((t) => t.tags);
 }
 
 const insert = (t: Tokens, at: number, word: string) => t.tokens.splice(at, 0, word, ' ');
+
+/** Plurals made with -s on a noun whose plural is irregular or the same word. */
+const IRREGULAR_PLURALS = new Map([
+  ['childs', 'children'],
+  ['childrens', 'children'],
+  ['peoples', 'people'],
+  ['mans', 'men'],
+  ['womans', 'women'],
+  ['foots', 'feet'],
+  ['tooths', 'teeth'],
+  ['mouses', 'mice'],
+  ['sheeps', 'sheep'],
+  ['fishs', 'fish'],
+]);
+
+/** "childs", "many peoples": the -s on a noun whose plural is another word. */
+export function overregularPlural(t: Tokens): void {
+  for (const w of t.words()) {
+    const plural = IRREGULAR_PLURALS.get(w.lower);
+    if (!plural) continue;
+    t.draft.tip(RULES.overregularPlural.note(w.lower, plural));
+    t.set(w.at, plural);
+  }
+}
 
 /** "buyed", "goed", "teached": an -ed that no dictionary holds, on a verb whose past is irregular. */
 export function overregularPast(t: Tokens, en: Lexicon): void {
@@ -123,6 +177,17 @@ export function overregularPast(t: Tokens, en: Lexicon): void {
       return;
     }
   });
+}
+
+/** Where the word that counts a noun stands: right before it, or before up to two adjectives ("two big dog"). */
+function countBefore(ws: { lower: string }[], noun: number, en: Lexicon, tags: string[][]): number {
+  let c = noun - 1;
+  const adjective = (k: number) =>
+    en.lexicon.get(ws[k]!.lower) === 'Adjective' &&
+    tags[k]?.includes('Adjective') &&
+    !/^(last|next)$/.test(ws[k]!.lower);
+  while (c > 0 && noun - c <= 2 && !NUMBERS.has(ws[c]!.lower) && adjective(c)) c--;
+  return NUMBERS.has(ws[c]!.lower) || /^\d+$/.test(ws[c]!.lower) || ws[c]!.lower === 'of' ? c : noun - 1;
 }
 
 /** Grammar of words in a phrase: patterns that need no reading of the whole sentence. */
@@ -146,10 +211,13 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       );
     for (let k = 0; k + 1 < ws.length; k++) {
       const head = ws[k]!;
-      const toForm = TO_INFINITIVE.has(head.lower) && ws[k + 1]?.lower === 'to';
+      const liking = LIKING.has(head.lower) && ws[k + 1]?.lower === 'to';
+      const toForm = (liking || TO_INFINITIVE.has(head.lower)) && ws[k + 1]?.lower === 'to';
       if (!toForm && !MODALS.has(head.lower)) continue;
       const verb = ws[toForm ? k + 2 : k + 1];
-      const base = verb ? bareOf(verb.lower) : undefined;
+      // "likes to going" may mean liking to go or liking going; "wants to goes" is only "wants to go".
+      const inflected = verb && toForm ? en.infinitive(verb.lower) : undefined;
+      const base = verb ? (inflected ?? (liking ? undefined : bareOf(verb.lower))) : undefined;
       if (!verb || !base) continue;
       t.draft.tip(
         toForm
@@ -235,13 +303,15 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
     const ws = t.words();
     const tg = tags();
     for (let k = ws.length - 1; k > 0; k--) {
-      const count = ws[k - 1]!;
+      // "many beautiful place": the count may stand before the noun's adjectives.
+      const c = countBefore(ws, k, en, tg);
+      const count = ws[c]!;
       const noun = ws[k]!;
       const numeric = /^\d+$/.test(count.lower) && Number(count.lower) > 1;
       // "a lot of friend": a lot of counts too, though not what is never counted (a lot of fun).
       const lot =
         count.lower === 'of' &&
-        ws[k - 2]?.lower === 'lot' &&
+        ws[c - 1]?.lower === 'lot' &&
         !MASS.includes(noun.lower) &&
         !NO_ARTICLE.has(noun.lower);
       if (!NUMBERS.has(count.lower) && !numeric && !lot) continue;
@@ -260,8 +330,52 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         t.draft.doubt();
         continue;
       }
-      t.draft.tip(RULES.pluralAfterNumber.note(count.lower, noun.lower, plural));
+      const between = t.tokens
+        .slice(ws[c + 1]!.at, noun.at)
+        .join('')
+        .toLowerCase();
+      t.draft.tip(
+        RULES.pluralAfterNumber.note(lot ? 'a lot of' : count.lower, between + noun.lower, between + plural),
+      );
       t.set(noun.at, plural);
+    }
+  }
+  // "one of my friend": one of many, so the plural.
+  {
+    const ws = t.words();
+    const tg = tags();
+    for (let k = 2; k < ws.length; k++) {
+      if (ws[k - 2]!.lower !== 'one' || ws[k - 1]!.lower !== 'of') continue;
+      let n = k;
+      if (DETERMINERS.has(ws[n]!.lower)) n++;
+      if (ws[n] && en.lexicon.get(ws[n]!.lower) === 'Adjective' && tg[n + 1]?.includes('Singular')) n++;
+      const noun = ws[n];
+      const nounTags = tg[n] ?? [];
+      if (
+        !noun ||
+        !nounTags.includes('Singular') ||
+        nounTags.includes('Uncountable') ||
+        nounTags.includes('ProperNoun')
+      )
+        continue;
+      if (tg[n + 1]?.includes('Noun') || t.tokens[noun.at] !== noun.lower || !en.lexicon.has(noun.lower))
+        continue;
+      const plural = nlp(`the ${noun.lower}`).nouns().toPlural().text().replace(/^the /, '');
+      if (!plural || plural === noun.lower || plural.includes(' ')) continue;
+      const between = t.tokens.slice(ws[k]!.at, noun.at).join('').toLowerCase();
+      t.draft.tip(RULES.oneOf.note(between + noun.lower, between + plural));
+      t.set(noun.at, plural);
+    }
+  }
+  // "How about go": about takes the -ing form.
+  {
+    const ws = t.words();
+    for (let k = 2; k < ws.length; k++) {
+      if (ws[k - 2]!.lower !== 'how' || ws[k - 1]!.lower !== 'about' || !infinitive(ws[k]!.lower)) continue;
+      const gerund = en.baseVerb(ws[k]!.lower)?.Gerund;
+      if (!gerund) continue;
+      t.draft.tip(RULES.gerundAfter.note('how about', `how about ${ws[k]!.lower}`, `how about ${gerund}`));
+      t.set(ws[k]!.at, gerund);
     }
   }
   // "He is teacher", "I have car": one countable thing takes a/an.
@@ -302,7 +416,7 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
 
 /** Prepositions and verbs after which a lone countable noun usually lacks its article. */
 const TAKES_NOUN = wordSet(
-  'in on at to from with for about of into like buy bought have has had see saw watch watched want need read make made visit visited',
+  'as become became becomes in on at to from with for about of into like buy bought have has had see saw watch watched want need read make made visit visited',
 );
 /** Places and means that go without an article after a preposition: by bus, at home, to school. */
 /** Nouns most often meant as a substance or a kind, which take no article: I like coffee, I ate pizza. */
@@ -310,15 +424,15 @@ const MASS =
   'coffee tea water milk juice bread rice food fish meat pizza chicken beef pork soup cheese sugar salt beer wine fruit soccer baseball basketball tennis golf art science history kimchi ramen sushi bibimbap chocolate ice cream cake love life work time money'.split(
     ' ',
   );
+/** Nouns that are never one of a kind: no a/an before them. */
+const NEVER_ONE = wordSet(
+  'hair advice information homework music money furniture weather news luggage baggage knowledge traffic equipment research progress',
+);
+/** Means of going, bare only after by: by bus, but take a bus. */
+const MEANS = wordSet('bus car train subway taxi foot bike bicycle plane');
 const BARE_AFTER = new Set([
   ...NO_ARTICLE,
   ...MASS,
-  'bus',
-  'car',
-  'train',
-  'subway',
-  'taxi',
-  'foot',
   'tv',
   'television',
   'night',
@@ -340,9 +454,20 @@ const BARE_AFTER = new Set([
  * mistake that no rule here mends, so the mended sentence would still be wrong.
  */
 export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, unknown>): boolean {
-  const terms = (
-    nlp(sentence).json({ offset: false }) as { terms: { text: string; tags: string[] }[] }[]
-  ).flatMap((s) => s.terms);
+  const terms = termsOf(sentence);
+  // "a long hair", "a homework", "a friends": a/an counts one thing, which these nouns are not.
+  const articleMiscount = terms.some((t, k) => {
+    const word = t.text.toLowerCase();
+    let before = k - 1;
+    if (before > 0 && lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective') before--;
+    const article = terms[before]?.text.toLowerCase();
+    if (article !== 'a' && article !== 'an') return false;
+    if (/^(few|lot|little|bit|couple|number)$/.test(terms[k - 1]?.text.toLowerCase() ?? '')) return false;
+    const plural =
+      t.tags.includes('Plural') && !t.tags.includes('Pronoun') && lexicon.get(word) !== 'Singular';
+    return NEVER_ONE.has(word) || (plural && !/^(few|lot|couple)$/.test(word));
+  });
+  if (articleMiscount) return true;
   return terms.some((t, k) => {
     const word = t.text.toLowerCase();
     if (!t.tags.includes('Singular') || t.tags.includes('Uncountable') || t.tags.includes('ProperNoun'))
@@ -354,16 +479,39 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
       t.text !== word
     )
       return false;
+    // A word neither list holds ("gym", "library") counts as compromise reads it here.
+    const unlisted = !lexicon.has(word) && !GLOSSARIES.en.has(word) && /^[a-z]{3,}$/.test(word);
     if (
       lexicon.get(word) !== 'Singular' &&
       lexicon.get(word) !== 'Actor' &&
-      GLOSSARIES.en.get(word)?.noun !== true
+      GLOSSARIES.en.get(word)?.noun !== true &&
+      !unlisted
     )
       return false;
     let before = k - 1;
+    // "last summer", "every morning": a time, not a thing.
+    if (/^(last|next|this|that|every|each)$/.test(terms[before]?.text.toLowerCase() ?? '')) return false;
     if (before >= 0 && lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective') before--;
+    // "computer game": a noun before the noun is part of it.
+    const modifier = terms[before];
+    if (
+      before > 0 &&
+      modifier!.tags.includes('Singular') &&
+      !modifier!.tags.includes('Pronoun') &&
+      !modifier!.tags.includes('ProperNoun')
+    )
+      before--;
     const head = terms[before]?.text.toLowerCase() ?? '';
-    return TAKES_NOUN.has(head) && !terms[k + 1]?.tags.includes('Noun');
+    if (terms[k + 1]?.tags.includes('Noun')) return false;
+    // "drives car": any verb before its object.
+    const verb = terms[before]?.tags.includes('Verb') && !terms[before]!.tags.includes('Auxiliary');
+    // "finished writing report": a verb's -ing form takes its object as the verb does.
+    const gerund = /ing$/.test(head) && lexicon.get(head.replace(/ing$/, '')) === 'Infinitive';
+    const governed = verb || TAKES_NOUN.has(head) || gerund;
+    // "by bus" is bare; "drive car" is not, nor is "by the bus".
+    if (MEANS.has(word)) return (governed && head !== 'by') || terms[before - 1]?.text.toLowerCase() === 'by';
+    // "any friend", "two good friend": a count asks for the plural, which no rule put there.
+    return governed || NUMBERS.has(head) || head === 'any' || /^\d+$/.test(head);
   });
 }
 
@@ -384,11 +532,71 @@ const PHRASES: [RegExp, string, string][] = [
   [/\bevery (day|week|morning|night|weekend|year|month)s\b/gi, 'every $1', 'every 뒤에는 단수 명사를 써요.'],
   [/\bthe most (\w+est)\b/gi, 'the $1', '-est가 이미 최상급이라 most를 붙이지 않아요.'],
   [/\b(on|at) the (morning|afternoon|evening)\b/gi, 'in the $2', '아침·오후·저녁에는 in the를 써요.'],
-  [/\bin the night\b/gi, 'at night', '밤에는 at night이라고 말해요.'],
+  [/\bin (?:the )?night\b/gi, 'at night', '밤에는 at night이라고 말해요.'],
+  [/\bfastly\b/gi, 'fast', 'fast는 그대로 부사로도 써요. fastly라는 말은 없어요.'],
   [
     /\bthere is (many|several|two|three|four|five|a lot of)\b/gi,
     'there are $1',
     '여럿이 있을 때는 there are를 써요.',
+  ],
+  [/\b(I)(?:'m| am) not agree\b/gi, "$1 don't agree", "agree는 동사라서 부정은 don't agree로 말해요."],
+  [
+    /\b(go|goes|went|going|gone) to (shopping|swimming|hiking|fishing|camping|skiing|jogging|dancing)\b/gi,
+    '$1 $2',
+    'go 뒤에 -ing 활동(shopping, swimming…)이 올 때는 to 없이 써요.',
+  ],
+  [
+    /\b(?:a|an|the) (my|your|his|her|our|their)\b/gi,
+    '$1',
+    'my, your 같은 소유격 앞에는 a/an/the를 쓰지 않아요.',
+  ],
+  [/\b(mention|mentions|mentioned) about\b/gi, '$1', 'mention은 about 없이 바로 목적어를 써요.'],
+  [/\b(contact|contacts|contacted) to\b/gi, '$1', 'contact는 to 없이 바로 목적어를 써요.'],
+  [/\b(resemble|resembles|resembled) (?:with|to)\b/gi, '$1', 'resemble은 전치사 없이 바로 목적어를 써요.'],
+  [/\b(let's) (going|to go)\b/gi, '$1 go', "let's 뒤에는 동사원형을 써요."],
+  [
+    /\b(make|makes|made|let|lets) (me|him|her|us|them|you) to\b/gi,
+    '$1 $2',
+    'make, let 뒤에는 to 없이 동사원형을 써요.',
+  ],
+  [
+    /\bbecause of (I|you|he|she|we|they)\b/gi,
+    'because $1',
+    'because of 뒤에는 명사가, because 뒤에는 주어와 동사가 와요.',
+  ],
+  [
+    /\b(?:in|at) every (day|week|weekend|morning|evening|night|year|month|summer|winter)\b/gi,
+    'every $1',
+    'every가 붙은 때 앞에는 전치사를 쓰지 않아요.',
+  ],
+  // 어젯밤, 오늘 밤: English has one word or phrase for each.
+  [/\byesterday night\b/gi, 'last night', '"어젯밤"은 last night이라고 말해요.'],
+  [/\btoday night\b/gi, 'tonight', '"오늘 밤"은 tonight이라고 말해요.'],
+  // "2시간 전에": ago counts back from now; before needs a time or event after it.
+  [
+    /\bbefore (two|three|four|five|six|seven|eight|nine|ten|a few|\d+) (minutes|hours|days|weeks|months|years)(?=\s*(?:[.!?,]|$))/gi,
+    '$1 $2 ago',
+    '지금부터 얼마 전인지는 before가 아니라 ~ ago로 말해요.',
+  ],
+  [/\bpeople is\b/gi, 'people are', 'people은 복수라서 is가 아니라 are를 써요.'],
+  [/\bpeople was\b/gi, 'people were', 'people은 복수라서 was가 아니라 were를 써요.'],
+  [/\bmarry with\b/gi, 'marry', 'marry는 with 없이 바로 결혼하는 사람을 써요.'],
+  [
+    /\b(work|works|worked|working|study|studies|studied|studying|try|tries|tried|trying) hardly\b/gi,
+    '$1 hard',
+    '"열심히"는 hard예요. hardly는 "거의 ~않다"라는 뜻이에요.',
+  ],
+  // "every day" is when; "everyday" only describes a noun (everyday life).
+  [
+    /\beveryday(?=\s*(?:[.!?,]|$)|,? (?:i|you|he|she|we|they|my)\b)/gi,
+    'every day',
+    '"매일"은 두 단어 every day로 써요. everyday는 "일상적인"이라는 형용사예요.',
+  ],
+  // "He looks like tired": look takes the adjective itself; look like takes a noun.
+  [
+    /\b(look|looks|looked|looking) like (tired|happy|sad|angry|sick|busy|young|old|good|great|nice|beautiful|healthy|bored|excited|worried|sleepy|hungry)(?=\s*(?:[.!?,]|$|today|now|and|but))/gi,
+    '$1 $2',
+    'look 뒤에 형용사가 올 때는 like 없이 써요. look like 뒤에는 명사가 와요.',
   ],
   [/\bthere are (a|an|one)\b/gi, 'there is $1', '하나가 있을 때는 there is를 써요.'],
   [/\b(I)'m agree\b/gi, '$1 agree', 'agree는 동사라서 be동사 없이 써요.'],

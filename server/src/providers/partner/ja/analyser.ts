@@ -59,10 +59,25 @@ export function tokenizable(text: string): string {
   );
 }
 
-/** The sentence cut into words; empty until loadJapanese has finished, so the rules then stay silent. */
+const analysed = new Map<string, readonly Morpheme[]>();
+
+/**
+ * The sentence cut into words; empty until loadJapanese has finished, so the rules then stay silent.
+ * The rules read one sentence many times over (and the second look again): each text is cut once.
+ */
 export function analyseJapanese(text: string): Morpheme[] {
   if (!tokenizer) return [];
-  return tokenizer.tokenize(tokenizable(text)).map((t) => ({
+  let ms = analysed.get(text);
+  if (!ms) {
+    ms = cut(text);
+    analysed.set(text, ms);
+    if (analysed.size > 1000) analysed.delete(analysed.keys().next().value!);
+  }
+  return ms.map((m) => ({ ...m }));
+}
+
+function cut(text: string): Morpheme[] {
+  return tokenizer!.tokenize(tokenizable(text)).map((t) => ({
     surface: t.surface_form,
     pos: t.pos,
     detail: t.pos_detail_1,

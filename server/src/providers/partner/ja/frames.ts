@@ -2,13 +2,17 @@
  * Which particle a Japanese predicate takes for its object, by dictionary
  * form: a rule reads "会う takes に", not a sentence pattern. Only verbs a
  * beginner uses every day, each with the one particle that is always right.
+ * Verbs with an intransitive twin (開ける/開く, 閉める/閉まる, 始める/始まる) are
+ * left out: 窓が開けます may mean 窓が開きます.
  */
 export const OBJECT_PARTICLE = new Map<string, 'を' | 'に' | 'が'>([
-  ...'食べる 飲む 見る 読む 知る 持つ 買う 書く 聞く 作る 習う 勉強する 練習する 料理する 使う 待つ 探す 撮る 歌う 洗う 掃除する 注文する'
+  ...'食べる 飲む 見る 読む 知る 持つ 買う 書く 聞く 作る 習う 勉強する 練習する 料理する 使う 待つ 探す 撮る 歌う 洗う 掃除する 注文する 着る 脱ぐ 払う 借りる 貸す 返す 忘れる 覚える 選ぶ 捨てる 飼う 弾く 吸う 浴びる 磨く 描く 送る 受ける 読書する 予約する 準備する 心配する あげる くれる もらう 手伝う はく かぶる かける'
     .split(' ')
     .map((v) => [v, 'を'] as const),
-  ...'会う 乗る なる 住む 入る 着く 勤める 慣れる 似る'.split(' ').map((v) => [v, 'に'] as const),
-  ...'好き 嫌い 上手 下手 得意 苦手 欲しい 分かる わかる できる ある いる'
+  ...'会う 乗る なる 住む 入る 着く 勤める 慣れる 似る 泊まる 座る 参加する 答える 通う 勝つ 出席する 遅れる 気づく 賛成する 反対する 電話する'
+    .split(' ')
+    .map((v) => [v, 'に'] as const),
+  ...'好き 嫌い 上手 下手 得意 苦手 欲しい 分かる わかる できる ある いる 要る 見える 聞こえる'
     .split(' ')
     .map((v) => [v, 'が'] as const),
 ]);
@@ -30,7 +34,10 @@ export const PAST_TIMES = new Set([
   '昨夜',
   '先日',
   'この前',
+  '昔',
 ]);
+/** Times of one's past said in more than one word: 子供の時, 小さいころ. */
+export const PAST_PHRASE = /(子供|子ども|小さい|高校生|中学生|小学生|学生)の?(時|とき|頃|ころ)/;
 export const NOW_TIMES = new Set([
   '毎日',
   '明日',

@@ -1,5 +1,25 @@
-import { adjectivePast, frameRules, naAdjectiveAsI, plainBeforeOmou, spansTime, verbForms } from './rules.ts';
+import {
+  adjectivePast,
+  beingsExist,
+  beforeNoun,
+  formSlips,
+  iStem,
+  frameRules,
+  joinedForms,
+  givingToMe,
+  nominalise,
+  naAdjectiveAsI,
+  plainBeforeOmou,
+  spansTime,
+  topicWa,
+  verbForms,
+  wearing,
+} from './rules.ts';
 import { Draft, type Mended } from '../mend.ts';
+import { analyseJapanese } from './analyser.ts';
+import { PAST_PHRASE } from './frames.ts';
+
+const JA_SPACES = '일본어는 단어 사이를 띄어 쓰지 않아요.';
 
 /** Everyday い-adjectives: their past is -かった, never -いでした. */
 const I_ADJECTIVES =
@@ -12,7 +32,7 @@ const PLACES =
   '学校 会社 家 日本 韓国 東京 大阪 京都 ソウル 釜山 図書館 病院 駅 公園 店 デパート コンビニ カフェ レストラン アメリカ 中国 海外 大学 教室 トイレ 空港 ホテル 映画館 銀行 スーパー'.split(
     ' ',
   );
-const PAST_TIME = /(昨日|先週|先月|去年|昨年|おととい|昨夜|この前|先日)/;
+const PAST_TIME = new RegExp(`(昨日|先週|先月|去年|昨年|おととい|昨夜|この前|先日|昔|${PAST_PHRASE.source})`);
 const FUTURE = /(明日|来週|来月|来年|今度|あさって)/;
 const PAST =
   /(ました|でした|かった|[っんいきしちにひみりえけせてねべめれげでぜじび]た(?![いくかけちら])|[んい]だ(?!け))/;
@@ -24,7 +44,12 @@ const PAST =
  */
 export function mendJapanese(sentence: string): Mended {
   const draft = new Draft();
-  let text = sentence;
+  // 私は 学生です: Japanese leaves no space between words, as Korean does.
+  const JAPANESE = '[\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}ー、]';
+  let text = sentence.replace(new RegExp(`(?<=${JAPANESE})[ \u3000]+(?=${JAPANESE})`, 'gu'), () => {
+    draft.tip(JA_SPACES);
+    return '';
+  });
 
   const greetings: [RegExp, string][] = [
     [/こんにちわ/g, 'こんにちは'],
@@ -40,10 +65,13 @@ export function mendJapanese(sentence: string): Mended {
     draft.tip(`'~은/는'을 뜻하는 조사는 わ로 소리 나도 は로 써요. (${word}わ → ${word}は)`);
     return `${word}は`;
   });
+  text = topicWa(text, draft);
 
+  text = formSlips(text, draft);
+  text = nominalise(text, draft);
   // 好き, 上手, わかる take が for what is liked or known ("音楽が好き"); "を好きになる" is right.
   text = text.replace(
-    /を(好き|嫌い|上手|下手|得意|苦手|わかり|分かり|できます)(?!に)/g,
+    /を(好き|嫌い|上手|下手|得意|苦手|わかり|分かり|できます|欲しい(?!が))(?!に)/g,
     (_, word: string) => {
       draft.tip(`${word} 앞에서 대상은 を가 아니라 が로 나타내요. (を${word} → が${word})`);
       return `が${word}`;
@@ -58,13 +86,18 @@ export function mendJapanese(sentence: string): Mended {
   );
 
   text = frameRules(text, draft);
+  text = givingToMe(text, draft);
+  text = wearing(text, draft);
+  text = beforeNoun(text, draft);
+  text = joinedForms(text, draft);
+  text = beingsExist(text, draft);
   text = verbForms(text, draft);
   text = plainBeforeOmou(text, draft);
   if (naAdjectiveAsI(text)) draft.doubt();
 
   // い-adjectives: 楽しいでした → 楽しかったです.
   text = text.replace(new RegExp(`${I_ADJECTIVE.source}でした`, 'g'), (_, adjective: string) => {
-    const past = adjective === 'いい' ? 'よかった' : `${adjective.slice(0, -1)}かった`;
+    const past = `${iStem(adjective)}かった`;
     draft.tip(`い형용사의 과거는 -かった예요. でした를 붙이지 않아요. (${adjective}でした → ${past}です)`);
     return `${past}です`;
   });
@@ -82,14 +115,26 @@ export function mendJapanese(sentence: string): Mended {
     const before = ending ? text.slice(0, ending.index) : '';
     const adjective = new RegExp(`${I_ADJECTIVE.source}$`).exec(before)?.[1];
     let mended: [string, string] | null = null;
-    if (!ending) draft.doubt();
+    // 先週…しています: did, or was doing, only the learner knows.
+    if (!ending || /ています$/.test(text.slice(0, ending.index + ending[1]!.length))) draft.doubt();
     else if (ending[1] === '住みます') mended = ['住みます', '住んでいました'];
+    else if (/ています$/.test(text.slice(0, ending.index + ending[1]!.length))) mended = null;
     else if (ending[1] === 'ます') mended = ['ます', 'ました'];
     else if (ending[1] === 'ません') mended = ['ません', 'ませんでした'];
     else if (adjective) mended = [`${adjective}です`, `${adjective.slice(0, -1)}かったです`];
     // A noun or a な-adjective before です; an unknown word in い may be either kind.
     else if (!/い$/.test(before)) mended = ['です', 'でした'];
-    else draft.doubt();
+    else {
+      // 嫌いです, 大きいです: the dictionary tells a な-adjective or noun from an い-adjective.
+      const ms = analyseJapanese(text);
+      const desu = ms.findLastIndex((m) => m.surface === 'です');
+      const last = desu > 0 ? ms[desu - 1] : undefined;
+      if (last?.pos === '形容詞' && last.form === '基本形' && last.surface === last.base)
+        mended = [`${last.surface}です`, `${iStem(last.surface)}かったです`];
+      else if (last && last.known && (last.detail === '形容動詞語幹' || last.detail === '一般'))
+        mended = ['です', 'でした'];
+      else draft.doubt();
+    }
     if (ending && mended) {
       const [from, to] = mended;
       draft.tip(`${time}처럼 지난 일을 말할 때는 과거형을 써요. (${from} → ${to})`);

@@ -1,18 +1,64 @@
 import type { Draft } from '../mend.ts';
 import { analyseJapanese, type Morpheme } from './analyser.ts';
 import { masuStem, teForm } from './conjugation.ts';
-import { GOING, NOW_TIMES, OBJECT_PARTICLE, PAST_TIMES, QUOTING, SPANS, STATES } from './frames.ts';
+import {
+  GOING,
+  NOW_TIMES,
+  OBJECT_PARTICLE,
+  PAST_PHRASE,
+  PAST_TIMES,
+  QUOTING,
+  SPANS,
+  STATES,
+} from './frames.ts';
 
 /** People and animals: "友達が食べました" has its subject, not a misplaced object. */
 const BEINGS = new Set(
-  '私 僕 俺 あなた 彼 彼女 友達 友だち 母 父 姉 兄 妹 弟 先生 学生 子供 子ども 家族 人 みんな 犬 猫 母親 父親 夫 妻'.split(
+  '私 僕 俺 あなた 彼 彼女 友達 友だち 母 父 姉 兄 妹 弟 先生 学生 子供 子ども 家族 人 みんな 犬 猫 母親 父親 夫 妻 兄弟 姉妹 彼氏 恋人 赤ちゃん 男の子 女の子 鳥 魚 動物 ペット 猿 馬 牛'.split(
     ' ',
   ),
 );
+/** What one becomes: 医者になる. */
+const JOBS = new Set(
+  '医者 先生 教師 歌手 俳優 警察官 看護師 弁護士 会社員 エンジニア 社長 大人 選手 作家 画家 モデル 公務員 科学者 パイロット 料理人 通訳 記者'.split(
+    ' ',
+  ),
+);
+/** Means of going: バスで行く, never バスに行く. */
+const MEANS = new Set('バス 電車 車 自転車 タクシー 地下鉄 飛行機 船 新幹線 汽車 バイク'.split(' '));
 /** Nouns one goes along or through, where を is right: 道を行く, 橋を渡る. */
-const ROUTES = new Set(['道', '橋', '川', '空', '廊下', '公園', '通り', '階段']);
+const ROUTES = new Set([
+  '道',
+  '橋',
+  '川',
+  '空',
+  '廊下',
+  '公園',
+  '通り',
+  '階段',
+  '坂',
+  '山道',
+  'トンネル',
+  '線路',
+  '森',
+]);
+
+/** An い-adjective without its last い, before く, かった, くて: いい and the words made with it (かっこいい) go by よい. */
+export function iStem(adjective: string): string {
+  return adjective.endsWith('いい') ? `${adjective.slice(0, -2)}よ` : adjective.slice(0, -1);
+}
 
 export const JA_RULES = {
+  beingExists: {
+    name: 'iru-for-beings',
+    note: (from: string, to: string) =>
+      `사람이나 동물이 있을 때는 ある가 아니라 いる를 써요. (${from} → ${to})`,
+  },
+  nominalised: {
+    name: 'no-before-particle',
+    note: (from: string, to: string) =>
+      `동사를 好き・上手・できる 같은 말의 대상으로 쓸 때는 の나 こと를 붙여 명사로 만들어요. (${from} → ${to})`,
+  },
   plainBeforeOmou: {
     name: 'plain-form-before-to-omou',
     note: (from: string, to: string) => `と思います 앞에는 보통형(반말 형태)을 써요. (${from} → ${to})`,
@@ -47,7 +93,68 @@ export const JA_RULES = {
   },
   goal: {
     name: 'goal-of-going',
-    note: (from: string, to: string) => `가는 곳(목적지)은 を가 아니라 に(へ)로 나타내요. (${from} → ${to})`,
+    note: (from: string, to: string) =>
+      `가는 곳(목적지)은 ${from.slice(-1)}가 아니라 に(へ)로 나타내요. (${from} → ${to})`,
+  },
+  iAdjectiveTe: {
+    name: 'i-adjective-te-form',
+    note: (from: string, to: string) =>
+      `い형용사를 다음 말과 이을 때는 い를 떼고 -くて를 붙여요. (${from} → ${to})`,
+  },
+  topicWa: {
+    name: 'topic-wa',
+    note: (from: string, to: string) =>
+      `'~은/는'을 뜻하는 조사는 わ로 소리 나도 は로 써요. (${from} → ${to})`,
+  },
+  origin: {
+    name: 'origin-of-coming',
+    note: (verb: string, from: string, to: string) =>
+      `${verb}처럼 어디에서 오는지(출발점)는 で가 아니라 から로 나타내요. (${from} → ${to})`,
+  },
+  wearing: {
+    name: 'verb-of-wearing',
+    note: (thing: string, verb: string, from: string, to: string) =>
+      `${thing}처럼 입는 곳에 따라 동사가 달라요. ${thing}에는 ${verb}를 써요. (${from} → ${to})`,
+  },
+  verbBeforeNoun: {
+    name: 'verb-before-noun',
+    note: (from: string, to: string) => `동사가 명사를 꾸밀 때는 の 없이 바로 붙여요. (${from} → ${to})`,
+  },
+  iAdjectiveDa: {
+    name: 'i-adjective-without-da',
+    note: (from: string, to: string) => `い형용사는 だ 없이 그대로 끝나요. (${from} → ${to})`,
+  },
+  tooMuch: {
+    name: 'stem-before-sugiru',
+    note: (from: string, to: string) =>
+      `すぎる 앞에는 형용사의 어간이나 동사의 ます형을 써요. (${from} → ${to})`,
+  },
+  verbPast: {
+    name: 'verb-past-mashita',
+    note: (from: string, to: string) => `동사의 정중한 과거는 でした가 아니라 -ました예요. (${from} → ${to})`,
+  },
+  givingToMe: {
+    name: 'kureru-to-me',
+    note: (from: string, to: string) =>
+      `남이 나에게 줄 때는 あげる가 아니라 くれる를 써요. (${from} → ${to})`,
+  },
+  teForm: {
+    name: 'te-form',
+    note: (from: string, to: string) => `동사의 て형은 활용 종류에 따라 만들어요. (${from} → ${to})`,
+  },
+  likeIsNotVerb: {
+    name: 'suki-is-not-a-verb',
+    note: (from: string, to: string) =>
+      `好き・嫌い・上手는 동사가 아니라 な형용사라서 ます가 아니라 です를 붙여요. (${from} → ${to})`,
+  },
+  purpose: {
+    name: 'purpose-of-going',
+    note: (from: string, to: string) => `"~하러 가다"는 동사의 ます형 + に行く로 말해요. (${from} → ${to})`,
+  },
+  adverbial: {
+    name: 'i-adjective-adverb',
+    note: (from: string, to: string) =>
+      `い형용사가 다른 형용사를 꾸밀 때는 い를 떼고 -く를 붙여요. (${from} → ${to})`,
   },
   iAdjectiveNa: {
     name: 'i-adjective-without-na',
@@ -153,12 +260,51 @@ export function frameRules(text: string, draft: Draft): string {
       continue;
     }
     let wanted: string | null = null;
-    if (GOING.has(predicate.base) && particle.surface === 'を' && place && !ROUTES.has(noun.surface)) {
-      draft.tip(JA_RULES.goal.note(`${noun.surface}を`, `${noun.surface}に`));
+    // 学校を行きます, 東京で行きます: where one goes is に (で is for the way: バスで行きます).
+    // を goes with 行く only for the way one goes along (道を行く); ピクニックを行きます takes に too.
+    // 旅行を行きます may be 旅行に行きます or 旅行をします: a noun of doing is left to the learner.
+    // バスを行きます: バスで行きます or バスに乗って行きます, only the learner knows.
+    if (
+      GOING.has(predicate.base) &&
+      particle.surface === 'を' &&
+      (noun.detail === 'サ変接続' || MEANS.has(noun.surface))
+    ) {
+      draft.doubt();
+      continue;
+    }
+    // 韓国で来ました: Korean 에서 is both "at" and "from"; coming or going back from a place is から.
+    if ((predicate.base === '来る' || predicate.base === '帰る') && particle.surface === 'で' && place) {
+      draft.tip(JA_RULES.origin.note(predicate.base, `${noun.surface}で`, `${noun.surface}から`));
+      out[k] = 'から';
+      continue;
+    }
+    // 東京で行きます: to Tokyo or from it, only the learner knows.
+    if (predicate.base === '行く' && particle.surface === 'で' && place) {
+      draft.doubt();
+      continue;
+    }
+    const goal = particle.surface === 'を' && !ROUTES.has(noun.surface) && (place || noun.detail === '一般');
+    if (GOING.has(predicate.base) && goal) {
+      draft.tip(JA_RULES.goal.note(`${noun.surface}${particle.surface}`, `${noun.surface}に`));
       out[k] = 'に';
       continue;
     }
+    // 友達に遊びます: one plays with someone, と.
+    if (predicate.base === '遊ぶ' && BEINGS.has(noun.surface) && particle.surface === 'に') {
+      draft.tip(JA_RULES.particleFrame.note('遊ぶ', `${noun.surface}に`, `${noun.surface}と`));
+      out[k] = 'と';
+      continue;
+    }
     if (frame === 'に' && particle.surface === 'を') wanted = 'に';
+    // 医者がなりたい: Korean 이/가 되다 is になる; the one who becomes is a person, not the job.
+    else if (
+      predicate.base === 'なる' &&
+      particle.surface === 'が' &&
+      !BEINGS.has(noun.surface) &&
+      noun.detail === '一般' &&
+      JOBS.has(noun.surface)
+    )
+      wanted = 'に';
     else if (frame === 'を' && particle.surface === 'が' && !BEINGS.has(noun.surface) && !wantsOrCan)
       wanted = 'を';
     else if (frame === 'が' && particle.surface === 'を' && ms[predicate.end]!.pos === '動詞') wanted = 'が';
@@ -182,11 +328,27 @@ export function frameRules(text: string, draft: Draft): string {
       /^(じゃ|では)$/.test(b.surface) &&
       ms[k + 2]?.base === 'ない'
     ) {
-      const to = a.base === 'いい' ? 'よくない' : `${a.base.slice(0, -1)}くない`;
+      const to = `${iStem(a.base)}くない`;
       draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}${b.surface}ない`, to));
       out[k] = to;
       out[k + 1] = '';
       out[k + 2] = '';
+    }
+  }
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b] = [ms[k]!, ms[k + 1]!];
+    // 広いで、きれいです → 広くて: an い-adjective joins the next with -くて, never で.
+    if (
+      a.pos === '形容詞' &&
+      a.form === '基本形' &&
+      a.base.endsWith('い') &&
+      b.surface === 'で' &&
+      b.detail === '接続助詞'
+    ) {
+      const te = `${iStem(a.surface)}くて`;
+      draft.tip(JA_RULES.iAdjectiveTe.note(`${a.surface}で`, te));
+      out[k] = te;
+      out[k + 1] = '';
     }
   }
   for (let k = 0; k + 2 < ms.length; k++) {
@@ -265,12 +427,62 @@ export function suspectJapanese(text: string): boolean {
     );
   });
   // A time word whose tense the sentence's other predicates do not follow.
-  const past = ms.some((m) => PAST_TIMES.has(m.surface));
+  const past = ms.some((m) => PAST_TIMES.has(m.surface)) || PAST_PHRASE.test(text);
   const now = ms.some((m) => NOW_TIMES.has(m.surface));
   const present = /ます|ません|です/.test(text.replace(/ませんでした|ました|でした|かったです/g, ''));
-  const tense = (past && present) || (now && /(た|だ)(です)?[。！]?$/.test(text));
+  // おいしかったです、そして安いです: one story told in two tenses, with no today to part them.
+  const toldPast = /ました|でした|かったです/.test(text);
+  const today = /(今日|今|毎日|いつも|最近|今年|今週|今は)/.test(text);
+  const mixed = toldPast && present && !today;
+  // あまり asks for a negative: あまり好きじゃないです.
+  const amari = /あまり/.test(text) && !/(ない|ません|なかった)/.test(text);
+  // 昨日食べるラーメンはおいしかったです: a verb before its noun tells of the past too (食べた).
+  const plainBeforeNoun = ms.some(
+    (m, k) =>
+      m.pos === '動詞' &&
+      m.detail === '自立' &&
+      m.form === '基本形' &&
+      ms[k + 1]?.pos === '名詞' &&
+      ['一般', 'サ変接続', '非自立'].includes(ms[k + 1]!.detail),
+  );
+  const pastNoun = (past || toldPast) && plainBeforeNoun;
+  const tense =
+    pastNoun || mixed || amari || (past && present) || (now && /(た|だ)(です)?[。！]?$/.test(text));
+  // を before an adjective or a noun's です, where no verb takes it: 料理をおいしかったです.
+  const objectWithoutVerb = ms.some((m, k) => {
+    if (m.surface !== 'を' || m.pos !== '助詞') return false;
+    const next = ms.slice(k + 1).find((n) => n.pos === '動詞' || n.pos === '形容詞' || n.pos === '助動詞');
+    return next !== undefined && next.pos !== '動詞';
+  });
+  // 映画見ます: the object's particle left out, which no rule puts back (サッカーする is a verb of its own).
+  const bareObject = ms.some(
+    (m, k) =>
+      m.pos === '名詞' &&
+      m.detail === '一般' &&
+      ms[k + 1]?.pos === '動詞' &&
+      ms[k + 1]!.detail === '自立' &&
+      ms[k + 1]!.base !== 'する' &&
+      OBJECT_PARTICLE.has(ms[k + 1]!.base),
+  );
+  // 私が音楽が好きです: the one who likes is the topic, は; two が before one 好き is a slip no rule mends.
+  const twoGa = ms.some(
+    (m, k) =>
+      m.detail === '代名詞' &&
+      ms[k + 1]?.surface === 'が' &&
+      ms
+        .slice(k + 2)
+        .some((n, i, rest) => n.surface === 'が' && OBJECT_PARTICLE.get(rest[i + 1]?.base ?? '') === 'が'),
+  );
   return (
-    naAdjectiveAsI(text) || verbDesu || unknownFrame || tense || ms.some((m) => !m.known && m.pos !== '記号')
+    bareObject ||
+    twoGa ||
+    objectWithoutVerb ||
+    placeOfBeingWithDe(text) ||
+    naAdjectiveAsI(text) ||
+    verbDesu ||
+    unknownFrame ||
+    tense ||
+    ms.some((m) => !m.known && m.pos !== '記号')
   );
 }
 
@@ -284,6 +496,11 @@ export function adjectivePast(said: string, draft: Draft): string {
     draft.tip(JA_RULES.doublePolite.note(whole, ending));
     return ending;
   });
+  // 好きだです: だ and です are the same copula, plain and polite; one is enough.
+  text = text.replace(/(?<=\p{Script=Han}|[ぁ-ん])だです/gu, () => {
+    draft.tip(JA_RULES.doublePolite.note('だです', 'です'));
+    return 'です';
+  });
   // 楽しかったでした: the past is in かった already; です only makes it polite.
   text = text.replace(/かったでした/g, () => {
     draft.tip(JA_RULES.doublePolite.note('かったでした', 'かったです'));
@@ -293,11 +510,26 @@ export function adjectivePast(said: string, draft: Draft): string {
   const out = ms.map((m) => m.surface);
   for (let k = 0; k + 2 < ms.length; k++) {
     const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
+    // 楽しいだった: an い-adjective is its own predicate; its past is かった.
+    if (
+      a.pos === '形容詞' &&
+      a.form === '基本形' &&
+      a.surface.endsWith('い') &&
+      b.surface === 'だっ' &&
+      c.surface === 'た'
+    ) {
+      const past = `${iStem(a.surface)}かった`;
+      draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}だった`, past));
+      out[k] = past;
+      out[k + 1] = '';
+      out[k + 2] = '';
+      continue;
+    }
     const adjectival =
       (a.pos === '形容詞' && a.form === '基本形') ||
       ((a.base === 'たい' || a.base === 'ない') && a.pos === '助動詞' && a.form === '基本形');
     if (!adjectival || !a.surface.endsWith('い') || b.surface !== 'でし' || c.surface !== 'た') continue;
-    const past = a.surface === 'いい' ? 'よかった' : `${a.surface.slice(0, -1)}かった`;
+    const past = `${iStem(a.surface)}かった`;
     draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}でした`, `${past}です`));
     out[k] = past;
     out[k + 1] = 'です';
@@ -317,6 +549,8 @@ export function verbForms(text: string, draft: Draft): string {
   const out = ms.map((m) => m.surface);
   for (let k = 0; k + 1 < ms.length; k++) {
     const [verb, next] = [ms[k]!, ms[k + 1]!];
+    // 帰ます: a verb cut short before ます (帰ります), which IPADIC reads as a noun; which verb, only the learner knows.
+    if (verb.pos === '名詞' && next.base === 'ます' && next.pos === '助動詞') draft.doubt();
     if (verb.pos !== '動詞' || verb.detail !== '自立') continue;
     const stem = masuStem(verb);
     // 行くです may mean 行きます or 行くんです: only the learner knows, so it is seen and not mended.
@@ -324,7 +558,22 @@ export function verbForms(text: string, draft: Draft): string {
       draft.doubt();
       continue;
     }
-    if (verb.form === '基本形' && next.base === 'たい' && stem) {
+    // 行くて: the て-form is worked out from the verb's class (行って, 食べて).
+    const te0 = teForm(verb);
+    if (verb.form === '基本形' && next.surface === 'て' && next.detail === '接続助詞' && te0) {
+      draft.tip(JA_RULES.teForm.note(`${verb.surface}て`, te0));
+      out[k] = te0;
+      out[k + 1] = '';
+      continue;
+    }
+    // 走ます: ます takes the ます-stem (走ります), never a cut form of the verb.
+    if (next.base === 'ます' && verb.form !== '連用形' && verb.form !== '基本形' && stem) {
+      draft.tip(JA_RULES.verbStem.note(`${verb.surface}${next.surface}`, `${stem}${next.surface}`));
+      out[k] = stem;
+      continue;
+    }
+    // 見るます, 行くました: ます takes the ます-stem, as たい does.
+    if (verb.form === '基本形' && (next.base === 'たい' || next.base === 'ます') && stem) {
       draft.tip(JA_RULES.verbStem.note(`${verb.surface}${next.surface}`, `${stem}${next.surface}`));
       out[k] = stem;
       continue;
@@ -382,6 +631,316 @@ export function plainBeforeOmou(text: string, draft: Draft): string {
     for (let i = past ? at - 3 : at - 2; i < at; i++) out[i] = '';
     out[past ? at - 3 : at - 2] = plain;
     break;
+  }
+  return out.join('');
+}
+
+/** How ある's forms read as いる's: あり(ます) → い(ます), あっ(た) → い(た), ある → いる. */
+const IRU = new Map([
+  ['あり', 'い'],
+  ['あっ', 'い'],
+  ['ある', 'いる'],
+  ['あれ', 'いれ'],
+  ['あら', 'い'],
+]);
+
+/**
+ * People and animals are いる, things are ある: 猫があります → 猫がいます. The being is
+ * the noun of が (or を, written for が) before ある, with at most a count between.
+ */
+export function beingsExist(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 2 < ms.length; k++) {
+    const [noun, particle] = [ms[k]!, ms[k + 1]!];
+    const being = BEINGS.has(noun.surface) || (noun.surface.endsWith('人') && noun.detail === '一般');
+    if (!being || !/^[がをもは]$/.test(particle.surface)) continue;
+    let v = k + 2;
+    // 猫がたくさんあります, 兄が二人あります: a count may stand between.
+    while (v < ms.length && v <= k + 4 && ['副詞可能', '数', '助数詞', '接尾'].includes(ms[v]!.detail)) v++;
+    // 犬が二つ: people and animals are counted with 人 and 匹, which no rule here chooses.
+    if (ms.slice(k + 2, v + 1).some((m) => /^[一二三四五六七八九十\d]+つ$|^(個|本|枚|台)$/.test(m.surface)))
+      draft.doubt();
+    const verb = ms[v];
+    // 兄弟がない: ない is ある's negative, and いない いる's.
+    const nai = verb?.pos === '形容詞' && verb.base === 'ない' && verb.detail === '自立';
+    const iru = nai
+      ? `い${verb.surface}`
+      : verb && verb.pos === '動詞' && verb.base === 'ある'
+        ? IRU.get(verb.surface)
+        : undefined;
+    if (!iru) continue;
+    const wanted = particle.surface === 'を' ? 'が' : particle.surface;
+    let end = v + 1;
+    while (ms[end]?.pos === '助動詞') end++;
+    const from = ms
+      .slice(k, end)
+      .map((m) => m.surface)
+      .join('');
+    out[k + 1] = wanted;
+    out[v] = iru;
+    draft.tip(JA_RULES.beingExists.note(from, out.slice(k, end).join('')));
+    // 公園で子供がいます: where a being is takes に, as it does with every いる.
+    for (let p = 0; p < k; p++)
+      if (ms[p + 1]?.surface === 'で' && ms[p + 1]!.pos === '助詞' && isPlace(ms[p]!)) {
+        draft.tip(JA_RULES.place.note('いる', `${ms[p]!.surface}で`, `${ms[p]!.surface}に`));
+        out[p + 1] = 'に';
+      }
+  }
+  return out.join('');
+}
+
+/** Words of position after の: 机の上, 部屋の中. */
+const POSITIONS = new Set(['上', '下', '中', '前', '後ろ', '隣', '横', '近く', 'そば', '外', '奥']);
+const isPlace = (m: Morpheme) => PLACES.has(m.surface) || POSITIONS.has(m.surface) || m.detail === '固有名詞';
+
+/** Where a thing or a being is, written with で before ある or いる: 机の上でペンがあります. */
+export function placeOfBeingWithDe(text: string): boolean {
+  const ms = analyseJapanese(text);
+  const exists = ms.some(
+    (m) => m.pos === '動詞' && (m.base === 'ある' || m.base === 'いる') && m.detail === '自立',
+  );
+  return exists && ms.some((m, k) => m.surface === 'で' && m.pos === '助詞' && k > 0 && isPlace(ms[k - 1]!));
+}
+
+/** Words that take what is liked, good at or wanted with が: a verb there needs の first. */
+const LIKING = new Set(['好き', '嫌い', '上手', '下手', '得意', '苦手', '大好き', '大嫌い']);
+
+/** 聞くを好きです → 聞くのが好きです: a plain verb becomes a noun with の before が. */
+export function nominalise(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 2 < ms.length; k++) {
+    const [verb, particle, liked] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
+    if (verb.pos !== '動詞' || verb.form !== '基本形' || !/^[がを]$/.test(particle.surface)) continue;
+    // 話すができます: what one can do is the verb with こと.
+    const can = liked.base === 'できる' && liked.pos === '動詞';
+    if (!LIKING.has(liked.surface) && !can) continue;
+    const noun = can ? 'ことが' : 'のが';
+    draft.tip(
+      JA_RULES.nominalised.note(
+        `${verb.surface}${particle.surface}${liked.surface}`,
+        `${verb.surface}${noun}${liked.surface}`,
+      ),
+    );
+    out[k + 1] = noun;
+  }
+  return out.join('');
+}
+
+const DEGREE = new Set(['すごい', 'すっごい', 'ものすごい', 'ひどい']);
+const LIKE_WORDS = '好き|嫌い|大好き|大嫌い|上手|下手|得意|苦手';
+const LIKE_ENDINGS = new Map([
+  ['ませんでした', 'じゃありませんでした'],
+  ['ました', 'でした'],
+  ['ません', 'じゃありません'],
+  ['ます', 'です'],
+]);
+
+/**
+ * Slips of form that each have one right form: 好きます → 好きです, 遊ぶに行きます →
+ * 遊びに行きます, すごい楽しい → すごく楽しい, おいしいかった → おいしかった.
+ */
+export function formSlips(said: string, draft: Draft): string {
+  const text = said.replace(
+    new RegExp(`(${LIKE_WORDS})(ませんでした|ました|ません|ます)`, 'g'),
+    (whole, word: string, ending: string) => {
+      const right = `${word}${LIKE_ENDINGS.get(ending)!}`;
+      draft.tip(JA_RULES.likeIsNotVerb.note(whole, right));
+      return right;
+    },
+  );
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 2 < ms.length; k++) {
+    const [verb, ni, going] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
+    if (verb.pos !== '動詞' || verb.form !== '基本形' || ni.surface !== 'に' || !GOING.has(going.base))
+      continue;
+    const stem = masuStem(verb);
+    if (!stem) continue;
+    draft.tip(JA_RULES.purpose.note(`${verb.surface}に${going.surface}`, `${stem}に${going.surface}`));
+    out[k] = stem;
+  }
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b] = [ms[k]!, ms[k + 1]!];
+    // すごい楽しいです: a word of degree says how much in its -く form (大きい赤いりんご is two adjectives).
+    if (
+      DEGREE.has(a.surface) &&
+      a.form === '基本形' &&
+      (b.pos === '形容詞' || b.detail === '形容動詞語幹') &&
+      ms[k + 2]?.pos !== '名詞'
+    ) {
+      const adverb = `${iStem(a.base)}く`;
+      draft.tip(JA_RULES.adverbial.note(`${a.surface}${b.surface}`, `${adverb}${b.surface}`));
+      out[k] = adverb;
+    }
+    // おいしいかった: the い goes when かった comes.
+    if (a.pos === '形容詞' && a.form === 'ガル接続' && b.surface.startsWith('いかっ')) {
+      draft.tip(JA_RULES.iAdjectiveForms.note(`${a.base}かった`, `${a.base.slice(0, -1)}かった`));
+      out[k + 1] = b.surface.slice(1);
+    }
+  }
+  return out.join('');
+}
+
+/** 先週わ, 旅行わ: the topic particle は sounds わ but is written は, after any noun, not only 私. */
+export function topicWa(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 1; k + 1 < ms.length; k++) {
+    const [noun, wa, next] = [ms[k - 1]!, ms[k]!, ms[k + 1]!];
+    // わ at the end of a sentence is the sentence-final particle (行くわ), and stays.
+    if (wa.surface !== 'わ' || wa.pos !== '助詞' || noun.pos !== '名詞' || next.pos === '記号') continue;
+    draft.tip(JA_RULES.topicWa.note(`${noun.surface}わ`, `${noun.surface}は`));
+    out[k] = 'は';
+  }
+  return out.join('');
+}
+
+/** 友達が私にあげました: what someone gives me is くれる; あげる gives away from me. */
+export function givingToMe(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const toMe = ms.findIndex((m, k) => /^(私|僕|わたし|ぼく)$/.test(m.surface) && ms[k + 1]?.surface === 'に');
+  if (toMe < 0) return text;
+  const out = ms.map((m) => m.surface);
+  for (let k = toMe + 2; k < ms.length; k++) {
+    const m = ms[k]!;
+    if (m.pos !== '動詞' || m.base !== 'あげる' || !m.surface.startsWith('あげ')) continue;
+    const kureru = `くれ${m.surface.slice(2)}`;
+    let end = k + 1;
+    while (ms[end]?.pos === '助動詞') end++;
+    const ending = ms
+      .slice(k + 1, end)
+      .map((n) => n.surface)
+      .join('');
+    draft.tip(JA_RULES.givingToMe.note(`${m.surface}${ending}`, `${kureru}${ending}`));
+    out[k] = kureru;
+  }
+  return out.join('');
+}
+
+/** What one puts on, by the thing worn: 着る is for the body; the legs and feet, the head and the eyes have verbs of their own. */
+const WEARING = new Map<string, { verb: string; stem: string; te: string }>([
+  ...'ズボン スカート 靴 くつ 靴下 ジーンズ パンツ スニーカー ブーツ'
+    .split(' ')
+    .map((n) => [n, { verb: 'はく', stem: 'はき', te: 'はい' }] as const),
+  ...'帽子 ぼうし'.split(' ').map((n) => [n, { verb: 'かぶる', stem: 'かぶり', te: 'かぶっ' }] as const),
+  ...'眼鏡 めがね メガネ'.split(' ').map((n) => [n, { verb: 'かける', stem: 'かけ', te: 'かけ' }] as const),
+]);
+
+/** ズボンを着ます → ズボンをはきます: Korean 입다 covers what 着る and はく part. */
+export function wearing(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 2 < ms.length; k++) {
+    const [noun, wo, verb] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
+    const right = WEARING.get(noun.surface);
+    if (!right || wo.surface !== 'を' || verb.pos !== '動詞' || verb.base !== '着る') continue;
+    const next = ms[k + 3];
+    const form =
+      verb.form === '基本形'
+        ? right.verb
+        : next && /^(た|て|だ|で)$/.test(next.surface)
+          ? right.te
+          : right.stem;
+    const after = next?.pos === '助動詞' || next?.detail === '接続助詞' ? next.surface : '';
+    draft.tip(
+      JA_RULES.wearing.note(
+        noun.surface,
+        right.verb,
+        `${noun.surface}を${verb.surface}${after}`,
+        `${noun.surface}を${form}${after}`,
+      ),
+    );
+    out[k + 2] = form;
+  }
+  return out.join('');
+}
+
+/**
+ * Korean ~는/~ㄴ before a noun written as の: 作ったのケーキ → 作ったケーキ (a verb goes straight
+ * before its noun), 好きの食べ物 → 好きな食べ物 (a な-adjective takes な), 難しいだと思う → 難しいと思う.
+ */
+export function beforeNoun(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 1; k + 1 < ms.length; k++) {
+    const [head, no, noun] = [ms[k - 1]!, ms[k]!, ms[k + 1]!];
+    const link = no.surface === 'の' && no.detail === '連体化';
+    if (link && noun.pos === '名詞' && noun.detail === '一般') {
+      const verbal =
+        (head.pos === '動詞' && head.form === '基本形') || (head.base === 'た' && head.pos === '助動詞');
+      if (verbal) {
+        const verb = head.base === 'た' ? `${ms[k - 2]?.surface ?? ''}た` : head.surface;
+        draft.tip(JA_RULES.verbBeforeNoun.note(`${verb}の${noun.surface}`, `${verb}${noun.surface}`));
+        out[k] = '';
+        continue;
+      }
+      if (head.detail === '形容動詞語幹' && head.known && NA_ADJECTIVES.has(head.surface)) {
+        draft.tip(
+          JA_RULES.naAdjective.note(`${head.surface}の${noun.surface}`, `${head.surface}な${noun.surface}`),
+        );
+        out[k] = 'な';
+        continue;
+      }
+    }
+    // 難しいだと思います: an い-adjective needs no だ.
+    if (
+      head.pos === '形容詞' &&
+      head.form === '基本形' &&
+      no.surface === 'だ' &&
+      no.pos === '助動詞' &&
+      (noun.surface === 'と' || noun.pos === '記号')
+    ) {
+      draft.tip(JA_RULES.iAdjectiveDa.note(`${head.surface}だ`, head.surface));
+      out[k] = '';
+    }
+  }
+  return out.join('');
+}
+
+/** な-adjectives a learner uses every day; IPADIC's 形容動詞語幹 also covers nouns that take の (健康の). */
+const NA_ADJECTIVES = new Set(
+  '好き 嫌い 大好き 上手 下手 きれい 静か 有名 親切 元気 便利 不便 簡単 大切 大事 大変 にぎやか 暇 特別 素敵 残念 丈夫 新鮮 安全 危険 自由 必要 複雑 真面目'.split(
+    ' ',
+  ),
+);
+
+/** 寒いになる → 寒くなる, 高いすぎる → 高すぎる, 食べるすぎる → 食べすぎる, 疲れるでした → 疲れました. */
+export function joinedForms(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]];
+    const adjective =
+      a.pos === '形容詞' && a.form === '基本形' && a.surface === a.base && a.base.endsWith('い');
+    const stemOfA = iStem(a.surface);
+    if (adjective && b.surface === 'に' && c?.pos === '動詞' && c.base === 'なる') {
+      draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}に${c.surface}`, `${stemOfA}く${c.surface}`));
+      out[k] = `${stemOfA}く`;
+      out[k + 1] = '';
+      continue;
+    }
+    if (b.base === 'すぎる' && (adjective || (a.pos === '動詞' && a.form === '基本形'))) {
+      const stem = adjective ? stemOfA : masuStem(a);
+      if (!stem) continue;
+      draft.tip(JA_RULES.tooMuch.note(`${a.surface}${b.surface}`, `${stem}${b.surface}`));
+      out[k] = stem;
+      continue;
+    }
+    if (
+      a.pos === '動詞' &&
+      a.detail === '自立' &&
+      a.form === '基本形' &&
+      b.surface === 'でし' &&
+      c?.surface === 'た'
+    ) {
+      const stem = masuStem(a);
+      if (!stem) continue;
+      draft.tip(JA_RULES.verbPast.note(`${a.surface}でした`, `${stem}ました`));
+      out[k] = stem;
+      out[k + 1] = 'まし';
+    }
   }
   return out.join('');
 }
