@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { Outbox, signUp, startServer } from '../server/faults/live_server';
-import { measure, TARGETS } from './server';
+import { BENCH_ENV, measure, TARGETS } from './server';
 
 type Node = {
   id: number;
@@ -54,7 +54,7 @@ async function main() {
   for (const target of TARGETS.filter((t) => names.length === 0 || names.includes(t.name))) {
     const dir = mkdtempSync(join(tmpdir(), 'dorim-profile-'));
     const server = await startServer({
-      env: { TTS_PROVIDER: 'none', RATE_LIMITS: 'off' },
+      env: BENCH_ENV,
       nodeArgs: ['--cpu-prof', `--cpu-prof-dir=${dir}`],
       keepLog: false,
     });

@@ -1,4 +1,5 @@
 import type { Db } from './database.ts';
+import { wordCards } from './reviews.ts';
 
 export type SavedMessage = { who: 'me' | 'ai'; text: string };
 export type WordEntry = { word: string; meaning: string };
@@ -113,9 +114,19 @@ export function chatsTable(db: Db) {
   const remove = db.prepare<[number, number]>('DELETE FROM chats WHERE id = ? AND user_id = ?');
 
   const usage = db.prepare<[number], UsageRow>(`SELECT ${USAGE_COLUMNS} FROM users WHERE id = ?`);
+  const addCards = wordCards(db);
+  const save = db.transaction((chat: NewChat): number => {
+    const id = Number(insert.run(...chatValues(chat)).lastInsertRowid);
+    addCards(chat.userId, chat.lang, chat.words, chat.createdAt);
+    return id;
+  });
 
   return {
-    insert: (chat: NewChat): number => Number(insert.run(...chatValues(chat)).lastInsertRowid),
+    /**
+     * Stores the conversation and makes a review card for each of its words the
+     * learner has none for yet: both or neither.
+     */
+    insert: (chat: NewChat): number => save(chat),
     list: (userId: number): ChatSummary[] => list.all(userId).map(toChatSummary),
     one: (id: number, userId: number): ChatRecord | null => toChatRecord(one.get(id, userId)),
     usage: (userId: number): SavedUsage => toUsage(usage.get(userId)),

@@ -1,8 +1,12 @@
 import type pg from 'pg';
 import { queries } from './postgres_query.ts';
-import { toSessionWithUser, type SessionsTable, type SessionUserRow } from './sessions.ts';
+import {
+  SESSION_USER_COLUMNS,
+  toSessionWithUser,
+  type SessionsTable,
+  type SessionUserRow,
+} from './sessions.ts';
 import type { Async } from './unavailable.ts';
-import { USER_COLUMNS } from './users.ts';
 
 export function postgresSessions(pool: pg.Pool): Async<SessionsTable> {
   const { run, first } = queries(pool);
@@ -18,7 +22,7 @@ export function postgresSessions(pool: pg.Pool): Async<SessionsTable> {
       toSessionWithUser(
         await first<SessionUserRow>(
           'sessions_with_user',
-          `SELECT ${USER_COLUMNS}, sessions.created_at AS session_created_at, sessions.last_seen_at
+          `SELECT ${SESSION_USER_COLUMNS}, sessions.created_at AS session_created_at, sessions.last_seen_at
            FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.id_hash = $1`,
           [idHash],
         ),

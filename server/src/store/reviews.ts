@@ -100,15 +100,27 @@ export function distinctWords(words: NewWord[]): (NewWord & { key: string })[] {
 
 export type GradeRecord = { answer: string | null };
 
-export function reviewsTable(db: Db) {
-  // A word seen again keeps its card and its schedule; only a newer meaning is taken.
+/**
+ * Makes a new card, due at once, for every word the learner has no card for,
+ * inside whatever transaction is open (a save's, so that its conversation and
+ * its cards are stored together).
+ */
+export function wordCards(db: Db) {
+  // A word seen again keeps its card and its schedule; only a newer meaning is
+  // taken, and a row that would not change is not written again.
   const addWord = db.prepare<[number, string, string, string, string, number, number]>(
     `INSERT INTO review_cards (user_id, lang, word, word_key, meaning, due, stability, difficulty,
        elapsed_days, scheduled_days, learning_steps, reps, lapses, state, last_review, created_at)
      VALUES (?, ?, ?, ?, ?, ?, 0, 0, 0, 0, 0, 0, 0, 0, NULL, ?)
-     ON CONFLICT (user_id, lang, word_key) DO UPDATE SET
-       meaning = CASE WHEN excluded.meaning = '' THEN meaning ELSE excluded.meaning END`,
+     ON CONFLICT (user_id, lang, word_key) DO UPDATE SET meaning = excluded.meaning
+       WHERE excluded.meaning <> '' AND excluded.meaning <> meaning`,
   );
+  return (userId: number, lang: string, words: NewWord[], now: number): void => {
+    for (const w of distinctWords(words)) addWord.run(userId, lang, w.word, w.key, w.meaning, now, now);
+  };
+}
+
+export function reviewsTable(db: Db) {
   const due = db.prepare<[number, number, number], CardRow>(
     `SELECT ${CARD_COLUMNS} FROM review_cards WHERE user_id = ? AND due <= ?
      ORDER BY due, id LIMIT ?`,
@@ -186,9 +198,7 @@ export function reviewsTable(db: Db) {
     'DELETE FROM review_grade_keys WHERE user_id = ? AND key = ? AND created_at <= ?',
   );
 
-  const addWords = db.transaction((userId: number, lang: string, words: NewWord[], now: number) => {
-    for (const w of distinctWords(words)) addWord.run(userId, lang, w.word, w.key, w.meaning, now, now);
-  });
+  const addWords = db.transaction(wordCards(db));
   const grade = db.transaction(
     (userId: number, cardId: number, before: number, next: Schedule, rating: number, at: number) => {
       const changed = update.run(...scheduleValues(next), cardId, userId, before).changes;

@@ -1,15 +1,25 @@
+import { toUsage, USAGE_COLUMNS, type SavedUsage, type UsageRow } from './chats.ts';
 import type { Db } from './database.ts';
 import { toUser, USER_COLUMNS, type User, type UserRow } from './users.ts';
 
-/** A session with its user, read in one query: every signed-in request needs both. */
-export type SessionWithUser = { createdAt: number; lastSeenAt: number; user: User };
+/**
+ * A session with its user and what the user keeps of saved conversations, read
+ * in one query: every signed-in request needs the first two, and a save or a
+ * list the third, which is on the user's row anyway.
+ */
+export type SessionWithUser = { createdAt: number; lastSeenAt: number; user: User; usage: SavedUsage };
 
 /** A session's row joined with its user's. */
-export type SessionUserRow = UserRow & { session_created_at: number; last_seen_at: number };
+export type SessionUserRow = UserRow & UsageRow & { session_created_at: number; last_seen_at: number };
+
+/** The columns of a SessionUserRow but the session's own two. */
+export const SESSION_USER_COLUMNS = `${USER_COLUMNS}, ${USAGE_COLUMNS}`;
 
 export function toSessionWithUser(row: SessionUserRow | undefined): SessionWithUser | null {
   const user = toUser(row);
-  return row && user ? { createdAt: row.session_created_at, lastSeenAt: row.last_seen_at, user } : null;
+  return row && user
+    ? { createdAt: row.session_created_at, lastSeenAt: row.last_seen_at, user, usage: toUsage(row) }
+    : null;
 }
 
 /** Only the hash of a session id is kept, so a copy of the database signs no one in. */
@@ -18,7 +28,7 @@ export function sessionsTable(db: Db) {
     'INSERT INTO sessions (id_hash, user_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
   );
   const withUser = db.prepare<[string], SessionUserRow>(
-    `SELECT ${USER_COLUMNS}, session_created_at, last_seen_at
+    `SELECT ${SESSION_USER_COLUMNS}, session_created_at, last_seen_at
      FROM (SELECT user_id, created_at AS session_created_at, last_seen_at FROM sessions WHERE id_hash = ?)
      JOIN users ON users.id = user_id`,
   );
