@@ -85,6 +85,20 @@ function tooDeep(text: string): boolean {
   return false;
 }
 
+const withoutProto = (key: string, value: unknown) => (key === '__proto__' ? undefined : value);
+
+/**
+ * "__proto__" keys are dropped so that no later copy of a body can reach a
+ * prototype. Looking at every key costs JSON.parse three times its work, so it
+ * is done only for a text that could hold such a key: written out, or with an
+ * escape that could spell it.
+ */
+export function parseBody(text: string): unknown {
+  return text.includes('__proto__') || text.includes('\\u')
+    ? JSON.parse(text, withoutProto)
+    : JSON.parse(text);
+}
+
 const KEEP_ALIVE_MS = 5000;
 const HEADERS_TIMEOUT_MS = 10_000;
 
@@ -210,11 +224,7 @@ async function assembleApp(
     if (text.trim() === '') return done(null, undefined);
     if (tooDeep(text)) return done(new ApiError(400, TEXT.badRequest), undefined);
     try {
-      // "__proto__" keys are dropped so that no later copy of a body can reach a prototype.
-      done(
-        null,
-        JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value)),
-      );
+      done(null, parseBody(text));
     } catch {
       done(new ApiError(400, TEXT.notJson), undefined);
     }
