@@ -229,16 +229,18 @@ async function assembleApp(
       done(new ApiError(400, TEXT.notJson), undefined);
     }
   });
-  app.addHook('onRequest', async (request) => {
-    if (request.method !== 'POST') return;
+  // Hooks every request passes take a callback: an async one costs each request a promise more.
+  app.addHook('onRequest', (request, _reply, done) => {
+    if (request.method !== 'POST') return done();
     const type = request.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
-    if (type !== 'application/json') throw new ApiError(415, TEXT.jsonOnly);
+    done(type === 'application/json' ? undefined : new ApiError(415, TEXT.jsonOnly));
   });
 
   await securityHeaders(app);
 
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (isApi(request.url) && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    done(null, payload);
   });
 
   installErrorHandling(app);
