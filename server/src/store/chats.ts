@@ -1,5 +1,5 @@
 import type { Db } from './database.ts';
-import { wordCards } from './reviews.ts';
+import { cardsOf, wordCards } from './reviews.ts';
 
 export type SavedMessage = { who: 'me' | 'ai'; text: string };
 export type WordEntry = { word: string; meaning: string };
@@ -115,18 +115,20 @@ export function chatsTable(db: Db) {
 
   const usage = db.prepare<[number], UsageRow>(`SELECT ${USAGE_COLUMNS} FROM users WHERE id = ?`);
   const addCards = wordCards(db);
-  const save = db.transaction((chat: NewChat): number => {
-    const id = Number(insert.run(...chatValues(chat)).lastInsertRowid);
-    addCards(chat.userId, chat.lang, chat.words, chat.createdAt);
-    return id;
+  const insertMany = db.transaction((chats: NewChat[]): number[] => {
+    const ids = chats.map((chat) => Number(insert.run(...chatValues(chat)).lastInsertRowid));
+    addCards(cardsOf(chats));
+    return ids;
   });
 
   return {
     /**
-     * Stores the conversation and makes a review card for each of its words the
-     * learner has none for yet: both or neither.
+     * Stores the conversations and makes a review card for each of their words
+     * the learner has none for yet, all or nothing; their ids in their order.
      */
-    insert: (chat: NewChat): number => save(chat),
+    insertMany: (chats: NewChat[]): number[] => insertMany(chats),
+    /** One conversation and its cards, as `insertMany` stores them. */
+    insert: (chat: NewChat): number => insertMany([chat])[0]!,
     list: (userId: number): ChatSummary[] => list.all(userId).map(toChatSummary),
     one: (id: number, userId: number): ChatRecord | null => toChatRecord(one.get(id, userId)),
     usage: (userId: number): SavedUsage => toUsage(usage.get(userId)),

@@ -16,41 +16,12 @@ import {
 } from './chats.ts';
 import { groupCalls } from './group_commit.ts';
 import { queries } from './postgres_query.ts';
-import { distinctWords } from './reviews.ts';
+import { cardsOf } from './reviews.ts';
 import type { Async } from './unavailable.ts';
 
 /** Rows of one insert: its values stay far below PostgreSQL's 65,535 parameters, and a statement's size bounded. */
 const MOST_A_STATEMENT = 64;
 const COLUMNS = INSERT_COLUMNS.split(',').length;
-
-/**
- * The review cards the chats' words make, each once: of one word saved twice by
- * an account (a statement may change a row only once), the first spelling and
- * time are kept and the last meaning given, as one save after another would
- * leave them. In order of account, language and word, so that statements of
- * several processes lock the cards they share in one order.
- */
-function cardsOf(chats: NewChat[]) {
-  const cards = new Map<
-    string,
-    { userId: number; lang: string; word: string; key: string; meaning: string; at: number }
-  >();
-  for (const chat of chats) {
-    for (const { word, key, meaning } of distinctWords(chat.words)) {
-      const id = JSON.stringify([chat.userId, chat.lang, key]);
-      const earlier = cards.get(id);
-      if (!earlier)
-        cards.set(id, { userId: chat.userId, lang: chat.lang, word, key, meaning, at: chat.createdAt });
-      else if (meaning !== '') earlier.meaning = meaning;
-    }
-  }
-  return [...cards.values()].sort(
-    (a, b) =>
-      a.userId - b.userId ||
-      (a.lang < b.lang ? -1 : a.lang > b.lang ? 1 : 0) ||
-      (a.key < b.key ? -1 : a.key > b.key ? 1 : 0),
-  );
-}
 
 /**
  * Stores the chats and their words' review cards with one statement, so all of
@@ -104,6 +75,7 @@ async function insertMany(run: ReturnType<typeof queries>['run'], chats: NewChat
 export function postgresChats(pool: pg.Pool): Async<ChatsTable> {
   const { run, first } = queries(pool);
   return {
+    insertMany: (chats) => insertMany(run, chats),
     insert: groupCalls(
       (chats: NewChat[]) => insertMany(run, chats),
       async (chat: NewChat) => (await insertMany(run, [chat]))[0]!,
