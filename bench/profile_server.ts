@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { Outbox, signUp, startServer } from '../server/faults/live_server';
-import { BENCH_ENV, measure, TARGETS } from './server';
+import { sharedServicesMissing, startShared } from '../server/faults/services';
+import { BENCH_ENV, measure, TARGETS, type Target } from './server';
 
 type Node = {
   id: number;
@@ -63,38 +64,57 @@ function summarise(
 }
 
 async function main() {
-  // `npm run bench:profile -- /save_chat.php` profiles only the routes named.
-  const names = process.argv.slice(2);
-  for (const target of TARGETS.filter((t) => names.length === 0 || names.includes(t.name))) {
-    const dir = mkdtempSync(join(tmpdir(), 'dorim-profile-'));
-    const server = await startServer({
-      env: BENCH_ENV,
-      nodeArgs: ['--cpu-prof', `--cpu-prof-dir=${dir}`],
-      keepLog: false,
-    });
-    const account = { username: 'bencher', email: 'bencher@example.com', password: 'a bench password' };
-    const cookie = await signUp(server, new Outbox(server.dataDir), account);
-    const from = nowUs();
-    const figure = await measure(server, target, cookie);
-    const to = nowUs();
-    // SIGTERM lets the server close and node write the profile on its way out.
-    await server.stop('SIGTERM');
-    const file = readdirSync(dir).find((name) => name.endsWith('.cpuprofile'));
-    if (!file) throw new Error(`no profile was written in ${dir}`);
-    const { self, ours, total } = summarise(
-      JSON.parse(readFileSync(join(dir, file), 'utf8')) as Profile,
-      from,
-      to,
-    );
-    console.log(
-      `\n${target.name}: ${figure.rps.toFixed(0)} req/s, p99 ${figure.p99} ms (profile ${join(dir, file)})`,
-    );
-    console.log(
-      `  busy ${(total / 1000).toFixed(0)} ms of ${((to - from) / 1000).toFixed(0)} under load, under our sources ${((100 * ours) / total).toFixed(1)} %`,
-    );
-    for (const [name, us] of self) {
-      console.log(`  ${((100 * us) / total).toFixed(1).padStart(5)} %  ${name}`);
+  // `npm run bench:profile -- /save_chat.php` profiles only the routes named;
+  // `-- --postgres /save_chat.php` with PostgreSQL and Redis instead of SQLite.
+  const postgres = process.argv.includes('--postgres');
+  const names = process.argv.slice(2).filter((arg) => arg !== '--postgres');
+  const missing = postgres && sharedServicesMissing();
+  if (missing) throw new Error(`${missing}: no profile with PostgreSQL`);
+  const shared = postgres ? await startShared() : null;
+  try {
+    for (const target of TARGETS.filter((t) => names.length === 0 || names.includes(t.name))) {
+      const env: Record<string, string> = shared
+        ? {
+            DATABASE_URL: shared.postgres.createDatabase(`profile_${names.length}_${Date.now()}`),
+            REDIS_URL: shared.redis.url,
+          }
+        : {};
+      await profile(target, env);
     }
+  } finally {
+    await shared?.stop();
+  }
+}
+
+async function profile(target: Target, store: Record<string, string>) {
+  const dir = mkdtempSync(join(tmpdir(), 'dorim-profile-'));
+  const server = await startServer({
+    env: { ...BENCH_ENV, ...store },
+    nodeArgs: ['--cpu-prof', `--cpu-prof-dir=${dir}`],
+    keepLog: false,
+  });
+  const account = { username: 'bencher', email: 'bencher@example.com', password: 'a bench password' };
+  const cookie = await signUp(server, new Outbox(server.dataDir), account);
+  const from = nowUs();
+  const figure = await measure(server, target, cookie);
+  const to = nowUs();
+  // SIGTERM lets the server close and node write the profile on its way out.
+  await server.stop('SIGTERM');
+  const file = readdirSync(dir).find((name) => name.endsWith('.cpuprofile'));
+  if (!file) throw new Error(`no profile was written in ${dir}`);
+  const { self, ours, total } = summarise(
+    JSON.parse(readFileSync(join(dir, file), 'utf8')) as Profile,
+    from,
+    to,
+  );
+  console.log(
+    `\n${target.name}: ${figure.rps.toFixed(0)} req/s, p99 ${figure.p99} ms (profile ${join(dir, file)})`,
+  );
+  console.log(
+    `  busy ${(total / 1000).toFixed(0)} ms of ${((to - from) / 1000).toFixed(0)} under load, under our sources ${((100 * ours) / total).toFixed(1)} %`,
+  );
+  for (const [name, us] of self) {
+    console.log(`  ${((100 * us) / total).toFixed(1).padStart(5)} %  ${name}`);
   }
 }
 
