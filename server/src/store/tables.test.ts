@@ -132,6 +132,28 @@ for (const [kind, open, skip] of KINDS) {
         assert.equal(await store.sessions.findWithUser('never'), null);
       });
 
+      it('read together, each its own, and a removed one as gone at once', async () => {
+        const second = await store.users.create('sessioned 2', 's2@example.com', 'h', 0);
+        await store.sessions.insert('many-a', userId, 10);
+        await store.sessions.insert('many-b', second, 20);
+        // More than one lookup holds, with repeats and ids that are no session.
+        const asked = Array.from({ length: 150 }, (_, k) => ['many-a', 'many-b', 'none', 'many-a'][k % 4]!);
+        const found = await Promise.all(asked.map((id) => store.sessions.findWithUser(id)));
+        assert.deepEqual(
+          found.map((f) => f && [f.user.username, f.createdAt, f.usage.chats]),
+          asked.map(
+            (id) => ({ 'many-a': ['sessioned', 10, 0], 'many-b': ['sessioned 2', 20, 0] })[id] ?? null,
+          ),
+        );
+        assert.notEqual(found[0], found[3], 'each request gets its own copy');
+        await store.sessions.remove('many-a');
+        const after = await Promise.all(['many-a', 'many-b'].map((id) => store.sessions.findWithUser(id)));
+        assert.deepEqual(
+          after.map((f) => f?.user.username ?? null),
+          [null, 'sessioned 2'],
+        );
+      });
+
       it('go stale by idle time or by age, at the boundary included', async () => {
         // [id, created, last seen, kept]
         const rows: [string, number, number, boolean][] = [
