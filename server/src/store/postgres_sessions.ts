@@ -48,6 +48,7 @@ export function postgresSessions(pool: pg.Pool): Async<SessionsTable> {
       );
     },
     findWithUser: groupCalls(findMany, findOne, MOST_A_LOOKUP),
+    findManyWithUser: findMany,
     async touch(idHash, now) {
       await run('sessions_touch', 'UPDATE sessions SET last_seen_at = $1 WHERE id_hash = $2', [now, idHash]);
     },

@@ -32,6 +32,12 @@ export function sessionsTable(db: Db) {
      FROM (SELECT user_id, created_at AS session_created_at, last_seen_at FROM sessions WHERE id_hash = ?)
      JOIN users ON users.id = user_id`,
   );
+  const withUsers = db.prepare<[string], SessionUserRow & { id_hash: string }>(
+    `SELECT ${SESSION_USER_COLUMNS}, session_created_at, last_seen_at, id_hash
+     FROM (SELECT id_hash, user_id, created_at AS session_created_at, last_seen_at FROM sessions
+           WHERE id_hash IN (SELECT value FROM json_each(?)))
+     JOIN users ON users.id = user_id`,
+  );
   const touch = db.prepare<[number, string]>('UPDATE sessions SET last_seen_at = ? WHERE id_hash = ?');
   const remove = db.prepare<[string]>('DELETE FROM sessions WHERE id_hash = ?');
   const removeStale = db.prepare<[number, number]>(
@@ -41,6 +47,13 @@ export function sessionsTable(db: Db) {
   return {
     insert: (idHash: string, userId: number, now: number) => void insert.run(idHash, userId, now, now),
     findWithUser: (idHash: string) => toSessionWithUser(withUser.get(idHash)),
+    /** Several sessions in one statement, each with its user, in the order asked; null for none. */
+    findManyWithUser(idHashes: string[]): (SessionWithUser | null)[] {
+      const found = new Map(
+        withUsers.all(JSON.stringify([...new Set(idHashes)])).map((row) => [row.id_hash, row]),
+      );
+      return idHashes.map((idHash) => toSessionWithUser(found.get(idHash)));
+    },
     touch: (idHash: string, now: number) => void touch.run(now, idHash),
     remove: (idHash: string) => void remove.run(idHash),
     removeStale: (idleBefore: number, createdBefore: number) =>

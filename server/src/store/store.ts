@@ -52,6 +52,15 @@ function savesGrouped(table: ChatsTable): Async<ChatsTable> {
   return { ...answered(table), insert: groupCalls(table.insertMany, table.insert) };
 }
 
+/**
+ * The sessions asked for in one turn of the event loop, read with one
+ * statement (one read of the database's state instead of one each); each
+ * request's is still read after it arrived.
+ */
+function lookupsGrouped(table: SessionsTable): Async<SessionsTable> {
+  return { ...answered(table), findWithUser: groupCalls(table.findManyWithUser, table.findWithUser, 64) };
+}
+
 export function openSqliteStore(dataDir: string): Store & { db: Db } {
   const db = openDatabase(dataDir);
   const stopCheckpoints = checkpointsOffThread(db);
@@ -60,7 +69,7 @@ export function openSqliteStore(dataDir: string): Store & { db: Db } {
     scope: `sqlite:${dataDir}`,
     db,
     users: answered(usersTable(db)),
-    sessions: answered(sessionsTable(db)),
+    sessions: lookupsGrouped(sessionsTable(db)),
     codes: answered(codesTable(db)),
     chats: savesGrouped(chatsTable(db)),
     reviews: answered(reviewsTable(db)),
