@@ -22,7 +22,8 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 // `npm run bench -- chat` measures the chat's sends alone, `-- saves` a save beside a crowd of
-// saves, `-- throttled` the web build's start on throttled links.
+// saves, `-- throttled` the web build's start on throttled links, `-- server` the server's routes
+// (optionally only those named after it: `-- server /save_chat.php`).
 const only = process.argv[2];
 
 /** The web build's start on a slow and a fair mobile link, beside the blank app's. */
@@ -64,6 +65,23 @@ async function crowdedSaves() {
   }
 }
 
+/** Our routes beside a bare Fastify route; `routes` narrows them to those named. */
+async function server(routes: string[]) {
+  const figure = (f: Figure) =>
+    `${f.rps.toFixed(0).padStart(6)} req/s  p50 ${ms(f.p50).padStart(5)}  p99 ${ms(f.p99).padStart(5)}`;
+  say(
+    `Server, ${CONNECTIONS} connections, ${MEASURE_S} s a route (baseline: a bare Fastify route that answers {}, run just before)`,
+  );
+  // BENCH_SERVER_MAIN names another build's src/main.ts, for a figure before a change.
+  const script = process.env['BENCH_SERVER_MAIN'] || undefined;
+  for (const { ours, bare } of await serverFigures({ routes, ...(script ? { script } : {}) })) {
+    say(
+      `  ${ours.name.padEnd(46)} ${figure(ours)}   baseline ${figure(bare)}   ×${(bare.rps / ours.rps).toFixed(1)}`,
+    );
+  }
+  say('  (× is how many bare requests fit in the time of one of ours; our server also logs each request)');
+}
+
 async function main() {
   say(`도림말 benchmark — ${new Date().toISOString()}`);
   say();
@@ -73,6 +91,10 @@ async function main() {
   }
   if (only === 'throttled') {
     await throttled();
+    return write();
+  }
+  if (only === 'server') {
+    await server(process.argv.slice(3));
     return write();
   }
   ensureWebBuild();
@@ -139,20 +161,9 @@ async function main() {
   await throttled();
   say();
   await crowdedSaves();
-  // ---- server: bench/server.ts, after the browser is gone so that nothing else competes
-  const figure = (f: Figure) =>
-    `${f.rps.toFixed(0).padStart(6)} req/s  p50 ${ms(f.p50).padStart(5)}  p99 ${ms(f.p99).padStart(5)}`;
+  // After the browser is gone, so that nothing else competes.
   say();
-  say(
-    `Server, ${CONNECTIONS} connections, ${MEASURE_S} s a route (baseline: a bare Fastify route that answers {}, run just before)`,
-  );
-  for (const { ours, bare } of await serverFigures()) {
-    say(
-      `  ${ours.name.padEnd(46)} ${figure(ours)}   baseline ${figure(bare)}   ×${(bare.rps / ours.rps).toFixed(1)}`,
-    );
-  }
-  say('  (× is how many bare requests fit in the time of one of ours; our server also logs each request)');
-  // ---- end of the server block
+  await server([]);
 
   say();
   for (const line of partnerLines()) say(line);

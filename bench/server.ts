@@ -82,21 +82,38 @@ export async function measure(
 
 export type Pair = { ours: Figure; bare: Figure };
 
+/**
+ * How the benchmark's servers run: no limits and no speech, and room for every
+ * save of the run, since one account makes them all (tens of thousands, far past
+ * what a learner may keep).
+ */
+export const BENCH_ENV = {
+  TTS_PROVIDER: 'none',
+  RATE_LIMITS: 'off',
+  SAVED_CHATS_MAX: '1000000',
+  SAVED_MB_MAX: '100000',
+};
+
 /** How the server runs: its store, and how many processes share it. */
 type Setup = { name: string; processes: number; targets: string[]; env: Record<string, string> };
 
-async function measureSetup(bareServer: LiveServer, setup: Setup): Promise<Pair[]> {
-  // One account makes every save of the run: tens of thousands, far past what a learner may keep.
-  const unbounded = { SAVED_CHATS_MAX: '1000000', SAVED_MB_MAX: '100000' };
-  const env = { TTS_PROVIDER: 'none', RATE_LIMITS: 'off', ...unbounded, ...setup.env };
+/** Which build and which routes a run measures: another checkout's `src/main.ts`, for a figure before a change. */
+export type ServerRun = { script?: string; routes?: string[] };
+
+async function measureSetup(bareServer: LiveServer, setup: Setup, run: ServerRun): Promise<Pair[]> {
+  const env = { ...BENCH_ENV, ...setup.env };
   const servers: LiveServer[] = [];
   try {
-    for (let i = 0; i < setup.processes; i++) servers.push(await startServer({ env, keepLog: false }));
+    const script = run.script ? { script: run.script } : {};
+    for (let i = 0; i < setup.processes; i++)
+      servers.push(await startServer({ env, keepLog: false, ...script }));
     const account = { username: 'bencher', email: 'bencher@example.com', password: 'a bench password' };
     const cookie = await signUp(servers[0]!, new Outbox(servers[0]!.dataDir), account);
     const bareRoute: Target = { name: 'bare Fastify route', path: '/', method: 'GET' };
     const pairs: Pair[] = [];
-    for (const target of TARGETS.filter((t) => setup.targets.includes(t.name))) {
+    const wanted = (name: string) =>
+      setup.targets.includes(name) && (!run.routes?.length || run.routes.includes(name));
+    for (const target of TARGETS.filter((t) => wanted(t.name))) {
       const bare = await measure(bareServer, bareRoute);
       const ours = await measure(servers, target, cookie);
       pairs.push({ ours: { ...ours, name: `${target.name} ${setup.name}` }, bare });
@@ -112,7 +129,7 @@ async function measureSetup(bareServer: LiveServer, setup: Setup): Promise<Pair[
  * that a machine busy with something else weighs on both sides of the ratio:
  * with SQLite, then with PostgreSQL (and Redis) in one process and in two.
  */
-export async function serverFigures(): Promise<Pair[]> {
+export async function serverFigures(run: ServerRun = {}): Promise<Pair[]> {
   const bareServer = await startServer({
     script: join(SERVER_DIR, '..', 'bench', 'bare_server.ts'),
     keepLog: false,
@@ -120,12 +137,16 @@ export async function serverFigures(): Promise<Pair[]> {
   try {
     // The load generator runs in this process: the first run warms it up, and is dropped.
     await measure(bareServer, { name: 'bare Fastify route', path: '/', method: 'GET' });
-    const pairs = await measureSetup(bareServer, {
-      name: '(SQLite)',
-      processes: 1,
-      targets: TARGETS.map((t) => t.name),
-      env: {},
-    });
+    const pairs = await measureSetup(
+      bareServer,
+      {
+        name: '(SQLite)',
+        processes: 1,
+        targets: TARGETS.map((t) => t.name),
+        env: {},
+      },
+      run,
+    );
     const missing = sharedServicesMissing();
     if (missing) {
       console.log(`  (${missing}: no figures with PostgreSQL)`);
@@ -139,7 +160,9 @@ export async function serverFigures(): Promise<Pair[]> {
           REDIS_URL: shared.redis.url,
         };
         const name = `(PostgreSQL, ${processes === 1 ? 'one process' : `${processes} processes`})`;
-        pairs.push(...(await measureSetup(bareServer, { name, processes, targets: STORE_TARGETS, env })));
+        pairs.push(
+          ...(await measureSetup(bareServer, { name, processes, targets: STORE_TARGETS, env }, run)),
+        );
       }
     } finally {
       await shared.stop();

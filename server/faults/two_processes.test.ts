@@ -81,6 +81,28 @@ describe(
       assert.equal(save.status, 401);
     });
 
+    it('refuses on B every request sent after a sign-out on A, while B is busy with that session', async () => {
+      const cookie = await signIn(b, account.username, account.password);
+      let answered = 0;
+      let signedOut = false;
+      const late: unknown[] = [];
+      // Many requests of one session at once on B: their lookups are read together there.
+      const crowd = Array.from({ length: 20 }, async () => {
+        for (let k = 0; k < 30; k++) {
+          const sentAfter = signedOut;
+          const me = json(await call(b.origin, 'POST', '/me.php', { cookie }));
+          answered++;
+          if (sentAfter && me['logged_in'] !== false) late.push(me);
+        }
+      });
+      while (answered < 40) await new Promise((resolve) => setTimeout(resolve, 5));
+      assert.equal((await call(a.origin, 'POST', '/logout.php', { cookie })).status, 200);
+      signedOut = true;
+      await Promise.all(crowd);
+      assert.deepEqual(late, []);
+      assert.ok(answered === 600);
+    });
+
     it('lists on B a conversation saved on A', async () => {
       const cookie = await signIn(a, account.username, account.password);
       const messages = [

@@ -1,10 +1,5 @@
 import path from 'node:path';
-import Fastify, {
-  LogController,
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { shiftedClock, type Clock } from './clock.ts';
 import type { Context } from './context.ts';
 import {
@@ -32,6 +27,7 @@ import { capConnections } from './security/connection_cap.ts';
 import { securityHeaders } from './security/headers.ts';
 import { limitsFor } from './security/rate_limit.ts';
 import { RedisLimits } from './security/redis_limits.ts';
+import { childOnFirstUse, OneLinePerRequest, pathOf } from './request_log.ts';
 import { sessionService } from './sessions.ts';
 import type { Settings } from './settings.ts';
 import { openStore } from './store/store.ts';
@@ -59,30 +55,11 @@ function loggerOptions(log: AppOptions['log']) {
     serializers: {
       req: (request: FastifyRequest) => ({
         method: request.method,
-        url: String(request.url).split('?')[0],
+        url: pathOf(String(request.url)),
         remoteAddress: request.ip,
       }),
     },
   };
-}
-
-/**
- * One line per request, written once it is answered, rather than Fastify's
- * two: the log is the heaviest thing a cheap request does. Every other line
- * Fastify writes (errors, aborted streams) stays as it is.
- */
-class OneLinePerRequest extends LogController {
-  override incomingRequest(): void {}
-
-  override requestCompleted(
-    error: Error | null | undefined,
-    request: FastifyRequest,
-    reply: FastifyReply,
-  ): void {
-    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
-    if (error) reply.log.error({ ...line, err: error }, 'request errored');
-    else reply.log.info(line, 'request completed');
-  }
 }
 
 /**
@@ -106,6 +83,20 @@ function tooDeep(text: string): boolean {
     } else if (c === 0x5d || c === 0x7d) depth--;
   }
   return false;
+}
+
+const withoutProto = (key: string, value: unknown) => (key === '__proto__' ? undefined : value);
+
+/**
+ * "__proto__" keys are dropped so that no later copy of a body can reach a
+ * prototype. Looking at every key costs JSON.parse three times its work, so it
+ * is done only for a text that could hold such a key: written out, or with an
+ * escape that could spell it.
+ */
+export function parseBody(text: string): unknown {
+  return text.includes('__proto__') || text.includes('\\u')
+    ? JSON.parse(text, withoutProto)
+    : JSON.parse(text);
 }
 
 const KEEP_ALIVE_MS = 5000;
@@ -133,9 +124,11 @@ async function assembleApp(
 ): Promise<FastifyInstance> {
   const { settings } = options;
   const clock = options.clock ?? shiftedClock(settings.clockOffsetMs);
+  const requestLines = new OneLinePerRequest();
   const app = Fastify({
     logger: loggerOptions(options.log),
-    logController: new OneLinePerRequest(),
+    logController: requestLines,
+    childLoggerFactory: childOnFirstUse,
     // A hop count trusts that many proxies nearest to the server; a list, those addresses.
     trustProxy:
       typeof settings.trustProxy === 'number' ? hopsTrusted(settings.trustProxy) : settings.trustProxy,
@@ -155,6 +148,7 @@ async function assembleApp(
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
 
+  if (options.log) requestLines.writeTo(options.log.stream, app.log);
   app.server.headersTimeout = Math.min(HEADERS_TIMEOUT_MS, settings.requestTimeoutMs);
   capConnections(app.server, settings.maxConnections, settings.maxConnectionsPerClient);
 
@@ -230,25 +224,23 @@ async function assembleApp(
     if (text.trim() === '') return done(null, undefined);
     if (tooDeep(text)) return done(new ApiError(400, TEXT.badRequest), undefined);
     try {
-      // "__proto__" keys are dropped so that no later copy of a body can reach a prototype.
-      done(
-        null,
-        JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value)),
-      );
+      done(null, parseBody(text));
     } catch {
       done(new ApiError(400, TEXT.notJson), undefined);
     }
   });
-  app.addHook('onRequest', async (request) => {
-    if (request.method !== 'POST') return;
+  // Hooks every request passes take a callback: an async one costs each request a promise more.
+  app.addHook('onRequest', (request, _reply, done) => {
+    if (request.method !== 'POST') return done();
     const type = request.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
-    if (type !== 'application/json') throw new ApiError(415, TEXT.jsonOnly);
+    done(type === 'application/json' ? undefined : new ApiError(415, TEXT.jsonOnly));
   });
 
   await securityHeaders(app);
 
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (isApi(request.url) && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    done(null, payload);
   });
 
   installErrorHandling(app);

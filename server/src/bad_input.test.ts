@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import fc from 'fast-check';
+import { parseBody } from './app.ts';
 import { signUp, startApp, type TestApp } from './test_support.ts';
 
 const POSTS = [
@@ -173,4 +174,32 @@ describe('requests Node cannot read', () => {
       assertKoreanRefusal(status, body, what);
     });
   }
+});
+
+describe('a JSON body', () => {
+  // [what, the text, the keys it keeps]
+  const BODIES: [string, string, string[]][] = [
+    ['a plain one', '{"title":"제목","lang":"en"}', ['title', 'lang']],
+    ['one with "__proto__" written out', '{"__proto__":{"admin":true},"title":"t"}', ['title']],
+    ['one with "__proto__" spelled in escapes', '{"\\u005f_proto__":{"admin":true},"title":"t"}', ['title']],
+    ['one with one escaped letter', '{"__pr\\u006fto__":{"admin":true},"title":"t"}', ['title']],
+    ['one with an escape elsewhere', '{"title":"\\u0041pple"}', ['title']],
+  ];
+  for (const [what, text, keys] of BODIES) {
+    it(`keeps no prototype key from ${what}`, () => {
+      const parsed = parseBody(text) as Record<string, unknown>;
+      assert.deepEqual(Object.keys(parsed), keys);
+      assert.equal(Object.getPrototypeOf(parsed), Object.prototype);
+      assert.equal(Object.hasOwn(parsed, '__proto__'), false);
+      assert.equal(({ ...parsed } as { admin?: unknown }).admin, undefined);
+      assert.equal(Object.assign({}, parsed).admin, undefined);
+    });
+  }
+
+  it('drops a prototype key inside a message too', () => {
+    const parsed = parseBody('{"messages":[{"who":"me","__proto__":{"x":1},"text":"hi"}]}') as {
+      messages: Record<string, unknown>[];
+    };
+    assert.deepEqual(Object.keys(parsed.messages[0]!), ['who', 'text']);
+  });
 });

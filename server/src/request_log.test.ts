@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { getJson, postJson, signUp, startApp, type TestApp } from './test_support.ts';
+import { hostname } from 'node:os';
+import { PartnerUnavailable, type Partner } from './providers/partner/partner.ts';
+import { getJson, LogCapture, postJson, signUp, startApp, type TestApp } from './test_support.ts';
 
 type Line = { msg: string; req?: { method: string; url: string }; res?: { statusCode: number } };
 
@@ -40,5 +42,68 @@ describe('request log', () => {
     );
     assert.ok(!written.includes(cookie.split('=')[1]!), 'the session id is in the log');
     assert.ok(!written.includes('secret-name'), 'the query is in the log');
+  });
+});
+
+describe('request log, beside the lines the logger writes itself', () => {
+  type Written = { level: number; time: number; pid: number; hostname: string; reqId?: string; msg: string };
+  const unavailable: Partner = {
+    name: 'away',
+    reply: async () => {
+      throw new PartnerUnavailable('the model is away');
+    },
+    extract: async () => ({ words: [], grammar: [] }),
+  };
+  const chat = { text: 'hello', lang: 'en', mode: 'partner', history: '' };
+  const linesOf = (text: string) =>
+    text
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line) as Written);
+
+  it('writes the request line with the fields of the logger’s own lines, and the request’s id on both', async () => {
+    const t = await startApp({ partner: unavailable });
+    try {
+      const before = t.log.text.length;
+      for (let k = 0; k < 2; k++) await postJson(t.app, '/tts.php?ep=chat', chat);
+      const lines = linesOf(t.log.text.slice(before));
+      assert.deepEqual(
+        lines.map((line) => line.msg),
+        [
+          'the partner could not answer',
+          'request completed',
+          'the partner could not answer',
+          'request completed',
+        ],
+      );
+      // The logger's own line comes first: the request line must carry the same fields, in the same order.
+      const [own, completed, second] = lines as [Written, Written, Written, Written];
+      const fields = (line: Written) =>
+        Object.keys(line).filter((key) => !['reason', 'req', 'res', 'responseTime'].includes(key));
+      assert.deepEqual(fields(completed), fields(own));
+      assert.deepEqual([completed.pid, completed.hostname, completed.level], [process.pid, hostname(), 30]);
+      assert.equal(completed.reqId, own.reqId);
+      assert.notEqual(second.reqId, own.reqId, 'each request has an id of its own');
+      assert.ok(Math.abs(completed.time - Date.now()) < 60_000);
+    } finally {
+      await t.app.close();
+    }
+  });
+
+  it('writes no request line when the log keeps only warnings', async () => {
+    const log = new LogCapture();
+    const t = await startApp({ partner: unavailable, log: { stream: log, level: 'warn' } });
+    try {
+      await postJson(t.app, '/me.php', undefined);
+      await postJson(t.app, '/tts.php?ep=chat', chat);
+      assert.deepEqual(
+        linesOf(log.text)
+          .filter((line) => line.reqId !== undefined)
+          .map((line) => line.msg),
+        ['the partner could not answer'],
+      );
+    } finally {
+      await t.app.close();
+    }
   });
 });

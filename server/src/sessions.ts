@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { DAY, MINUTE, type Clock } from './clock.ts';
 import { ApiError, TEXT } from './errors.ts';
 import { randomToken, sha256 } from './security/tokens.ts';
+import type { SavedUsage } from './store/chats.ts';
 import type { Store } from './store/store.ts';
 import type { User } from './store/users.ts';
 
@@ -14,7 +15,8 @@ const TOUCH_EVERY_MS = 5 * MINUTE;
 
 const ID_SHAPE = /^[A-Za-z0-9_-]{43}$/;
 
-export type Session = { idHash: string; user: User };
+/** `usage` is what the user kept of saved conversations when the session was looked up. */
+export type Session = { idHash: string; user: User; usage: SavedUsage };
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -64,7 +66,7 @@ export function sessionService(store: Store, clock: Clock, alwaysSecure: boolean
       return null;
     }
     if (now - row.lastSeenAt >= TOUCH_EVERY_MS) await store.sessions.touch(idHash, now);
-    request.session = { idHash, user: row.user };
+    request.session = { idHash, user: row.user, usage: row.usage };
     return request.session;
   }
 
@@ -72,9 +74,14 @@ export function sessionService(store: Store, clock: Clock, alwaysSecure: boolean
     current,
 
     async require(request: FastifyRequest): Promise<User> {
+      return (await this.requireSession(request)).user;
+    },
+
+    /** The signed-in session, with its user's saved usage; 401 for a visitor. */
+    async requireSession(request: FastifyRequest): Promise<Session> {
       const session = await current(request);
       if (!session) throw new ApiError(401, TEXT.loginRequired);
-      return session.user;
+      return session;
     },
 
     /** Signs the user in under a brand-new id; whatever session the request carried is dropped. */

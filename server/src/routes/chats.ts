@@ -3,7 +3,6 @@ import { MINUTE } from '../clock.ts';
 import type { Context } from '../context.ts';
 import { localDateTime } from '../dates.ts';
 import { ApiError } from '../errors.ts';
-import { addReviewCards } from '../reviews/cards_from_save.ts';
 import type { Lang, Mode } from '../providers/partner/partner.ts';
 import { deleteChatBody, myChatsQuery, saveChatBody } from '../schemas/chats.ts';
 import { SavedLists } from './saved_lists.ts';
@@ -38,7 +37,8 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
       onRequest: async (request) => void (await sessions.require(request)),
     },
     async (request) => {
-      const user = await sessions.require(request);
+      // Read with the session, before the body: its counts are those of that moment.
+      const { user, usage: used } = await sessions.requireSession(request);
       const title = request.body.title.trim();
       if (title === '') throw new ApiError(400, SAY.noTitle);
       // PostgreSQL's text cannot hold U+0000; refused by every store alike, so that
@@ -49,12 +49,12 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
       if (messages.length === 0) throw new ApiError(400, SAY.nothingToSave);
       // Checked before the save is counted or its words are extracted; saves racing
       // each other can pass it together, as many as the save limit lets through.
-      const used = await store.chats.usage(user.id);
       const adding = Buffer.byteLength(title) + Buffer.byteLength(JSON.stringify(messages));
       if (used.chats >= quota.chats || used.bytes + adding > quota.bytes)
         throw new ApiError(409, SAY.full(quota.chats, quota.bytes));
       if (!(await savesPerUser.take(String(user.id)))) throw new ApiError(429, SAY.throttled);
       const { words, grammar } = await partner.extract({ lang, mode, messages }, String(user.id));
+      // Acknowledged once the conversation and its new review cards are stored, together.
       const id = await store.chats.insert({
         userId: user.id,
         title,
@@ -65,7 +65,6 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
         grammar,
         createdAt: clock.now(),
       });
-      await addReviewCards(store, user.id, lang, words, clock.now());
       return { ok: true, id };
     },
   );
@@ -74,9 +73,9 @@ export async function chatRoutes(app: FastifyInstance, context: Context): Promis
     '/my_chats.php',
     { schema: { querystring: myChatsQuery } },
     async (request, reply) => {
-      const user = await sessions.require(request);
+      const { user, usage } = await sessions.requireSession(request);
       if (request.query.id === undefined) {
-        const { version } = await store.chats.usage(user.id);
+        const { version } = usage;
         const json = await lists.get(user.id, version, async () => {
           const list = (await store.chats.list(user.id)).map((chat) => ({
             id: chat.id,

@@ -1,4 +1,5 @@
 import type { Db } from './database.ts';
+import { cardsOf, wordCards } from './reviews.ts';
 
 export type SavedMessage = { who: 'me' | 'ai'; text: string };
 export type WordEntry = { word: string; meaning: string };
@@ -113,9 +114,21 @@ export function chatsTable(db: Db) {
   const remove = db.prepare<[number, number]>('DELETE FROM chats WHERE id = ? AND user_id = ?');
 
   const usage = db.prepare<[number], UsageRow>(`SELECT ${USAGE_COLUMNS} FROM users WHERE id = ?`);
+  const addCards = wordCards(db);
+  const insertMany = db.transaction((chats: NewChat[]): number[] => {
+    const ids = chats.map((chat) => Number(insert.run(...chatValues(chat)).lastInsertRowid));
+    addCards(cardsOf(chats));
+    return ids;
+  });
 
   return {
-    insert: (chat: NewChat): number => Number(insert.run(...chatValues(chat)).lastInsertRowid),
+    /**
+     * Stores the conversations and makes a review card for each of their words
+     * the learner has none for yet, all or nothing; their ids in their order.
+     */
+    insertMany: (chats: NewChat[]): number[] => insertMany(chats),
+    /** One conversation and its cards, as `insertMany` stores them. */
+    insert: (chat: NewChat): number => insertMany([chat])[0]!,
     list: (userId: number): ChatSummary[] => list.all(userId).map(toChatSummary),
     one: (id: number, userId: number): ChatRecord | null => toChatRecord(one.get(id, userId)),
     usage: (userId: number): SavedUsage => toUsage(usage.get(userId)),

@@ -1,5 +1,3 @@
-import type { Db } from './database.ts';
-
 type Waiting<A, R> = { arg: A; resolve: (result: R) => void; reject: (error: unknown) => void };
 
 /**
@@ -47,18 +45,4 @@ export function groupCalls<A, R>(
       // A full group is closed; its turn still writes it, and the next call starts another.
       if (waiting.length >= most) waiting = [];
     });
-}
-
-/**
- * On SQLite, the calls of one turn share a single transaction: under load the
- * saves that arrive together share one commit (one append to the write-ahead
- * log) instead of paying one each, a fifth of the cost a row. A failed group is
- * rolled back before its rows are written alone, so none is answered as stored
- * by a transaction that SQLite gave up.
- */
-export function groupCommits<A, R>(db: Db, write: (arg: A) => R): (arg: A) => Promise<R> {
-  return groupCalls(
-    db.transaction((args: A[]) => args.map(write)),
-    write,
-  );
 }

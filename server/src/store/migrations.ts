@@ -302,4 +302,49 @@ export const MIGRATIONS: Migration[] = [
        PRIMARY KEY (user_id, lang, game)
      );`,
   },
+  {
+    // Saves that arrive together go in as one statement: their account's counts
+    // are updated once per statement, not once per row, so a statement of 64
+    // saves leaves one new version of the account's row instead of 64. SQLite
+    // has only row triggers, and changes its rows in place anyway.
+    sqlite: '',
+    postgres: `DROP TRIGGER chats_counted ON chats;
+     DROP FUNCTION chats_counted();
+     CREATE FUNCTION chats_counted() RETURNS trigger LANGUAGE plpgsql AS $$
+     DECLARE
+       changes refcursor;
+       account record;
+     BEGIN
+       -- Each trigger knows only its own transition tables. Accounts come in
+       -- order, so that statements of several processes take the rows they
+       -- share in one order and never wait on each other in a ring.
+       IF TG_OP = 'INSERT' THEN
+         OPEN changes FOR SELECT user_id, count(*) AS chats, sum(bytes) AS bytes, count(*) AS rows
+           FROM added GROUP BY user_id ORDER BY user_id;
+       ELSIF TG_OP = 'DELETE' THEN
+         OPEN changes FOR SELECT user_id, -count(*) AS chats, -sum(bytes) AS bytes, count(*) AS rows
+           FROM removed GROUP BY user_id ORDER BY user_id;
+       ELSE
+         OPEN changes FOR SELECT user_id, sum(chats) AS chats, sum(bytes) AS bytes, count(*) AS rows
+           FROM (SELECT user_id, 1 AS chats, bytes FROM added
+                 UNION ALL SELECT user_id, -1, -bytes FROM removed) AS both_sides
+           GROUP BY user_id ORDER BY user_id;
+       END IF;
+       LOOP
+         FETCH changes INTO account;
+         EXIT WHEN NOT FOUND;
+         UPDATE users SET saved_chats = saved_chats + account.chats,
+           saved_bytes = saved_bytes + account.bytes, saved_version = saved_version + account.rows
+         WHERE id = account.user_id;
+       END LOOP;
+       CLOSE changes;
+       RETURN NULL;
+     END $$;
+     CREATE TRIGGER chats_added AFTER INSERT ON chats REFERENCING NEW TABLE AS added
+       FOR EACH STATEMENT EXECUTE FUNCTION chats_counted();
+     CREATE TRIGGER chats_changed AFTER UPDATE ON chats REFERENCING NEW TABLE AS added OLD TABLE AS removed
+       FOR EACH STATEMENT EXECUTE FUNCTION chats_counted();
+     CREATE TRIGGER chats_removed AFTER DELETE ON chats REFERENCING OLD TABLE AS removed
+       FOR EACH STATEMENT EXECUTE FUNCTION chats_counted();`,
+  },
 ];

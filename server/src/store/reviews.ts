@@ -100,15 +100,61 @@ export function distinctWords(words: NewWord[]): (NewWord & { key: string })[] {
 
 export type GradeRecord = { answer: string | null };
 
-export function reviewsTable(db: Db) {
-  // A word seen again keeps its card and its schedule; only a newer meaning is taken.
+/** A review card to make (or to give a newer meaning), due at once from `at`. */
+export type NewCard = {
+  userId: number;
+  lang: string;
+  word: string;
+  key: string;
+  meaning: string;
+  at: number;
+};
+
+/**
+ * The cards that saved conversations' words make, each once: of one word saved
+ * twice by an account, the first spelling and time are kept and the last
+ * meaning given, as one save after another would leave them. In order of
+ * account, language and word, so that writers that share cards take them in
+ * one order.
+ */
+export function cardsOf(saves: { userId: number; lang: string; words: NewWord[]; createdAt: number }[]) {
+  const cards = new Map<string, NewCard>();
+  for (const save of saves) {
+    for (const { word, key, meaning } of distinctWords(save.words)) {
+      const id = JSON.stringify([save.userId, save.lang, key]);
+      const earlier = cards.get(id);
+      if (!earlier)
+        cards.set(id, { userId: save.userId, lang: save.lang, word, key, meaning, at: save.createdAt });
+      else if (meaning !== '') earlier.meaning = meaning;
+    }
+  }
+  const order = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+  return [...cards.values()].sort(
+    (a, b) => a.userId - b.userId || order(a.lang, b.lang) || order(a.key, b.key),
+  );
+}
+
+/**
+ * Makes a new card, due at once, for every word the learner has no card for,
+ * inside whatever transaction is open (a save's, so that its conversation and
+ * its cards are stored together).
+ */
+export function wordCards(db: Db) {
+  // A word seen again keeps its card and its schedule; only a newer meaning is
+  // taken, and a row that would not change is not written again.
   const addWord = db.prepare<[number, string, string, string, string, number, number]>(
     `INSERT INTO review_cards (user_id, lang, word, word_key, meaning, due, stability, difficulty,
        elapsed_days, scheduled_days, learning_steps, reps, lapses, state, last_review, created_at)
      VALUES (?, ?, ?, ?, ?, ?, 0, 0, 0, 0, 0, 0, 0, 0, NULL, ?)
-     ON CONFLICT (user_id, lang, word_key) DO UPDATE SET
-       meaning = CASE WHEN excluded.meaning = '' THEN meaning ELSE excluded.meaning END`,
+     ON CONFLICT (user_id, lang, word_key) DO UPDATE SET meaning = excluded.meaning
+       WHERE excluded.meaning <> '' AND excluded.meaning <> meaning`,
   );
+  return (cards: NewCard[]): void => {
+    for (const c of cards) addWord.run(c.userId, c.lang, c.word, c.key, c.meaning, c.at, c.at);
+  };
+}
+
+export function reviewsTable(db: Db) {
   const due = db.prepare<[number, number, number], CardRow>(
     `SELECT ${CARD_COLUMNS} FROM review_cards WHERE user_id = ? AND due <= ?
      ORDER BY due, id LIMIT ?`,
@@ -186,9 +232,7 @@ export function reviewsTable(db: Db) {
     'DELETE FROM review_grade_keys WHERE user_id = ? AND key = ? AND created_at <= ?',
   );
 
-  const addWords = db.transaction((userId: number, lang: string, words: NewWord[], now: number) => {
-    for (const w of distinctWords(words)) addWord.run(userId, lang, w.word, w.key, w.meaning, now, now);
-  });
+  const addCards = db.transaction(wordCards(db));
   const grade = db.transaction(
     (userId: number, cardId: number, before: number, next: Schedule, rating: number, at: number) => {
       const changed = update.run(...scheduleValues(next), cardId, userId, before).changes;
@@ -201,7 +245,7 @@ export function reviewsTable(db: Db) {
   return {
     /** Makes a new card, due at once, for every word the learner has no card for. */
     addWords(userId: number, lang: string, words: NewWord[], now: number): void {
-      addWords(userId, lang, words, now);
+      addCards(cardsOf([{ userId, lang, words, createdAt: now }]));
     },
     due: (userId: number, now: number, limit: number): ReviewCard[] =>
       due.all(userId, now, limit).map(toCard),

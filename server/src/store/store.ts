@@ -4,7 +4,7 @@ import { codesTable, type CodesTable } from './codes.ts';
 import { checkpointsOffThread } from './checkpoints.ts';
 import { gamesTable, type GamesTable } from './games.ts';
 import { openDatabase, type Db } from './database.ts';
-import { groupCommits } from './group_commit.ts';
+import { groupCalls } from './group_commit.ts';
 import { openPostgresStore } from './postgres.ts';
 import { reviewsTable, type ReviewsTable } from './reviews.ts';
 import { sessionsTable, type SessionsTable } from './sessions.ts';
@@ -43,9 +43,22 @@ function answered<T extends object>(table: T): Async<T> {
   return wrapped as Async<T>;
 }
 
-/** The chats' operations, with the inserts of one event-loop turn committed together. */
-function savesGrouped(db: Db, table: ChatsTable): Async<ChatsTable> {
-  return { ...answered(table), insert: groupCommits(db, table.insert) };
+/**
+ * The chats' operations, with the saves of one event-loop turn stored in one
+ * transaction: under load they share one commit (one append to the write-ahead
+ * log) instead of paying one each, and their words' cards are written once.
+ */
+function savesGrouped(table: ChatsTable): Async<ChatsTable> {
+  return { ...answered(table), insert: groupCalls(table.insertMany, table.insert) };
+}
+
+/**
+ * The sessions asked for in one turn of the event loop, read with one
+ * statement (one read of the database's state instead of one each); each
+ * request's is still read after it arrived.
+ */
+function lookupsGrouped(table: SessionsTable): Async<SessionsTable> {
+  return { ...answered(table), findWithUser: groupCalls(table.findManyWithUser, table.findWithUser, 64) };
 }
 
 export function openSqliteStore(dataDir: string): Store & { db: Db } {
@@ -56,9 +69,9 @@ export function openSqliteStore(dataDir: string): Store & { db: Db } {
     scope: `sqlite:${dataDir}`,
     db,
     users: answered(usersTable(db)),
-    sessions: answered(sessionsTable(db)),
+    sessions: lookupsGrouped(sessionsTable(db)),
     codes: answered(codesTable(db)),
-    chats: savesGrouped(db, chatsTable(db)),
+    chats: savesGrouped(chatsTable(db)),
     reviews: answered(reviewsTable(db)),
     games: answered(gamesTable(db)),
     close: async () => {

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import pg from 'pg';
 import { onPostgres, tempDir, testSettings } from '../test_support.ts';
 import { MIGRATIONS } from './migrations.ts';
-import { openPostgresStore } from './postgres.ts';
+import { openPostgresStore, type PostgresStore } from './postgres.ts';
 import { openSqliteStore, type Store } from './store.ts';
 import { TakenError } from './users.ts';
 
@@ -130,6 +130,28 @@ for (const [kind, open, skip] of KINDS) {
         await store.sessions.remove('hash-a');
         assert.equal(await store.sessions.findWithUser('hash-a'), null);
         assert.equal(await store.sessions.findWithUser('never'), null);
+      });
+
+      it('read together, each its own, and a removed one as gone at once', async () => {
+        const second = await store.users.create('sessioned 2', 's2@example.com', 'h', 0);
+        await store.sessions.insert('many-a', userId, 10);
+        await store.sessions.insert('many-b', second, 20);
+        // More than one lookup holds, with repeats and ids that are no session.
+        const asked = Array.from({ length: 150 }, (_, k) => ['many-a', 'many-b', 'none', 'many-a'][k % 4]!);
+        const found = await Promise.all(asked.map((id) => store.sessions.findWithUser(id)));
+        assert.deepEqual(
+          found.map((f) => f && [f.user.username, f.createdAt, f.usage.chats]),
+          asked.map(
+            (id) => ({ 'many-a': ['sessioned', 10, 0], 'many-b': ['sessioned 2', 20, 0] })[id] ?? null,
+          ),
+        );
+        assert.notEqual(found[0], found[3], 'each request gets its own copy');
+        await store.sessions.remove('many-a');
+        const after = await Promise.all(['many-a', 'many-b'].map((id) => store.sessions.findWithUser(id)));
+        assert.deepEqual(
+          after.map((f) => f?.user.username ?? null),
+          [null, 'sessioned 2'],
+        );
       });
 
       it('go stale by idle time or by age, at the boundary included', async () => {
@@ -276,6 +298,90 @@ for (const [kind, open, skip] of KINDS) {
           assert.equal((await store.chats.usage(account)).chats, saves.length / 2);
           assert.equal((await store.chats.list(account)).length, saves.length / 2);
         }
+      });
+
+      it('count statements that add, change or remove several conversations of two accounts at once', async () => {
+        const [a, b, untouched] = [
+          await store.users.create('many a', 'many-a@example.com', 'h', 0),
+          await store.users.create('many b', 'many-b@example.com', 'h', 0),
+          await store.users.create('many c', 'many-c@example.com', 'h', 0),
+        ];
+        const row = (userId: number, bytes: number) =>
+          `(${userId}, 'many', 'en', 'free', '[]', 0, '[]', '[]', 1, ${bytes})`;
+        // [statement, then each account's chats and bytes]
+        const steps: [string, [number, number], [number, number]][] = [
+          [
+            `INSERT INTO chats (user_id, title, lang, mode, messages, turns, words, grammar, created_at, bytes)
+             VALUES ${[row(b, 20), row(a, 10), row(a, 30), row(b, 5)].join(', ')}`,
+            [2, 40],
+            [2, 25],
+          ],
+          ["UPDATE chats SET bytes = bytes + 5 WHERE title = 'many'", [2, 50], [2, 35]],
+          ["DELETE FROM chats WHERE title = 'many' AND bytes > 30", [1, 15], [2, 35]],
+          ["DELETE FROM chats WHERE title = 'many'", [0, 0], [0, 0]],
+        ];
+        let last = await Promise.all([a, b].map((id) => store.chats.usage(id)));
+        const still = await store.chats.usage(untouched);
+        for (const [statement, ...expected] of steps) {
+          await opened.exec(statement);
+          const now = await Promise.all([a, b].map((id) => store.chats.usage(id)));
+          assert.deepEqual(
+            now.map((u) => [u.chats, u.bytes]),
+            expected,
+            statement,
+          );
+          for (const [k, usage] of now.entries()) {
+            const changed = JSON.stringify(expected[k]) !== JSON.stringify([last[k]!.chats, last[k]!.bytes]);
+            if (changed) assert.ok(usage.version > last[k]!.version, `a new version after ${statement}`);
+          }
+          last = now;
+        }
+        assert.deepEqual(await store.chats.usage(untouched), still, 'an account no statement touched');
+      });
+
+      it('make review cards of a save’s words with it, one per word, keeping a card’s schedule', async () => {
+        const learner = await store.users.create('carded', 'carded@example.com', 'h', 0);
+        const saving = (title: string, createdAt: number, words: { word: string; meaning: string }[]) => ({
+          ...chat(learner, title, createdAt, 1),
+          words,
+        });
+        await store.chats.insert(saving('first', 10, [{ word: 'Apple', meaning: '사과' }]));
+        // Saves of one turn go in together; a word twice in them is one card, with its last meaning.
+        const ids = await Promise.all([
+          store.chats.insert(
+            saving('a', 20, [
+              { word: 'apple', meaning: '사과 (과일)' },
+              { word: 'rice', meaning: '' },
+            ]),
+          ),
+          store.chats.insert(
+            saving('b', 21, [
+              { word: ' Rice ', meaning: '쌀' },
+              { word: 'APPLE', meaning: '' },
+            ]),
+          ),
+          store.chats.insert(
+            saving('c', 22, [
+              { word: 'rice', meaning: '' },
+              { word: 'pear', meaning: '배' },
+            ]),
+          ),
+        ]);
+        if (store.kind === 'postgres') {
+          // In one statement, not one by one after the statement was refused (a
+          // statement may not change one card twice).
+          const { rows } = await (store as PostgresStore).pool.query<{ n: number }>(
+            'SELECT count(DISTINCT xmin::text)::int AS n FROM chats WHERE id = ANY($1)',
+            [ids],
+          );
+          assert.equal(rows[0]?.n, 1, 'the saves went in one by one');
+        }
+        const cards = await store.reviews.all(learner);
+        assert.deepEqual(cards.map((c) => [c.word, c.meaning, c.due]).sort(), [
+          ['Apple', '사과 (과일)', 10],
+          ['pear', '배', 22],
+          ['rice', '쌀', 20],
+        ]);
       });
 
       // Each bad save arrives between good ones of the same turn.
