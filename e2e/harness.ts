@@ -417,9 +417,12 @@ export async function fakeKeyboard(page: Page): Promise<(height: number) => Prom
       scale: { get: () => 1 },
     });
     Object.defineProperty(window, 'visualViewport', { get: () => viewport });
+    // A real keyboard resizes the viewport over a few frames while it slides; the later events
+    // also reach a listener that a busy page attached only after the first one.
     window.setKeyboard = (h) => {
       keyboard = h;
-      viewport.dispatchEvent(new Event('resize'));
+      for (const wait of [0, 50, 200, 500, 1000])
+        setTimeout(() => viewport.dispatchEvent(new Event('resize')), wait);
     };
   }`);
   await page.reload();
