@@ -208,6 +208,16 @@ const EN: Sample[] = [
   { said: 'He watches TV at night.' },
   { said: 'He plays the piano every weekend.' },
   { said: 'He enjoys playing games.' },
+  { said: "She don't like they.", accepted: ["She doesn't like them."] },
+  { said: "She don't go to there.", accepted: ["She doesn't go there."] },
+  { said: "She don't wait me.", accepted: ["She doesn't wait for me."] },
+  { said: 'He visit his grandmother every Sundays.', accepted: ['He visits his grandmother every Sunday.'] },
+  {
+    said: 'After I finished eat dinner, I watch TV.',
+    accepted: ['After I finished eating dinner, I watched TV.'],
+  },
+  { said: 'He visits his grandmother every Sunday.' },
+  { said: 'After I finished eating dinner, I watched TV.' },
 ];
 
 const KO: Sample[] = [
@@ -436,6 +446,19 @@ const JA: Sample[] = [
   { said: '七時に映画を見ました。' },
   { said: '昨日は楽しかったです、友達と映画館で映画を見ました。' },
   { said: '友達に写真を見せました。' },
+  {
+    said: '昨日の夜は寒いでした、でも星がきれいのでした。',
+    accepted: ['昨日の夜は寒かったです、でも星がきれいでした。'],
+  },
+  {
+    said: '天気は暑いでした、そして海はきれいだでした。',
+    accepted: ['天気は暑かったです、そして海はきれいでした。'],
+  },
+  {
+    said: '朝は眠いでした、コーヒーを二杯を飲みました。',
+    accepted: ['朝は眠かったです、コーヒーを二杯飲みました。'],
+  },
+  { said: '朝は眠かったです、コーヒーを二杯飲みました。' },
 ];
 
 const RU: Sample[] = [

@@ -116,7 +116,8 @@ const GO_WITHOUT_TO = wordSet(
 const GOING = new Set(['go', 'goes', 'went', 'going', 'come', 'comes', 'came', 'coming']);
 const LISTENING = new Set(['listen', 'listens', 'listened', 'listening']);
 
-type Term = { text: string; tags: string[] };
+/** A word as compromise reads it; `post` holds the marks and space after it. */
+type Term = { text: string; tags: string[]; post?: string };
 const parsed = new Map<string, Term[]>();
 
 /** compromise's reading of a sentence, kept for the rules' next look: the second look reads the same text again. */
@@ -554,7 +555,7 @@ export function brokenPattern(terms: readonly Term[]): boolean {
     if (
       verb &&
       /^(he|she|they|we)$/.test(following) &&
-      (j + 1 >= terms.length || /[.,!?]$/.test(after!.text) || /^[,.!?]/.test(terms[j + 1]!.text))
+      (j + 1 >= terms.length || /[.,!?]/.test(after!.post ?? ''))
     )
       return true;
     // "like him friend": an object pronoun where a possessive belongs (but "gave him money", "let them play").
@@ -608,7 +609,7 @@ const SUBJECTS_AND_BED = wordSet('math maths mathematics physics chemistry biolo
  */
 function tenseShift(terms: readonly Term[], words: readonly string[]): boolean {
   if (!/^(after|when|once|before)$/.test(words[0] ?? '')) return false;
-  const comma = terms.findIndex((t) => /,$/.test(t.text));
+  const comma = terms.findIndex((t) => /,/.test(t.post ?? ''));
   if (comma < 0 || words.some((w) => /^(now|still|today|always|usually|often|every)$/.test(w))) return false;
   const past = terms.slice(0, comma + 1).some((t) => t.tags.includes('PastTense'));
   const present = terms
