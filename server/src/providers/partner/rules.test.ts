@@ -598,3 +598,89 @@ describe('English and Japanese: two mistakes in one sentence', () => {
       assert.equal(result.unsure, false);
     });
 });
+
+describe('English and Japanese: the second look reads the whole mended sentence', () => {
+  // A rule mends one mistake; the second sits in a verb pattern, a preposition, an article, a tense, a word
+  // the partner does not know, or a particle of the clause: no correction rather than half of one.
+  const withheld: [Lang, string][] = [
+    ['en', "She don't arrive to school early."],
+    ['en', "She don't want going there."],
+    ['en', 'He enjoy to play games.'],
+    ['en', "She don't can swim."],
+    ['en', "She don't married."],
+    ['en', "She don't good at cooking."],
+    ['en', "She don't have much friends."],
+    ['en', 'He live in the Seoul.'],
+    ['en', 'He play the soccer every weekend.'],
+    ['en', 'He watch TV at the night.'],
+    ['en', "She don't like they."],
+    ['en', "She don't like him friend."],
+    ['en', "She don't go to there."],
+    ['en', "She don't wait me."],
+    ['en', "She don't answer to my question."],
+    ['en', 'He visit his grandmother every Sundays.'],
+    ['en', 'He drink a lot of coffees.'],
+    ['en', 'He work in a company as engineer.'],
+    ['en', "She don't like the math."],
+    ['en', 'He go to the bed at 11.'],
+    ['en', 'He run in the park near of his house.'],
+    ['en', 'After I finished eat dinner, I watch TV.'],
+    ['en', "She don't like my freind."],
+    ['en', 'He like beautifull flowers.'],
+    ['ja', '昨日は楽しいでした、友達に映画を見ました。'],
+    ['ja', '昨日は楽しいでした、友達と映画館に映画を見ました。'],
+    ['ja', '朝は眠いでした、コーヒーを二杯を飲みました。'],
+    ['ja', '昨日は楽しいでした、すごいおいしいケーキを食べました。'],
+    ['ja', '料理はおいしいでした、でも高いだった。'],
+  ];
+  for (const [lang, said] of withheld)
+    it(`gives nothing for "${said}" (${lang})`, () => {
+      assert.ok(LANGUAGES[lang].mend(said).tips.length > 0, 'no rule saw the first mistake');
+      const result = correct(said, lang);
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+    });
+
+  // Both mistakes mended, a Korean note for each.
+  const whole: [Lang, string, string, number][] = [
+    ['ja', 'その店は高いでしたが、きれいなでした。', 'その店は高かったですが、きれいでした。', 2],
+    ['ja', '天気は暑いでした、そして海はきれいだでした。', '天気は暑かったです、そして海はきれいでした。', 2],
+    [
+      'ja',
+      '昨日の夜は寒いでした、でも星がきれいのでした。',
+      '昨日の夜は寒かったです、でも星がきれいでした。',
+      2,
+    ],
+    ['en', "She don't like my church.", "She doesn't like my church.", 1],
+    ['en', 'He usually get up at 7 and eat breakfast.', 'He usually gets up at 7 and eats breakfast.', 2],
+  ];
+  for (const [lang, said, mended, notes] of whole)
+    it(`mends "${said}" whole (${lang})`, () => {
+      const result = correct(said, lang);
+      assert.equal(result.corrected, mended);
+      assert.equal(result.tips.length, notes);
+    });
+
+  // Right sentences of the same shapes: nothing to mend, nothing doubted.
+  const right: [Lang, string][] = [
+    ['en', "She doesn't arrive at school early."],
+    ['en', "She isn't married."],
+    ['en', 'He lives in the United States.'],
+    ['en', 'He plays the piano every weekend.'],
+    ['en', 'He watches TV at the night market.'],
+    ['en', 'He gave them money.'],
+    ['en', 'She enjoys playing games.'],
+    ['en', 'After I finished eating dinner, I watched TV.'],
+    ['ja', '七時に映画を見ました。'],
+    ['ja', '友達に写真を見せました。'],
+    ['ja', '友達と一緒に映画館で映画を見ました。'],
+    ['ja', '先生は親切でした。'],
+  ];
+  for (const [lang, said] of right)
+    it(`leaves "${said}" alone (${lang})`, () => {
+      const result = correct(said, lang);
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+      assert.equal(result.unsure, false);
+    });
+});

@@ -5,7 +5,9 @@
  * with a word outside them (most often a misspelling) is not given as right.
  */
 export const EVERYDAY_WORDS: ReadonlySet<string> = new Set(
+  // Abbreviations and marks of time a learner writes as words.
   (
+    "am pm ok okay o'clock tv " +
     'academy action activity actually airplane album alcohol ambulance anniversary anxious ' +
     'anywhere apartment apology application appointment approximately area arrival article ' +
     'ashamed assignment atmosphere attention audience available awful backpack bakery balcony ' +
