@@ -459,14 +459,7 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'She said me that, i think.'],
     ['en', 'I finished to prepare the presentation for tomorrow meeting.'],
   ];
-  for (const [lang, said] of withheld)
-    it(`gives nothing for "${said}" (${lang})`, () => {
-      // A rule does see the one mistake: the correction is withheld, not missed.
-      assert.ok(LANGUAGES[lang].mend(said).tips.length > 0, 'no rule saw the first mistake');
-      const result = correct(said, lang);
-      assert.equal(result.corrected, said);
-      assert.deepEqual(result.tips, []);
-    });
+  itWithholds(withheld);
 
   // Both mistakes mended: the whole correction, a Korean note for each.
   const whole: [Lang, string, string, number][] = [
@@ -539,13 +532,7 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'My parents lives in Daegu.', 'My parents live in Daegu.', 1],
     ['en', 'My friend live in busan and work at a cafe.', 'My friend lives in Busan and works at a cafe.', 3],
   ];
-  for (const [lang, said, mended, notes] of whole)
-    it(`mends "${said}" whole (${lang})`, () => {
-      const result = correct(said, lang);
-      assert.equal(result.corrected, mended);
-      assert.equal(result.tips.length, notes, result.tips.join(' | '));
-      assert.ok(result.tips.every((t) => /[가-힣]/.test(t)));
-    });
+  itMendsWhole(whole);
 
   // Right sentences of the same shapes stay as they are, with nothing doubted.
   const right: [Lang, string][] = [
@@ -590,13 +577,7 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['ja', '昨日は雨でしたが、今日は晴れです。'],
     ['ja', '日本語を勉強したいです。'],
   ];
-  for (const [lang, said] of right)
-    it(`leaves "${said}" alone (${lang})`, () => {
-      const result = correct(said, lang);
-      assert.equal(result.corrected, said);
-      assert.deepEqual(result.tips, []);
-      assert.equal(result.unsure, false);
-    });
+  itLeavesAlone(right);
 });
 
 describe('English and Japanese: the second look reads the whole mended sentence', () => {
@@ -633,13 +614,7 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['ja', '昨日は楽しいでした、すごいおいしいケーキを食べました。'],
     ['ja', '料理はおいしいでした、でも高いだった。'],
   ];
-  for (const [lang, said] of withheld)
-    it(`gives nothing for "${said}" (${lang})`, () => {
-      assert.ok(LANGUAGES[lang].mend(said).tips.length > 0, 'no rule saw the first mistake');
-      const result = correct(said, lang);
-      assert.equal(result.corrected, said);
-      assert.deepEqual(result.tips, []);
-    });
+  itWithholds(withheld);
 
   // Both mistakes mended, a Korean note for each.
   const whole: [Lang, string, string, number][] = [
@@ -654,12 +629,7 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['en', "She don't like my church.", "She doesn't like my church.", 1],
     ['en', 'He usually get up at 7 and eat breakfast.', 'He usually gets up at 7 and eats breakfast.', 2],
   ];
-  for (const [lang, said, mended, notes] of whole)
-    it(`mends "${said}" whole (${lang})`, () => {
-      const result = correct(said, lang);
-      assert.equal(result.corrected, mended);
-      assert.equal(result.tips.length, notes);
-    });
+  itMendsWhole(whole);
 
   // Right sentences of the same shapes: nothing to mend, nothing doubted.
   const right: [Lang, string][] = [
@@ -676,11 +646,38 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['ja', '友達と一緒に映画館で映画を見ました。'],
     ['ja', '先生は親切でした。'],
   ];
-  for (const [lang, said] of right)
+  itLeavesAlone(right);
+});
+
+/** One mistake a rule sees (so the case cannot pass merely because nothing fired) and no correction given. */
+function itWithholds(cases: [Lang, string][]): void {
+  for (const [lang, said] of cases)
+    it(`gives nothing for "${said}" (${lang})`, () => {
+      assert.ok(LANGUAGES[lang].mend(said).tips.length > 0, 'no rule saw the first mistake');
+      const result = correct(said, lang);
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+    });
+}
+
+/** The whole correction, with a Korean note for each mistake. */
+function itMendsWhole(cases: [Lang, string, string, number][]): void {
+  for (const [lang, said, mended, notes] of cases)
+    it(`mends "${said}" whole (${lang})`, () => {
+      const result = correct(said, lang);
+      assert.equal(result.corrected, mended);
+      assert.equal(result.tips.length, notes, result.tips.join(' | '));
+      assert.ok(result.tips.every((t) => /[가-힣]/.test(t)));
+    });
+}
+
+/** A right sentence: nothing mended, nothing doubted. */
+function itLeavesAlone(cases: [Lang, string][]): void {
+  for (const [lang, said] of cases)
     it(`leaves "${said}" alone (${lang})`, () => {
       const result = correct(said, lang);
       assert.equal(result.corrected, said);
       assert.deepEqual(result.tips, []);
       assert.equal(result.unsure, false);
     });
-});
+}
