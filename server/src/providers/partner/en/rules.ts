@@ -492,7 +492,7 @@ const SPORTS = wordSet('soccer football baseball basketball tennis golf volleyba
  * friends", "the Seoul", "play the soccer", "at the night". A mended sentence
  * that still holds one would be only half right.
  */
-export function brokenPattern(terms: readonly Term[]): boolean {
+export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<string, unknown>): boolean {
   const words = terms.map((t) => t.text.toLowerCase());
   // compromise gives "doesn't" an empty term for its "not": reading past it finds the verb.
   const next = (k: number) => {
@@ -567,6 +567,27 @@ export function brokenPattern(terms: readonly Term[]): boolean {
       )
         return true;
     }
+    // "go to park": a place one goes to is one of its kind (the park), though compromise may read it as a verb.
+    if (GOING.has(word) && following === 'to' && PLACES_GONE_TO.has(words[next(j)] ?? '')) {
+      const beyond = terms[next(next(j))];
+      if (!beyond?.tags.includes('Noun') || beyond.tags.includes('Pronoun')) return true;
+    }
+    // "finished study": after finish a verb takes -ing, which no rule gave this one.
+    const bare = lexicon.get(following) === 'Infinitive' || lexicon.get(following) === 'Singular';
+    if (
+      /^finish(es|ed)?$/.test(word) &&
+      bare &&
+      !BARE_AFTER.has(following) &&
+      !after?.tags.includes('Uncountable')
+    )
+      return true;
+    // "in 2 hours ago": ago counts back from now, with no preposition before the span.
+    if (
+      word === 'in' &&
+      (NUMBERS.has(following) || /^\d+$/.test(following)) &&
+      words.slice(j + 1, j + 4).includes('ago')
+    )
+      return true;
     // "go to there", "go to abroad": these are adverbs, with no to before them.
     if (word === 'to' && /^(there|here|abroad|downtown|overseas)$/.test(following)) return true;
     // "wait me", "call to me", "answer to my question", "teach to students".
@@ -623,6 +644,11 @@ function tenseShift(terms: readonly Term[], words: readonly string[]): boolean {
   return past && present;
 }
 
+/** Places one goes to that take an article: "go to the park" (bare: go to school, to bed, to work, to church). */
+const PLACES_GONE_TO = wordSet(
+  'park bank market party shop store mall beach library museum gym restaurant cafe station airport zoo concert theater cinema office pool hotel supermarket movie',
+);
+
 /** Verbs that give or show someone something, whose pronoun object may stand before a second object. */
 const GIVING = wordSet(
   'give gives gave show shows showed send sends sent buy buys bought make makes made let lets lend lends lent teach teaches taught ask asks asked tell tells told bring brings brought get gets got pay pays paid',
@@ -638,7 +664,7 @@ const BE_OR_LINK = wordSet(
  */
 export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, unknown>): boolean {
   const terms = termsOf(sentence);
-  if (brokenPattern(terms) || terms.some((t, k) => unknownWord(t, k, lexicon))) return true;
+  if (brokenPattern(terms, lexicon) || terms.some((t, k) => unknownWord(t, k, lexicon))) return true;
   // "a long hair", "a homework", "a friends": a/an counts one thing, which these nouns are not.
   const articleMiscount = terms.some((t, k) => {
     const word = t.text.toLowerCase();
