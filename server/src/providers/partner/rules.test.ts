@@ -616,6 +616,9 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['ja', '朝は眠いでした、コーヒーを二杯を飲みました。'],
     ['ja', '昨日は楽しいでした、すごいおいしいケーキを食べました。'],
     ['ja', '料理はおいしいでした、でも高いだった。'],
+    ['ja', '冬休みは短いでした、でも楽しいの時間でした。'],
+    ['ja', 'テストは難しいでした、だから勉強がたくさんしました。'],
+    ['ja', 'お祭りは楽しいでした、花火を見ましたと食べ物を食べました。'],
   ];
   itWithholds(withheld);
 
@@ -650,6 +653,9 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['ja', '友達に写真を見せました。'],
     ['ja', '友達と一緒に映画館で映画を見ました。'],
     ['ja', '先生は親切でした。'],
+    ['ja', '楽しいのが好きです。'],
+    ['ja', '勉強ができます。'],
+    ['ja', '花火を見ましたと言いました。'],
   ];
   itLeavesAlone(right);
 });

@@ -456,9 +456,10 @@ export function niBeforeAction(ms: readonly Morpheme[]): boolean {
 }
 
 /**
- * Slips beside an adjective that no rule mends: すごいおいしい (すごく), two を
- * before one verb (コーヒーを二杯を飲みました), and a polite clause followed by
- * a plain one (おいしかったです、でも高かった).
+ * Slips beside an adjective or a verb that no rule mends: すごいおいしい (すごく),
+ * two を before one verb (コーヒーを二杯を飲みました), a polite clause followed by
+ * a plain one (おいしかったです、でも高かった), 楽しいの時間, 勉強がする, and
+ * clauses joined with と (見ましたと食べました).
  */
 export function adjectiveSlips(ms: readonly Morpheme[], text: string): boolean {
   const sugoi = ms.some(
@@ -472,7 +473,24 @@ export function adjectiveSlips(ms: readonly Morpheme[], text: string): boolean {
   });
   const politeThenPlain =
     /(です|ます|でした|ました)、/.test(text) && /(かった|だった|[^しでま]た)[。！]?$/.test(text);
-  return sugoi || twoWo || politeThenPlain;
+  // 楽しいの時間: an い-adjective stands right before its noun (の there is a nominaliser only before a particle).
+  const iNoNoun = ms.some(
+    (m, k) =>
+      m.pos === '形容詞' && m.form === '基本形' && ms[k + 1]?.surface === 'の' && ms[k + 2]?.pos === '名詞',
+  );
+  // 勉強がたくさんしました: the deed done with する is its object, を.
+  const gaSuru = ms.some((m, k) => {
+    if (m.detail !== 'サ変接続' || ms[k + 1]?.surface !== 'が') return false;
+    let i = k + 2;
+    while (ms[i]?.pos === '副詞' || ms[i]?.detail === '副詞可能') i++;
+    return ms[i]?.base === 'する';
+  });
+  // 花火を見ましたと食べ物を: と joins nouns; clauses are joined with the て-form.
+  const toAfterVerb = ms.some(
+    (m, k) =>
+      m.surface === 'と' && /^(まし|ます)/.test(ms[k - 2]?.surface ?? '') && ms[k + 1]?.pos === '名詞',
+  );
+  return sugoi || twoWo || politeThenPlain || iNoNoun || gaSuru || toAfterVerb;
 }
 
 /** Before a mended sentence is given: a word IPADIC does not know may hide a mistake no rule saw. */
