@@ -588,6 +588,8 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       words.slice(j + 1, j + 4).includes('ago')
     )
       return true;
+    // "eat a breakfast": a meal goes bare unless something describes it ("a big breakfast").
+    if ((word === 'a' || word === 'an') && /^(breakfast|lunch|dinner|supper)$/.test(following)) return true;
     // "go to there", "go to abroad": these are adverbs, with no to before them.
     if (word === 'to' && /^(there|here|abroad|downtown|overseas)$/.test(following)) return true;
     // "wait me", "call to me", "answer to my question", "teach to students".
