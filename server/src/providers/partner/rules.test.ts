@@ -605,6 +605,7 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['en', "She don't like the math."],
     ['en', 'He go to the bed at 11.'],
     ['en', 'He run in the park near of his house.'],
+    ['en', 'He work in a bank near from his house.'],
     ['en', 'After I finished eat dinner, I watch TV.'],
     ['en', 'He go to park with his friend.'],
     ['en', 'I finished write my essay in 2 hours ago.'],

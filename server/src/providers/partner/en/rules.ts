@@ -611,11 +611,9 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       (MASS.includes(following.slice(0, -1)) || MASS.includes(following.slice(0, -2)))
     )
       return true;
-    return (
-      /^(near|very)$/.test(word) &&
-      /^(of|hardly)$/.test(following) &&
-      !(word === 'near' && words[k - 1] === 'the')
-    );
+    // "near of/from his house", "very hardly".
+    const near = word === 'near' && /^(of|from)$/.test(following) && words[k - 1] !== 'the';
+    return near || (word === 'very' && following === 'hardly');
   });
 }
 
