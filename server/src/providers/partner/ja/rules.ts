@@ -430,6 +430,35 @@ const TIME_NOUN = /(時|日|曜|月|年|頃|ごろ|分|半|朝|晩|夜|昼|午�
 /** Nouns that make an adverb with に: 一緒に, 最初に, 本当に. */
 const ADVERB_NI = new Set(['一緒', '最初', '最後', '次', '先', '代わり', '本当', '特', '急', '一番', 'たま']);
 
+/** Verbs that take no object: 公園で遊ぶ, 友達と遊ぶ, 会社で働く, and those whose one noun takes に (友達に会う). */
+const NO_OBJECT = new Set([
+  '遊ぶ',
+  '働く',
+  '休む',
+  ...[...OBJECT_PARTICLE].filter(([, particle]) => particle === 'に').map(([verb]) => verb),
+]);
+
+/**
+ * 友達と公園を遊びました, 図書館を勉強しました: を in the clause of a verb that
+ * takes no object, or a place with を before a verb of doing (where one does
+ * it is で). The frame rules read only the particle just before the verb.
+ */
+export function objectOfNoObject(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    const p = predicateAt(ms as Morpheme[], k);
+    if (!p || (!NO_OBJECT.has(p.base) && !ACTIONS.has(p.base))) return false;
+    const particles: string[] = [];
+    for (let i = k - 1; i > 0 && ms[i]!.pos !== '記号' && ms[i]!.pos !== '動詞'; i--) {
+      const [noun, particle] = [ms[i - 1]!, ms[i]!];
+      if (particle.pos !== '助詞' || noun.pos !== '名詞') continue;
+      particles.push(particle.surface);
+      if (particle.surface === 'を' && (NO_OBJECT.has(p.base) || PLACES.has(noun.surface))) return true;
+    }
+    // 電車で乗りました: what one rides is に (駅で電車に乗る has both).
+    return p.base === '乗る' && particles.includes('で') && !particles.includes('に');
+  });
+}
+
 /**
  * 友達に映画を見ました, 映画館に映画を見ました: a noun with に in the clause of a
  * verb of doing that takes none (with someone is と, where one does it is で).
@@ -567,6 +596,7 @@ export function suspectJapanese(text: string): boolean {
     placeOfBeingWithDe(text) ||
     naAdjectiveAsI(text) ||
     niBeforeAction(ms) ||
+    objectOfNoObject(ms) ||
     adjectiveSlips(ms, text) ||
     verbDesu ||
     unknownFrame ||
