@@ -519,7 +519,12 @@ export function adjectiveSlips(ms: readonly Morpheme[], text: string): boolean {
     (m, k) =>
       m.surface === 'と' && /^(まし|ます)/.test(ms[k - 2]?.surface ?? '') && ms[k + 1]?.pos === '名詞',
   );
-  return sugoi || twoWo || politeThenPlain || iNoNoun || gaSuru || toAfterVerb;
+  // 休みしました, 掃除するしました: a verb is not a noun of doing; する after it doubles the verb.
+  const verbSuru = ms.some(
+    (m, k) =>
+      m.pos === '動詞' && m.detail === '自立' && ms[k + 1]?.base === 'する' && ms[k + 1]!.pos === '動詞',
+  );
+  return sugoi || twoWo || politeThenPlain || iNoNoun || gaSuru || toAfterVerb || verbSuru;
 }
 
 /** Before a mended sentence is given: a word IPADIC does not know may hide a mistake no rule saw. */
