@@ -543,13 +543,25 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       !terms[next(next(j))]?.tags.includes('Noun')
     )
       return true;
-    // "doesn't good at": do takes a verb; an adjective asks for be.
+    // "doesn't good at", "doesn't usually late": do takes a verb; an adjective asks for be.
+    let afterDo = j;
+    while (terms[afterDo]?.tags.includes('Adverb')) afterDo = next(afterDo);
+    const adjective = terms[afterDo];
     if (
       /^(do|does|did)(n't)?$/.test(word) &&
-      after?.tags.includes('Adjective') &&
-      !after.tags.includes('Verb')
+      adjective?.tags.includes('Adjective') &&
+      !adjective.tags.includes('Verb')
     )
       return true;
+    // "speak English fluent", "drive careful": how one does a thing is an adverb.
+    if (t.tags.includes('Verb') && !t.tags.includes('Auxiliary') && !LINKING.test(word)) {
+      const at = after?.tags.includes('Noun') && !after.tags.includes('Pronoun') ? next(j) : j;
+      const manner = terms[at];
+      const last = at + 1 >= terms.length || /[.,!?]/.test(manner?.post ?? '');
+      const flat = FLAT_ADVERBS.has(manner?.text.toLowerCase() ?? '');
+      if (last && manner?.tags.includes('Adjective') && !manner.tags.includes('Comparative') && !flat)
+        return true;
+    }
     // "like they": a subject pronoun standing as the object at a clause's end.
     const verb = t.tags.includes('Verb') && !t.tags.includes('Auxiliary') && !BE_OR_LINK.has(word);
     if (
@@ -647,6 +659,15 @@ function tenseShift(terms: readonly Term[], words: readonly string[]): boolean {
 /** Places one goes to that take an article: "go to the park" (bare: go to school, to bed, to work, to church). */
 const PLACES_GONE_TO = wordSet(
   'park bank market party shop store mall beach library museum gym restaurant cafe station airport zoo concert theater cinema office pool hotel supermarket movie',
+);
+
+/** Verbs that an adjective follows as what the subject or object is: "feel tired", "keep it clean". */
+const LINKING =
+  /^(be|is|am|are|was|were|been|being|feel|feels|felt|look|looks|looked|seem|seems|seemed|become|becomes|became|get|gets|got|sound|sounds|smell|smells|taste|tastes|stay|stays|stayed|keep|keeps|kept|turn|turns|turned|make|makes|made|find|finds|found|leave|leaves|left|paint|paints|painted|like|likes|liked|want|wants|wanted|go|goes|went|grow|grows|grew)$/;
+
+/** Adjectives that are adverbs too, as they stand: "work hard", "run fast", "come home late". */
+const FLAT_ADVERBS = wordSet(
+  'hard fast late early long short high low straight right wrong well first last alone enough',
 );
 
 /** Verbs that give or show someone something, whose pronoun object may stand before a second object. */
