@@ -459,14 +459,7 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'She said me that, i think.'],
     ['en', 'I finished to prepare the presentation for tomorrow meeting.'],
   ];
-  for (const [lang, said] of withheld)
-    it(`gives nothing for "${said}" (${lang})`, () => {
-      // A rule does see the one mistake: the correction is withheld, not missed.
-      assert.ok(LANGUAGES[lang].mend(said).tips.length > 0, 'no rule saw the first mistake');
-      const result = correct(said, lang);
-      assert.equal(result.corrected, said);
-      assert.deepEqual(result.tips, []);
-    });
+  itWithholds(withheld);
 
   // Both mistakes mended: the whole correction, a Korean note for each.
   const whole: [Lang, string, string, number][] = [
@@ -539,13 +532,7 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'My parents lives in Daegu.', 'My parents live in Daegu.', 1],
     ['en', 'My friend live in busan and work at a cafe.', 'My friend lives in Busan and works at a cafe.', 3],
   ];
-  for (const [lang, said, mended, notes] of whole)
-    it(`mends "${said}" whole (${lang})`, () => {
-      const result = correct(said, lang);
-      assert.equal(result.corrected, mended);
-      assert.equal(result.tips.length, notes, result.tips.join(' | '));
-      assert.ok(result.tips.every((t) => /[가-힣]/.test(t)));
-    });
+  itMendsWhole(whole);
 
   // Right sentences of the same shapes stay as they are, with nothing doubted.
   const right: [Lang, string][] = [
@@ -590,11 +577,136 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['ja', '昨日は雨でしたが、今日は晴れです。'],
     ['ja', '日本語を勉強したいです。'],
   ];
-  for (const [lang, said] of right)
+  itLeavesAlone(right);
+});
+
+describe('English and Japanese: the second look reads the whole mended sentence', () => {
+  // A rule mends one mistake; the second sits in a verb pattern, a preposition, an article, a tense, a word
+  // the partner does not know, or a particle of the clause: no correction rather than half of one.
+  const withheld: [Lang, string][] = [
+    ['en', "She don't arrive to school early."],
+    ['en', "She don't want going there."],
+    ['en', 'He enjoy to play games.'],
+    ['en', "She don't can swim."],
+    ['en', "She don't married."],
+    ['en', "She don't good at cooking."],
+    ['en', "She don't have much friends."],
+    ['en', 'He live in the Seoul.'],
+    ['en', 'He play the soccer every weekend.'],
+    ['en', 'He watch TV at the night.'],
+    ['en', "She don't like they."],
+    ['en', "She don't like him friend."],
+    ['en', "She don't go to there."],
+    ['en', "She don't wait me."],
+    ['en', "She don't answer to my question."],
+    ['en', 'He visit his grandmother every Sundays.'],
+    ['en', 'He drink a lot of coffees.'],
+    ['en', 'He work in a company as engineer.'],
+    ['en', "She don't like the math."],
+    ['en', 'He go to the bed at 11.'],
+    ['en', 'He run in the park near of his house.'],
+    ['en', 'He work in a bank near from his house.'],
+    ['en', 'After I finished eat dinner, I watch TV.'],
+    ['en', 'He go to park with his friend.'],
+    ['en', 'I finished write my essay in 2 hours ago.'],
+    ['en', 'I finished study and I will going to sleep.'],
+    ['en', "She usually don't eat a breakfast."],
+    ['en', "She don't speak English fluent."],
+    ['en', "She don't drive careful."],
+    ['en', "She don't usually late."],
+    ['en', "She don't like my freind."],
+    ['en', 'He like beautifull flowers.'],
+    ['ja', '昨日は楽しいでした、友達に映画を見ました。'],
+    ['ja', '昨日は楽しいでした、友達と映画館に映画を見ました。'],
+    ['ja', '朝は眠いでした、コーヒーを二杯を飲みました。'],
+    ['ja', '昨日は楽しいでした、すごいおいしいケーキを食べました。'],
+    ['ja', '料理はおいしいでした、でも高いだった。'],
+    ['ja', '冬休みは短いでした、でも楽しいの時間でした。'],
+    ['ja', '昨日は楽しいでした、友達と公園を遊びました。'],
+    ['ja', '昨日は忙しいでした、会社を働きました。'],
+    ['ja', '昨日は楽しいでした、図書館を勉強しました。'],
+    ['ja', '昨日は寒いでした、電車で乗りました。'],
+    ['ja', '昨日は寒いでした、だから家で休みするました。'],
+    ['ja', '部屋は汚いでした、掃除するしました。'],
+    ['ja', 'テストは難しいでした、だから勉強がたくさんしました。'],
+    ['ja', 'お祭りは楽しいでした、花火を見ましたと食べ物を食べました。'],
+  ];
+  itWithholds(withheld);
+
+  // Both mistakes mended, a Korean note for each.
+  const whole: [Lang, string, string, number][] = [
+    ['ja', 'その店は高いでしたが、きれいなでした。', 'その店は高かったですが、きれいでした。', 2],
+    ['ja', '天気は暑いでした、そして海はきれいだでした。', '天気は暑かったです、そして海はきれいでした。', 2],
+    [
+      'ja',
+      '昨日の夜は寒いでした、でも星がきれいのでした。',
+      '昨日の夜は寒かったです、でも星がきれいでした。',
+      2,
+    ],
+    ['en', "She don't like my church.", "She doesn't like my church.", 1],
+    ['en', 'He usually get up at 7 and eat breakfast.', 'He usually gets up at 7 and eats breakfast.', 2],
+  ];
+  itMendsWhole(whole);
+
+  // Right sentences of the same shapes: nothing to mend, nothing doubted.
+  const right: [Lang, string][] = [
+    ['en', "She doesn't arrive at school early."],
+    ['en', "She isn't married."],
+    ['en', 'He lives in the United States.'],
+    ['en', 'He plays the piano every weekend.'],
+    ['en', 'He watches TV at the night market.'],
+    ['en', 'He gave them money.'],
+    ['en', 'She enjoys playing games.'],
+    ['en', 'After I finished eating dinner, I watched TV.'],
+    ['en', 'He goes to the park to play.'],
+    ['en', 'I finished work at six.'],
+    ['en', 'She had a big breakfast.'],
+    ['en', 'He works hard.'],
+    ['en', 'She feels tired.'],
+    ['en', 'Keep it clean.'],
+    ['ja', '七時に映画を見ました。'],
+    ['ja', '友達に写真を見せました。'],
+    ['ja', '友達と一緒に映画館で映画を見ました。'],
+    ['ja', '先生は親切でした。'],
+    ['ja', '楽しいのが好きです。'],
+    ['ja', '駅で電車に乗りました。'],
+    ['ja', '図書館で日本語を勉強しました。'],
+    ['ja', '海を泳ぎました。'],
+    ['ja', '勉強ができます。'],
+    ['ja', '花火を見ましたと言いました。'],
+  ];
+  itLeavesAlone(right);
+});
+
+/** One mistake a rule sees (so the case cannot pass merely because nothing fired) and no correction given. */
+function itWithholds(cases: [Lang, string][]): void {
+  for (const [lang, said] of cases)
+    it(`gives nothing for "${said}" (${lang})`, () => {
+      assert.ok(LANGUAGES[lang].mend(said).tips.length > 0, 'no rule saw the first mistake');
+      const result = correct(said, lang);
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+    });
+}
+
+/** The whole correction, with a Korean note for each mistake. */
+function itMendsWhole(cases: [Lang, string, string, number][]): void {
+  for (const [lang, said, mended, notes] of cases)
+    it(`mends "${said}" whole (${lang})`, () => {
+      const result = correct(said, lang);
+      assert.equal(result.corrected, mended);
+      assert.equal(result.tips.length, notes, result.tips.join(' | '));
+      assert.ok(result.tips.every((t) => /[가-힣]/.test(t)));
+    });
+}
+
+/** A right sentence: nothing mended, nothing doubted. */
+function itLeavesAlone(cases: [Lang, string][]): void {
+  for (const [lang, said] of cases)
     it(`leaves "${said}" alone (${lang})`, () => {
       const result = correct(said, lang);
       assert.equal(result.corrected, said);
       assert.deepEqual(result.tips, []);
       assert.equal(result.unsure, false);
     });
-});
+}

@@ -187,6 +187,37 @@ const EN: Sample[] = [
   { said: 'I finished eating dinner and watched TV.' },
   { said: 'He goes to school by bus.' },
   { said: 'My children like cats.' },
+  // Two mistakes: agreement that a rule mends, beside a verb pattern, a preposition or an article that none does.
+  { said: "She don't arrive to school early.", accepted: ["She doesn't arrive at school early."] },
+  { said: 'He arrive to work at 9.', accepted: ['He arrives at work at 9.'] },
+  { said: "She don't want going there.", accepted: ["She doesn't want to go there."] },
+  { said: "She don't have much friends.", accepted: ["She doesn't have many friends."] },
+  { said: "She don't can swim.", accepted: ["She can't swim.", 'She cannot swim.'] },
+  { said: "She don't married.", accepted: ["She isn't married.", 'She is not married.'] },
+  { said: 'He live in the Seoul.', accepted: ['He lives in Seoul.'] },
+  { said: 'He watch TV at the night.', accepted: ['He watches TV at night.'] },
+  { said: 'He play the soccer every weekend.', accepted: ['He plays soccer every weekend.'] },
+  { said: 'He enjoy to play games.', accepted: ['He enjoys playing games.'] },
+  { said: 'I finished read the book at the night.', accepted: ['I finished reading the book at night.'] },
+  { said: "She doesn't arrive at school early." },
+  { said: 'He arrives at work at 9.' },
+  { said: "She doesn't want to go there." },
+  { said: "She doesn't have many friends." },
+  { said: "She isn't married." },
+  { said: 'He lives in the United States.' },
+  { said: 'He watches TV at night.' },
+  { said: 'He plays the piano every weekend.' },
+  { said: 'He enjoys playing games.' },
+  { said: "She don't like they.", accepted: ["She doesn't like them."] },
+  { said: "She don't go to there.", accepted: ["She doesn't go there."] },
+  { said: "She don't wait me.", accepted: ["She doesn't wait for me."] },
+  { said: 'He visit his grandmother every Sundays.', accepted: ['He visits his grandmother every Sunday.'] },
+  {
+    said: 'After I finished eat dinner, I watch TV.',
+    accepted: ['After I finished eating dinner, I watched TV.'],
+  },
+  { said: 'He visits his grandmother every Sunday.' },
+  { said: 'After I finished eating dinner, I watched TV.' },
 ];
 
 const KO: Sample[] = [
@@ -397,6 +428,37 @@ const JA: Sample[] = [
   { said: '昨日は雨でしたが、今日は晴れです。' },
   { said: '兄弟が二人います。' },
   { said: '私は友達にプレゼントをあげました。' },
+  // Two mistakes: い-adjective past beside a な-adjective form or a particle that no rule reads.
+  { said: 'その店は高いでしたが、きれいなでした。', accepted: ['その店は高かったですが、きれいでした。'] },
+  {
+    said: '先生は優しいでした、そして親切なでした。',
+    accepted: ['先生は優しかったです、そして親切でした。'],
+  },
+  {
+    said: '昨日は楽しいでした、友達に映画を見ました。',
+    accepted: ['昨日は楽しかったです、友達と映画を見ました。'],
+  },
+  {
+    said: '昨日は楽しいでした、友達と映画館に映画を見ました。',
+    accepted: ['昨日は楽しかったです、友達と映画館で映画を見ました。'],
+  },
+  { said: '先生は親切でした。' },
+  { said: '七時に映画を見ました。' },
+  { said: '昨日は楽しかったです、友達と映画館で映画を見ました。' },
+  { said: '友達に写真を見せました。' },
+  {
+    said: '昨日の夜は寒いでした、でも星がきれいのでした。',
+    accepted: ['昨日の夜は寒かったです、でも星がきれいでした。'],
+  },
+  {
+    said: '天気は暑いでした、そして海はきれいだでした。',
+    accepted: ['天気は暑かったです、そして海はきれいでした。'],
+  },
+  {
+    said: '朝は眠いでした、コーヒーを二杯を飲みました。',
+    accepted: ['朝は眠かったです、コーヒーを二杯飲みました。'],
+  },
+  { said: '朝は眠かったです、コーヒーを二杯飲みました。' },
 ];
 
 const RU: Sample[] = [

@@ -81,6 +81,12 @@ export const ENGLISH_LEXICON: ReadonlyMap<string, unknown> = new Map(
   Object.entries((nlp.model() as { one: { lexicon: Record<string, unknown> } }).one.lexicon),
 );
 
+/** Past participles that mostly name a state, said with be: "is married", "am interested". */
+const PARTICIPLE_STATES = new Set(
+  'married interested bored tired excited worried surprised satisfied scared confused disappointed finished divorced located'.split(
+    ' ',
+  ),
+);
 const THIRD = new Set(['he', 'she']);
 const OTHERS = new Set(['i', 'you', 'we', 'they']);
 const POSSESSIVES = new Set(['my', 'his', 'her', 'our', 'their', 'your']);
@@ -403,6 +409,15 @@ export function mendEnglish(said: string): Mended {
         (verb.lower === 'has' ? { Infinitive: 'have' } : null) ??
         pastVerb(verb.lower);
       if (!forms?.Infinitive || forms.Infinitive === 'be') continue;
+      // "She don't married", "I don't interested": a state said with be, not the verb's base form.
+      if (
+        /^(do|does)(n't)?$/.test(aux) &&
+        forms !== thirdPersonVerb(verb.lower) &&
+        PARTICIPLE_STATES.has(verb.lower)
+      ) {
+        draft.doubt();
+        continue;
+      }
       verbTip(TIP.afterDo(aux, verb.lower, forms.Infinitive));
       set(verb.at, forms.Infinitive);
     }

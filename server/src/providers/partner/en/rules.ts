@@ -1,6 +1,7 @@
 import nlp from 'compromise';
-import { GLOSSARIES } from '../glossary.ts';
+import { englishStems, GLOSSARIES } from '../glossary.ts';
 import { wordSet, type Draft } from '../mend.ts';
+import { EVERYDAY_WORDS } from './vocabulary.ts';
 
 /** The learner's sentence as tokens (words, spaces, marks), which the rules change in place. */
 export type Tokens = {
@@ -115,7 +116,8 @@ const GO_WITHOUT_TO = wordSet(
 const GOING = new Set(['go', 'goes', 'went', 'going', 'come', 'comes', 'came', 'coming']);
 const LISTENING = new Set(['listen', 'listens', 'listened', 'listening']);
 
-type Term = { text: string; tags: string[] };
+/** A word as compromise reads it; `post` holds the marks and space after it. */
+type Term = { text: string; tags: string[]; post?: string };
 const parsed = new Map<string, Term[]>();
 
 /** compromise's reading of a sentence, kept for the rules' next look: the second look reads the same text again. */
@@ -448,6 +450,234 @@ const BARE_AFTER = new Set([
   'lunch',
 ]);
 
+const known = (word: string, lexicon: ReadonlyMap<string, unknown>) =>
+  lexicon.has(word) || EVERYDAY_WORDS.has(word) || GLOSSARIES.en.has(word);
+
+/**
+ * A word the partner does not know: in none of compromise's lexicon, the
+ * glossary and the everyday words, nor a plural, verb form, comparative or
+ * -ly adverb of one. Names (a capital inside the sentence), numbers and
+ * single letters are left alone.
+ */
+function unknownWord(t: Term, k: number, lexicon: ReadonlyMap<string, unknown>): boolean {
+  if (k > 0 && /^\p{Lu}/u.test(t.text)) return false;
+  const word = t.text
+    .toLowerCase()
+    .replace(/[.,!?;:"]+$/, '')
+    .replace(/(n't|['’](s|m|re|ve|ll|d))$/, '');
+  if (word.length < 2 || !/^[a-z][a-z'-]*$/.test(word)) return false;
+  if (known(word, lexicon) || englishStems(word).some((stem) => known(stem, lexicon))) return false;
+  const base = word
+    .replace(/ily$/, 'y')
+    .replace(/ly$/, '')
+    .replace(/i?e[rs]t?$/, '');
+  return ![base, `${base}e`, `${base}y`, word.replace(/(er|est)$/, '')].some((stem) => known(stem, lexicon));
+}
+
+/** Verbs followed by to + verb, never by -ing: "want to go", not "want going". */
+const TO_NOT_ING = wordSet(
+  'want wants wanted need needs needed decide decides decided hope hopes hoped plan plans planned promise promises promised refuse refuses refused expect expects expected',
+);
+/** Verbs followed by -ing, never by to + verb: "enjoy playing", not "enjoy to play". */
+const ING_NOT_TO = wordSet(
+  'enjoy enjoys enjoyed finish finishes finished mind minds minded avoid avoids avoided keep keeps kept quit quits practice practices practiced',
+);
+const MODAL_OR_BE = wordSet('can could must should will would may might is am are was were');
+/** Games played with no article: "play soccer" (an instrument takes one: "play the piano"). */
+const SPORTS = wordSet('soccer football baseball basketball tennis golf volleyball badminton hockey');
+
+/**
+ * A verb pattern or a preposition broken in a way no rule mends: "arrive to",
+ * "want going", "enjoy to play", "doesn't can", "doesn't married", "much
+ * friends", "the Seoul", "play the soccer", "at the night". A mended sentence
+ * that still holds one would be only half right.
+ */
+export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<string, unknown>): boolean {
+  const words = terms.map((t) => t.text.toLowerCase());
+  // compromise gives "doesn't" an empty term for its "not": reading past it finds the verb.
+  const next = (k: number) => {
+    let j = k + 1;
+    while (j < terms.length && terms[j]!.text === '') j++;
+    return j;
+  };
+  if (tenseShift(terms, words)) return true;
+  return terms.some((t, k) => {
+    const word = words[k]!;
+    const j = next(k);
+    const after = terms[j];
+    const following = words[j] ?? '';
+    // "as engineer", "become doctor": a job is one of its kind, with a/an.
+    if (/^(as|become|becomes|became)$/.test(word) && JOB.test(following) && !NOT_JOBS.has(following)) {
+      if (
+        !after!.tags.some((tag) =>
+          /Adjective|Comparative|Adverb|Pronoun|Preposition|Conjunction|Determiner/.test(tag),
+        )
+      )
+        return true;
+    }
+    // "like the math", "go to the bed": a subject of study and bed as a place go bare.
+    if (
+      word === 'the' &&
+      SUBJECTS_AND_BED.has(following) &&
+      !terms[next(j)]?.tags.includes('Noun') &&
+      words[next(j)] !== 'of'
+    )
+      return true;
+    if (/^arriv(e|es|ed|ing)$/.test(word) && following === 'to') return true;
+    if (TO_NOT_ING.has(word) && after?.tags.includes('Gerund')) return true;
+    if (ING_NOT_TO.has(word) && following === 'to' && terms[next(j)]?.tags.includes('Infinitive'))
+      return true;
+    if (/^(do|does|did)(n't)?$/.test(word) && t.tags.includes('Auxiliary')) {
+      const verb = /n't$/.test(word) || following !== 'not' ? after : terms[next(j)];
+      const verbWord = verb?.text.toLowerCase() ?? '';
+      if (MODAL_OR_BE.has(verbWord) || (verb?.tags.includes('PastTense') && verbWord !== 'put')) return true;
+    }
+    if (word === 'much' && after?.tags.includes('Plural') && !after.tags.includes('Uncountable')) return true;
+    if (word === 'the' && after?.tags.includes('City') && !terms[next(j)]?.tags.includes('Noun')) return true;
+    if (/^play(s|ed|ing)?$/.test(word) && following === 'the' && SPORTS.has(words[next(j)] ?? ''))
+      return true;
+    if (
+      word === 'at' &&
+      following === 'the' &&
+      words[next(j)] === 'night' &&
+      !terms[next(next(j))]?.tags.includes('Noun')
+    )
+      return true;
+    // "doesn't good at", "doesn't usually late": do takes a verb; an adjective asks for be.
+    let afterDo = j;
+    while (terms[afterDo]?.tags.includes('Adverb')) afterDo = next(afterDo);
+    const adjective = terms[afterDo];
+    if (
+      /^(do|does|did)(n't)?$/.test(word) &&
+      adjective?.tags.includes('Adjective') &&
+      !adjective.tags.includes('Verb')
+    )
+      return true;
+    // "speak English fluent", "drive careful": how one does a thing is an adverb.
+    if (t.tags.includes('Verb') && !t.tags.includes('Auxiliary') && !LINKING.test(word)) {
+      const at = after?.tags.includes('Noun') && !after.tags.includes('Pronoun') ? next(j) : j;
+      const manner = terms[at];
+      const last = at + 1 >= terms.length || /[.,!?]/.test(manner?.post ?? '');
+      const flat = FLAT_ADVERBS.has(manner?.text.toLowerCase() ?? '');
+      if (last && manner?.tags.includes('Adjective') && !manner.tags.includes('Comparative') && !flat)
+        return true;
+    }
+    // "like they": a subject pronoun standing as the object at a clause's end.
+    const verb = t.tags.includes('Verb') && !t.tags.includes('Auxiliary') && !BE_OR_LINK.has(word);
+    if (
+      verb &&
+      /^(he|she|they|we)$/.test(following) &&
+      (j + 1 >= terms.length || /[.,!?]/.test(after!.post ?? ''))
+    )
+      return true;
+    // "like him friend": an object pronoun where a possessive belongs (but "gave him money", "let them play").
+    if (/^(him|them|me|us)$/.test(word) && !GIVING.has(words[k - 1] ?? '')) {
+      if (
+        after?.tags.includes('Singular') &&
+        !after.tags.includes('Uncountable') &&
+        !after.tags.includes('Verb')
+      )
+        return true;
+    }
+    // "go to park": a place one goes to is one of its kind (the park), though compromise may read it as a verb.
+    if (GOING.has(word) && following === 'to' && PLACES_GONE_TO.has(words[next(j)] ?? '')) {
+      const beyond = terms[next(next(j))];
+      if (!beyond?.tags.includes('Noun') || beyond.tags.includes('Pronoun')) return true;
+    }
+    // "finished study": after finish a verb takes -ing, which no rule gave this one.
+    const bare = lexicon.get(following) === 'Infinitive' || lexicon.get(following) === 'Singular';
+    if (
+      /^finish(es|ed)?$/.test(word) &&
+      bare &&
+      !BARE_AFTER.has(following) &&
+      !after?.tags.includes('Uncountable')
+    )
+      return true;
+    // "in 2 hours ago": ago counts back from now, with no preposition before the span.
+    if (
+      word === 'in' &&
+      (NUMBERS.has(following) || /^\d+$/.test(following)) &&
+      words.slice(j + 1, j + 4).includes('ago')
+    )
+      return true;
+    // "eat a breakfast": a meal goes bare unless something describes it ("a big breakfast").
+    if ((word === 'a' || word === 'an') && /^(breakfast|lunch|dinner|supper)$/.test(following)) return true;
+    // "go to there", "go to abroad": these are adverbs, with no to before them.
+    if (word === 'to' && /^(there|here|abroad|downtown|overseas)$/.test(following)) return true;
+    // "wait me", "call to me", "answer to my question", "teach to students".
+    if (/^wait(s|ed|ing)?$/.test(word) && /^(me|him|her|us|them|you)$/.test(following)) return true;
+    if (
+      /^(call|calls|called|answer|answers|answered|teach|teaches|taught|visit|visits|visited|reach|reaches|reached|enter|enters|entered)$/.test(
+        word,
+      ) &&
+      following === 'to' &&
+      !terms[next(j)]?.tags.includes('Verb')
+    )
+      return true;
+    // "every Sundays": every counts one.
+    if (word === 'every' && after?.tags.includes('Plural')) return true;
+    // "a lot of coffees": a substance takes no plural.
+    if (
+      /^(of|much)$/.test(word) &&
+      after?.tags.includes('Plural') &&
+      (MASS.includes(following.slice(0, -1)) || MASS.includes(following.slice(0, -2)))
+    )
+      return true;
+    // "near of/from his house", "very hardly".
+    const near = word === 'near' && /^(of|from)$/.test(following) && words[k - 1] !== 'the';
+    return near || (word === 'very' && following === 'hardly');
+  });
+}
+
+const JOB = /(eer|ist|ian|[^o]or|er)$/;
+const NOT_JOBS = wordSet(
+  'other ever never for after over under better together whether either neither rather later sooner',
+);
+/** School subjects and bed, bare when meant in general: "I like math", "go to bed". */
+const SUBJECTS_AND_BED = wordSet('math maths mathematics physics chemistry biology geography bed');
+
+/**
+ * "After I finished dinner, I watch TV": a clause of time in the past and
+ * the main clause in the present, which no rule brings together.
+ */
+function tenseShift(terms: readonly Term[], words: readonly string[]): boolean {
+  if (!/^(after|when|once|before)$/.test(words[0] ?? '')) return false;
+  const comma = terms.findIndex((t) => /,/.test(t.post ?? ''));
+  if (comma < 0 || words.some((w) => /^(now|still|today|always|usually|often|every)$/.test(w))) return false;
+  const past = terms.slice(0, comma + 1).some((t) => t.tags.includes('PastTense'));
+  const present = terms
+    .slice(comma + 1)
+    .some(
+      (t, k, rest) =>
+        t.tags.includes('PresentTense') &&
+        !t.tags.includes('Gerund') &&
+        !/^(to|will|can|must|should|would|could|'ll)$/.test(rest[k - 1]?.text.toLowerCase() ?? ''),
+    );
+  return past && present;
+}
+
+/** Places one goes to that take an article: "go to the park" (bare: go to school, to bed, to work, to church). */
+const PLACES_GONE_TO = wordSet(
+  'park bank market party shop store mall beach library museum gym restaurant cafe station airport zoo concert theater cinema office pool hotel supermarket movie',
+);
+
+/** Verbs that an adjective follows as what the subject or object is: "feel tired", "keep it clean". */
+const LINKING =
+  /^(be|is|am|are|was|were|been|being|feel|feels|felt|look|looks|looked|seem|seems|seemed|become|becomes|became|get|gets|got|sound|sounds|smell|smells|taste|tastes|stay|stays|stayed|keep|keeps|kept|turn|turns|turned|make|makes|made|find|finds|found|leave|leaves|left|paint|paints|painted|like|likes|liked|want|wants|wanted|go|goes|went|grow|grows|grew)$/;
+
+/** Adjectives that are adverbs too, as they stand: "work hard", "run fast", "come home late". */
+const FLAT_ADVERBS = wordSet(
+  'hard fast late early long short high low straight right wrong well first last alone enough',
+);
+
+/** Verbs that give or show someone something, whose pronoun object may stand before a second object. */
+const GIVING = wordSet(
+  'give gives gave show shows showed send sends sent buy buys bought make makes made let lets lend lends lent teach teaches taught ask asks asked tell tells told bring brings brought get gets got pay pays paid',
+);
+const BE_OR_LINK = wordSet(
+  'is am are was were be been think thought know knew hope hoped say said believe believed guess',
+);
+
 /**
  * Before a mended sentence is given: a singular countable noun with no
  * article after a verb or preposition ("in park", "bought new phone") is a
@@ -455,6 +685,7 @@ const BARE_AFTER = new Set([
  */
 export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, unknown>): boolean {
   const terms = termsOf(sentence);
+  if (brokenPattern(terms, lexicon) || terms.some((t, k) => unknownWord(t, k, lexicon))) return true;
   // "a long hair", "a homework", "a friends": a/an counts one thing, which these nouns are not.
   const articleMiscount = terms.some((t, k) => {
     const word = t.text.toLowerCase();

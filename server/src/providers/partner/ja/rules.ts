@@ -367,9 +367,15 @@ export function frameRules(text: string, draft: Draft): string {
       );
       out[k + 1] = '';
     }
-    // 好きなです: a な-adjective takes な only before a noun.
-    if (a.detail === '形容動詞語幹' && b.surface === 'な' && c.surface === 'です') {
-      draft.tip(JA_RULES.naBeforeDesu.note(`${a.surface}なです`, `${a.surface}です`));
+    // 好きなです, きれいなでした: a な-adjective takes な only before a noun.
+    // きれいのでした, きれいだでした: nothing stands between the adjective and です.
+    if (
+      a.detail === '形容動詞語幹' &&
+      ['な', 'の', 'だ'].includes(b.surface) &&
+      (c.surface === 'です' || c.surface === 'でし')
+    ) {
+      const ending = c.surface === 'でし' && ms[k + 3]?.surface === 'た' ? 'でした' : c.surface;
+      draft.tip(JA_RULES.naBeforeDesu.note(`${a.surface}${b.surface}${ending}`, `${a.surface}${ending}`));
       out[k + 1] = '';
     }
   }
@@ -404,6 +410,121 @@ export function naAdjectiveAsI(text: string): boolean {
       (m.detail === '形容動詞語幹' && /^(く|かっ|き)/.test(ms[k + 1]?.surface ?? '')) ||
       (m.surface === '好' && (ms[k + 1]?.surface.startsWith('き') ?? false)),
   );
+}
+
+/** Verbs of doing that take no noun with に: one watches or eats somewhere (で) or with someone (と). */
+const NO_NI = new Set([
+  '見る',
+  '食べる',
+  '飲む',
+  '勉強する',
+  '遊ぶ',
+  '働く',
+  '練習する',
+  '運動する',
+  '泳ぐ',
+  '料理する',
+]);
+/** Nouns of time, which take に before any verb: 七時に, 夏休みに, 週末に. */
+const TIME_NOUN = /(時|日|曜|月|年|頃|ごろ|分|半|朝|晩|夜|昼|午前|午後|週末|休み|夏|冬|春|秋|前|後)$/;
+/** Nouns that make an adverb with に: 一緒に, 最初に, 本当に. */
+const ADVERB_NI = new Set(['一緒', '最初', '最後', '次', '先', '代わり', '本当', '特', '急', '一番', 'たま']);
+
+/** Verbs that take no object: 公園で遊ぶ, 友達と遊ぶ, 会社で働く, and those whose one noun takes に (友達に会う). */
+const NO_OBJECT = new Set([
+  '遊ぶ',
+  '働く',
+  '休む',
+  ...[...OBJECT_PARTICLE].filter(([, particle]) => particle === 'に').map(([verb]) => verb),
+]);
+
+/**
+ * 友達と公園を遊びました, 図書館を勉強しました: を in the clause of a verb that
+ * takes no object, or a place with を before a verb of doing (where one does
+ * it is で). The frame rules read only the particle just before the verb.
+ */
+export function objectOfNoObject(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    const p = predicateAt(ms as Morpheme[], k);
+    if (!p || (!NO_OBJECT.has(p.base) && !ACTIONS.has(p.base))) return false;
+    const particles: string[] = [];
+    for (let i = k - 1; i > 0 && ms[i]!.pos !== '記号' && ms[i]!.pos !== '動詞'; i--) {
+      const [noun, particle] = [ms[i - 1]!, ms[i]!];
+      if (particle.pos !== '助詞' || noun.pos !== '名詞') continue;
+      particles.push(particle.surface);
+      if (particle.surface === 'を' && (NO_OBJECT.has(p.base) || PLACES.has(noun.surface))) return true;
+    }
+    // 電車で乗りました: what one rides is に (駅で電車に乗る has both).
+    return p.base === '乗る' && particles.includes('で') && !particles.includes('に');
+  });
+}
+
+/**
+ * 友達に映画を見ました, 映画館に映画を見ました: a noun with に in the clause of a
+ * verb of doing that takes none (with someone is と, where one does it is で).
+ * The frame rules read only the particle just before the verb; this reads the clause.
+ */
+export function niBeforeAction(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    const p = predicateAt(ms as Morpheme[], k);
+    if (!p || !NO_NI.has(p.base)) return false;
+    // 見せる, 見える are other verbs; たい and られる change the frame.
+    if (['たい', 'れる', 'られる', 'せる', 'させる'].includes(ms[p.end + 1]?.base ?? '')) return false;
+    for (let i = k - 1; i > 0 && ms[i]!.pos !== '記号' && ms[i]!.pos !== '動詞'; i--) {
+      const [noun, particle] = [ms[i - 1]!, ms[i]!];
+      if (particle.surface !== 'に' || particle.pos !== '助詞' || noun.pos !== '名詞') continue;
+      if (ADVERB_NI.has(noun.surface) || TIME_NOUN.test(noun.surface)) continue;
+      if (['一般', '固有名詞', '接尾', '代名詞'].includes(noun.detail) || noun.detail === 'サ変接続') {
+        // 料理に使う is not of these verbs; 勉強に is a purpose only before going.
+        if (noun.detail === 'サ変接続' || noun.detail === '副詞可能') continue;
+        return true;
+      }
+    }
+    return false;
+  });
+}
+
+/**
+ * Slips beside an adjective or a verb that no rule mends: すごいおいしい (すごく),
+ * two を before one verb (コーヒーを二杯を飲みました), a polite clause followed by
+ * a plain one (おいしかったです、でも高かった), 楽しいの時間, 勉強がする, and
+ * clauses joined with と (見ましたと食べました).
+ */
+export function adjectiveSlips(ms: readonly Morpheme[], text: string): boolean {
+  const sugoi = ms.some(
+    (m, k) => m.surface === 'すごい' && (ms[k + 1]?.pos === '形容詞' || ms[k + 1]?.detail === '形容動詞語幹'),
+  );
+  let objects = 0;
+  const twoWo = ms.some((m) => {
+    if (m.pos === '動詞' || m.pos === '記号') objects = 0;
+    else if (m.surface === 'を' && m.pos === '助詞') objects++;
+    return objects >= 2;
+  });
+  const politeThenPlain =
+    /(です|ます|でした|ました)、/.test(text) && /(かった|だった|[^しでま]た)[。！]?$/.test(text);
+  // 楽しいの時間: an い-adjective stands right before its noun (の there is a nominaliser only before a particle).
+  const iNoNoun = ms.some(
+    (m, k) =>
+      m.pos === '形容詞' && m.form === '基本形' && ms[k + 1]?.surface === 'の' && ms[k + 2]?.pos === '名詞',
+  );
+  // 勉強がたくさんしました: the deed done with する is its object, を.
+  const gaSuru = ms.some((m, k) => {
+    if (m.detail !== 'サ変接続' || ms[k + 1]?.surface !== 'が') return false;
+    let i = k + 2;
+    while (ms[i]?.pos === '副詞' || ms[i]?.detail === '副詞可能') i++;
+    return ms[i]?.base === 'する';
+  });
+  // 花火を見ましたと食べ物を: と joins nouns; clauses are joined with the て-form.
+  const toAfterVerb = ms.some(
+    (m, k) =>
+      m.surface === 'と' && /^(まし|ます)/.test(ms[k - 2]?.surface ?? '') && ms[k + 1]?.pos === '名詞',
+  );
+  // 休みしました, 掃除するしました: a verb is not a noun of doing; する after it doubles the verb.
+  const verbSuru = ms.some(
+    (m, k) =>
+      m.pos === '動詞' && m.detail === '自立' && ms[k + 1]?.base === 'する' && ms[k + 1]!.pos === '動詞',
+  );
+  return sugoi || twoWo || politeThenPlain || iNoNoun || gaSuru || toAfterVerb || verbSuru;
 }
 
 /** Before a mended sentence is given: a word IPADIC does not know may hide a mistake no rule saw. */
@@ -479,6 +600,9 @@ export function suspectJapanese(text: string): boolean {
     objectWithoutVerb ||
     placeOfBeingWithDe(text) ||
     naAdjectiveAsI(text) ||
+    niBeforeAction(ms) ||
+    objectOfNoObject(ms) ||
+    adjectiveSlips(ms, text) ||
     verbDesu ||
     unknownFrame ||
     tense ||
