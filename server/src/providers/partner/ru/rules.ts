@@ -1,5 +1,6 @@
 import { Draft, wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
+import { unaccounted } from './cases.ts';
 
 /** The words of one Russian sentence, read and written in place by the rules. */
 export type Sentence = {
@@ -820,10 +821,12 @@ function agreeVerb(
 
 /** Before a mended sentence is given: a word the dictionary does not hold may hide a mistake no rule saw. */
 export function suspectRussian(sentence: string): boolean {
-  return sentence
-    .split(/[^А-Яа-яЁё-]+/)
-    .filter((w) => w !== '' && w === w.toLowerCase())
-    .some((w) => analyseRussian(w).length === 0);
+  return (
+    sentence
+      .split(/[^А-Яа-яЁё-]+/)
+      .filter((w) => w !== '' && w === w.toLowerCase())
+      .some((w) => analyseRussian(w).length === 0) || unaccounted(sentence)
+  );
 }
 
 /** The tense of a finite verb when every reading of the word agrees on it. */
