@@ -44,6 +44,11 @@ const INSTRUMENTAL = wordSet(
 const GENITIVE = wordSet(
   'хотеть ждать искать бояться просить желать требовать выпить купить попить поесть достичь добиться избегать стесняться',
 );
+/**
+ * Transitive verbs whose noun learners mean as something else: говорю с мамой по телефону, not "говорю телефон";
+ * играю в футбол, на гитаре.
+ */
+const NO_OBJECT = wordSet('говорить играть');
 /** Counts and amounts, which take a genitive after them: пять лет, много друзей, сколько времени. */
 const AMOUNTS = wordSet('много мало немного немало сколько несколько столько больше меньше');
 /** Words after which a noun is a predicate in the nominative: это мой брат, меня зовут Анна. */
@@ -155,6 +160,7 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
       if (finiteSince > 1) return bad;
     }
   }
+  if (predicateDisagrees(ts)) return bad;
   // A preposition must have its noun after it (a modifier, an adverb or a count may come between).
   for (let i = 0; i < ts.length; i++) {
     if (!isPreposition(ts[i]!)) continue;
@@ -172,13 +178,16 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
       return bad;
     }
   }
-  const verbs = ts.flatMap(verbLemmas);
+  // моя is also a form of мыть, стали of стать: only a word that is no noun or adjective counts as a verb.
+  const verbs = ts
+    .filter((t) => !t.usual.some((p) => ['NOUN', 'NPRO', 'ADJF'].includes(p.pos)))
+    .flatMap((t) => verbLemmas({ ...t, all: t.usual }));
   const lemmas = new Set(verbs.map((v) => v.lemma));
   const finiteVerbs = ts.filter(isFinite).filter((t) => !['быть', 'есть'].includes(t.usual[0]!.lemma));
   // A clause with no verb but быть is a noun and its predicate: мой брат врач, это моя мама.
   const verbless = finiteVerbs.length === 0;
   const negated = ts.some((t) => t.word === 'не' || t.word === 'нет' || t.word === 'ни');
-  const transitive = verbs.filter((v) => v.tags.has('tran')).length;
+  const transitive = verbs.filter((v) => v.tags.has('tran') && !NO_OBJECT.has(v.lemma)).length;
   const dativeReason =
     verbless ||
     [...lemmas].some((l) => DATIVE.has(l)) ||
@@ -304,6 +313,7 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
         found = true;
       }
     }
+    if (process.env.CASES_DEBUG) console.log(t.word, [...cases], [...accounted], found, subject, objects);
     if (!found) return bad;
     previous = { cases: fitting, at: i };
   }
@@ -314,3 +324,69 @@ const TIME = wordSet(
   'день неделя месяц год утро вечер ночь раз лето зима весна осень минута секунда час понедельник вторник среда четверг пятница суббота воскресенье выходные время',
 );
 const GENITIVE_VERB_OBJECT = (t: Token) => verbLemmas(t).some((v) => GENITIVE.has(v.lemma));
+
+const PERSONS = new Map<string, { number: string; gender?: string }>([
+  ['я', { number: 'sing' }],
+  ['ты', { number: 'sing' }],
+  ['он', { number: 'sing', gender: 'masc' }],
+  ['она', { number: 'sing', gender: 'femn' }],
+  ['оно', { number: 'sing', gender: 'neut' }],
+  ['мы', { number: 'plur' }],
+  ['вы', { number: 'plur' }],
+  ['они', { number: 'plur' }],
+]);
+
+/** The clause's subject: its first word that can only be a nominative, and no preposition's. */
+function subjectOf(ts: Token[]): { at: number; number: string; gender?: string } | null {
+  for (let i = 0; i < ts.length; i++) {
+    const t = ts[i]!;
+    if (i > 0 && isPreposition(ts[i - 1]!)) continue;
+    if (PERSONS.has(t.word) && t.all.some((p) => p.tags.has('nomn')))
+      return { at: i, ...PERSONS.get(t.word)! };
+    const own = nounReadings(t);
+    if (own.length === 0 || t.usual.some((p) => p.pos !== 'NOUN') || !own.every((p) => p.tags.has('nomn')))
+      continue;
+    const numbers = new Set(own.map((p) => (p.tags.has('plur') ? 'plur' : 'sing')));
+    const genders = new Set(own.map((p) => ['masc', 'femn', 'neut'].find((g) => p.tags.has(g))));
+    if (numbers.size !== 1 || own.some((p) => p.tags.has('Ms-f'))) return null;
+    const [number] = numbers;
+    return {
+      at: i,
+      number: number!,
+      gender: genders.size === 1 && number === 'sing' ? [...genders][0] : undefined,
+    };
+  }
+  return null;
+}
+
+/**
+ * A predicate that agrees with no subject: моя подруга рад, подруга очень красивый. A short adjective (рад,
+ * должен, занят) always agrees with its subject, and so does a full one in a clause with no verb but быть.
+ */
+function predicateDisagrees(ts: Token[]): boolean {
+  const subject = subjectOf(ts);
+  if (!subject) return false;
+  // Another subject joined to it (мама и папа) makes the clause's count two.
+  if (ts[subject.at + 1] && JOINS.has(ts[subject.at + 1]!.word)) return false;
+  const verbless = !ts.some((t) => isFinite(t) && !['быть', 'есть'].includes(t.usual[0]!.lemma));
+  for (let i = subject.at + 1; i < ts.length; i++) {
+    const t = ts[i]!;
+    const short = t.usual.length > 0 && t.usual.every((p) => p.pos === 'ADJS' || p.pos === 'PRTS');
+    const alone =
+      verbless &&
+      t.usual.length > 0 &&
+      t.usual.every((p) => p.pos === 'ADJF') &&
+      t.usual.some((p) => p.tags.has('nomn')) &&
+      !ts.slice(i + 1).some((n) => nounReadings(n).length > 0) &&
+      !isPreposition(ts[i - 1]!);
+    if (!short && !alone) continue;
+    const fits = t.usual.some(
+      (p) =>
+        (short || p.tags.has('nomn')) &&
+        p.tags.has(subject.number) &&
+        (subject.number === 'plur' || !subject.gender || p.tags.has(subject.gender)),
+    );
+    if (!fits) return true;
+  }
+  return false;
+}

@@ -761,7 +761,16 @@ function agreeVerbs(s: Sentence, draft: Draft): void {
     if (!subject || s.endsPhrase(i)) continue;
     // Я и мама живём, мама с папой живут: a subject of two is plural, whatever its last word.
     const joined = (k: number) => ['и', 'с', 'со'].includes(s.bare(k));
-    if (i > 0 && joined(i - 1) && !s.endsPhrase(i - 2)) continue;
+    // Its modifiers come first: мой брат и моя сестра.
+    let start = i;
+    while (start > 0 && modifiers(s.bare(start - 1)).length > 0 && nouns(s.bare(start - 1)).length === 0)
+      start--;
+    if (start > 0 && joined(start - 1) && !s.endsPhrase(start - 2)) {
+      const both = bothSubjects(s, start - 1);
+      const label = `${s.bare(start - 2)} и ${s.bare(i)}`;
+      if (both) for (const at of verbsOf(s, i)) agreeVerb(s, i, at, both, draft, label);
+      continue;
+    }
     // Мы с подругой ходили: the verb comes after the company, and agrees with мы.
     const together = ['с', 'со'].includes(s.bare(i + 1)) ? phrase(s, i + 2) : null;
     // Я с подругой ходили: the learner counts both, as мы с подругой does; which of the two they meant is theirs.
@@ -776,12 +785,35 @@ function agreeVerbs(s: Sentence, draft: Draft): void {
   }
 }
 
+/**
+ * Мой брат и моя сестра живут, я и мама живём: two subjects joined by и take a plural verb, in the first
+ * person with я, the second with ты. null when the word before и is no subject of the same clause.
+ */
+function bothSubjects(s: Sentence, and: number): { person: string; number: string } | null {
+  if (s.bare(and) !== 'и' || and === 0) return null;
+  const first = PRONOUNS.get(s.bare(and - 1)) ?? nounSubject(s.bare(and - 1));
+  if (!first) return null;
+  let start = and - 1;
+  while (start > 0 && modifiers(s.bare(start - 1)).length > 0 && nouns(s.bare(start - 1)).length === 0)
+    start--;
+  // Only at the start of a clause: люблю кофе и мама тоже has и between an object and a subject.
+  if (start > 0 && !s.endsPhrase(start - 1)) return null;
+  const second = PRONOUNS.get(s.bare(and + 1)) ?? nounSubject(s.bare(and + 1));
+  const person = [first.person, second?.person].includes('1per')
+    ? '1per'
+    : [first.person, second?.person].includes('2per')
+      ? '2per'
+      : '3per';
+  return { person, number: 'plur' };
+}
+
 function agreeVerb(
   s: Sentence,
   i: number,
   at: number,
   subject: { person: string; number: string; gender?: string },
   draft: Draft,
+  label?: string,
 ): void {
   const readings = verbs(s.bare(at)).filter((v) => v.tags.has('indc'));
   const fits = (v: Parse) =>
@@ -815,8 +847,8 @@ function agreeVerb(
   const from = s.said(at);
   s.put(at, form);
   const shown =
-    at === i + 1 ? `${s.said(i)} ${from} → ${s.said(i)} ${s.said(at)}` : `${from} → ${s.said(at)}`;
-  draft.tip(`동사는 주어 ${s.bare(i)}에 맞춰 인칭·수·성을 바꿔요. (${shown})`);
+    at === i + 1 && !label ? `${s.said(i)} ${from} → ${s.said(i)} ${s.said(at)}` : `${from} → ${s.said(at)}`;
+  draft.tip(`동사는 주어 ${label ?? s.bare(i)}에 맞춰 인칭·수·성을 바꿔요. (${shown})`);
 }
 
 /** Before a mended sentence is given: a word the dictionary does not hold may hide a mistake no rule saw. */
