@@ -208,7 +208,10 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     const t = ts[i]!;
     const own = nounReadings(t);
     // A form that is also a verb or an adverb is read as that (еду, уже, стали): the look lets it be.
-    const other = t.usual.some((p) => !['NOUN', 'NPRO', 'ADJF', 'PRTF'].includes(p.pos));
+    // After a modifier it is the noun: каждым утром.
+    const other =
+      t.usual.some((p) => !['NOUN', 'NPRO', 'ADJF', 'PRTF'].includes(p.pos)) &&
+      !(i > 0 && isModifier(ts[i - 1]!));
     // A word that is also an adjective before a noun is its modifier: в прошлом году.
     const modifying =
       t.all.some((p) => p.pos === 'ADJF') &&
@@ -236,7 +239,7 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     if (!head && !standsAlone) continue;
     const phraseReadings = head ? own : t.all;
     // Indeclinable words (кофе, кино, метро) and names fit any case; so do words the look cannot place.
-    if (phraseReadings.every((p) => p.tags.has('Fixd')) || t.capital) {
+    if (phraseReadings.every((p) => p.tags.has('Fixd'))) {
       previous = { cases: CASES, at: i };
       continue;
     }
@@ -281,18 +284,22 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
       if (genitiveVerb || ts.some((p) => p.all.some((r) => r.pos === 'COMP'))) accounted.add('gent');
       if (dativeReason) accounted.add('datv');
       if (instrumentalReason) accounted.add('ablt');
-      // A name or a title after a noun: подругой Анной, в городе Сеул.
-      if (
-        governor &&
-        nounReadings(governor).length > 0 &&
-        phraseReadings.some((p) => /Name|Surn|Geox/.test([...p.tags].join()))
-      )
-        CASES.forEach((c) => accounted.add(c));
+      // A name or a title after a noun: подругой Анной, в городе Сеул, в компании Самсунг.
+      const named =
+        t.capital || phraseReadings.some((p) => /Name|Surn|Geox|Orgn|Trad/.test([...p.tags].join()));
+      // A name agrees with a person before it; only a thing or a place has a title in the nominative.
+      if (governor && nounReadings(governor).length > 0 && named) {
+        nounReadings(governor).forEach((p) => caseOf(p).forEach((c) => accounted.add(c)));
+        if (nounReadings(governor).some((p) => p.tags.has('inan'))) accounted.add('nomn');
+      }
       if (verbless || (governor && PREDICATES.has(governor.word))) accounted.add('nomn');
       if (governor && verbLemmas(governor).some((v) => PREDICATES.has(v.lemma))) accounted.add('nomn');
-      // Time spent and times of day: каждый день, всю неделю, утром.
-      if (phraseReadings.some((p) => TIME.has(p.lemma)))
+      // Time spent and times of day: каждый день, всю неделю, утром; with a modifier only the accusative
+      // (каждое утро, not каждым утром).
+      if (phraseReadings.some((p) => TIME.has(p.lemma))) {
         ['accs', 'ablt', 'gent'].forEach((c) => accounted.add(c));
+        if (g < i - 1) accounted.delete('ablt');
+      }
     }
     const fitting = [...cases].filter((c) => accounted.has(c));
     let found = fitting.length > 0;
@@ -313,7 +320,6 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
         found = true;
       }
     }
-    if (process.env.CASES_DEBUG) console.log(t.word, [...cases], [...accounted], found, subject, objects);
     if (!found) return bad;
     previous = { cases: fitting, at: i };
   }

@@ -546,8 +546,9 @@ function beside(
     if (joined && s.endsPhrase(last + 1)) return;
     const next = phrase(s, last + (joined ? 2 : 1));
     if (!next) return;
-    // A personal pronoun beside a phrase is the clause's subject: с мамой мы ходили.
-    if (nouns(s.bare(next.noun)).some((n) => n.pos === 'NPRO')) return;
+    // A personal pronoun beside a phrase is the clause's subject: с мамой мы ходили. A word that is also a
+    // verb is that verb: с подругой и пил чай (not the name Пил).
+    if (nouns(s.bare(next.noun)).some((n) => n.pos === 'NPRO') || verbs(s.bare(next.noun)).length > 0) return;
     const after = next.noun + (s.bare(next.noun + 1) === 'не' ? 2 : 1);
     // A noun with a verb of its own starts a clause: с мамой, и папа ходит; люблю кофе и мама тоже.
     if (
