@@ -185,7 +185,15 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
   const lemmas = new Set(verbs.map((v) => v.lemma));
   const finiteVerbs = ts.filter(isFinite).filter((t) => !['быть', 'есть'].includes(t.usual[0]!.lemma));
   // A clause with no verb but быть is a noun and its predicate: мой брат врач, это моя мама.
-  const verbless = finiteVerbs.length === 0;
+  // с мамой, папа и сестра: after a comma, a list with no verb of its own goes on in the case it began in.
+  const first = ts[0]!.word;
+  const listGoesOn =
+    carried !== null &&
+    finiteVerbs.length === 0 &&
+    !PERSONS.has(first) &&
+    !CLAUSE_WORDS.has(first) &&
+    !JOINS.has(first);
+  const verbless = finiteVerbs.length === 0 && !listGoesOn;
   const negated = ts.some((t) => t.word === 'не' || t.word === 'нет' || t.word === 'ни');
   const transitive = verbs.filter((v) => v.tags.has('tran') && !NO_OBJECT.has(v.lemma)).length;
   const dativeReason =
@@ -200,7 +208,7 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
   const instrumentalReason = [...lemmas].some((l) => INSTRUMENTAL.has(l)) || transitive > 0 || gapped;
   const genitiveVerb = [...lemmas].some((l) => GENITIVE.has(l)) || negated;
   let objects = transitive;
-  let subject = false;
+  let subject = listGoesOn;
 
   let previous: { cases: string[]; at: number } | null = null;
   const last = () => ({ bad: false, last: previous?.cases ?? null });
