@@ -14,7 +14,7 @@ import { analyseRussian, type Parse } from './analyser.ts';
 /** The cases each preposition governs. */
 const GOVERNS = new Map<string, string[]>([
   ...['в', 'во', 'на'].map((p): [string, string[]] => [p, ['loct', 'accs', 'loc2']]),
-  ...['с', 'со'].map((p): [string, string[]] => [p, ['ablt', 'gent', 'accs', 'gen2']]),
+  ...['с', 'со'].map((p): [string, string[]] => [p, ['ablt', 'gent', 'gen2']]),
   ...['за', 'под', 'подо'].map((p): [string, string[]] => [p, ['ablt', 'accs']]),
   ...['над', 'между', 'перед', 'передо'].map((p): [string, string[]] => [p, ['ablt']]),
   ...'у из изо без для от ото до после около возле кроме вокруг среди напротив мимо вместо вдоль из-за из-под'
@@ -130,9 +130,9 @@ function tokens(sentence: string): Token[] {
 export function unaccounted(sentence: string): boolean {
   // A question, or a sentence in figures, dashes or letters other than Russian, is past what this look reads.
   const body = sentence.replace(/[.!]+$/, '');
-  if (/[?\d—–-]/.test(body) || /[^\p{Script=Cyrillic}\s,.!]/u.test(body)) return false;
+  if (/[?—–-]/.test(body) || /[^\p{Script=Cyrillic}\d\s,.!]/u.test(body)) return false;
   const ts = tokens(body);
-  if (ts.some((t) => t.all.length === 0)) return false;
+  if (ts.some((t) => t.all.length === 0 && !/^\d+$/.test(t.word))) return false;
   const clauses: Token[][] = [[]];
   ts.forEach((t, i) => {
     if (CLAUSE_WORDS.has(t.word) && clauses.at(-1)!.length > 0) clauses.push([]);
@@ -165,7 +165,11 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
   for (let i = 0; i < ts.length; i++) {
     if (!isPreposition(ts[i]!)) continue;
     let k = i + 1;
-    while (k < ts.length && (isModifier(ts[k]!) || isAdverbial(ts[k]!)) && nounReadings(ts[k]!).length === 0)
+    while (
+      k < ts.length &&
+      (isModifier(ts[k]!) || isAdverbial(ts[k]!) || isCount(ts[k]!)) &&
+      nounReadings(ts[k]!).length === 0
+    )
       k++;
     const next = ts[k];
     const last = k - 1 > i ? ts[k - 1]! : null;
@@ -192,7 +196,9 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     finiteVerbs.length === 0 &&
     !PERSONS.has(first) &&
     !CLAUSE_WORDS.has(first) &&
-    !JOINS.has(first);
+    !JOINS.has(first) &&
+    (ts.some((t) => t.word === 'и' || t.word === 'или') ||
+      ts.filter((t) => nounReadings(t).length > 0).length === 1);
   const verbless = finiteVerbs.length === 0 && !listGoesOn;
   const negated = ts.some((t) => t.word === 'не' || t.word === 'нет' || t.word === 'ни');
   const transitive = verbs.filter((v) => v.tags.has('tran') && !NO_OBJECT.has(v.lemma)).length;
@@ -225,7 +231,9 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
       t.all.some((p) => p.pos === 'ADJF') &&
       !t.ends &&
       i + 1 < ts.length &&
-      nounReadings(ts[i + 1]!).length > 0;
+      nounReadings(ts[i + 1]!).length > 0 &&
+      !nounReadings(ts[i + 1]!).some((p) => p.tags.has('Fixd')) &&
+      agreeing(t, nounReadings(ts[i + 1]!));
     const head =
       own.length > 0 &&
       !other &&
@@ -246,16 +254,19 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
         .some((n, k) => nounReadings(n).length > 0 && ts.slice(i + 1, i + 1 + k).every(isModifier));
     if (!head && !standsAlone) continue;
     const phraseReadings = head ? own : t.all;
-    // Indeclinable words (кофе, кино, метро) and names fit any case; so do words the look cannot place.
-    if (phraseReadings.every((p) => p.tags.has('Fixd'))) {
-      previous = { cases: CASES, at: i };
-      continue;
-    }
+    // Indeclinable words (кофе, кино, метро) are in any case, but a thing is no genitive of a person: с
+    // подругой кино has lost its в.
+    const fixed = phraseReadings.some((p) => p.tags.has('Fixd'));
     const cases = new Set(phraseReadings.flatMap(caseOf));
     // The word that governs it: the first before it that is not one of its modifiers or an adverb.
     let g = i - 1;
+    // A word that is also a noun modifies only what it agrees with: в прошлом году, but с другом кафе.
     const modifies = (k: number) =>
-      isModifier(ts[k]!) || (ts[k]!.all.some((p) => p.pos === 'ADJF') && !ts[k]!.ends);
+      isModifier(ts[k]!) ||
+      (ts[k]!.all.some((p) => p.pos === 'ADJF') &&
+        !ts[k]!.ends &&
+        !fixed &&
+        agreeing(ts[k]!, phraseReadings));
     while (
       g >= 0 &&
       (modifies(g) || OWNERS.has(ts[g]!.word) || isAdverbial(ts[g]!)) &&
@@ -266,7 +277,7 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     const governor = g >= 0 ? ts[g]! : null;
     const accounted = new Set<string>(g < 0 && carried ? carried : []);
     // An adjective on its own is a predicate in the nominative: язык очень красивый.
-    if (standsAlone) accounted.add('nomn');
+    if (standsAlone && (verbless || ALONE.has(t.usual[0]!.lemma))) accounted.add('nomn');
     // номер пять, дом два: a noun before a number names it.
     if (i + 1 < ts.length && isCount(ts[i + 1]!)) accounted.add('nomn');
     if (governor && isPreposition(governor)) {
@@ -277,8 +288,10 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
         // и мама, а брат: a new subject of its own.
         accounted.add('nomn');
       }
+      const ofPerson = fixed && governor !== null && nounReadings(governor).some((p) => p.tags.has('anim'));
       if (
         governor &&
+        !ofPerson &&
         (nounReadings(governor).length > 0 || isCount(governor) || governor.all.some((p) => p.pos === 'NOUN'))
       )
         ['gent', 'gen2'].forEach((c) => accounted.add(c));
@@ -304,7 +317,7 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
       if (governor && verbLemmas(governor).some((v) => PREDICATES.has(v.lemma))) accounted.add('nomn');
       // Time spent and times of day: каждый день, всю неделю, утром; with a modifier only the accusative
       // (каждое утро, not каждым утром).
-      if (phraseReadings.some((p) => TIME.has(p.lemma))) {
+      if (phraseReadings.some((p) => TIME.has(p.lemma)) && !(governor && isCount(governor))) {
         ['accs', 'ablt', 'gent'].forEach((c) => accounted.add(c));
         if (g < i - 1) accounted.delete('ablt');
       }
@@ -403,4 +416,25 @@ function predicateDisagrees(ts: Token[]): boolean {
     if (!fits) return true;
   }
   return false;
+}
+
+/** один and сам stand beside a verb as predicates of their own: живёт одна, сделал сам. */
+const ALONE = wordSet('один сам');
+const plainCase = (c: string) => (c === 'loc2' ? 'loct' : c === 'gen2' ? 'gent' : c);
+
+/** Whether one of the word's adjective readings agrees with one of the noun's readings. */
+function agreeing(word: Token, noun: Parse[]): boolean {
+  return word.all.some(
+    (a) =>
+      a.pos === 'ADJF' &&
+      noun.some((n) => {
+        const number = n.tags.has('plur') ? 'plur' : 'sing';
+        const kase = caseOf(n).map(plainCase);
+        return (
+          a.tags.has(number) &&
+          caseOf(a).some((c) => kase.includes(plainCase(c))) &&
+          (number === 'plur' || ['masc', 'femn', 'neut'].some((g) => a.tags.has(g) && n.tags.has(g)))
+        );
+      }),
+  );
 }
