@@ -66,7 +66,7 @@ const readings = (w: string) => analyseRussian(w);
 function main(all: Parse[]): Parse[] {
   const pronoun = all.filter((p) => p.pos === 'NPRO' && personal.has(p.lemma));
   if (pronoun.length > 0) return pronoun;
-  const usual = all.filter((p) => !p.tags.has('Abbr') && !p.tags.has('Name'));
+  const usual = all.filter((p) => !['Abbr', 'Name', 'Surn', 'Patr'].some((t) => p.tags.has(t)));
   return usual.length > 0 ? usual : all;
 }
 const personal = wordSet('я ты он она оно мы вы они');

@@ -68,7 +68,17 @@ const PRONOUNS = new Map<string, { person: string; number: string; gender?: stri
 const GENDERS = ['masc', 'femn', 'neut'];
 
 /** Verbs whose person is not their grammatical subject's (мне нравится), or that learners use as a copula. */
-const NOT_AGREEING = new Set(['нравиться', 'понравиться', 'хотеться', 'казаться', 'быть', 'стоить', 'есть']);
+const NOT_AGREEING = new Set([
+  'нравиться',
+  'понравиться',
+  'хотеться',
+  'казаться',
+  'быть',
+  'стоить',
+  'есть',
+  // Она зовут Бобик: the learner meant её зовут, which no ending of the verb mends.
+  'звать',
+]);
 /** Nouns, and the personal pronouns, which take their case as nouns do (с ним, для меня, люблю её). */
 const PERSONAL = new Set(['я', 'ты', 'он', 'она', 'оно', 'мы', 'вы', 'они']);
 /** Below this share of the dictionary's counts a reading is a rare word's, not the learner's. */
@@ -217,6 +227,12 @@ export function governRussian(s: Sentence, draft: Draft): void {
       // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
       const where = (word === 'в' || word === 'во' || word === 'на') && staying && !going && !when;
       const state = inCase(s, found, where ? ['loct'] : cases);
+      // по вечерам, по выходным: times after по are plural, which the learner's singular does not say for sure.
+      const times = nouns(s.bare(found.noun)).some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma));
+      if (word === 'по' && times && state !== 'yes') {
+        draft.doubt();
+        continue;
+      }
       if (state === 'yes') {
         const held = (where ? ['loct'] : cases).filter((c) => inCase(s, found, [c]) === 'yes');
         if (held.length === 1)
@@ -766,12 +782,16 @@ function agreeVerbs(s: Sentence, draft: Draft): void {
     let start = i;
     while (start > 0 && modifiers(s.bare(start - 1)).length > 0 && nouns(s.bare(start - 1)).length === 0)
       start--;
-    if (start > 0 && joined(start - 1) && !s.endsPhrase(start - 2)) {
-      const both = bothSubjects(s, start - 1);
+    const both = start > 0 && joined(start - 1) ? bothSubjects(s, start - 1) : null;
+    if (both) {
       const label = `${s.bare(start - 2)} и ${s.bare(i)}`;
-      if (both) for (const at of verbsOf(s, i)) agreeVerb(s, i, at, both, draft, label);
+      for (const at of verbsOf(s, i)) agreeVerb(s, i, at, both, draft, label);
       continue;
     }
+    // с подругой и мы гуляли: after и with no subject before it, a subject starts a clause of its own.
+    const newClause =
+      s.bare(start - 1) === 'и' && !PRONOUNS.has(s.bare(start - 2)) && !nounSubject(s.bare(start - 2));
+    if (start > 0 && joined(start - 1) && !s.endsPhrase(start - 2) && !newClause) continue;
     // Мы с подругой ходили: the verb comes after the company, and agrees with мы.
     const together = ['с', 'со'].includes(s.bare(i + 1)) ? phrase(s, i + 2) : null;
     // Я с подругой ходили: the learner counts both, as мы с подругой does; which of the two they meant is theirs.
