@@ -651,12 +651,18 @@ describe('Russian: every noun has a reason for its case', () => {
       'Я живу с мамой и папой в маленькой квартире.',
       /квартира/,
     ],
+    // про takes the accusative whatever the verb: its note says nothing of going.
+    [
+      'Я говорю с подруга про фильм и про книга.',
+      'Я говорю с подругой про фильм и про книгу.',
+      /\/ про 뒤에는 대격을 써요/,
+    ],
   ];
   for (const [said, mended, note] of whole)
     it(`mends "${said}" whole`, () => {
       const result = correct(said, 'ru');
       assert.equal(result.corrected, mended);
-      assert.match(result.tips.join(' '), note);
+      assert.match(result.tips.join(' / '), note);
     });
 
   // Right sentences as a correction would give them: the look finds a reason for every noun.

@@ -256,7 +256,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
         kase = kept ? [...CASE_NAMES.keys()].find((c) => kept.tags.has(c) && cases.includes(c))! : null;
       }
       const why =
-        !cases.includes('accs') || state === 'disagrees'
+        !(cases.includes('accs') && cases.includes('loct')) || state === 'disagrees'
           ? ''
           : when && kase === 'accs'
             ? '요일이나 시각을 말하는 '
