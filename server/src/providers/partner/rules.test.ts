@@ -703,4 +703,20 @@ describe('Russian: every noun has a reason for its case', () => {
     it(`lets "${said}" through`, () => {
       assert.equal(LANGUAGES.ru.suspect?.(said, []), false);
     });
+
+  // What a mended sentence may still hold: the look sees it whatever rule acted.
+  const unplaced = [
+    'Я иду в кино с мамой папа.',
+    'Я хожу с другом кафе.',
+    'Моя подруга очень красивый.',
+    'Мои друзья добрый.',
+    'Фильм был интересно.',
+    'Я хочу читаю книгу.',
+    'Я живу с мамой в.',
+    'Я пью кофе с молоком каждым утром.',
+  ];
+  for (const said of unplaced)
+    it(`sees what "${said}" still holds`, () => {
+      assert.equal(LANGUAGES.ru.suspect?.(said, []), true);
+    });
 });

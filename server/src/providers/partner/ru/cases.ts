@@ -370,9 +370,12 @@ function subjectOf(ts: Token[]): { at: number; number: string; gender?: string }
     if (i > 0 && isPreposition(ts[i - 1]!)) continue;
     if (PERSONS.has(t.word) && t.all.some((p) => p.tags.has('nomn')))
       return { at: i, ...PERSONS.get(t.word)! };
-    const own = nounReadings(t);
-    if (own.length === 0 || t.usual.some((p) => p.pos !== 'NOUN') || !own.every((p) => p.tags.has('nomn')))
+    // The first noun that can be a nominative: мой брат, фильм (also an accusative) in фильм был интересный.
+    const all = nounReadings(t);
+    const own = all.filter((p) => p.tags.has('nomn'));
+    if (own.length === 0 || t.usual.some((p) => p.pos !== 'NOUN') || all.some((p) => p.tags.has('Fixd')))
       continue;
+    if (own.length < all.length && i > 0) continue;
     const numbers = new Set(own.map((p) => (p.tags.has('plur') ? 'plur' : 'sing')));
     const genders = new Set(own.map((p) => ['masc', 'femn', 'neut'].find((g) => p.tags.has(g))));
     if (numbers.size !== 1 || own.some((p) => p.tags.has('Ms-f'))) return null;
@@ -398,7 +401,13 @@ function predicateDisagrees(ts: Token[]): boolean {
   const verbless = !ts.some((t) => isFinite(t) && !['быть', 'есть'].includes(t.usual[0]!.lemma));
   for (let i = subject.at + 1; i < ts.length; i++) {
     const t = ts[i]!;
-    const short = t.usual.length > 0 && t.usual.every((p) => p.pos === 'ADJS' || p.pos === 'PRTS');
+    // Фильм был интересно: with no verb but быть, a form that is also an adverb is the predicate too.
+    const short =
+      t.usual.length > 0 &&
+      (t.usual.every((p) => p.pos === 'ADJS' || p.pos === 'PRTS') ||
+        (verbless &&
+          t.usual.some((p) => p.pos === 'ADJS') &&
+          t.usual.every((p) => ['ADJS', 'ADVB', 'PRED'].includes(p.pos))));
     const alone =
       verbless &&
       t.usual.length > 0 &&
