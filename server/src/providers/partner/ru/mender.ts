@@ -6,7 +6,7 @@ const keepCase = (like: string, word: string) =>
   like.charAt(0) === like.charAt(0).toUpperCase() ? word.charAt(0).toUpperCase() + word.slice(1) : word;
 
 /** Times that are over: with them a present verb is a slip (Раньше я работаю → работал). */
-const PAST = /(?<!\p{L})(вчера|позавчера|раньше|прошл(ом|ой|ый|ую|ое|ые|ых))(?!\p{L})/iu;
+const PAST = /(?<!\p{L})(вчера|позавчера|раньше|назад|прошл(ом|ой|ый|ую|ое|ые|ых))(?!\p{L})/iu;
 const FUTURE = /(?<!\p{L})(завтра|послезавтра)(?!\p{L})/iu;
 
 /**

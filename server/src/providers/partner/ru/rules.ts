@@ -1,5 +1,6 @@
 import { Draft, wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
+import { unaccounted } from './cases.ts';
 
 /** The words of one Russian sentence, read and written in place by the rules. */
 export type Sentence = {
@@ -67,7 +68,17 @@ const PRONOUNS = new Map<string, { person: string; number: string; gender?: stri
 const GENDERS = ['masc', 'femn', 'neut'];
 
 /** Verbs whose person is not their grammatical subject's (мне нравится), or that learners use as a copula. */
-const NOT_AGREEING = new Set(['нравиться', 'понравиться', 'хотеться', 'казаться', 'быть', 'стоить', 'есть']);
+const NOT_AGREEING = new Set([
+  'нравиться',
+  'понравиться',
+  'хотеться',
+  'казаться',
+  'быть',
+  'стоить',
+  'есть',
+  // Она зовут Бобик: the learner meant её зовут, which no ending of the verb mends.
+  'звать',
+]);
 /** Nouns, and the personal pronouns, which take their case as nouns do (с ним, для меня, люблю её). */
 const PERSONAL = new Set(['я', 'ты', 'он', 'она', 'оно', 'мы', 'вы', 'они']);
 /** Below this share of the dictionary's counts a reading is a rare word's, not the learner's. */
@@ -216,6 +227,12 @@ export function governRussian(s: Sentence, draft: Draft): void {
       // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
       const where = (word === 'в' || word === 'во' || word === 'на') && staying && !going && !when;
       const state = inCase(s, found, where ? ['loct'] : cases);
+      // по вечерам, по выходным: times after по are plural, which the learner's singular does not say for sure.
+      const times = nouns(s.bare(found.noun)).some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma));
+      if (word === 'по' && times && state !== 'yes') {
+        draft.doubt();
+        continue;
+      }
       if (state === 'yes') {
         const held = (where ? ['loct'] : cases).filter((c) => inCase(s, found, [c]) === 'yes');
         if (held.length === 1)
@@ -239,7 +256,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
         kase = kept ? [...CASE_NAMES.keys()].find((c) => kept.tags.has(c) && cases.includes(c))! : null;
       }
       const why =
-        !cases.includes('accs') || state === 'disagrees'
+        !(cases.includes('accs') && cases.includes('loct')) || state === 'disagrees'
           ? ''
           : when && kase === 'accs'
             ? '요일이나 시각을 말하는 '
@@ -545,8 +562,9 @@ function beside(
     if (joined && s.endsPhrase(last + 1)) return;
     const next = phrase(s, last + (joined ? 2 : 1));
     if (!next) return;
-    // A personal pronoun beside a phrase is the clause's subject: с мамой мы ходили.
-    if (nouns(s.bare(next.noun)).some((n) => n.pos === 'NPRO')) return;
+    // A personal pronoun beside a phrase is the clause's subject: с мамой мы ходили. A word that is also a
+    // verb is that verb: с подругой и пил чай (not the name Пил).
+    if (nouns(s.bare(next.noun)).some((n) => n.pos === 'NPRO') || verbs(s.bare(next.noun)).length > 0) return;
     const after = next.noun + (s.bare(next.noun + 1) === 'не' ? 2 : 1);
     // A noun with a verb of its own starts a clause: с мамой, и папа ходит; люблю кофе и мама тоже.
     if (
@@ -760,7 +778,20 @@ function agreeVerbs(s: Sentence, draft: Draft): void {
     if (!subject || s.endsPhrase(i)) continue;
     // Я и мама живём, мама с папой живут: a subject of two is plural, whatever its last word.
     const joined = (k: number) => ['и', 'с', 'со'].includes(s.bare(k));
-    if (i > 0 && joined(i - 1) && !s.endsPhrase(i - 2)) continue;
+    // Its modifiers come first: мой брат и моя сестра.
+    let start = i;
+    while (start > 0 && modifiers(s.bare(start - 1)).length > 0 && nouns(s.bare(start - 1)).length === 0)
+      start--;
+    const both = start > 0 && joined(start - 1) ? bothSubjects(s, start - 1) : null;
+    if (both) {
+      const label = `${s.bare(start - 2)} и ${s.bare(i)}`;
+      for (const at of verbsOf(s, i)) agreeVerb(s, i, at, both, draft, label);
+      continue;
+    }
+    // с подругой и мы гуляли: after и with no subject before it, a subject starts a clause of its own.
+    const newClause =
+      s.bare(start - 1) === 'и' && !PRONOUNS.has(s.bare(start - 2)) && !nounSubject(s.bare(start - 2));
+    if (start > 0 && joined(start - 1) && !s.endsPhrase(start - 2) && !newClause) continue;
     // Мы с подругой ходили: the verb comes after the company, and agrees with мы.
     const together = ['с', 'со'].includes(s.bare(i + 1)) ? phrase(s, i + 2) : null;
     // Я с подругой ходили: the learner counts both, as мы с подругой does; which of the two they meant is theirs.
@@ -775,12 +806,35 @@ function agreeVerbs(s: Sentence, draft: Draft): void {
   }
 }
 
+/**
+ * Мой брат и моя сестра живут, я и мама живём: two subjects joined by и take a plural verb, in the first
+ * person with я, the second with ты. null when the word before и is no subject of the same clause.
+ */
+function bothSubjects(s: Sentence, and: number): { person: string; number: string } | null {
+  if (s.bare(and) !== 'и' || and === 0) return null;
+  const first = PRONOUNS.get(s.bare(and - 1)) ?? nounSubject(s.bare(and - 1));
+  if (!first) return null;
+  let start = and - 1;
+  while (start > 0 && modifiers(s.bare(start - 1)).length > 0 && nouns(s.bare(start - 1)).length === 0)
+    start--;
+  // Only at the start of a clause: люблю кофе и мама тоже has и between an object and a subject.
+  if (start > 0 && !s.endsPhrase(start - 1)) return null;
+  const second = PRONOUNS.get(s.bare(and + 1)) ?? nounSubject(s.bare(and + 1));
+  const person = [first.person, second?.person].includes('1per')
+    ? '1per'
+    : [first.person, second?.person].includes('2per')
+      ? '2per'
+      : '3per';
+  return { person, number: 'plur' };
+}
+
 function agreeVerb(
   s: Sentence,
   i: number,
   at: number,
   subject: { person: string; number: string; gender?: string },
   draft: Draft,
+  label?: string,
 ): void {
   const readings = verbs(s.bare(at)).filter((v) => v.tags.has('indc'));
   const fits = (v: Parse) =>
@@ -814,16 +868,18 @@ function agreeVerb(
   const from = s.said(at);
   s.put(at, form);
   const shown =
-    at === i + 1 ? `${s.said(i)} ${from} → ${s.said(i)} ${s.said(at)}` : `${from} → ${s.said(at)}`;
-  draft.tip(`동사는 주어 ${s.bare(i)}에 맞춰 인칭·수·성을 바꿔요. (${shown})`);
+    at === i + 1 && !label ? `${s.said(i)} ${from} → ${s.said(i)} ${s.said(at)}` : `${from} → ${s.said(at)}`;
+  draft.tip(`동사는 주어 ${label ?? s.bare(i)}에 맞춰 인칭·수·성을 바꿔요. (${shown})`);
 }
 
 /** Before a mended sentence is given: a word the dictionary does not hold may hide a mistake no rule saw. */
 export function suspectRussian(sentence: string): boolean {
-  return sentence
-    .split(/[^А-Яа-яЁё-]+/)
-    .filter((w) => w !== '' && w === w.toLowerCase())
-    .some((w) => analyseRussian(w).length === 0);
+  return (
+    sentence
+      .split(/[^А-Яа-яЁё-]+/)
+      .filter((w) => w !== '' && w === w.toLowerCase())
+      .some((w) => analyseRussian(w).length === 0) || unaccounted(sentence)
+  );
 }
 
 /** The tense of a finite verb when every reading of the word agrees on it. */

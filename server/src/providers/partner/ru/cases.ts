@@ -1,0 +1,449 @@
+import { wordSet } from '../mend.ts';
+import { analyseRussian, type Parse } from './analyser.ts';
+
+/**
+ * The second look at a mended Russian sentence: every noun must have a reason for its case (a preposition, a
+ * verb, a noun or a count before it, its clause's subject place), every clause at most one finite verb not
+ * joined to another, every preposition a noun after it. A mended sentence where something has no reason holds
+ * a mistake no rule read (с мамой папа, гуляю с собакой парк), and the correction would be half of one.
+ *
+ * The dictionary reads most forms as several cases; any reading with a reason is enough, so the look errs
+ * towards letting a sentence through.
+ */
+
+/** The cases each preposition governs. */
+const GOVERNS = new Map<string, string[]>([
+  ...['в', 'во', 'на'].map((p): [string, string[]] => [p, ['loct', 'accs', 'loc2']]),
+  ...['с', 'со'].map((p): [string, string[]] => [p, ['ablt', 'gent', 'gen2']]),
+  ...['за', 'под', 'подо'].map((p): [string, string[]] => [p, ['ablt', 'accs']]),
+  ...['над', 'между', 'перед', 'передо'].map((p): [string, string[]] => [p, ['ablt']]),
+  ...'у из изо без для от ото до после около возле кроме вокруг среди напротив мимо вместо вдоль из-за из-под'
+    .split(' ')
+    .map((p): [string, string[]] => [p, ['gent', 'gen2']]),
+  ...['к', 'ко'].map((p): [string, string[]] => [p, ['datv']]),
+  ['по', ['datv', 'loct', 'accs']],
+  ...['о', 'об', 'обо'].map((p): [string, string[]] => [p, ['loct', 'accs']]),
+  ['при', ['loct']],
+  ...['про', 'через', 'сквозь'].map((p): [string, string[]] => [p, ['accs']]),
+]);
+const CASES = ['nomn', 'gent', 'gen2', 'datv', 'accs', 'ablt', 'loct', 'loc2', 'voct'];
+/** Words that end one clause and start another: the subject's place and the verb's object are new after them. */
+const CLAUSE_WORDS = wordSet(
+  'что чтобы потому поэтому когда где куда если хотя пока чем как но а или который которая которое которые которого которой котором которую которым',
+);
+const JOINS = wordSet('и или а но да');
+/** Verbs whose second noun is in the dative: помогаю маме, звоню другу, дарю сестре цветы. */
+const DATIVE = wordSet(
+  'помогать помочь звонить позвонить советовать посоветовать мешать помешать нравиться понравиться давать дать сказать говорить писать написать показать показывать купить покупать подарить дарить отвечать ответить верить поверить улыбаться улыбнуться желать пожелать обещать пообещать рассказать рассказывать объяснить объяснять принести приносить послать посылать отправить отправлять готовить приготовить хотеться казаться показаться надоесть радоваться учить научить принадлежать сниться присниться доверять завидовать удивляться везти повезти',
+);
+/** Verbs whose noun is in the instrumental: работаю учителем, занимаюсь спортом, стал врачом, был студентом. */
+const INSTRUMENTAL = wordSet(
+  'работать заниматься интересоваться увлекаться стать становиться быть являться называться казаться оказаться остаться оставаться пользоваться гордиться владеть управлять руководить болеть восхищаться любоваться наслаждаться считаться служить',
+);
+/** Verbs whose object may be a genitive: жду автобуса, хочу воды, боюсь собаки. */
+const GENITIVE = wordSet(
+  'хотеть ждать искать бояться просить желать требовать выпить купить попить поесть достичь добиться избегать стесняться',
+);
+/**
+ * Transitive verbs whose noun learners mean as something else: говорю с мамой по телефону, not "говорю телефон";
+ * играю в футбол, на гитаре.
+ */
+const NO_OBJECT = wordSet('говорить играть');
+/** Counts and amounts, which take a genitive after them: пять лет, много друзей, сколько времени. */
+const AMOUNTS = wordSet('много мало немного немало сколько несколько столько больше меньше');
+/** Words after which a noun is a predicate in the nominative: это мой брат, меня зовут Анна. */
+const PREDICATES = wordSet(
+  'это вот быть есть являться стать становиться называться звать зовут как чем тоже',
+);
+/** Words that make a clause with no subject of its own, whose person is in the dative: мне надо, мне 20 лет. */
+const DATIVE_WORDS = wordSet('надо нужно можно нельзя жаль пора лет год года');
+
+const readings = (w: string) => analyseRussian(w);
+/**
+ * The readings a learner means: a personal pronoun is that (я, not the letter я), and a word's rare readings,
+ * abbreviations and names (иду as Ида) are set aside while it has another.
+ */
+function main(all: Parse[]): Parse[] {
+  const pronoun = all.filter((p) => p.pos === 'NPRO' && personal.has(p.lemma));
+  if (pronoun.length > 0) return pronoun;
+  const usual = all.filter((p) => !['Abbr', 'Name', 'Surn', 'Patr'].some((t) => p.tags.has(t)));
+  return usual.length > 0 ? usual : all;
+}
+const personal = wordSet('я ты он она оно мы вы они');
+/** его, её and их before a noun are possessives, not pronouns: с её семьёй. */
+const OWNERS = wordSet('его её ее их');
+
+type Token = {
+  word: string;
+  /** Said with a capital inside the sentence: a name or a title, which is left to itself. */
+  capital: boolean;
+  /** A comma or a dash after it. */
+  ends: boolean;
+  all: Parse[];
+  /** Its readings without the rare ones, for what part of speech it is. */
+  usual: Parse[];
+};
+
+const caseOf = (p: Parse) => CASES.filter((c) => p.tags.has(c));
+const isPreposition = (t: Token) => GOVERNS.has(t.word);
+const nounReadings = (t: Token) =>
+  isPreposition(t)
+    ? []
+    : t.all.filter(
+        (p) => (p.pos === 'NOUN' && !p.tags.has('Abbr')) || (p.pos === 'NPRO' && personal.has(p.lemma)),
+      );
+const isModifier = (t: Token) =>
+  !isPreposition(t) &&
+  t.all.length > 0 &&
+  t.all.some((p) => p.pos === 'ADJF' || p.pos === 'PRTF' || p.pos === 'NUMR') &&
+  nounReadings(t).length === 0;
+/** Every reading a finite verb: a word that is also a noun or an adjective (стали, мой) is not counted. */
+const isFinite = (t: Token) =>
+  t.usual.length > 0 && t.usual.every((p) => p.pos === 'VERB' && p.tags.has('indc'));
+const verbLemmas = (t: Token) =>
+  t.all.filter((p) => p.pos === 'VERB' || p.pos === 'INFN' || p.pos === 'PRTS' || p.pos === 'GRND');
+const isCount = (t: Token) =>
+  /^\d+$/.test(t.word) || AMOUNTS.has(t.word) || t.all.some((p) => p.pos === 'NUMR');
+const isAdverbial = (t: Token) =>
+  !JOINS.has(t.word) &&
+  (t.word === 'не' || t.all.some((p) => ['ADVB', 'PRCL', 'PRED', 'COMP', 'ADJS'].includes(p.pos)));
+
+function tokens(sentence: string): Token[] {
+  return sentence
+    .replace(/\s+[-–—]\s+/g, ' — ')
+    .split(' ')
+    .filter((w) => w !== '')
+    .map((raw, i) => {
+      const word = raw.replace(/^[«"(]+|[.,!?;:»")]+$/g, '');
+      return {
+        word: word.toLowerCase(),
+        capital: i > 0 && /^\p{Lu}/u.test(word),
+        ends: /[,;:]$/.test(raw) || raw === '—',
+        all: main(readings(word.toLowerCase())),
+        usual: main(readings(word.toLowerCase()).filter((p) => p.score >= 0.05)),
+      };
+    })
+    .filter((t) => t.word !== '' && t.word !== '—');
+}
+
+/** Whether the mended sentence holds a noun, verb or preposition that nothing in it accounts for. */
+export function unaccounted(sentence: string): boolean {
+  // A question, or a sentence in figures, dashes or letters other than Russian, is past what this look reads.
+  const body = sentence.replace(/[.!]+$/, '');
+  if (/[?—–-]/.test(body) || /[^\p{Script=Cyrillic}\d\s,.!]/u.test(body)) return false;
+  const ts = tokens(body);
+  if (ts.some((t) => t.all.length === 0 && !/^\d+$/.test(t.word))) return false;
+  const clauses: Token[][] = [[]];
+  ts.forEach((t, i) => {
+    if (CLAUSE_WORDS.has(t.word) && clauses.at(-1)!.length > 0) clauses.push([]);
+    clauses.at(-1)!.push(t);
+    if (t.ends && i + 1 < ts.length) clauses.push([]);
+  });
+  // A list goes on past a comma in the case it began in: с мамой, папой и сестрой.
+  let carried: string[] | null = null;
+  return clauses.some((clause, n) => {
+    const after = n > 0 && clauses[n - 1]!.at(-1)!.ends ? carried : null;
+    const result = clauseUnaccounted(clause, after);
+    carried = result.last;
+    return result.bad;
+  });
+}
+
+function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolean; last: string[] | null } {
+  const bad = { bad: true, last: null };
+  // Two finite verbs with nothing joining them: я хочу читаю, он работает живёт.
+  let finiteSince = 0;
+  for (const t of ts) {
+    if (JOINS.has(t.word)) finiteSince = 0;
+    else if (isFinite(t) && !['быть', 'есть'].includes(t.usual[0]!.lemma)) {
+      finiteSince++;
+      if (finiteSince > 1) return bad;
+    }
+  }
+  if (predicateDisagrees(ts)) return bad;
+  // A preposition must have its noun after it (a modifier, an adverb or a count may come between).
+  for (let i = 0; i < ts.length; i++) {
+    if (!isPreposition(ts[i]!)) continue;
+    let k = i + 1;
+    while (
+      k < ts.length &&
+      (isModifier(ts[k]!) || isAdverbial(ts[k]!) || isCount(ts[k]!)) &&
+      nounReadings(ts[k]!).length === 0
+    )
+      k++;
+    const next = ts[k];
+    const last = k - 1 > i ? ts[k - 1]! : null;
+    // A modifier may stand for its noun: в русском, с моей.
+    if (!next || nounReadings(next).length === 0) {
+      if (last && isModifier(last)) continue;
+      if (next && (next.all.some((p) => p.pos === 'NPRO') || next.capital)) continue;
+      // напротив, около, после: also adverbs, which need no noun.
+      if (ts[i]!.all.some((p) => p.pos === 'ADVB')) continue;
+      return bad;
+    }
+  }
+  // моя is also a form of мыть, стали of стать: only a word that is no noun or adjective counts as a verb.
+  const verbs = ts
+    .filter((t) => !t.usual.some((p) => ['NOUN', 'NPRO', 'ADJF'].includes(p.pos)))
+    .flatMap((t) => verbLemmas({ ...t, all: t.usual }));
+  const lemmas = new Set(verbs.map((v) => v.lemma));
+  const finiteVerbs = ts.filter(isFinite).filter((t) => !['быть', 'есть'].includes(t.usual[0]!.lemma));
+  // A clause with no verb but быть is a noun and its predicate: мой брат врач, это моя мама.
+  // с мамой, папа и сестра: after a comma, a list with no verb of its own goes on in the case it began in.
+  const first = ts[0]!.word;
+  const listGoesOn =
+    carried !== null &&
+    finiteVerbs.length === 0 &&
+    !PERSONS.has(first) &&
+    !CLAUSE_WORDS.has(first) &&
+    !JOINS.has(first) &&
+    (ts.some((t) => t.word === 'и' || t.word === 'или') ||
+      ts.filter((t) => nounReadings(t).length > 0).length === 1);
+  const verbless = finiteVerbs.length === 0 && !listGoesOn;
+  const negated = ts.some((t) => t.word === 'не' || t.word === 'нет' || t.word === 'ни');
+  const transitive = verbs.filter((v) => v.tags.has('tran') && !NO_OBJECT.has(v.lemma)).length;
+  const dativeReason =
+    verbless ||
+    [...lemmas].some((l) => DATIVE.has(l)) ||
+    ts.some(
+      (t) =>
+        DATIVE_WORDS.has(t.word) || isCount(t) || t.all.some((p) => ['PRED', 'ADVB', 'ADJS'].includes(p.pos)),
+    );
+  // а папа инженером: a clause that leaves out the verb of the one before it.
+  const gapped = verbless && JOINS.has(ts[0]!.word);
+  const instrumentalReason = [...lemmas].some((l) => INSTRUMENTAL.has(l)) || transitive > 0 || gapped;
+  const genitiveVerb = [...lemmas].some((l) => GENITIVE.has(l)) || negated;
+  let objects = transitive;
+  let subject = listGoesOn;
+
+  let previous: { cases: string[]; at: number } | null = null;
+  const last = () => ({ bad: false, last: previous?.cases ?? null });
+  for (let i = 0; i < ts.length; i++) {
+    const t = ts[i]!;
+    const own = nounReadings(t);
+    // A form that is also a verb or an adverb is read as that (еду, уже, стали): the look lets it be.
+    // After a modifier it is the noun: каждым утром.
+    const other =
+      t.usual.some((p) => !['NOUN', 'NPRO', 'ADJF', 'PRTF'].includes(p.pos)) &&
+      !(i > 0 && isModifier(ts[i - 1]!));
+    // A word that is also an adjective before a noun is its modifier: в прошлом году.
+    const modifying =
+      t.all.some((p) => p.pos === 'ADJF') &&
+      !t.ends &&
+      i + 1 < ts.length &&
+      nounReadings(ts[i + 1]!).length > 0 &&
+      !nounReadings(ts[i + 1]!).some((p) => p.tags.has('Fixd')) &&
+      agreeing(t, nounReadings(ts[i + 1]!));
+    const head =
+      own.length > 0 &&
+      !other &&
+      !modifying &&
+      !(
+        OWNERS.has(t.word) &&
+        i + 1 < ts.length &&
+        !t.ends &&
+        nounReadings(ts[i + 1]!).some((p) => p.pos === 'NOUN')
+      );
+    // An adjective with no noun after it stands for one (изучаю русский) or is a predicate (погода хорошая).
+    const standsAlone =
+      !head &&
+      isModifier(t) &&
+      t.all.every((p) => p.pos === 'ADJF' || p.pos === 'PRTF') &&
+      !ts
+        .slice(i + 1)
+        .some((n, k) => nounReadings(n).length > 0 && ts.slice(i + 1, i + 1 + k).every(isModifier));
+    if (!head && !standsAlone) continue;
+    const phraseReadings = head ? own : t.all;
+    // Indeclinable words (кофе, кино, метро) are in any case, but a thing is no genitive of a person: с
+    // подругой кино has lost its в.
+    const fixed = phraseReadings.some((p) => p.tags.has('Fixd'));
+    const cases = new Set(phraseReadings.flatMap(caseOf));
+    // The word that governs it: the first before it that is not one of its modifiers or an adverb.
+    let g = i - 1;
+    // A word that is also a noun modifies only what it agrees with: в прошлом году, but с другом кафе.
+    const modifies = (k: number) =>
+      isModifier(ts[k]!) ||
+      (ts[k]!.all.some((p) => p.pos === 'ADJF') &&
+        !ts[k]!.ends &&
+        !fixed &&
+        agreeing(ts[k]!, phraseReadings));
+    while (
+      g >= 0 &&
+      (modifies(g) || OWNERS.has(ts[g]!.word) || isAdverbial(ts[g]!)) &&
+      !isPreposition(ts[g]!) &&
+      !isCount(ts[g]!)
+    )
+      g--;
+    const governor = g >= 0 ? ts[g]! : null;
+    const accounted = new Set<string>(g < 0 && carried ? carried : []);
+    // An adjective on its own is a predicate in the nominative: язык очень красивый.
+    if (standsAlone && (verbless || ALONE.has(t.usual[0]!.lemma))) accounted.add('nomn');
+    // номер пять, дом два: a noun before a number names it.
+    if (i + 1 < ts.length && isCount(ts[i + 1]!)) accounted.add('nomn');
+    if (governor && isPreposition(governor)) {
+      for (const c of GOVERNS.get(governor.word)!) accounted.add(c);
+    } else {
+      if (governor && JOINS.has(governor.word) && previous) {
+        for (const c of previous.cases) accounted.add(c);
+        // и мама, а брат: a new subject of its own.
+        accounted.add('nomn');
+      }
+      const ofPerson = fixed && governor !== null && nounReadings(governor).some((p) => p.tags.has('anim'));
+      if (
+        governor &&
+        !ofPerson &&
+        (nounReadings(governor).length > 0 || isCount(governor) || governor.all.some((p) => p.pos === 'NOUN'))
+      )
+        ['gent', 'gen2'].forEach((c) => accounted.add(c));
+      if (governor && isCount(governor)) {
+        accounted.add('gent');
+        // в двух часах, с тремя друзьями: the count and its noun both take the preposition's case.
+        let p = g - 1;
+        while (p >= 0 && (isCount(ts[p]!) || modifies(p))) p--;
+        if (p >= 0 && isPreposition(ts[p]!)) GOVERNS.get(ts[p]!.word)!.forEach((c) => accounted.add(c));
+      }
+      if (genitiveVerb || ts.some((p) => p.all.some((r) => r.pos === 'COMP'))) accounted.add('gent');
+      if (dativeReason) accounted.add('datv');
+      if (instrumentalReason) accounted.add('ablt');
+      // A name or a title after a noun: подругой Анной, в городе Сеул, в компании Самсунг.
+      const named =
+        t.capital || phraseReadings.some((p) => /Name|Surn|Geox|Orgn|Trad/.test([...p.tags].join()));
+      // A name agrees with a person before it; only a thing or a place has a title in the nominative.
+      if (governor && nounReadings(governor).length > 0 && named) {
+        nounReadings(governor).forEach((p) => caseOf(p).forEach((c) => accounted.add(c)));
+        if (nounReadings(governor).some((p) => p.tags.has('inan'))) accounted.add('nomn');
+      }
+      if (verbless || (governor && PREDICATES.has(governor.word))) accounted.add('nomn');
+      if (governor && verbLemmas(governor).some((v) => PREDICATES.has(v.lemma))) accounted.add('nomn');
+      // Time spent and times of day: каждый день, всю неделю, утром; with a modifier only the accusative
+      // (каждое утро, not каждым утром).
+      if (phraseReadings.some((p) => TIME.has(p.lemma)) && !(governor && isCount(governor))) {
+        ['accs', 'ablt', 'gent'].forEach((c) => accounted.add(c));
+        if (g < i - 1) accounted.delete('ablt');
+      }
+    }
+    const fitting = [...cases].filter((c) => accounted.has(c));
+    let found = fitting.length > 0;
+    if (!found && !(governor && isPreposition(governor))) {
+      // The subject's place and the verbs' objects are one each; which form takes which is read in order.
+      const beforeVerb = !ts.slice(0, i).some(isFinite);
+      const canSubject = cases.has('nomn') && !subject;
+      const canObject = cases.has('accs') && objects > 0;
+      if (canSubject && (beforeVerb || !canObject)) {
+        subject = true;
+        found = true;
+        fitting.push('nomn');
+      } else if (canObject) {
+        objects--;
+        found = true;
+        fitting.push('accs');
+      } else if (cases.has('gent') && governor && GENITIVE_VERB_OBJECT(governor)) {
+        found = true;
+      }
+    }
+    if (!found) return bad;
+    previous = { cases: fitting, at: i };
+  }
+  return last();
+}
+
+const TIME = wordSet(
+  'день неделя месяц год утро вечер ночь раз лето зима весна осень минута секунда час понедельник вторник среда четверг пятница суббота воскресенье выходные время',
+);
+const GENITIVE_VERB_OBJECT = (t: Token) => verbLemmas(t).some((v) => GENITIVE.has(v.lemma));
+
+const PERSONS = new Map<string, { number: string; gender?: string }>([
+  ['я', { number: 'sing' }],
+  ['ты', { number: 'sing' }],
+  ['он', { number: 'sing', gender: 'masc' }],
+  ['она', { number: 'sing', gender: 'femn' }],
+  ['оно', { number: 'sing', gender: 'neut' }],
+  ['мы', { number: 'plur' }],
+  ['вы', { number: 'plur' }],
+  ['они', { number: 'plur' }],
+]);
+
+/** The clause's subject: its first word that can only be a nominative, and no preposition's. */
+function subjectOf(ts: Token[]): { at: number; number: string; gender?: string } | null {
+  for (let i = 0; i < ts.length; i++) {
+    const t = ts[i]!;
+    if (i > 0 && isPreposition(ts[i - 1]!)) continue;
+    if (PERSONS.has(t.word) && t.all.some((p) => p.tags.has('nomn')))
+      return { at: i, ...PERSONS.get(t.word)! };
+    // The first noun that can be a nominative: мой брат, фильм (also an accusative) in фильм был интересный.
+    const all = nounReadings(t);
+    const own = all.filter((p) => p.tags.has('nomn'));
+    if (own.length === 0 || t.usual.some((p) => p.pos !== 'NOUN') || all.some((p) => p.tags.has('Fixd')))
+      continue;
+    if (own.length < all.length && i > 0) continue;
+    const numbers = new Set(own.map((p) => (p.tags.has('plur') ? 'plur' : 'sing')));
+    const genders = new Set(own.map((p) => ['masc', 'femn', 'neut'].find((g) => p.tags.has(g))));
+    if (numbers.size !== 1 || own.some((p) => p.tags.has('Ms-f'))) return null;
+    const [number] = numbers;
+    return {
+      at: i,
+      number: number!,
+      gender: genders.size === 1 && number === 'sing' ? [...genders][0] : undefined,
+    };
+  }
+  return null;
+}
+
+/**
+ * A predicate that agrees with no subject: моя подруга рад, подруга очень красивый. A short adjective (рад,
+ * должен, занят) always agrees with its subject, and so does a full one in a clause with no verb but быть.
+ */
+function predicateDisagrees(ts: Token[]): boolean {
+  const subject = subjectOf(ts);
+  if (!subject) return false;
+  // Another subject joined to it (мама и папа) makes the clause's count two.
+  if (ts[subject.at + 1] && JOINS.has(ts[subject.at + 1]!.word)) return false;
+  const verbless = !ts.some((t) => isFinite(t) && !['быть', 'есть'].includes(t.usual[0]!.lemma));
+  for (let i = subject.at + 1; i < ts.length; i++) {
+    const t = ts[i]!;
+    // Фильм был интересно: with no verb but быть, a form that is also an adverb is the predicate too.
+    const short =
+      t.usual.length > 0 &&
+      (t.usual.every((p) => p.pos === 'ADJS' || p.pos === 'PRTS') ||
+        (verbless &&
+          t.usual.some((p) => p.pos === 'ADJS') &&
+          t.usual.every((p) => ['ADJS', 'ADVB', 'PRED'].includes(p.pos))));
+    const alone =
+      verbless &&
+      t.usual.length > 0 &&
+      t.usual.every((p) => p.pos === 'ADJF') &&
+      t.usual.some((p) => p.tags.has('nomn')) &&
+      !ts.slice(i + 1).some((n) => nounReadings(n).length > 0) &&
+      !isPreposition(ts[i - 1]!);
+    if (!short && !alone) continue;
+    const fits = t.usual.some(
+      (p) =>
+        (short || p.tags.has('nomn')) &&
+        p.tags.has(subject.number) &&
+        (subject.number === 'plur' || !subject.gender || p.tags.has(subject.gender)),
+    );
+    if (!fits) return true;
+  }
+  return false;
+}
+
+/** один and сам stand beside a verb as predicates of their own: живёт одна, сделал сам. */
+const ALONE = wordSet('один сам');
+const plainCase = (c: string) => (c === 'loc2' ? 'loct' : c === 'gen2' ? 'gent' : c);
+
+/** Whether one of the word's adjective readings agrees with one of the noun's readings. */
+function agreeing(word: Token, noun: Parse[]): boolean {
+  return word.all.some(
+    (a) =>
+      a.pos === 'ADJF' &&
+      noun.some((n) => {
+        const number = n.tags.has('plur') ? 'plur' : 'sing';
+        const kase = caseOf(n).map(plainCase);
+        return (
+          a.tags.has(number) &&
+          caseOf(a).some((c) => kase.includes(plainCase(c))) &&
+          (number === 'plur' || ['masc', 'femn', 'neut'].some((g) => a.tags.has(g) && n.tags.has(g)))
+        );
+      }),
+  );
+}
