@@ -11,12 +11,23 @@ const PER_CLIENT = 8;
 
 /** Opens idle connections from one loopback address; they send nothing. */
 function crowd(port: number, from: string, count: number) {
+  let settled = 0;
   const sockets = Array.from({ length: count }, () => {
     const socket = net.connect({ port, host: '127.0.0.1', localAddress: from });
+    // A socket counts as settled once it has connected or been refused, so that a
+    // count taken before the handshakes finish cannot pass for a cap.
+    let seen = false;
+    const settle = () => {
+      if (!seen) settled++;
+      seen = true;
+    };
+    socket.on('connect', settle);
+    socket.on('close', settle);
     socket.on('error', () => undefined);
     return socket;
   });
   return {
+    settled: () => settled === count,
     open: () => sockets.filter((s) => !s.destroyed && s.readyState === 'open').length,
     end: () => sockets.forEach((s) => s.destroy()),
   };
@@ -46,7 +57,14 @@ function learnerAsks(port: number): Promise<number | string> {
   });
 }
 
-const settle = (ms = 300) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits until `done` holds, or gives up after a while: a loaded machine can take
+ * longer than any fixed pause to finish handshakes and deliver the server's closes.
+ */
+async function until(done: () => boolean, ms = 5000) {
+  const deadline = Date.now() + ms;
+  while (!done() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 25));
+}
 
 describe('open connections', () => {
   let t: TestApp;
@@ -66,7 +84,8 @@ describe('open connections', () => {
   it('are capped per client address, and another learner still connects', async () => {
     const attacker = crowd(port, '127.0.0.2', TOTAL * 2);
     try {
-      await settle();
+      await until(() => attacker.settled() && attacker.open() <= PER_CLIENT);
+      assert.ok(attacker.settled(), 'the crowd never finished connecting');
       assert.ok(attacker.open() <= PER_CLIENT, `one address holds ${attacker.open()} connections`);
       assert.equal(await learnerAsks(port), 200);
     } finally {
@@ -78,12 +97,13 @@ describe('open connections', () => {
     // Six addresses with their full share each are more than the total holds.
     const crowds = [2, 3, 4, 5, 6, 7].map((n) => crowd(port, `127.0.0.${n}`, PER_CLIENT));
     try {
-      await settle();
+      await until(() => crowds.every((c) => c.settled()));
       const results = [];
       for (let i = 0; i < 5; i++) results.push(await learnerAsks(port));
       assert.deepEqual(results, [200, 200, 200, 200, 200]);
-      const held = crowds.reduce((n, c) => n + c.open(), 0);
-      assert.ok(held < TOTAL, `the crowd holds ${held} of ${TOTAL}`);
+      const held = () => crowds.reduce((n, c) => n + c.open(), 0);
+      await until(() => held() < TOTAL);
+      assert.ok(held() < TOTAL, `the crowd holds ${held()} of ${TOTAL}`);
     } finally {
       crowds.forEach((c) => c.end());
     }
