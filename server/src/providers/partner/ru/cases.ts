@@ -1,5 +1,6 @@
 import { wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
+import { DIRECTION_WORDS, takesDirection } from './government.ts';
 
 /**
  * The second look at a mended Russian sentence: every noun must have a reason for its case (a preposition, a
@@ -213,6 +214,12 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
   const gapped = verbless && JOINS.has(ts[0]!.word);
   const instrumentalReason = [...lemmas].some((l) => INSTRUMENTAL.has(l)) || transitive > 0 || gapped;
   const genitiveVerb = [...lemmas].some((l) => GENITIVE.has(l)) || negated;
+  // в and на take the accusative only towards somewhere (иду в школу, смотрю на маму, билет в кино); beside
+  // any other verb the place is where something is: познакомилась в университете, говорю на русском языке.
+  const directed =
+    verbless ||
+    [...lemmas].some(takesDirection) ||
+    ts.some((t) => DIRECTION_WORDS.has(t.word) || t.all.some((p) => DIRECTION_WORDS.has(p.lemma)));
   let objects = transitive;
   let subject = listGoesOn;
 
@@ -282,6 +289,8 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     if (i + 1 < ts.length && isCount(ts[i + 1]!)) accounted.add('nomn');
     if (governor && isPreposition(governor)) {
       for (const c of GOVERNS.get(governor.word)!) accounted.add(c);
+      const when = phraseReadings.some((p) => TIME.has(p.lemma)) || ts.slice(g + 1, i).some(isCount);
+      if (['в', 'во', 'на'].includes(governor.word) && !directed && !when) accounted.delete('accs');
     } else {
       if (governor && JOINS.has(governor.word) && previous) {
         for (const c of previous.cases) accounted.add(c);
@@ -318,7 +327,10 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
       // Time spent and times of day: каждый день, всю неделю, утром; with a modifier only the accusative
       // (каждое утро, not каждым утром).
       if (phraseReadings.some((p) => TIME.has(p.lemma)) && !(governor && isCount(governor))) {
-        ['accs', 'ablt', 'gent'].forEach((c) => accounted.add(c));
+        // утро, вечер, ночь and the seasons alone are said in the instrumental (вечером, летом): "вчера вечер"
+        // has lost its ending; with a modifier only the accusative (каждое утро, not каждым утром).
+        const bare = g === i - 1 && phraseReadings.every((p) => INSTRUMENTAL_TIMES.has(p.lemma));
+        (bare ? ['ablt'] : ['accs', 'ablt', 'gent']).forEach((c) => accounted.add(c));
         if (g < i - 1) accounted.delete('ablt');
       }
     }
@@ -348,8 +360,9 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
 }
 
 const TIME = wordSet(
-  'день неделя месяц год утро вечер ночь раз лето зима весна осень минута секунда час понедельник вторник среда четверг пятница суббота воскресенье выходные время',
+  'день неделя месяц год утро вечер ночь раз лето зима весна осень минута секунда час понедельник вторник среда четверг пятница суббота воскресенье выходные время полдень полночь',
 );
+const INSTRUMENTAL_TIMES = wordSet('утро вечер ночь лето зима весна осень');
 const GENITIVE_VERB_OBJECT = (t: Token) => verbLemmas(t).some((v) => GENITIVE.has(v.lemma));
 
 const PERSONS = new Map<string, { number: string; gender?: string }>([

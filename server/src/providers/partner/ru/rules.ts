@@ -1,6 +1,7 @@
 import { Draft, wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
 import { unaccounted } from './cases.ts';
+import { INSTEAD_OF_WITH, prepositionForms, RIDING, VEHICLES } from './government.ts';
 
 /** The words of one Russian sentence, read and written in place by the rules. */
 export type Sentence = {
@@ -35,7 +36,9 @@ const PREPOSITIONS = new Map<string, string[]>([
   ['нет', ['gent']],
 ]);
 /** Verbs of being somewhere (в + prepositional) and of going somewhere (в + accusative), by lemma. */
-const STAYING = wordSet('жить работать учиться быть находиться отдыхать остаться гулять родиться заниматься');
+const STAYING = wordSet(
+  'жить работать учиться быть находиться отдыхать остаться гулять родиться заниматься познакомиться знакомиться встречаться встретиться сидеть стоять лежать обедать ужинать завтракать',
+);
 const GOING = wordSet(
   'идти ехать ходить ездить пойти поехать прийти приехать лететь летать полететь бежать вернуться переехать',
 );
@@ -214,22 +217,31 @@ export function governRussian(s: Sentence, draft: Draft): void {
   const sentenceVerbs = lemmas(s);
   const staying = [...sentenceVerbs].some((v) => STAYING.has(v));
   const going = [...sentenceVerbs].some((v) => GOING.has(v));
+  const riding = [...sentenceVerbs].some((v) => RIDING.has(v));
   // Before objects are read: футбол after играть is no object but в футбол.
   gamesAndInstruments(s, draft);
+  // Before с is read as "with": звоню с мама is звоню маме, not звоню с мамой.
+  insteadOfWith(s, draft);
   for (let i = 0; i + 1 < s.length; i++) {
     const word = s.bare(i);
     const cases = PREPOSITIONS.get(word);
     if (cases && !s.endsPhrase(i)) {
       const found = phrase(s, i + 1);
       if (!found) continue;
+      const after = nouns(s.bare(found.noun));
+      const place = word === 'в' || word === 'во' || word === 'на';
       // Days and hours take the accusative after в even where one stays: в субботу, в два часа.
-      const when = nouns(s.bare(found.noun)).some((n) => TIMES.has(n.lemma));
+      const when = after.some((n) => TIMES.has(n.lemma));
+      // A span is either case: раз в день, в прошлом году, на этой неделе; the learner's meaning tells which.
+      const span = place && !when && after.some((n) => SPANS.has(n.lemma));
+      // One rides in a vehicle: еду на автобусе, летел в Москву на самолёте.
+      const ride = place && riding && after.some((n) => VEHICLES.has(n.lemma));
       // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
-      const where = (word === 'в' || word === 'во' || word === 'на') && staying && !going && !when;
+      const where = place && ((staying && !going) || ride) && !when && !span;
       const state = inCase(s, found, where ? ['loct'] : cases);
       // по вечерам, по выходным: times after по are plural, which the learner's singular does not say for sure.
       const times = nouns(s.bare(found.noun)).some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma));
-      if (word === 'по' && times && state !== 'yes') {
+      if ((word === 'по' && times && state !== 'yes') || (span && state !== 'yes')) {
         draft.doubt();
         continue;
       }
@@ -248,6 +260,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
       if ((word === 'с' || word === 'со') && from) kase = null;
       else if (word === 'с' || word === 'со') kase = 'ablt';
       else if (when && word !== 'на') kase = 'accs';
+      else if (ride) kase = 'loct';
       else if (cases.includes('loct') && cases.includes('accs'))
         kase = staying && !going ? 'loct' : going && !staying ? 'accs' : null;
       if (state === 'disagrees') {
@@ -260,11 +273,13 @@ export function governRussian(s: Sentence, draft: Draft): void {
           ? ''
           : when && kase === 'accs'
             ? '요일이나 시각을 말하는 '
-            : kase === 'loct'
-              ? "'어디에 있는지'를 말하는 "
-              : kase === 'accs'
-                ? "'어디로 가는지'를 말하는 "
-                : '';
+            : ride
+              ? '타고 가는 교통수단을 말하는 '
+              : kase === 'loct'
+                ? "'어디에 있는지'를 말하는 "
+                : kase === 'accs'
+                  ? "'어디로 가는지'를 말하는 "
+                  : '';
       const note = `${why}${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
       if (!kase || !inflect(s, found, kase, draft, note, i)) draft.doubt();
       else beside(s, found, kase, draft, note);
@@ -363,6 +378,88 @@ export function governRussian(s: Sentence, draft: Draft): void {
   countedNouns(s, draft);
   clauseVerbs(s, draft);
   habitualGoing(s, draft);
+  partOfDay(s, draft);
+  futurePerfective(s, draft);
+  // Last, when every noun has its final form: с мной → со мной, о экзамене → об экзамене.
+  prepositionForms(s, draft);
+}
+
+/**
+ * "Я звоню с мама", "Брат женился с Анна", "Я похожа с мама": Korean says 와/과, but these verbs name their
+ * partner by another case (звоню маме, женился на Анне, похожа на маму).
+ */
+function insteadOfWith(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 2 < s.length; i++) {
+    if (!['с', 'со'].includes(s.bare(i + 1)) || s.endsPhrase(i) || s.endsPhrase(i + 1)) continue;
+    const lemma = analyseRussian(s.bare(i))
+      .map((p) => p.lemma)
+      .find((l) => INSTEAD_OF_WITH.has(l));
+    const found = lemma ? phrase(s, i + 2) : null;
+    if (!lemma || !found) continue;
+    const { preposition, kase, person } = INSTEAD_OF_WITH.get(lemma)!;
+    const readings = nouns(s.bare(found.noun));
+    // звоню с работы: from a place, not to a person.
+    if (person && !readings.some((n) => n.tags.has('anim') || n.pos === 'NPRO')) continue;
+    const shown = () =>
+      [i, i + 1, ...found.mods, found.noun]
+        .map(s.said)
+        .filter((w) => w !== '')
+        .join(' ');
+    const from = shown();
+    // The preposition first: after на a pronoun takes н- (на ней), with none it does not (звоню ему).
+    s.put(i + 1, preposition);
+    const note = preposition
+      ? `${lemma}에는 с 대신 ${preposition} + ${CASE_NAMES.get(kase)}을 써요.`
+      : `${lemma}에는 с 없이 ${CASE_NAMES.get(kase)}을 써요.`;
+    if (!inflect(s, found, kase, new Draft(), note)) {
+      s.put(i + 1, 'с');
+      draft.doubt();
+      continue;
+    }
+    draft.tip(`${note} (${from} → ${shown()})`);
+    beside(s, found, kase, draft, note);
+  }
+}
+
+const DAYS = wordSet('вчера сегодня завтра позавчера послезавтра');
+/** Parts of a day said as a time, in the instrumental: вчера вечером, завтра утром. */
+const PARTS_OF_DAY = new Map([
+  ['утро', 'утром'],
+  ['вечер', 'вечером'],
+  ['ночь', 'ночью'],
+]);
+
+/** "Я пил кофе вчера вечер": after вчера, сегодня or завтра, a part of the day is the instrumental. */
+function partOfDay(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!DAYS.has(s.bare(i)) || s.endsPhrase(i)) continue;
+    const readings = nouns(s.bare(i + 1));
+    const lemma = readings[0]?.lemma ?? '';
+    // Сегодня вечер пятницы: a noun after it makes the part of the day a subject.
+    const subject = !s.endsPhrase(i + 1) && nouns(s.bare(i + 2)).length > 0;
+    if (
+      !PARTS_OF_DAY.has(lemma) ||
+      subject ||
+      !readings.every((n) => n.lemma === lemma && n.tags.has('sing')) ||
+      !readings.some((n) => n.tags.has('nomn'))
+    )
+      continue;
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i + 1, PARTS_OF_DAY.get(lemma)!);
+    draft.tip(`'언제'를 말할 때 утро·вечер·ночь는 조격으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`);
+  }
+}
+
+/**
+ * "Я буду поговорить": a perfective verb makes its future by its own ending (поговорю). The learner may
+ * have meant that, or буду with the imperfective (буду говорить): the choice of aspect is theirs.
+ */
+function futurePerfective(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!verbs(s.bare(i)).some((v) => v.lemma === 'быть' && v.tags.has('futr'))) continue;
+    const next = analyseRussian(s.bare(i + 1));
+    if (next.length > 0 && next.every((p) => p.pos === 'INFN' && p.tags.has('perf'))) draft.doubt();
+  }
 }
 
 /** Verbs that link a subject to a noun in the nominative or instrumental: он стал врачом, это называется борщ. */
