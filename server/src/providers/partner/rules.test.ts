@@ -732,7 +732,6 @@ describe('Russian: every noun has a reason for its case', () => {
     'Я работаю учитель в школе три года назад.',
     'Я работаю учитель с 2020 год.',
     'Я люблю гулять с моя собака, она зовут Бобик.',
-    'Я езжу на работу с коллега на машина.',
     'Я смотрю фильмы с семья по вечер.',
   ];
   for (const said of halves)
@@ -762,6 +761,12 @@ describe('Russian: every noun has a reason for its case', () => {
       'Я живу с мама и папа в маленький квартира.',
       'Я живу с мамой и папой в маленькой квартире.',
       /квартира/,
+    ],
+    // One rides in a vehicle: на машине, whatever the verb of going asks of на работу.
+    [
+      'Я езжу на работу с коллега на машина.',
+      'Я езжу на работу с коллегой на машине.',
+      /타고 가는 교통수단을 말하는 на 뒤에는 전치격을 써요. \(на машина → на машине\)/,
     ],
     // про takes the accusative whatever the verb: its note says nothing of going.
     [

@@ -120,7 +120,15 @@ export function analyseRussian(word: string): Parse[] {
     const id = `${p.lemma} ${[...p.tags].join(',')}`;
     return !seen.has(id) && seen.add(id);
   });
+  // A noun's own dictionary form is that noun, not a plural, a surname or a rare form of another: урок, not
+  // урка's genitive; машина, not Машин's. A common singular stays (жара is also жар's: у меня нет жара).
+  const own = unique.some((p) => p.pos === 'NOUN' && p.lemma === key && p.tags.has('nomn'));
+  const other = (p: Parse) =>
+    p.pos === 'NOUN' &&
+    p.lemma !== key &&
+    (p.tags.has('plur') || p.score < 0.05 || ['Surn', 'Name', 'Patr'].some((t) => p.tags.has(t)));
+  const read = own ? unique.filter((p) => !other(p)) : unique;
   if (cache.size > 20000) cache.clear();
-  cache.set(key, unique);
-  return unique;
+  cache.set(key, read);
+  return read;
 }

@@ -162,6 +162,16 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     }
   }
   if (predicateDisagrees(ts)) return bad;
+  // Я студентка и не работать: an infinitive with a subject and no verb or short adjective (рад, должен) to hang on.
+  const person = subjectOf(ts);
+  if (
+    person !== null &&
+    PERSONS.has(ts[person.at]!.word) &&
+    !ts.some(isFinite) &&
+    ts.some((t) => t.usual.length > 0 && t.usual.every((p) => p.pos === 'INFN')) &&
+    !ts.some((t) => DATIVE_WORDS.has(t.word) || t.usual.some((p) => p.pos === 'ADJS'))
+  )
+    return bad;
   // A preposition must have its noun after it (a modifier, an adverb or a count may come between).
   for (let i = 0; i < ts.length; i++) {
     if (!isPreposition(ts[i]!)) continue;
@@ -336,7 +346,8 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     }
     const fitting = [...cases].filter((c) => accounted.has(c));
     let found = fitting.length > 0;
-    if (!found && !(governor && isPreposition(governor))) {
+    // After нет the noun is its genitive, never a subject or an object: у меня нет деньги has lost its case.
+    if (!found && !(governor && (isPreposition(governor) || governor.word === 'нет'))) {
       // The subject's place and the verbs' objects are one each; which form takes which is read in order.
       const beforeVerb = !ts.slice(0, i).some(isFinite);
       const canSubject = cases.has('nomn') && !subject;
@@ -421,17 +432,18 @@ function predicateDisagrees(ts: Token[]): boolean {
         (verbless &&
           t.usual.some((p) => p.pos === 'ADJS') &&
           t.usual.every((p) => ['ADJS', 'ADVB', 'PRED'].includes(p.pos))));
+    // An adjective that is also a noun or an adverb in some case (дорогой, молодой) is still the predicate there.
     const alone =
       verbless &&
       t.usual.length > 0 &&
-      t.usual.every((p) => p.pos === 'ADJF') &&
-      t.usual.some((p) => p.tags.has('nomn')) &&
+      t.usual.every((p) => ['ADJF', 'NOUN', 'ADVB'].includes(p.pos)) &&
+      t.usual.some((p) => p.pos === 'ADJF' && p.tags.has('nomn')) &&
       !ts.slice(i + 1).some((n) => nounReadings(n).length > 0) &&
       !isPreposition(ts[i - 1]!);
     if (!short && !alone) continue;
     const fits = t.usual.some(
       (p) =>
-        (short || p.tags.has('nomn')) &&
+        (short || (p.pos === 'ADJF' && p.tags.has('nomn'))) &&
         p.tags.has(subject.number) &&
         (subject.number === 'plur' || !subject.gender || p.tags.has(subject.gender)),
     );

@@ -238,7 +238,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
       const ride = place && riding && after.some((n) => VEHICLES.has(n.lemma));
       // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
       const where = place && ((staying && !going) || ride) && !when && !span;
-      const state = inCase(s, found, where ? ['loct'] : cases);
+      // A rare reading is no reason (деньги as an old genitive singular of деньга).
+      const state = inCase(s, found, where ? ['loct'] : cases, RARE);
       // по вечерам, по выходным: times after по are plural, which the learner's singular does not say for sure.
       const times = nouns(s.bare(found.noun)).some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma));
       if ((word === 'по' && times && state !== 'yes') || (span && state !== 'yes')) {
@@ -246,7 +247,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
         continue;
       }
       if (state === 'yes') {
-        const held = (where ? ['loct'] : cases).filter((c) => inCase(s, found, [c]) === 'yes');
+        const held = (where ? ['loct'] : cases).filter((c) => inCase(s, found, [c], RARE) === 'yes');
         if (held.length === 1)
           beside(s, found, held[0]!, draft, `${word} 뒤에는 ${CASE_NAMES.get(held[0]!)}을 써요.`);
         continue;
@@ -259,7 +260,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
         !nouns(s.bare(found.noun)).some((n) => n.tags.has('anim') || n.pos === 'NPRO');
       if ((word === 'с' || word === 'со') && from) kase = null;
       else if (word === 'с' || word === 'со') kase = 'ablt';
-      else if (when && word !== 'на') kase = 'accs';
+      else if (when && (word === 'в' || word === 'во')) kase = 'accs';
       else if (ride) kase = 'loct';
       else if (cases.includes('loct') && cases.includes('accs'))
         kase = staying && !going ? 'loct' : going && !staying ? 'accs' : null;
@@ -559,7 +560,9 @@ function clauseVerbs(s: Sentence, draft: Draft): void {
     const modal = Array.from({ length: s.length }, (_, k) => s.bare(k)).some((w) =>
       WITH_INFINITIVE_WORDS.has(w),
     );
-    if ((infinitive && !finiteAnywhere && !modal) || next === 'есть') draft.doubt();
+    // Я нет денег, мой брат нет машины: нет has no subject of its own, the owner is у меня, у моего брата.
+    const owner = next === 'нет' && !s.endsPhrase(i + 1) && i + 2 < s.length;
+    if ((infinitive && !finiteAnywhere && !modal) || next === 'есть' || owner) draft.doubt();
   }
 }
 
@@ -671,8 +674,10 @@ function beside(
       return;
     const words = [...next.mods, next.noun].map((i) => analyseRussian(s.bare(i)));
     const readings = nouns(s.bare(next.noun));
+    // A time beside the phrase stands on its own (читаю книгу каждый день); joined by и it is one of the
+    // phrase's nouns (нет денег и времени).
     if (
-      readings.some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma)) ||
+      (!joined && readings.some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma))) ||
       next.mods.some((m) => modifiers(s.bare(m)).some((p) => SPAN_WORDS.has(p.lemma))) ||
       words.some((w) => w.some((p) => p.pos === 'ADVB'))
     )
