@@ -101,6 +101,9 @@ export function analyseRussian(word: string): Parse[] {
     const text = p.tag.toString();
     if (p.parser !== 'Dictionary' || !p.tag.POST || /LATN|NUMB|UNKN/.test(text)) return [];
     const tags = new Set(text.split(/[ ,]/));
+    // The second prepositional and genitive (в году, чашка чаю) are those cases for agreement: в прошлом году.
+    if (tags.has('loc2')) tags.add('loct');
+    if (tags.has('gen2')) tags.add('gent');
     if (!/^[а-яё-]+$/.test(key)) return [];
     return [
       {

@@ -1,6 +1,6 @@
 import { wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
-import { DIRECTION_WORDS, takesDirection } from './government.ts';
+import { DIRECTION_WORDS, GAMES, takesDirection } from './government.ts';
 
 /**
  * The second look at a mended Russian sentence: every noun must have a reason for its case (a preposition, a
@@ -59,6 +59,9 @@ const PREDICATES = wordSet(
 /** Words that make a clause with no subject of its own, whose person is in the dative: мне надо, мне 20 лет. */
 const DATIVE_WORDS = wordSet('надо нужно можно нельзя жаль пора лет год года');
 
+/** Words that ask: their answer is a noun the look cannot see (Где ты живёшь? Что ты читаешь?). */
+const QUESTION_WORDS =
+  /(?<!\p{L})(что|чего|чему|чем|чём|где|когда|почему|зачем|кто|кого|кому|ком|как|как\p{L}+|сколько|куда|откуда|чей|чья|чьё|чьи|ли)(?!\p{L})/iu;
 const readings = (w: string) => analyseRussian(w);
 /**
  * The readings a learner means: a personal pronoun is that (я, not the letter я), and a word's rare readings,
@@ -129,9 +132,12 @@ function tokens(sentence: string): Token[] {
 
 /** Whether the mended sentence holds a noun, verb or preposition that nothing in it accounts for. */
 export function unaccounted(sentence: string): boolean {
-  // A question, or a sentence in figures, dashes or letters other than Russian, is past what this look reads.
-  const body = sentence.replace(/[.!]+$/, '');
-  if (/[?—–-]/.test(body) || /[^\p{Script=Cyrillic}\d\s,.!]/u.test(body)) return false;
+  // A question with a question word, or a sentence with dashes or letters other than Russian, is past what
+  // this look reads. A yes-no question is a statement in its words (Ты гуляешь с собакой в парке?), and a
+  // hyphen inside a word is part of it (по-русски).
+  let body = sentence.replace(/[.!]+$/, '');
+  if (/\?$/.test(body) && !QUESTION_WORDS.test(body)) body = body.replace(/\?$/, '');
+  if (/[?—–]|(^|\s)-|-(\s|$)/u.test(body) || /[^\p{Script=Cyrillic}\d\s,.!-]/u.test(body)) return false;
   const ts = tokens(body);
   if (ts.some((t) => t.all.length === 0 && !/^\d+$/.test(t.word))) return false;
   const clauses: Token[][] = [[]];
@@ -226,9 +232,12 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
   const genitiveVerb = [...lemmas].some((l) => GENITIVE.has(l)) || negated;
   // в and на take the accusative only towards somewhere (иду в школу, смотрю на маму, билет в кино); beside
   // any other verb the place is where something is: познакомилась в университете, говорю на русском языке.
+  // хочу в Москву, мне пора домой: with no verb of its own, the wish or the time is of going.
+  const infinitive = ts.some((t) => t.usual.some((p) => p.pos === 'INFN'));
   const directed =
     verbless ||
     [...lemmas].some(takesDirection) ||
+    (!infinitive && (lemmas.has('хотеть') || ts.some((t) => t.word === 'пора'))) ||
     ts.some((t) => DIRECTION_WORDS.has(t.word) || t.all.some((p) => DIRECTION_WORDS.has(p.lemma)));
   let objects = transitive;
   let subject = listGoesOn;
@@ -300,7 +309,9 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     if (governor && isPreposition(governor)) {
       for (const c of GOVERNS.get(governor.word)!) accounted.add(c);
       const when = phraseReadings.some((p) => TIME.has(p.lemma)) || ts.slice(g + 1, i).some(isCount);
-      if (['в', 'во', 'на'].includes(governor.word) && !directed && !when) accounted.delete('accs');
+      const game = lemmas.has('играть') && phraseReadings.some((p) => GAMES.has(p.lemma));
+      if (game) accounted.add('accs');
+      if (['в', 'во', 'на'].includes(governor.word) && !directed && !when && !game) accounted.delete('accs');
     } else {
       if (governor && JOINS.has(governor.word) && previous) {
         for (const c of previous.cases) accounted.add(c);
@@ -389,6 +400,9 @@ const PERSONS = new Map<string, { number: string; gender?: string }>([
 
 /** The clause's subject: its first word that can only be a nominative, and no preposition's. */
 function subjectOf(ts: Token[]): { at: number; number: string; gender?: string } | null {
+  // но фильм был скучный: the words that open a clause do not count as its first place.
+  let first = 0;
+  while (first < ts.length && (JOINS.has(ts[first]!.word) || CLAUSE_WORDS.has(ts[first]!.word))) first++;
   for (let i = 0; i < ts.length; i++) {
     const t = ts[i]!;
     if (i > 0 && isPreposition(ts[i - 1]!)) continue;
@@ -399,7 +413,7 @@ function subjectOf(ts: Token[]): { at: number; number: string; gender?: string }
     const own = all.filter((p) => p.tags.has('nomn'));
     if (own.length === 0 || t.usual.some((p) => p.pos !== 'NOUN') || all.some((p) => p.tags.has('Fixd')))
       continue;
-    if (own.length < all.length && i > 0) continue;
+    if (own.length < all.length && i > first) continue;
     const numbers = new Set(own.map((p) => (p.tags.has('plur') ? 'plur' : 'sing')));
     const genders = new Set(own.map((p) => ['masc', 'femn', 'neut'].find((g) => p.tags.has(g))));
     if (numbers.size !== 1 || own.some((p) => p.tags.has('Ms-f'))) return null;

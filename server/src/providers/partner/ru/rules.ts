@@ -1,7 +1,7 @@
 import { Draft, wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
 import { unaccounted } from './cases.ts';
-import { INSTEAD_OF_WITH, prepositionForms, RIDING, VEHICLES } from './government.ts';
+import { GAMES, INSTEAD_OF_WITH, prepositionForms, RIDING, VEHICLES } from './government.ts';
 
 /** The words of one Russian sentence, read and written in place by the rules. */
 export type Sentence = {
@@ -42,6 +42,7 @@ const STAYING = wordSet(
 const GOING = wordSet(
   'идти ехать ходить ездить пойти поехать прийти приехать лететь летать полететь бежать вернуться переехать',
 );
+const MONTHS = wordSet('январь февраль март апрель май июнь июль август сентябрь октябрь ноябрь декабрь');
 const TIMES = wordSet(
   'понедельник вторник среда четверг пятница суббота воскресенье час минута время раз выходные',
 );
@@ -151,6 +152,8 @@ function inflect(
   const target = { ...noun, tags: new Set([...noun.tags].filter((t) => !CASE_NAMES.has(t)).concat(kase)) };
   const mods: string[] = [];
   for (const at of found.mods) {
+    // с мои друг, с моими собака: one word says one, the other many; which the learner meant is theirs.
+    if (!modifiers(s.bare(at)).some((m) => number(m) === number(noun))) return false;
     const wanted = [kase, number(noun), ...(number(noun) === 'sing' ? [gender(noun)!] : [])];
     if (kase === 'accs' && (number(noun) === 'plur' || gender(noun) === 'masc'))
       wanted.push(noun.tags.has('anim') ? 'anim' : 'inan');
@@ -222,6 +225,9 @@ export function governRussian(s: Sentence, draft: Draft): void {
   gamesAndInstruments(s, draft);
   // Before с is read as "with": звоню с мама is звоню маме, not звоню с мамой.
   insteadOfWith(s, draft);
+  // Before spans are doubted: в прошлый год is в прошлом году.
+  lastOrNext(s, draft);
+  toolsWithoutWith(s, draft);
   for (let i = 0; i + 1 < s.length; i++) {
     const word = s.bare(i);
     const cases = PREPOSITIONS.get(word);
@@ -232,12 +238,14 @@ export function governRussian(s: Sentence, draft: Draft): void {
       const place = word === 'в' || word === 'во' || word === 'на';
       // Days and hours take the accusative after в even where one stays: в субботу, в два часа.
       const when = after.some((n) => TIMES.has(n.lemma));
+      // в июле: a month after в is when, in the prepositional, whatever the verb.
+      const month = place && word !== 'на' && after.some((n) => MONTHS.has(n.lemma));
       // A span is either case: раз в день, в прошлом году, на этой неделе; the learner's meaning tells which.
       const span = place && !when && after.some((n) => SPANS.has(n.lemma));
       // One rides in a vehicle: еду на автобусе, летел в Москву на самолёте.
       const ride = place && riding && after.some((n) => VEHICLES.has(n.lemma));
       // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
-      const where = place && ((staying && !going) || ride) && !when && !span;
+      const where = place && ((staying && !going) || ride || month) && !when && !span;
       // A rare reading is no reason (деньги as an old genitive singular of деньга).
       const state = inCase(s, found, where ? ['loct'] : cases, RARE);
       // по вечерам, по выходным: times after по are plural, which the learner's singular does not say for sure.
@@ -261,7 +269,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
       if ((word === 'с' || word === 'со') && from) kase = null;
       else if (word === 'с' || word === 'со') kase = 'ablt';
       else if (when && (word === 'в' || word === 'во')) kase = 'accs';
-      else if (ride) kase = 'loct';
+      else if (ride || month) kase = 'loct';
       else if (cases.includes('loct') && cases.includes('accs'))
         kase = staying && !going ? 'loct' : going && !staying ? 'accs' : null;
       if (state === 'disagrees') {
@@ -274,13 +282,15 @@ export function governRussian(s: Sentence, draft: Draft): void {
           ? ''
           : when && kase === 'accs'
             ? '요일이나 시각을 말하는 '
-            : ride
-              ? '타고 가는 교통수단을 말하는 '
-              : kase === 'loct'
-                ? "'어디에 있는지'를 말하는 "
-                : kase === 'accs'
-                  ? "'어디로 가는지'를 말하는 "
-                  : '';
+            : month
+              ? "'몇 월에'를 말하는 "
+              : ride
+                ? '타고 가는 교통수단을 말하는 '
+                : kase === 'loct'
+                  ? "'어디에 있는지'를 말하는 "
+                  : kase === 'accs'
+                    ? "'어디로 가는지'를 말하는 "
+                    : '';
       const note = `${why}${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
       if (!kase || !inflect(s, found, kase, draft, note, i)) draft.doubt();
       else beside(s, found, kase, draft, note);
@@ -381,6 +391,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   habitualGoing(s, draft);
   partOfDay(s, draft);
   futurePerfective(s, draft);
+  oneSpeaker(s, draft);
   // Last, when every noun has its final form: с мной → со мной, о экзамене → об экзамене.
   prepositionForms(s, draft);
 }
@@ -420,6 +431,100 @@ function insteadOfWith(s: Sentence, draft: Draft): void {
     draft.tip(`${note} (${from} → ${shown()})`);
     beside(s, found, kase, draft, note);
   }
+}
+
+/** Modifiers that place a span before or after now, which Russian says in the prepositional. */
+const WHICH = wordSet('прошлый следующий будущий позапрошлый');
+
+/**
+ * "в прошлый год", "в следующая неделя": last and next year or month are в + the prepositional (в прошлом
+ * году), a week на + the prepositional (на прошлой неделе). на следующий год (the year after) is right as it is.
+ */
+function lastOrNext(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 2 < s.length; i++) {
+    const preposition = s.bare(i);
+    if (!['в', 'во', 'на'].includes(preposition)) continue;
+    const found = phrase(s, i + 1);
+    if (!found || found.mods.length !== 1) continue;
+    const readings = nouns(s.bare(found.noun));
+    const lemma = readings[0]?.lemma ?? '';
+    const week = lemma === 'неделя';
+    if (
+      !['год', 'месяц', 'неделя'].includes(lemma) ||
+      !readings.every((n) => n.lemma === lemma && n.tags.has('sing')) ||
+      !modifiers(s.bare(found.mods[0]!)).some((m) => WHICH.has(m.lemma)) ||
+      inCase(s, found, ['nomn']) !== 'yes' ||
+      (!week && preposition === 'на')
+    )
+      continue;
+    const noun = readings.find((n) => n.tags.has('nomn'))!;
+    const form = noun.inflect(['loc2', 'sing']) ?? noun.inflect(['loct', 'sing']);
+    const mod = modifiers(s.bare(found.mods[0]!))
+      .map((m) => m.inflect(['loct', 'sing', week ? 'femn' : 'masc']))
+      .find((w): w is string => w !== null);
+    if (!form || !mod) {
+      draft.doubt();
+      continue;
+    }
+    const from = [i, ...found.mods, found.noun].map(s.said).join(' ');
+    s.put(i, week ? 'на' : 'в');
+    s.put(found.mods[0]!, mod);
+    s.put(found.noun, form);
+    const to = [i, ...found.mods, found.noun].map(s.said).join(' ');
+    draft.tip(`'지난·다음 해/달에'는 в + 전치격, '지난·다음 주에'는 на + 전치격으로 써요. (${from} → ${to})`);
+  }
+}
+
+/** Things one eats or writes with, said in the bare instrumental: ем палочками, пишу ручкой. */
+const TOOLS = wordSet('палочка ложка вилка нож ручка карандаш фломастер кисточка');
+const TOOL_VERBS = wordSet('есть съесть поесть кушать писать написать рисовать нарисовать резать порезать');
+
+/** "Я ем рис с палочки": Korean says -로, but a tool is the instrumental alone (палочками), not с. */
+function toolsWithoutWith(s: Sentence, draft: Draft): void {
+  const verbAt = Array.from({ length: s.length }, (_, i) => i).find(
+    // есть alone is also "there is": у меня есть тетрадь с ручкой.
+    (i) => s.bare(i) !== 'есть' && verbs(s.bare(i)).some((v) => TOOL_VERBS.has(v.lemma)),
+  );
+  if (verbAt === undefined) return;
+  for (let i = verbAt + 1; i + 1 < s.length; i++) {
+    if (!['с', 'со'].includes(s.bare(i)) || s.endsPhrase(i)) continue;
+    const found = phrase(s, i + 1);
+    const readings = found ? nouns(s.bare(found.noun)) : [];
+    if (!found || readings.length === 0 || !readings.every((n) => TOOLS.has(n.lemma))) continue;
+    const from = [i, ...found.mods, found.noun].map(s.said).join(' ');
+    s.put(i, '');
+    const note = '먹거나 쓰는 도구는 с 없이 조격으로 써요.';
+    if (!inflect(s, found, 'ablt', new Draft(), note)) {
+      s.put(i, 'с');
+      draft.doubt();
+      continue;
+    }
+    draft.tip(`${note} (${from} → ${[...found.mods, found.noun].map(s.said).join(' ')})`);
+  }
+}
+
+/**
+ * "Я гуляла весь день и очень устал": where the speaker is the only one a past verb can agree with, every
+ * past says the same gender; which one is the learner's.
+ */
+function oneSpeaker(s: Sentence, draft: Draft): void {
+  const words = Array.from({ length: s.length }, (_, i) => s.bare(i));
+  if (!words.includes('я')) return;
+  const others = words.some(
+    (w) =>
+      ['ты', 'он', 'она', 'оно'].includes(w) ||
+      w.startsWith('котор') ||
+      (!PRONOUNS.has(w) && nounSubject(w)?.number === 'sing'),
+  );
+  if (others) return;
+  const genders = new Set(
+    words.flatMap((w) => {
+      const past = verbs(w).filter((v) => v.tags.has('past') && v.tags.has('sing') && v.tags.has('indc'));
+      const found = new Set(past.map(gender));
+      return found.size === 1 ? [...found] : [];
+    }),
+  );
+  if (genders.size > 1) draft.doubt();
 }
 
 const DAYS = wordSet('вчера сегодня завтра позавчера послезавтра');
@@ -602,8 +707,7 @@ function habitualGoing(s: Sentence, draft: Draft): void {
   }
 }
 
-/** What one plays: a game after в in the accusative, an instrument after на in the prepositional. */
-const GAMES = wordSet('футбол теннис баскетбол волейбол бейсбол хоккей гольф бадминтон шахматы карты игра');
+/** Instruments, which one plays на in the prepositional. */
 const INSTRUMENTS = wordSet('гитара пианино скрипка барабан флейта виолончель фортепиано синтезатор');
 
 /** "Я играю футбол" → "Я играю в футбол", "играю гитару" → "играю на гитаре". */
@@ -772,6 +876,17 @@ function countedNouns(s: Sentence, draft: Draft): void {
     const plural = MANY.has(count);
     if (!plural && !FEW.has(count)) continue;
     const readings = nouns(s.bare(i + 1));
+    // с двумя детьми, у трёх братьев: after a preposition of another case, or joined to its phrase by и, the
+    // count itself changes too (с мамой и двумя братьями), which these tables do not make.
+    const before = PREPOSITIONS.get(s.bare(i - 1));
+    const joinedTo =
+      s.bare(i - 1) === 'и' &&
+      nouns(s.bare(i - 2)).length > 0 &&
+      !nouns(s.bare(i - 2)).some((n) => n.tags.has('nomn') || n.tags.has('accs'));
+    if (readings.length > 0 && ((before && !before.includes('accs')) || joinedTo)) {
+      draft.doubt();
+      continue;
+    }
     const wanted = plural ? ['gent', 'plur'] : ['gent', 'sing'];
     const amount = AMOUNTS.has(count);
     const right = (n: Parse) => (amount ? n.tags.has('gent') : wanted.every((g) => n.tags.has(g)));
