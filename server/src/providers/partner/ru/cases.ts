@@ -295,12 +295,20 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
         agreeing(ts[k]!, phraseReadings));
     while (
       g >= 0 &&
+      ts[g]!.word !== 'нет' &&
       (modifies(g) || OWNERS.has(ts[g]!.word) || isAdverbial(ts[g]!)) &&
       !isPreposition(ts[g]!) &&
       !isCount(ts[g]!)
     )
       g--;
     const governor = g >= 0 ? ts[g]! : null;
+    // After a preposition or нет a rare reading is no case the learner meant: деньги as an old genitive
+    // singular. (Elsewhere the scores mislead: язык is a nominative at 3 %.)
+    const likely = phraseReadings.filter((p) => p.score >= 0.05);
+    if (head && governor && (isPreposition(governor) || governor.word === 'нет') && likely.length > 0) {
+      cases.clear();
+      likely.flatMap(caseOf).forEach((c) => cases.add(c));
+    }
     const accounted = new Set<string>(g < 0 && carried ? carried : []);
     // An adjective on its own is a predicate in the nominative: язык очень красивый.
     if (standsAlone && (verbless || ALONE.has(t.usual[0]!.lemma))) accounted.add('nomn');
@@ -312,6 +320,9 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
       const game = lemmas.has('играть') && phraseReadings.some((p) => GAMES.has(p.lemma));
       if (game) accounted.add('accs');
       if (['в', 'во', 'на'].includes(governor.word) && !directed && !when && !game) accounted.delete('accs');
+    } else if (governor?.word === 'нет') {
+      // нет has its genitive and nothing else: у меня нет деньги has lost its case.
+      ['gent', 'gen2'].forEach((c) => accounted.add(c));
     } else {
       if (governor && JOINS.has(governor.word) && previous) {
         for (const c of previous.cases) accounted.add(c);
@@ -350,9 +361,10 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
       if (phraseReadings.some((p) => TIME.has(p.lemma)) && !(governor && isCount(governor))) {
         // утро, вечер, ночь and the seasons alone are said in the instrumental (вечером, летом): "вчера вечер"
         // has lost its ending; with a modifier only the accusative (каждое утро, not каждым утром).
-        const bare = g === i - 1 && phraseReadings.every((p) => INSTRUMENTAL_TIMES.has(p.lemma));
+        const modified = ts.slice(g + 1, i).some((m) => !isAdverbial(m));
+        const bare = !modified && phraseReadings.every((p) => INSTRUMENTAL_TIMES.has(p.lemma));
         (bare ? ['ablt'] : ['accs', 'ablt', 'gent']).forEach((c) => accounted.add(c));
-        if (g < i - 1) accounted.delete('ablt');
+        if (modified) accounted.delete('ablt');
       }
     }
     const fitting = [...cases].filter((c) => accounted.has(c));

@@ -75,27 +75,31 @@ const LONG_FORMS: { short: string; long: string; before: RegExp }[] = [
 /** Clusters before which both forms are heard: со льдом / с льдом, со рта, со дна. */
 const EITHER = /^[лрдзмвфсшжщ][^аеёиоуыэюя]/u;
 
+/** The form a preposition takes before `next` (с мной → со, со собакой → с, о экзамене → об), or null as it is. */
+export function formBefore(said: string, next: string): string | null {
+  if (!/^\p{L}/u.test(next)) return null;
+  let wanted: string | null = null;
+  for (const form of LONG_FORMS) {
+    if (said === form.short && form.before.test(next)) wanted = form.long;
+    if (said === form.long && !form.before.test(next) && !EITHER.test(next)) wanted = form.short;
+  }
+  // обо мне, обо всём; об before а, о, у, э, и (об экзамене, об Анне); о before the rest.
+  if (['о', 'об', 'обо'].includes(said))
+    wanted = /^(мне|вс[её]м|всех)$/u.test(next) ? 'обо' : /^[аоуэи]/u.test(next) ? 'об' : 'о';
+  return wanted === said ? null : wanted;
+}
+
 /** "с мной", "со собакой", "о экзамене", "об работе": the preposition's form by the word after it. */
 export function prepositionForms(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
+    // О, как красиво: an interjection with its comma is no preposition.
     if (s.endsPhrase(i)) continue;
-    const said = s.bare(i);
-    const next = s.bare(i + 1);
-    if (!/^\p{L}/u.test(next)) continue;
-    let wanted: string | null = null;
-    for (const form of LONG_FORMS) {
-      if (said === form.short && form.before.test(next)) wanted = form.long;
-      if (said === form.long && !form.before.test(next) && !EITHER.test(next)) wanted = form.short;
-    }
-    if (['о', 'об', 'обо'].includes(said)) {
-      // обо мне, обо всём; об before а, о, у, э, и (об экзамене, об Анне); о before the rest.
-      wanted = /^(мне|вс[её]м|всех)$/u.test(next) ? 'обо' : /^[аоуэи]/u.test(next) ? 'об' : 'о';
-      // О, как красиво: an interjection at the start is no preposition.
-      if (i === 0 && said === 'о' && wanted === 'об') wanted = null;
-    }
-    if (!wanted || wanted === said) continue;
+    const wanted = formBefore(s.bare(i), s.bare(i + 1));
+    if (!wanted) continue;
     const from = `${s.said(i)} ${s.said(i + 1)}`;
     s.put(i, wanted);
-    draft.tip(`${next} 앞에서는 ${said} 대신 ${wanted}를 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`);
+    draft.tip(
+      `${s.bare(i + 1)} 앞에서는 ${from.split(' ')[0]!.toLowerCase()} 대신 ${wanted}를 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { Draft, wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
 import { unaccounted } from './cases.ts';
-import { GAMES, INSTEAD_OF_WITH, prepositionForms, RIDING, VEHICLES } from './government.ts';
+import { formBefore, GAMES, INSTEAD_OF_WITH, prepositionForms, RIDING, VEHICLES } from './government.ts';
 
 /** The words of one Russian sentence, read and written in place by the rules. */
 export type Sentence = {
@@ -169,8 +169,13 @@ function inflect(
   const from = shown();
   found.mods.forEach((at, i) => s.put(at, mods[i]!));
   s.put(found.noun, form);
+  // The preposition fits its new word too: с я → со мной, о экзамен → об экзамене.
+  const old = head === undefined ? '' : s.bare(head);
+  const fit = head === undefined ? null : formBefore(old, s.bare(head + 1));
+  if (fit) s.put(head!, fit);
   const to = shown();
   if (from !== to) draft.tip(`${note} (${from} → ${to})`);
+  if (fit) draft.tip(`${s.bare(head! + 1)} 앞에서는 ${old} 대신 ${fit}를 써요.`);
   return true;
 }
 
@@ -520,8 +525,9 @@ function oneSpeaker(s: Sentence, draft: Draft): void {
   const genders = new Set(
     words.flatMap((w) => {
       const past = verbs(w).filter((v) => v.tags.has('past') && v.tags.has('sing') && v.tags.has('indc'));
+      // было, стало are said of no one: only he and she tell the speaker.
       const found = new Set(past.map(gender));
-      return found.size === 1 ? [...found] : [];
+      return found.size === 1 && !found.has('neut') ? [...found] : [];
     }),
   );
   if (genders.size > 1) draft.doubt();
