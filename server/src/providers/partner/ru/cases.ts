@@ -232,11 +232,17 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
   const genitiveVerb = [...lemmas].some((l) => GENITIVE.has(l)) || negated;
   // в and на take the accusative only towards somewhere (иду в школу, смотрю на маму, билет в кино); beside
   // any other verb the place is where something is: познакомилась в университете, говорю на русском языке.
+  // Я с другом в парк каждый день: a subject going somewhere with no verb of going has lost its verb (хожу).
+  const subjectOfClause = subjectOf(ts);
+  // Every reading that could be a verb counts here: еду is also еда's dative, but я еду в Москву goes.
+  const anyVerb = new Set(ts.flatMap((t) => verbLemmas({ ...t, all: t.usual }).map((v) => v.lemma)));
+  const goesWithoutVerb =
+    verbless && anyVerb.size === 0 && subjectOfClause !== null && PERSONS.has(ts[subjectOfClause.at]!.word);
   // хочу в Москву, мне пора домой: with no verb of its own, the wish or the time is of going.
   const infinitive = ts.some((t) => t.usual.some((p) => p.pos === 'INFN'));
   const directed =
-    verbless ||
-    [...lemmas].some(takesDirection) ||
+    (verbless && !goesWithoutVerb) ||
+    [...anyVerb].some(takesDirection) ||
     (!infinitive && (lemmas.has('хотеть') || ts.some((t) => t.word === 'пора'))) ||
     ts.some((t) => DIRECTION_WORDS.has(t.word) || t.all.some((p) => DIRECTION_WORDS.has(p.lemma)));
   let objects = transitive;
@@ -445,7 +451,8 @@ function subjectOf(ts: Token[]): { at: number; number: string; gender?: string }
  */
 function predicateDisagrees(ts: Token[]): boolean {
   const subject = subjectOf(ts);
-  if (!subject) return false;
+  // было очень интересный: with no subject, было's predicate is the neuter short form (было интересно).
+  if (!subject) return ts.some((t) => t.word === 'было') && ts.some((t, i) => lonePredicate(ts, i, true));
   // Another subject joined to it (мама и папа) makes the clause's count two.
   if (ts[subject.at + 1] && JOINS.has(ts[subject.at + 1]!.word)) return false;
   const verbless = !ts.some((t) => isFinite(t) && !['быть', 'есть'].includes(t.usual[0]!.lemma));
@@ -458,14 +465,7 @@ function predicateDisagrees(ts: Token[]): boolean {
         (verbless &&
           t.usual.some((p) => p.pos === 'ADJS') &&
           t.usual.every((p) => ['ADJS', 'ADVB', 'PRED'].includes(p.pos))));
-    // An adjective that is also a noun or an adverb in some case (дорогой, молодой) is still the predicate there.
-    const alone =
-      verbless &&
-      t.usual.length > 0 &&
-      t.usual.every((p) => ['ADJF', 'NOUN', 'ADVB'].includes(p.pos)) &&
-      t.usual.some((p) => p.pos === 'ADJF' && p.tags.has('nomn')) &&
-      !ts.slice(i + 1).some((n) => nounReadings(n).length > 0) &&
-      !isPreposition(ts[i - 1]!);
+    const alone = lonePredicate(ts, i, verbless);
     if (!short && !alone) continue;
     const fits = t.usual.some(
       (p) =>
@@ -476,6 +476,23 @@ function predicateDisagrees(ts: Token[]): boolean {
     if (!fits) return true;
   }
   return false;
+}
+
+/**
+ * A full adjective standing as a clause's predicate, with no noun after it: подруга очень красивая. One
+ * that is also a noun or an adverb in some case (дорогой, молодой) is still the predicate there.
+ */
+function lonePredicate(ts: Token[], i: number, verbless: boolean): boolean {
+  const t = ts[i]!;
+  return (
+    verbless &&
+    i > 0 &&
+    t.usual.length > 0 &&
+    t.usual.every((p) => ['ADJF', 'NOUN', 'ADVB'].includes(p.pos)) &&
+    t.usual.some((p) => p.pos === 'ADJF' && p.tags.has('nomn')) &&
+    !ts.slice(i + 1).some((n) => nounReadings(n).length > 0) &&
+    !isPreposition(ts[i - 1]!)
+  );
 }
 
 /** один and сам stand beside a verb as predicates of their own: живёт одна, сделал сам. */

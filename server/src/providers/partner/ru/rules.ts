@@ -627,7 +627,16 @@ const RECIPROCAL = new Map([
   ['видеть', 'видеться'],
   ['поссорить', 'поссориться'],
   ['помирить', 'помириться'],
+  ['прощать', 'прощаться'],
+  ['советовать', 'советоваться'],
+  ['посоветовать', 'посоветоваться'],
+  ['договорить', 'договориться'],
+  ['переписывать', 'переписываться'],
+  ['развести', 'развестись'],
+  ['разводить', 'разводиться'],
 ]);
+/** Verbs that want their own object and take с only beside it: учу английский с другом, not учу с другом. */
+const WANT_OBJECT = wordSet('учить изучать');
 const GRAMMEMES = ['past', 'pres', 'futr', '1per', '2per', '3per', 'sing', 'plur', 'masc', 'femn', 'neut'];
 
 /** "Я встретил с другом": meeting with someone is встретиться с, the verb with -ся in the same form. */
@@ -637,6 +646,8 @@ function togetherWith(s: Sentence, draft: Draft): void {
     const verb = analyseRussian(s.bare(i)).find(
       (v) => (v.pos === 'VERB' || v.pos === 'INFN') && RECIPROCAL.has(v.lemma),
     );
+    // Я учу с другом: учусь, or учу что-то with the friend; which one is the learner's.
+    if (verbs(s.bare(i)).some((v) => WANT_OBJECT.has(v.lemma))) draft.doubt();
     if (!verb) continue;
     const target = analyseRussian(RECIPROCAL.get(verb.lemma)!).find((p) => p.pos === 'INFN');
     const wanted = GRAMMEMES.filter((g) => verb.tags.has(g));
@@ -647,7 +658,9 @@ function togetherWith(s: Sentence, draft: Draft): void {
     }
     const from = s.said(i);
     s.put(i, form);
-    draft.tip(`'~와 만나다'는 ${RECIPROCAL.get(verb.lemma)} с + 조격으로 써요. (${from} с → ${s.said(i)} с)`);
+    draft.tip(
+      `'~와 (서로) ~하다'는 -ся가 붙은 ${RECIPROCAL.get(verb.lemma)} с + 조격으로 써요. (${from} с → ${s.said(i)} с)`,
+    );
   }
 }
 
