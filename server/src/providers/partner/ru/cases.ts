@@ -140,6 +140,9 @@ export function unaccounted(sentence: string): boolean {
   if (/[?—–]|(^|\s)-|-(\s|$)/u.test(body) || /[^\p{Script=Cyrillic}\d\s,.!-]/u.test(body)) return false;
   const ts = tokens(body);
   if (ts.some((t) => t.all.length === 0 && !/^\d+$/.test(t.word))) return false;
+  // Я хочу, что ты пошёл: a wish for another's deed is хочу, чтобы.
+  if (ts.some((t, i) => t.word === 'что' && i > 0 && ts[i - 1]!.usual.some((p) => p.lemma === 'хотеть')))
+    return true;
   const clauses: Token[][] = [[]];
   ts.forEach((t, i) => {
     if (CLAUSE_WORDS.has(t.word) && clauses.at(-1)!.length > 0) clauses.push([]);
@@ -168,6 +171,17 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     }
   }
   if (predicateDisagrees(ts)) return bad;
+  // Я каждый день посмотрел фильм: a habit is told by the imperfective (смотрел), not a single deed.
+  const perfectPast = (t: Token) =>
+    t.usual.length > 0 && t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && p.tags.has('past'));
+  if (ts.some((t) => HABIT.has(t.word)) && ts.some(perfectPast)) return bad;
+  // Я учу с другом, я изучаю в университете: these want what is learnt (or учусь, with -ся).
+  const learning = ts.findIndex((t) => t.usual.some((p) => LEARNING.has(p.lemma)));
+  if (
+    learning >= 0 &&
+    !ts.slice(learning + 1).some((t) => t.all.some((p) => p.tags.has('accs') || p.pos === 'INFN'))
+  )
+    return bad;
   // Я студентка и не работать: an infinitive with a subject and no verb or short adjective (рад, должен) to hang on.
   const person = subjectOf(ts);
   if (
@@ -403,6 +417,9 @@ const TIME = wordSet(
   'день неделя месяц год утро вечер ночь раз лето зима весна осень минута секунда час понедельник вторник среда четверг пятница суббота воскресенье выходные время полдень полночь',
 );
 const INSTRUMENTAL_TIMES = wordSet('утро вечер ночь лето зима весна осень');
+/** Words of a habit, which the imperfective tells: каждый день гулял, часто ходил. */
+const HABIT = wordSet('каждый каждую каждое каждые обычно часто всегда иногда редко');
+const LEARNING = wordSet('учить изучать');
 const GENITIVE_VERB_OBJECT = (t: Token) => verbLemmas(t).some((v) => GENITIVE.has(v.lemma));
 
 const PERSONS = new Map<string, { number: string; gender?: string }>([
