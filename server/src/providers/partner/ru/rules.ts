@@ -394,6 +394,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   countedNouns(s, draft);
   clauseVerbs(s, draft);
   habitualGoing(s, draft);
+  byTransport(s, draft);
   partOfDay(s, draft);
   futurePerfective(s, draft);
   oneSpeaker(s, draft);
@@ -722,6 +723,51 @@ function habitualGoing(s: Sentence, draft: Draft): void {
     s.put(i, form);
     draft.tip(
       `되풀이하는 일에는 ${verb.lemma} 대신 ${ROUND_TRIP.get(verb.lemma)}를 써요. (${from} → ${s.said(i)})`,
+    );
+  }
+}
+
+/** Going on foot, and the same going by transport, which another city or country asks for. */
+const ON_FOOT = new Map([
+  ['идти', 'ехать'],
+  ['ходить', 'ездить'],
+  ['пойти', 'поехать'],
+  ['прийти', 'приехать'],
+  ['приходить', 'приезжать'],
+  ['уйти', 'уехать'],
+  ['уходить', 'уезжать'],
+  ['сходить', 'съездить'],
+]);
+
+/**
+ * "Я ходил в Москву", "Я хочу пойти в Корею": a city or a country is reached by transport, so going there
+ * is ехать / ездить in the same form (ездил, поехать), not ходить / идти.
+ */
+function byTransport(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 2 < s.length; i++) {
+    const readings = analyseRussian(s.bare(i));
+    const verb = readings.find((v) => (v.pos === 'VERB' || v.pos === 'INFN') && ON_FOOT.has(v.lemma));
+    if (!verb || readings.some((p) => p.pos !== 'VERB' && p.pos !== 'INFN')) continue;
+    let far = false;
+    for (let k = i + 1; k + 1 < s.length && !s.endsPhrase(k - 1); k++) {
+      if (!['в', 'во'].includes(s.bare(k))) continue;
+      const found = phrase(s, k + 1);
+      const place = found ? nouns(s.bare(found.noun)) : [];
+      far = place.length > 0 && place.every((n) => n.tags.has('Geox'));
+      break;
+    }
+    if (!far) continue;
+    const target = analyseRussian(ON_FOOT.get(verb.lemma)!).find((p) => p.pos === 'INFN');
+    const wanted = GRAMMEMES.filter((g) => verb.tags.has(g));
+    const form = target && (verb.pos === 'INFN' ? target.lemma : target.inflect([...wanted, 'indc']));
+    if (!form) {
+      draft.doubt();
+      continue;
+    }
+    const from = s.said(i);
+    s.put(i, form);
+    draft.tip(
+      `다른 도시나 나라에는 타고 가니까 ${verb.lemma} 대신 ${ON_FOOT.get(verb.lemma)}를 써요. (${from} → ${s.said(i)})`,
     );
   }
 }
