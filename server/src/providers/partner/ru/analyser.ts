@@ -130,7 +130,11 @@ export function analyseRussian(word: string): Parse[] {
     p.pos === 'NOUN' &&
     p.lemma !== key &&
     (p.tags.has('plur') || p.score < 0.05 || ['Surn', 'Name', 'Patr'].some((t) => p.tags.has(t)));
-  const read = own ? unique.filter((p) => !other(p)) : unique;
+  // соль is also the note G, which never changes; a word that declines is read as declining (нет соли).
+  const declines = unique.some((p) => p.pos === 'NOUN' && !p.tags.has('Fixd') && p.lemma === key);
+  const read = unique.filter(
+    (p) => !(own && other(p)) && !(declines && p.pos === 'NOUN' && p.tags.has('Fixd') && p.lemma === key),
+  );
   if (cache.size > 20000) cache.clear();
   cache.set(key, read);
   return read;

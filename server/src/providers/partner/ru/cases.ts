@@ -255,7 +255,8 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
   // хочу в Москву, мне пора домой: with no verb of its own, the wish or the time is of going.
   const infinitive = ts.some((t) => t.usual.some((p) => p.pos === 'INFN'));
   const directed =
-    (verbless && !goesWithoutVerb) ||
+    // у меня нет друзей в этот город: нет is where something is not, never where it goes.
+    (verbless && !goesWithoutVerb && !ts.some((t) => t.word === 'нет')) ||
     [...anyVerb].some(takesDirection) ||
     (!infinitive && (lemmas.has('хотеть') || ts.some((t) => t.word === 'пора'))) ||
     ts.some((t) => DIRECTION_WORDS.has(t.word) || t.all.some((p) => DIRECTION_WORDS.has(p.lemma)));
@@ -331,7 +332,9 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     }
     const accounted = new Set<string>(g < 0 && carried ? carried : []);
     // An adjective on its own is a predicate in the nominative: язык очень красивый.
-    if (standsAlone && (verbless || ALONE.has(t.usual[0]!.lemma))) accounted.add('nomn');
+    // After a preposition it stands for a noun in the preposition's case: с русским, not с русский.
+    if (standsAlone && (verbless || ALONE.has(t.usual[0]!.lemma)) && !(governor && isPreposition(governor)))
+      accounted.add('nomn');
     // номер пять, дом два: a noun before a number names it.
     if (i + 1 < ts.length && isCount(ts[i + 1]!)) accounted.add('nomn');
     if (governor && isPreposition(governor)) {

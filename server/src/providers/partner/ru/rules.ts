@@ -278,9 +278,14 @@ export function governRussian(s: Sentence, draft: Draft): void {
       else if (cases.includes('loct') && cases.includes('accs'))
         kase = staying && !going ? 'loct' : going && !staying ? 'accs' : null;
       if (state === 'disagrees') {
-        // The noun is in a case the preposition takes; its modifier is what is off.
+        // The noun is in a case the preposition takes; its modifier is what is off. Unless the modifier too is
+        // in one of its cases: в этом город may be в этом городе as well as в этот город.
         const kept = nouns(s.bare(found.noun)).find((n) => cases.some((c) => n.tags.has(c)));
         kase = kept ? [...CASE_NAMES.keys()].find((c) => kept.tags.has(c) && cases.includes(c))! : null;
+        const other = found.mods.some((m) =>
+          modifiers(s.bare(m)).some((a) => cases.some((c) => c !== kase && a.tags.has(c))),
+        );
+        if (other && cases.length > 1) kase = null;
       }
       const why =
         !(cases.includes('accs') && cases.includes('loct')) || state === 'disagrees'
@@ -827,7 +832,7 @@ function beside(
 ): void {
   let last = found.noun;
   while (!s.endsPhrase(last) && last + 1 < s.length) {
-    const joined = s.bare(last + 1) === 'и';
+    const joined = ['и', 'или'].includes(s.bare(last + 1));
     if (joined && s.endsPhrase(last + 1)) return;
     const next = phrase(s, last + (joined ? 2 : 1));
     if (!next) return;
