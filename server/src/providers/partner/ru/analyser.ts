@@ -17,7 +17,8 @@ type AzParse = {
   tag: { POST?: string; toString(): string };
   score: number;
   normalize(): { word: string };
-  inflect(grammemes: string[]): { word: string } | false | undefined;
+  inflect(grammemes: string[] | number): { word: string; tag: { toString(): string } } | false | undefined;
+  formCnt?: number;
 };
 type Az = {
   Morph: ((word: string, options?: object) => AzParse[]) & {
@@ -112,8 +113,17 @@ export function analyseRussian(word: string): Parse[] {
         tags,
         score: p.score,
         inflect: (grammemes) => {
+          const lemma = p.normalize().word;
           const form = p.inflect(grammemes);
-          return form && sound(form.word, p.normalize().word, grammemes) ? form.word : null;
+          if (form && sound(form.word, lemma, grammemes)) return form.word;
+          // The first form az makes may be one not to teach (братий); its paradigm may hold the usual one (братьев).
+          for (let k = 0; k < (p.formCnt ?? 0); k++) {
+            const other = p.inflect(k);
+            if (!other || UNTAUGHT.test(other.tag.toString())) continue;
+            const has = new Set(other.tag.toString().split(/[ ,]/));
+            if (grammemes.every((g) => has.has(g)) && sound(other.word, lemma, grammemes)) return other.word;
+          }
+          return null;
         },
       },
     ];

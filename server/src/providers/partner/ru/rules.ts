@@ -262,7 +262,15 @@ export function governRussian(s: Sentence, draft: Draft): void {
       if (state === 'yes') {
         const held = (where ? ['loct'] : cases).filter((c) => inCase(s, found, [c], RARE) === 'yes');
         if (held.length === 1)
-          beside(s, found, held[0]!, draft, `${word} 뒤에는 ${CASE_NAMES.get(held[0]!)}을 써요.`);
+          beside(
+            s,
+            found,
+            held[0]!,
+            draft,
+            `${word} 뒤에는 ${CASE_NAMES.get(held[0]!)}을 써요.`,
+            false,
+            false,
+          );
         continue;
       }
       let kase: string | null = cases.length === 1 ? cases[0]! : null;
@@ -374,7 +382,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
         const held = (kase === 'accs' ? ['accs', 'gent'] : [kase]).filter(
           (c) => inCase(s, found, [c], RARE) === 'yes',
         );
-        if (held.length === 1) beside(s, found, held[0]!, draft, note, true);
+        if (held.length === 1) beside(s, found, held[0]!, draft, note, true, false);
         continue;
       }
       // работать and заниматься also go with a place or a time: only a noun for a person or a thing that is plainly nominative is mended.
@@ -829,6 +837,8 @@ function beside(
   draft: Draft,
   note: string,
   object = false,
+  /** The phrase was mended: the learner wrote the list in the nominative, so its number is the learner's. */
+  mended = true,
 ): void {
   let last = found.noun;
   while (!s.endsPhrase(last) && last + 1 < s.length) {
@@ -856,7 +866,19 @@ function beside(
       words.some((w) => w.some((p) => p.pos === 'ADVB'))
     )
       return;
-    if (inCase(s, next, [kase]) !== 'yes') {
+    // люблю собак и кошки, нет друзей и подруги: beside a plural, a form that is also a nominative plural is
+    // one (кошек, подруг), not the singular it looks like in this case.
+    const head = nouns(s.bare(last));
+    const animate = head.some((n) => n.tags.has('anim'));
+    const plural =
+      mended &&
+      joined &&
+      head.every((n) => n.tags.has('plur')) &&
+      readings.some((n) => n.tags.has('nomn') && n.tags.has('plur')) &&
+      !readings.some(
+        (n) => n.tags.has(kase) && n.tags.has('plur') && (kase !== 'accs' || n.tags.has('anim') === animate),
+      );
+    if (inCase(s, next, [kase]) !== 'yes' || plural) {
       const nominative = inCase(s, next, ['nomn']) === 'yes';
       const named = next.mods.length === 0 && readings.some((n) => n.tags.has('Name') || n.tags.has('Surn'));
       // A place or a firm keeps its name as it is: в городе Сеул, в компании Самсунг.
@@ -885,7 +907,17 @@ function beside(
           draft.doubt();
         return;
       }
-      if (!nominative || !inflect(s, next, kase, draft, note)) {
+      // The plural of a living thing beside a living plural: кошек after собак, not the кошки of a hook.
+      const living =
+        plural && kase === 'accs' && next.mods.length === 0
+          ? readings.find((n) => n.tags.has('nomn') && n.tags.has('plur') && n.tags.has('anim') === animate)
+          : undefined;
+      const form = living?.inflect([kase, 'plur']);
+      if (form) {
+        const from = s.said(next.noun);
+        s.put(next.noun, form);
+        draft.tip(`${note} (${from} → ${s.said(next.noun)})`);
+      } else if (!nominative || !inflect(s, next, kase, draft, note)) {
         draft.doubt();
         return;
       }
@@ -953,7 +985,9 @@ function countedNouns(s: Sentence, draft: Draft): void {
       s.bare(i - 1) === 'и' &&
       nouns(s.bare(i - 2)).length > 0 &&
       !nouns(s.bare(i - 2)).some((n) => n.tags.has('nomn') || n.tags.has('accs'));
-    if (readings.length > 0 && ((before && !before.includes('accs')) || joinedTo)) {
+    // шесть братьев и сестёр: a count of two nouns, each in its own number, is the learner's to say.
+    const countsTwo = ['и', 'или'].includes(s.bare(i + 2));
+    if (readings.length > 0 && ((before && !before.includes('accs')) || joinedTo || countsTwo)) {
       draft.doubt();
       continue;
     }
