@@ -323,10 +323,12 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     )
       g--;
     const governor = g >= 0 ? ts[g]! : null;
-    // After a preposition or нет a rare reading is no case the learner meant: деньги as an old genitive
+    // After a preposition, нет or и a rare reading is no case the learner meant: деньги as an old genitive
     // singular. (Elsewhere the scores mislead: язык is a nominative at 3 %.)
     const likely = phraseReadings.filter((p) => p.score >= 0.05);
-    if (head && governor && (isPreposition(governor) || governor.word === 'нет') && likely.length > 0) {
+    const governs =
+      governor && (isPreposition(governor) || governor.word === 'нет' || JOINS.has(governor.word));
+    if (head && governs && likely.length > 0) {
       cases.clear();
       likely.flatMap(caseOf).forEach((c) => cases.add(c));
     }

@@ -878,7 +878,8 @@ function beside(
       !readings.some(
         (n) => n.tags.has(kase) && n.tags.has('plur') && (kase !== 'accs' || n.tags.has('anim') === animate),
       );
-    if (inCase(s, next, [kase]) !== 'yes' || plural) {
+    // A rare reading is no reason here either: нет машины и деньги (an old genitive singular) is денег.
+    if (inCase(s, next, [kase], RARE) !== 'yes' || plural) {
       const nominative = inCase(s, next, ['nomn']) === 'yes';
       const named = next.mods.length === 0 && readings.some((n) => n.tags.has('Name') || n.tags.has('Surn'));
       // A place or a firm keeps its name as it is: в городе Сеул, в компании Самсунг.
