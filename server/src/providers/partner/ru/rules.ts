@@ -1,7 +1,15 @@
 import { Draft, wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
 import { unaccounted } from './cases.ts';
-import { formBefore, GAMES, INSTEAD_OF_WITH, prepositionForms, RIDING, VEHICLES } from './government.ts';
+import {
+  formBefore,
+  GAMES,
+  INSTEAD_OF_WITH,
+  prepositionForms,
+  RIDING,
+  takesDirection,
+  VEHICLES,
+} from './government.ts';
 
 /** The words of one Russian sentence, read and written in place by the rules. */
 export type Sentence = {
@@ -226,12 +234,25 @@ export function governRussian(s: Sentence, draft: Draft): void {
   const staying = [...sentenceVerbs].some((v) => STAYING.has(v));
   const going = [...sentenceVerbs].some((v) => GOING.has(v));
   const riding = [...sentenceVerbs].some((v) => RIDING.has(v));
+  // Playing, watching, meeting: a verb that goes nowhere does it at its place (играю в парке). Only words
+  // that are plainly verbs count (день is no form of деть here), and no verb of moving about (бегаю в магазин).
+  const doing = new Set<string>();
+  for (let i = 0; i < s.length; i++) {
+    const readings = analyseRussian(s.bare(i));
+    if (readings.length > 0 && readings.every((p) => p.pos === 'VERB' || p.pos === 'INFN'))
+      readings.forEach((p) => doing.add(p.lemma));
+  }
+  const directionless =
+    doing.size > 0 &&
+    !going &&
+    ![...doing].some((v) => takesDirection(v) || GOING.has(v) || MOVING_ABOUT.test(v));
   // Before objects are read: футбол after играть is no object but в футбол.
   gamesAndInstruments(s, draft);
   // Before с is read as "with": звоню с мама is звоню маме, not звоню с мамой.
   insteadOfWith(s, draft);
   // Before spans are doubted: в прошлый год is в прошлом году.
   lastOrNext(s, draft);
+  inLanguage(s, draft, doing);
   toolsWithoutWith(s, draft);
   for (let i = 0; i + 1 < s.length; i++) {
     const word = s.bare(i);
@@ -249,8 +270,11 @@ export function governRussian(s: Sentence, draft: Draft): void {
       const span = place && !when && after.some((n) => SPANS.has(n.lemma));
       // One rides in a vehicle: еду на автобусе, летел в Москву на самолёте.
       const ride = place && riding && after.some((n) => VEHICLES.has(n.lemma));
+      // A place of doing after a verb that goes nowhere: плаваю в бассейне, смотрел фильм в кинотеатре.
+      const site =
+        place && directionless && after.length > 0 && after.every((n) => PLACES_OF_DOING.has(n.lemma));
       // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
-      const where = place && ((staying && !going) || ride || month) && !when && !span;
+      const where = place && ((staying && !going) || ride || month || site) && !when && !span;
       // A rare reading is no reason (деньги as an old genitive singular of деньга).
       const state = inCase(s, found, where ? ['loct'] : cases, RARE);
       // по вечерам, по выходным: times after по are plural, which the learner's singular does not say for sure.
@@ -282,7 +306,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
       if ((word === 'с' || word === 'со') && from) kase = null;
       else if (word === 'с' || word === 'со') kase = 'ablt';
       else if (when && (word === 'в' || word === 'во')) kase = 'accs';
-      else if (ride || month) kase = 'loct';
+      else if (ride || month || site) kase = 'loct';
       else if (cases.includes('loct') && cases.includes('accs'))
         kase = staying && !going ? 'loct' : going && !staying ? 'accs' : null;
       if (state === 'disagrees') {
@@ -545,6 +569,40 @@ function oneSpeaker(s: Sentence, draft: Draft): void {
     }),
   );
   if (genders.size > 1) draft.doubt();
+}
+
+/** Verbs done in a language, which Russian says на + the prepositional: говорю на русском языке. */
+const IN_LANGUAGE = wordSet(
+  'говорить поговорить разговаривать общаться писать написать читать прочитать петь спеть думать',
+);
+const LANGUAGES = wordSet(
+  'русский английский корейский японский китайский французский немецкий испанский итальянский',
+);
+
+/** "Я говорю на русский язык", "на английский": a language one speaks in is на + the prepositional. */
+function inLanguage(s: Sentence, draft: Draft, sentenceVerbs: Set<string>): void {
+  if (![...sentenceVerbs].some((v) => IN_LANGUAGE.has(v))) return;
+  const note = "'~어로 말하다·쓰다'는 на + 전치격으로 써요.";
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (s.bare(i) !== 'на' || s.endsPhrase(i)) continue;
+    const language = modifiers(s.bare(i + 1)).filter((m) => LANGUAGES.has(m.lemma));
+    if (language.length === 0 || language.some((m) => m.tags.has('loct'))) continue;
+    const found = phrase(s, i + 1);
+    if (found) {
+      if (!nouns(s.bare(found.noun)).every((n) => n.lemma === 'язык')) continue;
+      if (!inflect(s, found, 'loct', draft, note, i)) draft.doubt();
+      continue;
+    }
+    // на английский: the adjective stands for язык.
+    const form = language[0]!.inflect(['loct', 'masc', 'sing']);
+    if (!form) {
+      draft.doubt();
+      continue;
+    }
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i + 1, form);
+    draft.tip(`${note} (${from} → ${s.said(i)} ${s.said(i + 1)})`);
+  }
 }
 
 const DAYS = wordSet('вчера сегодня завтра позавчера послезавтра');
@@ -1222,6 +1280,17 @@ const NA_PLACES = wordSet(
 const V_PLACES = wordSet(
   'школа университет магазин банк офис город парк кино театр ресторан кафе библиотека больница институт класс музей квартира комната',
 );
+
+/** Verbs of moving about, which go somewhere and back as a habit: бегаю в магазин, плаваю на остров. */
+const MOVING_ABOUT = /(бегать|плавать|летать|ходить|ездить|носить|возить|водить|ползать|лазить)$/;
+/** Places where one does something, which a verb that goes nowhere puts in the prepositional. */
+const PLACES_OF_DOING = new Set([
+  ...NA_PLACES,
+  ...V_PLACES,
+  ...wordSet(
+    'кинотеатр бассейн спортзал зал клуб бар отель гостиница общежитие церковь двор сад лес река озеро море',
+  ),
+]);
 
 /** в or на by the place: a fixed choice of each noun, not of its meaning here. */
 function vOrNa(s: Sentence, draft: Draft): void {
