@@ -253,6 +253,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   // Before spans are doubted: в прошлый год is в прошлом году.
   lastOrNext(s, draft);
   inLanguage(s, draft, doing);
+  namedAs(s, draft);
   toolsWithoutWith(s, draft);
   for (let i = 0; i + 1 < s.length; i++) {
     const word = s.bare(i);
@@ -569,6 +570,30 @@ function oneSpeaker(s: Sentence, draft: Draft): void {
     }),
   );
   if (genders.size > 1) draft.doubt();
+}
+
+/** Who is named by зовут, in the accusative: меня зовут Анна, её зовут Бобик. */
+const NAMED = new Map([
+  ['я', 'меня'],
+  ['ты', 'тебя'],
+  ['он', 'его'],
+  ['она', 'её'],
+  ['мы', 'нас'],
+  ['вы', 'вас'],
+  ['они', 'их'],
+]);
+
+/** "Я зовут Анна", "она зовут Бобик": the one named is the object of зовут (меня зовут, её зовут). */
+function namedAs(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const named = NAMED.get(s.bare(i));
+    if (!named || s.bare(i + 1) !== 'зовут' || s.endsPhrase(i)) continue;
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i, named);
+    draft.tip(
+      `'이름이 ~예요'는 меня·его·её зовут처럼 대격으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+    );
+  }
 }
 
 /** Verbs done in a language, which Russian says на + the prepositional: говорю на русском языке. */
