@@ -17,7 +17,8 @@ type AzParse = {
   tag: { POST?: string; toString(): string };
   score: number;
   normalize(): { word: string };
-  inflect(grammemes: string[]): { word: string } | false | undefined;
+  inflect(grammemes: string[] | number): { word: string; tag: { toString(): string } } | false | undefined;
+  formCnt?: number;
 };
 type Az = {
   Morph: ((word: string, options?: object) => AzParse[]) & {
@@ -101,6 +102,9 @@ export function analyseRussian(word: string): Parse[] {
     const text = p.tag.toString();
     if (p.parser !== 'Dictionary' || !p.tag.POST || /LATN|NUMB|UNKN/.test(text)) return [];
     const tags = new Set(text.split(/[ ,]/));
+    // The second prepositional and genitive (в году, чашка чаю) are those cases for agreement: в прошлом году.
+    if (tags.has('loc2')) tags.add('loct');
+    if (tags.has('gen2')) tags.add('gent');
     if (!/^[а-яё-]+$/.test(key)) return [];
     return [
       {
@@ -109,8 +113,17 @@ export function analyseRussian(word: string): Parse[] {
         tags,
         score: p.score,
         inflect: (grammemes) => {
+          const lemma = p.normalize().word;
           const form = p.inflect(grammemes);
-          return form && sound(form.word, p.normalize().word, grammemes) ? form.word : null;
+          if (form && sound(form.word, lemma, grammemes)) return form.word;
+          // The first form az makes may be one not to teach (братий); its paradigm may hold the usual one (братьев).
+          for (let k = 0; k < (p.formCnt ?? 0); k++) {
+            const other = p.inflect(k);
+            if (!other || UNTAUGHT.test(other.tag.toString())) continue;
+            const has = new Set(other.tag.toString().split(/[ ,]/));
+            if (grammemes.every((g) => has.has(g)) && sound(other.word, lemma, grammemes)) return other.word;
+          }
+          return null;
         },
       },
     ];
@@ -120,7 +133,19 @@ export function analyseRussian(word: string): Parse[] {
     const id = `${p.lemma} ${[...p.tags].join(',')}`;
     return !seen.has(id) && seen.add(id);
   });
+  // A noun's own dictionary form is that noun, not a plural, a surname or a rare form of another: урок, not
+  // урка's genitive; машина, not Машин's. A common singular stays (жара is also жар's: у меня нет жара).
+  const own = unique.some((p) => p.pos === 'NOUN' && p.lemma === key && p.tags.has('nomn'));
+  const other = (p: Parse) =>
+    p.pos === 'NOUN' &&
+    p.lemma !== key &&
+    (p.tags.has('plur') || p.score < 0.05 || ['Surn', 'Name', 'Patr'].some((t) => p.tags.has(t)));
+  // соль is also the note G, which never changes; a word that declines is read as declining (нет соли).
+  const declines = unique.some((p) => p.pos === 'NOUN' && !p.tags.has('Fixd') && p.lemma === key);
+  const read = unique.filter(
+    (p) => !(own && other(p)) && !(declines && p.pos === 'NOUN' && p.tags.has('Fixd') && p.lemma === key),
+  );
   if (cache.size > 20000) cache.clear();
-  cache.set(key, unique);
-  return unique;
+  cache.set(key, read);
+  return read;
 }

@@ -1,5 +1,6 @@
 import { wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
+import { DIRECTION_WORDS, GAMES, takesDirection } from './government.ts';
 
 /**
  * The second look at a mended Russian sentence: every noun must have a reason for its case (a preposition, a
@@ -58,6 +59,9 @@ const PREDICATES = wordSet(
 /** Words that make a clause with no subject of its own, whose person is in the dative: мне надо, мне 20 лет. */
 const DATIVE_WORDS = wordSet('надо нужно можно нельзя жаль пора лет год года');
 
+/** Words that ask: their answer is a noun the look cannot see (Где ты живёшь? Что ты читаешь?). */
+const QUESTION_WORDS =
+  /(?<!\p{L})(что|чего|чему|чем|чём|где|когда|почему|зачем|кто|кого|кому|ком|как|как\p{L}+|сколько|куда|откуда|чей|чья|чьё|чьи|ли)(?!\p{L})/iu;
 const readings = (w: string) => analyseRussian(w);
 /**
  * The readings a learner means: a personal pronoun is that (я, not the letter я), and a word's rare readings,
@@ -128,11 +132,17 @@ function tokens(sentence: string): Token[] {
 
 /** Whether the mended sentence holds a noun, verb or preposition that nothing in it accounts for. */
 export function unaccounted(sentence: string): boolean {
-  // A question, or a sentence in figures, dashes or letters other than Russian, is past what this look reads.
-  const body = sentence.replace(/[.!]+$/, '');
-  if (/[?—–-]/.test(body) || /[^\p{Script=Cyrillic}\d\s,.!]/u.test(body)) return false;
+  // A question with a question word, or a sentence with dashes or letters other than Russian, is past what
+  // this look reads. A yes-no question is a statement in its words (Ты гуляешь с собакой в парке?), and a
+  // hyphen inside a word is part of it (по-русски).
+  let body = sentence.replace(/[.!]+$/, '');
+  if (/\?$/.test(body) && !QUESTION_WORDS.test(body)) body = body.replace(/\?$/, '');
+  if (/[?—–]|(^|\s)-|-(\s|$)/u.test(body) || /[^\p{Script=Cyrillic}\d\s,.!-]/u.test(body)) return false;
   const ts = tokens(body);
   if (ts.some((t) => t.all.length === 0 && !/^\d+$/.test(t.word))) return false;
+  // Я хочу, что ты пошёл: a wish for another's deed is хочу, чтобы.
+  if (ts.some((t, i) => t.word === 'что' && i > 0 && ts[i - 1]!.usual.some((p) => p.lemma === 'хотеть')))
+    return true;
   const clauses: Token[][] = [[]];
   ts.forEach((t, i) => {
     if (CLAUSE_WORDS.has(t.word) && clauses.at(-1)!.length > 0) clauses.push([]);
@@ -161,6 +171,27 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     }
   }
   if (predicateDisagrees(ts)) return bad;
+  // Я каждый день посмотрел фильм: a habit is told by the imperfective (смотрел), not a single deed.
+  const perfectPast = (t: Token) =>
+    t.usual.length > 0 && t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && p.tags.has('past'));
+  if (ts.some((t) => HABIT.has(t.word)) && ts.some(perfectPast)) return bad;
+  // Я учу с другом, я изучаю в университете: these want what is learnt (or учусь, with -ся).
+  const learning = ts.findIndex((t) => t.usual.some((p) => LEARNING.has(p.lemma)));
+  if (
+    learning >= 0 &&
+    !ts.slice(learning + 1).some((t) => t.all.some((p) => p.tags.has('accs') || p.pos === 'INFN'))
+  )
+    return bad;
+  // Я студентка и не работать: an infinitive with a subject and no verb or short adjective (рад, должен) to hang on.
+  const person = subjectOf(ts);
+  if (
+    person !== null &&
+    PERSONS.has(ts[person.at]!.word) &&
+    !ts.some(isFinite) &&
+    ts.some((t) => t.usual.length > 0 && t.usual.every((p) => p.pos === 'INFN')) &&
+    !ts.some((t) => DATIVE_WORDS.has(t.word) || t.usual.some((p) => p.pos === 'ADJS'))
+  )
+    return bad;
   // A preposition must have its noun after it (a modifier, an adverb or a count may come between).
   for (let i = 0; i < ts.length; i++) {
     if (!isPreposition(ts[i]!)) continue;
@@ -213,6 +244,22 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
   const gapped = verbless && JOINS.has(ts[0]!.word);
   const instrumentalReason = [...lemmas].some((l) => INSTRUMENTAL.has(l)) || transitive > 0 || gapped;
   const genitiveVerb = [...lemmas].some((l) => GENITIVE.has(l)) || negated;
+  // в and на take the accusative only towards somewhere (иду в школу, смотрю на маму, билет в кино); beside
+  // any other verb the place is where something is: познакомилась в университете, говорю на русском языке.
+  // Я с другом в парк каждый день: a subject going somewhere with no verb of going has lost its verb (хожу).
+  const subjectOfClause = subjectOf(ts);
+  // Every reading that could be a verb counts here: еду is also еда's dative, but я еду в Москву goes.
+  const anyVerb = new Set(ts.flatMap((t) => verbLemmas({ ...t, all: t.usual }).map((v) => v.lemma)));
+  const goesWithoutVerb =
+    verbless && anyVerb.size === 0 && subjectOfClause !== null && PERSONS.has(ts[subjectOfClause.at]!.word);
+  // хочу в Москву, мне пора домой: with no verb of its own, the wish or the time is of going.
+  const infinitive = ts.some((t) => t.usual.some((p) => p.pos === 'INFN'));
+  const directed =
+    // у меня нет друзей в этот город: нет is where something is not, never where it goes.
+    (verbless && !goesWithoutVerb && !ts.some((t) => t.word === 'нет')) ||
+    [...anyVerb].some(takesDirection) ||
+    (!infinitive && (lemmas.has('хотеть') || ts.some((t) => t.word === 'пора'))) ||
+    ts.some((t) => DIRECTION_WORDS.has(t.word) || t.all.some((p) => DIRECTION_WORDS.has(p.lemma)));
   let objects = transitive;
   let subject = listGoesOn;
 
@@ -269,19 +316,38 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
         agreeing(ts[k]!, phraseReadings));
     while (
       g >= 0 &&
+      ts[g]!.word !== 'нет' &&
       (modifies(g) || OWNERS.has(ts[g]!.word) || isAdverbial(ts[g]!)) &&
       !isPreposition(ts[g]!) &&
       !isCount(ts[g]!)
     )
       g--;
     const governor = g >= 0 ? ts[g]! : null;
+    // After a preposition, нет or и a rare reading is no case the learner meant: деньги as an old genitive
+    // singular. (Elsewhere the scores mislead: язык is a nominative at 3 %.)
+    const likely = phraseReadings.filter((p) => p.score >= 0.05);
+    const governs =
+      governor && (isPreposition(governor) || governor.word === 'нет' || JOINS.has(governor.word));
+    if (head && governs && likely.length > 0) {
+      cases.clear();
+      likely.flatMap(caseOf).forEach((c) => cases.add(c));
+    }
     const accounted = new Set<string>(g < 0 && carried ? carried : []);
     // An adjective on its own is a predicate in the nominative: язык очень красивый.
-    if (standsAlone && (verbless || ALONE.has(t.usual[0]!.lemma))) accounted.add('nomn');
+    // After a preposition it stands for a noun in the preposition's case: с русским, not с русский.
+    if (standsAlone && (verbless || ALONE.has(t.usual[0]!.lemma)) && !(governor && isPreposition(governor)))
+      accounted.add('nomn');
     // номер пять, дом два: a noun before a number names it.
     if (i + 1 < ts.length && isCount(ts[i + 1]!)) accounted.add('nomn');
     if (governor && isPreposition(governor)) {
       for (const c of GOVERNS.get(governor.word)!) accounted.add(c);
+      const when = phraseReadings.some((p) => TIME.has(p.lemma)) || ts.slice(g + 1, i).some(isCount);
+      const game = lemmas.has('играть') && phraseReadings.some((p) => GAMES.has(p.lemma));
+      if (game) accounted.add('accs');
+      if (['в', 'во', 'на'].includes(governor.word) && !directed && !when && !game) accounted.delete('accs');
+    } else if (governor?.word === 'нет') {
+      // нет has its genitive and nothing else: у меня нет деньги has lost its case.
+      ['gent', 'gen2'].forEach((c) => accounted.add(c));
     } else {
       if (governor && JOINS.has(governor.word) && previous) {
         for (const c of previous.cases) accounted.add(c);
@@ -318,13 +384,18 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
       // Time spent and times of day: каждый день, всю неделю, утром; with a modifier only the accusative
       // (каждое утро, not каждым утром).
       if (phraseReadings.some((p) => TIME.has(p.lemma)) && !(governor && isCount(governor))) {
-        ['accs', 'ablt', 'gent'].forEach((c) => accounted.add(c));
-        if (g < i - 1) accounted.delete('ablt');
+        // утро, вечер, ночь and the seasons alone are said in the instrumental (вечером, летом): "вчера вечер"
+        // has lost its ending; with a modifier only the accusative (каждое утро, not каждым утром).
+        const modified = ts.slice(g + 1, i).some((m) => !isAdverbial(m));
+        const bare = !modified && phraseReadings.every((p) => INSTRUMENTAL_TIMES.has(p.lemma));
+        (bare ? ['ablt'] : ['accs', 'ablt', 'gent']).forEach((c) => accounted.add(c));
+        if (modified) accounted.delete('ablt');
       }
     }
     const fitting = [...cases].filter((c) => accounted.has(c));
     let found = fitting.length > 0;
-    if (!found && !(governor && isPreposition(governor))) {
+    // After нет the noun is its genitive, never a subject or an object: у меня нет деньги has lost its case.
+    if (!found && !(governor && (isPreposition(governor) || governor.word === 'нет'))) {
       // The subject's place and the verbs' objects are one each; which form takes which is read in order.
       const beforeVerb = !ts.slice(0, i).some(isFinite);
       const canSubject = cases.has('nomn') && !subject;
@@ -348,8 +419,12 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
 }
 
 const TIME = wordSet(
-  'день неделя месяц год утро вечер ночь раз лето зима весна осень минута секунда час понедельник вторник среда четверг пятница суббота воскресенье выходные время',
+  'день неделя месяц год утро вечер ночь раз лето зима весна осень минута секунда час понедельник вторник среда четверг пятница суббота воскресенье выходные время полдень полночь',
 );
+const INSTRUMENTAL_TIMES = wordSet('утро вечер ночь лето зима весна осень');
+/** Words of a habit, which the imperfective tells: каждый день гулял, часто ходил. */
+const HABIT = wordSet('каждый каждую каждое каждые обычно часто всегда иногда редко');
+const LEARNING = wordSet('учить изучать');
 const GENITIVE_VERB_OBJECT = (t: Token) => verbLemmas(t).some((v) => GENITIVE.has(v.lemma));
 
 const PERSONS = new Map<string, { number: string; gender?: string }>([
@@ -365,6 +440,9 @@ const PERSONS = new Map<string, { number: string; gender?: string }>([
 
 /** The clause's subject: its first word that can only be a nominative, and no preposition's. */
 function subjectOf(ts: Token[]): { at: number; number: string; gender?: string } | null {
+  // но фильм был скучный: the words that open a clause do not count as its first place.
+  let first = 0;
+  while (first < ts.length && (JOINS.has(ts[first]!.word) || CLAUSE_WORDS.has(ts[first]!.word))) first++;
   for (let i = 0; i < ts.length; i++) {
     const t = ts[i]!;
     if (i > 0 && isPreposition(ts[i - 1]!)) continue;
@@ -375,7 +453,7 @@ function subjectOf(ts: Token[]): { at: number; number: string; gender?: string }
     const own = all.filter((p) => p.tags.has('nomn'));
     if (own.length === 0 || t.usual.some((p) => p.pos !== 'NOUN') || all.some((p) => p.tags.has('Fixd')))
       continue;
-    if (own.length < all.length && i > 0) continue;
+    if (own.length < all.length && i > first) continue;
     const numbers = new Set(own.map((p) => (p.tags.has('plur') ? 'plur' : 'sing')));
     const genders = new Set(own.map((p) => ['masc', 'femn', 'neut'].find((g) => p.tags.has(g))));
     if (numbers.size !== 1 || own.some((p) => p.tags.has('Ms-f'))) return null;
@@ -395,7 +473,8 @@ function subjectOf(ts: Token[]): { at: number; number: string; gender?: string }
  */
 function predicateDisagrees(ts: Token[]): boolean {
   const subject = subjectOf(ts);
-  if (!subject) return false;
+  // было очень интересный: with no subject, было's predicate is the neuter short form (было интересно).
+  if (!subject) return ts.some((t) => t.word === 'было') && ts.some((t, i) => lonePredicate(ts, i, true));
   // Another subject joined to it (мама и папа) makes the clause's count two.
   if (ts[subject.at + 1] && JOINS.has(ts[subject.at + 1]!.word)) return false;
   const verbless = !ts.some((t) => isFinite(t) && !['быть', 'есть'].includes(t.usual[0]!.lemma));
@@ -408,23 +487,34 @@ function predicateDisagrees(ts: Token[]): boolean {
         (verbless &&
           t.usual.some((p) => p.pos === 'ADJS') &&
           t.usual.every((p) => ['ADJS', 'ADVB', 'PRED'].includes(p.pos))));
-    const alone =
-      verbless &&
-      t.usual.length > 0 &&
-      t.usual.every((p) => p.pos === 'ADJF') &&
-      t.usual.some((p) => p.tags.has('nomn')) &&
-      !ts.slice(i + 1).some((n) => nounReadings(n).length > 0) &&
-      !isPreposition(ts[i - 1]!);
+    const alone = lonePredicate(ts, i, verbless);
     if (!short && !alone) continue;
     const fits = t.usual.some(
       (p) =>
-        (short || p.tags.has('nomn')) &&
+        (short || (p.pos === 'ADJF' && p.tags.has('nomn'))) &&
         p.tags.has(subject.number) &&
         (subject.number === 'plur' || !subject.gender || p.tags.has(subject.gender)),
     );
     if (!fits) return true;
   }
   return false;
+}
+
+/**
+ * A full adjective standing as a clause's predicate, with no noun after it: подруга очень красивая. One
+ * that is also a noun or an adverb in some case (дорогой, молодой) is still the predicate there.
+ */
+function lonePredicate(ts: Token[], i: number, verbless: boolean): boolean {
+  const t = ts[i]!;
+  return (
+    verbless &&
+    i > 0 &&
+    t.usual.length > 0 &&
+    t.usual.every((p) => ['ADJF', 'NOUN', 'ADVB'].includes(p.pos)) &&
+    t.usual.some((p) => p.pos === 'ADJF' && p.tags.has('nomn')) &&
+    !ts.slice(i + 1).some((n) => nounReadings(n).length > 0) &&
+    !isPreposition(ts[i - 1]!)
+  );
 }
 
 /** один and сам stand beside a verb as predicates of their own: живёт одна, сделал сам. */

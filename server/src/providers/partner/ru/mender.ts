@@ -1,5 +1,5 @@
 import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
-import { spelledRussian } from './analyser.ts';
+import { analyseRussian, spelledRussian } from './analyser.ts';
 import { governRussian, tenseOf } from './rules.ts';
 
 const keepCase = (like: string, word: string) =>
@@ -38,9 +38,31 @@ export function mendRussian(sentence: string): Mended {
     draft.tip(`사람 이름과 지명은 대문자로 시작해요. (${word} → ${named})`);
     words[i] = named + words[i]!.slice(word.length);
   });
-  text = words.join(' ');
+  // A word a rule took out (звоню с маме → звоню маме) leaves no gap.
+  text = words.filter((w) => w !== '').join(' ');
   // A past time with a present verb: the past's ending tells the speaker's gender, which only the learner knows.
   if (PAST.test(text) && words.some((_, i) => ['pres', 'futr'].includes(tenseOf(bare(i)) ?? '')))
+    draft.doubt();
+  // Вчера у меня нет урока: "there is none" in the past is не было (не будет is the learner's to choose).
+  if (PAST.test(text))
+    words.forEach((word, i) => {
+      if (bare(i) !== 'нет' || endsPhrase(i) || i + 1 >= words.length) return;
+      // Only a past time of its own clause: раньше не было денег, а сейчас нет времени.
+      let start = i;
+      while (start > 0 && !endsPhrase(start - 1) && !['а', 'но'].includes(bare(start))) start--;
+      let end = i;
+      while (end + 1 < words.length && !endsPhrase(end) && !['а', 'но'].includes(bare(end + 1))) end++;
+      if (!PAST.test(words.slice(start, end + 1).join(' '))) return;
+      const was = `${keepCase(word, 'не')} было`;
+      draft.tip(`지난 일에서 '없다'는 нет 대신 не было로 써요. (${said(i)} → ${was})`);
+      words[i] = was;
+    });
+  text = words.filter((w) => w !== '').join(' ');
+  // Вчера я с подругой в кино: a past with no verb to carry it (была, ходила), which only the learner can choose.
+  const verbless = !words.some(
+    (_, i) => bare(i).endsWith(' было') || analyseRussian(bare(i)).some((p) => p.pos === 'VERB'),
+  );
+  if (PAST.test(text) && verbless && words.length > 2 && !words.some((_, i) => bare(i) === 'нет'))
     draft.doubt();
   // Завтра with a past verb: будущее, but which verb and aspect the learner meant is theirs.
   if (FUTURE.test(text) && words.some((_, i) => tenseOf(bare(i)) === 'past')) draft.doubt();

@@ -1,6 +1,15 @@
 import { Draft, wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
 import { unaccounted } from './cases.ts';
+import {
+  formBefore,
+  GAMES,
+  INSTEAD_OF_WITH,
+  prepositionForms,
+  RIDING,
+  takesDirection,
+  VEHICLES,
+} from './government.ts';
 
 /** The words of one Russian sentence, read and written in place by the rules. */
 export type Sentence = {
@@ -35,10 +44,13 @@ const PREPOSITIONS = new Map<string, string[]>([
   ['нет', ['gent']],
 ]);
 /** Verbs of being somewhere (в + prepositional) and of going somewhere (в + accusative), by lemma. */
-const STAYING = wordSet('жить работать учиться быть находиться отдыхать остаться гулять родиться заниматься');
+const STAYING = wordSet(
+  'жить работать учиться быть находиться отдыхать остаться гулять родиться заниматься познакомиться знакомиться встречаться встретиться сидеть стоять лежать обедать ужинать завтракать',
+);
 const GOING = wordSet(
   'идти ехать ходить ездить пойти поехать прийти приехать лететь летать полететь бежать вернуться переехать',
 );
+const MONTHS = wordSet('январь февраль март апрель май июнь июль август сентябрь октябрь ноябрь декабрь');
 const TIMES = wordSet(
   'понедельник вторник среда четверг пятница суббота воскресенье час минута время раз выходные',
 );
@@ -148,6 +160,8 @@ function inflect(
   const target = { ...noun, tags: new Set([...noun.tags].filter((t) => !CASE_NAMES.has(t)).concat(kase)) };
   const mods: string[] = [];
   for (const at of found.mods) {
+    // с мои друг, с моими собака: one word says one, the other many; which the learner meant is theirs.
+    if (!modifiers(s.bare(at)).some((m) => number(m) === number(noun))) return false;
     const wanted = [kase, number(noun), ...(number(noun) === 'sing' ? [gender(noun)!] : [])];
     if (kase === 'accs' && (number(noun) === 'plur' || gender(noun) === 'masc'))
       wanted.push(noun.tags.has('anim') ? 'anim' : 'inan');
@@ -163,8 +177,13 @@ function inflect(
   const from = shown();
   found.mods.forEach((at, i) => s.put(at, mods[i]!));
   s.put(found.noun, form);
+  // The preposition fits its new word too: с я → со мной, о экзамен → об экзамене.
+  const old = head === undefined ? '' : s.bare(head);
+  const fit = head === undefined ? null : formBefore(old, s.bare(head + 1));
+  if (fit) s.put(head!, fit);
   const to = shown();
   if (from !== to) draft.tip(`${note} (${from} → ${to})`);
+  if (fit) draft.tip(`${s.bare(head! + 1)} 앞에서는 ${old} 대신 ${fit}를 써요.`);
   return true;
 }
 
@@ -214,29 +233,69 @@ export function governRussian(s: Sentence, draft: Draft): void {
   const sentenceVerbs = lemmas(s);
   const staying = [...sentenceVerbs].some((v) => STAYING.has(v));
   const going = [...sentenceVerbs].some((v) => GOING.has(v));
+  const riding = [...sentenceVerbs].some((v) => RIDING.has(v));
+  // Playing, watching, meeting: a verb that goes nowhere does it at its place (играю в парке). Only words
+  // that are plainly verbs count (день is no form of деть here), and no verb of moving about (бегаю в магазин).
+  const doing = new Set<string>();
+  for (let i = 0; i < s.length; i++) {
+    const readings = analyseRussian(s.bare(i));
+    if (readings.length > 0 && readings.every((p) => p.pos === 'VERB' || p.pos === 'INFN'))
+      readings.forEach((p) => doing.add(p.lemma));
+  }
+  const directionless =
+    doing.size > 0 &&
+    !going &&
+    ![...doing].some((v) => takesDirection(v) || GOING.has(v) || MOVING_ABOUT.test(v));
   // Before objects are read: футбол after играть is no object but в футбол.
   gamesAndInstruments(s, draft);
+  // Before с is read as "with": звоню с мама is звоню маме, not звоню с мамой.
+  insteadOfWith(s, draft);
+  // Before spans are doubted: в прошлый год is в прошлом году.
+  lastOrNext(s, draft);
+  inLanguage(s, draft, doing);
+  namedAs(s, draft);
+  toolsWithoutWith(s, draft);
   for (let i = 0; i + 1 < s.length; i++) {
     const word = s.bare(i);
     const cases = PREPOSITIONS.get(word);
     if (cases && !s.endsPhrase(i)) {
       const found = phrase(s, i + 1);
       if (!found) continue;
+      const after = nouns(s.bare(found.noun));
+      const place = word === 'в' || word === 'во' || word === 'на';
       // Days and hours take the accusative after в even where one stays: в субботу, в два часа.
-      const when = nouns(s.bare(found.noun)).some((n) => TIMES.has(n.lemma));
+      const when = after.some((n) => TIMES.has(n.lemma));
+      // в июле: a month after в is when, in the prepositional, whatever the verb.
+      const month = place && word !== 'на' && after.some((n) => MONTHS.has(n.lemma));
+      // A span is either case: раз в день, в прошлом году, на этой неделе; the learner's meaning tells which.
+      const span = place && !when && after.some((n) => SPANS.has(n.lemma));
+      // One rides in a vehicle: еду на автобусе, летел в Москву на самолёте.
+      const ride = place && riding && after.some((n) => VEHICLES.has(n.lemma));
+      // A place of doing after a verb that goes nowhere: плаваю в бассейне, смотрел фильм в кинотеатре.
+      const site =
+        place && directionless && after.length > 0 && after.every((n) => PLACES_OF_DOING.has(n.lemma));
       // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
-      const where = (word === 'в' || word === 'во' || word === 'на') && staying && !going && !when;
-      const state = inCase(s, found, where ? ['loct'] : cases);
+      const where = place && ((staying && !going) || ride || month || site) && !when && !span;
+      // A rare reading is no reason (деньги as an old genitive singular of деньга).
+      const state = inCase(s, found, where ? ['loct'] : cases, RARE);
       // по вечерам, по выходным: times after по are plural, which the learner's singular does not say for sure.
       const times = nouns(s.bare(found.noun)).some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma));
-      if (word === 'по' && times && state !== 'yes') {
+      if ((word === 'по' && times && state !== 'yes') || (span && state !== 'yes')) {
         draft.doubt();
         continue;
       }
       if (state === 'yes') {
-        const held = (where ? ['loct'] : cases).filter((c) => inCase(s, found, [c]) === 'yes');
+        const held = (where ? ['loct'] : cases).filter((c) => inCase(s, found, [c], RARE) === 'yes');
         if (held.length === 1)
-          beside(s, found, held[0]!, draft, `${word} 뒤에는 ${CASE_NAMES.get(held[0]!)}을 써요.`);
+          beside(
+            s,
+            found,
+            held[0]!,
+            draft,
+            `${word} 뒤에는 ${CASE_NAMES.get(held[0]!)}을 써요.`,
+            false,
+            false,
+          );
         continue;
       }
       let kase: string | null = cases.length === 1 ? cases[0]! : null;
@@ -247,24 +306,34 @@ export function governRussian(s: Sentence, draft: Draft): void {
         !nouns(s.bare(found.noun)).some((n) => n.tags.has('anim') || n.pos === 'NPRO');
       if ((word === 'с' || word === 'со') && from) kase = null;
       else if (word === 'с' || word === 'со') kase = 'ablt';
-      else if (when && word !== 'на') kase = 'accs';
+      else if (when && (word === 'в' || word === 'во')) kase = 'accs';
+      else if (ride || month || site) kase = 'loct';
       else if (cases.includes('loct') && cases.includes('accs'))
         kase = staying && !going ? 'loct' : going && !staying ? 'accs' : null;
       if (state === 'disagrees') {
-        // The noun is in a case the preposition takes; its modifier is what is off.
+        // The noun is in a case the preposition takes; its modifier is what is off. Unless the modifier too is
+        // in one of its cases: в этом город may be в этом городе as well as в этот город.
         const kept = nouns(s.bare(found.noun)).find((n) => cases.some((c) => n.tags.has(c)));
         kase = kept ? [...CASE_NAMES.keys()].find((c) => kept.tags.has(c) && cases.includes(c))! : null;
+        const other = found.mods.some((m) =>
+          modifiers(s.bare(m)).some((a) => cases.some((c) => c !== kase && a.tags.has(c))),
+        );
+        if (other && cases.length > 1) kase = null;
       }
       const why =
         !(cases.includes('accs') && cases.includes('loct')) || state === 'disagrees'
           ? ''
           : when && kase === 'accs'
             ? '요일이나 시각을 말하는 '
-            : kase === 'loct'
-              ? "'어디에 있는지'를 말하는 "
-              : kase === 'accs'
-                ? "'어디로 가는지'를 말하는 "
-                : '';
+            : month
+              ? "'몇 월에'를 말하는 "
+              : ride
+                ? '타고 가는 교통수단을 말하는 '
+                : kase === 'loct'
+                  ? "'어디에 있는지'를 말하는 "
+                  : kase === 'accs'
+                    ? "'어디로 가는지'를 말하는 "
+                    : '';
       const note = `${why}${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
       if (!kase || !inflect(s, found, kase, draft, note, i)) draft.doubt();
       else beside(s, found, kase, draft, note);
@@ -338,7 +407,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
         const held = (kase === 'accs' ? ['accs', 'gent'] : [kase]).filter(
           (c) => inCase(s, found, [c], RARE) === 'yes',
         );
-        if (held.length === 1) beside(s, found, held[0]!, draft, note, true);
+        if (held.length === 1) beside(s, found, held[0]!, draft, note, true, false);
         continue;
       }
       // работать and заниматься also go with a place or a time: only a noun for a person or a thing that is plainly nominative is mended.
@@ -363,6 +432,243 @@ export function governRussian(s: Sentence, draft: Draft): void {
   countedNouns(s, draft);
   clauseVerbs(s, draft);
   habitualGoing(s, draft);
+  byTransport(s, draft);
+  partOfDay(s, draft);
+  futurePerfective(s, draft);
+  oneSpeaker(s, draft);
+  // Last, when every noun has its final form: с мной → со мной, о экзамене → об экзамене.
+  prepositionForms(s, draft);
+}
+
+/**
+ * "Я звоню с мама", "Брат женился с Анна", "Я похожа с мама": Korean says 와/과, but these verbs name their
+ * partner by another case (звоню маме, женился на Анне, похожа на маму).
+ */
+function insteadOfWith(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 2 < s.length; i++) {
+    if (!['с', 'со'].includes(s.bare(i + 1)) || s.endsPhrase(i) || s.endsPhrase(i + 1)) continue;
+    const lemma = analyseRussian(s.bare(i))
+      .map((p) => p.lemma)
+      .find((l) => INSTEAD_OF_WITH.has(l));
+    const found = lemma ? phrase(s, i + 2) : null;
+    if (!lemma || !found) continue;
+    const { preposition, kase, person } = INSTEAD_OF_WITH.get(lemma)!;
+    const readings = nouns(s.bare(found.noun));
+    // звоню с работы: from a place, not to a person.
+    if (person && !readings.some((n) => n.tags.has('anim') || n.pos === 'NPRO')) continue;
+    const shown = () =>
+      [i, i + 1, ...found.mods, found.noun]
+        .map(s.said)
+        .filter((w) => w !== '')
+        .join(' ');
+    const from = shown();
+    // The preposition first: after на a pronoun takes н- (на ней), with none it does not (звоню ему).
+    s.put(i + 1, preposition);
+    const note = preposition
+      ? `${lemma}에는 с 대신 ${preposition} + ${CASE_NAMES.get(kase)}을 써요.`
+      : `${lemma}에는 с 없이 ${CASE_NAMES.get(kase)}을 써요.`;
+    if (!inflect(s, found, kase, new Draft(), note)) {
+      s.put(i + 1, 'с');
+      draft.doubt();
+      continue;
+    }
+    draft.tip(`${note} (${from} → ${shown()})`);
+    beside(s, found, kase, draft, note);
+  }
+}
+
+/** Modifiers that place a span before or after now, which Russian says in the prepositional. */
+const WHICH = wordSet('прошлый следующий будущий позапрошлый');
+
+/**
+ * "в прошлый год", "в следующая неделя": last and next year or month are в + the prepositional (в прошлом
+ * году), a week на + the prepositional (на прошлой неделе). на следующий год (the year after) is right as it is.
+ */
+function lastOrNext(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 2 < s.length; i++) {
+    const preposition = s.bare(i);
+    if (!['в', 'во', 'на'].includes(preposition)) continue;
+    const found = phrase(s, i + 1);
+    if (!found || found.mods.length !== 1) continue;
+    const readings = nouns(s.bare(found.noun));
+    const lemma = readings[0]?.lemma ?? '';
+    const week = lemma === 'неделя';
+    if (
+      !['год', 'месяц', 'неделя'].includes(lemma) ||
+      !readings.every((n) => n.lemma === lemma && n.tags.has('sing')) ||
+      !modifiers(s.bare(found.mods[0]!)).some((m) => WHICH.has(m.lemma)) ||
+      inCase(s, found, ['nomn']) !== 'yes' ||
+      (!week && preposition === 'на')
+    )
+      continue;
+    const noun = readings.find((n) => n.tags.has('nomn'))!;
+    const form = noun.inflect(['loc2', 'sing']) ?? noun.inflect(['loct', 'sing']);
+    const mod = modifiers(s.bare(found.mods[0]!))
+      .map((m) => m.inflect(['loct', 'sing', week ? 'femn' : 'masc']))
+      .find((w): w is string => w !== null);
+    if (!form || !mod) {
+      draft.doubt();
+      continue;
+    }
+    const from = [i, ...found.mods, found.noun].map(s.said).join(' ');
+    s.put(i, week ? 'на' : 'в');
+    s.put(found.mods[0]!, mod);
+    s.put(found.noun, form);
+    const to = [i, ...found.mods, found.noun].map(s.said).join(' ');
+    draft.tip(`'지난·다음 해/달에'는 в + 전치격, '지난·다음 주에'는 на + 전치격으로 써요. (${from} → ${to})`);
+  }
+}
+
+/** Things one eats or writes with, said in the bare instrumental: ем палочками, пишу ручкой. */
+const TOOLS = wordSet('палочка ложка вилка нож ручка карандаш фломастер кисточка');
+const TOOL_VERBS = wordSet('есть съесть поесть кушать писать написать рисовать нарисовать резать порезать');
+
+/** "Я ем рис с палочки": Korean says -로, but a tool is the instrumental alone (палочками), not с. */
+function toolsWithoutWith(s: Sentence, draft: Draft): void {
+  const verbAt = Array.from({ length: s.length }, (_, i) => i).find(
+    // есть alone is also "there is": у меня есть тетрадь с ручкой.
+    (i) => s.bare(i) !== 'есть' && verbs(s.bare(i)).some((v) => TOOL_VERBS.has(v.lemma)),
+  );
+  if (verbAt === undefined) return;
+  for (let i = verbAt + 1; i + 1 < s.length; i++) {
+    if (!['с', 'со'].includes(s.bare(i)) || s.endsPhrase(i)) continue;
+    const found = phrase(s, i + 1);
+    const readings = found ? nouns(s.bare(found.noun)) : [];
+    if (!found || readings.length === 0 || !readings.every((n) => TOOLS.has(n.lemma))) continue;
+    const from = [i, ...found.mods, found.noun].map(s.said).join(' ');
+    s.put(i, '');
+    const note = '먹거나 쓰는 도구는 с 없이 조격으로 써요.';
+    if (!inflect(s, found, 'ablt', new Draft(), note)) {
+      s.put(i, 'с');
+      draft.doubt();
+      continue;
+    }
+    draft.tip(`${note} (${from} → ${[...found.mods, found.noun].map(s.said).join(' ')})`);
+  }
+}
+
+/**
+ * "Я гуляла весь день и очень устал": where the speaker is the only one a past verb can agree with, every
+ * past says the same gender; which one is the learner's.
+ */
+function oneSpeaker(s: Sentence, draft: Draft): void {
+  const words = Array.from({ length: s.length }, (_, i) => s.bare(i));
+  if (!words.includes('я')) return;
+  const others = words.some(
+    (w) =>
+      ['ты', 'он', 'она', 'оно'].includes(w) ||
+      w.startsWith('котор') ||
+      (!PRONOUNS.has(w) && nounSubject(w)?.number === 'sing'),
+  );
+  if (others) return;
+  const genders = new Set(
+    words.flatMap((w) => {
+      const past = verbs(w).filter((v) => v.tags.has('past') && v.tags.has('sing') && v.tags.has('indc'));
+      // было, стало are said of no one: only he and she tell the speaker.
+      const found = new Set(past.map(gender));
+      return found.size === 1 && !found.has('neut') ? [...found] : [];
+    }),
+  );
+  if (genders.size > 1) draft.doubt();
+}
+
+/** Who is named by зовут, in the accusative: меня зовут Анна, её зовут Бобик. */
+const NAMED = new Map([
+  ['я', 'меня'],
+  ['ты', 'тебя'],
+  ['он', 'его'],
+  ['она', 'её'],
+  ['мы', 'нас'],
+  ['вы', 'вас'],
+  ['они', 'их'],
+]);
+
+/** "Я зовут Анна", "она зовут Бобик": the one named is the object of зовут (меня зовут, её зовут). */
+function namedAs(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const named = NAMED.get(s.bare(i));
+    if (!named || s.bare(i + 1) !== 'зовут' || s.endsPhrase(i)) continue;
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i, named);
+    draft.tip(
+      `'이름이 ~예요'는 меня·его·её зовут처럼 대격으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+    );
+  }
+}
+
+/** Verbs done in a language, which Russian says на + the prepositional: говорю на русском языке. */
+const IN_LANGUAGE = wordSet(
+  'говорить поговорить разговаривать общаться писать написать читать прочитать петь спеть думать',
+);
+const LANGUAGES = wordSet(
+  'русский английский корейский японский китайский французский немецкий испанский итальянский',
+);
+
+/** "Я говорю на русский язык", "на английский": a language one speaks in is на + the prepositional. */
+function inLanguage(s: Sentence, draft: Draft, sentenceVerbs: Set<string>): void {
+  if (![...sentenceVerbs].some((v) => IN_LANGUAGE.has(v))) return;
+  const note = "'~어로 말하다·쓰다'는 на + 전치격으로 써요.";
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (s.bare(i) !== 'на' || s.endsPhrase(i)) continue;
+    const language = modifiers(s.bare(i + 1)).filter((m) => LANGUAGES.has(m.lemma));
+    if (language.length === 0 || language.some((m) => m.tags.has('loct'))) continue;
+    const found = phrase(s, i + 1);
+    if (found) {
+      if (!nouns(s.bare(found.noun)).every((n) => n.lemma === 'язык')) continue;
+      if (!inflect(s, found, 'loct', draft, note, i)) draft.doubt();
+      continue;
+    }
+    // на английский: the adjective stands for язык.
+    const form = language[0]!.inflect(['loct', 'masc', 'sing']);
+    if (!form) {
+      draft.doubt();
+      continue;
+    }
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i + 1, form);
+    draft.tip(`${note} (${from} → ${s.said(i)} ${s.said(i + 1)})`);
+  }
+}
+
+const DAYS = wordSet('вчера сегодня завтра позавчера послезавтра');
+/** Parts of a day said as a time, in the instrumental: вчера вечером, завтра утром. */
+const PARTS_OF_DAY = new Map([
+  ['утро', 'утром'],
+  ['вечер', 'вечером'],
+  ['ночь', 'ночью'],
+]);
+
+/** "Я пил кофе вчера вечер": after вчера, сегодня or завтра, a part of the day is the instrumental. */
+function partOfDay(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!DAYS.has(s.bare(i)) || s.endsPhrase(i)) continue;
+    const readings = nouns(s.bare(i + 1));
+    const lemma = readings[0]?.lemma ?? '';
+    // Сегодня вечер пятницы: a noun after it makes the part of the day a subject.
+    const subject = !s.endsPhrase(i + 1) && nouns(s.bare(i + 2)).length > 0;
+    if (
+      !PARTS_OF_DAY.has(lemma) ||
+      subject ||
+      !readings.every((n) => n.lemma === lemma && n.tags.has('sing')) ||
+      !readings.some((n) => n.tags.has('nomn'))
+    )
+      continue;
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i + 1, PARTS_OF_DAY.get(lemma)!);
+    draft.tip(`'언제'를 말할 때 утро·вечер·ночь는 조격으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`);
+  }
+}
+
+/**
+ * "Я буду поговорить": a perfective verb makes its future by its own ending (поговорю). The learner may
+ * have meant that, or буду with the imperfective (буду говорить): the choice of aspect is theirs.
+ */
+function futurePerfective(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!verbs(s.bare(i)).some((v) => v.lemma === 'быть' && v.tags.has('futr'))) continue;
+    const next = analyseRussian(s.bare(i + 1));
+    if (next.length > 0 && next.every((p) => p.pos === 'INFN' && p.tags.has('perf'))) draft.doubt();
+  }
 }
 
 /** Verbs that link a subject to a noun in the nominative or instrumental: он стал врачом, это называется борщ. */
@@ -418,7 +724,16 @@ const RECIPROCAL = new Map([
   ['видеть', 'видеться'],
   ['поссорить', 'поссориться'],
   ['помирить', 'помириться'],
+  ['прощать', 'прощаться'],
+  ['советовать', 'советоваться'],
+  ['посоветовать', 'посоветоваться'],
+  ['договорить', 'договориться'],
+  ['переписывать', 'переписываться'],
+  ['развести', 'развестись'],
+  ['разводить', 'разводиться'],
 ]);
+/** Verbs that want their own object and take с only beside it: учу английский с другом, not учу с другом. */
+const WANT_OBJECT = wordSet('учить изучать');
 const GRAMMEMES = ['past', 'pres', 'futr', '1per', '2per', '3per', 'sing', 'plur', 'masc', 'femn', 'neut'];
 
 /** "Я встретил с другом": meeting with someone is встретиться с, the verb with -ся in the same form. */
@@ -428,6 +743,8 @@ function togetherWith(s: Sentence, draft: Draft): void {
     const verb = analyseRussian(s.bare(i)).find(
       (v) => (v.pos === 'VERB' || v.pos === 'INFN') && RECIPROCAL.has(v.lemma),
     );
+    // Я учу с другом: учусь, or учу что-то with the friend; which one is the learner's.
+    if (verbs(s.bare(i)).some((v) => WANT_OBJECT.has(v.lemma))) draft.doubt();
     if (!verb) continue;
     const target = analyseRussian(RECIPROCAL.get(verb.lemma)!).find((p) => p.pos === 'INFN');
     const wanted = GRAMMEMES.filter((g) => verb.tags.has(g));
@@ -438,7 +755,9 @@ function togetherWith(s: Sentence, draft: Draft): void {
     }
     const from = s.said(i);
     s.put(i, form);
-    draft.tip(`'~와 만나다'는 ${RECIPROCAL.get(verb.lemma)} с + 조격으로 써요. (${from} с → ${s.said(i)} с)`);
+    draft.tip(
+      `'~와 (서로) ~하다'는 -ся가 붙은 ${RECIPROCAL.get(verb.lemma)} с + 조격으로 써요. (${from} с → ${s.said(i)} с)`,
+    );
   }
 }
 
@@ -462,7 +781,9 @@ function clauseVerbs(s: Sentence, draft: Draft): void {
     const modal = Array.from({ length: s.length }, (_, k) => s.bare(k)).some((w) =>
       WITH_INFINITIVE_WORDS.has(w),
     );
-    if ((infinitive && !finiteAnywhere && !modal) || next === 'есть') draft.doubt();
+    // Я нет денег, мой брат нет машины: нет has no subject of its own, the owner is у меня, у моего брата.
+    const owner = next === 'нет' && !s.endsPhrase(i + 1) && i + 2 < s.length;
+    if ((infinitive && !finiteAnywhere && !modal) || next === 'есть' || owner) draft.doubt();
   }
 }
 
@@ -502,8 +823,52 @@ function habitualGoing(s: Sentence, draft: Draft): void {
   }
 }
 
-/** What one plays: a game after в in the accusative, an instrument after на in the prepositional. */
-const GAMES = wordSet('футбол теннис баскетбол волейбол бейсбол хоккей гольф бадминтон шахматы карты игра');
+/** Going on foot, and the same going by transport, which another city or country asks for. */
+const ON_FOOT = new Map([
+  ['идти', 'ехать'],
+  ['ходить', 'ездить'],
+  ['пойти', 'поехать'],
+  ['прийти', 'приехать'],
+  ['приходить', 'приезжать'],
+  ['уйти', 'уехать'],
+  ['уходить', 'уезжать'],
+  ['сходить', 'съездить'],
+]);
+
+/**
+ * "Я ходил в Москву", "Я хочу пойти в Корею": a city or a country is reached by transport, so going there
+ * is ехать / ездить in the same form (ездил, поехать), not ходить / идти.
+ */
+function byTransport(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 2 < s.length; i++) {
+    const readings = analyseRussian(s.bare(i));
+    const verb = readings.find((v) => (v.pos === 'VERB' || v.pos === 'INFN') && ON_FOOT.has(v.lemma));
+    if (!verb || readings.some((p) => p.pos !== 'VERB' && p.pos !== 'INFN')) continue;
+    let far = false;
+    for (let k = i + 1; k + 1 < s.length && !s.endsPhrase(k - 1); k++) {
+      if (!['в', 'во'].includes(s.bare(k))) continue;
+      const found = phrase(s, k + 1);
+      const place = found ? nouns(s.bare(found.noun)) : [];
+      far = place.length > 0 && place.every((n) => n.tags.has('Geox'));
+      break;
+    }
+    if (!far) continue;
+    const target = analyseRussian(ON_FOOT.get(verb.lemma)!).find((p) => p.pos === 'INFN');
+    const wanted = GRAMMEMES.filter((g) => verb.tags.has(g));
+    const form = target && (verb.pos === 'INFN' ? target.lemma : target.inflect([...wanted, 'indc']));
+    if (!form) {
+      draft.doubt();
+      continue;
+    }
+    const from = s.said(i);
+    s.put(i, form);
+    draft.tip(
+      `다른 도시나 나라에는 타고 가니까 ${verb.lemma} 대신 ${ON_FOOT.get(verb.lemma)}를 써요. (${from} → ${s.said(i)})`,
+    );
+  }
+}
+
+/** Instruments, which one plays на in the prepositional. */
 const INSTRUMENTS = wordSet('гитара пианино скрипка барабан флейта виолончель фортепиано синтезатор');
 
 /** "Я играю футбол" → "Я играю в футбол", "играю гитару" → "играю на гитаре". */
@@ -555,10 +920,12 @@ function beside(
   draft: Draft,
   note: string,
   object = false,
+  /** The phrase was mended: the learner wrote the list in the nominative, so its number is the learner's. */
+  mended = true,
 ): void {
   let last = found.noun;
   while (!s.endsPhrase(last) && last + 1 < s.length) {
-    const joined = s.bare(last + 1) === 'и';
+    const joined = ['и', 'или'].includes(s.bare(last + 1));
     if (joined && s.endsPhrase(last + 1)) return;
     const next = phrase(s, last + (joined ? 2 : 1));
     if (!next) return;
@@ -574,13 +941,28 @@ function beside(
       return;
     const words = [...next.mods, next.noun].map((i) => analyseRussian(s.bare(i)));
     const readings = nouns(s.bare(next.noun));
+    // A time beside the phrase stands on its own (читаю книгу каждый день); joined by и it is one of the
+    // phrase's nouns (нет денег и времени).
     if (
-      readings.some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma)) ||
+      (!joined && readings.some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma))) ||
       next.mods.some((m) => modifiers(s.bare(m)).some((p) => SPAN_WORDS.has(p.lemma))) ||
       words.some((w) => w.some((p) => p.pos === 'ADVB'))
     )
       return;
-    if (inCase(s, next, [kase]) !== 'yes') {
+    // люблю собак и кошки, нет друзей и подруги: beside a plural, a form that is also a nominative plural is
+    // one (кошек, подруг), not the singular it looks like in this case.
+    const head = nouns(s.bare(last));
+    const animate = head.some((n) => n.tags.has('anim'));
+    const plural =
+      mended &&
+      joined &&
+      head.every((n) => n.tags.has('plur')) &&
+      readings.some((n) => n.tags.has('nomn') && n.tags.has('plur')) &&
+      !readings.some(
+        (n) => n.tags.has(kase) && n.tags.has('plur') && (kase !== 'accs' || n.tags.has('anim') === animate),
+      );
+    // A rare reading is no reason here either: нет машины и деньги (an old genitive singular) is денег.
+    if (inCase(s, next, [kase], RARE) !== 'yes' || plural) {
       const nominative = inCase(s, next, ['nomn']) === 'yes';
       const named = next.mods.length === 0 && readings.some((n) => n.tags.has('Name') || n.tags.has('Surn'));
       // A place or a firm keeps its name as it is: в городе Сеул, в компании Самсунг.
@@ -609,7 +991,17 @@ function beside(
           draft.doubt();
         return;
       }
-      if (!nominative || !inflect(s, next, kase, draft, note)) {
+      // The plural of a living thing beside a living plural: кошек after собак, not the кошки of a hook.
+      const living =
+        plural && kase === 'accs' && next.mods.length === 0
+          ? readings.find((n) => n.tags.has('nomn') && n.tags.has('plur') && n.tags.has('anim') === animate)
+          : undefined;
+      const form = living?.inflect([kase, 'plur']);
+      if (form) {
+        const from = s.said(next.noun);
+        s.put(next.noun, form);
+        draft.tip(`${note} (${from} → ${s.said(next.noun)})`);
+      } else if (!nominative || !inflect(s, next, kase, draft, note)) {
         draft.doubt();
         return;
       }
@@ -670,6 +1062,19 @@ function countedNouns(s: Sentence, draft: Draft): void {
     const plural = MANY.has(count);
     if (!plural && !FEW.has(count)) continue;
     const readings = nouns(s.bare(i + 1));
+    // с двумя детьми, у трёх братьев: after a preposition of another case, or joined to its phrase by и, the
+    // count itself changes too (с мамой и двумя братьями), which these tables do not make.
+    const before = PREPOSITIONS.get(s.bare(i - 1));
+    const joinedTo =
+      s.bare(i - 1) === 'и' &&
+      nouns(s.bare(i - 2)).length > 0 &&
+      !nouns(s.bare(i - 2)).some((n) => n.tags.has('nomn') || n.tags.has('accs'));
+    // шесть братьев и сестёр: a count of two nouns, each in its own number, is the learner's to say.
+    const countsTwo = ['и', 'или'].includes(s.bare(i + 2));
+    if (readings.length > 0 && ((before && !before.includes('accs')) || joinedTo || countsTwo)) {
+      draft.doubt();
+      continue;
+    }
     const wanted = plural ? ['gent', 'plur'] : ['gent', 'sing'];
     const amount = AMOUNTS.has(count);
     const right = (n: Parse) => (amount ? n.tags.has('gent') : wanted.every((g) => n.tags.has(g)));
@@ -900,6 +1305,17 @@ const NA_PLACES = wordSet(
 const V_PLACES = wordSet(
   'школа университет магазин банк офис город парк кино театр ресторан кафе библиотека больница институт класс музей квартира комната',
 );
+
+/** Verbs of moving about, which go somewhere and back as a habit: бегаю в магазин, плаваю на остров. */
+const MOVING_ABOUT = /(бегать|плавать|летать|ходить|ездить|носить|возить|водить|ползать|лазить)$/;
+/** Places where one does something, which a verb that goes nowhere puts in the prepositional. */
+const PLACES_OF_DOING = new Set([
+  ...NA_PLACES,
+  ...V_PLACES,
+  ...wordSet(
+    'кинотеатр бассейн спортзал зал клуб бар отель гостиница общежитие церковь двор сад лес река озеро море',
+  ),
+]);
 
 /** в or на by the place: a fixed choice of each noun, not of its meaning here. */
 function vOrNa(s: Sentence, draft: Draft): void {

@@ -1,0 +1,105 @@
+import { type Draft, wordSet } from '../mend.ts';
+import type { Sentence } from './rules.ts';
+
+/**
+ * What governs a noun besides the plain case tables: verbs that take no с where Korean says 와/과, verbs
+ * that allow a direction after в and на, and the forms a preposition takes before its next word.
+ */
+
+/** How a verb or an adjective names its partner where Korean says "~와": женился на Анне, похожа на маму. */
+export type Government = {
+  /** The preposition it takes instead of с, or '' for a bare case: звоню маме. */
+  preposition: string;
+  kase: string;
+  /** Only a person after с is its partner: звоню с работы (from work) is right. */
+  person: boolean;
+};
+export const INSTEAD_OF_WITH = new Map<string, Government>([
+  ['жениться', { preposition: 'на', kase: 'loct', person: false }],
+  ['похожий', { preposition: 'на', kase: 'accs', person: false }],
+  ['звонить', { preposition: '', kase: 'datv', person: true }],
+  ['позвонить', { preposition: '', kase: 'datv', person: true }],
+  ['помогать', { preposition: '', kase: 'datv', person: true }],
+  ['помочь', { preposition: '', kase: 'datv', person: true }],
+]);
+
+/**
+ * Verbs that may send a noun after в or на somewhere, in the accusative: going and bringing (поехать в
+ * Москву, положить в сумку), and those whose object comes after в or на (смотреть на маму, поступить в
+ * университет). Read by the lemma's end, so the prefixed verbs count too (прийти, переехать). Running and
+ * swimming about are done somewhere (бегаю в парке, плаваю в бассейне); only with a prefix do they go.
+ * играть goes only into a game (играю в футбол, not в парк).
+ */
+const DIRECTION =
+  /^(при|у|вы|за|до|под|от|пере|вз|с|раз|в|во)(бегать|плывать)$|^(по|при|у|в|во|вы|за|пере|от|ото|до|про|под|подо|на|с|со|раз|разо|об|обо|вз|вс|пре)?(идти|йти|ходить|ехать|ъехать|езжать|ездить|ъездить|бежать|лететь|летать|плыть|нести|носить|везти|возить|вести|водить|ставить|класть|ложить|сесть|садиться|лезть|лазить|пасть|падать|ступить|ступать|вернуться|возвращаться|спешить|торопиться|смотреть|глядеть|верить|надеяться|опоздать|опаздывать|гласить|глашать|звать|писаться|писывать|писываться|влюбиться|влюбляться|вратиться|вращаться|править|правлять|слать|сылать|тратить|копить|жаловаться|обижаться|обидеться|злиться|сердиться|звонить|стучать|брать|взять|давать|дать|собираться|мчаться|двигаться|двинуться|кинуть|кидать|бросить|бросать|менять|делить|ответить|отвечать|реагировать|обращать|обратить)$/;
+export const takesDirection = (lemma: string): boolean => DIRECTION.test(lemma);
+
+/** What one plays: a game after в in the accusative (играю в футбол), an instrument after на. */
+export const GAMES = wordSet(
+  'футбол теннис баскетбол волейбол бейсбол хоккей гольф бадминтон шахматы шашки карты игра бильярд боулинг прятки догонялки',
+);
+
+/**
+ * Nouns and adjectives whose own phrase is в or на with the accusative: билет в кино, на ужин, похож на
+ * маму, готов на всё.
+ */
+export const DIRECTION_WORDS = wordSet(
+  'билет поездка путешествие дорога экскурсия вход приглашение ответ перевод взгляд вера надежда очередь запись подарок завтрак обед ужин праздник тема аллергия план деньги время похожий готовый надо нужно',
+);
+
+/** Riding in a vehicle is на or в with the prepositional: еду на автобусе, летел на самолёте. */
+export const RIDING = wordSet(
+  'ехать ездить поехать приехать уехать доехать съездить приезжать уезжать лететь летать полететь прилететь улететь долететь добираться добраться кататься покататься путешествовать',
+);
+export const VEHICLES = wordSet(
+  'автобус поезд машина самолёт такси трамвай троллейбус велосипед мотоцикл корабль электричка автомобиль',
+);
+
+/**
+ * Prepositions that take a vowel before some words: со мной, ко мне, во вторник, об экзамене, обо всём.
+ * The long form's words, and the words before which either form is said (со льдом, с льдом), left alone.
+ */
+const LONG_FORMS: { short: string; long: string; before: RegExp }[] = [
+  {
+    short: 'с',
+    long: 'со',
+    before: /^(мной|мною|вс[её]\p{L}*|вт\p{L}*|[сзжшщ][бвгджзйклмнпрстфхцчшщ]\p{L}*)$/u,
+  },
+  { short: 'к', long: 'ко', before: /^(мне|вс[её]\p{L}*|вт\p{L}*)$/u },
+  {
+    short: 'в',
+    long: 'во',
+    before: /^(мне|мног\p{L}*|вс[её]\p{L}*|вт\p{L}*|[вф][бвгджзйклмнпрстфхцчшщ]\p{L}*)$/u,
+  },
+];
+/** Clusters before which both forms are heard: со льдом / с льдом, со рта, со дна. */
+const EITHER = /^[лрдзмвфсшжщ][^аеёиоуыэюя]/u;
+
+/** The form a preposition takes before `next` (с мной → со, со собакой → с, о экзамене → об), or null as it is. */
+export function formBefore(said: string, next: string): string | null {
+  if (!/^\p{L}/u.test(next)) return null;
+  let wanted: string | null = null;
+  for (const form of LONG_FORMS) {
+    if (said === form.short && form.before.test(next)) wanted = form.long;
+    if (said === form.long && !form.before.test(next) && !EITHER.test(next)) wanted = form.short;
+  }
+  // обо мне, обо всём; об before а, о, у, э, и (об экзамене, об Анне); о before the rest.
+  if (['о', 'об', 'обо'].includes(said))
+    wanted = /^(мне|вс[её]м|всех)$/u.test(next) ? 'обо' : /^[аоуэи]/u.test(next) ? 'об' : 'о';
+  return wanted === said ? null : wanted;
+}
+
+/** "с мной", "со собакой", "о экзамене", "об работе": the preposition's form by the word after it. */
+export function prepositionForms(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    // О, как красиво: an interjection with its comma is no preposition.
+    if (s.endsPhrase(i)) continue;
+    const wanted = formBefore(s.bare(i), s.bare(i + 1));
+    if (!wanted) continue;
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i, wanted);
+    draft.tip(
+      `${s.bare(i + 1)} 앞에서는 ${from.split(' ')[0]!.toLowerCase()} 대신 ${wanted}를 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+    );
+  }
+}
