@@ -106,6 +106,11 @@ const ADVERBS = new Set([
   'also',
   'still',
   'just',
+  'even',
+  'ever',
+  'actually',
+  'rarely',
+  'seldom',
 ]);
 const AUXILIARIES = new Set([
   ...MODALS,
@@ -402,6 +407,9 @@ export function mendEnglish(said: string): Mended {
         if (!isDo && k !== 0) continue;
         v++;
       }
+      // "doesn't usually eats", "does not likes": past a not and an adverb the verb is still do's.
+      if (ws[v]?.lower === 'not') v++;
+      while (ADVERBS.has(ws[v]?.lower ?? '') && ws[v]!.lower !== 'never' && v < k + 4) v++;
       const verb = ws[v];
       if (!verb) continue;
       const forms =
@@ -624,7 +632,8 @@ export function mendEnglish(said: string): Mended {
     if (third && baseVerb(verb.lower) && !time) draft.doubt();
   }
   // "lives here since 2010", "lives here for three years": a span up to now asks for have + past participle.
-  if (verbMended && (/\bsince\b/i.test(text) || SPAN.test(text))) draft.doubt();
+  // "doesn't call me recently", "doesn't finish yet": these look back from now, and ask for have + past participle too.
+  if (verbMended && (/\b(since|recently|lately|yet|so far)\b/i.test(text) || SPAN.test(text))) draft.doubt();
   // "She doesn't come tomorrow": will come or is coming, only the learner knows.
   if (
     verbMended &&

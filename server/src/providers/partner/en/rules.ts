@@ -74,6 +74,8 @@ export const RULES = {
   },
 } satisfies Record<string, Rule<never[]>>;
 
+/** Counts written as words: "three time" is only ever three times. */
+const WORD_COUNTS = wordSet('two three four five six seven eight nine ten eleven twelve twenty');
 const NUMBERS = wordSet(
   'two three four five six seven eight nine ten eleven twelve twenty many several few both these those',
 );
@@ -317,8 +319,26 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         !MASS.includes(noun.lower) &&
         !NO_ARTICLE.has(noun.lower);
       if (!NUMBERS.has(count.lower) && !numeric && !lot) continue;
+      // "many free time": much time or many times, only the learner knows.
+      if (
+        !numeric &&
+        !lot &&
+        (MASS.includes(noun.lower) || NO_ARTICLE.has(noun.lower)) &&
+        !WORD_COUNTS.has(count.lower)
+      ) {
+        t.draft.doubt();
+        continue;
+      }
       const tg0 = tg[k] ?? [];
-      if (!tg0.includes('Singular') || tg0.includes('Uncountable') || tg0.includes('ProperNoun')) continue;
+      // "three time a week": right after a count, a word the lexicon knows as a noun is one, however it reads here.
+      const counted =
+        c === k - 1 && (WORD_COUNTS.has(count.lower) || numeric) && en.lexicon.get(noun.lower) === 'Singular';
+      if (
+        (!tg0.includes('Singular') && !counted) ||
+        tg0.includes('Uncountable') ||
+        tg0.includes('ProperNoun')
+      )
+        continue;
       if (tg[k + 1]?.includes('Noun') || t.tokens[noun.at + 1] === '-') continue;
       // A noun neither list holds ("tourist") is still pluralised as compromise tags it, if it is plain letters.
       if (
@@ -428,7 +448,8 @@ const MASS =
   );
 /** Nouns that are never one of a kind: no a/an before them. */
 const NEVER_ONE = wordSet(
-  'hair advice information homework music money furniture weather news luggage baggage knowledge traffic equipment research progress',
+  'hair advice information homework music money furniture weather news luggage baggage knowledge traffic equipment research progress ' +
+    'confidence courage health wisdom evidence insurance garbage trash laundry housework makeup grammar',
 );
 /** Means of going, bare only after by: by bus, but take a bus. */
 const MEANS = wordSet('bus car train subway taxi foot bike bicycle plane');
@@ -532,6 +553,19 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       const verbWord = verb?.text.toLowerCase() ?? '';
       if (MODAL_OR_BE.has(verbWord) || (verb?.tags.includes('PastTense') && verbWord !== 'put')) return true;
     }
+    if (notDoSlip(terms, k, next)) return true;
+    // "eat usually breakfast", "goes often to the park": how often goes before the verb (after be and helpers).
+    if (
+      FREQUENCY.has(following) &&
+      t.tags.includes('Verb') &&
+      !t.tags.includes('Auxiliary') &&
+      !t.tags.includes('Copula') &&
+      !/[.,!?;]/.test(t.post ?? '') &&
+      !/[.,!?;]/.test(after!.post ?? '') &&
+      terms[next(j)]?.tags.some((tag) => /Noun|Determiner|Preposition|Adjective|Value/.test(tag)) &&
+      !terms[next(j)]!.tags.includes('Pronoun')
+    )
+      return true;
     if (word === 'much' && after?.tags.includes('Plural') && !after.tags.includes('Uncountable')) return true;
     if (word === 'the' && after?.tags.includes('City') && !terms[next(j)]?.tags.includes('Noun')) return true;
     if (/^play(s|ed|ing)?$/.test(word) && following === 'the' && SPORTS.has(words[next(j)] ?? ''))
@@ -614,6 +648,14 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       !terms[next(j)]?.tags.includes('Verb')
     )
       return true;
+    // "listen me", "reply him": these verbs take to before the one listened or replied to.
+    if (/^(listen|listens|listened|reply|replies|replied)$/.test(word) && OBJECT_PRONOUN.test(following))
+      return true;
+    // "tell to me", "ask to him": tell and ask take the person straight after them.
+    if (/^(tell|tells|told|ask|asks|asked)$/.test(word) && following === 'to')
+      if (OBJECT_PRONOUN.test(words[next(j)] ?? '')) return true;
+    // "depend of", "depends from": depend on.
+    if (/^depend(s|ed|ing)?$/.test(word) && /^(of|from|to|with)$/.test(following)) return true;
     // "every Sundays": every counts one.
     if (word === 'every' && after?.tags.includes('Plural')) return true;
     // "a lot of coffees": a substance takes no plural.
@@ -629,6 +671,35 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
   });
 }
 
+/** Adverbs of how often, which stand before the main verb: "usually eat breakfast". */
+const FREQUENCY = wordSet('usually always often never sometimes rarely seldom');
+
+/**
+ * "doesn't usually going", "doesn't to go", "don't never eat": after do and its
+ * not, past any adverbs, comes the verb in its base form and nothing else.
+ */
+function notDoSlip(terms: readonly Term[], k: number, next: (k: number) => number): boolean {
+  const word = terms[k]!.text.toLowerCase();
+  let j = next(k);
+  if (/^(do|does|did)$/.test(word)) {
+    if (terms[j]?.text.toLowerCase() !== 'not') return false;
+    j = next(j);
+  } else if (!/^(don't|doesn't|didn't)$/.test(word)) return false;
+  // "Why don't you come": in a question the subject stands between.
+  if (/^(you|i|we|they|he|she|it)$/.test(terms[j]?.text.toLowerCase() ?? '')) j = next(j);
+  let adverbs = 0;
+  while (terms[j]?.tags.includes('Adverb') && !/[.,!?;]/.test(terms[j]!.post ?? '') && adverbs < 3) {
+    j = next(j);
+    adverbs++;
+  }
+  const verb = terms[j];
+  const said = verb?.text.toLowerCase() ?? '';
+  if (!verb || /[.!?]/.test(terms[j - 1]?.post ?? '')) return false;
+  if (said === 'to' || said === 'never' || said === 'not') return true;
+  return verb.tags.includes('Verb') && !verb.tags.includes('Infinitive') && !/^(be|have)$/.test(said);
+}
+
+const OBJECT_PRONOUN = /^(me|him|her|us|them|you|it)$/;
 const JOB = /(eer|ist|ian|[^o]or|er)$/;
 const NOT_JOBS = wordSet(
   'other ever never for after over under better together whether either neither rather later sooner',
@@ -722,7 +793,13 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     let before = k - 1;
     // "last summer", "every morning": a time, not a thing.
     if (/^(last|next|this|that|every|each)$/.test(terms[before]?.text.toLowerCase() ?? '')) return false;
-    if (before >= 0 && lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective') before--;
+    // "new phone", "Korean drama": an adjective, or a people's name used as one, stands before the noun.
+    if (
+      before >= 0 &&
+      (lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective' ||
+        terms[before]!.tags.includes('Demonym'))
+    )
+      before--;
     // "computer game": a noun before the noun is part of it.
     const modifier = terms[before];
     if (
