@@ -438,8 +438,10 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
 
 /** Prepositions and verbs after which a lone countable noun usually lacks its article. */
 const TAKES_NOUN = wordSet(
-  'as become became becomes in on at to from with for about of into like buy bought have has had see saw watch watched want need read make made visit visited',
+  'as become became becomes in on at to from with for about of into like buy bought have has had see saw watch watched want need read make made visit visited around across through behind under near',
 );
+/** Places said bare as what goes on there (in town, to school), but not once described: in a small town. */
+const BARE_PLACES = wordSet('town hospital college university church bed home school');
 /** Places and means that go without an article after a preposition: by bus, at home, to school. */
 /** Nouns most often meant as a substance or a kind, which take no article: I like coffee, I ate pizza. */
 const MASS =
@@ -528,7 +530,8 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
     const after = terms[j];
     const following = words[j] ?? '';
     // "as engineer", "become doctor": a job is one of its kind, with a/an.
-    if (/^(as|become|becomes|became)$/.test(word) && JOB.test(following) && !NOT_JOBS.has(following)) {
+    const job = (JOB.test(following) && !NOT_JOBS.has(following)) || JOBS.has(following);
+    if (/^(as|become|becomes|became)$/.test(word) && job) {
       if (
         !after!.tags.some((tag) =>
           /Adjective|Comparative|Adverb|Pronoun|Preposition|Conjunction|Determiner/.test(tag),
@@ -589,7 +592,15 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       return true;
     // "speak English fluent", "drive careful": how one does a thing is an adverb.
     if (t.tags.includes('Verb') && !t.tags.includes('Auxiliary') && !LINKING.test(word)) {
-      const at = after?.tags.includes('Noun') && !after.tags.includes('Pronoun') ? next(j) : j;
+      // Past the object, which may be a noun phrase or two joined by and ("English and Chinese fluent").
+      let at = j;
+      const objectWord = (o: Term) =>
+        o.tags.includes('Determiner') ||
+        (o.tags.includes('Noun') && !o.tags.includes('Pronoun')) ||
+        o.text.toLowerCase() === 'and';
+      while (terms[at] && objectWord(terms[at]!) && !/[.,!?]/.test(terms[at]!.post ?? '') && at < j + 6)
+        at = next(at);
+      if (at > j && !terms[at - 1]?.tags.includes('Noun')) at = j;
       const manner = terms[at];
       const last = at + 1 >= terms.length || /[.,!?]/.test(manner?.post ?? '');
       const flat = FLAT_ADVERBS.has(manner?.text.toLowerCase() ?? '');
@@ -699,6 +710,10 @@ function notDoSlip(terms: readonly Term[], k: number, next: (k: number) => numbe
   return verb.tags.includes('Verb') && !verb.tags.includes('Infinitive') && !/^(be|have)$/.test(said);
 }
 
+/** Jobs whose names do not end as most do (-er, -ist, -or, -ian). */
+const JOBS = wordSet(
+  'nurse chef cook pilot model judge student nurse actress waitress secretary clerk guide barista surgeon',
+);
 const OBJECT_PRONOUN = /^(me|him|her|us|them|you|it)$/;
 const JOB = /(eer|ist|ian|[^o]or|er)$/;
 const NOT_JOBS = wordSet(
@@ -774,13 +789,15 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     const word = t.text.toLowerCase();
     if (!t.tags.includes('Singular') || t.tags.includes('Uncountable') || t.tags.includes('ProperNoun'))
       return false;
-    if (
-      t.tags.includes('Pronoun') ||
-      t.tags.includes('Possessive') ||
-      BARE_AFTER.has(word) ||
-      t.text !== word
-    )
-      return false;
+    // "in town" is bare, "in small town" is not: a place described is one of its kind.
+    const described = lexicon.get(terms[k - 1]?.text.toLowerCase() ?? '') === 'Adjective';
+    const kind =
+      word === 'school' &&
+      /^(high|middle|elementary|primary|junior|senior|night|summer)$/.test(
+        terms[k - 1]?.text.toLowerCase() ?? '',
+      );
+    const bare = BARE_AFTER.has(word) && !(described && BARE_PLACES.has(word) && !kind);
+    if (t.tags.includes('Pronoun') || t.tags.includes('Possessive') || bare || t.text !== word) return false;
     // A word neither list holds ("gym", "library") counts as compromise reads it here.
     const unlisted = !lexicon.has(word) && !GLOSSARIES.en.has(word) && /^[a-z]{3,}$/.test(word);
     if (
