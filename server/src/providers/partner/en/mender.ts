@@ -679,10 +679,10 @@ export function mendEnglish(said: string): Mended {
       !AUXILIARIES.has(ws[k - 1]?.lower ?? '')
     )
       draft.doubt();
-    // "finished my homework and then I go to bed": a present verb in a clause beside a past one.
+    // "finished my homework and then I go to bed", "…, so I watch TV": a present verb in a clause beside a past one.
     if (
       told &&
-      COORDINATORS.has(a) &&
+      (COORDINATORS.has(a) || a === 'so') &&
       (THIRD.has(ws[k + 1 + (b === 'then' ? 1 : 0)]?.lower ?? '') ||
         OTHERS.has(ws[k + 1 + (b === 'then' ? 1 : 0)]?.lower ?? ''))
     ) {
@@ -801,7 +801,7 @@ export function mendEnglish(said: string): Mended {
     if (
       COORDINATORS.has(a) &&
       (verbHere(ws, second) ||
-        (second > k + 1 && actsHere(ws, second)) ||
+        ((second > k + 1 || told) && actsHere(ws, second) && !pastVerb(ws[second]?.lower ?? '')) ||
         (second > k + 1 && baseVerb(ws[second]?.lower ?? '') !== null && second === ws.length - 1)) &&
       (told || clauses().some((c) => c.third)) &&
       !shared.has(ws[second]?.at ?? -1)

@@ -667,6 +667,48 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       if (OBJECT_PRONOUN.test(words[next(j)] ?? '')) return true;
     // "depend of", "depends from": depend on.
     if (/^depend(s|ed|ing)?$/.test(word) && /^(of|from|to|with)$/.test(following)) return true;
+    // "I was finished doing it": finished is the verb itself, with no be before it.
+    if (
+      /^(i|he|she|we|they|you)$/.test(word) &&
+      /^(am|is|are|was|were)$/.test(following) &&
+      /^(finished|started|completed)$/.test(words[next(j)] ?? '')
+    ) {
+      const object = terms[next(next(j))];
+      if (object?.tags.some((tag) => /Gerund|Determiner|Possessive/.test(tag))) return true;
+    }
+    // "play a soccer", "go to the home": a game and home go bare.
+    if ((word === 'a' || word === 'an') && SPORTS.has(following)) return true;
+    if (
+      GOING.has(words[k - 2] ?? '') &&
+      words[k - 1] === 'to' &&
+      /^(the|a)$/.test(word) &&
+      following === 'home'
+    )
+      return true;
+    // "at late night": late at night.
+    if (word === 'at' && following === 'late' && words[next(j)] === 'night') return true;
+    // "He is a very kind": a/an asks for a noun after its adjective.
+    if ((word === 'a' || word === 'an') && after) {
+      let n = j;
+      while (terms[n]?.tags.includes('Adverb') && n < j + 3) n = next(n);
+      const adjective = terms[n];
+      const beyond = terms[next(n)];
+      if (
+        adjective?.tags.includes('Adjective') &&
+        !adjective.tags.includes('Noun') &&
+        (!beyond ||
+          /[.,!?]/.test(adjective.post ?? '') ||
+          /^(and|but|so|because)$/.test(beyond.text.toLowerCase()))
+      )
+        return true;
+    }
+    // "lives at Seoul": in a city.
+    if (
+      /^(live|lives|lived|living)$/.test(word) &&
+      following === 'at' &&
+      terms[next(j)]?.tags.includes('City')
+    )
+      return true;
     // "every Sundays": every counts one.
     if (word === 'every' && after?.tags.includes('Plural')) return true;
     // "a lot of coffees": a substance takes no plural.
@@ -782,7 +824,8 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     if (/^(few|lot|little|bit|couple|number)$/.test(terms[k - 1]?.text.toLowerCase() ?? '')) return false;
     const plural =
       t.tags.includes('Plural') && !t.tags.includes('Pronoun') && lexicon.get(word) !== 'Singular';
-    return NEVER_ONE.has(word) || (plural && !/^(few|lot|couple)$/.test(word));
+    // "in a one day": one counts already.
+    return NEVER_ONE.has(word) || word === 'one' || (plural && !/^(few|lot|couple)$/.test(word));
   });
   if (articleMiscount) return true;
   return terms.some((t, k) => {
@@ -855,6 +898,12 @@ const PHRASES: [RegExp, string, string][] = [
     '"~와 결혼한 상태"는 be married to로 말해요.',
   ],
   [/\bevery (day|week|morning|night|weekend|year|month)s\b/gi, 'every $1', 'every 뒤에는 단수 명사를 써요.'],
+  // "last years" is one year gone; "the last years of his life" are many, and stay.
+  [
+    /(?<!\b(?:the|my|your|his|her|our|their) )\b(last|next) (year|week|month|weekend|summer|winter)s\b/gi,
+    '$1 $2',
+    'last, next 뒤에 때를 말할 때는 단수 명사를 써요.',
+  ],
   [/\bthe most (\w+est)\b/gi, 'the $1', '-est가 이미 최상급이라 most를 붙이지 않아요.'],
   [/\b(on|at) the (morning|afternoon|evening)\b/gi, 'in the $2', '아침·오후·저녁에는 in the를 써요.'],
   [/\bin (?:the )?night\b/gi, 'at night', '밤에는 at night이라고 말해요.'],
