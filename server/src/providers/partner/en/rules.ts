@@ -216,7 +216,9 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
     for (let k = 0; k + 1 < ws.length; k++) {
       const head = ws[k]!;
       const liking = LIKING.has(head.lower) && ws[k + 1]?.lower === 'to';
-      const toForm = (liking || TO_INFINITIVE.has(head.lower)) && ws[k + 1]?.lower === 'to';
+      // "how to swimming": a question word's to is the infinitive's too.
+      const asking = /^(how|what|where|when|whether)$/.test(head.lower);
+      const toForm = (liking || asking || TO_INFINITIVE.has(head.lower)) && ws[k + 1]?.lower === 'to';
       if (!toForm && !MODALS.has(head.lower)) continue;
       const verb = ws[toForm ? k + 2 : k + 1];
       // "likes to going" may mean liking to go or liking going; "wants to goes" is only "wants to go".
@@ -702,6 +704,16 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       )
         return true;
     }
+    // "vegetables, especially carrot": one of a kind named for the kind is plural.
+    if (word === 'especially' || (word === 'as' && words[k - 1] === 'such')) {
+      const noun = following;
+      const nounLike =
+        lexicon.get(noun) === 'Singular' ||
+        GLOSSARIES.en.get(noun)?.noun === true ||
+        EVERYDAY_WORDS.has(noun);
+      if (nounLike && after?.tags.some((tag) => /Singular|Infinitive/.test(tag)) && !MASS.includes(noun))
+        if (!terms[next(j)]?.tags.includes('Noun')) return true;
+    }
     // "lives at Seoul": in a city.
     if (
       /^(live|lives|lived|living)$/.test(word) &&
@@ -814,6 +826,8 @@ const BE_OR_LINK = wordSet(
 export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, unknown>): boolean {
   const terms = termsOf(sentence);
   if (brokenPattern(terms, lexicon) || terms.some((t, k) => unknownWord(t, k, lexicon))) return true;
+  // "watch tv": letters said one by one are written in capitals, which no rule here puts back.
+  if (terms.some((t) => /^(tv|usa|uk)$/.test(t.text.replace(/[.,!?;:]+$/, '')))) return true;
   // "a long hair", "a homework", "a friends": a/an counts one thing, which these nouns are not.
   const articleMiscount = terms.some((t, k) => {
     const word = t.text.toLowerCase();
