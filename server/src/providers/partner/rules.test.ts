@@ -832,3 +832,79 @@ describe('Russian: every noun has a reason for its case', () => {
       assert.equal(LANGUAGES.ru.suspect?.(said, []), true);
     });
 });
+
+describe('English: what follows do, how often, and the noun a mended sentence still leaves wrong', () => {
+  // The first mistake is one a rule mends; the second is one it cannot mend for sure.
+  itWithholds([
+    ['en', "She don't usually going out at night."],
+    ['en', "She don't eating breakfast."],
+    ['en', "She don't to go there."],
+    ['en', "She don't never eat vegetables."],
+    ['en', "She don't eat usually breakfast."],
+    ['en', 'He go usually to school by bus.'],
+    ['en', "She don't listen me."],
+    ['en', "She don't reply him."],
+    ['en', "She don't tell to me anything."],
+    ['en', "She don't depend of her parents."],
+    ['en', "She don't call me recently."],
+    ['en', "She don't finish her homework yet."],
+    ['en', "She don't have a confidence."],
+    ['en', "She don't like Korean drama."],
+    ['en', "She don't have many free time."],
+    ['en', "She don't drive a car good."],
+    ['en', "She don't watch tv."],
+    ['en', "She don't like vegetables, especially carrot."],
+    ['en', 'He work at the hospital as nurse.'],
+    ['en', 'He live in small town.'],
+    ['en', 'He speak English and Chinese fluent.'],
+    ['en', 'He want to travel around world.'],
+    ['en', 'He play a soccer every day.'],
+    ['en', 'He go to the home at 6.'],
+    ['en', 'He come back home at late night.'],
+    ['en', 'He is a very kind and he help everyone.'],
+    ['en', 'He live at Seoul.'],
+    ['en', 'I was finished do my homework.'],
+    ['en', 'I finished do my homework, so I watch TV.'],
+    ['en', 'I finished read the whole book in a one day.'],
+    ['en', 'I finished eat my breakfast quickly and run to the bus stop.'],
+  ]);
+  // Both mistakes are ones the rules can be sure of.
+  itMendsWhole([
+    ['en', "She don't usually eats breakfast.", "She doesn't usually eat breakfast.", 2],
+    ['en', "She don't really likes spicy food.", "She doesn't really like spicy food.", 2],
+    ['en', 'Does she usually goes to bed late?', 'Does she usually go to bed late?', 1],
+    ['en', 'He does not likes coffee.', 'He does not like coffee.', 1],
+    ['en', "She don't know how to swimming.", "She doesn't know how to swim.", 2],
+    ['en', 'He go to the gym three time a week.', 'He goes to the gym three times a week.', 2],
+    [
+      'en',
+      'They finished build the new bridge last years.',
+      'They finished building the new bridge last year.',
+      2,
+    ],
+  ]);
+  // Right sentences of the same shapes: nothing to mend and nothing to doubt.
+  itLeavesAlone([
+    ['en', "She doesn't usually eat breakfast."],
+    ['en', "Why don't you come with us?"],
+    ['en', "I don't know."],
+    ['en', 'She usually eats breakfast at home.'],
+    ['en', 'She is always late for class.'],
+    ['en', 'I have always wanted a dog.'],
+    ['en', 'I go there often.'],
+    ['en', "She doesn't know how to swim."],
+    ['en', 'He goes to the gym three times a week.'],
+    ['en', 'He lives in a small town.'],
+    ['en', 'He goes to high school in Busan.'],
+    ['en', 'He works as a nurse.'],
+    ['en', 'He speaks English and Chinese fluently.'],
+    ['en', 'I found the movie boring.'],
+    ['en', 'He is a very kind man.'],
+    ['en', 'I listen to music every day.'],
+    ['en', 'It depends on the weather.'],
+    ['en', 'She told me the story.'],
+    ['en', 'They finished building the bridge last year.'],
+    ['en', 'These were the last years of his life.'],
+    ['en', 'I read the whole book in one day.'],
+  ]);
+});

@@ -321,16 +321,6 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         !MASS.includes(noun.lower) &&
         !NO_ARTICLE.has(noun.lower);
       if (!NUMBERS.has(count.lower) && !numeric && !lot) continue;
-      // "many free time": much time or many times, only the learner knows.
-      if (
-        !numeric &&
-        !lot &&
-        (MASS.includes(noun.lower) || NO_ARTICLE.has(noun.lower)) &&
-        !WORD_COUNTS.has(count.lower)
-      ) {
-        t.draft.doubt();
-        continue;
-      }
       const tg0 = tg[k] ?? [];
       // "three time a week": right after a count, a word the lexicon knows as a noun is one, however it reads here.
       const counted =
@@ -342,6 +332,16 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       )
         continue;
       if (tg[k + 1]?.includes('Noun') || t.tokens[noun.at + 1] === '-') continue;
+      // "many free time": much time or many times, only the learner knows.
+      if (
+        !numeric &&
+        !lot &&
+        (MASS.includes(noun.lower) || NO_ARTICLE.has(noun.lower)) &&
+        !WORD_COUNTS.has(count.lower)
+      ) {
+        t.draft.doubt();
+        continue;
+      }
       // A noun neither list holds ("tourist") is still pluralised as compromise tags it, if it is plain letters.
       if (
         !en.lexicon.has(noun.lower) &&
