@@ -448,7 +448,6 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'After finished homework, i watched TV.'],
     ['en', 'He go to the same school with me.'],
     ['en', "She don't like movies which is scary."],
-    ['en', "She don't know how to cook, so her mom cook for her."],
     ['en', 'I finished to make a cake for my mom birthday.'],
     ['en', "She don't come to the party tomorrow."],
     ['en', "She don't like to going."],
@@ -867,10 +866,29 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'I finished do my homework, so I watch TV.'],
     ['en', 'I finished read the whole book in a one day.'],
     ['en', 'I finished eat my breakfast quickly and run to the bus stop.'],
+    ['en', 'He know to swim.'],
+    ['en', 'He have a dog, it name is Max.'],
+    ['en', 'He look like very tired today.'],
+    ['en', "She don't eat meat and her husband don't too."],
+    ['en', 'He like soccer and his brother like baseball.'],
   ]);
   // Both mistakes are ones the rules can be sure of.
   itMendsWhole([
     ['en', "She don't usually eats breakfast.", "She doesn't usually eat breakfast.", 2],
+    // "so her mom" starts a clause whose subject the agreement now reads (this case was withheld before).
+    [
+      'en',
+      "She don't know how to cook, so her mom cook for her.",
+      "She doesn't know how to cook, so her mom cooks for her.",
+      2,
+    ],
+    [
+      'en',
+      "He want a dog but his mother don't like dogs.",
+      "He wants a dog but his mother doesn't like dogs.",
+      2,
+    ],
+    ['en', 'He buy things in online.', 'He buys things online.', 2],
     ['en', "She don't really likes spicy food.", "She doesn't really like spicy food.", 2],
     ['en', 'Does she usually goes to bed late?', 'Does she usually go to bed late?', 1],
     ['en', 'He does not likes coffee.', 'He does not like coffee.', 1],
@@ -906,5 +924,10 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'They finished building the bridge last year.'],
     ['en', 'These were the last years of his life.'],
     ['en', 'I read the whole book in one day.'],
+    ['en', 'He buys things online.'],
+    ['en', "She doesn't eat meat and her husband doesn't either."],
+    ['en', 'I met my sister and my brother at the station.'],
+    ['en', 'Its name is Max.'],
+    ['en', 'He knows how to swim.'],
   ]);
 });

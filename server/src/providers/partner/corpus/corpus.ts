@@ -264,6 +264,26 @@ const EN: Sample[] = [
     said: 'I finished eat my breakfast quickly and run to the bus stop.',
     accepted: ['I finished eating my breakfast quickly and ran to the bus stop.'],
   },
+  // Two mistakes across two clauses, or beside a word of place, skill or possession.
+  {
+    said: "He want a dog but his mother don't like dogs.",
+    accepted: ["He wants a dog but his mother doesn't like dogs."],
+  },
+  { said: 'He buy things in online.', accepted: ['He buys things online.'] },
+  { said: 'He know to swim.', accepted: ['He knows how to swim.'] },
+  {
+    said: 'He have a dog, it name is Max.',
+    accepted: ['He has a dog, its name is Max.', 'He has a dog. Its name is Max.'],
+  },
+  { said: "He has a cat and it's name is Nabi.", accepted: ['He has a cat and its name is Nabi.'] },
+  {
+    said: "She don't eat meat and her husband don't too.",
+    accepted: ["She doesn't eat meat and her husband doesn't either."],
+  },
+  { said: 'He wants a dog but his mother says no.' },
+  { said: 'He buys things online.' },
+  { said: 'He knows how to swim.' },
+  { said: "She doesn't eat meat and her husband doesn't either." },
   { said: "She doesn't usually eat breakfast." },
   { said: "She doesn't really like spicy food." },
   { said: "She doesn't know how to swim." },

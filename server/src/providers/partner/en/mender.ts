@@ -449,7 +449,8 @@ export function mendEnglish(said: string): Mended {
         SINGLE_PEOPLE.has(ws[k + 1]?.lower ?? '') &&
         (k === 0 ||
           /[,.]\s*$/.test(tokens.slice(ws[k - 1]!.at + 1, ws[k]!.at).join('')) ||
-          PAST_TIME.test(before))
+          PAST_TIME.test(before) ||
+          CLAUSE_STARTS.has(before))
       ) {
         [subject, third, next] = [`${w} ${ws[k + 1]!.lower}`, true, k + 2];
       }
@@ -829,6 +830,8 @@ const KNOWING = new Set(
 const WH = new Set('what where who when why how which'.split(' '));
 const LIKING = new Set('like likes liked love loves loved hate hates hated'.split(' '));
 const COORDINATORS = new Set(['and', 'or', 'but', 'then']);
+/** Words after which "my sister" starts a clause as its subject ("… but my mom don't like it"). */
+const CLAUSE_STARTS = new Set('but because so when if while although though until'.split(' '));
 const OBJECT_STARTS = new Set(
   'a an the my your his her our their this that some tv me him us them it'.split(' '),
 );

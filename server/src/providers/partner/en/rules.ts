@@ -425,6 +425,11 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       if (!countable || NO_ARTICLE.has(noun.lower) || DETERMINERS.has(ws[k]!.lower)) continue;
       if (t.tokens[noun.at] !== noun.lower) continue;
       if (tg[at + 1]?.includes('Noun') || ws[at + 1]?.lower === 'of' || /'s$/.test(noun.lower)) continue;
+      // "it's name is Nabi": the noun is a subject there (its name), not what it is.
+      if (/^(is|are|was|were)$/.test(ws[at + 1]?.lower ?? '')) {
+        t.draft.doubt();
+        continue;
+      }
       const first = ws[k]!;
       const article = /^[aeiou]/.test(first.lower) && !/^(uni|use|eu|one)/.test(first.lower) ? 'an' : 'a';
       t.draft.tip(
@@ -714,6 +719,21 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       if (nounLike && after?.tags.some((tag) => /Singular|Infinitive/.test(tag)) && !MASS.includes(noun))
         if (!terms[next(j)]?.tags.includes('Noun')) return true;
     }
+    // "knows to swim": knowing a skill is knowing how to do it.
+    if (/^(know|knows|knew)$/.test(word) && following === 'to' && terms[next(j)]?.tags.includes('Infinitive'))
+      return true;
+    // "it name is Max": its, which owns the name.
+    if (word === 'it' && after?.tags.includes('Singular') && !after.tags.includes('Verb'))
+      if (/^(is|was)$/.test(words[next(j)] ?? '')) return true;
+    // "looks like very tired": look takes the adjective itself.
+    if (
+      /^look(s|ed)?$/.test(word) &&
+      following === 'like' &&
+      /^(very|so|really|too)$/.test(words[next(j)] ?? '')
+    )
+      return true;
+    // "until late night": late at night.
+    if (/^(until|till)$/.test(word) && following === 'late' && words[next(j)] === 'night') return true;
     // "lives at Seoul": in a city.
     if (
       /^(live|lives|lived|living)$/.test(word) &&
@@ -807,7 +827,7 @@ const LINKING =
 
 /** Adjectives that are adverbs too, as they stand: "work hard", "run fast", "come home late". */
 const FLAT_ADVERBS = wordSet(
-  'hard fast late early long short high low straight right wrong well first last alone enough',
+  'hard fast late early long short high low straight right wrong well first last alone enough online daily weekly monthly yearly overseas upstairs downstairs',
 );
 
 /** Verbs that give or show someone something, whose pronoun object may stand before a second object. */
@@ -826,6 +846,8 @@ const BE_OR_LINK = wordSet(
 export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, unknown>): boolean {
   const terms = termsOf(sentence);
   if (brokenPattern(terms, lexicon) || terms.some((t, k) => unknownWord(t, k, lexicon))) return true;
+  // "She doesn't like it too": a negative takes either, which no rule here puts in.
+  if (/n't\b|\bnot\b/i.test(sentence) && /\btoo\s*[.!?]*\s*$/i.test(sentence)) return true;
   // "watch tv": letters said one by one are written in capitals, which no rule here puts back.
   if (terms.some((t) => /^(tv|usa|uk)$/.test(t.text.replace(/[.,!?;:]+$/, '')))) return true;
   // "a long hair", "a homework", "a friends": a/an counts one thing, which these nouns are not.
@@ -921,6 +943,7 @@ const PHRASES: [RegExp, string, string][] = [
   [/\bthe most (\w+est)\b/gi, 'the $1', '-est가 이미 최상급이라 most를 붙이지 않아요.'],
   [/\b(on|at) the (morning|afternoon|evening)\b/gi, 'in the $2', '아침·오후·저녁에는 in the를 써요.'],
   [/\bin (?:the )?night\b/gi, 'at night', '밤에는 at night이라고 말해요.'],
+  [/\b(?:in|at|on) online\b/gi, 'online', 'online은 그 자체로 "온라인으로"라는 뜻이라 in 없이 써요.'],
   [/\bfastly\b/gi, 'fast', 'fast는 그대로 부사로도 써요. fastly라는 말은 없어요.'],
   [
     /\bthere is (many|several|two|three|four|five|a lot of)\b/gi,
