@@ -871,6 +871,15 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'He look like very tired today.'],
     ['en', "She don't eat meat and her husband don't too."],
     ['en', 'He like soccer and his brother like baseball.'],
+    ['en', 'He always brush his teeth before go to bed.'],
+    ['en', 'He leave without say goodbye.'],
+    ['en', 'He learn English by watch movies.'],
+    ['en', 'He go to the gym after finish work.'],
+    ['en', "She don't feel sadly."],
+    ['en', "She don't know the answer of this question."],
+    ['en', "She don't like to stay in home."],
+    ['en', "She don't like to stay at the home."],
+    ['en', 'I finished read the book which you lend me.'],
   ]);
   // Both mistakes are ones the rules can be sure of.
   itMendsWhole([
@@ -929,5 +938,10 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'I met my sister and my brother at the station.'],
     ['en', 'Its name is Max.'],
     ['en', 'He knows how to swim.'],
+    ['en', 'He goes home after work.'],
+    ['en', 'He goes to bed after dinner.'],
+    ['en', 'He fell in love with her.'],
+    ['en', 'She feels lonely.'],
+    ['en', 'I finished the book that you like.'],
   ]);
 });

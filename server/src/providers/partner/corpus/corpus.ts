@@ -280,6 +280,31 @@ const EN: Sample[] = [
     said: "She don't eat meat and her husband don't too.",
     accepted: ["She doesn't eat meat and her husband doesn't either."],
   },
+  {
+    said: 'He always brush his teeth before go to bed.',
+    accepted: [
+      'He always brushes his teeth before going to bed.',
+      'He always brushes his teeth before he goes to bed.',
+    ],
+  },
+  { said: 'He learn English by watch movies.', accepted: ['He learns English by watching movies.'] },
+  { said: "She don't feel sadly.", accepted: ["She doesn't feel sad."] },
+  {
+    said: "She don't like to stay in home.",
+    accepted: ["She doesn't like to stay home.", "She doesn't like to stay at home."],
+  },
+  {
+    said: 'I finished read the book which you lend me.',
+    accepted: [
+      'I finished reading the book which you lent me.',
+      'I finished reading the book that you lent me.',
+    ],
+  },
+  { said: 'He always brushes his teeth before going to bed.' },
+  { said: 'He learns English by watching movies.' },
+  { said: 'He goes home after work.' },
+  { said: 'He fell in love with her.' },
+  { said: "She doesn't like to stay at home." },
   { said: 'He wants a dog but his mother says no.' },
   { said: 'He buys things online.' },
   { said: 'He knows how to swim.' },

@@ -732,6 +732,56 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       /^(very|so|really|too)$/.test(words[next(j)] ?? '')
     )
       return true;
+    // "feel sadly": a linking verb takes the adjective (friendly, lovely and lonely are adjectives already).
+    if (
+      /^(feel|feels|felt|look|looks|looked|seem|seems|seemed|sound|sounds|sounded|become|becomes|became)$/.test(
+        word,
+      ) &&
+      /ly$/.test(following) &&
+      !/^(friendly|lovely|lonely|ugly|silly|early|likely|daily|only|really|holy|curly|chilly|lively|elderly)$/.test(
+        following,
+      ) &&
+      after?.tags.includes('Adverb')
+    )
+      return true;
+    // "the answer of this question": the answer to it.
+    if (/^answers?$/.test(word) && following === 'of') return true;
+    // "stay in home", "at the home": at home, or home alone.
+    if (word === 'in' && following === 'home' && !terms[next(j)]?.tags.includes('Noun')) return true;
+    if (/^(at|to)$/.test(word) && following === 'the' && words[next(j)] === 'home') {
+      const beyond = terms[next(next(j))];
+      if (!beyond || (!beyond.tags.includes('Noun') && words[next(next(j))] !== 'of')) return true;
+    }
+    // "before go to bed", "good at speak English", "by watch movies": after a preposition a verb takes -ing.
+    if (
+      /^(at|in|of|about|without|before|after|by|from)$/.test(word) &&
+      after &&
+      !/[.,!?]/.test(t.post ?? '')
+    ) {
+      const onlyVerb = lexicon.get(following) === 'Infinitive' && !NOUNS_TOO.has(following);
+      const object = terms[next(j)];
+      const verbWithObject =
+        /^[a-z]+$/.test(following) &&
+        !after.tags.includes('Plural') &&
+        !BARE_AFTER.has(following) &&
+        lexicon.get(following) === 'Singular' &&
+        ALSO_VERBS.has(following) &&
+        object !== undefined &&
+        (object.tags.some((tag) => /Determiner|Possessive|Plural/.test(tag)) ||
+          SPORTS.has(object.text.toLowerCase()) ||
+          // "after finish work": finish, watch and play are seldom bare nouns before another noun.
+          (/^(finish|watch|play)$/.test(following) && object.tags.includes('Singular')));
+      if (onlyVerb || verbWithObject) return true;
+    }
+    // "finished the book which you lend me": a present verb about the thing of a past deed.
+    if (
+      /^(which|that)$/.test(word) &&
+      /^(i|you|we|they)$/.test(following) &&
+      terms.slice(0, k).some((w) => w.tags.includes('PastTense')) &&
+      terms[next(j)]?.tags.includes('Infinitive') &&
+      !terms[next(j)]!.tags.includes('Modal')
+    )
+      return true;
     // "until late night": late at night.
     if (/^(until|till)$/.test(word) && following === 'late' && words[next(j)] === 'night') return true;
     // "lives at Seoul": in a city.
@@ -788,6 +838,10 @@ function notDoSlip(terms: readonly Term[], k: number, next: (k: number) => numbe
 const JOBS = wordSet(
   'nurse chef cook pilot model judge student nurse actress waitress secretary clerk guide barista surgeon',
 );
+/** Verbs the lexicon holds as verbs that are nouns as often: "in love", "of use", "at rest". */
+const NOUNS_TOO = wordSet('love care rest need use change help shop dance travel fly drink');
+/** Words the lexicon holds as nouns that are verbs as often, which an object after them shows: "by watch movies". */
+const ALSO_VERBS = wordSet('watch play study walk run visit call talk finish cook clean read help work');
 const OBJECT_PRONOUN = /^(me|him|her|us|them|you|it)$/;
 const JOB = /(eer|ist|ian|[^o]or|er)$/;
 const NOT_JOBS = wordSet(
