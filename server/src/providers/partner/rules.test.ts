@@ -880,6 +880,13 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', "She don't like to stay in home."],
     ['en', "She don't like to stay at the home."],
     ['en', 'I finished read the book which you lend me.'],
+    ['en', 'He eat a lot vegetables.'],
+    ['en', 'He attend to the meeting every Monday.'],
+    ['en', 'He get stress from work.'],
+    ['en', 'He look his watch.'],
+    ['en', 'He wait the bus every morning.'],
+    ['en', 'He talk me every day.'],
+    ['en', 'He borrow me money.'],
   ]);
   // Both mistakes are ones the rules can be sure of.
   itMendsWhole([
@@ -943,5 +950,14 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'He fell in love with her.'],
     ['en', 'She feels lonely.'],
     ['en', 'I finished the book that you like.'],
+    ['en', 'He eats a lot, but he is thin.'],
+    ['en', 'He drinks a little coffee.'],
+    ['en', 'He looks the same.'],
+    ['en', 'He is the same age as me.'],
+    ['en', 'He has a little brother.'],
   ]);
+  // "has little friend" once became "has a little friend", a right sentence that says something else.
+  it('does not read little as a size where it counts', () => {
+    assert.equal(correct('He has little friend.', 'en').tips.length, 0);
+  });
 });

@@ -410,6 +410,11 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       const verb = ws[k - 1]!.lower;
       if (!['is', 'am', 'was', 'have', 'has', "i'm", "he's", "she's", "it's"].includes(verb)) continue;
       let at = k;
+      // "has little friend": little counts there (few friends), and is no size.
+      if (/^(little|less|enough|more|most)$/.test(ws[at]!.lower) && tg[at + 1]?.includes('Singular')) {
+        t.draft.doubt();
+        continue;
+      }
       if (en.lexicon.get(ws[at]!.lower) === 'Adjective' && tg[at + 1]?.includes('Singular')) at++;
       const noun = ws[at]!;
       const tags0 = tg[at] ?? [];
@@ -782,6 +787,35 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       !terms[next(j)]!.tags.includes('Modal')
     )
       return true;
+    // "a lot vegetables", "little friends": a lot takes of; few counts what little measures.
+    if (
+      word === 'lot' &&
+      words[k - 1] === 'a' &&
+      after?.tags.includes('Noun') &&
+      !after.tags.includes('Pronoun')
+    )
+      if (!/^(of|more|less|better|worse)$/.test(following) && !/[.,!?]/.test(t.post ?? '')) return true;
+    if (word === 'little' && after?.tags.includes('Plural') && !after.tags.includes('Uncountable'))
+      return true;
+    // "He is same age": the same.
+    if (word === 'same' && !/^(the|this|that|very)$/.test(words[k - 1] ?? '')) return true;
+    // "attend to the meeting", "leave to Seoul": attend takes its object straight, leave goes for a place.
+    if (/^(attend|attends|attended|leave|leaves|left)$/.test(word) && following === 'to') return true;
+    // "get stress": get stressed.
+    if (/^(get|gets|got|getting)$/.test(word) && following === 'stress') return true;
+    // "looks his watch", "waits the bus": look at, wait for.
+    if (
+      /^(look|looks|looked|wait|waits|waited)$/.test(word) &&
+      /^(the|a|an|my|his|her|our|their|your)$/.test(following)
+    )
+      if (words[next(j)] !== 'same' && words[next(j)] !== 'part') return true;
+    // "talks me", "agree him", "borrows me money": talk to, agree with, lend.
+    if (
+      /^(talk|talks|talked|speak|speaks|spoke|complain|complains|complained|apologize|apologized|apologise|apologised|agree|agrees|agreed|borrow|borrows|borrowed)$/.test(
+        word,
+      )
+    )
+      if (/^(me|him|her|us|them)$/.test(following)) return true;
     // "until late night": late at night.
     if (/^(until|till)$/.test(word) && following === 'late' && words[next(j)] === 'night') return true;
     // "lives at Seoul": in a city.
