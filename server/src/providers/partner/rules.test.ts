@@ -887,6 +887,9 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'He wait the bus every morning.'],
     ['en', 'He talk me every day.'],
     ['en', 'He borrow me money.'],
+    ['en', "She don't like it because movie is boring."],
+    ['en', 'He like his school because teacher is kind.'],
+    ['en', 'He go to the park and dog run with him.'],
   ]);
   // Both mistakes are ones the rules can be sure of.
   itMendsWhole([
@@ -955,8 +958,15 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'He looks the same.'],
     ['en', 'He is the same age as me.'],
     ['en', 'He has a little brother.'],
+    ['en', 'He likes his school because the teacher is kind.'],
+    ['en', 'Breakfast is ready.'],
+    ['en', 'Mom is cooking dinner.'],
   ]);
   // "has little friend" once became "has a little friend", a right sentence that says something else.
+  // "and dog run" once became "and dogs run": a noun read as a second verb of he.
+  it('does not take the subject of a second clause for a verb', () => {
+    assert.doesNotMatch(LANGUAGES.en.mend('He go to the park and dog run with him.').text, /dogs/);
+  });
   it('does not read little as a size where it counts', () => {
     assert.equal(correct('He has little friend.', 'en').tips.length, 0);
   });

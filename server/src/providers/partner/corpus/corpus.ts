@@ -308,6 +308,21 @@ const EN: Sample[] = [
     accepted: ['He gets stressed from work.', 'He gets stressed at work.'],
   },
   { said: 'He has little friend.', accepted: ['He has few friends.', 'He has a few friends.'] },
+  {
+    said: 'He like his school because teacher is kind.',
+    accepted: [
+      'He likes his school because the teacher is kind.',
+      'He likes his school because the teachers are kind.',
+    ],
+  },
+  {
+    said: 'He go to the park and dog run with him.',
+    accepted: [
+      'He goes to the park and the dog runs with him.',
+      'He goes to the park and his dog runs with him.',
+    ],
+  },
+  { said: 'He likes his school because the teacher is kind.' },
   { said: 'He waits for the bus every morning.' },
   { said: 'He lends me money.' },
   { said: 'He is the same age as me.' },

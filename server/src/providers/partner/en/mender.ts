@@ -477,6 +477,14 @@ export function mendEnglish(said: string): Mended {
       while (ADVERBS.has(ws[v]?.lower ?? '') && v < k + 3) v++;
       if (!ws[v]) return;
       const next = ws[v]!;
+      // "and dog run": a noun with a verb after it starts a clause of its own, whose subject it is.
+      const nounTag = String(ENGLISH_LEXICON.get(next.lower) ?? '');
+      const noun = /^(Singular|Actor)$/.test(nounTag) || GLOSSARIES.en.get(next.lower)?.noun === true;
+      const after = ws[v + 1]?.lower ?? '';
+      if (noun && (baseVerb(after) || thirdPersonVerb(after) || pastVerb(after))) {
+        draft.doubt();
+        return;
+      }
       const before = /^(at|in|on|to|with|for|from|every|hard|late|early)$/.test(ws[v + 1]?.lower ?? '');
       const forms = verbHere(ws, v) || (before && baseVerb(next.lower)) ? baseVerb(next.lower) : null;
       if (!forms?.PresentTense) return;

@@ -1002,10 +1002,25 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     const governed = verb || TAKES_NOUN.has(head) || gerund;
     // "by bus" is bare; "drive car" is not, nor is "by the bus".
     if (MEANS.has(word)) return (governed && head !== 'by') || terms[before - 1]?.text.toLowerCase() === 'by';
+    // "because movie is boring": a clause's subject is a noun with its article too.
+    const starts = before < 0 || CLAUSE_HEADS.has(head) || /,/.test(terms[before]?.post ?? '');
+    const verbNext = terms[k + 1]?.tags.includes('Verb') && !/[.,!?]/.test(t.post ?? '');
+    const subject =
+      starts &&
+      verbNext &&
+      !FAMILY.has(word) &&
+      !NEVER_ONE.has(word) &&
+      !t.tags.includes('Date') &&
+      before === k - 1;
     // "any friend", "two good friend": a count asks for the plural, which no rule put there.
-    return governed || NUMBERS.has(head) || head === 'any' || /^\d+$/.test(head);
+    return governed || subject || NUMBERS.has(head) || head === 'any' || /^\d+$/.test(head);
   });
 }
+
+/** Words after which a clause starts with its subject. */
+const CLAUSE_HEADS = wordSet('and but because so when if that while although though');
+/** Family words said as names: "Mom is cooking". */
+const FAMILY = wordSet('mom dad mother father grandma grandpa grandmother grandfather mommy daddy');
 
 /** Phrases that are wrong as a whole, each with its one right form and a Korean note. */
 const PHRASES: [RegExp, string, string][] = [
