@@ -890,6 +890,12 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', "She don't like it because movie is boring."],
     ['en', 'He like his school because teacher is kind.'],
     ['en', 'He go to the park and dog run with him.'],
+    // Words that sound like the right one.
+    ['en', 'He eat to much.'],
+    ['en', 'He like it to.'],
+    ['en', 'He want to by a new car.'],
+    ['en', 'He live with his wife and there son.'],
+    ['en', "He don't no the answer."],
   ]);
   // Both mistakes are ones the rules can be sure of.
   itMendsWhole([
@@ -961,6 +967,9 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'He likes his school because the teacher is kind.'],
     ['en', 'Breakfast is ready.'],
     ['en', 'Mom is cooking dinner.'],
+    ['en', 'He goes there by bus.'],
+    ['en', 'He likes it, and I like it too.'],
+    ['en', 'He has a dog and it is very cute.'],
   ]);
   // "has little friend" once became "has a little friend", a right sentence that says something else.
   // "and dog run" once became "and dogs run": a noun read as a second verb of he.

@@ -816,6 +816,28 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       )
     )
       if (/^(me|him|her|us|them)$/.test(following)) return true;
+    // Words that sound alike and mean otherwise: "to much", "is to tired", "like it to.", "taller then",
+    // "want to by", "there son", "their is", "don't no", "its very".
+    if (word === 'to' && /^(much|many)$/.test(following)) return true;
+    if (
+      word === 'to' &&
+      /^(is|am|are|was|were|'m|'s)$/.test(words[k - 1] ?? '') &&
+      after?.tags.includes('Adjective')
+    )
+      return true;
+    if (word === 'to' && (k + 1 >= terms.length || /[.!?]/.test(t.post ?? '')) && k > 0) return true;
+    if (word === 'then' && terms[k - 1]?.tags.includes('Comparative')) return true;
+    if (word === 'by' && words[k - 1] === 'to' && after?.tags.includes('Determiner')) return true;
+    if (
+      word === 'there' &&
+      after?.tags.includes('Singular') &&
+      !after.tags.includes('Verb') &&
+      !/[.,!?]/.test(t.post ?? '')
+    )
+      if (!/^(is|are|was|were)$/.test(following)) return true;
+    if (word === 'their' && /^(is|are|was|were)$/.test(following)) return true;
+    if (/^(don't|doesn't|didn't)$/.test(word) && following === 'no') return true;
+    if (word === 'its' && /^(very|so|really|too|a|an|the)$/.test(following)) return true;
     // "until late night": late at night.
     if (/^(until|till)$/.test(word) && following === 'late' && words[next(j)] === 'night') return true;
     // "lives at Seoul": in a city.
