@@ -896,6 +896,9 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'He want to by a new car.'],
     ['en', 'He live with his wife and there son.'],
     ['en', "He don't no the answer."],
+    // Korean 동안 and 까지 read as during and until.
+    ['en', 'He study English during 3 hours every day.'],
+    ['en', 'I finished do my homework until 10 pm.'],
   ]);
   // Both mistakes are ones the rules can be sure of.
   itMendsWhole([
@@ -968,6 +971,9 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'Breakfast is ready.'],
     ['en', 'Mom is cooking dinner.'],
     ['en', 'He goes there by bus.'],
+    ['en', 'He works during the week.'],
+    ['en', 'He waited until 10 pm.'],
+    ['en', 'I finished my homework by 10 pm.'],
     ['en', 'He likes it, and I like it too.'],
     ['en', 'He has a dog and it is very cute.'],
   ]);

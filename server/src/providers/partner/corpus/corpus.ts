@@ -322,6 +322,13 @@ const EN: Sample[] = [
       'He goes to the park and his dog runs with him.',
     ],
   },
+  {
+    said: 'He study English during 3 hours every day.',
+    accepted: ['He studies English for 3 hours every day.'],
+  },
+  { said: 'I finished do my homework until 10 pm.', accepted: ['I finished doing my homework by 10 pm.'] },
+  { said: 'He studies English for 3 hours every day.' },
+  { said: 'I finished doing my homework by 10 pm.' },
   { said: 'He likes his school because the teacher is kind.' },
   { said: 'He waits for the bus every morning.' },
   { said: 'He lends me money.' },

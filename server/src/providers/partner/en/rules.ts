@@ -816,6 +816,22 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       )
     )
       if (/^(me|him|her|us|them)$/.test(following)) return true;
+    // "during three hours": for a length of time; during names the time itself (during the summer).
+    const counted =
+      NUMBERS.has(following) || /^\d+$/.test(following) || following === 'a' || following === 'an';
+    if (word === 'during' && counted && words[next(j)] !== 'lot') return true;
+    // "finish my homework until 10": by, which says when at the latest (until says how long it goes on).
+    if (
+      word === 'until' &&
+      words
+        .slice(0, k)
+        .some((w) =>
+          /^(finish|finishes|finished|submit|submits|submitted|complete|completes|completed|return|returns|returned)$/.test(
+            w,
+          ),
+        )
+    )
+      return true;
     // Words that sound alike and mean otherwise: "to much", "is to tired", "like it to.", "taller then",
     // "want to by", "there son", "their is", "don't no", "its very".
     if (word === 'to' && /^(much|many)$/.test(following)) return true;
