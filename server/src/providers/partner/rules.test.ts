@@ -896,6 +896,10 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'He want to by a new car.'],
     ['en', 'He live with his wife and there son.'],
     ['en', "He don't no the answer."],
+    // A name of a person, a firm or a place left in lower case.
+    ['en', 'He work at samsung.'],
+    ['en', 'He play with tom after school.'],
+    ['en', 'He live in new york.'],
     // Korean 동안 and 까지 read as during and until.
     ['en', 'He study English during 3 hours every day.'],
     ['en', 'I finished do my homework until 10 pm.'],
@@ -972,6 +976,7 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'Mom is cooking dinner.'],
     ['en', 'He goes there by bus.'],
     ['en', 'He works during the week.'],
+    ['en', 'He works at Samsung in New York.'],
     ['en', 'He waited until 10 pm.'],
     ['en', 'I finished my homework by 10 pm.'],
     ['en', 'He likes it, and I like it too.'],

@@ -974,6 +974,15 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
   if (brokenPattern(terms, lexicon) || terms.some((t, k) => unknownWord(t, k, lexicon))) return true;
   // "She doesn't like it too": a negative takes either, which no rule here puts in.
   if (/n't\b|\bnot\b/i.test(sentence) && /\btoo\s*[.!?]*\s*$/i.test(sentence)) return true;
+  // "works at samsung", "likes john": a name of a person, a firm or a place begins with a capital.
+  const lowerName = terms.some(
+    (t, k) =>
+      k > 0 &&
+      /^[a-z]/.test(t.text) &&
+      t.tags.includes('ProperNoun') &&
+      t.tags.some((tag) => /^(Person|FirstName|LastName|Organization|Place|Region|Country|City)$/.test(tag)),
+  );
+  if (lowerName) return true;
   // "watch tv": letters said one by one are written in capitals, which no rule here puts back.
   if (terms.some((t) => /^(tv|usa|uk)$/.test(t.text.replace(/[.,!?;:]+$/, '')))) return true;
   // "a long hair", "a homework", "a friends": a/an counts one thing, which these nouns are not.
