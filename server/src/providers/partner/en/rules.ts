@@ -290,7 +290,8 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
     const after = t.words()[k + 2]?.lower ?? '';
     // "on May 5": a date takes on, whatever its month.
     if (MONTHS.has(next.lower) && /^\d/.test(after)) continue;
-    const wanted = DAYS.has(next.lower)
+    // "in Saturdays": days said as a habit take on too.
+    const wanted = DAYS.has(next.lower.replace(/s$/, ''))
       ? 'on'
       : MONTHS.has(next.lower) || /^(19|20)\d\d$/.test(next.lower)
         ? 'in'
@@ -629,6 +630,13 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       return true;
     // "like him friend": an object pronoun where a possessive belongs (but "gave him money", "let them play").
     if (/^(him|them|me|us)$/.test(word) && !GIVING.has(words[k - 1] ?? '')) {
+      // "brushes him teeth": a plural after him is his too.
+      if (
+        after?.tags.includes('Plural') &&
+        lexicon.get(following) === 'Plural' &&
+        !/[.,!?]/.test(t.post ?? '')
+      )
+        return true;
       if (
         after?.tags.includes('Singular') &&
         !after.tags.includes('Uncountable') &&
@@ -832,6 +840,46 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
         )
     )
       return true;
+    // "the teacher are kind", "because the dog run fast": a clause's singular subject takes is and the verb's -s.
+    if (/^(the|a|an|my|his|her|our|their|your|this|that)$/.test(word) && after) {
+      const clauseStart =
+        k === 0 || CLAUSE_HEADS.has(words[k - 1] ?? '') || /,/.test(terms[k - 1]?.post ?? '');
+      const singular =
+        /^[a-z]+$/.test(following) &&
+        !/s$/.test(following) &&
+        (/^(Singular|Actor)$/.test(String(lexicon.get(following) ?? '')) ||
+          GLOSSARIES.en.get(following)?.noun === true);
+      const verb = words[next(j)] ?? '';
+      const base = lexicon.get(verb) === 'Infinitive' || ALSO_VERBS.has(verb) || /^(are|were)$/.test(verb);
+      if (clauseStart && singular && base && !/[.,!?]/.test(after.post ?? '') && !MASS.includes(following))
+        return true;
+    }
+    // "lives on Seoul", "a hospital at Seoul": in a city.
+    if (/^(on|at)$/.test(word) && after?.tags.includes('City')) return true;
+    // "go out on night": at night.
+    if (word === 'on' && following === 'night') return true;
+    // "a lot free time": a lot of.
+    if (
+      word === 'lot' &&
+      words[k - 1] === 'a' &&
+      after?.tags.includes('Adjective') &&
+      terms[next(j)]?.tags.includes('Noun')
+    )
+      return true;
+    // "a cup coffee", "a glass water": a measure takes of before what it holds.
+    if (MEASURES.has(word) && /^(a|one|two|three)$/.test(words[k - 1] ?? '') && after?.tags.includes('Noun'))
+      if (!after.tags.includes('Pronoun') && following !== 'of') return true;
+    // "know how ride a bike": how to ride.
+    if (
+      word === 'how' &&
+      /^(know|knows|knew|learn|learns|learned|teach|teaches|taught|show|shows|showed)$/.test(
+        words[k - 1] ?? '',
+      )
+    )
+      if (lexicon.get(following) === 'Infinitive' || ALSO_VERBS.has(following)) return true;
+    // "watches TV on the living room": in a room.
+    const room = [words[next(j)], words[next(next(j))]].some((w) => /room$/.test(w ?? ''));
+    if (/^(on|at)$/.test(word) && following === 'the' && room) return true;
     // Words that sound alike and mean otherwise: "to much", "is to tired", "like it to.", "taller then",
     // "want to by", "there son", "their is", "don't no", "its very".
     if (word === 'to' && /^(much|many)$/.test(following)) return true;
@@ -906,6 +954,8 @@ function notDoSlip(terms: readonly Term[], k: number, next: (k: number) => numbe
   return verb.tags.includes('Verb') && !verb.tags.includes('Infinitive') && !/^(be|have)$/.test(said);
 }
 
+/** Measures that take of before what they hold: a cup of coffee. */
+const MEASURES = wordSet('cup cups glass glasses bottle bottles piece pieces slice slices bowl bowls');
 /** Jobs whose names do not end as most do (-er, -ist, -or, -ian). */
 const JOBS = wordSet(
   'nurse chef cook pilot model judge student nurse actress waitress secretary clerk guide barista surgeon',
