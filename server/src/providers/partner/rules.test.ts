@@ -585,7 +585,6 @@ describe('English and Japanese: the second look reads the whole mended sentence'
   const withheld: [Lang, string][] = [
     ['en', "She don't arrive to school early."],
     ['en', "She don't want going there."],
-    ['en', 'He enjoy to play games.'],
     ['en', "She don't can swim."],
     ['en', "She don't married."],
     ['en', "She don't good at cooking."],
@@ -904,6 +903,8 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'He like his school because the teacher are kind.'],
     ['en', 'He go to the park and the dog run with him.'],
     ['en', 'He live on Seoul.'],
+    ['en', 'He watch baseball games in TV with his father.'],
+    ['en', 'He live with him parents.'],
     ['en', 'He usually watch TV on the living room.'],
     ['en', "She don't usually go out on night."],
     ['en', "She don't have a lot free time."],
@@ -934,6 +935,9 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', "She don't really likes spicy food.", "She doesn't really like spicy food.", 2],
     ['en', 'Does she usually goes to bed late?', 'Does she usually go to bed late?', 1],
     ['en', 'He does not likes coffee.', 'He does not like coffee.', 1],
+    // play is a noun to the lexicon; a game after it shows the verb (this case was withheld before).
+    ['en', 'He enjoy to play games.', 'He enjoys playing games.', 2],
+    ['en', 'He enjoy play basketball after school.', 'He enjoys playing basketball after school.', 2],
     [
       'en',
       'He play soccer with his friends in Saturdays.',

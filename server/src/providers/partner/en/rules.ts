@@ -111,6 +111,8 @@ const GERUND_VERBS = new Set([
   'practice',
   'quit',
 ]);
+/** Verbs the lexicon holds as nouns, which finish or enjoy turns into -ing when an object follows. */
+const GERUND_NOUN_VERBS = wordSet('play watch study visit clean cook read');
 /** Words after "go" that are not a place needing "to": go home, go there, go shopping. */
 const GO_WITHOUT_TO = wordSet(
   'home there here abroad downtown back out inside outside upstairs downstairs away to now today tomorrow yesterday together alone for and or with by on in at too again',
@@ -245,7 +247,14 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       const after = forward ? k + 3 : ws[k + 1]?.lower === 'to' ? k + 2 : k + 1;
       if (!forward && !GERUND_VERBS.has(w.lower)) continue;
       const verb = ws[after];
-      const gerund = verb && infinitive(verb.lower) ? en.baseVerb(verb.lower)?.Gerund : undefined;
+      // "enjoy play basketball": a word the lexicon holds as a noun is the verb when its object follows.
+      const object = ws[after + 1]?.lower ?? '';
+      const actsOnObject =
+        verb !== undefined &&
+        GERUND_NOUN_VERBS.has(verb.lower) &&
+        (SPORTS.has(object) || DETERMINERS.has(object) || /^(english|korean|math|games|tv)$/.test(object));
+      const gerund =
+        verb && (infinitive(verb.lower) || actsOnObject) ? en.baseVerb(verb.lower)?.Gerund : undefined;
       if (!verb || !gerund) continue;
       const head = forward ? 'look forward to' : w.lower;
       const from = t.tokens
@@ -630,13 +639,11 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       return true;
     // "like him friend": an object pronoun where a possessive belongs (but "gave him money", "let them play").
     if (/^(him|them|me|us)$/.test(word) && !GIVING.has(words[k - 1] ?? '')) {
-      // "brushes him teeth": a plural after him is his too.
-      if (
-        after?.tags.includes('Plural') &&
-        lexicon.get(following) === 'Plural' &&
-        !/[.,!?]/.test(t.post ?? '')
-      )
-        return true;
+      // "brushes him teeth", "with him younger sister": a noun after him is his, as it is after him alone.
+      const owned =
+        after?.tags.includes('Plural') ||
+        (after?.tags.includes('Adjective') && terms[next(j)]?.tags.includes('Noun'));
+      if (owned && !after!.tags.includes('Pronoun') && !/[.,!?]/.test(t.post ?? '')) return true;
       if (
         after?.tags.includes('Singular') &&
         !after.tags.includes('Uncountable') &&
@@ -877,6 +884,8 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       )
     )
       if (lexicon.get(following) === 'Infinitive' || ALSO_VERBS.has(following)) return true;
+    // "watch games in TV": on TV.
+    if (/^(in|at)$/.test(word) && /^tv$/.test(following)) return true;
     // "watches TV on the living room": in a room.
     const room = [words[next(j)], words[next(next(j))]].some((w) => /room$/.test(w ?? ''));
     if (/^(on|at)$/.test(word) && following === 'the' && room) return true;
