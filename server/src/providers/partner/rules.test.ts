@@ -905,6 +905,9 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'He live on Seoul.'],
     ['en', 'He watch baseball games in TV with his father.'],
     ['en', 'He live with him parents.'],
+    ['en', 'I finished read whole book in one day.'],
+    ['en', 'I finished do my homework in nine and went to bed.'],
+    ['en', 'They finished build the house on two years.'],
     ['en', 'He usually watch TV on the living room.'],
     ['en', "She don't usually go out on night."],
     ['en', "She don't have a lot free time."],
@@ -1001,12 +1004,21 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'He always drinks a cup of coffee after lunch.'],
     ['en', 'He usually watches TV in the living room.'],
     ['en', 'He gave them books.'],
+    ['en', 'They built the house in two years.'],
+    ['en', 'I went to bed at nine.'],
     ['en', 'He works at Samsung in New York.'],
     ['en', 'He waited until 10 pm.'],
     ['en', 'I finished my homework by 10 pm.'],
     ['en', 'He likes it, and I like it too.'],
     ['en', 'He has a dog and it is very cute.'],
   ]);
+  // "He read the whole book" once became "He reads …": read is its own past, and only a time of habit says which.
+  it('leaves a verb that is its own past alone unless a habit is named', () => {
+    const past = correct('He read the whole book.', 'en');
+    assert.equal(past.corrected, 'He read the whole book.');
+    assert.deepEqual(past.tips, []);
+    assert.equal(correct('He read a book every night.', 'en').corrected, 'He reads a book every night.');
+  });
   // "has little friend" once became "has a little friend", a right sentence that says something else.
   // "and dog run" once became "and dogs run": a noun read as a second verb of he.
   it('does not take the subject of a second clause for a verb', () => {

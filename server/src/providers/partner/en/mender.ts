@@ -536,7 +536,10 @@ export function mendEnglish(said: string): Mended {
           set(verb.at, 'is');
         } else {
           const forms = baseVerb(verb.lower);
-          if (forms?.PresentTense && !time) {
+          // "He read the book": read, put and cut are their own past; only a time of habit says which.
+          const ownPast = forms?.PastTense === verb.lower && !HABIT.test(tokens.join(''));
+          if (ownPast) draft.doubt();
+          else if (forms?.PresentTense && !time) {
             verbTip(TIP.thirdPerson(subject, verb.lower, forms.PresentTense));
             set(verb.at, forms.PresentTense);
             sharedSubject(verb, subject);
@@ -820,6 +823,9 @@ export function mendEnglish(said: string): Mended {
   return draft.done(text);
 }
 
+/** Words that say a thing is done as a habit, so a present verb is meant. */
+const HABIT =
+  /\b(every|usually|always|often|sometimes|never|now|today|these days|on (mondays|tuesdays|wednesdays|thursdays|fridays|saturdays|sundays|weekends))\b/i;
 const SPAN =
   /\bfor (a|an|one|two|three|four|five|six|seven|eight|nine|ten|many|several|a few|\d+) (years?|months?|weeks?|days?|hours?)\b/i;
 /** Adjectives of praise, which "too" turns into a complaint. */

@@ -884,6 +884,26 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       )
     )
       if (lexicon.get(following) === 'Infinitive' || ALSO_VERBS.has(following)) return true;
+    // "read whole book": the whole book.
+    if (word === 'whole' && !/^(the|a|an|my|his|her|our|their|your|this|that|its)$/.test(words[k - 1] ?? ''))
+      return true;
+    // "at nine" for a clock time; "in two years" for a span (not "on two years", "at two years").
+    const clock = /^(one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|\d{1,2})$/.test(
+      following,
+    );
+    if (
+      /^(in|on)$/.test(word) &&
+      clock &&
+      !terms[next(j)]?.tags.includes('Noun') &&
+      !/^(of|or)$/.test(words[next(j)] ?? '')
+    )
+      if (!/^(am|pm|o'clock)$/.test(words[next(j)] ?? '')) return true;
+    if (
+      /^(on|at)$/.test(word) &&
+      clock &&
+      /^(years|months|weeks|days|hours|minutes)$/.test(words[next(j)] ?? '')
+    )
+      return true;
     // "watch games in TV": on TV.
     if (/^(in|at)$/.test(word) && /^tv$/.test(following)) return true;
     // "watches TV on the living room": in a room.
