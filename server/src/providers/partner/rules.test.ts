@@ -906,6 +906,7 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'He watch baseball games in TV with his father.'],
     ['en', 'He live with him parents.'],
     ['en', 'I finished read whole book in one day.'],
+    ['en', 'I finished do my homework and enjoyed watch TV.'],
     ['en', 'I finished do my homework in nine and went to bed.'],
     ['en', 'They finished build the house on two years.'],
     ['en', 'He usually watch TV on the living room.'],

@@ -884,6 +884,13 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       )
     )
       if (lexicon.get(following) === 'Infinitive' || ALSO_VERBS.has(following)) return true;
+    // "enjoyed watch TV": a second verb of liking or finishing left bare, where the rule mended only the first.
+    const bareVerb =
+      lexicon.get(following) === 'Infinitive' ||
+      (GERUND_NOUN_VERBS.has(following) &&
+        terms[next(j)]?.tags.some((tag) => /Noun|Determiner/.test(tag)) === true);
+    if (ING_NOT_TO.has(word) && bareVerb && !/[.,!?]/.test(t.post ?? ''))
+      if (!/^(it|them|him|her|me|us|you)$/.test(following)) return true;
     // "read whole book": the whole book.
     if (word === 'whole' && !/^(the|a|an|my|his|her|our|their|your|this|that|its)$/.test(words[k - 1] ?? ''))
       return true;
