@@ -939,6 +939,14 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', "She don't really likes spicy food.", "She doesn't really like spicy food.", 2],
     ['en', 'Does she usually goes to bed late?', 'Does she usually go to bed late?', 1],
     ['en', 'He does not likes coffee.', 'He does not like coffee.', 1],
+    [
+      'en',
+      "She don't laugh a lot, but she is very kind person.",
+      "She doesn't laugh a lot, but she is a very kind person.",
+      2,
+    ],
+    // "a lot of TV" once became "a lot of Tvs".
+    ['en', "She don't watch a lot of TV.", "She doesn't watch a lot of TV.", 1],
     // play is a noun to the lexicon; a game after it shows the verb (this case was withheld before).
     ['en', 'He enjoy to play games.', 'He enjoys playing games.', 2],
     ['en', 'He enjoy play basketball after school.', 'He enjoys playing basketball after school.', 2],

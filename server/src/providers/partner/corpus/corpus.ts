@@ -329,6 +329,12 @@ const EN: Sample[] = [
   { said: 'I finished do my homework until 10 pm.', accepted: ['I finished doing my homework by 10 pm.'] },
   { said: 'He work at samsung.', accepted: ['He works at Samsung.'] },
   { said: 'He play with tom after school.', accepted: ['He plays with Tom after school.'] },
+  { said: "She don't watch a lot of TV.", accepted: ["She doesn't watch a lot of TV."] },
+  {
+    said: "She don't laugh a lot, but she is very kind person.",
+    accepted: ["She doesn't laugh a lot, but she is a very kind person."],
+  },
+  { said: 'He is very tall.' },
   { said: 'He works at Samsung.' },
   { said: 'He studies English for 3 hours every day.' },
   { said: 'I finished doing my homework by 10 pm.' },

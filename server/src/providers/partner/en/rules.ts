@@ -342,6 +342,8 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       )
         continue;
       if (tg[k + 1]?.includes('Noun') || t.tokens[noun.at + 1] === '-') continue;
+      // "a lot of TV": letters said one by one are no noun to count.
+      if (/^\p{Lu}{2,}$/u.test(t.tokens[noun.at]!) || noun.lower === 'tv') continue;
       // "many free time": much time or many times, only the learner knows.
       if (
         !numeric &&
@@ -425,6 +427,14 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         t.draft.doubt();
         continue;
       }
+      // "is very kind person": a very kind person, the adverb inside the noun's words.
+      if (
+        /^(very|really|quite)$/.test(ws[at]!.lower) &&
+        ws[at + 1] &&
+        en.lexicon.get(ws[at + 1]!.lower) === 'Adjective' &&
+        tg[at + 2]?.includes('Singular')
+      )
+        at++;
       if (en.lexicon.get(ws[at]!.lower) === 'Adjective' && tg[at + 1]?.includes('Singular')) at++;
       const noun = ws[at]!;
       const tags0 = tg[at] ?? [];
