@@ -447,7 +447,6 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'After finished homework, i watched TV.'],
     ['en', 'He go to the same school with me.'],
     ['en', "She don't like movies which is scary."],
-    ['en', "She don't know how to cook, so her mom cook for her."],
     ['en', 'I finished to make a cake for my mom birthday.'],
     ['en', "She don't come to the party tomorrow."],
     ['en', "She don't like to going."],
@@ -585,7 +584,6 @@ describe('English and Japanese: the second look reads the whole mended sentence'
   const withheld: [Lang, string][] = [
     ['en', "She don't arrive to school early."],
     ['en', "She don't want going there."],
-    ['en', 'He enjoy to play games.'],
     ['en', "She don't can swim."],
     ['en', "She don't married."],
     ['en', "She don't good at cooking."],
@@ -1043,4 +1041,211 @@ describe('Russian: с and нет beside a second slip', () => {
     'Я пью кофе с другом вечером.',
   ];
   itLooksAtRussian(placed, false);
+});
+
+describe('English: what follows do, how often, and the noun a mended sentence still leaves wrong', () => {
+  // The first mistake is one a rule mends; the second is one it cannot mend for sure.
+  itWithholds([
+    ['en', "She don't usually going out at night."],
+    ['en', "She don't eating breakfast."],
+    ['en', "She don't to go there."],
+    ['en', "She don't never eat vegetables."],
+    ['en', "She don't eat usually breakfast."],
+    ['en', 'He go usually to school by bus.'],
+    ['en', "She don't listen me."],
+    ['en', "She don't reply him."],
+    ['en', "She don't tell to me anything."],
+    ['en', "She don't depend of her parents."],
+    ['en', "She don't call me recently."],
+    ['en', "She don't finish her homework yet."],
+    ['en', "She don't have a confidence."],
+    ['en', "She don't like Korean drama."],
+    ['en', "She don't have many free time."],
+    ['en', "She don't drive a car good."],
+    ['en', "She don't watch tv."],
+    ['en', "She don't like vegetables, especially carrot."],
+    ['en', 'He work at the hospital as nurse.'],
+    ['en', 'He live in small town.'],
+    ['en', 'He speak English and Chinese fluent.'],
+    ['en', 'He want to travel around world.'],
+    ['en', 'He play a soccer every day.'],
+    ['en', 'He go to the home at 6.'],
+    ['en', 'He come back home at late night.'],
+    ['en', 'He is a very kind and he help everyone.'],
+    ['en', 'He live at Seoul.'],
+    ['en', 'I was finished do my homework.'],
+    ['en', 'I finished do my homework, so I watch TV.'],
+    ['en', 'I finished read the whole book in a one day.'],
+    ['en', 'I finished eat my breakfast quickly and run to the bus stop.'],
+    ['en', 'He know to swim.'],
+    ['en', 'He have a dog, it name is Max.'],
+    ['en', 'He look like very tired today.'],
+    ['en', "She don't eat meat and her husband don't too."],
+    ['en', 'He like soccer and his brother like baseball.'],
+    ['en', 'He always brush his teeth before go to bed.'],
+    ['en', 'He leave without say goodbye.'],
+    ['en', 'He learn English by watch movies.'],
+    ['en', 'He go to the gym after finish work.'],
+    ['en', "She don't feel sadly."],
+    ['en', "She don't know the answer of this question."],
+    ['en', "She don't like to stay in home."],
+    ['en', "She don't like to stay at the home."],
+    ['en', 'I finished read the book which you lend me.'],
+    ['en', 'He eat a lot vegetables.'],
+    ['en', 'He attend to the meeting every Monday.'],
+    ['en', 'He get stress from work.'],
+    ['en', 'He look his watch.'],
+    ['en', 'He wait the bus every morning.'],
+    ['en', 'He talk me every day.'],
+    ['en', 'He borrow me money.'],
+    ['en', "She don't like it because movie is boring."],
+    ['en', 'He like his school because teacher is kind.'],
+    ['en', 'He go to the park and dog run with him.'],
+    // Words that sound like the right one.
+    ['en', 'He eat to much.'],
+    ['en', 'He like it to.'],
+    ['en', 'He want to by a new car.'],
+    ['en', 'He live with his wife and there son.'],
+    ['en', "He don't no the answer."],
+    // A name of a person, a firm or a place left in lower case.
+    ['en', 'He work at samsung.'],
+    ['en', 'He play with tom after school.'],
+    ['en', 'He live in new york.'],
+    // A singular subject with are or a bare verb; in a city or a room; measures and how without their words.
+    ['en', 'He like his school because the teacher are kind.'],
+    ['en', 'He go to the park and the dog run with him.'],
+    ['en', 'He live on Seoul.'],
+    ['en', 'He watch baseball games in TV with his father.'],
+    ['en', 'He live with him parents.'],
+    ['en', 'I finished read whole book in one day.'],
+    ['en', 'I finished do my homework and enjoyed watch TV.'],
+    ['en', 'I finished do my homework in nine and went to bed.'],
+    ['en', 'They finished build the house on two years.'],
+    ['en', 'He usually watch TV on the living room.'],
+    ['en', "She don't usually go out on night."],
+    ['en', "She don't have a lot free time."],
+    ['en', 'He always drink a cup coffee after lunch.'],
+    ['en', "She don't know how ride a bike."],
+    ['en', 'He always brush him teeth before he goes to bed.'],
+    // Korean 동안 and 까지 read as during and until.
+    ['en', 'He study English during 3 hours every day.'],
+    ['en', 'I finished do my homework until 10 pm.'],
+  ]);
+  // Both mistakes are ones the rules can be sure of.
+  itMendsWhole([
+    ['en', "She don't usually eats breakfast.", "She doesn't usually eat breakfast.", 2],
+    // "so her mom" starts a clause whose subject the agreement now reads (this case was withheld before).
+    [
+      'en',
+      "She don't know how to cook, so her mom cook for her.",
+      "She doesn't know how to cook, so her mom cooks for her.",
+      2,
+    ],
+    [
+      'en',
+      "He want a dog but his mother don't like dogs.",
+      "He wants a dog but his mother doesn't like dogs.",
+      2,
+    ],
+    ['en', 'He buy things in online.', 'He buys things online.', 2],
+    ['en', "She don't really likes spicy food.", "She doesn't really like spicy food.", 2],
+    ['en', 'Does she usually goes to bed late?', 'Does she usually go to bed late?', 1],
+    ['en', 'He does not likes coffee.', 'He does not like coffee.', 1],
+    [
+      'en',
+      "She don't laugh a lot, but she is very kind person.",
+      "She doesn't laugh a lot, but she is a very kind person.",
+      2,
+    ],
+    // "a lot of TV" once became "a lot of Tvs".
+    ['en', "She don't watch a lot of TV.", "She doesn't watch a lot of TV.", 1],
+    // play is a noun to the lexicon; a game after it shows the verb (this case was withheld before).
+    ['en', 'He enjoy to play games.', 'He enjoys playing games.', 2],
+    ['en', 'He enjoy play basketball after school.', 'He enjoys playing basketball after school.', 2],
+    [
+      'en',
+      'He play soccer with his friends in Saturdays.',
+      'He plays soccer with his friends on Saturdays.',
+      2,
+    ],
+    ['en', "She don't know how to swimming.", "She doesn't know how to swim.", 2],
+    ['en', 'He go to the gym three time a week.', 'He goes to the gym three times a week.', 2],
+    [
+      'en',
+      'They finished build the new bridge last years.',
+      'They finished building the new bridge last year.',
+      2,
+    ],
+  ]);
+  // Right sentences of the same shapes: nothing to mend and nothing to doubt.
+  itLeavesAlone([
+    ['en', "She doesn't usually eat breakfast."],
+    ['en', "Why don't you come with us?"],
+    ['en', "I don't know."],
+    ['en', 'She usually eats breakfast at home.'],
+    ['en', 'She is always late for class.'],
+    ['en', 'I have always wanted a dog.'],
+    ['en', 'I go there often.'],
+    ['en', "She doesn't know how to swim."],
+    ['en', 'He goes to the gym three times a week.'],
+    ['en', 'He lives in a small town.'],
+    ['en', 'He goes to high school in Busan.'],
+    ['en', 'He works as a nurse.'],
+    ['en', 'He speaks English and Chinese fluently.'],
+    ['en', 'I found the movie boring.'],
+    ['en', 'He is a very kind man.'],
+    ['en', 'I listen to music every day.'],
+    ['en', 'It depends on the weather.'],
+    ['en', 'She told me the story.'],
+    ['en', 'They finished building the bridge last year.'],
+    ['en', 'These were the last years of his life.'],
+    ['en', 'I read the whole book in one day.'],
+    ['en', 'He buys things online.'],
+    ['en', "She doesn't eat meat and her husband doesn't either."],
+    ['en', 'I met my sister and my brother at the station.'],
+    ['en', 'Its name is Max.'],
+    ['en', 'He knows how to swim.'],
+    ['en', 'He goes home after work.'],
+    ['en', 'He goes to bed after dinner.'],
+    ['en', 'He fell in love with her.'],
+    ['en', 'She feels lonely.'],
+    ['en', 'I finished the book that you like.'],
+    ['en', 'He eats a lot, but he is thin.'],
+    ['en', 'He drinks a little coffee.'],
+    ['en', 'He looks the same.'],
+    ['en', 'He is the same age as me.'],
+    ['en', 'He has a little brother.'],
+    ['en', 'He likes his school because the teacher is kind.'],
+    ['en', 'Breakfast is ready.'],
+    ['en', 'Mom is cooking dinner.'],
+    ['en', 'He goes there by bus.'],
+    ['en', 'He works during the week.'],
+    ['en', 'I saw the dog run.'],
+    ['en', 'The teacher is kind.'],
+    ['en', 'He always drinks a cup of coffee after lunch.'],
+    ['en', 'He usually watches TV in the living room.'],
+    ['en', 'He gave them books.'],
+    ['en', 'They built the house in two years.'],
+    ['en', 'I went to bed at nine.'],
+    ['en', 'He works at Samsung in New York.'],
+    ['en', 'He waited until 10 pm.'],
+    ['en', 'I finished my homework by 10 pm.'],
+    ['en', 'He likes it, and I like it too.'],
+    ['en', 'He has a dog and it is very cute.'],
+  ]);
+  // "He read the whole book" once became "He reads …": read is its own past, and only a time of habit says which.
+  it('leaves a verb that is its own past alone unless a habit is named', () => {
+    const past = correct('He read the whole book.', 'en');
+    assert.equal(past.corrected, 'He read the whole book.');
+    assert.deepEqual(past.tips, []);
+    assert.equal(correct('He read a book every night.', 'en').corrected, 'He reads a book every night.');
+  });
+  // "has little friend" once became "has a little friend", a right sentence that says something else.
+  // "and dog run" once became "and dogs run": a noun read as a second verb of he.
+  it('does not take the subject of a second clause for a verb', () => {
+    assert.doesNotMatch(LANGUAGES.en.mend('He go to the park and dog run with him.').text, /dogs/);
+  });
+  it('does not read little as a size where it counts', () => {
+    assert.equal(correct('He has little friend.', 'en').tips.length, 0);
+  });
 });

@@ -106,6 +106,11 @@ const ADVERBS = new Set([
   'also',
   'still',
   'just',
+  'even',
+  'ever',
+  'actually',
+  'rarely',
+  'seldom',
 ]);
 const AUXILIARIES = new Set([
   ...MODALS,
@@ -402,6 +407,9 @@ export function mendEnglish(said: string): Mended {
         if (!isDo && k !== 0) continue;
         v++;
       }
+      // "doesn't usually eats", "does not likes": past a not and an adverb the verb is still do's.
+      if (ws[v]?.lower === 'not') v++;
+      while (ADVERBS.has(ws[v]?.lower ?? '') && ws[v]!.lower !== 'never' && v < k + 4) v++;
       const verb = ws[v];
       if (!verb) continue;
       const forms =
@@ -441,7 +449,8 @@ export function mendEnglish(said: string): Mended {
         SINGLE_PEOPLE.has(ws[k + 1]?.lower ?? '') &&
         (k === 0 ||
           /[,.]\s*$/.test(tokens.slice(ws[k - 1]!.at + 1, ws[k]!.at).join('')) ||
-          PAST_TIME.test(before))
+          PAST_TIME.test(before) ||
+          CLAUSE_STARTS.has(before))
       ) {
         [subject, third, next] = [`${w} ${ws[k + 1]!.lower}`, true, k + 2];
       }
@@ -468,6 +477,14 @@ export function mendEnglish(said: string): Mended {
       while (ADVERBS.has(ws[v]?.lower ?? '') && v < k + 3) v++;
       if (!ws[v]) return;
       const next = ws[v]!;
+      // "and dog run": a noun with a verb after it starts a clause of its own, whose subject it is.
+      const nounTag = String(ENGLISH_LEXICON.get(next.lower) ?? '');
+      const noun = /^(Singular|Actor)$/.test(nounTag) || GLOSSARIES.en.get(next.lower)?.noun === true;
+      const after = ws[v + 1]?.lower ?? '';
+      if (noun && (baseVerb(after) || thirdPersonVerb(after) || pastVerb(after))) {
+        draft.doubt();
+        return;
+      }
       const before = /^(at|in|on|to|with|for|from|every|hard|late|early)$/.test(ws[v + 1]?.lower ?? '');
       const forms = verbHere(ws, v) || (before && baseVerb(next.lower)) ? baseVerb(next.lower) : null;
       if (!forms?.PresentTense) return;
@@ -519,7 +536,10 @@ export function mendEnglish(said: string): Mended {
           set(verb.at, 'is');
         } else {
           const forms = baseVerb(verb.lower);
-          if (forms?.PresentTense && !time) {
+          // "He read the book": read, put and cut are their own past; only a time of habit says which.
+          const ownPast = forms?.PastTense === verb.lower && !HABIT.test(tokens.join(''));
+          if (ownPast) draft.doubt();
+          else if (forms?.PresentTense && !time) {
             verbTip(TIP.thirdPerson(subject, verb.lower, forms.PresentTense));
             set(verb.at, forms.PresentTense);
             sharedSubject(verb, subject);
@@ -624,7 +644,8 @@ export function mendEnglish(said: string): Mended {
     if (third && baseVerb(verb.lower) && !time) draft.doubt();
   }
   // "lives here since 2010", "lives here for three years": a span up to now asks for have + past participle.
-  if (verbMended && (/\bsince\b/i.test(text) || SPAN.test(text))) draft.doubt();
+  // "doesn't call me recently", "doesn't finish yet": these look back from now, and ask for have + past participle too.
+  if (verbMended && (/\b(since|recently|lately|yet|so far)\b/i.test(text) || SPAN.test(text))) draft.doubt();
   // "She doesn't come tomorrow": will come or is coming, only the learner knows.
   if (
     verbMended &&
@@ -670,10 +691,10 @@ export function mendEnglish(said: string): Mended {
       !AUXILIARIES.has(ws[k - 1]?.lower ?? '')
     )
       draft.doubt();
-    // "finished my homework and then I go to bed": a present verb in a clause beside a past one.
+    // "finished my homework and then I go to bed", "…, so I watch TV": a present verb in a clause beside a past one.
     if (
       told &&
-      COORDINATORS.has(a) &&
+      (COORDINATORS.has(a) || a === 'so') &&
       (THIRD.has(ws[k + 1 + (b === 'then' ? 1 : 0)]?.lower ?? '') ||
         OTHERS.has(ws[k + 1 + (b === 'then' ? 1 : 0)]?.lower ?? ''))
     ) {
@@ -792,7 +813,7 @@ export function mendEnglish(said: string): Mended {
     if (
       COORDINATORS.has(a) &&
       (verbHere(ws, second) ||
-        (second > k + 1 && actsHere(ws, second)) ||
+        ((second > k + 1 || told) && actsHere(ws, second) && !pastVerb(ws[second]?.lower ?? '')) ||
         (second > k + 1 && baseVerb(ws[second]?.lower ?? '') !== null && second === ws.length - 1)) &&
       (told || clauses().some((c) => c.third)) &&
       !shared.has(ws[second]?.at ?? -1)
@@ -802,6 +823,9 @@ export function mendEnglish(said: string): Mended {
   return draft.done(text);
 }
 
+/** Words that say a thing is done as a habit, so a present verb is meant. */
+const HABIT =
+  /\b(every|usually|always|often|sometimes|never|now|today|these days|on (mondays|tuesdays|wednesdays|thursdays|fridays|saturdays|sundays|weekends))\b/i;
 const SPAN =
   /\bfor (a|an|one|two|three|four|five|six|seven|eight|nine|ten|many|several|a few|\d+) (years?|months?|weeks?|days?|hours?)\b/i;
 /** Adjectives of praise, which "too" turns into a complaint. */
@@ -820,6 +844,8 @@ const KNOWING = new Set(
 const WH = new Set('what where who when why how which'.split(' '));
 const LIKING = new Set('like likes liked love loves loved hate hates hated'.split(' '));
 const COORDINATORS = new Set(['and', 'or', 'but', 'then']);
+/** Words after which "my sister" starts a clause as its subject ("… but my mom don't like it"). */
+const CLAUSE_STARTS = new Set('but because so when if while although though until'.split(' '));
 const OBJECT_STARTS = new Set(
   'a an the my your his her our their this that some tv me him us them it'.split(' '),
 );

@@ -74,6 +74,8 @@ export const RULES = {
   },
 } satisfies Record<string, Rule<never[]>>;
 
+/** Counts written as words: "three time" is only ever three times. */
+const WORD_COUNTS = wordSet('two three four five six seven eight nine ten eleven twelve twenty');
 const NUMBERS = wordSet(
   'two three four five six seven eight nine ten eleven twelve twenty many several few both these those',
 );
@@ -109,6 +111,8 @@ const GERUND_VERBS = new Set([
   'practice',
   'quit',
 ]);
+/** Verbs the lexicon holds as nouns, which finish or enjoy turns into -ing when an object follows. */
+const GERUND_NOUN_VERBS = wordSet('play watch study visit clean cook read');
 /** Words after "go" that are not a place needing "to": go home, go there, go shopping. */
 const GO_WITHOUT_TO = wordSet(
   'home there here abroad downtown back out inside outside upstairs downstairs away to now today tomorrow yesterday together alone for and or with by on in at too again',
@@ -214,7 +218,9 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
     for (let k = 0; k + 1 < ws.length; k++) {
       const head = ws[k]!;
       const liking = LIKING.has(head.lower) && ws[k + 1]?.lower === 'to';
-      const toForm = (liking || TO_INFINITIVE.has(head.lower)) && ws[k + 1]?.lower === 'to';
+      // "how to swimming": a question word's to is the infinitive's too.
+      const asking = /^(how|what|where|when|whether)$/.test(head.lower);
+      const toForm = (liking || asking || TO_INFINITIVE.has(head.lower)) && ws[k + 1]?.lower === 'to';
       if (!toForm && !MODALS.has(head.lower)) continue;
       const verb = ws[toForm ? k + 2 : k + 1];
       // "likes to going" may mean liking to go or liking going; "wants to goes" is only "wants to go".
@@ -241,7 +247,14 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       const after = forward ? k + 3 : ws[k + 1]?.lower === 'to' ? k + 2 : k + 1;
       if (!forward && !GERUND_VERBS.has(w.lower)) continue;
       const verb = ws[after];
-      const gerund = verb && infinitive(verb.lower) ? en.baseVerb(verb.lower)?.Gerund : undefined;
+      // "enjoy play basketball": a word the lexicon holds as a noun is the verb when its object follows.
+      const object = ws[after + 1]?.lower ?? '';
+      const actsOnObject =
+        verb !== undefined &&
+        GERUND_NOUN_VERBS.has(verb.lower) &&
+        (SPORTS.has(object) || DETERMINERS.has(object) || /^(english|korean|math|games|tv)$/.test(object));
+      const gerund =
+        verb && (infinitive(verb.lower) || actsOnObject) ? en.baseVerb(verb.lower)?.Gerund : undefined;
       if (!verb || !gerund) continue;
       const head = forward ? 'look forward to' : w.lower;
       const from = t.tokens
@@ -286,7 +299,8 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
     const after = t.words()[k + 2]?.lower ?? '';
     // "on May 5": a date takes on, whatever its month.
     if (MONTHS.has(next.lower) && /^\d/.test(after)) continue;
-    const wanted = DAYS.has(next.lower)
+    // "in Saturdays": days said as a habit take on too.
+    const wanted = DAYS.has(next.lower.replace(/s$/, ''))
       ? 'on'
       : MONTHS.has(next.lower) || /^(19|20)\d\d$/.test(next.lower)
         ? 'in'
@@ -318,8 +332,28 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         !NO_ARTICLE.has(noun.lower);
       if (!NUMBERS.has(count.lower) && !numeric && !lot) continue;
       const tg0 = tg[k] ?? [];
-      if (!tg0.includes('Singular') || tg0.includes('Uncountable') || tg0.includes('ProperNoun')) continue;
+      // "three time a week": right after a count, a word the lexicon knows as a noun is one, however it reads here.
+      const counted =
+        c === k - 1 && (WORD_COUNTS.has(count.lower) || numeric) && en.lexicon.get(noun.lower) === 'Singular';
+      if (
+        (!tg0.includes('Singular') && !counted) ||
+        tg0.includes('Uncountable') ||
+        tg0.includes('ProperNoun')
+      )
+        continue;
       if (tg[k + 1]?.includes('Noun') || t.tokens[noun.at + 1] === '-') continue;
+      // "a lot of TV": letters said one by one are no noun to count.
+      if (/^\p{Lu}{2,}$/u.test(t.tokens[noun.at]!) || noun.lower === 'tv') continue;
+      // "many free time": much time or many times, only the learner knows.
+      if (
+        !numeric &&
+        !lot &&
+        (MASS.includes(noun.lower) || NO_ARTICLE.has(noun.lower)) &&
+        !WORD_COUNTS.has(count.lower)
+      ) {
+        t.draft.doubt();
+        continue;
+      }
       // A noun neither list holds ("tourist") is still pluralised as compromise tags it, if it is plain letters.
       if (
         !en.lexicon.has(noun.lower) &&
@@ -388,6 +422,19 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       const verb = ws[k - 1]!.lower;
       if (!['is', 'am', 'was', 'have', 'has', "i'm", "he's", "she's", "it's"].includes(verb)) continue;
       let at = k;
+      // "has little friend": little counts there (few friends), and is no size.
+      if (/^(little|less|enough|more|most)$/.test(ws[at]!.lower) && tg[at + 1]?.includes('Singular')) {
+        t.draft.doubt();
+        continue;
+      }
+      // "is very kind person": a very kind person, the adverb inside the noun's words.
+      if (
+        /^(very|really|quite)$/.test(ws[at]!.lower) &&
+        ws[at + 1] &&
+        en.lexicon.get(ws[at + 1]!.lower) === 'Adjective' &&
+        tg[at + 2]?.includes('Singular')
+      )
+        at++;
       if (en.lexicon.get(ws[at]!.lower) === 'Adjective' && tg[at + 1]?.includes('Singular')) at++;
       const noun = ws[at]!;
       const tags0 = tg[at] ?? [];
@@ -403,6 +450,11 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       if (!countable || NO_ARTICLE.has(noun.lower) || DETERMINERS.has(ws[k]!.lower)) continue;
       if (t.tokens[noun.at] !== noun.lower) continue;
       if (tg[at + 1]?.includes('Noun') || ws[at + 1]?.lower === 'of' || /'s$/.test(noun.lower)) continue;
+      // "it's name is Nabi": the noun is a subject there (its name), not what it is.
+      if (/^(is|are|was|were)$/.test(ws[at + 1]?.lower ?? '')) {
+        t.draft.doubt();
+        continue;
+      }
       const first = ws[k]!;
       const article = /^[aeiou]/.test(first.lower) && !/^(uni|use|eu|one)/.test(first.lower) ? 'an' : 'a';
       t.draft.tip(
@@ -418,8 +470,10 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
 
 /** Prepositions and verbs after which a lone countable noun usually lacks its article. */
 const TAKES_NOUN = wordSet(
-  'as become became becomes in on at to from with for about of into like buy bought have has had see saw watch watched want need read make made visit visited',
+  'as become became becomes in on at to from with for about of into like buy bought have has had see saw watch watched want need read make made visit visited around across through behind under near',
 );
+/** Places said bare as what goes on there (in town, to school), but not once described: in a small town. */
+const BARE_PLACES = wordSet('town hospital college university church bed home school');
 /** Places and means that go without an article after a preposition: by bus, at home, to school. */
 /** Nouns most often meant as a substance or a kind, which take no article: I like coffee, I ate pizza. */
 const MASS =
@@ -428,7 +482,8 @@ const MASS =
   );
 /** Nouns that are never one of a kind: no a/an before them. */
 const NEVER_ONE = wordSet(
-  'hair advice information homework music money furniture weather news luggage baggage knowledge traffic equipment research progress',
+  'hair advice information homework music money furniture weather news luggage baggage knowledge traffic equipment research progress ' +
+    'confidence courage health wisdom evidence insurance garbage trash laundry housework makeup grammar',
 );
 /** Means of going, bare only after by: by bus, but take a bus. */
 const MEANS = wordSet('bus car train subway taxi foot bike bicycle plane');
@@ -507,7 +562,8 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
     const after = terms[j];
     const following = words[j] ?? '';
     // "as engineer", "become doctor": a job is one of its kind, with a/an.
-    if (/^(as|become|becomes|became)$/.test(word) && JOB.test(following) && !NOT_JOBS.has(following)) {
+    const job = (JOB.test(following) && !NOT_JOBS.has(following)) || JOBS.has(following);
+    if (/^(as|become|becomes|became)$/.test(word) && job) {
       if (
         !after!.tags.some((tag) =>
           /Adjective|Comparative|Adverb|Pronoun|Preposition|Conjunction|Determiner/.test(tag),
@@ -532,6 +588,19 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       const verbWord = verb?.text.toLowerCase() ?? '';
       if (MODAL_OR_BE.has(verbWord) || (verb?.tags.includes('PastTense') && verbWord !== 'put')) return true;
     }
+    if (notDoSlip(terms, k, next)) return true;
+    // "eat usually breakfast", "goes often to the park": how often goes before the verb (after be and helpers).
+    if (
+      FREQUENCY.has(following) &&
+      t.tags.includes('Verb') &&
+      !t.tags.includes('Auxiliary') &&
+      !t.tags.includes('Copula') &&
+      !/[.,!?;]/.test(t.post ?? '') &&
+      !/[.,!?;]/.test(after!.post ?? '') &&
+      terms[next(j)]?.tags.some((tag) => /Noun|Determiner|Preposition|Adjective|Value/.test(tag)) &&
+      !terms[next(j)]!.tags.includes('Pronoun')
+    )
+      return true;
     if (word === 'much' && after?.tags.includes('Plural') && !after.tags.includes('Uncountable')) return true;
     if (word === 'the' && after?.tags.includes('City') && !terms[next(j)]?.tags.includes('Noun')) return true;
     if (/^play(s|ed|ing)?$/.test(word) && following === 'the' && SPORTS.has(words[next(j)] ?? ''))
@@ -555,7 +624,15 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       return true;
     // "speak English fluent", "drive careful": how one does a thing is an adverb.
     if (t.tags.includes('Verb') && !t.tags.includes('Auxiliary') && !LINKING.test(word)) {
-      const at = after?.tags.includes('Noun') && !after.tags.includes('Pronoun') ? next(j) : j;
+      // Past the object, which may be a noun phrase or two joined by and ("English and Chinese fluent").
+      let at = j;
+      const objectWord = (o: Term) =>
+        o.tags.includes('Determiner') ||
+        (o.tags.includes('Noun') && !o.tags.includes('Pronoun')) ||
+        o.text.toLowerCase() === 'and';
+      while (terms[at] && objectWord(terms[at]!) && !/[.,!?]/.test(terms[at]!.post ?? '') && at < j + 6)
+        at = next(at);
+      if (at > j && !terms[at - 1]?.tags.includes('Noun')) at = j;
       const manner = terms[at];
       const last = at + 1 >= terms.length || /[.,!?]/.test(manner?.post ?? '');
       const flat = FLAT_ADVERBS.has(manner?.text.toLowerCase() ?? '');
@@ -572,6 +649,11 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       return true;
     // "like him friend": an object pronoun where a possessive belongs (but "gave him money", "let them play").
     if (/^(him|them|me|us)$/.test(word) && !GIVING.has(words[k - 1] ?? '')) {
+      // "brushes him teeth", "with him younger sister": a noun after him is his, as it is after him alone.
+      const owned =
+        after?.tags.includes('Plural') ||
+        (after?.tags.includes('Adjective') && terms[next(j)]?.tags.includes('Noun'));
+      if (owned && !after!.tags.includes('Pronoun') && !/[.,!?]/.test(t.post ?? '')) return true;
       if (
         after?.tags.includes('Singular') &&
         !after.tags.includes('Uncountable') &&
@@ -614,6 +696,267 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       !terms[next(j)]?.tags.includes('Verb')
     )
       return true;
+    // "listen me", "reply him": these verbs take to before the one listened or replied to.
+    if (/^(listen|listens|listened|reply|replies|replied)$/.test(word) && OBJECT_PRONOUN.test(following))
+      return true;
+    // "tell to me", "ask to him": tell and ask take the person straight after them.
+    if (/^(tell|tells|told|ask|asks|asked)$/.test(word) && following === 'to')
+      if (OBJECT_PRONOUN.test(words[next(j)] ?? '')) return true;
+    // "depend of", "depends from": depend on.
+    if (/^depend(s|ed|ing)?$/.test(word) && /^(of|from|to|with)$/.test(following)) return true;
+    // "I was finished doing it": finished is the verb itself, with no be before it.
+    if (
+      /^(i|he|she|we|they|you)$/.test(word) &&
+      /^(am|is|are|was|were)$/.test(following) &&
+      /^(finished|started|completed)$/.test(words[next(j)] ?? '')
+    ) {
+      const object = terms[next(next(j))];
+      if (object?.tags.some((tag) => /Gerund|Determiner|Possessive/.test(tag))) return true;
+    }
+    // "play a soccer", "go to the home": a game and home go bare.
+    if ((word === 'a' || word === 'an') && SPORTS.has(following)) return true;
+    if (
+      GOING.has(words[k - 2] ?? '') &&
+      words[k - 1] === 'to' &&
+      /^(the|a)$/.test(word) &&
+      following === 'home'
+    )
+      return true;
+    // "at late night": late at night.
+    if (word === 'at' && following === 'late' && words[next(j)] === 'night') return true;
+    // "He is a very kind": a/an asks for a noun after its adjective.
+    if ((word === 'a' || word === 'an') && after) {
+      let n = j;
+      while (terms[n]?.tags.includes('Adverb') && n < j + 3) n = next(n);
+      const adjective = terms[n];
+      const beyond = terms[next(n)];
+      if (
+        adjective?.tags.includes('Adjective') &&
+        !adjective.tags.includes('Noun') &&
+        (!beyond ||
+          /[.,!?]/.test(adjective.post ?? '') ||
+          /^(and|but|so|because)$/.test(beyond.text.toLowerCase()))
+      )
+        return true;
+    }
+    // "vegetables, especially carrot": one of a kind named for the kind is plural.
+    if (word === 'especially' || (word === 'as' && words[k - 1] === 'such')) {
+      const noun = following;
+      const nounLike =
+        lexicon.get(noun) === 'Singular' ||
+        GLOSSARIES.en.get(noun)?.noun === true ||
+        EVERYDAY_WORDS.has(noun);
+      if (nounLike && after?.tags.some((tag) => /Singular|Infinitive/.test(tag)) && !MASS.includes(noun))
+        if (!terms[next(j)]?.tags.includes('Noun')) return true;
+    }
+    // "knows to swim": knowing a skill is knowing how to do it.
+    if (/^(know|knows|knew)$/.test(word) && following === 'to' && terms[next(j)]?.tags.includes('Infinitive'))
+      return true;
+    // "it name is Max": its, which owns the name.
+    if (word === 'it' && after?.tags.includes('Singular') && !after.tags.includes('Verb'))
+      if (/^(is|was)$/.test(words[next(j)] ?? '')) return true;
+    // "looks like very tired": look takes the adjective itself.
+    if (
+      /^look(s|ed)?$/.test(word) &&
+      following === 'like' &&
+      /^(very|so|really|too)$/.test(words[next(j)] ?? '')
+    )
+      return true;
+    // "feel sadly": a linking verb takes the adjective (friendly, lovely and lonely are adjectives already).
+    if (
+      /^(feel|feels|felt|look|looks|looked|seem|seems|seemed|sound|sounds|sounded|become|becomes|became)$/.test(
+        word,
+      ) &&
+      /ly$/.test(following) &&
+      !/^(friendly|lovely|lonely|ugly|silly|early|likely|daily|only|really|holy|curly|chilly|lively|elderly)$/.test(
+        following,
+      ) &&
+      after?.tags.includes('Adverb')
+    )
+      return true;
+    // "the answer of this question": the answer to it.
+    if (/^answers?$/.test(word) && following === 'of') return true;
+    // "stay in home", "at the home": at home, or home alone.
+    if (word === 'in' && following === 'home' && !terms[next(j)]?.tags.includes('Noun')) return true;
+    if (/^(at|to)$/.test(word) && following === 'the' && words[next(j)] === 'home') {
+      const beyond = terms[next(next(j))];
+      if (!beyond || (!beyond.tags.includes('Noun') && words[next(next(j))] !== 'of')) return true;
+    }
+    // "before go to bed", "good at speak English", "by watch movies": after a preposition a verb takes -ing.
+    if (
+      /^(at|in|of|about|without|before|after|by|from)$/.test(word) &&
+      after &&
+      !/[.,!?]/.test(t.post ?? '')
+    ) {
+      const onlyVerb = lexicon.get(following) === 'Infinitive' && !NOUNS_TOO.has(following);
+      const object = terms[next(j)];
+      const verbWithObject =
+        /^[a-z]+$/.test(following) &&
+        !after.tags.includes('Plural') &&
+        !BARE_AFTER.has(following) &&
+        lexicon.get(following) === 'Singular' &&
+        ALSO_VERBS.has(following) &&
+        object !== undefined &&
+        (object.tags.some((tag) => /Determiner|Possessive|Plural/.test(tag)) ||
+          SPORTS.has(object.text.toLowerCase()) ||
+          // "after finish work": finish, watch and play are seldom bare nouns before another noun.
+          (/^(finish|watch|play)$/.test(following) && object.tags.includes('Singular')));
+      if (onlyVerb || verbWithObject) return true;
+    }
+    // "finished the book which you lend me": a present verb about the thing of a past deed.
+    if (
+      /^(which|that)$/.test(word) &&
+      /^(i|you|we|they)$/.test(following) &&
+      terms.slice(0, k).some((w) => w.tags.includes('PastTense')) &&
+      terms[next(j)]?.tags.includes('Infinitive') &&
+      !terms[next(j)]!.tags.includes('Modal')
+    )
+      return true;
+    // "a lot vegetables", "little friends": a lot takes of; few counts what little measures.
+    if (
+      word === 'lot' &&
+      words[k - 1] === 'a' &&
+      after?.tags.includes('Noun') &&
+      !after.tags.includes('Pronoun')
+    )
+      if (!/^(of|more|less|better|worse)$/.test(following) && !/[.,!?]/.test(t.post ?? '')) return true;
+    if (word === 'little' && after?.tags.includes('Plural') && !after.tags.includes('Uncountable'))
+      return true;
+    // "He is same age": the same.
+    if (word === 'same' && !/^(the|this|that|very)$/.test(words[k - 1] ?? '')) return true;
+    // "attend to the meeting", "leave to Seoul": attend takes its object straight, leave goes for a place.
+    if (/^(attend|attends|attended|leave|leaves|left)$/.test(word) && following === 'to') return true;
+    // "get stress": get stressed.
+    if (/^(get|gets|got|getting)$/.test(word) && following === 'stress') return true;
+    // "looks his watch", "waits the bus": look at, wait for.
+    if (
+      /^(look|looks|looked|wait|waits|waited)$/.test(word) &&
+      /^(the|a|an|my|his|her|our|their|your)$/.test(following)
+    )
+      if (words[next(j)] !== 'same' && words[next(j)] !== 'part') return true;
+    // "talks me", "agree him", "borrows me money": talk to, agree with, lend.
+    if (
+      /^(talk|talks|talked|speak|speaks|spoke|complain|complains|complained|apologize|apologized|apologise|apologised|agree|agrees|agreed|borrow|borrows|borrowed)$/.test(
+        word,
+      )
+    )
+      if (/^(me|him|her|us|them)$/.test(following)) return true;
+    // "during three hours": for a length of time; during names the time itself (during the summer).
+    const counted =
+      NUMBERS.has(following) || /^\d+$/.test(following) || following === 'a' || following === 'an';
+    if (word === 'during' && counted && words[next(j)] !== 'lot') return true;
+    // "finish my homework until 10": by, which says when at the latest (until says how long it goes on).
+    if (
+      word === 'until' &&
+      words
+        .slice(0, k)
+        .some((w) =>
+          /^(finish|finishes|finished|submit|submits|submitted|complete|completes|completed|return|returns|returned)$/.test(
+            w,
+          ),
+        )
+    )
+      return true;
+    // "the teacher are kind", "because the dog run fast": a clause's singular subject takes is and the verb's -s.
+    if (/^(the|a|an|my|his|her|our|their|your|this|that)$/.test(word) && after) {
+      const clauseStart =
+        k === 0 || CLAUSE_HEADS.has(words[k - 1] ?? '') || /,/.test(terms[k - 1]?.post ?? '');
+      const singular =
+        /^[a-z]+$/.test(following) &&
+        !/s$/.test(following) &&
+        (/^(Singular|Actor)$/.test(String(lexicon.get(following) ?? '')) ||
+          GLOSSARIES.en.get(following)?.noun === true);
+      const verb = words[next(j)] ?? '';
+      const base = lexicon.get(verb) === 'Infinitive' || ALSO_VERBS.has(verb) || /^(are|were)$/.test(verb);
+      if (clauseStart && singular && base && !/[.,!?]/.test(after.post ?? '') && !MASS.includes(following))
+        return true;
+    }
+    // "lives on Seoul", "a hospital at Seoul": in a city.
+    if (/^(on|at)$/.test(word) && after?.tags.includes('City')) return true;
+    // "go out on night": at night.
+    if (word === 'on' && following === 'night') return true;
+    // "a lot free time": a lot of.
+    if (
+      word === 'lot' &&
+      words[k - 1] === 'a' &&
+      after?.tags.includes('Adjective') &&
+      terms[next(j)]?.tags.includes('Noun')
+    )
+      return true;
+    // "a cup coffee", "a glass water": a measure takes of before what it holds.
+    if (MEASURES.has(word) && /^(a|one|two|three)$/.test(words[k - 1] ?? '') && after?.tags.includes('Noun'))
+      if (!after.tags.includes('Pronoun') && following !== 'of') return true;
+    // "know how ride a bike": how to ride.
+    if (
+      word === 'how' &&
+      /^(know|knows|knew|learn|learns|learned|teach|teaches|taught|show|shows|showed)$/.test(
+        words[k - 1] ?? '',
+      )
+    )
+      if (lexicon.get(following) === 'Infinitive' || ALSO_VERBS.has(following)) return true;
+    // "enjoyed watch TV": a second verb of liking or finishing left bare, where the rule mended only the first.
+    const bareVerb =
+      lexicon.get(following) === 'Infinitive' ||
+      (GERUND_NOUN_VERBS.has(following) &&
+        terms[next(j)]?.tags.some((tag) => /Noun|Determiner/.test(tag)) === true);
+    if (ING_NOT_TO.has(word) && bareVerb && !/[.,!?]/.test(t.post ?? ''))
+      if (!/^(it|them|him|her|me|us|you)$/.test(following)) return true;
+    // "read whole book": the whole book.
+    if (word === 'whole' && !/^(the|a|an|my|his|her|our|their|your|this|that|its)$/.test(words[k - 1] ?? ''))
+      return true;
+    // "at nine" for a clock time; "in two years" for a span (not "on two years", "at two years").
+    const clock = /^(one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|\d{1,2})$/.test(
+      following,
+    );
+    if (
+      /^(in|on)$/.test(word) &&
+      clock &&
+      !terms[next(j)]?.tags.includes('Noun') &&
+      !/^(of|or)$/.test(words[next(j)] ?? '')
+    )
+      if (!/^(am|pm|o'clock)$/.test(words[next(j)] ?? '')) return true;
+    if (
+      /^(on|at)$/.test(word) &&
+      clock &&
+      /^(years|months|weeks|days|hours|minutes)$/.test(words[next(j)] ?? '')
+    )
+      return true;
+    // "watch games in TV": on TV.
+    if (/^(in|at)$/.test(word) && /^tv$/.test(following)) return true;
+    // "watches TV on the living room": in a room.
+    const room = [words[next(j)], words[next(next(j))]].some((w) => /room$/.test(w ?? ''));
+    if (/^(on|at)$/.test(word) && following === 'the' && room) return true;
+    // Words that sound alike and mean otherwise: "to much", "is to tired", "like it to.", "taller then",
+    // "want to by", "there son", "their is", "don't no", "its very".
+    if (word === 'to' && /^(much|many)$/.test(following)) return true;
+    if (
+      word === 'to' &&
+      /^(is|am|are|was|were|'m|'s)$/.test(words[k - 1] ?? '') &&
+      after?.tags.includes('Adjective')
+    )
+      return true;
+    if (word === 'to' && (k + 1 >= terms.length || /[.!?]/.test(t.post ?? '')) && k > 0) return true;
+    if (word === 'then' && terms[k - 1]?.tags.includes('Comparative')) return true;
+    if (word === 'by' && words[k - 1] === 'to' && after?.tags.includes('Determiner')) return true;
+    if (
+      word === 'there' &&
+      after?.tags.includes('Singular') &&
+      !after.tags.includes('Verb') &&
+      !/[.,!?]/.test(t.post ?? '')
+    )
+      if (!/^(is|are|was|were)$/.test(following)) return true;
+    if (word === 'their' && /^(is|are|was|were)$/.test(following)) return true;
+    if (/^(don't|doesn't|didn't)$/.test(word) && following === 'no') return true;
+    if (word === 'its' && /^(very|so|really|too|a|an|the)$/.test(following)) return true;
+    // "until late night": late at night.
+    if (/^(until|till)$/.test(word) && following === 'late' && words[next(j)] === 'night') return true;
+    // "lives at Seoul": in a city.
+    if (
+      /^(live|lives|lived|living)$/.test(word) &&
+      following === 'at' &&
+      terms[next(j)]?.tags.includes('City')
+    )
+      return true;
     // "every Sundays": every counts one.
     if (word === 'every' && after?.tags.includes('Plural')) return true;
     // "a lot of coffees": a substance takes no plural.
@@ -629,6 +972,45 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
   });
 }
 
+/** Adverbs of how often, which stand before the main verb: "usually eat breakfast". */
+const FREQUENCY = wordSet('usually always often never sometimes rarely seldom');
+
+/**
+ * "doesn't usually going", "doesn't to go", "don't never eat": after do and its
+ * not, past any adverbs, comes the verb in its base form and nothing else.
+ */
+function notDoSlip(terms: readonly Term[], k: number, next: (k: number) => number): boolean {
+  const word = terms[k]!.text.toLowerCase();
+  let j = next(k);
+  if (/^(do|does|did)$/.test(word)) {
+    if (terms[j]?.text.toLowerCase() !== 'not') return false;
+    j = next(j);
+  } else if (!/^(don't|doesn't|didn't)$/.test(word)) return false;
+  // "Why don't you come": in a question the subject stands between.
+  if (/^(you|i|we|they|he|she|it)$/.test(terms[j]?.text.toLowerCase() ?? '')) j = next(j);
+  let adverbs = 0;
+  while (terms[j]?.tags.includes('Adverb') && !/[.,!?;]/.test(terms[j]!.post ?? '') && adverbs < 3) {
+    j = next(j);
+    adverbs++;
+  }
+  const verb = terms[j];
+  const said = verb?.text.toLowerCase() ?? '';
+  if (!verb || /[.!?]/.test(terms[j - 1]?.post ?? '')) return false;
+  if (said === 'to' || said === 'never' || said === 'not') return true;
+  return verb.tags.includes('Verb') && !verb.tags.includes('Infinitive') && !/^(be|have)$/.test(said);
+}
+
+/** Measures that take of before what they hold: a cup of coffee. */
+const MEASURES = wordSet('cup cups glass glasses bottle bottles piece pieces slice slices bowl bowls');
+/** Jobs whose names do not end as most do (-er, -ist, -or, -ian). */
+const JOBS = wordSet(
+  'nurse chef cook pilot model judge student nurse actress waitress secretary clerk guide barista surgeon',
+);
+/** Verbs the lexicon holds as verbs that are nouns as often: "in love", "of use", "at rest". */
+const NOUNS_TOO = wordSet('love care rest need use change help shop dance travel fly drink');
+/** Words the lexicon holds as nouns that are verbs as often, which an object after them shows: "by watch movies". */
+const ALSO_VERBS = wordSet('watch play study walk run visit call talk finish cook clean read help work');
+const OBJECT_PRONOUN = /^(me|him|her|us|them|you|it)$/;
 const JOB = /(eer|ist|ian|[^o]or|er)$/;
 const NOT_JOBS = wordSet(
   'other ever never for after over under better together whether either neither rather later sooner',
@@ -667,7 +1049,7 @@ const LINKING =
 
 /** Adjectives that are adverbs too, as they stand: "work hard", "run fast", "come home late". */
 const FLAT_ADVERBS = wordSet(
-  'hard fast late early long short high low straight right wrong well first last alone enough',
+  'hard fast late early long short high low straight right wrong well first last alone enough online daily weekly monthly yearly overseas upstairs downstairs',
 );
 
 /** Verbs that give or show someone something, whose pronoun object may stand before a second object. */
@@ -686,6 +1068,19 @@ const BE_OR_LINK = wordSet(
 export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, unknown>): boolean {
   const terms = termsOf(sentence);
   if (brokenPattern(terms, lexicon) || terms.some((t, k) => unknownWord(t, k, lexicon))) return true;
+  // "She doesn't like it too": a negative takes either, which no rule here puts in.
+  if (/n't\b|\bnot\b/i.test(sentence) && /\btoo\s*[.!?]*\s*$/i.test(sentence)) return true;
+  // "works at samsung", "likes john": a name of a person, a firm or a place begins with a capital.
+  const lowerName = terms.some(
+    (t, k) =>
+      k > 0 &&
+      /^[a-z]/.test(t.text) &&
+      t.tags.includes('ProperNoun') &&
+      t.tags.some((tag) => /^(Person|FirstName|LastName|Organization|Place|Region|Country|City)$/.test(tag)),
+  );
+  if (lowerName) return true;
+  // "watch tv": letters said one by one are written in capitals, which no rule here puts back.
+  if (terms.some((t) => /^(tv|usa|uk)$/.test(t.text.replace(/[.,!?;:]+$/, '')))) return true;
   // "a long hair", "a homework", "a friends": a/an counts one thing, which these nouns are not.
   const articleMiscount = terms.some((t, k) => {
     const word = t.text.toLowerCase();
@@ -696,20 +1091,23 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     if (/^(few|lot|little|bit|couple|number)$/.test(terms[k - 1]?.text.toLowerCase() ?? '')) return false;
     const plural =
       t.tags.includes('Plural') && !t.tags.includes('Pronoun') && lexicon.get(word) !== 'Singular';
-    return NEVER_ONE.has(word) || (plural && !/^(few|lot|couple)$/.test(word));
+    // "in a one day": one counts already.
+    return NEVER_ONE.has(word) || word === 'one' || (plural && !/^(few|lot|couple)$/.test(word));
   });
   if (articleMiscount) return true;
   return terms.some((t, k) => {
     const word = t.text.toLowerCase();
     if (!t.tags.includes('Singular') || t.tags.includes('Uncountable') || t.tags.includes('ProperNoun'))
       return false;
-    if (
-      t.tags.includes('Pronoun') ||
-      t.tags.includes('Possessive') ||
-      BARE_AFTER.has(word) ||
-      t.text !== word
-    )
-      return false;
+    // "in town" is bare, "in small town" is not: a place described is one of its kind.
+    const described = lexicon.get(terms[k - 1]?.text.toLowerCase() ?? '') === 'Adjective';
+    const kind =
+      word === 'school' &&
+      /^(high|middle|elementary|primary|junior|senior|night|summer)$/.test(
+        terms[k - 1]?.text.toLowerCase() ?? '',
+      );
+    const bare = BARE_AFTER.has(word) && !(described && BARE_PLACES.has(word) && !kind);
+    if (t.tags.includes('Pronoun') || t.tags.includes('Possessive') || bare || t.text !== word) return false;
     // A word neither list holds ("gym", "library") counts as compromise reads it here.
     const unlisted = !lexicon.has(word) && !GLOSSARIES.en.has(word) && /^[a-z]{3,}$/.test(word);
     if (
@@ -722,7 +1120,13 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     let before = k - 1;
     // "last summer", "every morning": a time, not a thing.
     if (/^(last|next|this|that|every|each)$/.test(terms[before]?.text.toLowerCase() ?? '')) return false;
-    if (before >= 0 && lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective') before--;
+    // "new phone", "Korean drama": an adjective, or a people's name used as one, stands before the noun.
+    if (
+      before >= 0 &&
+      (lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective' ||
+        terms[before]!.tags.includes('Demonym'))
+    )
+      before--;
     // "computer game": a noun before the noun is part of it.
     const modifier = terms[before];
     if (
@@ -741,10 +1145,25 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     const governed = verb || TAKES_NOUN.has(head) || gerund;
     // "by bus" is bare; "drive car" is not, nor is "by the bus".
     if (MEANS.has(word)) return (governed && head !== 'by') || terms[before - 1]?.text.toLowerCase() === 'by';
+    // "because movie is boring": a clause's subject is a noun with its article too.
+    const starts = before < 0 || CLAUSE_HEADS.has(head) || /,/.test(terms[before]?.post ?? '');
+    const verbNext = terms[k + 1]?.tags.includes('Verb') && !/[.,!?]/.test(t.post ?? '');
+    const subject =
+      starts &&
+      verbNext &&
+      !FAMILY.has(word) &&
+      !NEVER_ONE.has(word) &&
+      !t.tags.includes('Date') &&
+      before === k - 1;
     // "any friend", "two good friend": a count asks for the plural, which no rule put there.
-    return governed || NUMBERS.has(head) || head === 'any' || /^\d+$/.test(head);
+    return governed || subject || NUMBERS.has(head) || head === 'any' || /^\d+$/.test(head);
   });
 }
+
+/** Words after which a clause starts with its subject. */
+const CLAUSE_HEADS = wordSet('and but because so when if that while although though');
+/** Family words said as names: "Mom is cooking". */
+const FAMILY = wordSet('mom dad mother father grandma grandpa grandmother grandfather mommy daddy');
 
 /** Phrases that are wrong as a whole, each with its one right form and a Korean note. */
 const PHRASES: [RegExp, string, string][] = [
@@ -761,9 +1180,16 @@ const PHRASES: [RegExp, string, string][] = [
     '"~와 결혼한 상태"는 be married to로 말해요.',
   ],
   [/\bevery (day|week|morning|night|weekend|year|month)s\b/gi, 'every $1', 'every 뒤에는 단수 명사를 써요.'],
+  // "last years" is one year gone; "the last years of his life" are many, and stay.
+  [
+    /(?<!\b(?:the|my|your|his|her|our|their) )\b(last|next) (year|week|month|weekend|summer|winter)s\b/gi,
+    '$1 $2',
+    'last, next 뒤에 때를 말할 때는 단수 명사를 써요.',
+  ],
   [/\bthe most (\w+est)\b/gi, 'the $1', '-est가 이미 최상급이라 most를 붙이지 않아요.'],
   [/\b(on|at) the (morning|afternoon|evening)\b/gi, 'in the $2', '아침·오후·저녁에는 in the를 써요.'],
   [/\bin (?:the )?night\b/gi, 'at night', '밤에는 at night이라고 말해요.'],
+  [/\b(?:in|at|on) online\b/gi, 'online', 'online은 그 자체로 "온라인으로"라는 뜻이라 in 없이 써요.'],
   [/\bfastly\b/gi, 'fast', 'fast는 그대로 부사로도 써요. fastly라는 말은 없어요.'],
   [
     /\bthere is (many|several|two|three|four|five|a lot of)\b/gi,
