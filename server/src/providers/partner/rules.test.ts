@@ -1249,3 +1249,41 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     assert.equal(correct('He has little friend.', 'en').tips.length, 0);
   });
 });
+
+describe('English: Korean phrasings read word by word beside a mended verb', () => {
+  // The verb's mistake is mended for sure; the phrase beside it cannot be, so nothing is given.
+  itWithholds([
+    ['en', "She don't have no money."],
+    ['en', 'He never eat nothing in the morning.'],
+    ['en', "She don't want that I go."],
+    ['en', 'He want that we stay.'],
+    ['en', "She don't like it because it is so expensive thing."],
+  ]);
+  // Phrases that are wrong as a whole, with their one right form, beside the verb's mistake.
+  itMendsWhole([
+    ['en', 'He go to the gym 3 times in a week.', 'He goes to the gym 3 times a week.', 2],
+    // "before one hour" is Korean 한 시간 전에, which counts back from now.
+    ['en', 'I finished do my homework before one hour.', 'I finished doing my homework an hour ago.', 2],
+    ['en', 'I finish my homework before one hour.', 'I finished my homework an hour ago.', 2],
+    ['en', 'She call her mom once in a day.', 'She calls her mom once a day.', 2],
+    ['en', 'He enter into the room quietly.', 'He enters the room quietly.', 2],
+    ['en', "She don't contact with me anymore.", "She doesn't contact me anymore.", 2],
+    ['en', 'Please contact with me tomorrow.', 'Please contact me tomorrow.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', "I don't have any money."],
+    ['en', "No, I don't."],
+    ['en', "I don't know, nobody told me."],
+    ['en', 'She is so kind.'],
+    ['en', 'It was so good that I ate it all.'],
+    ['en', 'We had so much fun.'],
+    ['en', 'I want that book.'],
+    ['en', 'They entered into an agreement.'],
+    ['en', 'We lost contact with him.'],
+    ['en', 'I keep in contact with her.'],
+    ['en', 'He called me two hours before the meeting.'],
+    ['en', 'I go swimming twice a week.'],
+    ['en', 'I see him once in a while.'],
+    ['en', 'She arrived one hour before the class.'],
+  ]);
+});

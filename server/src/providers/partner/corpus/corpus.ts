@@ -364,6 +364,28 @@ const EN: Sample[] = [
   { said: 'He is very kind and he helps everyone.' },
   { said: 'I finished reading the whole book in one day.' },
   { said: 'They finished building the new bridge last year.' },
+  // Korean phrasings read word by word, beside a verb's mistake.
+  { said: "She don't have no money.", accepted: ["She doesn't have any money.", 'She has no money.'] },
+  {
+    said: 'I finished do my homework before one hour.',
+    accepted: ['I finished doing my homework an hour ago.'],
+  },
+  { said: "She don't want that I go.", accepted: ["She doesn't want me to go."] },
+  {
+    said: "She don't like it because it is so expensive thing.",
+    accepted: [
+      "She doesn't like it because it is such an expensive thing.",
+      "She doesn't like it because it is so expensive.",
+    ],
+  },
+  { said: 'He go to the gym 3 times in a week.', accepted: ['He goes to the gym 3 times a week.'] },
+  { said: 'He enter into the room quietly.', accepted: ['He enters the room quietly.'] },
+  { said: "She don't contact with me anymore.", accepted: ["She doesn't contact me anymore."] },
+  { said: "I don't have any money." },
+  { said: 'It was so good that I ate it all.' },
+  { said: 'We lost contact with him.' },
+  { said: 'He called me two hours before the meeting.' },
+  { said: 'I go swimming twice a week.' },
 ];
 
 const KO: Sample[] = [

@@ -128,7 +128,7 @@ const AUXILIARIES = new Set([
 ]);
 
 const PAST_TIME =
-  /(?<![\p{L}])(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|time|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(a|two|three|four|five|six|few|\d+) (days?|weeks?|months?|years?|hours?) ago)(?![\p{L}])/iu;
+  /(?<![\p{L}])(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|time|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(an?|one|two|three|four|five|six|few|\d+) (days?|weeks?|months?|years?|hours?|minutes?) ago)(?![\p{L}])/iu;
 const NOT_PAST_TIME =
   /(?<![\p{L}])(tomorrow|next|will|'ll|going to|gonna|every|usually|always|often|sometimes|these days|now|since|ever|when|if|because|that)(?![\p{L}])/iu;
 const QUESTION_START =

@@ -1079,6 +1079,24 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
       t.tags.some((tag) => /^(Person|FirstName|LastName|Organization|Place|Region|Country|City)$/.test(tag)),
   );
   if (lowerName) return true;
+  // "She doesn't have no money": one negative is enough in English; which one to keep is the learner's.
+  if (/(n't|\bnot|\bnever)\b[^.!?;,]*\b(no|nothing|nobody|none|nowhere|never|no one)\b/i.test(sentence))
+    return true;
+  // "wants that I go": want takes a person and to, which no rule here builds.
+  if (/\bwant(s|ed)? that (i|you|he|she|we|they)\b/i.test(sentence)) return true;
+  // "so expensive thing": so stands before an adjective alone; before a noun it is such a.
+  const soBeforeNoun = terms.some(
+    (t, k) =>
+      t.text.toLowerCase() === 'so' &&
+      !/[,.!?;:]/.test(t.post ?? '') &&
+      !/^(many|much|few|little)$/i.test(terms[k + 1]?.text ?? '') &&
+      (terms[k + 1]?.tags.includes('Adjective') ?? false) &&
+      !/[,.!?;:]/.test(terms[k + 1]?.post ?? '') &&
+      (terms[k + 2]?.tags.includes('Noun') ?? false) &&
+      !(terms[k + 2]?.tags.includes('Pronoun') ?? false) &&
+      !(terms[k + 3]?.tags.includes('Verb') ?? false),
+  );
+  if (soBeforeNoun) return true;
   // "watch tv": letters said one by one are written in capitals, which no rule here puts back.
   if (terms.some((t) => /^(tv|usa|uk)$/.test(t.text.replace(/[.,!?;:]+$/, '')))) return true;
   // "a long hair", "a homework", "a friends": a/an counts one thing, which these nouns are not.
@@ -1235,6 +1253,16 @@ const PHRASES: [RegExp, string, string][] = [
     '$1 $2 ago',
     '지금부터 얼마 전인지는 before가 아니라 ~ ago로 말해요.',
   ],
+  [
+    /\bbefore (?:one|an) hour(?=\s*(?:[.!?,]|$))/gi,
+    'an hour ago',
+    '지금부터 얼마 전인지는 before가 아니라 ~ ago로 말해요.',
+  ],
+  [
+    /\bbefore (?:one|a) (minute|day|week|month|year)(?=\s*(?:[.!?,]|$))/gi,
+    'a $1 ago',
+    '지금부터 얼마 전인지는 before가 아니라 ~ ago로 말해요.',
+  ],
   [/\bpeople is\b/gi, 'people are', 'people은 복수라서 is가 아니라 are를 써요.'],
   [/\bpeople was\b/gi, 'people were', 'people은 복수라서 was가 아니라 were를 써요.'],
   [/\bmarry with\b/gi, 'marry', 'marry는 with 없이 바로 결혼하는 사람을 써요.'],
@@ -1271,6 +1299,24 @@ const PHRASES: [RegExp, string, string][] = [
   [/\b(he|she) has (\d+) years old\b/gi, '$1 is $2 years old', '나이는 have가 아니라 be동사로 말해요.'],
   [/\b(i|he|she) born\b/gi, '$1 was born', '"태어났다"는 be born, 과거는 was born이에요.'],
   [/\b(we|they|you) born\b/gi, '$1 were born', '"태어났다"는 be born, 과거는 were born이에요.'],
+  // "contact with me" is Korean 연락하다 read word by word; "in contact with" and "lost contact with" are nouns.
+  [
+    /\b(i|you|he|she|we|they|do|does|did|don't|doesn't|didn't|will|won't|can|can't|to|please|always|often|never|usually|sometimes) (contact|contacts|contacted) with\b/gi,
+    '$1 $2',
+    'contact는 with 없이 바로 연락하는 사람을 써요.',
+  ],
+  // "enter into an agreement" is right; a room or a building is entered without into.
+  [
+    /\b(enter|enters|entered|entering) into (the|a|my|his|her|our|their|this|that) (room|class|classroom|building|house|school|office|store|shop|restaurant|library|hall|kitchen|café|cafe)\b/gi,
+    '$1 $2 $3',
+    '장소에 들어갈 때 enter는 into 없이 바로 장소를 써요.',
+  ],
+  // "three times in a week": how often is said with a, not in a.
+  [
+    /\b(once|twice|(?:\d+|one|two|three|four|five|six|seven|eight|nine|ten|many|several|a few) times) in a (day|week|month|year)\b/gi,
+    '$1 a $2',
+    '"일주일에 세 번"처럼 빈도는 three times a week로 in 없이 써요.',
+  ],
   [
     /\b(go|goes|went|going|come|comes|came|coming|get|got) to home\b/gi,
     '$1 home',
