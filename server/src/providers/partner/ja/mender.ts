@@ -2,6 +2,7 @@ import {
   adjectivePast,
   beingsExist,
   beforeNoun,
+  clauseForms,
   formSlips,
   iStem,
   frameRules,
@@ -85,6 +86,7 @@ export function mendJapanese(sentence: string): Mended {
     },
   );
 
+  text = clauseForms(text, draft);
   text = frameRules(text, draft);
   text = givingToMe(text, draft);
   text = wearing(text, draft);

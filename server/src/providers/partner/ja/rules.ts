@@ -45,7 +45,8 @@ const ROUTES = new Set([
 
 /** An い-adjective without its last い, before く, かった, くて: いい and the words made with it (かっこいい) go by よい. */
 export function iStem(adjective: string): string {
-  return adjective.endsWith('いい') ? `${adjective.slice(0, -2)}よ` : adjective.slice(0, -1);
+  // かわいい ends in いい but is a word of its own: かわいかった.
+  return /(?<!かわ)いい$/.test(adjective) ? `${adjective.slice(0, -2)}よ` : adjective.slice(0, -1);
 }
 
 export const JA_RULES = {
@@ -164,6 +165,30 @@ export const JA_RULES = {
     name: 'na-adjective-before-desu',
     note: (from: string, to: string) =>
       `な형용사는 명사 앞에서만 な를 붙이고, です 앞에는 붙이지 않아요. (${from} → ${to})`,
+  },
+  relativeTime: {
+    name: 'no-ni-after-relative-time',
+    note: (from: string, to: string) =>
+      `昨日・先週・去年처럼 지금을 기준으로 한 때에는 に를 붙이지 않아요. (${from} → ${to})`,
+  },
+  fallingWeather: {
+    name: 'rain-falls',
+    note: (from: string, to: string) => `비나 눈이 "오다"는 来る가 아니라 降る로 말해요. (${from} → ${to})`,
+  },
+  taForm: {
+    name: 'ta-form',
+    note: (from: string, to: string) =>
+      `동사의 た형(과거)과 て형은 활용 종류에 따라 같은 방법으로 만들어요. (${from} → ${to})`,
+  },
+  iAdjectiveAdverb: {
+    name: 'i-adjective-before-verb',
+    note: (from: string, to: string) =>
+      `い형용사가 동사를 꾸밀 때는 に가 아니라 い를 떼고 -く를 붙여요. (${from} → ${to})`,
+  },
+  verbAsTopic: {
+    name: 'no-before-wa',
+    note: (from: string, to: string) =>
+      `동사를 "~하는 것은"처럼 주제로 쓸 때는 の(こと)를 붙여 명사로 만들어요. (${from} → ${to})`,
   },
   naAdjective: {
     name: 'na-adjective-before-noun',
@@ -1064,6 +1089,140 @@ export function joinedForms(text: string, draft: Draft): string {
       draft.tip(JA_RULES.verbPast.note(`${a.surface}でした`, `${stem}ました`));
       out[k] = stem;
       out[k + 1] = 'まし';
+    }
+  }
+  return out.join('');
+}
+
+/** Times told from today, which take no に: 昨日行きました, 先週会いました (but 七時に, 週末に, 三月に). */
+const RELATIVE_TIMES = new Set(
+  '昨日 今日 明日 去年 今年 来年 昨年 先週 今週 来週 先月 今月 来月 毎日 毎週 毎月 毎年 毎朝 毎晩 今朝 今晩 今夜 昨夜 おととい あさって 最近'.split(
+    ' ',
+  ),
+);
+/** Verbs after a time with に where に is right: 明日にします (choosing the day), 来週になる. */
+const CHOOSING = new Set(['する', 'なる', '決める', '変える', '延期する']);
+/** What falls from the sky: 雨が降る; Korean 비가 오다 reads as 来る. */
+const WEATHER = new Set(['雨', '雪', '大雨', '小雨', '大雪', 'にわか雨']);
+/** 来る's forms as 降る's, by what follows: 来ます → 降ります, 来て → 降って, 来ない → 降らない. */
+function fallingForm(come: Morpheme, next: Morpheme | undefined): string | null {
+  if (come.form === '基本形') return '降る';
+  if (!next) return null;
+  if (next.base === 'ます') return '降り';
+  if (/^[てた]/.test(next.surface)) return '降っ';
+  if (next.base === 'ない' && come.form === '未然形') return '降ら';
+  return null;
+}
+
+/**
+ * Slips inside one clause that each have one right form: 先週に → 先週, 雨が来ました →
+ * 雨が降りました, 飲みて → 飲んで, 安いくて → 安くて, おいしいじゃありません → おいしくありません,
+ * 楽しいに遊ぶ → 楽しく遊ぶ, 遊ぶは → 遊ぶのは.
+ */
+export function clauseForms(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]];
+    if (
+      RELATIVE_TIMES.has(a.surface) &&
+      a.pos === '名詞' &&
+      b.surface === 'に' &&
+      b.detail === '格助詞' &&
+      !(c?.pos === '動詞' && CHOOSING.has(c.base)) &&
+      !(c?.detail === 'サ変接続' && ms[k + 3]?.base === 'する')
+    ) {
+      draft.tip(JA_RULES.relativeTime.note(`${a.surface}に`, a.surface));
+      out[k + 1] = '';
+      continue;
+    }
+    if (WEATHER.has(a.surface) && /^[がはも]$/.test(b.surface) && c?.pos === '動詞' && c.base === '来る') {
+      const fall = fallingForm(c, ms[k + 3]);
+      if (!fall) {
+        draft.doubt();
+        continue;
+      }
+      const next = ms[k + 3]?.pos === '助動詞' || ms[k + 3]?.detail === '接続助詞' ? ms[k + 3]!.surface : '';
+      draft.tip(
+        JA_RULES.fallingWeather.note(
+          `${a.surface}${b.surface}${c.surface}${next}`,
+          `${a.surface}${b.surface}${fall}${next}`,
+        ),
+      );
+      out[k + 2] = fall;
+      continue;
+    }
+    // 飲みて, 遊びた, 行きって: a godan verb's て and た come from its own form (飲んで, 遊んだ, 行って), not its ます-stem.
+    const te = a.pos === '動詞' && a.detail === '自立' && a.form === '連用形' ? teForm(a) : null;
+    const joined =
+      (b.surface === 'て' && b.detail === '接続助詞') ||
+      (b.surface === 'た' && b.pos === '助動詞') ||
+      (b.surface === 'たり' && b.pos === '助詞') ||
+      (b.surface === 'って' && b.pos === '助詞');
+    if (
+      te &&
+      joined &&
+      a.type.startsWith('五段') &&
+      !a.type.startsWith('五段・サ行') &&
+      `${a.surface}${b.surface}` !== te
+    ) {
+      const to =
+        b.surface === 'た' || b.surface === 'たり' ? te.replace(/て$/, 'た').replace(/で$/, 'だ') : te;
+      const rest = b.surface === 'たり' ? 'り' : '';
+      draft.tip(JA_RULES.taForm.note(`${a.surface}${b.surface}`, `${to}${rest}`));
+      out[k] = `${to}${rest}`;
+      out[k + 1] = '';
+      continue;
+    }
+    // 安いくて, おいしいくない: the い goes before く, as before かった.
+    if (
+      a.pos === '形容詞' &&
+      a.form === 'ガル接続' &&
+      b.surface === 'いく' &&
+      /^(て|ない)$/.test(c?.surface ?? '')
+    ) {
+      const to = `${iStem(a.base)}く${c!.surface}`;
+      draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}いく${c!.surface}`, to));
+      out[k] = `${iStem(a.base)}く`;
+      out[k + 1] = '';
+      continue;
+    }
+    const plainAdjective =
+      a.pos === '形容詞' && a.form === '基本形' && a.detail === '自立' && a.surface === a.base;
+    // おいしいじゃありません: an い-adjective says "not" itself, おいしくありません.
+    if (plainAdjective && /^(じゃ|では)$/.test(b.surface) && c?.base === 'ある' && c.pos === '動詞') {
+      const to = `${iStem(a.surface)}く`;
+      draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}${b.surface}${c.surface}`, `${to}${c.surface}`));
+      out[k] = to;
+      out[k + 1] = '';
+      continue;
+    }
+    // 楽しいに遊びました: an い-adjective before a verb takes -く, 楽しく遊びました (寒いになる is another rule's).
+    if (
+      plainAdjective &&
+      b.surface === 'に' &&
+      c?.pos === '動詞' &&
+      c.detail === '自立' &&
+      c.base !== 'なる'
+    ) {
+      const to = `${iStem(a.surface)}く`;
+      draft.tip(JA_RULES.iAdjectiveAdverb.note(`${a.surface}に${c.surface}`, `${to}${c.surface}`));
+      out[k] = to;
+      out[k + 1] = '';
+      continue;
+    }
+    // 友達と遊ぶは楽しい: a verb is made a noun with の before は or も.
+    if (
+      a.pos === '動詞' &&
+      a.detail === '自立' &&
+      a.form === '基本形' &&
+      /^[はも]$/.test(b.surface) &&
+      b.pos === '助詞' &&
+      c !== undefined &&
+      c.pos !== '記号'
+    ) {
+      draft.tip(JA_RULES.verbAsTopic.note(`${a.surface}${b.surface}`, `${a.surface}の${b.surface}`));
+      out[k] = `${a.surface}の`;
     }
   }
   return out.join('');
