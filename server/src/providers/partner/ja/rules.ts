@@ -12,12 +12,16 @@ import {
   STATES,
 } from './frames.ts';
 
-/** People and animals: "友達が食べました" has its subject, not a misplaced object. */
-const BEINGS = new Set(
-  '私 僕 俺 あなた 彼 彼女 友達 友だち 母 父 姉 兄 妹 弟 先生 学生 子供 子ども 家族 人 みんな 犬 猫 母親 父親 夫 妻 兄弟 姉妹 彼氏 恋人 赤ちゃん 男の子 女の子 鳥 魚 動物 ペット 猿 馬 牛'.split(
+/** People, counted with 人. */
+const PEOPLE = new Set(
+  '私 僕 俺 あなた 彼 彼女 友達 友だち 母 父 姉 兄 妹 弟 先生 学生 子供 子ども 家族 人 みんな 母親 父親 夫 妻 兄弟 姉妹 彼氏 恋人 赤ちゃん 男の子 女の子'.split(
     ' ',
   ),
 );
+/** Animals, counted with 匹 (頭, 羽 for the big ones and birds). */
+const ANIMALS = new Set('犬 猫 鳥 魚 動物 ペット 猿 馬 牛 子犬 子猫 うさぎ'.split(' '));
+/** People and animals: "友達が食べました" has its subject, not a misplaced object. */
+const BEINGS = new Set([...PEOPLE, ...ANIMALS]);
 /** What one becomes: 医者になる. */
 const JOBS = new Set(
   '医者 先生 教師 歌手 俳優 警察官 看護師 弁護士 会社員 エンジニア 社長 大人 選手 作家 画家 モデル 公務員 科学者 パイロット 料理人 通訳 記者'.split(
@@ -562,6 +566,8 @@ export function suspectJapanese(text: string): boolean {
   // A verb whose frame is not known may carry a particle no rule can check.
   const unknownFrame = ms.some((m, k) => {
     const p = predicateAt(ms, k);
+    // 雨が降りました: IPADIC reads 降り as 降りる; after rain or snow it is 降る, which takes only が.
+    if (p && /^降りる?$/.test(p.base) && WEATHER.has(ms[k - 2]?.surface ?? '')) return false;
     return (
       p !== null &&
       !OBJECT_PARTICLE.has(p.base) &&
@@ -589,7 +595,9 @@ export function suspectJapanese(text: string): boolean {
       m.detail === '自立' &&
       m.form === '基本形' &&
       ms[k + 1]?.pos === '名詞' &&
-      ['一般', 'サ変接続', '非自立'].includes(ms[k + 1]!.detail),
+      ['一般', 'サ変接続', '非自立'].includes(ms[k + 1]!.detail) &&
+      // 遊ぶのは楽しかった: の and こと make the verb a noun, and it keeps its plain form.
+      !['の', 'こと'].includes(ms[k + 1]!.surface),
   );
   const pastNoun = (past || toldPast) && plainBeforeNoun;
   const tense =
@@ -622,6 +630,8 @@ export function suspectJapanese(text: string): boolean {
   return (
     bareObject ||
     twoGa ||
+    styleMix(ms) ||
+    wrongCounter(ms) ||
     objectWithoutVerb ||
     placeOfBeingWithDe(text) ||
     naAdjectiveAsI(text) ||
@@ -1016,6 +1026,22 @@ export function beforeNoun(text: string, draft: Draft): string {
   for (let k = 1; k + 1 < ms.length; k++) {
     const [head, no, noun] = [ms[k - 1]!, ms[k]!, ms[k + 1]!];
     const link = no.surface === 'の' && no.detail === '連体化';
+    // 簡単の問題: 問題 and 説明 are nouns too, of other kinds; 安全の確認 is a noun's の, so only adjectives that are never nouns.
+    if (
+      link &&
+      noun.pos === '名詞' &&
+      ['サ変接続', 'ナイ形容詞語幹'].includes(noun.detail) &&
+      head.detail === '形容動詞語幹' &&
+      head.known &&
+      NA_ADJECTIVES.has(head.surface) &&
+      !NOUNS_TOO.has(head.surface)
+    ) {
+      draft.tip(
+        JA_RULES.naAdjective.note(`${head.surface}の${noun.surface}`, `${head.surface}な${noun.surface}`),
+      );
+      out[k] = 'な';
+      continue;
+    }
     if (link && noun.pos === '名詞' && noun.detail === '一般') {
       const verbal =
         (head.pos === '動詞' && head.form === '基本形') || (head.base === 'た' && head.pos === '助動詞');
@@ -1048,12 +1074,17 @@ export function beforeNoun(text: string, draft: Draft): string {
   return out.join('');
 }
 
-/** な-adjectives a learner uses every day; IPADIC's 形容動詞語幹 also covers nouns that take の (健康の). */
+/**
+ * な-adjectives a learner uses every day; IPADIC's 形容動詞語幹 also covers nouns that take の (健康の).
+ * 特別の日 and 自由の女神 are right with の as with な, so those two are left out.
+ */
 const NA_ADJECTIVES = new Set(
-  '好き 嫌い 大好き 上手 下手 きれい 静か 有名 親切 元気 便利 不便 簡単 大切 大事 大変 にぎやか 暇 特別 素敵 残念 丈夫 新鮮 安全 危険 自由 必要 複雑 真面目'.split(
+  '好き 嫌い 大好き 上手 下手 きれい 静か 有名 親切 元気 便利 不便 簡単 大切 大事 大変 にぎやか 暇 素敵 残念 丈夫 新鮮 安全 危険 必要 複雑 真面目'.split(
     ' ',
   ),
 );
+/** な-adjectives that are nouns as well, which take の before a noun of doing: 安全の確認, 必要の有無. */
+const NOUNS_TOO = new Set(['安全', '危険', '必要', '大事', '大切', '大変', '元気', '残念']);
 
 /** 寒いになる → 寒くなる, 高いすぎる → 高すぎる, 食べるすぎる → 食べすぎる, 疲れるでした → 疲れました. */
 export function joinedForms(text: string, draft: Draft): string {
@@ -1226,4 +1257,57 @@ export function clauseForms(text: string, draft: Draft): string {
     }
   }
   return out.join('');
+}
+
+/** Counters for things, never for people or animals: 犬が二つ, 友達が三個. */
+const THING_COUNTERS = /^(つ|個|本|枚|台|冊|杯|着|足)$/;
+
+/** 犬が二人, 友達が三匹: a being counted with the counter of another kind; which one was meant is the learner's to say. */
+export function wrongCounter(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    const person = PEOPLE.has(m.surface);
+    const animal = ANIMALS.has(m.surface);
+    if (!person && !animal) return false;
+    for (let i = k + 1; i <= k + 4 && i < ms.length; i++) {
+      const c = ms[i]!;
+      if (c.pos === '記号' || c.pos === '動詞') return false;
+      if (c.detail === '数' && /^[一二三四五六七八九十百\d]+つ$/.test(c.surface)) return true;
+      if (ms[i - 1]!.detail !== '数' || !(c.detail === '接尾' || c.detail === '助数詞')) continue;
+      if (THING_COUNTERS.test(c.surface)) return true;
+      if (person && /^(匹|頭|羽)$/.test(c.surface)) return true;
+      if (animal && /^(人|名)$/.test(c.surface)) return true;
+    }
+    return false;
+  });
+}
+
+/** How a sentence or a clause before 、 ends: polite (です, ます), plain (行く, 高い, 行った, 学生だ), or neither (a noun, a particle). */
+function ending(ms: readonly Morpheme[], last: number): 'polite' | 'plain' | null {
+  let i = last;
+  while (i >= 0 && ms[i]!.pos === '助詞' && ms[i]!.detail === '終助詞') i--;
+  const end = ms[i];
+  if (!end || end.form !== '基本形' || !['動詞', '形容詞', '助動詞'].includes(end.pos)) return null;
+  let head = i;
+  while (head > 0 && ms[head]!.pos === '助動詞') head--;
+  return ms.slice(head, i + 1).some((m) => m.pos === '助動詞' && (m.base === 'です' || m.base === 'ます'))
+    ? 'polite'
+    : 'plain';
+}
+
+/**
+ * 楽しかったです。また行きたい。: polite and plain sentences in one message. A teacher
+ * mends the whole text to one style, which these rules cannot do for a plain verb.
+ * A clause before 、 counts when it ends as a sentence does (高かったです、でも…); one
+ * before が, から or て does not.
+ */
+export function styleMix(ms: readonly Morpheme[]): boolean {
+  const styles = new Set<string>();
+  ms.forEach((m, k) => {
+    const closes =
+      m.pos === '記号' && (m.detail === '句点' || m.detail === '読点' || /^[！？!?]$/.test(m.surface));
+    if (!closes && k !== ms.length - 1) return;
+    const style = ending(ms, closes ? k - 1 : k);
+    if (style) styles.add(style);
+  });
+  return styles.size > 1;
 }
