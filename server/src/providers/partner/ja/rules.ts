@@ -567,7 +567,9 @@ export function suspectJapanese(text: string): boolean {
   const unknownFrame = ms.some((m, k) => {
     const p = predicateAt(ms, k);
     // 雨が降りました: IPADIC reads 降り as 降りる; after rain or snow it is 降る, which takes only が.
-    if (p && /^降りる?$/.test(p.base) && WEATHER.has(ms[k - 2]?.surface ?? '')) return false;
+    if (p && /^降(る|りる)$/.test(p.base) && WEATHER.has(ms[k - 2]?.surface ?? '')) return false;
+    // 遊んだり歌ったりしました: する closes a list of deeds, and has no particle of its own.
+    if (p?.base === 'する' && /^(たり|だり)$/.test(ms[k - 1]?.surface ?? '')) return false;
     return (
       p !== null &&
       !OBJECT_PARTICLE.has(p.base) &&
@@ -1131,8 +1133,20 @@ const RELATIVE_TIMES = new Set(
     ' ',
   ),
 );
-/** Verbs after a time with に where に is right: 明日にします (choosing the day), 来週になる. */
-const CHOOSING = new Set(['する', 'なる', '決める', '変える', '延期する']);
+/** Verbs after a time with に where に is right: 明日にします (choosing the day), 来週になる, 昨日に比べて, 今日に限って. */
+const CHOOSING = new Set([
+  'する',
+  'なる',
+  '決める',
+  '変える',
+  '比べる',
+  '比較する',
+  '対する',
+  '限る',
+  'よる',
+  'わたる',
+  '向ける',
+]);
 /** What falls from the sky: 雨が降る; Korean 비가 오다 reads as 来る. */
 const WEATHER = new Set(['雨', '雪', '大雨', '小雨', '大雪', 'にわか雨']);
 /** 来る's forms as 降る's, by what follows: 来ます → 降ります, 来て → 降って, 来ない → 降らない. */
@@ -1173,7 +1187,12 @@ export function clauseForms(text: string, draft: Draft): string {
         draft.doubt();
         continue;
       }
-      const next = ms[k + 3]?.pos === '助動詞' || ms[k + 3]?.detail === '接続助詞' ? ms[k + 3]!.surface : '';
+      let end = k + 3;
+      while (ms[end]?.pos === '助動詞' || (end === k + 3 && ms[end]?.detail === '接続助詞')) end++;
+      const next = ms
+        .slice(k + 3, end)
+        .map((m) => m.surface)
+        .join('');
       draft.tip(
         JA_RULES.fallingWeather.note(
           `${a.surface}${b.surface}${c.surface}${next}`,
@@ -1221,7 +1240,17 @@ export function clauseForms(text: string, draft: Draft): string {
     const plainAdjective =
       a.pos === '形容詞' && a.form === '基本形' && a.detail === '自立' && a.surface === a.base;
     // おいしいじゃありません: an い-adjective says "not" itself, おいしくありません.
-    if (plainAdjective && /^(じゃ|では)$/.test(b.surface) && c?.base === 'ある' && c.pos === '動詞') {
+    let chain = k + 3;
+    while (ms[chain]?.pos === '助動詞') chain++;
+    // おいしいじゃありませんか is "isn't it delicious!", which is right.
+    const asking = ms[chain]?.surface === 'か';
+    if (
+      plainAdjective &&
+      /^(じゃ|では)$/.test(b.surface) &&
+      c?.base === 'ある' &&
+      c.pos === '動詞' &&
+      !asking
+    ) {
       const to = `${iStem(a.surface)}く`;
       draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}${b.surface}${c.surface}`, `${to}${c.surface}`));
       out[k] = to;
@@ -1259,25 +1288,24 @@ export function clauseForms(text: string, draft: Draft): string {
   return out.join('');
 }
 
-/** Counters for things, never for people or animals: 犬が二つ, 友達が三個. */
-const THING_COUNTERS = /^(つ|個|本|枚|台|冊|杯|着|足)$/;
-
 /** 犬が二人, 友達が三匹: a being counted with the counter of another kind; which one was meant is the learner's to say. */
 export function wrongCounter(ms: readonly Morpheme[]): boolean {
   return ms.some((m, k) => {
     const person = PEOPLE.has(m.surface);
     const animal = ANIMALS.has(m.surface);
-    if (!person && !animal) return false;
-    for (let i = k + 1; i <= k + 4 && i < ms.length; i++) {
-      const c = ms[i]!;
-      if (c.pos === '記号' || c.pos === '動詞') return false;
-      if (c.detail === '数' && /^[一二三四五六七八九十百\d]+つ$/.test(c.surface)) return true;
-      if (ms[i - 1]!.detail !== '数' || !(c.detail === '接尾' || c.detail === '助数詞')) continue;
-      if (THING_COUNTERS.test(c.surface)) return true;
-      if (person && /^(匹|頭|羽)$/.test(c.surface)) return true;
-      if (animal && /^(人|名)$/.test(c.surface)) return true;
-    }
-    return false;
+    // The count right after the being's particle counts the being (友達が三人); 私は本を三冊 and 二つのケーキ count things.
+    if ((!person && !animal) || !/^[がもをと]$/.test(ms[k + 1]?.surface ?? '')) return false;
+    const [count, counter] = [ms[k + 2], ms[k + 3]];
+    // IPADIC reads 二つ as one noun, 二人 as a figure and a counter.
+    const things = /^[一二三四五六七八九十\d]+つ$/.test(count?.surface ?? '');
+    if (count?.detail !== '数' && !things) return false;
+    const [what, after] = things ? [count!.surface, counter] : [counter?.surface ?? '', ms[k + 4]];
+    if (after?.surface === 'の') return false;
+    return (
+      /つ$|^(個|本|枚|台|冊|杯|着|足)$/.test(what) ||
+      (person && /^(匹|頭|羽)$/.test(what)) ||
+      (animal && /^(人|名)$/.test(what))
+    );
   });
 }
 
