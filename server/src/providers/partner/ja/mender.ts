@@ -1,5 +1,6 @@
 import {
   adjectivePast,
+  analogyForms,
   beingsExist,
   beforeNoun,
   clauseForms,
@@ -56,6 +57,11 @@ export function mendJapanese(sentence: string): Mended {
     [/こんにちわ/g, 'こんにちは'],
     [/こんばんわ/g, 'こんばんは'],
   ];
+  // ありがとございます: the long vowel of ありがとう, おはよう, おめでとう stays before ございます.
+  text = text.replace(/(ありがと|おはよ|おめでと)ございます/g, (whole, word: string) => {
+    draft.tip(`인사말 ${word}う의 장음 う를 빠뜨리지 않아요. (${whole} → ${word}うございます)`);
+    return `${word}うございます`;
+  });
   for (const [wrong, right] of greetings) {
     if (wrong.test(text)) {
       text = text.replace(wrong, right);
@@ -86,6 +92,7 @@ export function mendJapanese(sentence: string): Mended {
     },
   );
 
+  text = analogyForms(text, draft);
   text = clauseForms(text, draft);
   text = frameRules(text, draft);
   text = givingToMe(text, draft);

@@ -1,6 +1,6 @@
 import type { Draft } from '../mend.ts';
 import { analyseJapanese, type Morpheme } from './analyser.ts';
-import { masuStem, teForm } from './conjugation.ts';
+import { conjugateLike, masuStem, naiStem, teForm } from './conjugation.ts';
 import {
   GOING,
   NOW_TIMES,
@@ -169,6 +169,21 @@ export const JA_RULES = {
     name: 'na-adjective-before-desu',
     note: (from: string, to: string) =>
       `な형용사는 명사 앞에서만 な를 붙이고, です 앞에는 붙이지 않아요. (${from} → ${to})`,
+  },
+  naAdjectiveEndings: {
+    name: 'na-adjective-endings',
+    note: (from: string, to: string) =>
+      `な형용사는 い형용사처럼 활용하지 않아요. 과거는 でした(だった), 부정은 じゃない예요. (${from} → ${to})`,
+  },
+  naiForm: {
+    name: 'nai-form',
+    note: (from: string, to: string) =>
+      `동사의 부정형은 ます형이 아니라 ない형(5단 동사는 あ단)에 ない를 붙여요. (${from} → ${to})`,
+  },
+  calque: {
+    name: 'korean-verb-calque',
+    note: (korean: string, from: string, to: string) =>
+      `한국어 "${korean}"는 일본어로 말이 달라요. (${from} → ${to})`,
   },
   relativeTime: {
     name: 'no-ni-after-relative-time',
@@ -1338,4 +1353,91 @@ export function styleMix(ms: readonly Morpheme[]): boolean {
     if (style) styles.add(style);
   });
   return styles.size > 1;
+}
+
+/** Verbs Korean says with another verb than Japanese does: 약을 먹다 is 薬を飲む, not 薬を食べる. */
+const CALQUES = new Map<string, { from: string; to: { base: string; type: string }; korean: string }>([
+  ['薬', { from: '食べる', to: { base: '飲む', type: '五段・マ行' }, korean: '약을 먹다' }],
+  ['写真', { from: '取る', to: { base: '撮る', type: '五段・ラ行' }, korean: '사진을 찍다' }],
+  ...['ピアノ', 'ギター', 'バイオリン'].map(
+    (n) => [n, { from: '打つ', to: { base: '弾く', type: '五段・カ行' }, korean: '악기를 치다' }] as const,
+  ),
+]);
+
+/** な-adjectives that are never nouns, so かった or くない after one can only be an い-adjective's ending misplaced. */
+const NA_ENDINGS = new Map([
+  ['くなかったです', 'じゃなかったです'],
+  ['くなかった', 'じゃなかった'],
+  ['かったです', 'でした'],
+  ['かった', 'だった'],
+  ['くないです', 'じゃないです'],
+  ['くない', 'じゃない'],
+]);
+
+/**
+ * Verb and adjective forms a Korean speaker builds by analogy: きれいかったです → きれいでした,
+ * 好きくない → 好きじゃない, 行きない → 行かない, 薬を食べました → 薬を飲みました.
+ */
+export function analogyForms(said: string, draft: Draft): string {
+  const adjectives = [...NA_ADJECTIVES].filter((a) => !NOUNS_TOO.has(a)).join('|');
+  const text = said.replace(
+    new RegExp(`(${adjectives})(${[...NA_ENDINGS.keys()].join('|')})`, 'g'),
+    (whole, adjective: string, ending: string) => {
+      const right = `${adjective}${NA_ENDINGS.get(ending)!}`;
+      draft.tip(JA_RULES.naAdjectiveEndings.note(whole, right));
+      return right;
+    },
+  );
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [verb, next] = [ms[k]!, ms[k + 1]!];
+    // 行きない, 飲みないです: ない takes the verb's 未然形 (行か, 飲ま), not its ます-stem.
+    if (
+      verb.pos === '動詞' &&
+      verb.detail === '自立' &&
+      verb.form === '連用形' &&
+      verb.type.startsWith('五段') &&
+      next.surface === 'ない'
+    ) {
+      const stem = naiStem(verb);
+      if (!stem) {
+        draft.doubt();
+        continue;
+      }
+      draft.tip(JA_RULES.naiForm.note(`${verb.surface}ない`, `${stem}ない`));
+      out[k] = stem;
+      continue;
+    }
+    const calque = CALQUES.get(verb.surface);
+    if (!calque || next.surface !== 'を') continue;
+    // 写真をたくさん取りました: adverbs may stand between the object and its verb.
+    let v = k + 2;
+    while (ms[v]?.pos === '副詞' || ms[v]?.detail === '副詞可能') v++;
+    const used = ms[v];
+    if (used?.pos !== '動詞' || used.base !== calque.from) continue;
+    const form = conjugateLike(calque.to, used, ms[v + 1]);
+    if (!form) {
+      draft.doubt();
+      continue;
+    }
+    let end = v + 1;
+    while (ms[end]?.pos === '助動詞' || (end === v + 1 && ms[end]?.pos === '助詞')) end++;
+    const [stem, changed] = form;
+    const after = ms
+      .slice(v + 1, end)
+      .map((m) => m.surface)
+      .join('');
+    const to = `${stem}${changed === undefined ? after : changed + after.slice(ms[v + 1]!.surface.length)}`;
+    draft.tip(
+      JA_RULES.calque.note(
+        calque.korean,
+        `${verb.surface}を${used.surface}${after}`,
+        `${verb.surface}を${to}`,
+      ),
+    );
+    out[v] = stem;
+    if (changed !== undefined) out[v + 1] = changed;
+  }
+  return out.join('');
 }
