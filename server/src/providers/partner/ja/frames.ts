@@ -5,13 +5,15 @@
  * Verbs with an intransitive twin (開ける/開く, 閉める/閉まる, 始める/始まる) are
  * left out: 窓が開けます may mean 窓が開きます.
  */
-export const OBJECT_PARTICLE = new Map<string, 'を' | 'に' | 'が'>([
+export const OBJECT_PARTICLE = new Map<string, 'を' | 'に' | 'が' | 'と'>([
   ...'食べる 飲む 見る 読む 知る 持つ 買う 書く 聞く 作る 習う 勉強する 練習する 料理する 使う 待つ 探す 撮る 歌う 洗う 掃除する 注文する 着る 脱ぐ 払う 借りる 貸す 返す 忘れる 覚える 選ぶ 捨てる 飼う 弾く 吸う 浴びる 磨く 描く 送る 受ける 読書する 予約する 準備する 心配する あげる くれる もらう 手伝う はく かぶる かける ひく 引く'
     .split(' ')
     .map((v) => [v, 'を'] as const),
   ...'会う 乗る なる 住む 入る 着く 勤める 慣れる 似る 泊まる 座る 参加する 答える 通う 勝つ 出席する 遅れる 気づく 賛成する 反対する 電話する 迷う'
     .split(' ')
     .map((v) => [v, 'に'] as const),
+  // 彼と結婚する: the one married, dated or parted from takes と (Korean ~을/를 결혼하다 reads as を).
+  ...'結婚する 付き合う 別れる 喧嘩する'.split(' ').map((v) => [v, 'と'] as const),
   ...'好き 嫌い 上手 下手 得意 苦手 欲しい 分かる わかる できる ある いる 要る 見える 聞こえる'
     .split(' ')
     .map((v) => [v, 'が'] as const),

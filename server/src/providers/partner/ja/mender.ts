@@ -4,6 +4,7 @@ import {
   beingsExist,
   beforeNoun,
   clauseForms,
+  clauseReadings,
   formSlips,
   iStem,
   frameRules,
@@ -84,6 +85,11 @@ export function mendJapanese(sentence: string): Mended {
       return `が${word}`;
     },
   );
+  // 日本語を上手になりたい: 上手になる keeps が for what one gets good at (を好きになる is right).
+  text = text.replace(/を(上手|下手|得意|苦手)に(?=な)/g, (_, word: string) => {
+    draft.tip(`${word}になる 앞에서 대상은 を가 아니라 が로 나타내요. (を${word}に → が${word}に)`);
+    return `が${word}に`;
+  });
   text = text.replace(
     new RegExp(`(${PLACES.join('|')})を(行|来|帰)`, 'g'),
     (_, place: string, verb: string) => {
@@ -95,6 +101,7 @@ export function mendJapanese(sentence: string): Mended {
   text = analogyForms(text, draft);
   text = clauseForms(text, draft);
   text = frameRules(text, draft);
+  text = clauseReadings(text, draft);
   text = givingToMe(text, draft);
   text = wearing(text, draft);
   text = beforeNoun(text, draft);

@@ -185,6 +185,29 @@ export const JA_RULES = {
     note: (korean: string, from: string, to: string) =>
       `한국어 "${korean}"는 일본어로 말이 달라요. (${from} → ${to})`,
   },
+  afterDeed: {
+    name: 'ta-form-before-ato',
+    note: (from: string, to: string) => `"~한 후에"는 동사의 た형에 後를 붙여요. (${from} → ${to})`,
+  },
+  interest: {
+    name: 'ni-kyoumi',
+    note: (from: string, to: string) => `興味がある 앞에서 관심 대상은 に로 나타내요. (${from} → ${to})`,
+  },
+  hobbyKoto: {
+    name: 'koto-after-hobby',
+    note: (from: string, to: string) =>
+      `"취미는 ~하는 것이에요"처럼 동사로 말할 때는 こと를 붙여 명사로 만들어요. (${from} → ${to})`,
+  },
+  notYet: {
+    name: 'mada-te-imasen',
+    note: (from: string, to: string) =>
+      `"아직 ~하지 않았어요"는 まだ～ていません으로 말해요. (${from} → ${to})`,
+  },
+  placeOfDoing: {
+    name: 'place-of-doing-de',
+    note: (verb: string, from: string, to: string) =>
+      `${verb}처럼 어떤 곳에서 하는 일은 で로 나타내요. (${from} → ${to})`,
+  },
   relativeTime: {
     name: 'no-ni-after-relative-time',
     note: (from: string, to: string) =>
@@ -215,6 +238,8 @@ export const JA_RULES = {
   },
 };
 
+/** One's home, where one goes back to. */
+const HOMES = new Set(['家', 'うち', '実家', '自宅']);
 /** Places: where one does something takes で, where one is or lives takes に. */
 export const PLACES = new Set(
   '学校 会社 家 図書館 病院 駅 公園 店 デパート コンビニ カフェ レストラン 大学 教室 空港 ホテル 映画館 銀行 スーパー 部屋 食堂 喫茶店 寮 町 海'.split(
@@ -291,7 +316,7 @@ export function frameRules(text: string, draft: Draft): string {
       after?.base === 'られる' ||
       /せる$|える$/.test(ms[predicate.end]!.surface.slice(-2));
     const frame = OBJECT_PARTICLE.get(predicate.base);
-    const place = PLACES.has(noun.surface) || noun.detail === '固有名詞';
+    const place = PLACES.has(noun.surface) || noun.detail === '固有名詞' || noun.surface === 'どこ';
     // 図書館に勉強します → 図書館で; 東京で住んでいます → 東京に.
     if (place && particle.surface === 'に' && ACTIONS.has(predicate.base)) {
       draft.tip(JA_RULES.place.note(predicate.base, `${noun.surface}に`, `${noun.surface}で`));
@@ -317,6 +342,11 @@ export function frameRules(text: string, draft: Draft): string {
       continue;
     }
     // 韓国で来ました: Korean 에서 is both "at" and "from"; coming or going back from a place is から.
+    // 家で帰りました: home is where one goes back to (家に) more likely than from; only the learner knows.
+    if (predicate.base === '帰る' && particle.surface === 'で' && HOMES.has(noun.surface)) {
+      draft.doubt();
+      continue;
+    }
     if ((predicate.base === '来る' || predicate.base === '帰る') && particle.surface === 'で' && place) {
       draft.tip(JA_RULES.origin.note(predicate.base, `${noun.surface}で`, `${noun.surface}から`));
       out[k] = 'から';
@@ -340,6 +370,12 @@ export function frameRules(text: string, draft: Draft): string {
       continue;
     }
     if (frame === 'に' && particle.surface === 'を') wanted = 'に';
+    else if (
+      frame === 'と' &&
+      particle.surface === 'を' &&
+      (BEINGS.has(noun.surface) || noun.detail === '代名詞')
+    )
+      wanted = 'と';
     // 医者がなりたい: Korean 이/가 되다 is になる; the one who becomes is a person, not the job.
     else if (
       predicate.base === 'なる' &&
@@ -479,7 +515,9 @@ const NO_OBJECT = new Set([
   '遊ぶ',
   '働く',
   '休む',
-  ...[...OBJECT_PARTICLE].filter(([, particle]) => particle === 'に').map(([verb]) => verb),
+  ...[...OBJECT_PARTICLE]
+    .filter(([, particle]) => particle === 'に' || particle === 'と')
+    .map(([verb]) => verb),
 ]);
 
 /**
@@ -585,6 +623,8 @@ export function suspectJapanese(text: string): boolean {
     if (p && /^降(る|りる)$/.test(p.base) && WEATHER.has(ms[k - 2]?.surface ?? '')) return false;
     // 遊んだり歌ったりしました: する closes a list of deeds, and has no particle of its own.
     if (p?.base === 'する' && /^(たり|だり)$/.test(ms[k - 1]?.surface ?? '')) return false;
+    // 宿題をする, テニスをする: する takes any deed with を (が before it is another check's).
+    if (p?.base === 'する' && ms[k - 1]?.surface === 'を') return false;
     return (
       p !== null &&
       !OBJECT_PARTICLE.has(p.base) &&
@@ -1286,6 +1326,38 @@ export function clauseForms(text: string, draft: Draft): string {
       out[k + 1] = '';
       continue;
     }
+    // ご飯を食べる後で: after a deed, the verb is in its た-form (食べた後で); before one, 前 takes the plain form.
+    const done = a.pos === '動詞' && a.detail === '自立' && a.form === '基本形' ? teForm(a) : null;
+    if (done && (b.surface === '後' || b.surface === 'あと') && b.pos === '名詞') {
+      const past = done.replace(/て$/, 'た').replace(/で$/, 'だ');
+      draft.tip(JA_RULES.afterDeed.note(`${a.surface}${b.surface}`, `${past}${b.surface}`));
+      out[k] = past;
+      continue;
+    }
+    // 文化が興味があります: what one is interested in takes に.
+    if (
+      a.pos === '名詞' &&
+      /^[がを]$/.test(b.surface) &&
+      c?.surface === '興味' &&
+      /^[がはも]$/.test(ms[k + 3]?.surface ?? '') &&
+      ms[k + 4]?.base === 'ある'
+    ) {
+      draft.tip(JA_RULES.interest.note(`${a.surface}${b.surface}興味`, `${a.surface}に興味`));
+      out[k + 1] = 'に';
+      continue;
+    }
+    // 趣味は音楽を聞くです: a verb said as what one's hobby is takes こと (聞くことです).
+    if (
+      a.pos === '動詞' &&
+      a.detail === '自立' &&
+      a.form === '基本形' &&
+      b.surface === 'です' &&
+      ms.slice(0, k).some((m, i) => WHAT_ONE_DOES.has(m.surface) && /^[はも]$/.test(ms[i + 1]?.surface ?? ''))
+    ) {
+      draft.tip(JA_RULES.hobbyKoto.note(`${a.surface}です`, `${a.surface}ことです`));
+      out[k] = `${a.surface}こと`;
+      continue;
+    }
     // 友達と遊ぶは楽しい: a verb is made a noun with の before は or も.
     if (
       a.pos === '動詞' &&
@@ -1327,7 +1399,7 @@ export function wrongCounter(ms: readonly Morpheme[]): boolean {
 /** How a sentence or a clause before 、 ends: polite (です, ます), plain (行く, 高い, 行った, 学生だ), or neither (a noun, a particle). */
 function ending(ms: readonly Morpheme[], last: number): 'polite' | 'plain' | null {
   let i = last;
-  while (i >= 0 && ms[i]!.pos === '助詞' && ms[i]!.detail === '終助詞') i--;
+  while (i >= 0 && ms[i]!.pos === '助詞' && ms[i]!.detail.includes('終助詞')) i--;
   const end = ms[i];
   if (!end || end.form !== '基本形' || !['動詞', '形容詞', '助動詞'].includes(end.pos)) return null;
   let head = i;
@@ -1438,6 +1510,65 @@ export function analogyForms(said: string, draft: Draft): string {
     );
     out[v] = stem;
     if (changed !== undefined) out[v + 1] = changed;
+  }
+  return out.join('');
+}
+
+/** Verbs of doing whose に may name where the deed goes: 家に手紙を書く, 会社に話す, 家に買って帰る. */
+const SENT_TO = new Set(['書く', '話す', '買う']);
+/** Nouns whose content a verb names: 趣味は料理を作ることです, 夢は医者になることです. */
+const WHAT_ONE_DOES = new Set(['趣味', '夢', '目標', '特技', '仕事', '楽しみ', '予定', '計画']);
+
+/**
+ * Rules that read a whole clause: まだ…ませんでした → まだ…ていません, and a place with に
+ * where a verb of doing stands further on (駅に友達を待ちました → 駅で).
+ */
+export function clauseReadings(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k < ms.length; k++) {
+    const verb = ms[k]!;
+    if (verb.pos !== '動詞' || verb.detail !== '自立') continue;
+    let start = k;
+    while (start > 0 && ms[start - 1]!.pos !== '記号' && !(ms[start - 1]!.pos === '動詞' && start - 1 < k))
+      start--;
+    // まだ宿題をしませんでした: "not yet" is a state up to now, まだしていません.
+    const chain = ms
+      .slice(k + 1, k + 5)
+      .map((m) => m.surface)
+      .join('');
+    const te = teForm(verb);
+    if (
+      verb.form === '連用形' &&
+      chain === 'ませんでした' &&
+      te &&
+      ms.slice(start, k).some((m) => m.surface === 'まだ' && m.pos === '副詞')
+    ) {
+      draft.tip(JA_RULES.notYet.note(`${verb.surface}ませんでした`, `${te}いません`));
+      out[k] = `${te}いません`;
+      for (let i = k + 1; i < k + 5; i++) out[i] = '';
+      continue;
+    }
+    // 駅に友達を待ちました: where one does something is で, however far the place stands from the verb.
+    const p =
+      predicateAt(ms, k) ??
+      (ms[k - 1]?.detail === 'サ変接続' && verb.base === 'する'
+        ? { base: `${ms[k - 1]!.surface}する`, end: k }
+        : null);
+    if (!p || !ACTIONS.has(p.base) || SENT_TO.has(p.base)) continue;
+    const purpose = ms[p.end + 1]?.surface === 'に' && GOING.has(ms[p.end + 2]?.base ?? '');
+    if (purpose) continue;
+    for (let i = start; i + 2 < k; i++) {
+      const [noun, ni] = [ms[i]!, ms[i + 1]!];
+      if (
+        ni.surface !== 'に' ||
+        ni.detail !== '格助詞' ||
+        !(PLACES.has(noun.surface) || noun.surface === 'どこ')
+      )
+        continue;
+      draft.tip(JA_RULES.placeOfDoing.note(p.base, `${noun.surface}に`, `${noun.surface}で`));
+      out[i + 1] = 'で';
+    }
   }
   return out.join('');
 }
