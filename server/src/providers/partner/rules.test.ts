@@ -625,7 +625,6 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['ja', '昨日は楽しいでした、友達と公園を遊びました。'],
     ['ja', '昨日は忙しいでした、会社を働きました。'],
     ['ja', '昨日は楽しいでした、図書館を勉強しました。'],
-    ['ja', '昨日は寒いでした、電車で乗りました。'],
     ['ja', '昨日は寒いでした、だから家で休みするました。'],
     ['ja', '部屋は汚いでした、掃除するしました。'],
     ['ja', 'テストは難しいでした、だから勉強がたくさんしました。'],
@@ -971,4 +970,39 @@ describe('Japanese: particles and forms read over the whole clause', () => {
     ['ja', '家に帰りました。'],
     ['ja', '韓国から来ました。'],
   ]);
+});
+
+describe('Japanese: forms before ながら, たら and ば, この before a noun, and names', () => {
+  itMendsWhole([
+    ['ja', '音楽を聞くながら勉強します。', '音楽を聞きながら勉強します。', 1],
+    ['ja', '日本に行くたら、すしを食べたいです。', '日本に行ったら、すしを食べたいです。', 1],
+    ['ja', '時間があるば、行きます。', '時間があれば、行きます。', 1],
+    ['ja', 'バスで乗りました。', 'バスに乗りました。', 1],
+    ['ja', '昨日は寒いでした、電車で乗りました。', '昨日は寒かったです、電車に乗りました。', 2],
+    ['ja', '友達と日本語に話しました。', '友達と日本語で話しました。', 1],
+    ['ja', 'これ本を読みました。', 'この本を読みました。', 1],
+    ['ja', 'それかばんは高いです。', 'そのかばんは高いです。', 1],
+    ['ja', 'はじめまして、私はキムさんです。', 'はじめまして、私はキムです。', 1],
+    // A name in katakana IPADIC does not know is a name, not a word it cannot vouch for.
+    ['ja', '私わミンジュンです。', '私はミンジュンです。', 1],
+  ]);
+
+  itLeavesAlone([
+    ['ja', '音楽を聞きながら勉強します。'],
+    ['ja', '雨が降ったら、行きません。'],
+    ['ja', '行けば、わかります。'],
+    ['ja', '駅でバスに乗りました。'],
+    ['ja', 'バスで行きました。'],
+    ['ja', '英語に訳しました。'],
+    ['ja', 'これは本です。'],
+    ['ja', 'これ、本です。'],
+    ['ja', 'キムさんは学生です。'],
+  ]);
+
+  // A katakana word IPADIC does not know, not said as a name, may be a misspelled loanword.
+  it('gives nothing for a mended sentence with an unknown katakana word that is not a name', () => {
+    const said = '私わコーヒを飲みます。';
+    assert.ok(LANGUAGES.ja.mend(said).tips.length > 0, 'no rule saw the first mistake');
+    assert.deepEqual(correct(said, 'ja').tips, []);
+  });
 });

@@ -79,3 +79,16 @@ export function conjugateLike(target: Verb, verb: Morpheme, next?: Morpheme): [s
   }
   return null;
 }
+
+const E_ROW = new Map([...'うくぐすつぬぶむる'].map((u, k) => [u, 'えけげせてねべめれ'[k]!]));
+
+/** The form before ば (仮定形): 行く → 行け, 食べる → 食べれ, する → すれ, 来る → 来れ. */
+export function baStem(verb: Verb): string | null {
+  const base = verb.base;
+  if (verb.type.startsWith('一段')) return `${base.slice(0, -1)}れ`;
+  if (verb.type.startsWith('サ変')) return `${base.slice(0, -2)}すれ`;
+  if (verb.type.startsWith('カ変')) return base === '来る' ? '来れ' : 'くれ';
+  if (!verb.type.startsWith('五段')) return null;
+  const last = E_ROW.get(base.at(-1)!);
+  return last ? base.slice(0, -1) + last : null;
+}

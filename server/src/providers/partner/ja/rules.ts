@@ -1,6 +1,6 @@
 import type { Draft } from '../mend.ts';
 import { analyseJapanese, type Morpheme } from './analyser.ts';
-import { conjugateLike, masuStem, naiStem, teForm } from './conjugation.ts';
+import { baStem, conjugateLike, masuStem, naiStem, teForm } from './conjugation.ts';
 import {
   GOING,
   NOW_TIMES,
@@ -184,6 +184,25 @@ export const JA_RULES = {
     name: 'korean-verb-calque',
     note: (korean: string, from: string, to: string) =>
       `한국어 "${korean}"는 일본어로 말이 달라요. (${from} → ${to})`,
+  },
+  verbJoined: {
+    name: 'forms-before-nagara-tara-ba',
+    note: (from: string, to: string) =>
+      `ながら는 ます형, たら는 た형, ば는 え단(가정형)에 붙여요. (${from} → ${to})`,
+  },
+  inLanguage: {
+    name: 'de-for-language',
+    note: (from: string, to: string) => `어떤 언어로 말하거나 쓸 때는 で를 써요. (${from} → ${to})`,
+  },
+  determiner: {
+    name: 'kono-before-noun',
+    note: (from: string, to: string) =>
+      `명사 앞에서 "이/그/저"는 この・その・あの예요. これ・それ・あれ는 혼자 써요. (${from} → ${to})`,
+  },
+  ownName: {
+    name: 'no-san-for-oneself',
+    note: (from: string, to: string) =>
+      `さん은 남을 높이는 말이라서 자기 이름에는 붙이지 않아요. (${from} → ${to})`,
   },
   afterDeed: {
     name: 'ta-form-before-ato',
@@ -609,6 +628,18 @@ export function adjectiveSlips(ms: readonly Morpheme[], text: string): boolean {
   return sugoi || twoWo || politeThenPlain || iNoNoun || gaSuru || toAfterVerb || verbSuru;
 }
 
+/**
+ * ミンジュンです, ジミンさん: a word in katakana IPADIC does not know, said as a name (before です,
+ * さん or と申します), is the learner's or a friend's name, not a misspelled word.
+ */
+function nameWord(m: Morpheme, next: Morpheme | undefined): boolean {
+  return (
+    /^[\p{Script=Katakana}ー・]+$/u.test(m.surface) &&
+    m.pos === '名詞' &&
+    /^(です|さん|くん|ちゃん|と)$/.test(next?.surface ?? '')
+  );
+}
+
 /** Before a mended sentence is given: a word IPADIC does not know may hide a mistake no rule saw. */
 export function suspectJapanese(text: string): boolean {
   const ms = analyseJapanese(text);
@@ -698,7 +729,7 @@ export function suspectJapanese(text: string): boolean {
     verbDesu ||
     unknownFrame ||
     tense ||
-    ms.some((m) => !m.known && m.pos !== '記号')
+    ms.some((m, k) => !m.known && m.pos !== '記号' && !nameWord(m, ms[k + 1]))
   );
 }
 
@@ -1358,6 +1389,66 @@ export function clauseForms(text: string, draft: Draft): string {
       out[k] = `${a.surface}こと`;
       continue;
     }
+    // 聞くながら, 行くたら, あるば: ながら takes the ます-stem, たら the た-form, ば the え-row (仮定形).
+    const plainVerb = a.pos === '動詞' && a.detail === '自立' && a.form === '基本形';
+    const joinedBy =
+      b.surface === 'ながら' && b.pos === '助詞'
+        ? masuStem(a)
+        : b.surface === 'たら' && b.pos === '助動詞'
+          ? (done?.replace(/て$/, 'た').replace(/で$/, 'だ') ?? null)
+          : b.surface === 'ば' && b.pos === '助詞'
+            ? baStem(a)
+            : null;
+    if (plainVerb && joinedBy) {
+      const ending = b.surface === 'たら' ? 'ら' : b.surface;
+      draft.tip(JA_RULES.verbJoined.note(`${a.surface}${b.surface}`, `${joinedBy}${ending}`));
+      out[k] = joinedBy;
+      out[k + 1] = ending;
+      continue;
+    }
+    // バスで乗りました: what one rides is に; で is for the way one goes (バスで行く).
+    if (MEANS.has(a.surface) && b.surface === 'で' && c?.pos === '動詞' && c.base === '乗る') {
+      draft.tip(JA_RULES.particleFrame.note('乗る', `${a.surface}で`, `${a.surface}に`));
+      out[k + 1] = 'に';
+      continue;
+    }
+    // 日本語に話しました: the language one speaks or writes in takes で.
+    if (
+      /.語$/.test(a.surface) &&
+      a.pos === '名詞' &&
+      b.surface === 'に' &&
+      c?.pos === '動詞' &&
+      IN_A_LANGUAGE.has(c.base)
+    ) {
+      draft.tip(JA_RULES.inLanguage.note(`${a.surface}に`, `${a.surface}で`));
+      out[k + 1] = 'で';
+      continue;
+    }
+    // これ本を読みました: before a noun, "this" is この (これ stands alone).
+    const determiner = DETERMINERS.get(a.surface);
+    if (
+      determiner &&
+      a.detail === '代名詞' &&
+      b.pos === '名詞' &&
+      (b.detail === '一般' || b.detail === '接尾') &&
+      c?.pos === '助詞'
+    ) {
+      draft.tip(JA_RULES.determiner.note(`${a.surface}${b.surface}`, `${determiner}${b.surface}`));
+      out[k] = determiner;
+      continue;
+    }
+    // 私はキムさんです: さん honours another; one's own name goes without it.
+    if (
+      SELF.has(a.surface) &&
+      b.surface === 'は' &&
+      c?.detail === '固有名詞' &&
+      ms[k + 3]?.surface === 'さん' &&
+      ms[k + 4]?.surface === 'です'
+    ) {
+      draft.tip(JA_RULES.ownName.note(`${c.surface}さん`, c.surface));
+      out[k + 3] = '';
+      continue;
+    }
     // 友達と遊ぶは楽しい: a verb is made a noun with の before は or も.
     if (
       a.pos === '動詞' &&
@@ -1514,6 +1605,16 @@ export function analogyForms(said: string, draft: Draft): string {
   return out.join('');
 }
 
+/** Verbs of saying or writing, whose language takes で: 日本語で話す (日本語に訳す is another verb). */
+const IN_A_LANGUAGE = new Set(['話す', '書く', '言う', '説明する', '答える', 'しゃべる']);
+/** これ stands alone; before a noun, この. */
+const DETERMINERS = new Map([
+  ['これ', 'この'],
+  ['それ', 'その'],
+  ['あれ', 'あの'],
+  ['どれ', 'どの'],
+]);
+const SELF = new Set(['私', '僕', 'わたし', 'ぼく', '俺']);
 /** Verbs of doing whose に may name where the deed goes: 家に手紙を書く, 会社に話す, 家に買って帰る. */
 const SENT_TO = new Set(['書く', '話す', '買う']);
 /** Nouns whose content a verb names: 趣味は料理を作ることです, 夢は医者になることです. */
