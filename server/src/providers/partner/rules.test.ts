@@ -1006,3 +1006,37 @@ describe('Japanese: forms before ながら, たら and ば, この before a noun
     assert.deepEqual(correct(said, 'ja').tips, []);
   });
 });
+
+describe('Japanese: な before ので and 時, the plain form before 前, ある for things, one own family', () => {
+  itMendsWhole([
+    ['ja', '私は学生ので、お金がありません。', '私は学生なので、お金がありません。', 1],
+    ['ja', 'この町は静かので、好きです。', 'この町は静かなので、好きです。', 1],
+    ['ja', '暇の時、映画を見ます。', '暇な時、映画を見ます。', 1],
+    ['ja', '好きのことは料理です。', '好きなことは料理です。', 1],
+    ['ja', 'ご飯を食べた前に、手を洗います。', 'ご飯を食べる前に、手を洗います。', 1],
+    ['ja', '今日は時間がいません。', '今日は時間がありません。', 1],
+    ['ja', 'お金がいませんでした。', 'お金がありませんでした。', 1],
+    ['ja', '私のお父さんは会社員です。', '私の父は会社員です。', 1],
+    ['ja', 'パスポートを必要です。', 'パスポートが必要です。', 1],
+  ]);
+
+  itLeavesAlone([
+    ['ja', '私は学生なので、お金がありません。'],
+    ['ja', '子供の時、よく遊びました。'],
+    ['ja', '安全のため、走りません。'],
+    ['ja', '寝る前に本を読みます。'],
+    ['ja', '三年前に来ました。'],
+    ['ja', 'お金がいります。'],
+    ['ja', '猫がいます。'],
+    ['ja', 'キムさんのお母さんは優しいです。'],
+    ['ja', '私の母は料理が上手です。'],
+    ['ja', '通訳を必要とします。'],
+  ]);
+
+  // お金がいる may be 要る, "need": seen, and left to the learner.
+  it('gives nothing for "お金がいる。" (ja)', () => {
+    const result = correct('お金がいる。', 'ja');
+    assert.deepEqual(result.tips, []);
+    assert.equal(result.unsure, true);
+  });
+});

@@ -79,7 +79,7 @@ export function mendJapanese(sentence: string): Mended {
   text = nominalise(text, draft);
   // 好き, 上手, わかる take が for what is liked or known ("音楽が好き"); "を好きになる" is right.
   text = text.replace(
-    /を(好き|嫌い|上手|下手|得意|苦手|わかり|分かり|できます|欲しい(?!が))(?!に)/g,
+    /を(好き|嫌い|上手|下手|得意|苦手|わかり|分かり|できます|欲しい(?!が)|必要(?!と))(?!に)/g,
     (_, word: string) => {
       draft.tip(`${word} 앞에서 대상은 を가 아니라 が로 나타내요. (を${word} → が${word})`);
       return `が${word}`;

@@ -185,6 +185,25 @@ export const JA_RULES = {
     note: (korean: string, from: string, to: string) =>
       `한국어 "${korean}"는 일본어로 말이 달라요. (${from} → ${to})`,
   },
+  naNode: {
+    name: 'na-before-node',
+    note: (from: string, to: string) =>
+      `명사나 な형용사 뒤에 ので를 붙일 때는 な를 넣어요. (${from} → ${to})`,
+  },
+  beforeDeed: {
+    name: 'plain-form-before-mae',
+    note: (from: string, to: string) => `"~하기 전에"는 동사의 기본형에 前를 붙여요. (${from} → ${to})`,
+  },
+  thingsAre: {
+    name: 'aru-for-things',
+    note: (from: string, to: string) =>
+      `물건이나 시간처럼 살아 있지 않은 것은 いる가 아니라 ある를 써요. (${from} → ${to})`,
+  },
+  ownFamily: {
+    name: 'own-family-plain',
+    note: (from: string, to: string) =>
+      `남에게 자기 가족을 말할 때는 お父さん이 아니라 父처럼 낮춰 말해요. (${from} → ${to})`,
+  },
   verbJoined: {
     name: 'forms-before-nagara-tara-ba',
     note: (from: string, to: string) =>
@@ -256,6 +275,16 @@ export const JA_RULES = {
     note: (from: string, to: string) => `な형용사가 명사를 꾸밀 때는 な를 넣어요. (${from} → ${to})`,
   },
 };
+
+/** The ending a verb carries from `from` on (ました, ませんでした, て), to show it whole in a note. */
+function endingAt(ms: readonly Morpheme[], from: number): string {
+  let end = from;
+  while (ms[end]?.pos === '助動詞' || (end === from && ms[end]?.detail === '接続助詞')) end++;
+  return ms
+    .slice(from, end)
+    .map((m) => m.surface)
+    .join('');
+}
 
 /** One's home, where one goes back to. */
 const HOMES = new Set(['家', 'うち', '実家', '自宅']);
@@ -1115,11 +1144,16 @@ export function beforeNoun(text: string, draft: Draft): string {
     const [head, no, noun] = [ms[k - 1]!, ms[k]!, ms[k + 1]!];
     const link = no.surface === 'の' && no.detail === '連体化';
     // 簡単の問題: 問題 and 説明 are nouns too, of other kinds; 安全の確認 is a noun's の, so only adjectives that are never nouns.
+    // 暇の時, 好きのこと: before 時, こと, もの the same (IPADIC reads 暇 as a plain noun).
+    const ofKind =
+      ['サ変接続', 'ナイ形容詞語幹'].includes(noun.detail) ||
+      (noun.detail === '非自立' && /^(時|とき|こと|もの|ところ|方)$/.test(noun.surface)) ||
+      (noun.detail === '一般' && head.surface === '暇');
     if (
       link &&
       noun.pos === '名詞' &&
-      ['サ変接続', 'ナイ形容詞語幹'].includes(noun.detail) &&
-      head.detail === '形容動詞語幹' &&
+      ofKind &&
+      (head.detail === '形容動詞語幹' || head.surface === '暇') &&
       head.known &&
       NA_ADJECTIVES.has(head.surface) &&
       !NOUNS_TOO.has(head.surface)
@@ -1273,12 +1307,7 @@ export function clauseForms(text: string, draft: Draft): string {
         draft.doubt();
         continue;
       }
-      let end = k + 3;
-      while (ms[end]?.pos === '助動詞' || (end === k + 3 && ms[end]?.detail === '接続助詞')) end++;
-      const next = ms
-        .slice(k + 3, end)
-        .map((m) => m.surface)
-        .join('');
+      const next = endingAt(ms, k + 3);
       draft.tip(
         JA_RULES.fallingWeather.note(
           `${a.surface}${b.surface}${c.surface}${next}`,
@@ -1449,6 +1478,74 @@ export function clauseForms(text: string, draft: Draft): string {
       out[k + 3] = '';
       continue;
     }
+    // 学生ので, 静かので: a noun or a な-adjective joins ので with な (学生なので).
+    if (
+      a.pos === '名詞' &&
+      ['一般', '形容動詞語幹', '固有名詞'].includes(a.detail) &&
+      b.surface === 'ので' &&
+      b.pos === '助詞'
+    ) {
+      draft.tip(JA_RULES.naNode.note(`${a.surface}ので`, `${a.surface}なので`));
+      out[k] = `${a.surface}な`;
+      continue;
+    }
+    // ご飯を食べた前に: before a deed, the verb is in its plain form (食べる前に); after one, 後 takes the た-form.
+    if (
+      a.pos === '動詞' &&
+      a.detail === '自立' &&
+      b.surface === 'た' &&
+      c?.surface === '前' &&
+      c.pos === '名詞'
+    ) {
+      draft.tip(JA_RULES.beforeDeed.note(`${a.surface}た前`, `${a.base}前`));
+      out[k] = a.base;
+      out[k + 1] = '';
+      continue;
+    }
+    // お金がいません: things are ある; いる is for people and animals.
+    if (
+      THINGS.has(a.surface) &&
+      /^[がはも]$/.test(b.surface) &&
+      c?.pos === '動詞' &&
+      c.base === 'いる' &&
+      c.detail === '自立' &&
+      c.type.startsWith('一段')
+    ) {
+      const next = ms[k + 3];
+      // お金がいる may be 要る, "need" (五段: いります, いらない); います and いない can only be いる.
+      const aru =
+        c.form === '基本形'
+          ? null
+          : next?.base === 'ない'
+            ? ''
+            : next && /^[てた]/.test(next.surface)
+              ? 'あっ'
+              : next?.base === 'ます'
+                ? 'あり'
+                : null;
+      if (aru === null) {
+        draft.doubt();
+        continue;
+      }
+      const tail = endingAt(ms, k + 3);
+      draft.tip(
+        JA_RULES.thingsAre.note(
+          `${a.surface}${b.surface}${c.surface}${tail}`,
+          `${a.surface}${b.surface}${aru}${tail}`,
+        ),
+      );
+      out[k + 2] = aru;
+      continue;
+    }
+    // 私のお父さん: one's own family is told of with the plain words (私の父).
+    const plainKin = OWN_FAMILY.get(b.surface);
+    if (plainKin && c !== undefined && SELF.has(ms[k - 1]?.surface ?? '') && a.surface === 'の') {
+      draft.tip(
+        JA_RULES.ownFamily.note(`${ms[k - 1]!.surface}の${b.surface}`, `${ms[k - 1]!.surface}の${plainKin}`),
+      );
+      out[k + 1] = plainKin;
+      continue;
+    }
     // 友達と遊ぶは楽しい: a verb is made a noun with の before は or も.
     if (
       a.pos === '動詞' &&
@@ -1584,13 +1681,8 @@ export function analogyForms(said: string, draft: Draft): string {
       draft.doubt();
       continue;
     }
-    let end = v + 1;
-    while (ms[end]?.pos === '助動詞' || (end === v + 1 && ms[end]?.pos === '助詞')) end++;
     const [stem, changed] = form;
-    const after = ms
-      .slice(v + 1, end)
-      .map((m) => m.surface)
-      .join('');
+    const after = endingAt(ms, v + 1);
     const to = `${stem}${changed === undefined ? after : changed + after.slice(ms[v + 1]!.surface.length)}`;
     draft.tip(
       JA_RULES.calque.note(
@@ -1615,6 +1707,21 @@ const DETERMINERS = new Map([
   ['どれ', 'どの'],
 ]);
 const SELF = new Set(['私', '僕', 'わたし', 'ぼく', '俺']);
+/** Things that are ある: お金がある, 時間がある (a person or an animal is いる). */
+const THINGS = new Set(
+  'お金 時間 宿題 授業 試験 テスト 約束 予定 用事 仕事 車 本 かばん 傘 パソコン 携帯 スマホ 財布 問題 会議 お土産'.split(
+    ' ',
+  ),
+);
+/** One's own family, told of to others: 私の父, 私の母. */
+const OWN_FAMILY = new Map([
+  ['お父さん', '父'],
+  ['お母さん', '母'],
+  ['お兄さん', '兄'],
+  ['お姉さん', '姉'],
+  ['おじいさん', '祖父'],
+  ['おばあさん', '祖母'],
+]);
 /** Verbs of doing whose に may name where the deed goes: 家に手紙を書く, 会社に話す, 家に買って帰る. */
 const SENT_TO = new Set(['書く', '話す', '買う']);
 /** Nouns whose content a verb names: 趣味は料理を作ることです, 夢は医者になることです. */
