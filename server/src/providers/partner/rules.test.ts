@@ -427,7 +427,6 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['ja', '机の上でペンをあります。'],
     ['ja', '料理をおいしいでした。'],
     ['ja', '先週、友達と映画見ます。'],
-    ['ja', '昨日、公園に犬が二つあります。'],
     ['ja', '私が音楽を好きです。'],
     ['ja', '私はあまり野菜を好きです。'],
     ['ja', '旅行は楽しいでした、そして食べ物もおいしいです。'],
@@ -616,9 +615,6 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['en', "She don't usually late."],
     ['en', "She don't like my freind."],
     ['en', 'He like beautifull flowers.'],
-    ['ja', '昨日は楽しいでした、友達に映画を見ました。'],
-    ['ja', '昨日は楽しいでした、友達と映画館に映画を見ました。'],
-    ['ja', '朝は眠いでした、コーヒーを二杯を飲みました。'],
     ['ja', '昨日は楽しいでした、すごいおいしいケーキを食べました。'],
     ['ja', '料理はおいしいでした、でも高いだった。'],
     ['ja', '冬休みは短いでした、でも楽しいの時間でした。'],
@@ -835,9 +831,6 @@ describe('Russian: every noun has a reason for its case', () => {
 describe('Japanese: an い-adjective past beside a second mistake', () => {
   // The past of the adjective is mended; the second mistake is one these rules see but cannot mend for sure.
   itWithholds([
-    ['ja', '犬が二人いました、とてもかわいいでした。'],
-    ['ja', '友達が三匹来ました、楽しいでした。'],
-    ['ja', '猫が二ついました、小さいでした。'],
     ['ja', '旅行は楽しいでした。また行きたい。'],
     ['ja', '昨日は寒いでした。だから家にいた。'],
     ['ja', '料理はおいしいでした、でも値段は高い。'],
@@ -845,6 +838,19 @@ describe('Japanese: an い-adjective past beside a second mistake', () => {
 
   // Both mistakes mended, a Korean note for each.
   itMendsWhole([
+    ['ja', '昨日、公園に犬が二つあります。', '昨日、公園に犬が二匹いました。', 3],
+    ['ja', '昨日は楽しいでした、友達に映画を見ました。', '昨日は楽しかったです、友達と映画を見ました。', 2],
+    [
+      'ja',
+      '昨日は楽しいでした、友達と映画館に映画を見ました。',
+      '昨日は楽しかったです、友達と映画館で映画を見ました。',
+      2,
+    ],
+    ['ja', '朝は眠いでした、コーヒーを二杯を飲みました。', '朝は眠かったです、コーヒーを二杯飲みました。', 2],
+    ['ja', '犬が二人いました、とてもかわいいでした。', '犬が二匹いました、とてもかわいかったです。', 2],
+    ['ja', '友達が三匹来ました、楽しいでした。', '友達が三人来ました、楽しかったです。', 2],
+    ['ja', '猫が二ついました、小さいでした。', '猫が二匹いました、小さかったです。', 2],
+    ['ja', '鳥が二人いました。', '鳥が二羽いました。', 1],
     ['ja', '先週に日本に行きました、とても楽しいでした。', '先週日本に行きました、とても楽しかったです。', 2],
     ['ja', '来週に日本に行きます。', '来週日本に行きます。', 1],
     ['ja', '昨日は雨が来て、とても寒いでした。', '昨日は雨が降って、とても寒かったです。', 2],
@@ -882,6 +888,10 @@ describe('Japanese: an い-adjective past beside a second mistake', () => {
   // Right sentences of the same shapes.
   itLeavesAlone([
     ['ja', '先週日本に行きました、とても楽しかったです。'],
+    ['ja', '鳥が三匹います。'],
+    ['ja', '子供にご飯を食べさせました。'],
+    ['ja', '友達に写真を見せました。'],
+    ['ja', 'コーヒーを二杯飲みました。'],
     ['ja', '明日にしましょう。'],
     ['ja', '来週になりました。'],
     ['ja', '台風が来ました。'],

@@ -241,6 +241,16 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `"아직 ~하지 않았어요"는 まだ～ていません으로 말해요. (${from} → ${to})`,
   },
+  countAfterNoun: {
+    name: 'count-without-particle',
+    note: (from: string, to: string) =>
+      `명사 뒤의 수량(二杯, 三冊)에는 조사를 붙이지 않아요. (${from} → ${to})`,
+  },
+  counter: {
+    name: 'counter-by-kind',
+    note: (from: string, to: string) =>
+      `사람은 人, 동물은 匹(새는 羽, 큰 동물은 頭)로 세요. (${from} → ${to})`,
+  },
   placeOfDoing: {
     name: 'place-of-doing-de',
     note: (verb: string, from: string, to: string) =>
@@ -1418,6 +1428,26 @@ export function clauseForms(text: string, draft: Draft): string {
       out[k] = `${a.surface}こと`;
       continue;
     }
+    // コーヒーを二杯を飲みました: a count after its noun takes no particle of its own.
+    if (
+      a.detail === '数' &&
+      (b.detail === '助数詞' || b.detail === '接尾') &&
+      c?.surface === 'を' &&
+      ms[k - 1]?.surface === 'を' &&
+      ms[k - 2]?.pos === '名詞'
+    ) {
+      draft.tip(JA_RULES.countAfterNoun.note(`${a.surface}${b.surface}を`, `${a.surface}${b.surface}`));
+      out[k + 2] = '';
+      continue;
+    }
+    // 犬が二つ, 友達が三匹: people are counted with 人, animals with 匹 (birds 羽, big animals 頭).
+    const counted = beingCount(ms, k);
+    if (counted) {
+      draft.tip(JA_RULES.counter.note(counted.from, `${a.surface}${b.surface}${counted.to}`));
+      out[k + 2] = counted.to;
+      if (counted.span === 2) out[k + 3] = '';
+      continue;
+    }
     // 聞くながら, 行くたら, あるば: ながら takes the ます-stem, たら the た-form, ば the え-row (仮定形).
     const plainVerb = a.pos === '動詞' && a.detail === '自立' && a.form === '基本形';
     const joinedBy =
@@ -1563,7 +1593,31 @@ export function clauseForms(text: string, draft: Draft): string {
   return out.join('');
 }
 
-/** 犬が二人, 友達が三匹: a being counted with the counter of another kind; which one was meant is the learner's to say. */
+/** Counters by the kind of being: 鳥 has 羽, 馬 and 牛 頭, other animals 匹, people 人. */
+function counterFor(being: string): string {
+  if (PEOPLE.has(being)) return '人';
+  if (being === '鳥') return '羽';
+  return being === '馬' || being === '牛' ? '頭' : '匹';
+}
+
+/** The count after a being's particle mended to the being's counter (犬が二つ → 二匹), or null when it is right or unclear. */
+function beingCount(ms: readonly Morpheme[], k: number): { from: string; to: string; span: 1 | 2 } | null {
+  const being = ms[k]!.surface;
+  if (!wrongCounter(ms.slice(k, k + 5))) return null;
+  const count = ms[k + 2]!;
+  const things = /^([一二三四五六七八九\d]+)つ$/.exec(count.surface);
+  const figure = things ? things[1]! : count.surface;
+  // 一つ is ひとつ, 一人 ひとり: the figure stays, its reading changes with the counter.
+  if (!/^[一二三四五六七八九十百\d]+$/.test(figure)) return null;
+  const from = things ? count.surface : `${count.surface}${ms[k + 3]!.surface}`;
+  return {
+    from: `${being}${ms[k + 1]!.surface}${from}`,
+    to: `${figure}${counterFor(being)}`,
+    span: things ? 1 : 2,
+  };
+}
+
+/** 犬が二人, 友達が三匹: a being counted with the counter of another kind. */
 export function wrongCounter(ms: readonly Morpheme[]): boolean {
   return ms.some((m, k) => {
     const person = PEOPLE.has(m.surface);
@@ -1722,6 +1776,20 @@ const OWN_FAMILY = new Map([
   ['おじいさん', '祖父'],
   ['おばあさん', '祖母'],
 ]);
+/** Deeds done with someone, who takes と: 友達と映画を見る, 友達と遊ぶ. */
+const WITH_SOMEONE = new Set(['見る', '食べる', '飲む', '遊ぶ']);
+/** Endings of nouns of place, which IPADIC cuts off: 映画館, 喫茶店, 駐車場, 本屋, 教室, 動物園. */
+const PLACE_ENDINGS = /^(館|店|場|屋|室|園)$/;
+
+/** The place named by the noun at `i` (映画館 from 映画 + 館), or null. */
+function placeWord(ms: readonly Morpheme[], i: number): string | null {
+  const m = ms[i]!;
+  if (PLACES.has(m.surface) || m.surface === 'どこ') return m.surface;
+  if (m.detail === '接尾' && PLACE_ENDINGS.test(m.surface) && ms[i - 1]?.pos === '名詞')
+    return `${ms[i - 1]!.surface}${m.surface}`;
+  return null;
+}
+
 /** Verbs of doing whose に may name where the deed goes: 家に手紙を書く, 会社に話す, 家に買って帰る. */
 const SENT_TO = new Set(['書く', '話す', '買う']);
 /** Nouns whose content a verb names: 趣味は料理を作ることです, 夢は医者になることです. */
@@ -1765,16 +1833,21 @@ export function clauseReadings(text: string, draft: Draft): string {
         : null);
     if (!p || !ACTIONS.has(p.base) || SENT_TO.has(p.base)) continue;
     const purpose = ms[p.end + 1]?.surface === 'に' && GOING.has(ms[p.end + 2]?.base ?? '');
-    if (purpose) continue;
+    // 見せる, 食べさせる, 見たい: another verb, or another frame.
+    const reframed = ['たい', 'れる', 'られる', 'せる', 'させる'].includes(ms[p.end + 1]?.base ?? '');
+    if (purpose || reframed) continue;
     for (let i = start; i + 2 < k; i++) {
-      const [noun, ni] = [ms[i]!, ms[i + 1]!];
-      if (
-        ni.surface !== 'に' ||
-        ni.detail !== '格助詞' ||
-        !(PLACES.has(noun.surface) || noun.surface === 'どこ')
-      )
+      const ni = ms[i + 1]!;
+      if (ni.surface !== 'に' || ni.detail !== '格助詞') continue;
+      const place = placeWord(ms, i);
+      // 友達に映画を見ました: one watches, eats or plays with someone, と.
+      if (!place && PEOPLE.has(ms[i]!.surface) && WITH_SOMEONE.has(p.base)) {
+        draft.tip(JA_RULES.particleFrame.note(p.base, `${ms[i]!.surface}に`, `${ms[i]!.surface}と`));
+        out[i + 1] = 'と';
         continue;
-      draft.tip(JA_RULES.placeOfDoing.note(p.base, `${noun.surface}に`, `${noun.surface}で`));
+      }
+      if (!place) continue;
+      draft.tip(JA_RULES.placeOfDoing.note(p.base, `${place}に`, `${place}で`));
       out[i + 1] = 'で';
     }
   }
