@@ -1028,6 +1028,9 @@ describe('Japanese: な before ので and 時, the plain form before 前, ある
     ['ja', 'お金がいませんでした。', 'お金がありませんでした。', 1],
     ['ja', '私のお父さんは会社員です。', '私の父は会社員です。', 1],
     ['ja', 'パスポートを必要です。', 'パスポートが必要です。', 1],
+    // A plain verb beside a past time keeps the learner's plain style: 見た, not 見ました.
+    ['ja', '先週、友達と映画を見る。', '先週、友達と映画を見た。', 1],
+    ['ja', '昨日、友達と遊ぶ。', '昨日、友達と遊んだ。', 1],
   ]);
 
   itLeavesAlone([
@@ -1041,6 +1044,8 @@ describe('Japanese: な before ので and 時, the plain form before 前, ある
     ['ja', 'キムさんのお母さんは優しいです。'],
     ['ja', '私の母は料理が上手です。'],
     ['ja', '通訳を必要とします。'],
+    ['ja', '明日、友達と遊ぶ。'],
+    ['ja', '昨日見た映画はおもしろいです。'],
   ]);
 
   // お金がいる may be 要る, "need": seen, and left to the learner.

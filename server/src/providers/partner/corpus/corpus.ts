@@ -608,6 +608,14 @@ const JA: Sample[] = [
   { said: 'お金がいります。' },
   { said: '私の母は料理が上手です。' },
   { said: 'キムさんのお母さんは優しいです。' },
+  // A plain verb beside a past time, in the learner's plain style.
+  {
+    said: '先週、友達と映画を見る。',
+    accepted: ['先週、友達と映画を見た。', '先週、友達と映画を見ました。'],
+  },
+  { said: '昨日は早く家に帰る。', accepted: ['昨日は早く家に帰った。', '昨日は早く家に帰りました。'] },
+  { said: '先週、友達と映画を見た。' },
+  { said: '明日、友達と遊ぶ。' },
 ];
 
 const RU: Sample[] = [
