@@ -787,6 +787,11 @@ export function adjectivePast(said: string, draft: Draft): string {
     draft.tip(JA_RULES.doublePolite.note('だです', 'です'));
     return 'です';
   });
+  // 学生だったです, 大変だったです: the polite past of だ is でした.
+  text = text.replace(/(?<=\p{Script=Han}|[ぁ-んァ-ヶー])だったです/gu, () => {
+    draft.tip(JA_RULES.doublePolite.note('だったです', 'でした'));
+    return 'でした';
+  });
   // 楽しかったでした: the past is in かった already; です only makes it polite.
   text = text.replace(/かったでした/g, () => {
     draft.tip(JA_RULES.doublePolite.note('かったでした', 'かったです'));
@@ -1574,6 +1579,14 @@ export function clauseForms(text: string, draft: Draft): string {
         JA_RULES.ownFamily.note(`${ms[k - 1]!.surface}の${b.surface}`, `${ms[k - 1]!.surface}の${plainKin}`),
       );
       out[k + 1] = plainKin;
+      // 私のお父さんは医者で、お母さんは先生です: the family named after it with no one's の is the learner's too.
+      ms.forEach((m, i) => {
+        const kin = OWN_FAMILY.get(m.surface);
+        if (i !== k + 1 && kin && ms[i - 1]?.surface !== 'の' && ms[i - 1]?.surface !== 'ご') {
+          draft.tip(JA_RULES.ownFamily.note(m.surface, kin));
+          out[i] = kin;
+        }
+      });
       continue;
     }
     // 友達と遊ぶは楽しい: a verb is made a noun with の before は or も.
