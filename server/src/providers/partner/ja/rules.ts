@@ -1538,18 +1538,22 @@ export function clauseForms(text: string, draft: Draft): string {
       continue;
     }
     // お金がいません: things are ある; いる is for people and animals.
+    // 時間がたくさんいます: adverbs and counts may stand between.
+    let v = k + 2;
+    while (ms[v] && (ms[v]!.pos === '副詞' || ['副詞可能', '数', '助数詞'].includes(ms[v]!.detail))) v++;
+    const exists = ms[v];
     if (
       THINGS.has(a.surface) &&
       /^[がはも]$/.test(b.surface) &&
-      c?.pos === '動詞' &&
-      c.base === 'いる' &&
-      c.detail === '自立' &&
-      c.type.startsWith('一段')
+      exists?.pos === '動詞' &&
+      exists.base === 'いる' &&
+      exists.detail === '自立' &&
+      exists.type.startsWith('一段')
     ) {
-      const next = ms[k + 3];
+      const next = ms[v + 1];
       // お金がいる may be 要る, "need" (五段: いります, いらない); います and いない can only be いる.
       const aru =
-        c.form === '基本形'
+        exists.form === '基本形'
           ? null
           : next?.base === 'ない'
             ? ''
@@ -1562,14 +1566,15 @@ export function clauseForms(text: string, draft: Draft): string {
         draft.doubt();
         continue;
       }
-      const tail = endingAt(ms, k + 3);
+      const between = out.slice(k + 2, v).join('');
+      const tail = endingAt(ms, v + 1);
       draft.tip(
         JA_RULES.thingsAre.note(
-          `${a.surface}${b.surface}${c.surface}${tail}`,
-          `${a.surface}${b.surface}${aru}${tail}`,
+          `${a.surface}${b.surface}${between}${exists.surface}${tail}`,
+          `${a.surface}${b.surface}${between}${aru}${tail}`,
         ),
       );
-      out[k + 2] = aru;
+      out[v] = aru;
       continue;
     }
     // 私のお父さん: one's own family is told of with the plain words (私の父).
