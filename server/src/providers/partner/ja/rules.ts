@@ -1698,6 +1698,10 @@ const CALQUES = new Map<string, { from: string; to: { base: string; type: string
 
 /** な-adjectives that are never nouns, so かった or くない after one can only be an い-adjective's ending misplaced. */
 const NA_ENDINGS = new Map([
+  // きれいくなりました: a な-adjective becomes with に (きれいになりました).
+  ['くなり', 'になり'],
+  ['くなっ', 'になっ'],
+  ['くなる', 'になる'],
   ['くなかったです', 'じゃなかったです'],
   ['くなかった', 'じゃなかった'],
   ['かったです', 'でした'],
@@ -1711,7 +1715,8 @@ const NA_ENDINGS = new Map([
  * 好きくない → 好きじゃない, 行きない → 行かない, 薬を食べました → 薬を飲みました.
  */
 export function analogyForms(said: string, draft: Draft): string {
-  const adjectives = [...NA_ADJECTIVES].filter((a) => !NOUNS_TOO.has(a)).join('|');
+  // 上手かった, 上手くない read うまかった, うまくない, which are right.
+  const adjectives = [...NA_ADJECTIVES].filter((a) => !NOUNS_TOO.has(a) && a !== '上手').join('|');
   const text = said.replace(
     new RegExp(`(${adjectives})(${[...NA_ENDINGS.keys()].join('|')})`, 'g'),
     (whole, adjective: string, ending: string) => {
