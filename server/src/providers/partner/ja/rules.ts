@@ -296,6 +296,21 @@ function endingAt(ms: readonly Morpheme[], from: number): string {
     .join('');
 }
 
+/**
+ * Particles a Korean speaker reads from Korean and the one the verb takes: 대학에 졸업하다 is
+ * 大学を卒業する, 버스에서 내리다 バスを降りる (駅で降りる is right: where, not what).
+ */
+const PARTICLE_SWAPS: { verb: string; wrong: string[]; right: string; nouns?: Set<string> }[] = [
+  { verb: '卒業する', wrong: ['に'], right: 'を' },
+  { verb: '降りる', wrong: ['に', 'で'], right: 'を', nouns: MEANS },
+];
+
+/**
+ * Verbs outside the frames whose particles are read by the swaps above, or are right whichever
+ * a learner picks (道を歩く, 駅まで歩く). 降りる stays out of the frames: IPADIC reads 雨が降り as 降りる.
+ */
+const READ_ELSEWHERE = new Set(['卒業する', '降りる', '歩く']);
+
 /** One's home, where one goes back to. */
 const HOMES = new Set(['家', 'うち', '実家', '自宅']);
 /** Places: where one does something takes で, where one is or lives takes に. */
@@ -419,6 +434,24 @@ export function frameRules(text: string, draft: Draft): string {
     if (GOING.has(predicate.base) && goal) {
       draft.tip(JA_RULES.goal.note(`${noun.surface}${particle.surface}`, `${noun.surface}に`));
       out[k] = 'に';
+      continue;
+    }
+    // 大学に卒業しました, バスに降りました: a verb whose one particle Korean says otherwise.
+    const swap = PARTICLE_SWAPS.find(
+      (w) =>
+        w.verb === predicate.base &&
+        w.wrong.includes(particle.surface) &&
+        (w.nouns === undefined || w.nouns.has(noun.surface)),
+    );
+    if (swap) {
+      draft.tip(
+        JA_RULES.particleFrame.note(
+          predicate.base,
+          `${noun.surface}${particle.surface}`,
+          `${noun.surface}${swap.right}`,
+        ),
+      );
+      out[k] = swap.right;
       continue;
     }
     // 友達に遊びます: one plays with someone, と.
@@ -702,6 +735,7 @@ export function suspectJapanese(text: string): boolean {
       !GOING.has(p.base) &&
       !BEING_AT.has(p.base) &&
       !ACTIONS.has(p.base) &&
+      !READ_ELSEWHERE.has(p.base) &&
       ms[k - 1]?.pos === '助詞'
     );
   });
