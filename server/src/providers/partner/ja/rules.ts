@@ -1722,12 +1722,22 @@ export function styleMix(ms: readonly Morpheme[]): boolean {
 }
 
 /** Verbs Korean says with another verb than Japanese does: 약을 먹다 is 薬を飲む, not 薬を食べる. */
-const CALQUES = new Map<string, { from: string; to: { base: string; type: string }; korean: string }>([
+type Calque = { from: string; to?: { base: string; type: string }; noun?: string; korean: string };
+const CALQUES = new Map<string, Calque>([
   ['薬', { from: '食べる', to: { base: '飲む', type: '五段・マ行' }, korean: '약을 먹다' }],
   ['写真', { from: '取る', to: { base: '撮る', type: '五段・ラ行' }, korean: '사진을 찍다' }],
   ...['ピアノ', 'ギター', 'バイオリン'].map(
     (n) => [n, { from: '打つ', to: { base: '弾く', type: '五段・カ行' }, korean: '악기를 치다' }] as const,
   ),
+  ...['テニス', 'ゴルフ', '卓球', 'バドミントン'].map(
+    (n) => [n, { from: '打つ', to: { base: 'する', type: 'サ変・スル' }, korean: '테니스를 치다' }] as const,
+  ),
+  ['歌', { from: '呼ぶ', to: { base: '歌う', type: '五段・ワ行促音便' }, korean: '노래를 부르다' }],
+  ...['試験', 'テスト'].map(
+    (n) => [n, { from: '見る', to: { base: '受ける', type: '一段' }, korean: '시험을 보다' }] as const,
+  ),
+  // 머리 is both the head and the hair: 머리를 자르다 is 髪を切る.
+  ['頭', { from: '切る', noun: '髪', korean: '머리를 자르다' }],
 ]);
 
 /** な-adjectives that are never nouns, so かった or くない after one can only be an い-adjective's ending misplaced. */
@@ -1787,7 +1797,7 @@ export function analogyForms(said: string, draft: Draft): string {
     while (ms[v]?.pos === '副詞' || ms[v]?.detail === '副詞可能') v++;
     const used = ms[v];
     if (used?.pos !== '動詞' || used.base !== calque.from) continue;
-    const form = conjugateLike(calque.to, used, ms[v + 1]);
+    const form = calque.to ? conjugateLike(calque.to, used, ms[v + 1]) : [used.surface];
     if (!form) {
       draft.doubt();
       continue;
@@ -1795,13 +1805,16 @@ export function analogyForms(said: string, draft: Draft): string {
     const [stem, changed] = form;
     const after = endingAt(ms, v + 1);
     const to = `${stem}${changed === undefined ? after : changed + after.slice(ms[v + 1]!.surface.length)}`;
+    const noun = calque.noun ?? verb.surface;
+    const between = out.slice(k + 2, v).join('');
     draft.tip(
       JA_RULES.calque.note(
         calque.korean,
-        `${verb.surface}を${used.surface}${after}`,
-        `${verb.surface}を${to}`,
+        `${verb.surface}を${between}${used.surface}${after}`,
+        `${noun}を${between}${to}`,
       ),
     );
+    out[k] = noun;
     out[v] = stem;
     if (changed !== undefined) out[v + 1] = changed;
   }
