@@ -1344,6 +1344,8 @@ export function clauseForms(text: string, draft: Draft): string {
       b.surface === 'に' &&
       b.detail === '格助詞' &&
       !(c?.pos === '動詞' && CHOOSING.has(c.base)) &&
+      // 来年には: に with は or も after it sets a time limit, which is right.
+      !/^[はも]$/.test(c?.surface ?? '') &&
       !(c?.detail === 'サ変接続' && ms[k + 3]?.base === 'する')
     ) {
       draft.tip(JA_RULES.relativeTime.note(`${a.surface}に`, a.surface));
@@ -1628,12 +1630,12 @@ export function clauseForms(text: string, draft: Draft): string {
       });
       continue;
     }
-    // 友達と遊ぶは楽しい: a verb is made a noun with の before は or も.
+    // 友達と遊ぶは楽しい: a verb is made a noun with の before は (行くも行かないも is right).
     if (
       a.pos === '動詞' &&
       a.detail === '自立' &&
       a.form === '基本形' &&
-      /^[はも]$/.test(b.surface) &&
+      b.surface === 'は' &&
       b.pos === '助詞' &&
       c !== undefined &&
       c.pos !== '記号'
@@ -1725,7 +1727,6 @@ export function styleMix(ms: readonly Morpheme[]): boolean {
 type Calque = { from: string; to?: { base: string; type: string }; noun?: string; korean: string };
 const CALQUES = new Map<string, Calque>([
   ['薬', { from: '食べる', to: { base: '飲む', type: '五段・マ行' }, korean: '약을 먹다' }],
-  ['写真', { from: '取る', to: { base: '撮る', type: '五段・ラ行' }, korean: '사진을 찍다' }],
   ...['ピアノ', 'ギター', 'バイオリン'].map(
     (n) => [n, { from: '打つ', to: { base: '弾く', type: '五段・カ行' }, korean: '악기를 치다' }] as const,
   ),
