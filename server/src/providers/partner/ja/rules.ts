@@ -1530,7 +1530,8 @@ export function clauseForms(text: string, draft: Draft): string {
       determiner &&
       a.detail === '代名詞' &&
       b.pos === '名詞' &&
-      (b.detail === '一般' || b.detail === '接尾') &&
+      (b.detail === '一般' || (b.detail === '接尾' && b.surface === '本')) &&
+      !STANDS_BESIDE.has(b.surface) &&
       c?.pos === '助詞'
     ) {
       draft.tip(JA_RULES.determiner.note(`${a.surface}${b.surface}`, `${determiner}${b.surface}`));
@@ -1832,6 +1833,19 @@ const DETERMINERS = new Map([
   ['どれ', 'どの'],
 ]);
 const SELF = new Set(['私', '僕', 'わたし', 'ぼく', '俺']);
+/** Words that follow これ/それ as they are: それ自体, それ自身, これ一つ (IPADIC cuts これ本 as これ + a suffix 本). */
+const STANDS_BESIDE = new Set([
+  '自体',
+  '自身',
+  '一つ',
+  '一人',
+  '全部',
+  '全体',
+  '本当',
+  '以外',
+  '以上',
+  '以来',
+]);
 /** Things that are ある: お金がある, 時間がある (a person or an animal is いる). */
 const THINGS = new Set(
   'お金 時間 宿題 授業 試験 テスト 約束 予定 用事 仕事 車 本 かばん 傘 パソコン 携帯 スマホ 財布 問題 会議 お土産'.split(
