@@ -834,6 +834,8 @@ describe('Japanese: an い-adjective past beside a second mistake', () => {
     ['ja', '旅行は楽しいでした。また行きたい。'],
     ['ja', '昨日は寒いでした。だから家にいた。'],
     ['ja', '料理はおいしいでした、でも値段は高い。'],
+    // A list of deeds with たり left open: 読んだりします.
+    ['ja', '暇の時、ゲームをしたり、本を読みます。'],
   ]);
 
   // Both mistakes mended, a Korean note for each.
@@ -889,6 +891,7 @@ describe('Japanese: an い-adjective past beside a second mistake', () => {
   itLeavesAlone([
     ['ja', '先週日本に行きました、とても楽しかったです。'],
     ['ja', '鳥が三匹います。'],
+    ['ja', '暇な時、ゲームをしたり、本を読んだりします。'],
     ['ja', '子供にご飯を食べさせました。'],
     ['ja', '友達に写真を見せました。'],
     ['ja', 'コーヒーを二杯飲みました。'],

@@ -793,6 +793,7 @@ export function suspectJapanese(text: string): boolean {
     twoGa ||
     styleMix(ms) ||
     wrongCounter(ms) ||
+    openList(ms) ||
     objectWithoutVerb ||
     placeOfBeingWithDe(text) ||
     naAdjectiveAsI(text) ||
@@ -1937,4 +1938,16 @@ export function clauseReadings(text: string, draft: Draft): string {
     }
   }
   return out.join('');
+}
+
+/**
+ * ゲームをしたり、本を読みます: a list of deeds with たり closes with する after its last
+ * たり (読んだりします); a list left open is a slip no rule here mends.
+ */
+export function openList(ms: readonly Morpheme[]): boolean {
+  const last = ms.findLastIndex((m) => /^(たり|だり)$/.test(m.surface) && m.pos === '助詞');
+  if (last < 0) return false;
+  let next = last + 1;
+  while (ms[next]?.pos === '助詞' && /^[はも]$/.test(ms[next]!.surface)) next++;
+  return ms[next]?.base !== 'する';
 }
