@@ -1755,6 +1755,8 @@ const NA_ENDINGS = new Map([
   ['かった', 'だった'],
   ['くないです', 'じゃないです'],
   ['くない', 'じゃない'],
+  // 静かくて広い: a な-adjective joins the next with で.
+  ['くて', 'で'],
 ]);
 
 /**
