@@ -1406,6 +1406,17 @@ export function clauseForms(text: string, draft: Draft): string {
     }
     const plainAdjective =
       a.pos === '形容詞' && a.form === '基本形' && a.detail === '自立' && a.surface === a.base;
+    // いいかった, いいくない: the endings go on the stem, and いい's stem is よ (よかった, よくない).
+    if (
+      plainAdjective &&
+      ((b.surface === 'かっ' && c?.surface === 'た') || (b.surface === 'く' && c?.base === 'ない'))
+    ) {
+      const to = `${iStem(a.surface)}${b.surface}${c.surface}`;
+      draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}${b.surface}${c.surface}`, to));
+      out[k] = `${iStem(a.surface)}${b.surface}`;
+      out[k + 1] = '';
+      continue;
+    }
     // おいしいじゃありません: an い-adjective says "not" itself, おいしくありません.
     let chain = k + 3;
     while (ms[chain]?.pos === '助動詞') chain++;
