@@ -1391,6 +1391,25 @@ export function clauseForms(text: string, draft: Draft): string {
       out[k + 1] = '';
       continue;
     }
+    // 食べって, 見った, 話しって: an ichidan or a su-verb adds て and た to its ます-stem without っ.
+    const doubled =
+      a.pos === '動詞' &&
+      a.detail === '自立' &&
+      a.form === '連用形' &&
+      (a.type.startsWith('一段') || a.type.startsWith('五段・サ行')) &&
+      ((b.surface === 'って' && b.pos === '助詞') ||
+        (b.surface === 'っ' && /^[てた]$/.test(c?.surface ?? '')));
+    if (doubled) {
+      const ending = b.surface === 'って' ? 'て' : c!.surface;
+      draft.tip(
+        JA_RULES.taForm.note(
+          `${a.surface}${b.surface === 'って' ? 'って' : `っ${ending}`}`,
+          `${a.surface}${ending}`,
+        ),
+      );
+      out[k + 1] = b.surface === 'って' ? 'て' : '';
+      continue;
+    }
     // 安いくて, おいしいくない: the い goes before く, as before かった.
     if (
       a.pos === '形容詞' &&
