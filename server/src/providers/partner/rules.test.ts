@@ -1050,7 +1050,7 @@ describe('Japanese: forms before ながら, たら and ば, この before a noun
   });
 });
 
-describe('Japanese: な before ので and 時, the plain form before 前, ある for things, one own family', () => {
+describe("Japanese: な before ので and 時, the plain form before 前, ある for things, a learner's own family", () => {
   itMendsWhole([
     ['ja', '私は学生ので、お金がありません。', '私は学生なので、お金がありません。', 1],
     ['ja', 'この町は静かので、好きです。', 'この町は静かなので、好きです。', 1],
