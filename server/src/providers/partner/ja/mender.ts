@@ -1,7 +1,10 @@
 import {
   adjectivePast,
+  analogyForms,
   beingsExist,
   beforeNoun,
+  clauseForms,
+  clauseReadings,
   formSlips,
   iStem,
   frameRules,
@@ -17,6 +20,7 @@ import {
 } from './rules.ts';
 import { Draft, type Mended } from '../mend.ts';
 import { analyseJapanese } from './analyser.ts';
+import { teForm } from './conjugation.ts';
 import { PAST_PHRASE } from './frames.ts';
 
 const JA_SPACES = '일본어는 단어 사이를 띄어 쓰지 않아요.';
@@ -55,6 +59,11 @@ export function mendJapanese(sentence: string): Mended {
     [/こんにちわ/g, 'こんにちは'],
     [/こんばんわ/g, 'こんばんは'],
   ];
+  // ありがとございます: the long vowel of ありがとう, おはよう, おめでとう stays before ございます.
+  text = text.replace(/(ありがと|おはよ|おめでと)ございます/g, (whole, word: string) => {
+    draft.tip(`인사말 ${word}う의 장음 う를 빠뜨리지 않아요. (${whole} → ${word}うございます)`);
+    return `${word}うございます`;
+  });
   for (const [wrong, right] of greetings) {
     if (wrong.test(text)) {
       text = text.replace(wrong, right);
@@ -71,12 +80,17 @@ export function mendJapanese(sentence: string): Mended {
   text = nominalise(text, draft);
   // 好き, 上手, わかる take が for what is liked or known ("音楽が好き"); "を好きになる" is right.
   text = text.replace(
-    /を(好き|嫌い|上手|下手|得意|苦手|わかり|分かり|できます|欲しい(?!が))(?!に)/g,
+    /を(好き|嫌い|上手|下手|得意|苦手|わかり|分かり|できます|欲しい(?!が)|必要(?!と))(?!に)/g,
     (_, word: string) => {
       draft.tip(`${word} 앞에서 대상은 を가 아니라 が로 나타내요. (を${word} → が${word})`);
       return `が${word}`;
     },
   );
+  // 日本語を上手になりたい: 上手になる keeps が for what one gets good at (を好きになる is right).
+  text = text.replace(/を(上手|下手|得意|苦手)に(?=な)/g, (_, word: string) => {
+    draft.tip(`${word}になる 앞에서 대상은 を가 아니라 が로 나타내요. (を${word}に → が${word}に)`);
+    return `が${word}に`;
+  });
   text = text.replace(
     new RegExp(`(${PLACES.join('|')})を(行|来|帰)`, 'g'),
     (_, place: string, verb: string) => {
@@ -85,7 +99,10 @@ export function mendJapanese(sentence: string): Mended {
     },
   );
 
+  text = analogyForms(text, draft);
+  text = clauseForms(text, draft);
   text = frameRules(text, draft);
+  text = clauseReadings(text, draft);
   text = givingToMe(text, draft);
   text = wearing(text, draft);
   text = beforeNoun(text, draft);
@@ -110,13 +127,19 @@ export function mendJapanese(sentence: string): Mended {
   const time = PAST_TIME.exec(text)?.[0];
   // 去年から勉強しています: a span up to now keeps the present, and its form is not the past's.
   if (time && spansTime(text)) draft.doubt();
-  else if (time && !PAST.test(text) && !FUTURE.test(text)) {
+  // 見た, 来た: a past IPADIC reads as た after a stem the pattern does not list.
+  else if (time && !PAST.test(text) && !FUTURE.test(text) && !hasPast(text)) {
     const ending = /(住みます|ます|ません|です)([。！!]?)$/.exec(text);
     const before = ending ? text.slice(0, ending.index) : '';
     const adjective = new RegExp(`${I_ADJECTIVE.source}$`).exec(before)?.[1];
     let mended: [string, string] | null = null;
+    const plainPast = ending ? null : plainPastOf(text);
+    if (plainPast) {
+      draft.tip(`${time}처럼 지난 일을 말할 때는 과거형을 써요. (${plainPast.from} → ${plainPast.to})`);
+      text = plainPast.text;
+    }
     // 先週…しています: did, or was doing, only the learner knows.
-    if (!ending || /ています$/.test(text.slice(0, ending.index + ending[1]!.length))) draft.doubt();
+    else if (!ending || /ています$/.test(text.slice(0, ending.index + ending[1]!.length))) draft.doubt();
     else if (ending[1] === '住みます') mended = ['住みます', '住んでいました'];
     else if (/ています$/.test(text.slice(0, ending.index + ending[1]!.length))) mended = null;
     else if (ending[1] === 'ます') mended = ['ます', 'ました'];
@@ -143,3 +166,20 @@ export function mendJapanese(sentence: string): Mended {
   }
   return draft.done(text);
 }
+
+/** 昨日、友達と遊ぶ。: a plain verb that ends the sentence, in its plain past (遊んだ), the learner's style kept. */
+function plainPastOf(text: string): { text: string; from: string; to: string } | null {
+  const ms = analyseJapanese(text);
+  let last = ms.length - 1;
+  while (last >= 0 && ms[last]!.pos === '記号') last--;
+  const verb = ms[last];
+  if (!verb || verb.pos !== '動詞' || verb.detail !== '自立' || verb.form !== '基本形') return null;
+  const te = teForm(verb);
+  if (!te) return null;
+  const past = te.replace(/て$/, 'た').replace(/で$/, 'だ');
+  const out = ms.map((m) => m.surface);
+  out[last] = past;
+  return { text: out.join(''), from: verb.surface, to: past };
+}
+
+const hasPast = (text: string) => analyseJapanese(text).some((m) => m.pos === '助動詞' && m.base === 'た');

@@ -1,6 +1,6 @@
 import type { Draft } from '../mend.ts';
 import { analyseJapanese, type Morpheme } from './analyser.ts';
-import { masuStem, teForm } from './conjugation.ts';
+import { baStem, conjugateLike, masuStem, naiStem, teForm } from './conjugation.ts';
 import {
   GOING,
   NOW_TIMES,
@@ -12,12 +12,16 @@ import {
   STATES,
 } from './frames.ts';
 
-/** People and animals: "友達が食べました" has its subject, not a misplaced object. */
-const BEINGS = new Set(
-  '私 僕 俺 あなた 彼 彼女 友達 友だち 母 父 姉 兄 妹 弟 先生 学生 子供 子ども 家族 人 みんな 犬 猫 母親 父親 夫 妻 兄弟 姉妹 彼氏 恋人 赤ちゃん 男の子 女の子 鳥 魚 動物 ペット 猿 馬 牛'.split(
+/** People, counted with 人. */
+const PEOPLE = new Set(
+  '私 僕 俺 あなた 彼 彼女 友達 友だち 母 父 姉 兄 妹 弟 先生 学生 子供 子ども 家族 人 みんな 母親 父親 夫 妻 兄弟 姉妹 彼氏 恋人 赤ちゃん 男の子 女の子'.split(
     ' ',
   ),
 );
+/** Animals, counted with 匹 (頭, 羽 for the big ones and birds). */
+const ANIMALS = new Set('犬 猫 鳥 魚 動物 ペット 猿 馬 牛 子犬 子猫 うさぎ'.split(' '));
+/** People and animals: "友達が食べました" has its subject, not a misplaced object. */
+const BEINGS = new Set([...PEOPLE, ...ANIMALS]);
 /** What one becomes: 医者になる. */
 const JOBS = new Set(
   '医者 先生 教師 歌手 俳優 警察官 看護師 弁護士 会社員 エンジニア 社長 大人 選手 作家 画家 モデル 公務員 科学者 パイロット 料理人 通訳 記者'.split(
@@ -45,7 +49,8 @@ const ROUTES = new Set([
 
 /** An い-adjective without its last い, before く, かった, くて: いい and the words made with it (かっこいい) go by よい. */
 export function iStem(adjective: string): string {
-  return adjective.endsWith('いい') ? `${adjective.slice(0, -2)}よ` : adjective.slice(0, -1);
+  // かわいい ends in いい but is a word of its own: かわいかった.
+  return /(?<!かわ)いい$/.test(adjective) ? `${adjective.slice(0, -2)}よ` : adjective.slice(0, -1);
 }
 
 export const JA_RULES = {
@@ -165,12 +170,149 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `な형용사는 명사 앞에서만 な를 붙이고, です 앞에는 붙이지 않아요. (${from} → ${to})`,
   },
+  naAdjectiveEndings: {
+    name: 'na-adjective-endings',
+    note: (from: string, to: string) =>
+      `な형용사는 い형용사처럼 활용하지 않아요. 과거는 でした(だった), 부정은 じゃない예요. (${from} → ${to})`,
+  },
+  naiForm: {
+    name: 'nai-form',
+    note: (from: string, to: string) =>
+      `동사의 부정형은 ます형이 아니라 ない형(5단 동사는 あ단)에 ない를 붙여요. (${from} → ${to})`,
+  },
+  calque: {
+    name: 'korean-verb-calque',
+    note: (korean: string, from: string, to: string) =>
+      `한국어 "${korean}"는 일본어로 말이 달라요. (${from} → ${to})`,
+  },
+  naNode: {
+    name: 'na-before-node',
+    note: (from: string, to: string) =>
+      `명사나 な형용사 뒤에 ので를 붙일 때는 な를 넣어요. (${from} → ${to})`,
+  },
+  beforeDeed: {
+    name: 'plain-form-before-mae',
+    note: (from: string, to: string) => `"~하기 전에"는 동사의 기본형에 前를 붙여요. (${from} → ${to})`,
+  },
+  thingsAre: {
+    name: 'aru-for-things',
+    note: (from: string, to: string) =>
+      `물건이나 시간처럼 살아 있지 않은 것은 いる가 아니라 ある를 써요. (${from} → ${to})`,
+  },
+  ownFamily: {
+    name: 'own-family-plain',
+    note: (from: string, to: string) =>
+      `남에게 자기 가족을 말할 때는 お父さん이 아니라 父처럼 낮춰 말해요. (${from} → ${to})`,
+  },
+  verbJoined: {
+    name: 'forms-before-nagara-tara-ba',
+    note: (from: string, to: string) =>
+      `ながら는 ます형, たら는 た형, ば는 え단(가정형)에 붙여요. (${from} → ${to})`,
+  },
+  inLanguage: {
+    name: 'de-for-language',
+    note: (from: string, to: string) => `어떤 언어로 말하거나 쓸 때는 で를 써요. (${from} → ${to})`,
+  },
+  determiner: {
+    name: 'kono-before-noun',
+    note: (from: string, to: string) =>
+      `명사 앞에서 "이/그/저"는 この・その・あの예요. これ・それ・あれ는 혼자 써요. (${from} → ${to})`,
+  },
+  ownName: {
+    name: 'no-san-for-oneself',
+    note: (from: string, to: string) =>
+      `さん은 남을 높이는 말이라서 자기 이름에는 붙이지 않아요. (${from} → ${to})`,
+  },
+  afterDeed: {
+    name: 'ta-form-before-ato',
+    note: (from: string, to: string) => `"~한 후에"는 동사의 た형에 後를 붙여요. (${from} → ${to})`,
+  },
+  interest: {
+    name: 'ni-kyoumi',
+    note: (from: string, to: string) => `興味がある 앞에서 관심 대상은 に로 나타내요. (${from} → ${to})`,
+  },
+  hobbyKoto: {
+    name: 'koto-after-hobby',
+    note: (from: string, to: string) =>
+      `"취미는 ~하는 것이에요"처럼 동사로 말할 때는 こと를 붙여 명사로 만들어요. (${from} → ${to})`,
+  },
+  notYet: {
+    name: 'mada-te-imasen',
+    note: (from: string, to: string) =>
+      `"아직 ~하지 않았어요"는 まだ～ていません으로 말해요. (${from} → ${to})`,
+  },
+  countAfterNoun: {
+    name: 'count-without-particle',
+    note: (from: string, to: string) =>
+      `명사 뒤의 수량(二杯, 三冊)에는 조사를 붙이지 않아요. (${from} → ${to})`,
+  },
+  counter: {
+    name: 'counter-by-kind',
+    note: (from: string, to: string) =>
+      `사람은 人, 동물은 匹(새는 羽, 큰 동물은 頭)로 세요. (${from} → ${to})`,
+  },
+  placeOfDoing: {
+    name: 'place-of-doing-de',
+    note: (verb: string, from: string, to: string) =>
+      `${verb}처럼 어떤 곳에서 하는 일은 で로 나타내요. (${from} → ${to})`,
+  },
+  relativeTime: {
+    name: 'no-ni-after-relative-time',
+    note: (from: string, to: string) =>
+      `昨日・先週・去年처럼 지금을 기준으로 한 때에는 に를 붙이지 않아요. (${from} → ${to})`,
+  },
+  fallingWeather: {
+    name: 'rain-falls',
+    note: (from: string, to: string) => `비나 눈이 "오다"는 来る가 아니라 降る로 말해요. (${from} → ${to})`,
+  },
+  taForm: {
+    name: 'ta-form',
+    note: (from: string, to: string) =>
+      `동사의 た형(과거)과 て형은 활용 종류에 따라 같은 방법으로 만들어요. (${from} → ${to})`,
+  },
+  iAdjectiveAdverb: {
+    name: 'i-adjective-before-verb',
+    note: (from: string, to: string) =>
+      `い형용사가 동사를 꾸밀 때는 に가 아니라 い를 떼고 -く를 붙여요. (${from} → ${to})`,
+  },
+  verbAsTopic: {
+    name: 'no-before-wa',
+    note: (from: string, to: string) =>
+      `동사를 "~하는 것은"처럼 주제로 쓸 때는 の(こと)를 붙여 명사로 만들어요. (${from} → ${to})`,
+  },
   naAdjective: {
     name: 'na-adjective-before-noun',
     note: (from: string, to: string) => `な형용사가 명사를 꾸밀 때는 な를 넣어요. (${from} → ${to})`,
   },
 };
 
+/** The ending a verb carries from `from` on (ました, ませんでした, て), to show it whole in a note. */
+function endingAt(ms: readonly Morpheme[], from: number): string {
+  let end = from;
+  while (ms[end]?.pos === '助動詞' || (end === from && ms[end]?.detail === '接続助詞')) end++;
+  return ms
+    .slice(from, end)
+    .map((m) => m.surface)
+    .join('');
+}
+
+/**
+ * Particles a Korean speaker reads from Korean and the one the verb takes: 대학에 졸업하다 is
+ * 大学を卒業する, 버스에서 내리다 バスを降りる (駅で降りる is right: where, not what).
+ */
+const PARTICLE_SWAPS: { verb: string; wrong: string[]; right: string; nouns?: Set<string> }[] = [
+  { verb: '卒業する', wrong: ['に'], right: 'を' },
+  { verb: '降りる', wrong: ['に', 'で'], right: 'を', nouns: MEANS },
+];
+
+/**
+ * Verbs outside the frames whose particles are read by the swaps above, or are right whichever
+ * a learner picks (道を歩く, 駅まで歩く). 降りる stays out of the frames: IPADIC reads 雨が降り as 降りる.
+ */
+const READ_ELSEWHERE = new Set(['卒業する', '降りる', '歩く']);
+
+/** One's home, where one goes back to. */
+const HOMES = new Set(['家', 'うち', '実家', '自宅']);
 /** Places: where one does something takes で, where one is or lives takes に. */
 export const PLACES = new Set(
   '学校 会社 家 図書館 病院 駅 公園 店 デパート コンビニ カフェ レストラン 大学 教室 空港 ホテル 映画館 銀行 スーパー 部屋 食堂 喫茶店 寮 町 海'.split(
@@ -247,7 +389,7 @@ export function frameRules(text: string, draft: Draft): string {
       after?.base === 'られる' ||
       /せる$|える$/.test(ms[predicate.end]!.surface.slice(-2));
     const frame = OBJECT_PARTICLE.get(predicate.base);
-    const place = PLACES.has(noun.surface) || noun.detail === '固有名詞';
+    const place = PLACES.has(noun.surface) || noun.detail === '固有名詞' || noun.surface === 'どこ';
     // 図書館に勉強します → 図書館で; 東京で住んでいます → 東京に.
     if (place && particle.surface === 'に' && ACTIONS.has(predicate.base)) {
       draft.tip(JA_RULES.place.note(predicate.base, `${noun.surface}に`, `${noun.surface}で`));
@@ -273,6 +415,11 @@ export function frameRules(text: string, draft: Draft): string {
       continue;
     }
     // 韓国で来ました: Korean 에서 is both "at" and "from"; coming or going back from a place is から.
+    // 家で帰りました: home is where one goes back to (家に) more likely than from; only the learner knows.
+    if (predicate.base === '帰る' && particle.surface === 'で' && HOMES.has(noun.surface)) {
+      draft.doubt();
+      continue;
+    }
     if ((predicate.base === '来る' || predicate.base === '帰る') && particle.surface === 'で' && place) {
       draft.tip(JA_RULES.origin.note(predicate.base, `${noun.surface}で`, `${noun.surface}から`));
       out[k] = 'から';
@@ -289,6 +436,24 @@ export function frameRules(text: string, draft: Draft): string {
       out[k] = 'に';
       continue;
     }
+    // 大学に卒業しました, バスに降りました: a verb whose one particle Korean says otherwise.
+    const swap = PARTICLE_SWAPS.find(
+      (w) =>
+        w.verb === predicate.base &&
+        w.wrong.includes(particle.surface) &&
+        (w.nouns === undefined || w.nouns.has(noun.surface)),
+    );
+    if (swap) {
+      draft.tip(
+        JA_RULES.particleFrame.note(
+          predicate.base,
+          `${noun.surface}${particle.surface}`,
+          `${noun.surface}${swap.right}`,
+        ),
+      );
+      out[k] = swap.right;
+      continue;
+    }
     // 友達に遊びます: one plays with someone, と.
     if (predicate.base === '遊ぶ' && BEINGS.has(noun.surface) && particle.surface === 'に') {
       draft.tip(JA_RULES.particleFrame.note('遊ぶ', `${noun.surface}に`, `${noun.surface}と`));
@@ -296,6 +461,12 @@ export function frameRules(text: string, draft: Draft): string {
       continue;
     }
     if (frame === 'に' && particle.surface === 'を') wanted = 'に';
+    else if (
+      frame === 'と' &&
+      particle.surface === 'を' &&
+      (BEINGS.has(noun.surface) || noun.detail === '代名詞')
+    )
+      wanted = 'と';
     // 医者がなりたい: Korean 이/가 되다 is になる; the one who becomes is a person, not the job.
     else if (
       predicate.base === 'なる' &&
@@ -435,7 +606,9 @@ const NO_OBJECT = new Set([
   '遊ぶ',
   '働く',
   '休む',
-  ...[...OBJECT_PARTICLE].filter(([, particle]) => particle === 'に').map(([verb]) => verb),
+  ...[...OBJECT_PARTICLE]
+    .filter(([, particle]) => particle === 'に' || particle === 'と')
+    .map(([verb]) => verb),
 ]);
 
 /**
@@ -527,6 +700,18 @@ export function adjectiveSlips(ms: readonly Morpheme[], text: string): boolean {
   return sugoi || twoWo || politeThenPlain || iNoNoun || gaSuru || toAfterVerb || verbSuru;
 }
 
+/**
+ * ミンジュンです, ジミンさん: a word in katakana IPADIC does not know, said as a name (before です,
+ * さん or と申します), is the learner's or a friend's name, not a misspelled word.
+ */
+function nameWord(m: Morpheme, next: Morpheme | undefined): boolean {
+  return (
+    /^[\p{Script=Katakana}ー・]+$/u.test(m.surface) &&
+    m.pos === '名詞' &&
+    /^(です|さん|くん|ちゃん|と)$/.test(next?.surface ?? '')
+  );
+}
+
 /** Before a mended sentence is given: a word IPADIC does not know may hide a mistake no rule saw. */
 export function suspectJapanese(text: string): boolean {
   const ms = analyseJapanese(text);
@@ -537,6 +722,12 @@ export function suspectJapanese(text: string): boolean {
   // A verb whose frame is not known may carry a particle no rule can check.
   const unknownFrame = ms.some((m, k) => {
     const p = predicateAt(ms, k);
+    // 雨が降りました: IPADIC reads 降り as 降りる; after rain or snow it is 降る, which takes only が.
+    if (p && /^降(る|りる)$/.test(p.base) && WEATHER.has(ms[k - 2]?.surface ?? '')) return false;
+    // 遊んだり歌ったりしました: する closes a list of deeds, and has no particle of its own.
+    if (p?.base === 'する' && /^(たり|だり)$/.test(ms[k - 1]?.surface ?? '')) return false;
+    // 宿題をする, テニスをする: する takes any deed with を (が before it is another check's).
+    if (p?.base === 'する' && ms[k - 1]?.surface === 'を') return false;
     return (
       p !== null &&
       !OBJECT_PARTICLE.has(p.base) &&
@@ -544,6 +735,7 @@ export function suspectJapanese(text: string): boolean {
       !GOING.has(p.base) &&
       !BEING_AT.has(p.base) &&
       !ACTIONS.has(p.base) &&
+      !READ_ELSEWHERE.has(p.base) &&
       ms[k - 1]?.pos === '助詞'
     );
   });
@@ -564,7 +756,9 @@ export function suspectJapanese(text: string): boolean {
       m.detail === '自立' &&
       m.form === '基本形' &&
       ms[k + 1]?.pos === '名詞' &&
-      ['一般', 'サ変接続', '非自立'].includes(ms[k + 1]!.detail),
+      ['一般', 'サ変接続', '非自立'].includes(ms[k + 1]!.detail) &&
+      // 遊ぶのは楽しかった: の and こと make the verb a noun, and it keeps its plain form.
+      !['の', 'こと'].includes(ms[k + 1]!.surface),
   );
   const pastNoun = (past || toldPast) && plainBeforeNoun;
   const tense =
@@ -597,6 +791,9 @@ export function suspectJapanese(text: string): boolean {
   return (
     bareObject ||
     twoGa ||
+    styleMix(ms) ||
+    wrongCounter(ms) ||
+    openList(ms) ||
     objectWithoutVerb ||
     placeOfBeingWithDe(text) ||
     naAdjectiveAsI(text) ||
@@ -606,7 +803,7 @@ export function suspectJapanese(text: string): boolean {
     verbDesu ||
     unknownFrame ||
     tense ||
-    ms.some((m) => !m.known && m.pos !== '記号')
+    ms.some((m, k) => !m.known && m.pos !== '記号' && !nameWord(m, ms[k + 1]))
   );
 }
 
@@ -624,6 +821,11 @@ export function adjectivePast(said: string, draft: Draft): string {
   text = text.replace(/(?<=\p{Script=Han}|[ぁ-ん])だです/gu, () => {
     draft.tip(JA_RULES.doublePolite.note('だです', 'です'));
     return 'です';
+  });
+  // 学生だったです, 大変だったです: the polite past of だ is でした.
+  text = text.replace(/(?<=\p{Script=Han}|[ぁ-んァ-ヶー])だったです/gu, () => {
+    draft.tip(JA_RULES.doublePolite.note('だったです', 'でした'));
+    return 'でした';
   });
   // 楽しかったでした: the past is in かった already; です only makes it polite.
   text = text.replace(/かったでした/g, () => {
@@ -991,6 +1193,27 @@ export function beforeNoun(text: string, draft: Draft): string {
   for (let k = 1; k + 1 < ms.length; k++) {
     const [head, no, noun] = [ms[k - 1]!, ms[k]!, ms[k + 1]!];
     const link = no.surface === 'の' && no.detail === '連体化';
+    // 簡単の問題: 問題 and 説明 are nouns too, of other kinds; 安全の確認 is a noun's の, so only adjectives that are never nouns.
+    // 暇の時, 好きのこと: before 時, こと, もの the same (IPADIC reads 暇 as a plain noun).
+    const ofKind =
+      ['サ変接続', 'ナイ形容詞語幹'].includes(noun.detail) ||
+      (noun.detail === '非自立' && /^(時|とき|こと|もの|ところ|方)$/.test(noun.surface)) ||
+      (noun.detail === '一般' && head.surface === '暇');
+    if (
+      link &&
+      noun.pos === '名詞' &&
+      ofKind &&
+      (head.detail === '形容動詞語幹' || head.surface === '暇') &&
+      head.known &&
+      NA_ADJECTIVES.has(head.surface) &&
+      !NOUNS_TOO.has(head.surface)
+    ) {
+      draft.tip(
+        JA_RULES.naAdjective.note(`${head.surface}の${noun.surface}`, `${head.surface}な${noun.surface}`),
+      );
+      out[k] = 'な';
+      continue;
+    }
     if (link && noun.pos === '名詞' && noun.detail === '一般') {
       const verbal =
         (head.pos === '動詞' && head.form === '基本形') || (head.base === 'た' && head.pos === '助動詞');
@@ -1023,12 +1246,17 @@ export function beforeNoun(text: string, draft: Draft): string {
   return out.join('');
 }
 
-/** な-adjectives a learner uses every day; IPADIC's 形容動詞語幹 also covers nouns that take の (健康の). */
+/**
+ * な-adjectives a learner uses every day; IPADIC's 形容動詞語幹 also covers nouns that take の (健康の).
+ * 特別の日 and 自由の女神 are right with の as with な, so those two are left out.
+ */
 const NA_ADJECTIVES = new Set(
-  '好き 嫌い 大好き 上手 下手 きれい 静か 有名 親切 元気 便利 不便 簡単 大切 大事 大変 にぎやか 暇 特別 素敵 残念 丈夫 新鮮 安全 危険 自由 必要 複雑 真面目'.split(
+  '好き 嫌い 大好き 上手 下手 きれい 静か 有名 親切 元気 便利 不便 簡単 大切 大事 大変 にぎやか 暇 素敵 残念 丈夫 新鮮 安全 危険 必要 複雑 真面目'.split(
     ' ',
   ),
 );
+/** な-adjectives that are nouns as well, which take の before a noun of doing: 安全の確認, 必要の有無. */
+const NOUNS_TOO = new Set(['安全', '危険', '必要', '大事', '大切', '大変', '元気', '残念']);
 
 /** 寒いになる → 寒くなる, 高いすぎる → 高すぎる, 食べるすぎる → 食べすぎる, 疲れるでした → 疲れました. */
 export function joinedForms(text: string, draft: Draft): string {
@@ -1067,4 +1295,691 @@ export function joinedForms(text: string, draft: Draft): string {
     }
   }
   return out.join('');
+}
+
+/** Times told from today, which take no に: 昨日行きました, 先週会いました (but 七時に, 週末に, 三月に). */
+const RELATIVE_TIMES = new Set(
+  '昨日 今日 明日 去年 今年 来年 昨年 先週 今週 来週 先月 今月 来月 毎日 毎週 毎月 毎年 毎朝 毎晩 今朝 今晩 今夜 昨夜 おととい あさって 最近'.split(
+    ' ',
+  ),
+);
+/** Verbs after a time with に where に is right: 明日にします (choosing the day), 来週になる, 昨日に比べて, 今日に限って. */
+const CHOOSING = new Set([
+  'する',
+  'なる',
+  '決める',
+  '変える',
+  '比べる',
+  '比較する',
+  '対する',
+  '限る',
+  'よる',
+  'わたる',
+  '向ける',
+]);
+/** What falls from the sky: 雨が降る; Korean 비가 오다 reads as 来る. */
+const WEATHER = new Set(['雨', '雪', '大雨', '小雨', '大雪', 'にわか雨']);
+/** 来る's forms as 降る's, by what follows: 来ます → 降ります, 来て → 降って, 来ない → 降らない. */
+function fallingForm(come: Morpheme, next: Morpheme | undefined): string | null {
+  if (come.form === '基本形') return '降る';
+  if (!next) return null;
+  if (next.base === 'ます') return '降り';
+  if (/^[てた]/.test(next.surface)) return '降っ';
+  if (next.base === 'ない' && come.form === '未然形') return '降ら';
+  return null;
+}
+
+/**
+ * Slips inside one clause that each have one right form: 先週に → 先週, 雨が来ました →
+ * 雨が降りました, 飲みて → 飲んで, 安いくて → 安くて, おいしいじゃありません → おいしくありません,
+ * 楽しいに遊ぶ → 楽しく遊ぶ, 遊ぶは → 遊ぶのは.
+ */
+export function clauseForms(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]];
+    if (
+      RELATIVE_TIMES.has(a.surface) &&
+      a.pos === '名詞' &&
+      b.surface === 'に' &&
+      b.detail === '格助詞' &&
+      !(c?.pos === '動詞' && CHOOSING.has(c.base)) &&
+      // 来年には: に with は or も after it sets a time limit, which is right.
+      !/^[はも]$/.test(c?.surface ?? '') &&
+      !(c?.detail === 'サ変接続' && ms[k + 3]?.base === 'する')
+    ) {
+      draft.tip(JA_RULES.relativeTime.note(`${a.surface}に`, a.surface));
+      out[k + 1] = '';
+      continue;
+    }
+    if (WEATHER.has(a.surface) && /^[がはも]$/.test(b.surface) && c?.pos === '動詞' && c.base === '来る') {
+      const fall = fallingForm(c, ms[k + 3]);
+      if (!fall) {
+        draft.doubt();
+        continue;
+      }
+      const next = endingAt(ms, k + 3);
+      draft.tip(
+        JA_RULES.fallingWeather.note(
+          `${a.surface}${b.surface}${c.surface}${next}`,
+          `${a.surface}${b.surface}${fall}${next}`,
+        ),
+      );
+      out[k + 2] = fall;
+      continue;
+    }
+    // 飲みて, 遊びた, 行きって: a godan verb's て and た come from its own form (飲んで, 遊んだ, 行って), not its ます-stem.
+    const te = a.pos === '動詞' && a.detail === '自立' && a.form === '連用形' ? teForm(a) : null;
+    const joined =
+      (b.surface === 'て' && b.detail === '接続助詞') ||
+      (b.surface === 'た' && b.pos === '助動詞') ||
+      (b.surface === 'たり' && b.pos === '助詞') ||
+      (b.surface === 'って' && b.pos === '助詞');
+    if (
+      te &&
+      joined &&
+      a.type.startsWith('五段') &&
+      !a.type.startsWith('五段・サ行') &&
+      `${a.surface}${b.surface}` !== te
+    ) {
+      const to =
+        b.surface === 'た' || b.surface === 'たり' ? te.replace(/て$/, 'た').replace(/で$/, 'だ') : te;
+      const rest = b.surface === 'たり' ? 'り' : '';
+      draft.tip(JA_RULES.taForm.note(`${a.surface}${b.surface}`, `${to}${rest}`));
+      out[k] = `${to}${rest}`;
+      out[k + 1] = '';
+      continue;
+    }
+    // 食べって, 見った, 話しって: an ichidan or a su-verb adds て and た to its ます-stem without っ.
+    const doubled =
+      a.pos === '動詞' &&
+      a.detail === '自立' &&
+      a.form === '連用形' &&
+      (a.type.startsWith('一段') || a.type.startsWith('五段・サ行')) &&
+      ((b.surface === 'って' && b.pos === '助詞') ||
+        (b.surface === 'っ' && /^[てた]$/.test(c?.surface ?? '')));
+    if (doubled) {
+      const ending = b.surface === 'って' ? 'て' : c!.surface;
+      draft.tip(
+        JA_RULES.taForm.note(
+          `${a.surface}${b.surface === 'って' ? 'って' : `っ${ending}`}`,
+          `${a.surface}${ending}`,
+        ),
+      );
+      out[k + 1] = b.surface === 'って' ? 'て' : '';
+      continue;
+    }
+    // 安いくて, おいしいくない: the い goes before く, as before かった.
+    if (
+      a.pos === '形容詞' &&
+      a.form === 'ガル接続' &&
+      b.surface === 'いく' &&
+      /^(て|ない)$/.test(c?.surface ?? '')
+    ) {
+      const to = `${iStem(a.base)}く${c!.surface}`;
+      draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}いく${c!.surface}`, to));
+      out[k] = `${iStem(a.base)}く`;
+      out[k + 1] = '';
+      continue;
+    }
+    const plainAdjective =
+      a.pos === '形容詞' && a.form === '基本形' && a.detail === '自立' && a.surface === a.base;
+    // いいかった, いいくない: the endings go on the stem, and いい's stem is よ (よかった, よくない).
+    if (
+      plainAdjective &&
+      ((b.surface === 'かっ' && c?.surface === 'た') || (b.surface === 'く' && c?.base === 'ない'))
+    ) {
+      const to = `${iStem(a.surface)}${b.surface}${c.surface}`;
+      draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}${b.surface}${c.surface}`, to));
+      out[k] = `${iStem(a.surface)}${b.surface}`;
+      out[k + 1] = '';
+      continue;
+    }
+    // おいしいじゃありません: an い-adjective says "not" itself, おいしくありません.
+    let chain = k + 3;
+    while (ms[chain]?.pos === '助動詞') chain++;
+    // おいしいじゃありませんか is "isn't it delicious!", which is right.
+    const asking = ms[chain]?.surface === 'か';
+    if (
+      plainAdjective &&
+      /^(じゃ|では)$/.test(b.surface) &&
+      c?.base === 'ある' &&
+      c.pos === '動詞' &&
+      !asking
+    ) {
+      const to = `${iStem(a.surface)}く`;
+      draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}${b.surface}${c.surface}`, `${to}${c.surface}`));
+      out[k] = to;
+      out[k + 1] = '';
+      continue;
+    }
+    // 楽しいに遊びました: an い-adjective before a verb takes -く, 楽しく遊びました (寒いになる is another rule's).
+    if (
+      plainAdjective &&
+      b.surface === 'に' &&
+      c?.pos === '動詞' &&
+      c.detail === '自立' &&
+      c.base !== 'なる'
+    ) {
+      const to = `${iStem(a.surface)}く`;
+      draft.tip(JA_RULES.iAdjectiveAdverb.note(`${a.surface}に${c.surface}`, `${to}${c.surface}`));
+      out[k] = to;
+      out[k + 1] = '';
+      continue;
+    }
+    // ご飯を食べる後で: after a deed, the verb is in its た-form (食べた後で); before one, 前 takes the plain form.
+    const done = a.pos === '動詞' && a.detail === '自立' && a.form === '基本形' ? teForm(a) : null;
+    if (done && (b.surface === '後' || b.surface === 'あと') && b.pos === '名詞') {
+      const past = done.replace(/て$/, 'た').replace(/で$/, 'だ');
+      draft.tip(JA_RULES.afterDeed.note(`${a.surface}${b.surface}`, `${past}${b.surface}`));
+      out[k] = past;
+      continue;
+    }
+    // 文化が興味があります: what one is interested in takes に.
+    if (
+      a.pos === '名詞' &&
+      /^[がを]$/.test(b.surface) &&
+      c?.surface === '興味' &&
+      /^[がはも]$/.test(ms[k + 3]?.surface ?? '') &&
+      ms[k + 4]?.base === 'ある'
+    ) {
+      draft.tip(JA_RULES.interest.note(`${a.surface}${b.surface}興味`, `${a.surface}に興味`));
+      out[k + 1] = 'に';
+      continue;
+    }
+    // 趣味は音楽を聞くです: a verb said as what one's hobby is takes こと (聞くことです).
+    if (
+      a.pos === '動詞' &&
+      a.detail === '自立' &&
+      a.form === '基本形' &&
+      b.surface === 'です' &&
+      ms.slice(0, k).some((m, i) => WHAT_ONE_DOES.has(m.surface) && /^[はも]$/.test(ms[i + 1]?.surface ?? ''))
+    ) {
+      draft.tip(JA_RULES.hobbyKoto.note(`${a.surface}です`, `${a.surface}ことです`));
+      out[k] = `${a.surface}こと`;
+      continue;
+    }
+    // コーヒーを二杯を飲みました: a count after its noun takes no particle of its own.
+    if (
+      a.detail === '数' &&
+      (b.detail === '助数詞' || b.detail === '接尾') &&
+      c?.surface === 'を' &&
+      ms[k - 1]?.surface === 'を' &&
+      ms[k - 2]?.pos === '名詞'
+    ) {
+      draft.tip(JA_RULES.countAfterNoun.note(`${a.surface}${b.surface}を`, `${a.surface}${b.surface}`));
+      out[k + 2] = '';
+      continue;
+    }
+    // 犬が二つ, 友達が三匹: people are counted with 人, animals with 匹 (birds 羽, big animals 頭).
+    const counted = beingCount(ms, k);
+    if (counted) {
+      draft.tip(JA_RULES.counter.note(counted.from, `${a.surface}${b.surface}${counted.to}`));
+      out[k + 2] = counted.to;
+      if (counted.span === 2) out[k + 3] = '';
+      continue;
+    }
+    // 聞くながら, 行くたら, あるば: ながら takes the ます-stem, たら the た-form, ば the え-row (仮定形).
+    const plainVerb = a.pos === '動詞' && a.detail === '自立' && a.form === '基本形';
+    const joinedBy =
+      b.surface === 'ながら' && b.pos === '助詞'
+        ? masuStem(a)
+        : b.surface === 'たら' && b.pos === '助動詞'
+          ? (done?.replace(/て$/, 'た').replace(/で$/, 'だ') ?? null)
+          : b.surface === 'ば' && b.pos === '助詞'
+            ? baStem(a)
+            : null;
+    if (plainVerb && joinedBy) {
+      const ending = b.surface === 'たら' ? 'ら' : b.surface;
+      draft.tip(JA_RULES.verbJoined.note(`${a.surface}${b.surface}`, `${joinedBy}${ending}`));
+      out[k] = joinedBy;
+      out[k + 1] = ending;
+      continue;
+    }
+    // バスで乗りました: what one rides is に; で is for the way one goes (バスで行く).
+    if (MEANS.has(a.surface) && b.surface === 'で' && c?.pos === '動詞' && c.base === '乗る') {
+      draft.tip(JA_RULES.particleFrame.note('乗る', `${a.surface}で`, `${a.surface}に`));
+      out[k + 1] = 'に';
+      continue;
+    }
+    // 日本語に話しました: the language one speaks or writes in takes で.
+    if (
+      /.語$/.test(a.surface) &&
+      a.pos === '名詞' &&
+      b.surface === 'に' &&
+      c?.pos === '動詞' &&
+      IN_A_LANGUAGE.has(c.base)
+    ) {
+      draft.tip(JA_RULES.inLanguage.note(`${a.surface}に`, `${a.surface}で`));
+      out[k + 1] = 'で';
+      continue;
+    }
+    // これ本を読みました: before a noun, "this" is この (これ stands alone).
+    const determiner = DETERMINERS.get(a.surface);
+    if (
+      determiner &&
+      a.detail === '代名詞' &&
+      b.pos === '名詞' &&
+      (b.detail === '一般' || (b.detail === '接尾' && b.surface === '本')) &&
+      !STANDS_BESIDE.has(b.surface) &&
+      c?.pos === '助詞'
+    ) {
+      draft.tip(JA_RULES.determiner.note(`${a.surface}${b.surface}`, `${determiner}${b.surface}`));
+      out[k] = determiner;
+      continue;
+    }
+    // 私はキムさんです: さん honours another; one's own name goes without it.
+    if (
+      SELF.has(a.surface) &&
+      b.surface === 'は' &&
+      c?.detail === '固有名詞' &&
+      ms[k + 3]?.surface === 'さん' &&
+      ms[k + 4]?.surface === 'です'
+    ) {
+      draft.tip(JA_RULES.ownName.note(`${c.surface}さん`, c.surface));
+      out[k + 3] = '';
+      continue;
+    }
+    // 学生ので, 静かので: a noun or a な-adjective joins ので with な (学生なので).
+    if (
+      a.pos === '名詞' &&
+      ['一般', '形容動詞語幹', '固有名詞'].includes(a.detail) &&
+      b.surface === 'ので' &&
+      b.pos === '助詞'
+    ) {
+      draft.tip(JA_RULES.naNode.note(`${a.surface}ので`, `${a.surface}なので`));
+      out[k] = `${a.surface}な`;
+      continue;
+    }
+    // ご飯を食べた前に: before a deed, the verb is in its plain form (食べる前に); after one, 後 takes the た-form.
+    if (
+      a.pos === '動詞' &&
+      a.detail === '自立' &&
+      b.surface === 'た' &&
+      c?.surface === '前' &&
+      c.pos === '名詞'
+    ) {
+      draft.tip(JA_RULES.beforeDeed.note(`${a.surface}た前`, `${a.base}前`));
+      out[k] = a.base;
+      out[k + 1] = '';
+      continue;
+    }
+    // お金がいません: things are ある; いる is for people and animals.
+    // 時間がたくさんいます: adverbs and counts may stand between.
+    let v = k + 2;
+    while (ms[v] && (ms[v]!.pos === '副詞' || ['副詞可能', '数', '助数詞'].includes(ms[v]!.detail))) v++;
+    const exists = ms[v];
+    if (
+      THINGS.has(a.surface) &&
+      /^[がはも]$/.test(b.surface) &&
+      exists?.pos === '動詞' &&
+      exists.base === 'いる' &&
+      exists.detail === '自立' &&
+      exists.type.startsWith('一段')
+    ) {
+      const next = ms[v + 1];
+      // お金がいる may be 要る, "need" (五段: いります, いらない); います and いない can only be いる.
+      const aru =
+        exists.form === '基本形'
+          ? null
+          : next?.base === 'ない'
+            ? ''
+            : next && /^[てた]/.test(next.surface)
+              ? 'あっ'
+              : next?.base === 'ます'
+                ? 'あり'
+                : null;
+      if (aru === null) {
+        draft.doubt();
+        continue;
+      }
+      const between = out.slice(k + 2, v).join('');
+      const tail = endingAt(ms, v + 1);
+      draft.tip(
+        JA_RULES.thingsAre.note(
+          `${a.surface}${b.surface}${between}${exists.surface}${tail}`,
+          `${a.surface}${b.surface}${between}${aru}${tail}`,
+        ),
+      );
+      out[v] = aru;
+      continue;
+    }
+    // 私のお父さん: one's own family is told of with the plain words (私の父).
+    const plainKin = OWN_FAMILY.get(b.surface);
+    if (plainKin && c !== undefined && SELF.has(ms[k - 1]?.surface ?? '') && a.surface === 'の') {
+      draft.tip(
+        JA_RULES.ownFamily.note(`${ms[k - 1]!.surface}の${b.surface}`, `${ms[k - 1]!.surface}の${plainKin}`),
+      );
+      out[k + 1] = plainKin;
+      // 私のお父さんは医者で、お母さんは先生です: the family named after it with no one's の is the learner's too.
+      ms.forEach((m, i) => {
+        const kin = OWN_FAMILY.get(m.surface);
+        if (i !== k + 1 && kin && ms[i - 1]?.surface !== 'の' && ms[i - 1]?.surface !== 'ご') {
+          draft.tip(JA_RULES.ownFamily.note(m.surface, kin));
+          out[i] = kin;
+        }
+      });
+      continue;
+    }
+    // 友達と遊ぶは楽しい: a verb is made a noun with の before は (行くも行かないも is right).
+    if (
+      a.pos === '動詞' &&
+      a.detail === '自立' &&
+      a.form === '基本形' &&
+      b.surface === 'は' &&
+      b.pos === '助詞' &&
+      c !== undefined &&
+      c.pos !== '記号'
+    ) {
+      draft.tip(JA_RULES.verbAsTopic.note(`${a.surface}${b.surface}`, `${a.surface}の${b.surface}`));
+      out[k] = `${a.surface}の`;
+    }
+  }
+  return out.join('');
+}
+
+/** Counters by the kind of being: 鳥 has 羽, 馬 and 牛 頭, other animals 匹, people 人. */
+function counterFor(being: string): string {
+  if (PEOPLE.has(being)) return '人';
+  if (being === '鳥') return '羽';
+  return being === '馬' || being === '牛' ? '頭' : '匹';
+}
+
+/** The count after a being's particle mended to the being's counter (犬が二つ → 二匹), or null when it is right or unclear. */
+function beingCount(ms: readonly Morpheme[], k: number): { from: string; to: string; span: 1 | 2 } | null {
+  const being = ms[k]!.surface;
+  if (!wrongCounter(ms.slice(k, k + 5))) return null;
+  const count = ms[k + 2]!;
+  const things = /^([一二三四五六七八九\d]+)つ$/.exec(count.surface);
+  const figure = things ? things[1]! : count.surface;
+  // 一つ is ひとつ, 一人 ひとり: the figure stays, its reading changes with the counter.
+  if (!/^[一二三四五六七八九十百\d]+$/.test(figure)) return null;
+  const from = things ? count.surface : `${count.surface}${ms[k + 3]!.surface}`;
+  return {
+    from: `${being}${ms[k + 1]!.surface}${from}`,
+    to: `${figure}${counterFor(being)}`,
+    span: things ? 1 : 2,
+  };
+}
+
+/** 犬が二人, 友達が三匹: a being counted with the counter of another kind. */
+export function wrongCounter(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    const person = PEOPLE.has(m.surface);
+    const animal = ANIMALS.has(m.surface);
+    // The count right after the being's particle counts the being (友達が三人); 私は本を三冊 and 二つのケーキ count things.
+    if ((!person && !animal) || !/^[がもをと]$/.test(ms[k + 1]?.surface ?? '')) return false;
+    const [count, counter] = [ms[k + 2], ms[k + 3]];
+    // IPADIC reads 二つ as one noun, 二人 as a figure and a counter.
+    const things = /^[一二三四五六七八九十\d]+つ$/.test(count?.surface ?? '');
+    if (count?.detail !== '数' && !things) return false;
+    const [what, after] = things ? [count!.surface, counter] : [counter?.surface ?? '', ms[k + 4]];
+    if (after?.surface === 'の') return false;
+    return (
+      /つ$|^(個|本|枚|台|冊|杯|着|足)$/.test(what) ||
+      (person && /^(匹|頭|羽)$/.test(what)) ||
+      (animal && /^(人|名)$/.test(what))
+    );
+  });
+}
+
+/** How a sentence or a clause before 、 ends: polite (です, ます), plain (行く, 高い, 行った, 学生だ), or neither (a noun, a particle). */
+function ending(ms: readonly Morpheme[], last: number): 'polite' | 'plain' | null {
+  let i = last;
+  while (i >= 0 && ms[i]!.pos === '助詞' && ms[i]!.detail.includes('終助詞')) i--;
+  const end = ms[i];
+  if (!end || end.form !== '基本形' || !['動詞', '形容詞', '助動詞'].includes(end.pos)) return null;
+  let head = i;
+  while (head > 0 && ms[head]!.pos === '助動詞') head--;
+  return ms.slice(head, i + 1).some((m) => m.pos === '助動詞' && (m.base === 'です' || m.base === 'ます'))
+    ? 'polite'
+    : 'plain';
+}
+
+/**
+ * 楽しかったです。また行きたい。: polite and plain sentences in one message. A teacher
+ * mends the whole text to one style, which these rules cannot do for a plain verb.
+ * A clause before 、 counts when it ends as a sentence does (高かったです、でも…); one
+ * before が, から or て does not.
+ */
+export function styleMix(ms: readonly Morpheme[]): boolean {
+  const styles = new Set<string>();
+  ms.forEach((m, k) => {
+    const closes =
+      m.pos === '記号' && (m.detail === '句点' || m.detail === '読点' || /^[！？!?]$/.test(m.surface));
+    if (!closes && k !== ms.length - 1) return;
+    const style = ending(ms, closes ? k - 1 : k);
+    if (style) styles.add(style);
+  });
+  return styles.size > 1;
+}
+
+/** Verbs Korean says with another verb than Japanese does: 약을 먹다 is 薬を飲む, not 薬を食べる. */
+type Calque = { from: string; to?: { base: string; type: string }; noun?: string; korean: string };
+const CALQUES = new Map<string, Calque>([
+  ['薬', { from: '食べる', to: { base: '飲む', type: '五段・マ行' }, korean: '약을 먹다' }],
+  ...['ピアノ', 'ギター', 'バイオリン'].map(
+    (n) => [n, { from: '打つ', to: { base: '弾く', type: '五段・カ行' }, korean: '악기를 치다' }] as const,
+  ),
+  ...['テニス', 'ゴルフ', '卓球', 'バドミントン'].map(
+    (n) => [n, { from: '打つ', to: { base: 'する', type: 'サ変・スル' }, korean: '테니스를 치다' }] as const,
+  ),
+  ['歌', { from: '呼ぶ', to: { base: '歌う', type: '五段・ワ行促音便' }, korean: '노래를 부르다' }],
+  ...['試験', 'テスト'].map(
+    (n) => [n, { from: '見る', to: { base: '受ける', type: '一段' }, korean: '시험을 보다' }] as const,
+  ),
+  // 머리 is both the head and the hair: 머리를 자르다 is 髪を切る.
+  ['頭', { from: '切る', noun: '髪', korean: '머리를 자르다' }],
+]);
+
+/** な-adjectives that are never nouns, so かった or くない after one can only be an い-adjective's ending misplaced. */
+const NA_ENDINGS = new Map([
+  // きれいくなりました: a な-adjective becomes with に (きれいになりました).
+  ['くなり', 'になり'],
+  ['くなっ', 'になっ'],
+  ['くなる', 'になる'],
+  ['くなかったです', 'じゃなかったです'],
+  ['くなかった', 'じゃなかった'],
+  ['かったです', 'でした'],
+  ['かった', 'だった'],
+  ['くないです', 'じゃないです'],
+  ['くない', 'じゃない'],
+  // 静かくて広い: a な-adjective joins the next with で.
+  ['くて', 'で'],
+]);
+
+/**
+ * Verb and adjective forms a Korean speaker builds by analogy: きれいかったです → きれいでした,
+ * 好きくない → 好きじゃない, 行きない → 行かない, 薬を食べました → 薬を飲みました.
+ */
+export function analogyForms(said: string, draft: Draft): string {
+  // 上手かった, 上手くない read うまかった, うまくない, which are right.
+  const adjectives = [...NA_ADJECTIVES].filter((a) => !NOUNS_TOO.has(a) && a !== '上手').join('|');
+  const text = said.replace(
+    new RegExp(`(${adjectives})(${[...NA_ENDINGS.keys()].join('|')})`, 'g'),
+    (whole, adjective: string, ending: string) => {
+      const right = `${adjective}${NA_ENDINGS.get(ending)!}`;
+      draft.tip(JA_RULES.naAdjectiveEndings.note(whole, right));
+      return right;
+    },
+  );
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [verb, next] = [ms[k]!, ms[k + 1]!];
+    // 行きない, 飲みないです: ない takes the verb's 未然形 (行か, 飲ま), not its ます-stem.
+    if (
+      verb.pos === '動詞' &&
+      verb.detail === '自立' &&
+      verb.form === '連用形' &&
+      verb.type.startsWith('五段') &&
+      next.surface === 'ない'
+    ) {
+      const stem = naiStem(verb);
+      if (!stem) {
+        draft.doubt();
+        continue;
+      }
+      draft.tip(JA_RULES.naiForm.note(`${verb.surface}ない`, `${stem}ない`));
+      out[k] = stem;
+      continue;
+    }
+    const calque = CALQUES.get(verb.surface);
+    if (!calque || next.surface !== 'を') continue;
+    // 写真をたくさん取りました: adverbs may stand between the object and its verb.
+    let v = k + 2;
+    while (ms[v]?.pos === '副詞' || ms[v]?.detail === '副詞可能') v++;
+    const used = ms[v];
+    if (used?.pos !== '動詞' || used.base !== calque.from) continue;
+    const form = calque.to ? conjugateLike(calque.to, used, ms[v + 1]) : [used.surface];
+    if (!form) {
+      draft.doubt();
+      continue;
+    }
+    const [stem, changed] = form;
+    const after = endingAt(ms, v + 1);
+    const to = `${stem}${changed === undefined ? after : changed + after.slice(ms[v + 1]!.surface.length)}`;
+    const noun = calque.noun ?? verb.surface;
+    const between = out.slice(k + 2, v).join('');
+    draft.tip(
+      JA_RULES.calque.note(
+        calque.korean,
+        `${verb.surface}を${between}${used.surface}${after}`,
+        `${noun}を${between}${to}`,
+      ),
+    );
+    out[k] = noun;
+    out[v] = stem;
+    if (changed !== undefined) out[v + 1] = changed;
+  }
+  return out.join('');
+}
+
+/** Verbs of saying or writing, whose language takes で: 日本語で話す (日本語に訳す is another verb). */
+const IN_A_LANGUAGE = new Set(['話す', '書く', '言う', '説明する', '答える', 'しゃべる']);
+/** これ stands alone; before a noun, この. */
+const DETERMINERS = new Map([
+  ['これ', 'この'],
+  ['それ', 'その'],
+  ['あれ', 'あの'],
+  ['どれ', 'どの'],
+]);
+const SELF = new Set(['私', '僕', 'わたし', 'ぼく', '俺']);
+/** Words that follow これ/それ as they are: それ自体, それ自身, これ一つ (IPADIC cuts これ本 as これ + a suffix 本). */
+const STANDS_BESIDE = new Set([
+  '自体',
+  '自身',
+  '一つ',
+  '一人',
+  '全部',
+  '全体',
+  '本当',
+  '以外',
+  '以上',
+  '以来',
+]);
+/** Things that are ある: お金がある, 時間がある (a person or an animal is いる). */
+const THINGS = new Set(
+  'お金 時間 宿題 授業 試験 テスト 約束 予定 用事 仕事 車 本 かばん 傘 パソコン 携帯 スマホ 財布 問題 会議 お土産'.split(
+    ' ',
+  ),
+);
+/** One's own family, told of to others: 私の父, 私の母. */
+const OWN_FAMILY = new Map([
+  ['お父さん', '父'],
+  ['お母さん', '母'],
+  ['お兄さん', '兄'],
+  ['お姉さん', '姉'],
+  ['おじいさん', '祖父'],
+  ['おばあさん', '祖母'],
+]);
+/** Deeds done with someone, who takes と: 友達と映画を見る, 友達と遊ぶ. */
+const WITH_SOMEONE = new Set(['見る', '食べる', '飲む', '遊ぶ']);
+/** Endings of nouns of place, which IPADIC cuts off: 映画館, 喫茶店, 駐車場, 本屋, 教室, 動物園. */
+const PLACE_ENDINGS = /^(館|店|場|屋|室|園)$/;
+
+/** The place named by the noun at `i` (映画館 from 映画 + 館), or null. */
+function placeWord(ms: readonly Morpheme[], i: number): string | null {
+  const m = ms[i]!;
+  if (PLACES.has(m.surface) || m.surface === 'どこ') return m.surface;
+  if (m.detail === '接尾' && PLACE_ENDINGS.test(m.surface) && ms[i - 1]?.pos === '名詞')
+    return `${ms[i - 1]!.surface}${m.surface}`;
+  return null;
+}
+
+/** Verbs of doing whose に may name where the deed goes: 家に手紙を書く, 会社に話す, 家に買って帰る. */
+const SENT_TO = new Set(['書く', '話す', '買う']);
+/** Nouns whose content a verb names: 趣味は料理を作ることです, 夢は医者になることです. */
+const WHAT_ONE_DOES = new Set(['趣味', '夢', '目標', '特技', '仕事', '楽しみ', '予定', '計画']);
+
+/**
+ * Rules that read a whole clause: まだ…ませんでした → まだ…ていません, and a place with に
+ * where a verb of doing stands further on (駅に友達を待ちました → 駅で).
+ */
+export function clauseReadings(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k < ms.length; k++) {
+    const verb = ms[k]!;
+    if (verb.pos !== '動詞' || verb.detail !== '自立') continue;
+    let start = k;
+    while (start > 0 && ms[start - 1]!.pos !== '記号' && !(ms[start - 1]!.pos === '動詞' && start - 1 < k))
+      start--;
+    // まだ宿題をしませんでした: "not yet" is a state up to now, まだしていません.
+    const chain = ms
+      .slice(k + 1, k + 5)
+      .map((m) => m.surface)
+      .join('');
+    const te = teForm(verb);
+    if (
+      verb.form === '連用形' &&
+      chain === 'ませんでした' &&
+      te &&
+      ms.slice(start, k).some((m) => m.surface === 'まだ' && m.pos === '副詞')
+    ) {
+      draft.tip(JA_RULES.notYet.note(`${verb.surface}ませんでした`, `${te}いません`));
+      out[k] = `${te}いません`;
+      for (let i = k + 1; i < k + 5; i++) out[i] = '';
+      continue;
+    }
+    // 駅に友達を待ちました: where one does something is で, however far the place stands from the verb.
+    const p =
+      predicateAt(ms, k) ??
+      (ms[k - 1]?.detail === 'サ変接続' && verb.base === 'する'
+        ? { base: `${ms[k - 1]!.surface}する`, end: k }
+        : null);
+    if (!p || !ACTIONS.has(p.base) || SENT_TO.has(p.base)) continue;
+    const purpose = ms[p.end + 1]?.surface === 'に' && GOING.has(ms[p.end + 2]?.base ?? '');
+    // 見せる, 食べさせる, 見たい: another verb, or another frame.
+    const reframed = ['たい', 'れる', 'られる', 'せる', 'させる'].includes(ms[p.end + 1]?.base ?? '');
+    if (purpose || reframed) continue;
+    for (let i = start; i + 2 < k; i++) {
+      const ni = ms[i + 1]!;
+      if (ni.surface !== 'に' || ni.detail !== '格助詞') continue;
+      const place = placeWord(ms, i);
+      // 友達に映画を見ました: one watches, eats or plays with someone, と.
+      if (!place && PEOPLE.has(ms[i]!.surface) && WITH_SOMEONE.has(p.base)) {
+        draft.tip(JA_RULES.particleFrame.note(p.base, `${ms[i]!.surface}に`, `${ms[i]!.surface}と`));
+        out[i + 1] = 'と';
+        continue;
+      }
+      if (!place) continue;
+      draft.tip(JA_RULES.placeOfDoing.note(p.base, `${place}に`, `${place}で`));
+      out[i + 1] = 'で';
+    }
+  }
+  return out.join('');
+}
+
+/**
+ * ゲームをしたり、本を読みます: a list of deeds with たり closes with する after its last
+ * たり (読んだりします); a list left open is a slip no rule here mends.
+ */
+export function openList(ms: readonly Morpheme[]): boolean {
+  const last = ms.findLastIndex((m) => /^(たり|だり)$/.test(m.surface) && m.pos === '助詞');
+  if (last < 0) return false;
+  let next = last + 1;
+  while (ms[next]?.pos === '助詞' && /^[はも]$/.test(ms[next]!.surface)) next++;
+  return ms[next]?.base !== 'する';
 }
