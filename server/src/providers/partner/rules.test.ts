@@ -1283,6 +1283,28 @@ describe('English: Korean phrasings read word by word beside a mended verb', () 
   ]);
 });
 
+describe('English: there is or there are, by what is counted', () => {
+  // These once came back as "there is": a lot, a few and a hundred count more than one.
+  itLeavesAlone([
+    ['en', 'There are a lot of people here.'],
+    ['en', 'There are a few cafes near my house.'],
+    ['en', 'There are a couple of parks.'],
+    ['en', 'There are a number of reasons.'],
+    ['en', 'There are one or two problems.'],
+    ['en', 'There are a dog and a cat in my house.'],
+    ['en', 'There are a hundred students in my school.'],
+    ['en', 'There is a lot of traffic today.'],
+    ['en', 'There is a lot of news.'],
+  ]);
+  itMendsWhole([
+    ['en', 'There are a cat in my room.', 'There is a cat in my room.', 1],
+    ['en', 'There are a big park near my house.', 'There is a big park near my house.', 1],
+    ['en', 'There is a lot of cars today.', 'There are a lot of cars today.', 1],
+    ['en', 'There is two cats.', 'There are two cats.', 1],
+    ['en', 'There is a lot of informations.', 'There is a lot of information.', 1],
+  ]);
+});
+
 describe('Japanese: an い-adjective past beside a second mistake', () => {
   // The past of the adjective is mended; the second mistake is one these rules see but cannot mend for sure.
   itWithholds([

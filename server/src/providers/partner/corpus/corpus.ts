@@ -386,6 +386,11 @@ const EN: Sample[] = [
   { said: 'We lost contact with him.' },
   { said: 'He called me two hours before the meeting.' },
   { said: 'I go swimming twice a week.' },
+  { said: 'There are a lot of people here.' },
+  { said: 'There are a dog and a cat in my house.' },
+  { said: 'There is a lot of traffic today.' },
+  { said: 'There are a cat in my room.', accepted: ['There is a cat in my room.'] },
+  { said: 'There is a lot of cars today.', accepted: ['There are a lot of cars today.'] },
 ];
 
 const KO: Sample[] = [

@@ -1209,8 +1209,11 @@ const PHRASES: [RegExp, string, string][] = [
   [/\bin (?:the )?night\b/gi, 'at night', '밤에는 at night이라고 말해요.'],
   [/\b(?:in|at|on) online\b/gi, 'online', 'online은 그 자체로 "온라인으로"라는 뜻이라 in 없이 써요.'],
   [/\bfastly\b/gi, 'fast', 'fast는 그대로 부사로도 써요. fastly라는 말은 없어요.'],
+  [/\bthere is (many|several|two|three|four|five)\b/gi, 'there are $1', '여럿이 있을 때는 there are를 써요.'],
+  // "a lot of" counts as its noun does: a lot of traffic is, a lot of cars are; "informations" is
+  // mended to a noun that is not counted, so it stays with is.
   [
-    /\bthere is (many|several|two|three|four|five|a lot of)\b/gi,
+    /\bthere is (a lot of (?:people|children|(?!(?:news|gas|bus|physics|mathematics|economics|politics|series|species|chaos|plus|homeworks|informations|advices|weathers|musics|moneys|knowledges|equipments|traffics|furnitures|luggages)\b)[a-z]+[^s\W]s))\b/gi,
     'there are $1',
     '여럿이 있을 때는 there are를 써요.',
   ],
@@ -1283,7 +1286,13 @@ const PHRASES: [RegExp, string, string][] = [
     '$1 $2',
     'look 뒤에 형용사가 올 때는 like 없이 써요. look like 뒤에는 명사가 와요.',
   ],
-  [/\bthere are (a|an|one)\b/gi, 'there is $1', '하나가 있을 때는 there is를 써요.'],
+  // Only one thing, named in a word or two and then done: "a lot of", "a few", "a hundred" count
+  // more than one, and "a dog and a cat" are two.
+  [
+    /\bthere are (a|an|one)(?! (?:lot|lots|few|couple|number|hundred|thousand|million|billion|dozen|great|good|bunch|variety|pair|total|majority|range|series|group|set|kind|type|sort|handful|couple)\b)(?=(?: [\w'-]+){1,2}(?:\s*[.!?,]|\s*$| (?:in|on|at|near|under|behind|next|here|there|for|with|from|that|which|who|outside|inside|downstairs|upstairs|today|now)\b))/gi,
+    'there is $1',
+    '하나가 있을 때는 there is를 써요.',
+  ],
   [/\b(I)'m agree\b/gi, '$1 agree', 'agree는 동사라서 be동사 없이 써요.'],
   // "He speaks English very good": how a thing is done is well; good before a noun stays.
   [
