@@ -3,21 +3,25 @@ import { describe, it } from 'node:test';
 import { BuiltinPartner } from '../builtin.ts';
 import { LANGS } from '../partner.ts';
 import { score } from './evaluation.ts';
-import { heldOut } from './held_out.ts';
+import { heldOut, SECOND_HELD_OUT } from './held_out.ts';
 
 // Floors on sentences the rules were never tuned to; how many it fixes is the benchmark's figure, not asserted here.
-describe('the held-out learner sentences', () => {
-  const corpus = heldOut();
-  const partner = new BuiltinPartner();
-  for (const lang of LANGS)
-    it(`get no wrong correction, no changed right sentence and no praised mistake (${lang})`, async (t) => {
-      const result = await score(lang, corpus[lang], partner);
-      assert.ok(result.errors >= 40 && result.fine >= 30, 'the corpus keeps its size');
-      t.diagnostic(`fixed ${result.fixed}, partly ${result.partly} of ${result.errors}`);
-      assert.deepEqual(
-        { wrong: result.wrong, changed: result.changed, praised: result.praised },
-        { wrong: 0, changed: 0, praised: 0 },
-        result.rules.join('\n'),
-      );
-    });
-});
+for (const [name, file] of [
+  ['the held-out learner sentences', undefined],
+  ['the second held-out learner sentences', SECOND_HELD_OUT],
+] as const)
+  describe(name, () => {
+    const corpus = heldOut(file);
+    const partner = new BuiltinPartner();
+    for (const lang of LANGS)
+      it(`get no wrong correction, no changed right sentence and no praised mistake (${lang})`, async (t) => {
+        const result = await score(lang, corpus[lang], partner);
+        assert.ok(result.errors >= 40 && result.fine >= 30, 'the corpus keeps its size');
+        t.diagnostic(`fixed ${result.fixed}, partly ${result.partly} of ${result.errors}`);
+        assert.deepEqual(
+          { wrong: result.wrong, changed: result.changed, praised: result.praised },
+          { wrong: 0, changed: 0, praised: 0 },
+          result.rules.join('\n'),
+        );
+      });
+  });

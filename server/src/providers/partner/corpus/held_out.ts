@@ -9,6 +9,9 @@ type Written = { lang: string; level: string; text: string; corrections: string[
  * them, with every correction a teacher accepts. The rules are never tuned to
  * these: they measure whether the rules carry over to sentences nobody wrote beside them.
  */
+/** Written later, by someone else, once the first set had been looked at through its counts for a while. */
+export const SECOND_HELD_OUT = new URL('./second_held_out.json', import.meta.url);
+
 export function heldOut(file = new URL('./held_out.json', import.meta.url)): Record<Lang, Sample[]> {
   const written = JSON.parse(readFileSync(file, 'utf8')) as Written[];
   const byLang = Object.fromEntries(LANGS.map((lang) => [lang, [] as Sample[]])) as Record<Lang, Sample[]>;
