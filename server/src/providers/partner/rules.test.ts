@@ -1251,6 +1251,8 @@ describe('English: Korean phrasings read word by word beside a mended verb', () 
     ['en', "She don't have no money."],
     ['en', 'He never eat nothing in the morning.'],
     ['en', "She don't want that I go."],
+    ['en', "She don't like waiting people."],
+    ['en', 'He wait me every day.'],
     ['en', 'He want that we stay.'],
     ['en', "She don't like it because it is so expensive thing."],
   ]);
@@ -1264,6 +1266,13 @@ describe('English: Korean phrasings read word by word beside a mended verb', () 
     ['en', 'He enter into the room quietly.', 'He enters the room quietly.', 2],
     ['en', "She don't contact with me anymore.", "She doesn't contact me anymore.", 2],
     ['en', 'Please contact with me tomorrow.', 'Please contact me tomorrow.', 1],
+    // An adverb between the subject and its verb does not hide the subject.
+    [
+      'en',
+      "She don't eat breakfast, she only drink coffee.",
+      "She doesn't eat breakfast, she only drinks coffee.",
+      2,
+    ],
   ]);
   itLeavesAlone([
     ['en', "I don't have any money."],
@@ -1280,6 +1289,9 @@ describe('English: Korean phrasings read word by word beside a mended verb', () 
     ['en', 'I go swimming twice a week.'],
     ['en', 'I see him once in a while.'],
     ['en', 'She arrived one hour before the class.'],
+    ['en', 'Wait a minute, please.'],
+    ['en', 'She is waiting for the bus.'],
+    ['en', 'She only drinks coffee.'],
   ]);
 });
 

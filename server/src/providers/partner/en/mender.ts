@@ -111,6 +111,8 @@ const ADVERBS = new Set([
   'actually',
   'rarely',
   'seldom',
+  'only',
+  'mostly',
 ]);
 const AUXILIARIES = new Set([
   ...MODALS,

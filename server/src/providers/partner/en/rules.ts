@@ -1082,6 +1082,13 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
   // "She doesn't have no money": one negative is enough in English; which one to keep is the learner's.
   if (/(n't|\bnot|\bnever)\b[^.!?;,]*\b(no|nothing|nobody|none|nowhere|never|no one)\b/i.test(sentence))
     return true;
+  // "waiting people", "wait me": one waits for someone, a for that no rule here puts in.
+  if (
+    /\bwait(s|ed|ing)? (?!(?:a|an) (?:minute|second|moment|while|bit|few|little|lot|long)\b)(me|you|him|her|us|them|the|a|an|my|his|our|their|your|people)\b/i.test(
+      sentence,
+    )
+  )
+    return true;
   // "wants that I go": want takes a person and to, which no rule here builds.
   if (/\bwant(s|ed)? that (i|you|he|she|we|they)\b/i.test(sentence)) return true;
   // "so expensive thing": so stands before an adjective alone; before a noun it is such a.
