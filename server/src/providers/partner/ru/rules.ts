@@ -736,6 +736,23 @@ const RECIPROCAL = new Map([
 const WANT_OBJECT = wordSet('учить изучать');
 const GRAMMEMES = ['past', 'pres', 'futr', '1per', '2per', '3per', 'sing', 'plur', 'masc', 'femn', 'neut'];
 
+/**
+ * Puts another verb in the learner's verb's place, in the same person, number, tense and gender:
+ * the word as the learner wrote it, or nothing (and a doubt) when the dictionary cannot build it.
+ */
+function swapVerb(s: Sentence, i: number, verb: Parse, lemma: string, draft: Draft): string | undefined {
+  const target = analyseRussian(lemma).find((p) => p.pos === 'INFN');
+  const wanted = GRAMMEMES.filter((g) => verb.tags.has(g));
+  const form = target && (verb.pos === 'INFN' ? target.lemma : target.inflect([...wanted, 'indc']));
+  if (!form) {
+    draft.doubt();
+    return undefined;
+  }
+  const from = s.said(i);
+  s.put(i, form);
+  return from;
+}
+
 /** "Я встретил с другом": meeting with someone is встретиться с, the verb with -ся in the same form. */
 function togetherWith(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
@@ -746,15 +763,8 @@ function togetherWith(s: Sentence, draft: Draft): void {
     // Я учу с другом: учусь, or учу что-то with the friend; which one is the learner's.
     if (verbs(s.bare(i)).some((v) => WANT_OBJECT.has(v.lemma))) draft.doubt();
     if (!verb) continue;
-    const target = analyseRussian(RECIPROCAL.get(verb.lemma)!).find((p) => p.pos === 'INFN');
-    const wanted = GRAMMEMES.filter((g) => verb.tags.has(g));
-    const form = target && (verb.pos === 'INFN' ? target.lemma : target.inflect([...wanted, 'indc']));
-    if (!form) {
-      draft.doubt();
-      continue;
-    }
-    const from = s.said(i);
-    s.put(i, form);
+    const from = swapVerb(s, i, verb, RECIPROCAL.get(verb.lemma)!, draft);
+    if (from === undefined) continue;
     draft.tip(
       `'~와 (서로) ~하다'는 -ся가 붙은 ${RECIPROCAL.get(verb.lemma)} с + 조격으로 써요. (${from} с → ${s.said(i)} с)`,
     );
@@ -853,15 +863,8 @@ function byTransport(s: Sentence, draft: Draft): void {
       break;
     }
     if (!far) continue;
-    const target = analyseRussian(ON_FOOT.get(verb.lemma)!).find((p) => p.pos === 'INFN');
-    const wanted = GRAMMEMES.filter((g) => verb.tags.has(g));
-    const form = target && (verb.pos === 'INFN' ? target.lemma : target.inflect([...wanted, 'indc']));
-    if (!form) {
-      draft.doubt();
-      continue;
-    }
-    const from = s.said(i);
-    s.put(i, form);
+    const from = swapVerb(s, i, verb, ON_FOOT.get(verb.lemma)!, draft);
+    if (from === undefined) continue;
     draft.tip(
       `다른 도시나 나라에는 타고 가니까 ${verb.lemma} 대신 ${ON_FOOT.get(verb.lemma)}를 써요. (${from} → ${s.said(i)})`,
     );
