@@ -1582,3 +1582,21 @@ describe("Japanese: な before ので and 時, the plain form before 前, ある
     assert.equal(result.unsure, true);
   });
 });
+
+describe('Japanese: going somewhere to do a thing, with the place between', () => {
+  itMendsWhole([
+    ['ja', '友達と遊ぶに公園に行きました。', '友達と遊びに公園に行きました。', 1],
+    ['ja', '日本語を勉強するに日本に来ました。', '日本語を勉強しに日本に来ました。', 1],
+    ['ja', 'パンを買うにお店へ行きます。', 'パンを買いにお店へ行きます。', 1],
+  ]);
+  // The place's particle is mended too, but a plain verb left before に would still be wrong.
+  itWithholds([
+    ['ja', '友達に会うに駅を行きました。'],
+    // Too far from its going for a rule to be sure which verb it serves.
+    ['ja', '本を買うに友達とデパートを行きました。'],
+  ]);
+  itLeavesAlone([
+    ['ja', '友達と遊びに公園に行きました。'],
+    ['ja', '日本語を勉強するには時間がかかります。'],
+  ]);
+});

@@ -788,7 +788,19 @@ export function suspectJapanese(text: string): boolean {
         .slice(k + 2)
         .some((n, i, rest) => n.surface === 'が' && OBJECT_PARTICLE.get(rest[i + 1]?.base ?? '') === 'が'),
   );
+  // 会うに駅に行きました: a plain verb before に (the ます-stem of going somewhere to do it, 会いに, set
+  // apart from its 行く); するには and ように are of another kind.
+  const plainVerbNi = ms.some(
+    (m, k) =>
+      m.pos === '動詞' &&
+      m.detail === '自立' &&
+      m.form === '基本形' &&
+      ms[k + 1]?.surface === 'に' &&
+      ms[k + 1]!.pos === '助詞' &&
+      ms[k + 2]?.surface !== 'は',
+  );
   return (
+    plainVerbNi ||
     bareObject ||
     twoGa ||
     styleMix(ms) ||
@@ -1080,11 +1092,17 @@ export function formSlips(said: string, draft: Draft): string {
   const out = ms.map((m) => m.surface);
   for (let k = 0; k + 2 < ms.length; k++) {
     const [verb, ni, going] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
-    if (verb.pos !== '動詞' || verb.form !== '基本形' || ni.surface !== 'に' || !GOING.has(going.base))
-      continue;
+    if (verb.pos !== '動詞' || verb.form !== '基本形' || ni.surface !== 'に') continue;
+    // 遊ぶに公園に行きました: the place gone to may stand between the purpose and its going.
+    let j = k + 2;
+    while (j < k + 5 && ['名詞', '接頭詞'].includes(ms[j]?.pos ?? '')) j++;
+    const apart =
+      j > k + 2 && ['に', 'へ'].includes(ms[j]?.surface ?? '') && GOING.has(ms[j + 1]?.base ?? '');
+    if (!GOING.has(going.base) && !apart) continue;
     const stem = masuStem(verb);
     if (!stem) continue;
-    draft.tip(JA_RULES.purpose.note(`${verb.surface}に${going.surface}`, `${stem}に${going.surface}`));
+    const after = apart ? '' : going.surface;
+    draft.tip(JA_RULES.purpose.note(`${verb.surface}に${after}`, `${stem}に${after}`));
     out[k] = stem;
   }
   for (let k = 0; k + 1 < ms.length; k++) {
