@@ -1600,3 +1600,17 @@ describe('Japanese: going somewhere to do a thing, with the place between', () =
     ['ja', '日本語を勉強するには時間がかかります。'],
   ]);
 });
+
+describe('Korean: a describing form mended beside an ending or a tense that stays wrong', () => {
+  itWithholds([
+    // -니다 is whole; 요 after it is a second ending.
+    ['ko', '맛있은 라면을 먹었습니다요.'],
+    // A past time beside a future: which one the learner meant, no rule knows.
+    ['ko', '어제 맛있은 음식을 먹을 거예요.'],
+    ['ko', '어제 맛있은 빵을 살게요.'],
+  ]);
+  itMendsWhole([
+    ['ko', '맛있은 라면을 먹었습니다.', '맛있는 라면을 먹었습니다.', 1],
+    ['ko', '내일 맛있은 음식을 먹을 거예요.', '내일 맛있는 음식을 먹을 거예요.', 1],
+  ]);
+});

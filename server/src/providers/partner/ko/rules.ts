@@ -176,6 +176,11 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
     return false;
   const words = sentence.replace(/[.!?~]+$/, '').split(' ');
   const last = words.pop()!;
+  // 먹었습니다요: the formal -니다 is whole, and 요 after it is a second ending no rule takes off.
+  if (/다요$/.test(last)) return true;
+  // 어제 … 먹을 거예요: a past time beside a future, which of the two the learner meant no rule knows.
+  if (words.some((w) => PAST_TIME.test(w.replace(/,$/, ''))) && /(거예요|게요|겠)/.test(sentence))
+    return true;
   const predicate = politeEnding(last) && !unsureStem(last);
   // 오늘 and 매일 go with any tense; 내일 only with one that is not the past.
   const future = /^(내일|모레)(은|도)?$/;
