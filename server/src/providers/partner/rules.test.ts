@@ -1614,3 +1614,28 @@ describe('Korean: a describing form mended beside an ending or a tense that stay
     ['ko', '내일 맛있은 음식을 먹을 거예요.', '내일 맛있는 음식을 먹을 거예요.', 1],
   ]);
 });
+
+describe('English: a state reaching up to now, and the verb after who', () => {
+  itWithholds([
+    // A state up to now takes the present perfect (has been married), which no rule builds.
+    ['en', 'She is married with a doctor since 2010.'],
+    ['en', 'He is married with my sister for five years.'],
+    ['en', "She don't live here since 2019."],
+    // Got married then, or was married then: only the learner knows.
+    ['en', 'I am married with him two years ago.'],
+    // The verb after who agrees with the noun before it.
+    ['en', 'She is married with a man who work in a bank.'],
+    ['en', 'He have a friend who live in Busan.'],
+  ]);
+  itMendsWhole([
+    ['en', 'She is married with a doctor.', 'She is married to a doctor.', 1],
+    ['en', "She don't know a man who works there.", "She doesn't know a man who works there.", 1],
+    ['en', "He don't like people who talk loudly.", "He doesn't like people who talk loudly.", 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'I have lived here since 2010.'],
+    ['en', 'She has been married to a doctor since 2010.'],
+    ['en', 'She has a friend who lives in Busan.'],
+    ['en', 'I married him two years ago.'],
+  ]);
+});

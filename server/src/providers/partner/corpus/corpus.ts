@@ -389,6 +389,22 @@ const EN: Sample[] = [
   { said: 'There are a lot of people here.' },
   { said: 'There are a dog and a cat in my house.' },
   { said: 'There is a lot of traffic today.' },
+  {
+    said: 'She is married with a doctor since 2010.',
+    accepted: ['She has been married to a doctor since 2010.'],
+  },
+  {
+    said: 'I am married with him two years ago.',
+    accepted: ['I married him two years ago.', 'I got married to him two years ago.'],
+  },
+  {
+    said: 'She is married with a man who work in a bank.',
+    accepted: [
+      'She is married to a man who works in a bank.',
+      'She is married to a man who works at a bank.',
+    ],
+  },
+  { said: 'She has been married to a doctor since 2010.' },
   { said: 'There are a cat in my room.', accepted: ['There is a cat in my room.'] },
   { said: 'There is a lot of cars today.', accepted: ['There are a lot of cars today.'] },
 ];

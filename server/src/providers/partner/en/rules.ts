@@ -1082,6 +1082,32 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
   // "She doesn't have no money": one negative is enough in English; which one to keep is the learner's.
   if (/(n't|\bnot|\bnever)\b[^.!?;,]*\b(no|nothing|nobody|none|nowhere|never|no one)\b/i.test(sentence))
     return true;
+  // "is married since 2010", "live here for five years": a state reaching up to now takes the
+  // present perfect, which no rule here builds.
+  // "is married", "am tired": an -ed word after be tells a state, not a past.
+  const perfect = /\b(have|has|had|'ve|been|will|going|was|were|did|ago)\b|\w+ed\b/i.test(
+    sentence.replace(/\b(am|is|are|'m|'re|'s)\s+\w+ed\b/gi, ''),
+  );
+  if (!perfect && /\bsince\b/i.test(sentence)) return true;
+  if (
+    !perfect &&
+    /\bfor (a|an|one|two|three|four|five|six|seven|eight|nine|ten|\d+|many|several|a few) (years?|months?)\b/i.test(
+      sentence,
+    )
+  )
+    return true;
+  // "I am married with him two years ago": got married then, or was married then and is no longer;
+  // only the learner knows.
+  if (/\b(was|were) married\b[^.!?]*\bago\b/i.test(sentence)) return true;
+  // "a man who work": the verb after who agrees with the one it tells of, which no rule here reads.
+  const whoAgrees = terms.some((t, k) => {
+    if (t.text.toLowerCase() !== 'who' || k < 2) return false;
+    const noun = terms[k - 1]!;
+    const verb = terms[k + 1];
+    if (!verb || !noun.tags.includes('Singular') || noun.tags.includes('Pronoun')) return false;
+    return verb.tags.includes('Infinitive') || (verb.tags.includes('PresentTense') && !/s$/.test(verb.text));
+  });
+  if (whoAgrees) return true;
   // "waiting people", "wait me": one waits for someone, a for that no rule here puts in.
   if (
     /\bwait(s|ed|ing)? (?!(?:a|an) (?:minute|second|moment|while|bit|few|little|lot|long)\b)(me|you|him|her|us|them|the|a|an|my|his|our|their|your|people)\b/i.test(
