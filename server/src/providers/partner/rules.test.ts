@@ -1639,3 +1639,22 @@ describe('English: a state reaching up to now, and the verb after who', () => {
     ['en', 'I married him two years ago.'],
   ]);
 });
+
+describe('English: what is done and what is made, and whom a thing is for', () => {
+  itMendsWhole([
+    ['en', 'He make his homework every night.', 'He does his homework every night.', 2],
+    ['en', 'He do a mistake sometimes.', 'He makes a mistake sometimes.', 2],
+    ['en', 'I made my homework yesterday.', 'I did my homework yesterday.', 1],
+  ]);
+  itWithholds([
+    ['en', 'He spend a lot of money for clothes.'],
+    ['en', 'He buy a present to his mom.'],
+  ]);
+  itLeavesAlone([
+    ['en', 'I do my homework after dinner.'],
+    ['en', 'Games make homework fun.'],
+    ['en', 'I made a mistake.'],
+    ['en', 'I bought a ticket to Busan.'],
+    ['en', 'I spend a lot of money on clothes.'],
+  ]);
+});

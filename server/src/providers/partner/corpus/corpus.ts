@@ -405,6 +405,14 @@ const EN: Sample[] = [
     ],
   },
   { said: 'She has been married to a doctor since 2010.' },
+  { said: 'He make his homework every night.', accepted: ['He does his homework every night.'] },
+  {
+    said: 'He do a mistake sometimes.',
+    accepted: ['He makes a mistake sometimes.', 'He makes mistakes sometimes.'],
+  },
+  { said: 'He spend a lot of money for clothes.', accepted: ['He spends a lot of money on clothes.'] },
+  { said: 'He buy a present to his mom.', accepted: ['He buys a present for his mom.'] },
+  { said: 'Games make homework fun.' },
   { said: 'There are a cat in my room.', accepted: ['There is a cat in my room.'] },
   { said: 'There is a lot of cars today.', accepted: ['There are a lot of cars today.'] },
 ];

@@ -1108,6 +1108,15 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     return verb.tags.includes('Infinitive') || (verb.tags.includes('PresentTense') && !/s$/.test(verb.text));
   });
   if (whoAgrees) return true;
+  // "spend money for clothes": money and time are spent on a thing, or doing it.
+  if (/\bspen(d|ds|t|ding)\b[^.!?]*\b(money|time)\b for\b/i.test(sentence)) return true;
+  // "buy a present to his mom": a thing bought is for someone.
+  if (
+    /\b(buy|buys|bought|buying)\b[^.!?]* to (me|him|her|us|them|(my|his|her|your|our|their) (mom|mother|dad|father|sister|brother|friend|friends|parents|wife|husband|son|daughter|girlfriend|boyfriend|grandmother|grandfather|teacher))\b/i.test(
+      sentence,
+    )
+  )
+    return true;
   // "waiting people", "wait me": one waits for someone, a for that no rule here puts in.
   if (
     /\bwait(s|ed|ing)? (?!(?:a|an) (?:minute|second|moment|while|bit|few|little|lot|long)\b)(me|you|him|her|us|them|the|a|an|my|his|our|their|your|people)\b/i.test(
@@ -1341,6 +1350,35 @@ const PHRASES: [RegExp, string, string][] = [
   [/\b(he|she) has (\d+) years old\b/gi, '$1 is $2 years old', '나이는 have가 아니라 be동사로 말해요.'],
   [/\b(i|he|she) born\b/gi, '$1 was born', '"태어났다"는 be born, 과거는 was born이에요.'],
   [/\b(we|they|you) born\b/gi, '$1 were born', '"태어났다"는 be born, 과거는 were born이에요.'],
+  // 숙제를 하다 and 실수를 하다: homework is done, a mistake is made.
+  ...(
+    [
+      ['make', 'do'],
+      ['makes', 'does'],
+      ['made', 'did'],
+      ['making', 'doing'],
+    ] as const
+  ).map(([from, to]): [RegExp, string, string] => [
+    // "make homework fun" is right: the homework is made into something.
+    new RegExp(
+      `\\b${from} ((?:my|his|her|your|our|their|the) )?homework\\b(?! (?:fun|easy|easier|hard|harder|interesting|boring|more|less|better|worse)\\b)`,
+      'gi',
+    ),
+    `${to} $1homework`,
+    '숙제는 make가 아니라 do로 말해요: do homework.',
+  ]),
+  ...(
+    [
+      ['do', 'make'],
+      ['does', 'makes'],
+      ['did', 'made'],
+      ['doing', 'making'],
+    ] as const
+  ).map(([from, to]): [RegExp, string, string] => [
+    new RegExp(`\\b${from} (a|an|many|some|a lot of|lots of|the same) (mistakes?)\\b`, 'gi'),
+    `${to} $1 $2`,
+    '실수는 do가 아니라 make로 말해요: make a mistake.',
+  ]),
   // "contact with me" is Korean 연락하다 read word by word; "in contact with" and "lost contact with" are nouns.
   [
     /\b(i|you|he|she|we|they|do|does|did|don't|doesn't|didn't|will|won't|can|can't|to|please|always|often|never|usually|sometimes) (contact|contacts|contacted) with\b/gi,
