@@ -3,7 +3,14 @@ import { GLOSSARIES } from '../glossary.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
 import { formsRule, framesRule, irregularRule, knownPast, RIGHT_ADNOMINALS, unsureStem } from './rules.ts';
 import { endingsRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './spelling.ts';
-import { countersRule, formalRule, intentRule, negationRule } from './words.ts';
+import {
+  countersRule,
+  dayParticleRule,
+  formalRule,
+  intentRule,
+  negationRule,
+  recipientRule,
+} from './words.ts';
 
 /**
  * Nouns a beginner's Korean is made of. A particle is mended only after one of
@@ -164,6 +171,8 @@ export function mendKorean(sentence: string): Mended {
   text = intentRule(text, draft);
   text = countersRule(text, draft);
   text = negationRule(text, draft);
+  text = dayParticleRule(text, draft);
+  text = recipientRule(text, draft);
   // 할께요 → 할게요: after a final ㄹ the ending is written 게 though it sounds 께.
   text = text.replace(/([가-힣])께(요|$|[\s.!?])/g, (whole, before: string, after: string) => {
     if (finalOf(before) !== 8) return whole;

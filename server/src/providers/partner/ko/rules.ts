@@ -4,7 +4,7 @@ import { NOUNS, PAST_TIME, plainWord } from './mender.ts';
 import { KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
 import { adnominal, politeForms } from './conjugation.ts';
 import { NOW_TIMES, PREDICATE_FRAMES } from './frames.ts';
-import { countWord, FORM_TIPS, plainNegation } from './words.ts';
+import { countWord, FORM_TIPS, PEOPLE, plainNegation } from './words.ts';
 
 /** Every 해요체 present of the predicates in the frames, with its past and its frame. */
 const PRESENTS = new Map(
@@ -181,6 +181,14 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
   // 어제 … 먹을 거예요: a past time beside a future, which of the two the learner meant no rule knows.
   if (words.some((w) => PAST_TIME.test(w.replace(/,$/, ''))) && /(거예요|게요|겠)/.test(sentence))
     return true;
+  if (
+    selfHonoured(words, last) ||
+    frameUnmet(words, last) ||
+    placeOfDoingUnknown(words, last) ||
+    placeOfBeingUnknown(words, last) ||
+    personWithEe(words)
+  )
+    return true;
   const predicate = politeEnding(last) && !unsureStem(last);
   // 오늘 and 매일 go with any tense; 내일 only with one that is not the past.
   const future = /^(내일|모레)(은|도)?$/;
@@ -217,6 +225,87 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
     return josa(m[1]!, pair) === bare;
   };
   return !predicate || !words.every((w, i) => readable(w, i));
+}
+
+/** The frame of a sentence's last word, when it is a present or past the frames know. */
+function frameOf(last: string) {
+  const verb = last.replace(/[.!?~]+$/, '');
+  return [...PRESENTS].find(([present, f]) => verb === present || verb === f.past)?.[1];
+}
+
+/** The speaker as the subject: 저는, 제가, 나도. */
+const SELF = /^(저|나)(는|도)$|^(제|내)가$/;
+
+/**
+ * 저는 … 먹으세요: -(으)시- honours the subject, and a speaker never honours themself; whether the
+ * learner meant 먹어요 or a request to someone else, no rule knows. 주세요 asks for a thing and stands.
+ */
+function selfHonoured(words: string[], last: string): boolean {
+  return (
+    words.some((w) => SELF.test(w.replace(/,$/, ''))) &&
+    /(으?세요|셨어요|으?십니다|셨습니다)$/.test(last) &&
+    !/주세요$/.test(last)
+  );
+}
+
+/**
+ * 요리가 만들어요, 음식을 좋아요: the noun right before a predicate the frames know carries the particle
+ * the frame does not take. The frame rule mends only nouns it knows (아이가 or 누가 may be a subject
+ * or a word of its own), so with any other noun the sentence is one no rule can vouch for.
+ */
+function frameUnmet(words: string[], last: string): boolean {
+  const frame = frameOf(last);
+  const before = words.at(-1);
+  if (!frame || !before) return false;
+  const subject = /^(.+)(이|가)$/.exec(before)?.[1];
+  if (frame.particle === '을/를')
+    return !!subject && !BEINGS.has(subject) && !words.some((w) => /[을를]$/.test(w));
+  return /[을를]$/.test(before) && !OWN_OBJECTLESS.has(before);
+}
+/** Words ending in 을 that carry no object particle. */
+const OWN_OBJECTLESS = new Set(['가을', '마을', '저녁을']);
+
+/** Times that take 에 whatever is done then: 주말에 공부해요, 세 시에 먹어요. */
+const TIMES = new Set(
+  '주말 아침 점심 저녁 밤 새벽 오전 오후 방학 휴가 평일 월요일 화요일 수요일 목요일 금요일 토요일 일요일 봄 여름 가을 겨울 처음 나중 다음 오늘 내일 어제 작년 내년 올해 지난주 다음주 이번주 생일 때 전 후'.split(
+    ' ',
+  ),
+);
+
+/**
+ * 레스토랑에 파스타를 먹었어요: a place where something is done takes 에서, but the place rule
+ * mends only the places it knows; any other noun with 에 before a doing verb may be such a place.
+ */
+function placeOfDoingUnknown(words: string[], last: string): boolean {
+  const frame = frameOf(last);
+  if (!frame || !DOING.has(frame.verb)) return false;
+  return words.some((w, i) => {
+    const noun = /^(.+)에$/.exec(w.replace(/,$/, ''))?.[1];
+    if (!noun || TIMES.has(noun) || /(시|분|년|월|일|주|달|동안|쯤)$/.test(noun)) return false;
+    // 세 시에, 두 시간 후에: a count before it makes it a time.
+    return !countWord(words[i - 1] ?? '', w);
+  });
+}
+
+/**
+ * 냉장고에서 있어요, 카페에서 가요: being somewhere takes 에, and so does where one goes; the place rule
+ * mends only the places it knows, so with any other noun the sentence is not one to vouch for.
+ */
+function placeOfBeingUnknown(words: string[], last: string): boolean {
+  const frame = frameOf(last);
+  const being = frame && (frame.verb === '있다' || frame.verb === '없다');
+  const going = GOING.test(last.replace(/[.!?~]+$/, ''));
+  return words.some((w, i) => /.에서$/.test(w) && (being || (going && i === words.length - 1)));
+}
+
+/** 친구에 줬어요: a person something goes to takes 에게 or 한테, and 에 after one is a slip (친구에 대해 aside). */
+function personWithEe(words: string[]): boolean {
+  return words.some((w, i) => {
+    const noun = /^(.+)에$/.exec(w)?.[1];
+    return (
+      !!noun && (BEINGS.has(noun) || PEOPLE.has(noun)) && !/^(대해|대한|따라|의해)/.test(words[i + 1] ?? '')
+    );
+  });
 }
 
 /** Vowels a 해요체 form carries before 요 once 아/어 has merged with the stem: 가요, 봐요, 마셔요, 해요, 돼요. */

@@ -7,7 +7,16 @@ import type { Draft } from '../mend.ts';
  */
 const RYEOGO = "'-(으)려고'에는 ㄹ을 덧붙이지 않아요.";
 
+/** Every syllable that ends in ㅆ (갔, 었, 했, 있): before a vowel that ㅆ is read into it, not written again. */
+const WITH_SS = Array.from({ length: 19 * 21 }, (_, i) => String.fromCharCode(0xac00 + i * 28 + 20)).join('');
+
 export const KO_SPELLINGS: [RegExp, string, string][] = [
+  // 먹었서요, 있서요: the ㅆ is heard as [써] but -어요 is written after it as it is.
+  [
+    new RegExp(`([${WITH_SS}])서요`, 'g'),
+    '$1어요',
+    "ㅆ 받침 뒤의 '-어요'는 [써요]로 소리 나도 '어요'로 써요.",
+  ],
   [/안되요/g, '안 돼요', "'안 되어요'가 줄면 '안 돼요'예요. '되요'라고 쓰지 않아요."],
   [/되요/g, '돼요', "'되어요'가 줄면 '돼요'예요. '되요'라고 쓰지 않아요."],
   [/되서/g, '돼서', "'되어서'가 줄면 '돼서'예요."],
@@ -52,6 +61,7 @@ export const SPACING_TIPS = [
   "'-(으)ㄹ 수 있다/없다'의 '수'는 띄어 써요.",
   "'것 같다'의 '것'은 앞말과 띄어 써요.",
   "'-(으)ㄹ 거예요'의 '거'는 앞말과 띄어 쓰고, [꺼]로 소리 나도 '거'로 써요.",
+  "'-고 싶다'의 '싶다'는 앞말과 띄어 써요.",
 ];
 
 const finalOf = (c: string) => (c.charCodeAt(0) - 0xac00) % 28;
@@ -90,6 +100,12 @@ export function spacingRule(text: string, draft: Draft): string {
       return right;
     },
   );
+  // 먹고싶어요 → 먹고 싶어요: 싶다 is a word of its own after -고, and no Korean word holds 고싶.
+  out = out.replace(/([가-힣]+고)싶([가-힣]*)/g, (whole, head: string, rest: string) => {
+    const right = `${head} 싶${rest}`;
+    draft.tip(`${SPACING_TIPS[3]} (${whole} → ${right})`);
+    return right;
+  });
   return out;
 }
 

@@ -64,8 +64,8 @@ const PAIR_OF = new Map<string, '이/가' | '을/를' | '은/는'>([
   ['은', '은/는'],
   ['는', '은/는'],
 ]);
-const PEOPLE = new Set(
-  '친구 동생 언니 오빠 누나 형 학생 사람 선생님 아이 남자 여자 가족 손님 직원 동료 친구들 학생들 아이들'.split(
+export const PEOPLE = new Set(
+  '친구 동생 언니 오빠 누나 형 학생 사람 선생님 아이 남자 여자 가족 손님 직원 동료 친구들 학생들 아이들 엄마 아빠 어머니 아버지 부모님 할머니 할아버지 남자친구 여자친구 남편 아내 사장님'.split(
     ' ',
   ),
 );
@@ -178,4 +178,38 @@ export function intentRule(text: string, draft: Draft): string {
     }
     return word;
   });
+}
+
+/** Days named from today, which are adverbs of their own and take no 에: 어제에 → 어제, 내일에 → 내일. */
+const DAYS_FROM_TODAY = /(^|\s)(어제|오늘|내일|모레|그저께|그제)에(?=\s)(?! (이어|와서|이르러|대해|대한))/g;
+
+export function dayParticleRule(text: string, draft: Draft): string {
+  return text.replace(DAYS_FROM_TODAY, (_whole, start: string, day: string) => {
+    draft.tip(`${josa(day, '은/는')} 그 자체로 때를 나타내서 '에'를 붙이지 않아요. (${day}에 → ${day})`);
+    return `${start}${day}`;
+  });
+}
+
+/** Predicates whose noun of a person is the one a thing goes to: 주다, 보내다, 전화하다, 가르치다. */
+const GIVING =
+  /^(줘요|줬어요|줄 거예요|줍니다|주세요|보내요|보냈어요|보낼 거예요|전화해요|전화했어요|전화할 거예요|가르쳐요|가르쳤어요|말해요|말했어요|이야기해요|이야기했어요|물어봤어요|물어봐요)$/;
+
+/** 친구에 선물을 줬어요 → 친구에게: a person something goes to takes 에게, 에 is for places and things. */
+export function recipientRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  const verb = words
+    .slice(-2)
+    .join(' ')
+    .replace(/[.!?~]+$/, '');
+  const last = words.at(-1)!.replace(/[.!?~]+$/, '');
+  if (!GIVING.test(last) && !GIVING.test(verb)) return text;
+  return words
+    .map((w, i) => {
+      const noun = /^(.+)에$/.exec(w)?.[1];
+      // 친구에 대해: about a friend, where 에 is right.
+      if (!noun || !PEOPLE.has(noun) || /^(대해|대한|따라|의해)/.test(words[i + 1] ?? '')) return w;
+      draft.tip(`사람에게 무엇을 줄 때는 '에'가 아니라 '에게'나 '한테'를 써요. (${w} → ${noun}에게)`);
+      return `${noun}에게`;
+    })
+    .join(' ');
 }
