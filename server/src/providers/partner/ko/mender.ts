@@ -10,6 +10,7 @@ import {
   intentRule,
   negationRule,
   recipientRule,
+  wishRule,
 } from './words.ts';
 
 /**
@@ -51,7 +52,8 @@ function particleTip(noun: string, wrong: string, right: string, pair: (typeof P
   return `${NAMES[pair]}는 앞말의 받침에 따라 골라요. ${rule}. (${noun}${wrong} → ${noun}${right})`;
 }
 
-const PARTICLE_END = /(을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지)$/;
+const PARTICLE_END =
+  /(에는|에서는|에도|에서도|에게는|한테는|을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지)$/;
 export const PAST_TIME =
   /^(어제|어젯밤|그저께|그제|지난주|지난달|지난해|지난번|작년|아까|지난)(에|에는|는|도)?$/;
 const FUTURE = /(내일|모레|다음|나중에|[을를]? ?거예요|[ㄹ을]게요|겠)/;
@@ -173,6 +175,7 @@ export function mendKorean(sentence: string): Mended {
   text = negationRule(text, draft);
   text = dayParticleRule(text, draft);
   text = recipientRule(text, draft);
+  text = wishRule(text, draft);
   // 할께요 → 할게요: after a final ㄹ the ending is written 게 though it sounds 께.
   text = text.replace(/([가-힣])께(요|$|[\s.!?])/g, (whole, before: string, after: string) => {
     if (finalOf(before) !== 8) return whole;

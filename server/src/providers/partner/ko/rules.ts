@@ -199,7 +199,8 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
     // A count and its counter (세 시에, 두 명), and 안 before a verb it may stand before (공부 안 해요).
     if (
       countWord(bare, words[i + 1] ?? last, words[i - 1]) ||
-      (bare === '안' && plainNegation(words[i + 1] ?? last))
+      ((bare === '안' || bare === '못') && plainNegation(words[i + 1] ?? last)) ||
+      auxiliaryBefore(bare, words[i + 1] ?? last, words)
     )
       return true;
     if (NOW_TIMES.has(bare) || (future.test(bare) && !/[았었였했]어요$/.test(last))) return true;
@@ -306,6 +307,26 @@ function personWithEe(words: string[]): boolean {
       !!noun && (BEINGS.has(noun) || PEOPLE.has(noun)) && !/^(대해|대한|따라|의해)/.test(words[i + 1] ?? '')
     );
   });
+}
+
+/** Stems of the predicates the frames know: 먹, 마시, 공부하. */
+const STEMS = new Set(
+  [...PREDICATE_FRAMES.keys(), '가다', '오다', '자다', '일어나다', '쉬다', '놀다'].map((v) => v.slice(0, -1)),
+);
+
+/**
+ * 먹고 싶어요, 먹지 않아요: a known stem with -고 before 싶다, or -지 before 않다, is read whole. 싶다
+ * tells the speaker's own wish; someone else's takes 싶어하다, so with any other subject it is not read.
+ */
+function auxiliaryBefore(word: string, next: string, words: string[]): boolean {
+  const wish = /^(.+)고$/.exec(word)?.[1];
+  if (wish && STEMS.has(wish) && /^싶어(해요|했어요|합니다)[.!?~]*$/.test(next))
+    return !words.some((w) => SELF.test(w));
+  // Any subject but the speaker (a name, 친구가, 민수는) may be someone else wishing, which takes 싶어하다.
+  if (wish && STEMS.has(wish) && /^싶(어요|었어요|습니다)[.!?~]*$/.test(next))
+    return !words.some((w) => /(이|가|은|는|께서)$/.test(w) && !SELF.test(w) && !RIGHT_ADNOMINALS.has(w));
+  const not = /^(.+)지$/.exec(word)?.[1];
+  return !!not && STEMS.has(not) && /^않(아요|았어요|습니다)[.!?~]*$/.test(next);
 }
 
 /** Vowels a 해요체 form carries before 요 once 아/어 has merged with the stem: 가요, 봐요, 마셔요, 해요, 돼요. */

@@ -208,8 +208,42 @@ export function recipientRule(text: string, draft: Draft): string {
       const noun = /^(.+)에$/.exec(w)?.[1];
       // 친구에 대해: about a friend, where 에 is right.
       if (!noun || !PEOPLE.has(noun) || /^(대해|대한|따라|의해)/.test(words[i + 1] ?? '')) return w;
-      draft.tip(`사람에게 무엇을 줄 때는 '에'가 아니라 '에게'나 '한테'를 써요. (${w} → ${noun}에게)`);
+      draft.tip(
+        `사람에게 무엇을 주거나 보내거나 말할 때는 '에'가 아니라 '에게'나 '한테'를 써요. (${w} → ${noun}에게)`,
+      );
       return `${noun}에게`;
     })
     .join(' ');
+}
+
+/** 싶다 in the forms a statement ends with, and the same wish told of someone else (싶어하다). */
+const OWN_WISH = new Map([
+  ['싶어요', '싶어해요'],
+  ['싶었어요', '싶어했어요'],
+  ['싶습니다', '싶어합니다'],
+]);
+
+/**
+ * 동생은 케이크를 먹고 싶어요 → 싶어해요: 싶다 tells the speaker's own wish; someone else's is told
+ * with 싶어하다. Only with an object of its own after the person, since in 친구가 보고 싶어요 the
+ * friend is the one missed, not the one who wishes; and never in a question, which asks the listener.
+ */
+export function wishRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  const last = words.at(-1)!;
+  const form = /^(싶어요|싶었어요|싶습니다)([.!~]*)$/.exec(last);
+  if (!form || words.length < 4 || !/고$/.test(words.at(-2)!)) return text;
+  const person = words.findIndex(
+    (w) => PEOPLE.has(w.replace(/(이|가|은|는)$/, '')) && /(이|가|은|는)$/.test(w),
+  );
+  const object = words.findIndex((w, i) => i > person && i < words.length - 2 && /[을를]$/.test(w));
+  // 친구는 한국에 가고 싶어요: a person as the topic is the one who wishes, unless the wish is to see or meet (친구는 보고 싶어요).
+  const topic = person >= 0 && /[은는]$/.test(words[person]!) && !/^(보고|만나고)$/.test(words.at(-2)!);
+  if (person < 0 || (object < 0 && !topic)) return text;
+  const right = OWN_WISH.get(form[1]!)!;
+  draft.tip(
+    `'-고 싶다'는 내 바람을 말해요. 다른 사람의 바람은 '-고 싶어하다'로 써요. (${form[1]} → ${right})`,
+  );
+  words[words.length - 1] = right + form[2];
+  return words.join(' ');
 }
