@@ -1658,3 +1658,49 @@ describe('English: what is done and what is made, and whom a thing is for', () =
     ['en', 'I spend a lot of money on clothes.'],
   ]);
 });
+
+describe('Korean: a describing form mended beside a second slip the second look sees', () => {
+  itWithholds([
+    // 저는 … -(으)세요: the speaker never honours themself; 먹어요 or a request, only the learner knows.
+    ['ko', '저는 맛있은 빵을 먹으세요.'],
+    // A place the place rule does not know, with 에 before a doing verb or 에서 before being or going.
+    ['ko', '레스토랑에 맛있은 파스타를 먹었어요.'],
+    ['ko', '냉장고에서 맛있은 음식이 있어요.'],
+    ['ko', '맛있은 식당에서 가요.'],
+    // A noun the frame rule does not know, carrying the particle its predicate does not take.
+    ['ko', '저는 맛있은 요리가 만들어요.'],
+    ['ko', '맛있은 파스타를 좋아요.'],
+    // A name or a person as the subject of 싶어요: someone else's wish takes 싶어하다.
+    ['ko', '민수가 맛있은 음식을 먹고 싶어요.'],
+    // An honoured person's doing takes -(으)시- (드세요, 만드세요), which no rule builds.
+    ['ko', '할머니가 맛있은 음식을 먹어요.'],
+    ['ko', '어머니가 맛있은 음식을 만들어요.'],
+  ]);
+  itMendsWhole([
+    ['ko', '맛있은 음식을 먹고싶어요.', '맛있는 음식을 먹고 싶어요.', 2],
+    ['ko', '맛있은 라면을 먹었서요.', '맛있는 라면을 먹었어요.', 2],
+    ['ko', '어제에 맛있은 음식을 먹었어요.', '어제 맛있는 음식을 먹었어요.', 2],
+    ['ko', '어제에 영화를 봐요.', '어제 영화를 봤어요.', 2],
+    ['ko', '맛있은 음식을 친구에 줬어요.', '맛있는 음식을 친구에게 줬어요.', 2],
+    ['ko', '동생에 선물를 줬어요.', '동생에게 선물을 줬어요.', 2],
+    ['ko', '동생은 맛있은 케이크를 먹고 싶어요.', '동생은 맛있는 케이크를 먹고 싶어해요.', 2],
+    ['ko', '친구는 한국에 가고 싶어요.', '친구는 한국에 가고 싶어해요.', 1],
+    ['ko', '저는 맛있은 음식을 먹지 않아요.', '저는 맛있는 음식을 먹지 않아요.', 1],
+    ['ko', '맛있은 음식을 못 먹었어요.', '맛있는 음식을 못 먹었어요.', 1],
+    ['ko', '한국에는 맛있은 음식이 많아요.', '한국에는 맛있는 음식이 많아요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '저는 한국에 가고 싶어요.'],
+    ['ko', '친구가 보고 싶어요.'],
+    ['ko', '친구는 보고 싶어요.'],
+    ['ko', '동생은 뭘 먹고 싶어요?'],
+    ['ko', '동생은 케이크를 먹고 싶어해요.'],
+    ['ko', '친구에 대해 이야기했어요.'],
+    ['ko', '친구에게 선물을 줬어요.'],
+    ['ko', '어젯밤에 영화를 봤어요.'],
+    ['ko', '저는 커피 주세요.'],
+    ['ko', '저는 아침에 커피를 마셔요.'],
+    ['ko', '저는 레스토랑에서 밥을 먹어요.'],
+    ['ko', '집에서 학교에 가요.'],
+  ]);
+});

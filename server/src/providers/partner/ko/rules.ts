@@ -186,7 +186,8 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
     frameUnmet(words, last) ||
     placeOfDoingUnknown(words, last) ||
     placeOfBeingUnknown(words, last) ||
-    personWithEe(words)
+    personWithEe(words) ||
+    honouredPlain(words, last)
   )
     return true;
   const predicate = politeEnding(last) && !unsureStem(last);
@@ -307,6 +308,22 @@ function personWithEe(words: string[]): boolean {
       !!noun && (BEINGS.has(noun) || PEOPLE.has(noun)) && !/^(대해|대한|따라|의해)/.test(words[i + 1] ?? '')
     );
   });
+}
+
+/** People a learner speaks of with honour: their doings take -(으)시- (드세요, 주무세요, 계세요). */
+const HONOURED = /^(할머니|할아버지|선생님|어머니|아버지|부모님|사장님|교수님)(이|가|은|는|께서|께서는|도)$/;
+
+/**
+ * 할머니가 밥을 먹어요: what an honoured person does is told with -(으)시-, and for 먹다, 자다, 있다 with
+ * words of their own (드시다, 주무시다, 계시다), which no rule builds; so the sentence is not vouched for.
+ */
+function honouredPlain(words: string[], last: string): boolean {
+  if (!words.some((w) => HONOURED.test(w)) || /[시세셨셔십]/.test(last)) return false;
+  const frame = frameOf(last);
+  return (
+    (!!frame && (DOING.has(frame.verb) || frame.verb === '있다')) ||
+    /^(자요|잤어요|가요|갔어요|와요|왔어요|말해요|말했어요)$/.test(last.replace(/[.!?~]+$/, ''))
+  );
 }
 
 /** Stems of the predicates the frames know: 먹, 마시, 공부하. */
