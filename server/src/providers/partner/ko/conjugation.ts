@@ -68,3 +68,16 @@ export function adnominal(adjective: string, irregular: Irregular = null): strin
   if (jongseong !== '') return `${stem}은`;
   return `${head}${combineCharacter(choseong, jungseong, 'ㄴ')}`;
 }
+
+/** The formal (합쇼체) present and past: 먹다 → 먹습니다 / 먹었습니다, 가다 → 갑니다 / 갔습니다, 살다 → 삽니다 / 살았습니다. */
+export function formalForms(verb: string, irregular: Irregular = null): { present: string; past: string } {
+  const stem = verb.replace(/다$/, '');
+  const head = stem.slice(0, -1);
+  const { choseong, jungseong, jongseong } = split(stem.at(-1)!);
+  // An open syllable takes ㅂ니다, and a final ㄹ gives way to it; any other final takes 습니다.
+  const present =
+    jongseong === '' || jongseong === 'ㄹ'
+      ? `${head}${combineCharacter(choseong, jungseong, 'ㅂ')}니다`
+      : `${stem}습니다`;
+  return { present, past: politeForms(verb, irregular).past.replace(/어요$/, '습니다') };
+}

@@ -222,7 +222,7 @@ export function mendKorean(sentence: string): Mended {
         return part;
       }
       draft.tip(
-        `${words[at]!.replace(/[,.]$/, '')}처럼 지난 때를 말할 때는 과거형 -았/었-을 써요. (${verb} → ${past})`,
+        `${words[at]!.replace(/[,.]$/, '').replace(/(에|에는|는|도)$/, '')}처럼 지난 때를 말할 때는 과거형 -았/었-을 써요. (${verb} → ${past})`,
       );
       words[lastWord] = past + mark;
       return words.join(' ');

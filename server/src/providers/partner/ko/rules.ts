@@ -2,9 +2,12 @@ import { disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
 import { NOUNS, PAST_TIME, plainWord } from './mender.ts';
 import { KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
-import { adnominal, politeForms } from './conjugation.ts';
+import { adnominal, formalForms, politeForms } from './conjugation.ts';
 import { NOW_TIMES, PREDICATE_FRAMES } from './frames.ts';
 import { countWord, FORM_TIPS, PEOPLE, plainNegation } from './words.ts';
+
+/** Verbs of coming, going and rest, which take no object and so have no frame. */
+const MOVING = ['가다', '오다', '자다', '일어나다', '다니다', '쉬다', '도착하다', '출발하다'];
 
 /** Every 해요체 present of the predicates in the frames, with its past and its frame. */
 const PRESENTS = new Map(
@@ -14,9 +17,30 @@ const PRESENTS = new Map(
   }),
 );
 
-/** The past of a present the frames know: 들어요 → 들었어요, 추워요 → 추웠어요. */
+/**
+ * The formal present and past of the frames' predicates and of the verbs of coming and going, which
+ * take no object: 먹습니다 → 먹었습니다, 갑니다 → 갔습니다.
+ */
+const FORMALS = (() => {
+  const formals = new Map<string, { past: string }>();
+  const shared = new Set<string>();
+  for (const [verb, irregular] of [
+    ...[...PREDICATE_FRAMES].map(([v, frame]) => [v, frame.irregular] as const),
+    ...MOVING.map((v) => [v, null] as const),
+  ]) {
+    const forms = formalForms(verb, irregular);
+    const known = formals.get(forms.present);
+    if (known && known.past !== forms.past) shared.add(forms.present);
+    formals.set(forms.present, { past: forms.past });
+  }
+  // 삽니다 is both 사다 and 살다: its past (샀습니다, 살았습니다) is the learner's to say.
+  for (const present of shared) formals.delete(present);
+  return formals;
+})();
+
+/** The past of a present the frames know: 들어요 → 들었어요, 추워요 → 추웠어요, 갑니다 → 갔습니다. */
 export function knownPast(word: string): string | null {
-  for (const [present, { past }] of PRESENTS)
+  for (const [present, { past }] of [...PRESENTS, ...FORMALS])
     if (word.endsWith(present) && word.length - present.length <= 2)
       return word.slice(0, word.length - present.length) + past;
   return null;
