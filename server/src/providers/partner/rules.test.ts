@@ -1661,8 +1661,8 @@ describe('English: what is done and what is made, and whom a thing is for', () =
 
 describe('Korean: a describing form mended beside a second slip the second look sees', () => {
   itWithholds([
-    // 저는 … -(으)세요: the speaker never honours themself; 먹어요 or a request, only the learner knows.
-    ['ko', '저는 맛있은 빵을 먹으세요.'],
+    // 저는 … -(으)세요 in two clauses: whose doing the second one tells, no rule knows.
+    ['ko', '저는 괜찮으니까 맛있은 빵을 먹으세요.'],
     // A place the place rule does not know, with 에 before a doing verb or 에서 before being or going.
     ['ko', '레스토랑에 맛있은 파스타를 먹었어요.'],
     ['ko', '냉장고에서 맛있은 음식이 있어요.'],
@@ -1678,6 +1678,10 @@ describe('Korean: a describing form mended beside a second slip the second look 
   ]);
   itMendsWhole([
     ['ko', '맛있은 음식을 먹고싶어요.', '맛있는 음식을 먹고 싶어요.', 2],
+    // The speaker never honours themself: 저는 … 먹으세요 → 먹어요.
+    ['ko', '저는 맛있은 빵을 먹으세요.', '저는 맛있는 빵을 먹어요.', 2],
+    ['ko', '저는 매일 운동하세요.', '저는 매일 운동해요.', 1],
+    ['ko', '제가 어제 친구를 만나셨어요.', '제가 어제 친구를 만났어요.', 1],
     ['ko', '맛있은 라면을 먹었서요.', '맛있는 라면을 먹었어요.', 2],
     ['ko', '어제에 맛있은 음식을 먹었어요.', '어제 맛있는 음식을 먹었어요.', 2],
     ['ko', '어제에 영화를 봐요.', '어제 영화를 봤어요.', 2],
@@ -1702,5 +1706,7 @@ describe('Korean: a describing form mended beside a second slip the second look 
     ['ko', '저는 아침에 커피를 마셔요.'],
     ['ko', '저는 레스토랑에서 밥을 먹어요.'],
     ['ko', '집에서 학교에 가요.'],
+    ['ko', '선생님은 한국어를 가르치세요.'],
+    ['ko', '저는 서울에 사세요?'],
   ]);
 });

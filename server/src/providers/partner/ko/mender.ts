@@ -1,7 +1,15 @@
 import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from '../glossary.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
-import { formsRule, framesRule, irregularRule, knownPast, RIGHT_ADNOMINALS, unsureStem } from './rules.ts';
+import {
+  formsRule,
+  framesRule,
+  irregularRule,
+  knownPast,
+  RIGHT_ADNOMINALS,
+  selfHonourRule,
+  unsureStem,
+} from './rules.ts';
 import { endingsRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './spelling.ts';
 import {
   countersRule,
@@ -184,6 +192,7 @@ export function mendKorean(sentence: string): Mended {
   });
 
   text = irregularRule(text, draft);
+  text = selfHonourRule(text, draft);
   text = framesRule(text, draft);
   text = formsRule(text, draft);
 

@@ -425,3 +425,49 @@ export function irregularRule(text: string, draft: Draft): string {
     return word;
   });
 }
+
+/**
+ * The honouring forms of the regular predicates the frames know, with the plain ones they stand for:
+ * 먹으세요 → 먹어요, 공부하셨어요 → 공부했어요. A form two verbs share (사세요: 사다, 살다) is left out.
+ */
+const HONOURING = (() => {
+  const forms = new Map<string, string>();
+  const shared = new Set<string>();
+  for (const verb of [
+    ...[...PREDICATE_FRAMES].filter(([, f]) => f.irregular === null).map(([v]) => v),
+    ...MOVING,
+  ]) {
+    const stem = verb.slice(0, -1);
+    const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
+    const open =
+      parts.jongseong === 'ㄹ'
+        ? stem.slice(0, -1) + String.fromCharCode(stem.charCodeAt(stem.length - 1) - 8)
+        : parts.jongseong === ''
+          ? stem
+          : `${stem}으`;
+    const plain = politeForms(verb);
+    for (const [honouring, right] of [
+      [`${open}세요`, plain.present],
+      [`${open}셨어요`, plain.past],
+    ] as const) {
+      if (forms.has(honouring) && forms.get(honouring) !== right) shared.add(honouring);
+      forms.set(honouring, right);
+    }
+  }
+  for (const form of shared) forms.delete(form);
+  // 주세요 asks for a thing, and stands after 저는 as well.
+  forms.delete('주세요');
+  return forms;
+})();
+
+/** 저는 매일 운동하세요 → 운동해요: the speaker never honours themself, in a sentence of one clause. */
+export function selfHonourRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  const m = /^([가-힣]+)([.!~]*)$/.exec(words.at(-1)!);
+  const right = m && HONOURING.get(m[1]!);
+  if (!right || !words.some((w) => SELF.test(w))) return text;
+  if (words.slice(0, -1).some((w) => /(,|니까|는데|지만|고|서|면|요|다)$/.test(w))) return text;
+  draft.tip(`-(으)시-는 높이는 사람의 일에 써요. 자기 일에는 쓰지 않아요. (${m[1]} → ${right})`);
+  words[words.length - 1] = right + m[2];
+  return words.join(' ');
+}
