@@ -1675,6 +1675,12 @@ describe('Korean: a describing form mended beside a second slip the second look 
     // An honoured person's doing takes -(으)시- (드세요, 만드세요), which no rule builds.
     ['ko', '할머니가 맛있은 음식을 먹어요.'],
     ['ko', '어머니가 맛있은 음식을 만들어요.'],
+    // The noun of a predicate a few adverbs before it, and where one goes taking 을.
+    ['ko', '맛있은 김치가 많이 먹었어요.'],
+    ['ko', '맛있은 식당을 가요.'],
+    // 아/어 left unmerged after an open syllable: 싸요, 비싸요.
+    ['ko', '맛있은 음식이 싸어요.'],
+    ['ko', '맛있은 커피가 비싸어요.'],
   ]);
   itMendsWhole([
     ['ko', '맛있은 음식을 먹고싶어요.', '맛있는 음식을 먹고 싶어요.', 2],
@@ -1692,6 +1698,8 @@ describe('Korean: a describing form mended beside a second slip the second look 
     ['ko', '저는 맛있은 음식을 먹지 않아요.', '저는 맛있는 음식을 먹지 않아요.', 1],
     ['ko', '맛있은 음식을 못 먹었어요.', '맛있는 음식을 못 먹었어요.', 1],
     ['ko', '한국에는 맛있은 음식이 많아요.', '한국에는 맛있는 음식이 많아요.', 1],
+    ['ko', '맛있은 김치를 많이 먹었어요.', '맛있는 김치를 많이 먹었어요.', 1],
+    ['ko', '예쁘은 꽃이 나아요.', '예쁜 꽃이 나아요.', 1],
   ]);
   itLeavesAlone([
     ['ko', '저는 한국에 가고 싶어요.'],

@@ -281,13 +281,35 @@ function selfHonoured(words: string[], last: string): boolean {
  */
 function frameUnmet(words: string[], last: string): boolean {
   const frame = frameOf(last);
-  const before = words.at(-1);
+  // The noun of the predicate may stand a few adverbs before it: 김치가 많이 먹었어요.
+  const before = words.findLast((w) => !ADVERBS.has(w));
+  // 식당을 가요: where one goes takes 에, whatever the place.
+  if (GOING.test(last.replace(/[.!?~]+$/, '')) && before && /[을를]$/.test(before)) return true;
   if (!frame || !before) return false;
   const subject = /^(.+)(이|가)$/.exec(before)?.[1];
   if (frame.particle === '을/를')
     return !!subject && !BEINGS.has(subject) && !words.some((w) => /[을를]$/.test(w));
   return /[을를]$/.test(before) && !OWN_OBJECTLESS.has(before);
 }
+/** Adverbs that stand between a predicate and its noun. */
+const ADVERBS = new Set([
+  '많이',
+  '자주',
+  '잘',
+  '너무',
+  '정말',
+  '진짜',
+  '아주',
+  '조금',
+  '좀',
+  '같이',
+  '혼자',
+  '다시',
+  '또',
+  '매일',
+  '안',
+  '못',
+]);
 /** Words ending in 을 that carry no object particle. */
 const OWN_OBJECTLESS = new Set(['가을', '마을', '저녁을']);
 
@@ -370,6 +392,18 @@ function auxiliaryBefore(word: string, next: string, words: string[]): boolean {
   return !!not && STEMS.has(not) && /^않(아요|았어요|습니다)[.!?~]*$/.test(next);
 }
 
+/**
+ * 싸어요, 가아요, 바쁘어요: after an open syllable of ㅏ, ㅓ, ㅕ or ㅡ the 아/어 of the ending always
+ * merges with it (싸요, 가요, 바빠요). 나아요, 저어요, 그어요 are ㅅ stems (낫다, 젓다, 긋다) that lost their ㅅ.
+ */
+function unmerged(word: string): boolean {
+  const m = /([가-힣])(아|어|았|었)(어요|요)$/.exec(word);
+  if (!m || (m[2]!.length === 1) !== (m[3] === '요') || /^(나[아았]|저[어었]|그[어었])$/.test(m[1]! + m[2]!))
+    return false;
+  const parts = disassembleCompleteCharacter(m[1]!);
+  return !!parts && parts.jongseong === '' && ['ㅏ', 'ㅓ', 'ㅕ', 'ㅡ'].includes(parts.jungseong);
+}
+
 /** Vowels a 해요체 form carries before 요 once 아/어 has merged with the stem: 가요, 봐요, 마셔요, 해요, 돼요. */
 const MERGED = new Set(['ㅏ', 'ㅓ', 'ㅕ', 'ㅗㅏ', 'ㅜㅓ', 'ㅐ', 'ㅔ', 'ㅗㅐ', 'ㅒ', 'ㅖ', 'ㅜㅔ']);
 /** Endings before 요 (or the formal -니다) that are whole of their own. */
@@ -386,6 +420,7 @@ export function politeEnding(word: string): boolean {
   if (noun && NOUNS.has(noun[1]!)) return (noun[2] === '이에요') === hasBatchim(noun[1]!);
   // After an open syllable 이에요 is never right: 여자예요, 고양이예요.
   if (noun && noun[2] === '이에요' && !hasBatchim(noun[1]!)) return false;
+  if (unmerged(word)) return false;
   if (OWN_ENDINGS.test(word)) return true;
   const m = /(.)요$/.exec(word);
   if (!m || m[1] === '하') return false;
