@@ -1681,6 +1681,8 @@ describe('Korean: a describing form mended beside a second slip the second look 
     // 아/어 left unmerged after an open syllable: 싸요, 비싸요.
     ['ko', '맛있은 음식이 싸어요.'],
     ['ko', '맛있은 커피가 비싸어요.'],
+    // 나가 is 내가 or 나가다's own form: not one to mend.
+    ['ko', '나가 맛있은 빵을 만들었어요.'],
   ]);
   itMendsWhole([
     ['ko', '맛있은 음식을 먹고싶어요.', '맛있는 음식을 먹고 싶어요.', 2],
@@ -1700,6 +1702,7 @@ describe('Korean: a describing form mended beside a second slip the second look 
     ['ko', '한국에는 맛있은 음식이 많아요.', '한국에는 맛있는 음식이 많아요.', 1],
     ['ko', '맛있은 김치를 많이 먹었어요.', '맛있는 김치를 많이 먹었어요.', 1],
     ['ko', '예쁘은 꽃이 나아요.', '예쁜 꽃이 나아요.', 1],
+    ['ko', '저가 맛있은 빵을 만들었어요.', '제가 맛있는 빵을 만들었어요.', 2],
   ]);
   itLeavesAlone([
     ['ko', '저는 한국에 가고 싶어요.'],
@@ -1716,5 +1719,6 @@ describe('Korean: a describing form mended beside a second slip the second look 
     ['ko', '집에서 학교에 가요.'],
     ['ko', '선생님은 한국어를 가르치세요.'],
     ['ko', '저는 서울에 사세요?'],
+    ['ko', '밖에 나가 놀아요.'],
   ]);
 });

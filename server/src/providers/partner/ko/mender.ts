@@ -17,6 +17,7 @@ import {
   formalRule,
   intentRule,
   negationRule,
+  pronounSubjectRule,
   recipientRule,
   wishRule,
 } from './words.ts';
@@ -184,6 +185,7 @@ export function mendKorean(sentence: string): Mended {
   text = dayParticleRule(text, draft);
   text = recipientRule(text, draft);
   text = wishRule(text, draft);
+  text = pronounSubjectRule(text, draft);
   // 할께요 → 할게요: after a final ㄹ the ending is written 게 though it sounds 께.
   text = text.replace(/([가-힣])께(요|$|[\s.!?])/g, (whole, before: string, after: string) => {
     if (finalOf(before) !== 8) return whole;

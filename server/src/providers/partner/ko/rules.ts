@@ -202,6 +202,8 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
   const last = words.pop()!;
   // 먹었습니다요: the formal -니다 is whole, and 요 after it is a second ending no rule takes off.
   if (/다요$/.test(last)) return true;
+  // 나가, 너가: 나 and 너 take 내가, 네가; but 나가 is also 나가다's form, so it is not mended.
+  if (words.some((w) => /^(나가|너가)$/.test(w))) return true;
   // 어제 … 먹을 거예요: a past time beside a future, which of the two the learner meant no rule knows.
   if (words.some((w) => PAST_TIME.test(w.replace(/,$/, ''))) && /(거예요|게요|겠)/.test(sentence))
     return true;
