@@ -1683,6 +1683,9 @@ describe('Korean: a describing form mended beside a second slip the second look 
     ['ko', '맛있은 커피가 비싸어요.'],
     // 나가 is 내가 or 나가다's own form: not one to mend.
     ['ko', '나가 맛있은 빵을 만들었어요.'],
+    // A drink is drunk, not eaten: 마셨어요, which no rule puts in.
+    ['ko', '맛있은 커피를 먹었어요.'],
+    ['ko', '저는 커피을 먹어요.'],
   ]);
   itMendsWhole([
     ['ko', '맛있은 음식을 먹고싶어요.', '맛있는 음식을 먹고 싶어요.', 2],
@@ -1720,5 +1723,6 @@ describe('Korean: a describing form mended beside a second slip the second look 
     ['ko', '선생님은 한국어를 가르치세요.'],
     ['ko', '저는 서울에 사세요?'],
     ['ko', '밖에 나가 놀아요.'],
+    ['ko', '맛있는 커피를 마셨어요.'],
   ]);
 });

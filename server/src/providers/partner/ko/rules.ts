@@ -204,6 +204,7 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
   if (/다요$/.test(last)) return true;
   // 나가, 너가: 나 and 너 take 내가, 네가; but 나가 is also 나가다's form, so it is not mended.
   if (words.some((w) => /^(나가|너가)$/.test(w))) return true;
+  if (wrongIntake(words, last)) return true;
   // 어제 … 먹을 거예요: a past time beside a future, which of the two the learner meant no rule knows.
   if (words.some((w) => PAST_TIME.test(w.replace(/,$/, ''))) && /(거예요|게요|겠)/.test(sentence))
     return true;
@@ -372,6 +373,22 @@ function honouredPlain(words: string[], last: string): boolean {
     (!!frame && (DOING.has(frame.verb) || frame.verb === '있다')) ||
     /^(자요|잤어요|가요|갔어요|와요|왔어요|말해요|말했어요)$/.test(last.replace(/[.!?~]+$/, ''))
   );
+}
+
+/** Drinks, which are 마시다's (우유, 물 and 술 are eaten too in speech), and medicine, which is 먹다's. */
+const DRINKS = new Set('커피 차 주스 맥주 와인 콜라 녹차 소주'.split(' '));
+
+/**
+ * 커피를 먹었어요, 약을 마셔요: a drink is drunk (마시다) and medicine taken (먹다); which verb the
+ * learner meant to keep, no rule can be sure of, so the sentence is not vouched for.
+ */
+function wrongIntake(words: string[], last: string): boolean {
+  const frame = frameOf(last);
+  if (!frame || (frame.verb !== '먹다' && frame.verb !== '마시다')) return false;
+  return words.some((w) => {
+    const noun = /^(.+?)(을|를|도|만)?$/.exec(w)?.[1] ?? '';
+    return frame.verb === '먹다' ? DRINKS.has(noun) : noun === '약';
+  });
 }
 
 /** Stems of the predicates the frames know: 먹, 마시, 공부하. */
