@@ -1706,6 +1706,7 @@ describe('Korean: a describing form mended beside a second slip the second look 
     ['ko', '맛있은 김치를 많이 먹었어요.', '맛있는 김치를 많이 먹었어요.', 1],
     ['ko', '예쁘은 꽃이 나아요.', '예쁜 꽃이 나아요.', 1],
     ['ko', '저가 맛있은 빵을 만들었어요.', '제가 맛있는 빵을 만들었어요.', 2],
+    ['ko', '누구가 왔어요?', '누가 왔어요?', 1],
   ]);
   itLeavesAlone([
     ['ko', '저는 한국에 가고 싶어요.'],
@@ -1724,5 +1725,6 @@ describe('Korean: a describing form mended beside a second slip the second look 
     ['ko', '저는 서울에 사세요?'],
     ['ko', '밖에 나가 놀아요.'],
     ['ko', '맛있는 커피를 마셨어요.'],
+    ['ko', '누구를 만났어요?'],
   ]);
 });

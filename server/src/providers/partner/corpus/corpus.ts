@@ -584,6 +584,7 @@ const KO: Sample[] = [
   { said: '저가 학생이에요.', accepted: ['제가 학생이에요.', '저는 학생이에요.'] },
   { said: '저가 맛있은 빵을 만들었어요.', accepted: ['제가 맛있는 빵을 만들었어요.'] },
   { said: '맛있은 음식이 싸어요.', accepted: ['맛있는 음식이 싸요.'] },
+  { said: '누구가 왔어요?', accepted: ['누가 왔어요?'] },
 ];
 
 const JA: Sample[] = [

@@ -248,10 +248,15 @@ export function wishRule(text: string, draft: Draft): string {
   return words.join(' ');
 }
 
-/** 저가 맛있는 빵을 만들었어요 → 제가: 저 (and 나, 너) take the form 제 (내, 네) before 가. */
+/** 저가 맛있는 빵을 만들었어요 → 제가, 누구가 → 누가: 저 (and 나, 너) take the form 제 (내, 네) before 가, 누구 the form 누. */
 export function pronounSubjectRule(text: string, draft: Draft): string {
-  return text.replace(/(^|\s)저가(?=\s)/g, (_whole, start: string) => {
-    draft.tip("'저', '나', '너'에 '가'가 붙으면 '제가', '내가', '네가'가 돼요. (저가 → 제가)");
-    return `${start}제가`;
-  });
+  return text
+    .replace(/(^|\s)저가(?=\s)/g, (_whole, start: string) => {
+      draft.tip("'저', '나', '너'에 '가'가 붙으면 '제가', '내가', '네가'가 돼요. (저가 → 제가)");
+      return `${start}제가`;
+    })
+    .replace(/(^|\s)누구가(?=\s|[.!?]|$)/g, (_whole, start: string) => {
+      draft.tip("'누구'에 '가'가 붙으면 '누가'가 돼요. (누구가 → 누가)");
+      return `${start}누가`;
+    });
 }
