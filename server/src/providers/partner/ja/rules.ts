@@ -280,6 +280,21 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `동사를 "~하는 것은"처럼 주제로 쓸 때는 の(こと)를 붙여 명사로 만들어요. (${from} → ${to})`,
   },
+  iAdjectiveJoined: {
+    name: 'i-adjective-tara-ba',
+    note: (from: string, to: string) =>
+      `い형용사는 い를 떼고 -かったら(~하면), -ければ(~하면)로 이어요. (${from} → ${to})`,
+  },
+  verbPastDesu: {
+    name: 'verb-past-without-desu',
+    note: (from: string, to: string) =>
+      `동사의 과거형(た)에는 です를 붙이지 않아요. 정중한 과거는 -ました예요. (${from} → ${to})`,
+  },
+  kudasai: {
+    name: 'te-kudasai',
+    note: (from: string, to: string) =>
+      `"~해 주세요"는 くれてください가 아니라 ～てください(~을 주세요는 ～をください)예요. (${from} → ${to})`,
+  },
   naAdjective: {
     name: 'na-adjective-before-noun',
     note: (from: string, to: string) => `な형용사가 명사를 꾸밀 때는 な를 넣어요. (${from} → ${to})`,
@@ -552,11 +567,18 @@ export function frameRules(text: string, draft: Draft): string {
   }
   for (let k = 0; k + 1 < ms.length; k++) {
     const [a, b] = [ms[k]!, ms[k + 1]!];
-    // きれい花: a な-adjective before its noun needs な.
+    // きれい花: a な-adjective before its noun needs な. 静か町, 親切人: IPADIC reads a lone 町 or 人
+    // after a stem as a suffix; those few are nouns of their own (危険物 and 大事物 are left to the second look).
+    const ownNoun =
+      b.detail === '一般' ||
+      (b.detail === '接尾' &&
+        SUFFIX_NOUNS.has(b.surface) &&
+        NA_ADJECTIVES.has(a.surface) &&
+        !NOUNS_TOO.has(a.surface));
     if (
       a.detail === '形容動詞語幹' &&
       b.pos === '名詞' &&
-      b.detail === '一般' &&
+      ownNoun &&
       a.known &&
       b.known &&
       (k === 0 || ms[k - 1]!.pos !== '名詞')
@@ -800,6 +822,9 @@ export function suspectJapanese(text: string): boolean {
       ms[k + 2]?.surface !== 'は',
   );
   return (
+    bareNaAdjective(ms) ||
+    comingInPast(ms) ||
+    plainToSuperior(ms) ||
     plainVerbNi ||
     bareObject ||
     twoGa ||
@@ -825,9 +850,14 @@ export function suspectJapanese(text: string): boolean {
  */
 export function adjectivePast(said: string, draft: Draft): string {
   // 行きませんです, 行きましたです: the polite ending once is enough.
-  let text = said.replace(/(ません|ました|でした)です/g, (whole, ending: string) => {
+  let text = said.replace(/(ません|ました|でした|ます)です/g, (whole, ending: string) => {
     draft.tip(JA_RULES.doublePolite.note(whole, ending));
     return ending;
+  });
+  // 電話をくれてください, 教えてくれてください: くれる is already the giving; ください asks for it.
+  text = text.replace(/(を|て|で)くれてください/g, (whole, before: string) => {
+    draft.tip(JA_RULES.kudasai.note(whole, `${before}ください`));
+    return `${before}ください`;
   });
   // 好きだです: だ and です are the same copula, plain and polite; one is enough.
   text = text.replace(/(?<=\p{Script=Han}|[ぁ-ん])だです/gu, () => {
@@ -862,6 +892,23 @@ export function adjectivePast(said: string, draft: Draft): string {
       out[k + 1] = '';
       out[k + 2] = '';
       continue;
+    }
+    // 見たです, 行ったです: a verb's plain past takes no です; its polite past is -ました.
+    if (
+      a.pos === '動詞' &&
+      b.base === 'た' &&
+      b.pos === '助動詞' &&
+      b.form === '基本形' &&
+      c.surface === 'です'
+    ) {
+      const stem = masuStem(a);
+      if (stem) {
+        draft.tip(JA_RULES.verbPastDesu.note(`${a.surface}${b.surface}です`, `${stem}ました`));
+        out[k] = stem;
+        out[k + 1] = 'ました';
+        out[k + 2] = '';
+        continue;
+      }
     }
     const adjectival =
       (a.pos === '形容詞' && a.form === '基本形') ||
@@ -1273,6 +1320,45 @@ const NA_ADJECTIVES = new Set(
     ' ',
   ),
 );
+/** Nouns IPADIC reads as a suffix after a stem (静か町), though a learner means the noun itself. */
+const SUFFIX_NOUNS = new Set(['人', '町', '所', '物', '店', '犬', '猫', '国', '村', '家']);
+
+/**
+ * 静か公園, 簡単問題, 元気犬: a な-adjective stem right before a noun, without な, that no rule mended
+ * (a noun too, as 元気 is, or a noun of doing, where 安全運転 is one word).
+ */
+export function bareNaAdjective(ms: readonly Morpheme[]): boolean {
+  return ms.some(
+    (m, k) =>
+      m.detail === '形容動詞語幹' &&
+      NA_ADJECTIVES.has(m.surface) &&
+      ms[k - 1]?.pos !== '名詞' &&
+      ms[k + 1]?.pos === '名詞' &&
+      ['一般', '接尾', 'サ変接続', 'ナイ形容詞語幹'].includes(ms[k + 1]!.detail) &&
+      !/^(さ|そう|的|化|性|み)$/.test(ms[k + 1]!.surface),
+  );
+}
+
+/** 明日…行きましたか: a time still to come told in the past (たら and たほうが are not the past). */
+const COMING = new Set(['明日', '来週', '来月', '来年', 'あさって']);
+export function comingInPast(ms: readonly Morpheme[]): boolean {
+  if (!ms.some((m) => COMING.has(m.surface))) return false;
+  return ms.some(
+    (m, k) =>
+      m.pos === '助動詞' &&
+      m.base === 'た' &&
+      m.form === '基本形' &&
+      (ms[k + 1] === undefined || ms[k + 1]!.pos === '記号' || /^(か|です)$/.test(ms[k + 1]!.surface)),
+  );
+}
+
+/** 先生、明日学校に行く？: a teacher or a boss spoken to, answered in plain speech. */
+export function plainToSuperior(ms: readonly Morpheme[]): boolean {
+  if (!/^(先生|社長|部長|課長|店長)$/.test(ms[0]?.surface ?? '') || ms[1]?.surface !== '、') return false;
+  const last = ms.findLastIndex((m) => m.pos !== '記号');
+  return ending(ms, last) === 'plain';
+}
+
 /** な-adjectives that are nouns as well, which take の before a noun of doing: 安全の確認, 必要の有無. */
 const NOUNS_TOO = new Set(['安全', '危険', '必要', '大事', '大切', '大変', '元気', '残念']);
 
@@ -1555,6 +1641,25 @@ export function clauseForms(text: string, draft: Draft): string {
       out[k + 1] = ending;
       continue;
     }
+    // 暑いたら, 安いば, 行かないば: an い-adjective (and ない, たい) joins たら as -かったら and ば as -ければ.
+    const iLike =
+      ((a.pos === '形容詞' && a.detail === '自立') ||
+        (['ない', 'たい'].includes(a.base) && a.pos === '助動詞')) &&
+      a.form === '基本形' &&
+      a.surface.endsWith('い');
+    const iJoined =
+      b.surface === 'たら' && b.pos === '助動詞'
+        ? 'かったら'
+        : b.surface === 'ば' && b.pos === '助詞'
+          ? 'ければ'
+          : null;
+    if (iLike && iJoined) {
+      const joined = `${iStem(a.surface)}${iJoined}`;
+      draft.tip(JA_RULES.iAdjectiveJoined.note(`${a.surface}${b.surface}`, joined));
+      out[k] = joined;
+      out[k + 1] = '';
+      continue;
+    }
     // バスで乗りました: what one rides is に; で is for the way one goes (バスで行く).
     if (MEANS.has(a.surface) && b.surface === 'で' && c?.pos === '動詞' && c.base === '乗る') {
       draft.tip(JA_RULES.particleFrame.note('乗る', `${a.surface}で`, `${a.surface}に`));
@@ -1787,6 +1892,19 @@ const CALQUES = new Map<string, Calque>([
   ...['試験', 'テスト'].map(
     (n) => [n, { from: '見る', to: { base: '受ける', type: '一段' }, korean: '시험을 보다' }] as const,
   ),
+  // 쓰다 is to write, and also to put on a hat or glasses, hold up an umbrella and spend money.
+  ['傘', { from: '書く', to: { base: 'さす', type: '五段・サ行' }, korean: '우산을 쓰다' }],
+  ...['帽子', 'ぼうし'].map(
+    (n) => [n, { from: '書く', to: { base: 'かぶる', type: '五段・ラ行' }, korean: '모자를 쓰다' }] as const,
+  ),
+  ...['眼鏡', 'めがね', 'メガネ'].map(
+    (n) => [n, { from: '書く', to: { base: 'かける', type: '一段' }, korean: '안경을 쓰다' }] as const,
+  ),
+  ...['お金', '金'].map(
+    (n) =>
+      [n, { from: '書く', to: { base: '使う', type: '五段・ワ行促音便' }, korean: '돈을 쓰다' }] as const,
+  ),
+  ['年', { from: '食べる', to: { base: '取る', type: '五段・ラ行' }, korean: '나이를 먹다' }],
   // 머리 is both the head and the hair: 머리를 자르다 is 髪を切る.
   ['頭', { from: '切る', noun: '髪', korean: '머리를 자르다' }],
 ]);
