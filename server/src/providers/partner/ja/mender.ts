@@ -5,6 +5,7 @@ import {
   beforeNoun,
   clauseForms,
   clauseReadings,
+  falseFriends,
   formSlips,
   iStem,
   frameRules,
@@ -99,6 +100,7 @@ export function mendJapanese(sentence: string): Mended {
     },
   );
 
+  text = falseFriends(text, draft);
   text = analogyForms(text, draft);
   text = clauseForms(text, draft);
   text = frameRules(text, draft);

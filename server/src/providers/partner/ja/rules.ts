@@ -138,6 +138,20 @@ export const JA_RULES = {
     name: 'verb-past-mashita',
     note: (from: string, to: string) => `동사의 정중한 과거는 でした가 아니라 -ました예요. (${from} → ${to})`,
   },
+  givingFromMe: {
+    name: 'ageru-from-me',
+    note: (from: string, to: string) =>
+      `내가 남에게 줄 때는 くれる가 아니라 あげる를 써요. (${from} → ${to})`,
+  },
+  falseFriend: {
+    name: 'sino-korean-false-friend',
+    note: (korean: string, from: string, to: string) =>
+      `한국어 "${korean}"는 일본어로 ${to}라고 해요. (${from} → ${to})`,
+  },
+  tallness: {
+    name: 'se-ga-takai',
+    note: (from: string, to: string) => `키가 "크다/작다"는 背が高い・背が低い로 말해요. (${from} → ${to})`,
+  },
   givingToMe: {
     name: 'kureru-to-me',
     note: (from: string, to: string) =>
@@ -821,7 +835,16 @@ export function suspectJapanese(text: string): boolean {
       ms[k + 1]!.pos === '助詞' &&
       ms[k + 2]?.surface !== 'は',
   );
+  // 友達が会いたいです: who is met takes に; with が it reads as the friend's own wish.
+  const gaMeets = ms.some(
+    (m, k) => m.surface === 'が' && PEOPLE.has(ms[k - 1]?.surface ?? '') && ms[k + 1]?.base === '会う',
+  );
   return (
+    UNSURE_WORDS.test(text) ||
+    nowWithoutTeiru(ms) ||
+    stateWithoutTeiru(ms, text) ||
+    gaMeets ||
+    kureruFromSomeone(ms) ||
     bareNaAdjective(ms) ||
     comingInPast(ms) ||
     plainToSuperior(ms) ||
@@ -1188,10 +1211,46 @@ export function topicWa(text: string, draft: Draft): string {
   return out.join('');
 }
 
+const ME = /^(私|僕|わたし|ぼく)$/;
+
+/** 私は友達にくれました: what I give away is あげる; くれる only comes toward me. */
+function givingFromMe(ms: readonly Morpheme[], draft: Draft): string {
+  const out = ms.map((m) => m.surface);
+  const fromMe = ms.findIndex((m, k) => ME.test(m.surface) && /^[はが]$/.test(ms[k + 1]?.surface ?? ''));
+  // The one given to: a person with に after the giver, who is not the speaker (私に is くれる's own).
+  const to = ms.findIndex((m, k) => k > fromMe && m.surface === 'に' && ms[k - 1]?.pos === '名詞');
+  if (fromMe < 0 || to < 0 || ME.test(ms[to - 1]!.surface)) return out.join('');
+  for (let k = to + 1; k < ms.length; k++) {
+    const m = ms[k]!;
+    if (m.pos !== '動詞' || m.base !== 'くれる' || !m.surface.startsWith('くれ') || m.detail !== '自立')
+      continue;
+    const ageru = `あげ${m.surface.slice(2)}`;
+    draft.tip(
+      JA_RULES.givingFromMe.note(`${m.surface}${endingAt(ms, k + 1)}`, `${ageru}${endingAt(ms, k + 1)}`),
+    );
+    out[k] = ageru;
+  }
+  return out.join('');
+}
+
+/** 先生に本をくれました: くれる's giver takes が, and the one given to (me) is left unsaid; with に it reads as もらう. */
+export function kureruFromSomeone(ms: readonly Morpheme[]): boolean {
+  return ms.some(
+    (m, k) =>
+      m.base === 'くれる' &&
+      m.pos === '動詞' &&
+      m.detail === '自立' &&
+      ms
+        .slice(0, k)
+        .some((n, i) => n.surface === 'に' && ms[i - 1]?.pos === '名詞' && !ME.test(ms[i - 1]!.surface)),
+  );
+}
+
 /** 友達が私にあげました: what someone gives me is くれる; あげる gives away from me. */
-export function givingToMe(text: string, draft: Draft): string {
+export function givingToMe(said: string, draft: Draft): string {
+  const text = givingFromMe(analyseJapanese(said), draft);
   const ms = analyseJapanese(text);
-  const toMe = ms.findIndex((m, k) => /^(私|僕|わたし|ぼく)$/.test(m.surface) && ms[k + 1]?.surface === 'に');
+  const toMe = ms.findIndex((m, k) => ME.test(m.surface) && ms[k + 1]?.surface === 'に');
   if (toMe < 0) return text;
   const out = ms.map((m) => m.surface);
   for (let k = toMe + 2; k < ms.length; k++) {
@@ -1279,7 +1338,10 @@ export function beforeNoun(text: string, draft: Draft): string {
       out[k] = 'な';
       continue;
     }
-    if (link && noun.pos === '名詞' && noun.detail === '一般') {
+    // 行くの時: IPADIC reads that の as a nominaliser and 時 as a suffix; the verb goes straight before 時 too.
+    const when =
+      no.surface === 'の' && /^(時|とき)$/.test(noun.surface) && ['非自立', '接尾'].includes(noun.detail);
+    if ((link && noun.pos === '名詞' && noun.detail === '一般') || when) {
       const verbal =
         (head.pos === '動詞' && head.form === '基本形') || (head.base === 'た' && head.pos === '助動詞');
       if (verbal) {
@@ -1608,11 +1670,13 @@ export function clauseForms(text: string, draft: Draft): string {
     if (
       a.detail === '数' &&
       (b.detail === '助数詞' || b.detail === '接尾') &&
-      c?.surface === 'を' &&
-      ms[k - 1]?.surface === 'を' &&
+      /^[をが]$/.test(c?.surface ?? '') &&
+      ms[k - 1]?.surface === c?.surface &&
       ms[k - 2]?.pos === '名詞'
     ) {
-      draft.tip(JA_RULES.countAfterNoun.note(`${a.surface}${b.surface}を`, `${a.surface}${b.surface}`));
+      draft.tip(
+        JA_RULES.countAfterNoun.note(`${a.surface}${b.surface}${c!.surface}`, `${a.surface}${b.surface}`),
+      );
       out[k + 2] = '';
       continue;
     }
@@ -1909,6 +1973,68 @@ const CALQUES = new Map<string, Calque>([
   ['頭', { from: '切る', noun: '髪', korean: '머리를 자르다' }],
 ]);
 
+/**
+ * Sino-Korean words a learner reads into Japanese kanji, where Japanese says another word: 대학교 is
+ * 大学, 생일 誕生日, 애인 恋人 (愛人 is a secret lover), 식구 家族, 친구 友達, and 공부 (工夫) is 勉強 when
+ * what is studied is a language. Never after another kanji, where the word is a longer one (防衛大学校).
+ */
+const FALSE_FRIENDS = new Map<string, { right: string; korean: string }>([
+  ['大学校', { right: '大学', korean: '대학교' }],
+  ['生日', { right: '誕生日', korean: '생일' }],
+  ['愛人', { right: '恋人', korean: '애인' }],
+  ['食口', { right: '家族', korean: '식구' }],
+  ['親旧', { right: '友達', korean: '친구' }],
+]);
+const FALSE_FRIEND = new RegExp(`(?<!\\p{Script=Han})(${[...FALSE_FRIENDS.keys()].join('|')})`, 'gu');
+
+export function falseFriends(said: string, draft: Draft): string {
+  const text = said.replace(FALSE_FRIEND, (word: string) => {
+    const { right, korean } = FALSE_FRIENDS.get(word)!;
+    draft.tip(JA_RULES.falseFriend.note(korean, word, right));
+    return right;
+  });
+  return text.replace(/(?<=語を)工夫(?=し|す)/g, () => {
+    draft.tip(JA_RULES.falseFriend.note('공부', '工夫', '勉強'));
+    return '勉強';
+  });
+}
+
+/** 방학 is 夏休み or 冬休み, and only the learner knows which. */
+const UNSURE_WORDS = /放学/;
+
+/** 今、本を読みます: an action going on now is -ている; 今 with the plain present may also be "right away". */
+export function nowWithoutTeiru(ms: readonly Morpheme[]): boolean {
+  // 今から and 今まで set a span; 今は sets now against another time, where the present is right.
+  const now = ms.findIndex(
+    (m, k) => m.surface === '今' && !/^(から|まで|は|も|の)$/.test(ms[k + 1]?.surface ?? ''),
+  );
+  if (now < 0) return false;
+  return ms.some(
+    (m, k) =>
+      k > now &&
+      m.pos === '動詞' &&
+      m.detail === '自立' &&
+      m.base !== 'いる' &&
+      !GOING.has(m.base) &&
+      ms[k + 1]?.base === 'ます' &&
+      ms[k + 1]!.form === '基本形',
+  );
+}
+
+/** 私は結婚します, 眼鏡をかけます: a state that lasts is -ています, unless the sentence tells of a time to come. */
+export function stateWithoutTeiru(ms: readonly Morpheme[], text: string): boolean {
+  if (FUTURE_WORDS.test(text)) return false;
+  return ms.some(
+    (m, k) =>
+      m.pos === '動詞' &&
+      (STATES.has(m.base) ||
+        (m.base === 'する' && ms[k - 1]?.surface === '結婚') ||
+        (m.base === 'かける' && WEARING.get(ms[k - 2]?.surface ?? '')?.verb === 'かける')) &&
+      ms[k + 1]?.base === 'ます' &&
+      ms[k + 1]!.form === '基本形',
+  );
+}
+
 /** な-adjectives that are never nouns, so かった or くない after one can only be an い-adjective's ending misplaced. */
 const NA_ENDINGS = new Map([
   // きれいくなりました: a な-adjective becomes with に (きれいになりました).
@@ -1932,7 +2058,13 @@ const NA_ENDINGS = new Map([
 export function analogyForms(said: string, draft: Draft): string {
   // 上手かった, 上手くない read うまかった, うまくない, which are right.
   const adjectives = [...NA_ADJECTIVES].filter((a) => !NOUNS_TOO.has(a) && a !== '上手').join('|');
-  const text = said.replace(
+  // 背が大きい: a tall person is 背が高い (키가 크다), a short one 背が低い, in every form of the adjective.
+  const sized = said.replace(/背が(大き|小さ)(?=[いくか])/g, (whole, size: string) => {
+    const right = `背が${size === '大き' ? '高' : '低'}`;
+    draft.tip(JA_RULES.tallness.note(`${whole}い`, `${right}い`));
+    return right;
+  });
+  const text = sized.replace(
     new RegExp(`(${adjectives})(${[...NA_ENDINGS.keys()].join('|')})`, 'g'),
     (whole, adjective: string, ending: string) => {
       const right = `${adjective}${NA_ENDINGS.get(ending)!}`;
