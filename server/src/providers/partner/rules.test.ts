@@ -1658,3 +1658,70 @@ describe('English: what is done and what is made, and whom a thing is for', () =
     ['en', 'I spend a lot of money on clothes.'],
   ]);
 });
+
+describe('Japanese: the second slip beside a mended goal, な, ます-stem, ながら/たら/ば or purpose', () => {
+  // Both mistakes are of kinds a rule can mend for sure: the whole correction, a note for each.
+  itMendsWhole([
+    ['ja', '安いば、買うます。', '安ければ、買います。', 2],
+    ['ja', '暑いたら、外に出ません。', '暑かったら、外に出ません。', 1],
+    ['ja', 'きれい女の人を見たです。', 'きれいな女の人を見ました。', 2],
+    ['ja', '明日は東京を行くと思いますです。', '明日は東京に行くと思います。', 2],
+    ['ja', '時間があるたら、電話をくれてください。', '時間があったら、電話をください。', 2],
+    [
+      'ja',
+      '私は友達にプレゼントをくれました、そして学校を行きました。',
+      '私は友達にプレゼントをあげました、そして学校に行きました。',
+      2,
+    ],
+    ['ja', '兄は背が大きいです、そして学校を行きます。', '兄は背が高いです、そして学校に行きます。', 2],
+    ['ja', '学校を行くの時、電車に乗ります。', '学校に行く時、電車に乗ります。', 2],
+    ['ja', '友達が三人が来るました。', '友達が三人来ました。', 2],
+    ['ja', 'にぎやか所が好きくないです。', 'にぎやかな所が好きじゃないです。', 2],
+    ['ja', '静か町に住むたいです。', '静かな町に住みたいです。', 2],
+  ]);
+  // One mistake mended; the other is seen but cannot be mended for sure, so nothing is given.
+  itWithholds([
+    // 元気 is a noun too, and a noun may stand before another.
+    ['ja', '元気犬を飼うています。'],
+    // Next week told in the past, plain speech to a teacher.
+    ['ja', '来週、学校を行きましたか。'],
+    ['ja', '先生、明日学校を行く？'],
+    // -ている for what goes on now and for a lasting state.
+    ['ja', '今、友達と映画を見るます。'],
+    ['ja', '私は眼鏡をかけます、そして学校を行きます。'],
+    // くれる from someone with に (もらう, or the giver with が); a friend met with が.
+    ['ja', '先生に本をくれました、だから図書館を行きました。'],
+    ['ja', '友達が会うたいです。'],
+  ]);
+  itLeavesAlone([
+    ['ja', '安ければ、買います。'],
+    ['ja', '寒くなければ、公園に行きます。'],
+    ['ja', '本を貸してください。'],
+    ['ja', '私は友達にプレゼントをあげました。'],
+    ['ja', '兄は背が高いです。'],
+    ['ja', '学校に行く時、電車に乗ります。'],
+    ['ja', '友達が三人来ました。'],
+    ['ja', '有名人に会いたいです。'],
+    ['ja', '静かさが好きです。'],
+  ]);
+});
+
+describe('Japanese: words and verbs a Korean speaker reads from Korean', () => {
+  itMendsWhole([
+    ['ja', '私の愛人はきれい人です。', '私の恋人はきれいな人です。', 2],
+    ['ja', '毎日、図書館で日本語を工夫するます。', '毎日、図書館で日本語を勉強します。', 2],
+    ['ja', '大学校を行きます。', '大学に行きます。', 2],
+    ['ja', '生日プレゼントを買うに行きました。', '誕生日プレゼントを買いに行きました。', 2],
+    ['ja', '帽子を書いて、公園を行きました。', '帽子をかぶって、公園に行きました。', 2],
+    ['ja', '昨日、お金をたくさん書きました。', '昨日、お金をたくさん使いました。', 1],
+    ['ja', '私は眼鏡を書いています。', '私は眼鏡をかけています。', 1],
+  ]);
+  // 방학 is 夏休み or 冬休み: only the learner knows which.
+  itWithholds([['ja', '放学に日本を行きたいです。']]);
+  itLeavesAlone([
+    ['ja', '手紙を書きました。'],
+    ['ja', '傘をさしてください。'],
+    ['ja', '祖父は年を取りました。'],
+    ['ja', '防衛大学校を卒業しました。'],
+  ]);
+});
