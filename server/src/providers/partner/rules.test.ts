@@ -1715,6 +1715,14 @@ describe('Japanese: words and verbs a Korean speaker reads from Korean', () => {
     ['ja', '帽子を書いて、公園を行きました。', '帽子をかぶって、公園に行きました。', 2],
     ['ja', '昨日、お金をたくさん書きました。', '昨日、お金をたくさん使いました。', 1],
     ['ja', '私は眼鏡を書いています。', '私は眼鏡をかけています。', 1],
+    ['ja', '便利店でパンを買うました。', 'コンビニでパンを買いました。', 2],
+    ['ja', '写真機を買うたいです。', 'カメラを買いたいです。', 2],
+    ['ja', '雨が降るたら、傘を持って行くてください。', '雨が降ったら、傘を持って行ってください。', 2],
+  ]);
+  // たい tells one's own wish; another's is -たがっている, which no rule can build for sure.
+  itWithholds([
+    ['ja', '弟は日本に行くたいです。'],
+    ['ja', '友達も日本の映画を見るたいです。'],
   ]);
   // 방학 is 夏休み or 冬休み: only the learner knows which.
   itWithholds([['ja', '放学に日本を行きたいです。']]);
@@ -1723,5 +1731,7 @@ describe('Japanese: words and verbs a Korean speaker reads from Korean', () => {
     ['ja', '傘をさしてください。'],
     ['ja', '祖父は年を取りました。'],
     ['ja', '防衛大学校を卒業しました。'],
+    ['ja', 'コンビニでパンを買いました。'],
+    ['ja', '傘を持って行ってください。'],
   ]);
 });

@@ -146,7 +146,7 @@ export const JA_RULES = {
   falseFriend: {
     name: 'sino-korean-false-friend',
     note: (korean: string, from: string, to: string) =>
-      `한국어 "${korean}"는 일본어로 ${to}라고 해요. (${from} → ${to})`,
+      `한국어 "${korean}"${(korean.charCodeAt(korean.length - 1) - 0xac00) % 28 === 0 ? '는' : '은'} 일본어로 ${to}라고 해요. (${from} → ${to})`,
   },
   tallness: {
     name: 'se-ga-takai',
@@ -840,6 +840,7 @@ export function suspectJapanese(text: string): boolean {
     (m, k) => m.surface === 'が' && PEOPLE.has(ms[k - 1]?.surface ?? '') && ms[k + 1]?.base === '会う',
   );
   return (
+    othersWish(ms) ||
     UNSURE_WORDS.test(text) ||
     nowWithoutTeiru(ms) ||
     stateWithoutTeiru(ms, text) ||
@@ -959,7 +960,9 @@ export function verbForms(text: string, draft: Draft): string {
     const [verb, next] = [ms[k]!, ms[k + 1]!];
     // 帰ます: a verb cut short before ます (帰ります), which IPADIC reads as a noun; which verb, only the learner knows.
     if (verb.pos === '名詞' && next.base === 'ます' && next.pos === '助動詞') draft.doubt();
-    if (verb.pos !== '動詞' || verb.detail !== '自立') continue;
+    // 持って行くてください: a helping verb after て (行く, 来る, みる, おく) takes its own て-form too.
+    const helping = verb.pos === '動詞' && verb.detail === '非自立' && ms[k - 1]?.surface === 'て';
+    if (verb.pos !== '動詞' || (verb.detail !== '自立' && !helping)) continue;
     const stem = masuStem(verb);
     // 行くです may mean 行きます or 行くんです: only the learner knows, so it is seen and not mended.
     if (verb.form === '基本形' && next.surface === 'です') {
@@ -1383,7 +1386,7 @@ const NA_ADJECTIVES = new Set(
   ),
 );
 /** Nouns IPADIC reads as a suffix after a stem (静か町), though a learner means the noun itself. */
-const SUFFIX_NOUNS = new Set(['人', '町', '所', '物', '店', '犬', '猫', '国', '村', '家']);
+const SUFFIX_NOUNS = new Set(['人', '町', '所', '物', '犬', '猫', '国', '村', '家']);
 
 /**
  * 静か公園, 簡単問題, 元気犬: a な-adjective stem right before a noun, without な, that no rule mended
@@ -1984,6 +1987,9 @@ const FALSE_FRIENDS = new Map<string, { right: string; korean: string }>([
   ['愛人', { right: '恋人', korean: '애인' }],
   ['食口', { right: '家族', korean: '식구' }],
   ['親旧', { right: '友達', korean: '친구' }],
+  // 편의점 is a convenience store, not a handy shop (便利な店).
+  ['便利店', { right: 'コンビニ', korean: '편의점' }],
+  ['写真機', { right: 'カメラ', korean: '사진기' }],
 ]);
 const FALSE_FRIEND = new RegExp(`(?<!\\p{Script=Han})(${[...FALSE_FRIENDS.keys()].join('|')})`, 'gu');
 
@@ -1997,6 +2003,29 @@ export function falseFriends(said: string, draft: Draft): string {
     draft.tip(JA_RULES.falseFriend.note('공부', '工夫', '勉強'));
     return '勉強';
   });
+}
+
+/**
+ * 弟は日本に行きたいです: たい tells the speaker's own wish; another's is 行きたがっています or
+ * 行きたいと言っています. A question to the one who wishes (キムさんは何が食べたいですか) is right.
+ */
+export function othersWish(ms: readonly Morpheme[]): boolean {
+  const someone = ms.findIndex(
+    (m, k) =>
+      (PEOPLE.has(m.surface) || m.surface === 'さん') &&
+      !ME.test(m.surface) &&
+      m.surface !== '俺' &&
+      /^[はがも]$/.test(ms[k + 1]?.surface ?? ''),
+  );
+  if (someone < 0 || ms.some((m) => m.surface === 'か' || m.surface === '？' || m.surface === '?'))
+    return false;
+  return ms.some(
+    (m, k) =>
+      k > someone &&
+      m.base === 'たい' &&
+      m.pos === '助動詞' &&
+      !ms.slice(k + 1).some((n) => n.surface === 'と' || n.base === 'そう' || n.base === 'らしい'),
+  );
 }
 
 /** 방학 is 夏休み or 冬休み, and only the learner knows which. */
