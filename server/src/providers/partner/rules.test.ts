@@ -1678,6 +1678,10 @@ describe('Japanese: the second slip beside a mended goal, な, ます-stem, な�
     ['ja', '友達が三人が来るました。', '友達が三人来ました。', 2],
     ['ja', 'にぎやか所が好きくないです。', 'にぎやかな所が好きじゃないです。', 2],
     ['ja', '静か町に住むたいです。', '静かな町に住みたいです。', 2],
+    ['ja', '暇から、映画を見るに行きました。', '暇だから、映画を見に行きました。', 2],
+    ['ja', 'ここで写真を撮るないでください。', 'ここで写真を撮らないでください。', 1],
+    ['ja', '学校に行くなければなりません。', '学校に行かなければなりません。', 1],
+    ['ja', '寝るの前に、本を読むます。', '寝る前に、本を読みます。', 2],
   ]);
   // One mistake mended; the other is seen but cannot be mended for sure, so nothing is given.
   itWithholds([
@@ -1703,6 +1707,8 @@ describe('Japanese: the second slip beside a mended goal, な, ます-stem, な�
     ['ja', '友達が三人来ました。'],
     ['ja', '有名人に会いたいです。'],
     ['ja', '静かさが好きです。'],
+    ['ja', '学校から、バスで帰ります。'],
+    ['ja', '寝る前に、本を読みます。'],
   ]);
 });
 

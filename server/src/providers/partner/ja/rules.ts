@@ -148,6 +148,11 @@ export const JA_RULES = {
     note: (korean: string, from: string, to: string) =>
       `한국어 "${korean}"${(korean.charCodeAt(korean.length - 1) - 0xac00) % 28 === 0 ? '는' : '은'} 일본어로 ${to}라고 해요. (${from} → ${to})`,
   },
+  reasonKara: {
+    name: 'da-before-kara',
+    note: (from: string, to: string) =>
+      `명사나 な형용사 뒤에 이유의 から를 붙일 때는 だ(です)를 넣어요. (${from} → ${to})`,
+  },
   tallness: {
     name: 'se-ga-takai',
     note: (from: string, to: string) => `키가 "크다/작다"는 背が高い・背が低い로 말해요. (${from} → ${to})`,
@@ -977,6 +982,17 @@ export function verbForms(text: string, draft: Draft): string {
       out[k + 1] = '';
       continue;
     }
+    // 見るない, 撮るないで, 行くなければ: ない takes the verb's ない-stem (5단 동사는 あ단).
+    if (verb.form === '基本形' && next.base === 'ない' && next.pos === '助動詞' && !helping) {
+      const nai = naiStem(verb);
+      if (!nai) {
+        draft.doubt();
+        continue;
+      }
+      draft.tip(JA_RULES.naiForm.note(`${verb.surface}${next.surface}`, `${nai}${next.surface}`));
+      out[k] = nai;
+      continue;
+    }
     // 走ます: ます takes the ます-stem (走ります), never a cut form of the verb.
     if (next.base === 'ます' && verb.form !== '連用形' && verb.form !== '基本形' && stem) {
       draft.tip(JA_RULES.verbStem.note(`${verb.surface}${next.surface}`, `${stem}${next.surface}`));
@@ -1343,7 +1359,9 @@ export function beforeNoun(text: string, draft: Draft): string {
     }
     // 行くの時: IPADIC reads that の as a nominaliser and 時 as a suffix; the verb goes straight before 時 too.
     const when =
-      no.surface === 'の' && /^(時|とき)$/.test(noun.surface) && ['非自立', '接尾'].includes(noun.detail);
+      no.surface === 'の' &&
+      ((/^(時|とき)$/.test(noun.surface) && ['非自立', '接尾'].includes(noun.detail)) ||
+        (noun.surface === '前' && head.pos === '動詞'));
     if ((link && noun.pos === '名詞' && noun.detail === '一般') || when) {
       const verbal =
         (head.pos === '動詞' && head.form === '基本形') || (head.base === 'た' && head.pos === '助動詞');
@@ -2093,7 +2111,15 @@ export function analogyForms(said: string, draft: Draft): string {
     draft.tip(JA_RULES.tallness.note(`${whole}い`, `${right}い`));
     return right;
   });
-  const text = sized.replace(
+  // 静かから、好きから: a な-adjective (or 暇) gives a reason with だから; から alone after it would read "from".
+  const reasoned = sized.replace(
+    new RegExp(`(${[...NA_ADJECTIVES].join('|')})から(?=、)`, 'g'),
+    (whole, word: string) => {
+      draft.tip(JA_RULES.reasonKara.note(whole, `${word}だから`));
+      return `${word}だから`;
+    },
+  );
+  const text = reasoned.replace(
     new RegExp(`(${adjectives})(${[...NA_ENDINGS.keys()].join('|')})`, 'g'),
     (whole, adjective: string, ending: string) => {
       const right = `${adjective}${NA_ENDINGS.get(ending)!}`;
