@@ -1682,6 +1682,10 @@ describe('Japanese: the second slip beside a mended goal, な, ます-stem, な�
     ['ja', 'ここで写真を撮るないでください。', 'ここで写真を撮らないでください。', 1],
     ['ja', '学校に行くなければなりません。', '学校に行かなければなりません。', 1],
     ['ja', '寝るの前に、本を読むます。', '寝る前に、本を読みます。', 2],
+    // 공원에서 놀러 가다: the place gone to takes に even where one plays there; a bus stays the way one goes.
+    ['ja', '公園で遊ぶに行きました。', '公園に遊びに行きました。', 2],
+    ['ja', '図書館で本を借りるに行くます。', '図書館に本を借りに行きます。', 3],
+    ['ja', 'バスで買い物をするに行きます。', 'バスで買い物をしに行きます。', 1],
   ]);
   // One mistake mended; the other is seen but cannot be mended for sure, so nothing is given.
   itWithholds([

@@ -153,6 +153,11 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `명사나 な형용사 뒤에 이유의 から를 붙일 때는 だ(です)를 넣어요. (${from} → ${to})`,
   },
+  goalOfPurpose: {
+    name: 'goal-of-going-to-do',
+    note: (from: string, to: string) =>
+      `"~에서 ~하러 가다"에서 가는 곳은 で가 아니라 に(へ)로 나타내요. (${from} → ${to})`,
+  },
   tallness: {
     name: 'se-ga-takai',
     note: (from: string, to: string) => `키가 "크다/작다"는 背が高い・背が低い로 말해요. (${from} → ${to})`,
@@ -1193,6 +1198,20 @@ export function formSlips(said: string, draft: Draft): string {
     const after = apart ? '' : going.surface;
     draft.tip(JA_RULES.purpose.note(`${verb.surface}に${after}`, `${stem}に${after}`));
     out[k] = stem;
+    // 公園で遊ぶに行きました (공원에서 놀러 갔어요): the place is where one goes, に, though one plays there.
+    let p = k - 1;
+    while (p > 0 && ms[p]!.pos !== '動詞' && ms[p]!.pos !== '記号' && ms[p]!.surface !== 'で') p--;
+    const place = ms[p - 1];
+    if (
+      !apart &&
+      ms[p]?.surface === 'で' &&
+      ms[p]!.detail === '格助詞' &&
+      place &&
+      (isPlace(place) || HOMES.has(place.surface))
+    ) {
+      draft.tip(JA_RULES.goalOfPurpose.note(`${place.surface}で`, `${place.surface}に`));
+      out[p] = 'に';
+    }
   }
   for (let k = 0; k + 1 < ms.length; k++) {
     const [a, b] = [ms[k]!, ms[k + 1]!];
