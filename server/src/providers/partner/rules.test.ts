@@ -1686,6 +1686,9 @@ describe('Japanese: the second slip beside a mended goal, な, ます-stem, な�
     ['ja', '公園で遊ぶに行きました。', '公園に遊びに行きました。', 2],
     ['ja', '図書館で本を借りるに行くます。', '図書館に本を借りに行きます。', 3],
     ['ja', 'バスで買い物をするに行きます。', 'バスで買い物をしに行きます。', 1],
+    // 여행을 가다: an outing one goes on takes に.
+    ['ja', '天気がいいば、散歩を行きます。', '天気がよければ、散歩に行きます。', 2],
+    ['ja', '週末、家族と旅行を行くました。', '週末、家族と旅行に行きました。', 2],
   ]);
   // One mistake mended; the other is seen but cannot be mended for sure, so nothing is given.
   itWithholds([
@@ -1713,6 +1716,8 @@ describe('Japanese: the second slip beside a mended goal, な, ます-stem, な�
     ['ja', '静かさが好きです。'],
     ['ja', '学校から、バスで帰ります。'],
     ['ja', '寝る前に、本を読みます。'],
+    ['ja', '日本を旅行しました。'],
+    ['ja', '公園を散歩しました。'],
   ]);
 });
 
