@@ -431,7 +431,6 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['ja', '旅行は楽しいでした、そして食べ物もおいしいです。'],
     ['ja', '先週わ日本語を勉強しています。'],
     ['ja', '先週わバスを行きました。'],
-    ['ja', '私わ旅行を行きます。'],
     ['ja', '昨日食べるラーメンはおいしいでした。'],
     ['ja', '先週、家に帰ます。'],
     ['ja', '先週、東京で行きます。'],
@@ -1689,6 +1688,7 @@ describe('Japanese: the second slip beside a mended goal, な, ます-stem, な�
     // 여행을 가다: an outing one goes on takes に.
     ['ja', '天気がいいば、散歩を行きます。', '天気がよければ、散歩に行きます。', 2],
     ['ja', '週末、家族と旅行を行くました。', '週末、家族と旅行に行きました。', 2],
+    ['ja', '私わ旅行を行きます。', '私は旅行に行きます。', 2],
   ]);
   // One mistake mended; the other is seen but cannot be mended for sure, so nothing is given.
   itWithholds([
