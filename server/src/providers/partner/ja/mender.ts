@@ -5,6 +5,7 @@ import {
   beforeNoun,
   clauseForms,
   clauseReadings,
+  falseFriends,
   formSlips,
   iStem,
   frameRules,
@@ -36,6 +37,9 @@ const PLACES =
   '学校 会社 家 日本 韓国 東京 大阪 京都 ソウル 釜山 図書館 病院 駅 公園 店 デパート コンビニ カフェ レストラン アメリカ 中国 海外 大学 教室 トイレ 空港 ホテル 映画館 銀行 スーパー'.split(
     ' ',
   );
+/** Outings one goes on: 旅行に行く, 散歩に行く, 買い物に行く (Korean says them with 을/를). */
+const OUTINGS =
+  '旅行 散歩 買い物 出張 留学 遠足 キャンプ ドライブ ハイキング 登山 花見 ピクニック 見学'.split(' ');
 const PAST_TIME = new RegExp(`(昨日|先週|先月|去年|昨年|おととい|昨夜|この前|先日|昔|${PAST_PHRASE.source})`);
 const FUTURE = /(明日|来週|来月|来年|今度|あさって)/;
 const PAST =
@@ -99,6 +103,12 @@ export function mendJapanese(sentence: string): Mended {
     },
   );
 
+  // 여행을 가다, 산책을 가다: what one goes out to do is where one goes, に (旅行に行く).
+  text = text.replace(new RegExp(`(${OUTINGS.join('|')})を(?=行)`, 'g'), (_, outing: string) => {
+    draft.tip(`${outing}처럼 하러 가는 일도 を가 아니라 に로 나타내요. (${outing}を行 → ${outing}に行)`);
+    return `${outing}に`;
+  });
+  text = falseFriends(text, draft);
   text = analogyForms(text, draft);
   text = clauseForms(text, draft);
   text = frameRules(text, draft);

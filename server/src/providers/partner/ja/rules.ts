@@ -138,6 +138,30 @@ export const JA_RULES = {
     name: 'verb-past-mashita',
     note: (from: string, to: string) => `동사의 정중한 과거는 でした가 아니라 -ました예요. (${from} → ${to})`,
   },
+  givingFromMe: {
+    name: 'ageru-from-me',
+    note: (from: string, to: string) =>
+      `내가 남에게 줄 때는 くれる가 아니라 あげる를 써요. (${from} → ${to})`,
+  },
+  falseFriend: {
+    name: 'sino-korean-false-friend',
+    note: (korean: string, from: string, to: string) =>
+      `한국어 "${korean}"${(korean.charCodeAt(korean.length - 1) - 0xac00) % 28 === 0 ? '는' : '은'} 일본어로 ${to}라고 해요. (${from} → ${to})`,
+  },
+  reasonKara: {
+    name: 'da-before-kara',
+    note: (from: string, to: string) =>
+      `명사나 な형용사 뒤에 이유의 から를 붙일 때는 だ(です)를 넣어요. (${from} → ${to})`,
+  },
+  goalOfPurpose: {
+    name: 'goal-of-going-to-do',
+    note: (from: string, to: string) =>
+      `"~에서 ~하러 가다"에서 가는 곳은 で가 아니라 に(へ)로 나타내요. (${from} → ${to})`,
+  },
+  tallness: {
+    name: 'se-ga-takai',
+    note: (from: string, to: string) => `키가 "크다/작다"는 背が高い・背が低い로 말해요. (${from} → ${to})`,
+  },
   givingToMe: {
     name: 'kureru-to-me',
     note: (from: string, to: string) =>
@@ -279,6 +303,21 @@ export const JA_RULES = {
     name: 'no-before-wa',
     note: (from: string, to: string) =>
       `동사를 "~하는 것은"처럼 주제로 쓸 때는 の(こと)를 붙여 명사로 만들어요. (${from} → ${to})`,
+  },
+  iAdjectiveJoined: {
+    name: 'i-adjective-tara-ba',
+    note: (from: string, to: string) =>
+      `い형용사는 い를 떼고 -かったら(~하면), -ければ(~하면)로 이어요. (${from} → ${to})`,
+  },
+  verbPastDesu: {
+    name: 'verb-past-without-desu',
+    note: (from: string, to: string) =>
+      `동사의 과거형(た)에는 です를 붙이지 않아요. 정중한 과거는 -ました예요. (${from} → ${to})`,
+  },
+  kudasai: {
+    name: 'te-kudasai',
+    note: (from: string, to: string) =>
+      `"~해 주세요"는 くれてください가 아니라 ～てください(~을 주세요는 ～をください)예요. (${from} → ${to})`,
   },
   naAdjective: {
     name: 'na-adjective-before-noun',
@@ -552,11 +591,18 @@ export function frameRules(text: string, draft: Draft): string {
   }
   for (let k = 0; k + 1 < ms.length; k++) {
     const [a, b] = [ms[k]!, ms[k + 1]!];
-    // きれい花: a な-adjective before its noun needs な.
+    // きれい花: a な-adjective before its noun needs な. 静か町, 親切人: IPADIC reads a lone 町 or 人
+    // after a stem as a suffix; those few are nouns of their own (危険物 and 大事物 are left to the second look).
+    const ownNoun =
+      b.detail === '一般' ||
+      (b.detail === '接尾' &&
+        SUFFIX_NOUNS.has(b.surface) &&
+        NA_ADJECTIVES.has(a.surface) &&
+        !NOUNS_TOO.has(a.surface));
     if (
       a.detail === '形容動詞語幹' &&
       b.pos === '名詞' &&
-      b.detail === '一般' &&
+      ownNoun &&
       a.known &&
       b.known &&
       (k === 0 || ms[k - 1]!.pos !== '名詞')
@@ -799,7 +845,20 @@ export function suspectJapanese(text: string): boolean {
       ms[k + 1]!.pos === '助詞' &&
       ms[k + 2]?.surface !== 'は',
   );
+  // 友達が会いたいです: who is met takes に; with が it reads as the friend's own wish.
+  const gaMeets = ms.some(
+    (m, k) => m.surface === 'が' && PEOPLE.has(ms[k - 1]?.surface ?? '') && ms[k + 1]?.base === '会う',
+  );
   return (
+    othersWish(ms) ||
+    UNSURE_WORDS.test(text) ||
+    nowWithoutTeiru(ms) ||
+    stateWithoutTeiru(ms, text) ||
+    gaMeets ||
+    kureruFromSomeone(ms) ||
+    bareNaAdjective(ms) ||
+    comingInPast(ms) ||
+    plainToSuperior(ms) ||
     plainVerbNi ||
     bareObject ||
     twoGa ||
@@ -825,9 +884,14 @@ export function suspectJapanese(text: string): boolean {
  */
 export function adjectivePast(said: string, draft: Draft): string {
   // 行きませんです, 行きましたです: the polite ending once is enough.
-  let text = said.replace(/(ません|ました|でした)です/g, (whole, ending: string) => {
+  let text = said.replace(/(ません|ました|でした|ます)です/g, (whole, ending: string) => {
     draft.tip(JA_RULES.doublePolite.note(whole, ending));
     return ending;
+  });
+  // 電話をくれてください, 教えてくれてください: くれる is already the giving; ください asks for it.
+  text = text.replace(/(を|て|で)くれてください/g, (whole, before: string) => {
+    draft.tip(JA_RULES.kudasai.note(whole, `${before}ください`));
+    return `${before}ください`;
   });
   // 好きだです: だ and です are the same copula, plain and polite; one is enough.
   text = text.replace(/(?<=\p{Script=Han}|[ぁ-ん])だです/gu, () => {
@@ -863,6 +927,23 @@ export function adjectivePast(said: string, draft: Draft): string {
       out[k + 2] = '';
       continue;
     }
+    // 見たです, 行ったです: a verb's plain past takes no です; its polite past is -ました.
+    if (
+      a.pos === '動詞' &&
+      b.base === 'た' &&
+      b.pos === '助動詞' &&
+      b.form === '基本形' &&
+      c.surface === 'です'
+    ) {
+      const stem = masuStem(a);
+      if (stem) {
+        draft.tip(JA_RULES.verbPastDesu.note(`${a.surface}${b.surface}です`, `${stem}ました`));
+        out[k] = stem;
+        out[k + 1] = 'ました';
+        out[k + 2] = '';
+        continue;
+      }
+    }
     const adjectival =
       (a.pos === '形容詞' && a.form === '基本形') ||
       ((a.base === 'たい' || a.base === 'ない') && a.pos === '助動詞' && a.form === '基本形');
@@ -889,7 +970,9 @@ export function verbForms(text: string, draft: Draft): string {
     const [verb, next] = [ms[k]!, ms[k + 1]!];
     // 帰ます: a verb cut short before ます (帰ります), which IPADIC reads as a noun; which verb, only the learner knows.
     if (verb.pos === '名詞' && next.base === 'ます' && next.pos === '助動詞') draft.doubt();
-    if (verb.pos !== '動詞' || verb.detail !== '自立') continue;
+    // 持って行くてください: a helping verb after て (行く, 来る, みる, おく) takes its own て-form too.
+    const helping = verb.pos === '動詞' && verb.detail === '非自立' && ms[k - 1]?.surface === 'て';
+    if (verb.pos !== '動詞' || (verb.detail !== '自立' && !helping)) continue;
     const stem = masuStem(verb);
     // 行くです may mean 行きます or 行くんです: only the learner knows, so it is seen and not mended.
     if (verb.form === '基本形' && next.surface === 'です') {
@@ -902,6 +985,17 @@ export function verbForms(text: string, draft: Draft): string {
       draft.tip(JA_RULES.teForm.note(`${verb.surface}て`, te0));
       out[k] = te0;
       out[k + 1] = '';
+      continue;
+    }
+    // 見るない, 撮るないで, 行くなければ: ない takes the verb's ない-stem (5단 동사는 あ단).
+    if (verb.form === '基本形' && next.base === 'ない' && next.pos === '助動詞' && !helping) {
+      const nai = naiStem(verb);
+      if (!nai) {
+        draft.doubt();
+        continue;
+      }
+      draft.tip(JA_RULES.naiForm.note(`${verb.surface}${next.surface}`, `${nai}${next.surface}`));
+      out[k] = nai;
       continue;
     }
     // 走ます: ます takes the ます-stem (走ります), never a cut form of the verb.
@@ -1104,6 +1198,20 @@ export function formSlips(said: string, draft: Draft): string {
     const after = apart ? '' : going.surface;
     draft.tip(JA_RULES.purpose.note(`${verb.surface}に${after}`, `${stem}に${after}`));
     out[k] = stem;
+    // 公園で遊ぶに行きました (공원에서 놀러 갔어요): the place is where one goes, に, though one plays there.
+    let p = k - 1;
+    while (p > 0 && ms[p]!.pos !== '動詞' && ms[p]!.pos !== '記号' && ms[p]!.surface !== 'で') p--;
+    const place = ms[p - 1];
+    if (
+      !apart &&
+      ms[p]?.surface === 'で' &&
+      ms[p]!.detail === '格助詞' &&
+      place &&
+      (isPlace(place) || HOMES.has(place.surface))
+    ) {
+      draft.tip(JA_RULES.goalOfPurpose.note(`${place.surface}で`, `${place.surface}に`));
+      out[p] = 'に';
+    }
   }
   for (let k = 0; k + 1 < ms.length; k++) {
     const [a, b] = [ms[k]!, ms[k + 1]!];
@@ -1141,10 +1249,46 @@ export function topicWa(text: string, draft: Draft): string {
   return out.join('');
 }
 
+const ME = /^(私|僕|わたし|ぼく)$/;
+
+/** 私は友達にくれました: what I give away is あげる; くれる only comes toward me. */
+function givingFromMe(ms: readonly Morpheme[], draft: Draft): string {
+  const out = ms.map((m) => m.surface);
+  const fromMe = ms.findIndex((m, k) => ME.test(m.surface) && /^[はが]$/.test(ms[k + 1]?.surface ?? ''));
+  // The one given to: a person with に after the giver, who is not the speaker (私に is くれる's own).
+  const to = ms.findIndex((m, k) => k > fromMe && m.surface === 'に' && ms[k - 1]?.pos === '名詞');
+  if (fromMe < 0 || to < 0 || ME.test(ms[to - 1]!.surface)) return out.join('');
+  for (let k = to + 1; k < ms.length; k++) {
+    const m = ms[k]!;
+    if (m.pos !== '動詞' || m.base !== 'くれる' || !m.surface.startsWith('くれ') || m.detail !== '自立')
+      continue;
+    const ageru = `あげ${m.surface.slice(2)}`;
+    draft.tip(
+      JA_RULES.givingFromMe.note(`${m.surface}${endingAt(ms, k + 1)}`, `${ageru}${endingAt(ms, k + 1)}`),
+    );
+    out[k] = ageru;
+  }
+  return out.join('');
+}
+
+/** 先生に本をくれました: くれる's giver takes が, and the one given to (me) is left unsaid; with に it reads as もらう. */
+export function kureruFromSomeone(ms: readonly Morpheme[]): boolean {
+  return ms.some(
+    (m, k) =>
+      m.base === 'くれる' &&
+      m.pos === '動詞' &&
+      m.detail === '自立' &&
+      ms
+        .slice(0, k)
+        .some((n, i) => n.surface === 'に' && ms[i - 1]?.pos === '名詞' && !ME.test(ms[i - 1]!.surface)),
+  );
+}
+
 /** 友達が私にあげました: what someone gives me is くれる; あげる gives away from me. */
-export function givingToMe(text: string, draft: Draft): string {
+export function givingToMe(said: string, draft: Draft): string {
+  const text = givingFromMe(analyseJapanese(said), draft);
   const ms = analyseJapanese(text);
-  const toMe = ms.findIndex((m, k) => /^(私|僕|わたし|ぼく)$/.test(m.surface) && ms[k + 1]?.surface === 'に');
+  const toMe = ms.findIndex((m, k) => ME.test(m.surface) && ms[k + 1]?.surface === 'に');
   if (toMe < 0) return text;
   const out = ms.map((m) => m.surface);
   for (let k = toMe + 2; k < ms.length; k++) {
@@ -1232,7 +1376,12 @@ export function beforeNoun(text: string, draft: Draft): string {
       out[k] = 'な';
       continue;
     }
-    if (link && noun.pos === '名詞' && noun.detail === '一般') {
+    // 行くの時: IPADIC reads that の as a nominaliser and 時 as a suffix; the verb goes straight before 時 too.
+    const when =
+      no.surface === 'の' &&
+      ((/^(時|とき)$/.test(noun.surface) && ['非自立', '接尾'].includes(noun.detail)) ||
+        (noun.surface === '前' && head.pos === '動詞'));
+    if ((link && noun.pos === '名詞' && noun.detail === '一般') || when) {
       const verbal =
         (head.pos === '動詞' && head.form === '基本形') || (head.base === 'た' && head.pos === '助動詞');
       if (verbal) {
@@ -1273,6 +1422,45 @@ const NA_ADJECTIVES = new Set(
     ' ',
   ),
 );
+/** Nouns IPADIC reads as a suffix after a stem (静か町), though a learner means the noun itself. */
+const SUFFIX_NOUNS = new Set(['人', '町', '所', '物', '犬', '猫', '国', '村', '家']);
+
+/**
+ * 静か公園, 簡単問題, 元気犬: a な-adjective stem right before a noun, without な, that no rule mended
+ * (a noun too, as 元気 is, or a noun of doing, where 安全運転 is one word).
+ */
+export function bareNaAdjective(ms: readonly Morpheme[]): boolean {
+  return ms.some(
+    (m, k) =>
+      m.detail === '形容動詞語幹' &&
+      NA_ADJECTIVES.has(m.surface) &&
+      ms[k - 1]?.pos !== '名詞' &&
+      ms[k + 1]?.pos === '名詞' &&
+      ['一般', '接尾', 'サ変接続', 'ナイ形容詞語幹'].includes(ms[k + 1]!.detail) &&
+      !/^(さ|そう|的|化|性|み)$/.test(ms[k + 1]!.surface),
+  );
+}
+
+/** 明日…行きましたか: a time still to come told in the past (たら and たほうが are not the past). */
+const COMING = new Set(['明日', '来週', '来月', '来年', 'あさって']);
+export function comingInPast(ms: readonly Morpheme[]): boolean {
+  if (!ms.some((m) => COMING.has(m.surface))) return false;
+  return ms.some(
+    (m, k) =>
+      m.pos === '助動詞' &&
+      m.base === 'た' &&
+      m.form === '基本形' &&
+      (ms[k + 1] === undefined || ms[k + 1]!.pos === '記号' || /^(か|です)$/.test(ms[k + 1]!.surface)),
+  );
+}
+
+/** 先生、明日学校に行く？: a teacher or a boss spoken to, answered in plain speech. */
+export function plainToSuperior(ms: readonly Morpheme[]): boolean {
+  if (!/^(先生|社長|部長|課長|店長)$/.test(ms[0]?.surface ?? '') || ms[1]?.surface !== '、') return false;
+  const last = ms.findLastIndex((m) => m.pos !== '記号');
+  return ending(ms, last) === 'plain';
+}
+
 /** な-adjectives that are nouns as well, which take の before a noun of doing: 安全の確認, 必要の有無. */
 const NOUNS_TOO = new Set(['安全', '危険', '必要', '大事', '大切', '大変', '元気', '残念']);
 
@@ -1522,11 +1710,13 @@ export function clauseForms(text: string, draft: Draft): string {
     if (
       a.detail === '数' &&
       (b.detail === '助数詞' || b.detail === '接尾') &&
-      c?.surface === 'を' &&
-      ms[k - 1]?.surface === 'を' &&
+      /^[をが]$/.test(c?.surface ?? '') &&
+      ms[k - 1]?.surface === c?.surface &&
       ms[k - 2]?.pos === '名詞'
     ) {
-      draft.tip(JA_RULES.countAfterNoun.note(`${a.surface}${b.surface}を`, `${a.surface}${b.surface}`));
+      draft.tip(
+        JA_RULES.countAfterNoun.note(`${a.surface}${b.surface}${c!.surface}`, `${a.surface}${b.surface}`),
+      );
       out[k + 2] = '';
       continue;
     }
@@ -1553,6 +1743,25 @@ export function clauseForms(text: string, draft: Draft): string {
       draft.tip(JA_RULES.verbJoined.note(`${a.surface}${b.surface}`, `${joinedBy}${ending}`));
       out[k] = joinedBy;
       out[k + 1] = ending;
+      continue;
+    }
+    // 暑いたら, 安いば, 行かないば: an い-adjective (and ない, たい) joins たら as -かったら and ば as -ければ.
+    const iLike =
+      ((a.pos === '形容詞' && a.detail === '自立') ||
+        (['ない', 'たい'].includes(a.base) && a.pos === '助動詞')) &&
+      a.form === '基本形' &&
+      a.surface.endsWith('い');
+    const iJoined =
+      b.surface === 'たら' && b.pos === '助動詞'
+        ? 'かったら'
+        : b.surface === 'ば' && b.pos === '助詞'
+          ? 'ければ'
+          : null;
+    if (iLike && iJoined) {
+      const joined = `${iStem(a.surface)}${iJoined}`;
+      draft.tip(JA_RULES.iAdjectiveJoined.note(`${a.surface}${b.surface}`, joined));
+      out[k] = joined;
+      out[k + 1] = '';
       continue;
     }
     // バスで乗りました: what one rides is に; で is for the way one goes (バスで行く).
@@ -1787,9 +1996,110 @@ const CALQUES = new Map<string, Calque>([
   ...['試験', 'テスト'].map(
     (n) => [n, { from: '見る', to: { base: '受ける', type: '一段' }, korean: '시험을 보다' }] as const,
   ),
+  // 쓰다 is to write, and also to put on a hat or glasses, hold up an umbrella and spend money.
+  ['傘', { from: '書く', to: { base: 'さす', type: '五段・サ行' }, korean: '우산을 쓰다' }],
+  ...['帽子', 'ぼうし'].map(
+    (n) => [n, { from: '書く', to: { base: 'かぶる', type: '五段・ラ行' }, korean: '모자를 쓰다' }] as const,
+  ),
+  ...['眼鏡', 'めがね', 'メガネ'].map(
+    (n) => [n, { from: '書く', to: { base: 'かける', type: '一段' }, korean: '안경을 쓰다' }] as const,
+  ),
+  ...['お金', '金'].map(
+    (n) =>
+      [n, { from: '書く', to: { base: '使う', type: '五段・ワ行促音便' }, korean: '돈을 쓰다' }] as const,
+  ),
+  ['年', { from: '食べる', to: { base: '取る', type: '五段・ラ行' }, korean: '나이를 먹다' }],
   // 머리 is both the head and the hair: 머리를 자르다 is 髪を切る.
   ['頭', { from: '切る', noun: '髪', korean: '머리를 자르다' }],
 ]);
+
+/**
+ * Sino-Korean words a learner reads into Japanese kanji, where Japanese says another word: 대학교 is
+ * 大学, 생일 誕生日, 애인 恋人 (愛人 is a secret lover), 식구 家族, 친구 友達, and 공부 (工夫) is 勉強 when
+ * what is studied is a language. Never after another kanji, where the word is a longer one (防衛大学校).
+ */
+const FALSE_FRIENDS = new Map<string, { right: string; korean: string }>([
+  ['大学校', { right: '大学', korean: '대학교' }],
+  ['生日', { right: '誕生日', korean: '생일' }],
+  ['愛人', { right: '恋人', korean: '애인' }],
+  ['食口', { right: '家族', korean: '식구' }],
+  ['親旧', { right: '友達', korean: '친구' }],
+  // 편의점 is a convenience store, not a handy shop (便利な店).
+  ['便利店', { right: 'コンビニ', korean: '편의점' }],
+  ['写真機', { right: 'カメラ', korean: '사진기' }],
+]);
+const FALSE_FRIEND = new RegExp(`(?<!\\p{Script=Han})(${[...FALSE_FRIENDS.keys()].join('|')})`, 'gu');
+
+export function falseFriends(said: string, draft: Draft): string {
+  const text = said.replace(FALSE_FRIEND, (word: string) => {
+    const { right, korean } = FALSE_FRIENDS.get(word)!;
+    draft.tip(JA_RULES.falseFriend.note(korean, word, right));
+    return right;
+  });
+  return text.replace(/(?<=語を)工夫(?=し|す)/g, () => {
+    draft.tip(JA_RULES.falseFriend.note('공부', '工夫', '勉強'));
+    return '勉強';
+  });
+}
+
+/**
+ * 弟は日本に行きたいです: たい tells the speaker's own wish; another's is 行きたがっています or
+ * 行きたいと言っています. A question to the one who wishes (キムさんは何が食べたいですか) is right.
+ */
+export function othersWish(ms: readonly Morpheme[]): boolean {
+  const someone = ms.findIndex(
+    (m, k) =>
+      (PEOPLE.has(m.surface) || m.surface === 'さん') &&
+      !ME.test(m.surface) &&
+      m.surface !== '俺' &&
+      /^[はがも]$/.test(ms[k + 1]?.surface ?? ''),
+  );
+  if (someone < 0 || ms.some((m) => m.surface === 'か' || m.surface === '？' || m.surface === '?'))
+    return false;
+  return ms.some(
+    (m, k) =>
+      k > someone &&
+      m.base === 'たい' &&
+      m.pos === '助動詞' &&
+      !ms.slice(k + 1).some((n) => n.surface === 'と' || n.base === 'そう' || n.base === 'らしい'),
+  );
+}
+
+/** 방학 is 夏休み or 冬休み, and only the learner knows which. */
+const UNSURE_WORDS = /放学/;
+
+/** 今、本を読みます: an action going on now is -ている; 今 with the plain present may also be "right away". */
+export function nowWithoutTeiru(ms: readonly Morpheme[]): boolean {
+  // 今から and 今まで set a span; 今は sets now against another time, where the present is right.
+  const now = ms.findIndex(
+    (m, k) => m.surface === '今' && !/^(から|まで|は|も|の)$/.test(ms[k + 1]?.surface ?? ''),
+  );
+  if (now < 0) return false;
+  return ms.some(
+    (m, k) =>
+      k > now &&
+      m.pos === '動詞' &&
+      m.detail === '自立' &&
+      m.base !== 'いる' &&
+      !GOING.has(m.base) &&
+      ms[k + 1]?.base === 'ます' &&
+      ms[k + 1]!.form === '基本形',
+  );
+}
+
+/** 私は結婚します, 眼鏡をかけます: a state that lasts is -ています, unless the sentence tells of a time to come. */
+export function stateWithoutTeiru(ms: readonly Morpheme[], text: string): boolean {
+  if (FUTURE_WORDS.test(text)) return false;
+  return ms.some(
+    (m, k) =>
+      m.pos === '動詞' &&
+      (STATES.has(m.base) ||
+        (m.base === 'する' && ms[k - 1]?.surface === '結婚') ||
+        (m.base === 'かける' && WEARING.get(ms[k - 2]?.surface ?? '')?.verb === 'かける')) &&
+      ms[k + 1]?.base === 'ます' &&
+      ms[k + 1]!.form === '基本形',
+  );
+}
 
 /** な-adjectives that are never nouns, so かった or くない after one can only be an い-adjective's ending misplaced. */
 const NA_ENDINGS = new Map([
@@ -1814,7 +2124,21 @@ const NA_ENDINGS = new Map([
 export function analogyForms(said: string, draft: Draft): string {
   // 上手かった, 上手くない read うまかった, うまくない, which are right.
   const adjectives = [...NA_ADJECTIVES].filter((a) => !NOUNS_TOO.has(a) && a !== '上手').join('|');
-  const text = said.replace(
+  // 背が大きい: a tall person is 背が高い (키가 크다), a short one 背が低い, in every form of the adjective.
+  const sized = said.replace(/背が(大き|小さ)(?=[いくか])/g, (whole, size: string) => {
+    const right = `背が${size === '大き' ? '高' : '低'}`;
+    draft.tip(JA_RULES.tallness.note(`${whole}い`, `${right}い`));
+    return right;
+  });
+  // 静かから、好きから: a な-adjective (or 暇) gives a reason with だから; から alone after it would read "from".
+  const reasoned = sized.replace(
+    new RegExp(`(${[...NA_ADJECTIVES].join('|')})から(?=、)`, 'g'),
+    (whole, word: string) => {
+      draft.tip(JA_RULES.reasonKara.note(whole, `${word}だから`));
+      return `${word}だから`;
+    },
+  );
+  const text = reasoned.replace(
     new RegExp(`(${adjectives})(${[...NA_ENDINGS.keys()].join('|')})`, 'g'),
     (whole, adjective: string, ending: string) => {
       const right = `${adjective}${NA_ENDINGS.get(ending)!}`;
