@@ -1658,3 +1658,37 @@ describe('English: what is done and what is made, and whom a thing is for', () =
     ['en', 'I spend a lot of money on clothes.'],
   ]);
 });
+
+describe('English: amounts not counted, times said without a preposition, and a plan ahead', () => {
+  itMendsWhole([
+    ['en', 'There are many informations in this book.', 'There is a lot of information in this book.', 2],
+    ['en', 'I got many informations from internet.', 'I got a lot of information from the internet.', 2],
+    ['en', 'He like Korea food very much.', 'He likes Korean food very much.', 2],
+    ['en', 'I finished clean my room on yesterday.', 'I finished cleaning my room yesterday.', 2],
+    ['en', 'He come back in last month.', 'He came back last month.', 2],
+    ['en', 'In next year, I want to study in abroad.', 'Next year, I want to study abroad.', 2],
+  ]);
+  itWithholds([
+    // A plan ahead takes will or be going to: only the learner knows which.
+    ['en', 'I go to Japan in next month.'],
+    ['en', "She don't like the people who is rude."],
+    ['en', 'He study English for to get a job.'],
+    ['en', "She don't have a time to exercise."],
+    ['en', 'He like more cold weather than hot weather.'],
+    ['en', 'Teacher gave us many homeworks yesterday.'],
+    ['en', "I can't sleep well in last night."],
+    ['en', 'I go to Jeju island in last summer.'],
+    ['en', 'She gave me an useful information.'],
+  ]);
+  itLeavesAlone([
+    ['en', 'I need love.'],
+    ['en', 'I need rest.'],
+    ['en', 'I read it on the internet.'],
+    ['en', 'Korea University is famous.'],
+    ['en', 'I have a test tomorrow.'],
+    ['en', 'I want to go to Japan next year.'],
+    ['en', 'People who live here are kind.'],
+    ['en', 'I like cold weather more than hot weather.'],
+    ['en', 'There is a lot of information in this book.'],
+  ]);
+});

@@ -415,6 +415,49 @@ const EN: Sample[] = [
   { said: 'Games make homework fun.' },
   { said: 'There are a cat in my room.', accepted: ['There is a cat in my room.'] },
   { said: 'There is a lot of cars today.', accepted: ['There are a lot of cars today.'] },
+  {
+    said: 'There are many informations in this book.',
+    accepted: ['There is a lot of information in this book.'],
+  },
+  {
+    said: 'I got many informations from internet.',
+    accepted: ['I got a lot of information from the internet.'],
+  },
+  { said: 'He like Korea food very much.', accepted: ['He likes Korean food very much.'] },
+  { said: 'I finished clean my room on yesterday.', accepted: ['I finished cleaning my room yesterday.'] },
+  { said: 'He come back in last month.', accepted: ['He came back last month.'] },
+  { said: 'In next year, I want to study in abroad.', accepted: ['Next year, I want to study abroad.'] },
+  {
+    said: 'I go to Japan in next month.',
+    accepted: ['I will go to Japan next month.', 'I am going to go to Japan next month.'],
+  },
+  {
+    said: "She don't like the people who is rude.",
+    accepted: ["She doesn't like people who are rude.", "She doesn't like the people who are rude."],
+  },
+  { said: 'He study English for to get a job.', accepted: ['He studies English to get a job.'] },
+  { said: "She don't have a time to exercise.", accepted: ["She doesn't have time to exercise."] },
+  {
+    said: 'He like more cold weather than hot weather.',
+    accepted: ['He likes cold weather more than hot weather.'],
+  },
+  {
+    said: 'Teacher gave us many homeworks yesterday.',
+    accepted: [
+      'The teacher gave us a lot of homework yesterday.',
+      'Our teacher gave us a lot of homework yesterday.',
+    ],
+  },
+  { said: "I can't sleep well in last night.", accepted: ["I couldn't sleep well last night."] },
+  { said: 'I go to Jeju island in last summer.', accepted: ['I went to Jeju Island last summer.'] },
+  { said: 'I need love.' },
+  { said: 'I need rest.' },
+  { said: 'I read it on the internet.' },
+  { said: 'Korea University is famous.' },
+  { said: 'I have a test tomorrow.' },
+  { said: 'I want to go to Japan next year.' },
+  { said: 'People who live here are kind.' },
+  { said: 'I like cold weather more than hot weather.' },
 ];
 
 const KO: Sample[] = [

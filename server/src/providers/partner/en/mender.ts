@@ -199,6 +199,13 @@ const UNCOUNTED: Record<string, string> = {
   luggages: 'luggage',
 };
 
+/** Verbs that are nouns as well, so that "want" or "need" before one may ask for the thing. */
+const NOUN_TOO = new Set('love care rest help sleep change use dance travel drink work shop'.split(' '));
+const OBJECT_START = /^(me|you|him|her|us|them|it|the|a|an|my|his|your|our|their|this|that|these|those)$/;
+
+/** The form of be that one amount takes. */
+const SINGLE_BE: Record<string, string> = { are: 'is', were: 'was' };
+
 const CONTRACTIONS: Record<string, string> = {
   dont: "don't",
   didnt: "didn't",
@@ -216,6 +223,8 @@ const CONTRACTIONS: Record<string, string> = {
 const TIP = {
   uncounted: (from: string, to: string) =>
     `${to}는 셀 수 없는 명사라 -s를 붙이지 않고, many 대신 a lot of를 써요. (${from} → ${to})`,
+  uncountedBe: (mass: string, from: string, to: string) =>
+    `셀 수 없는 ${mass}는 하나의 양으로 보아 there ${to}를 써요. (there ${from} → there ${to})`,
   wantTo: (want: string, verb: string) =>
     `${want} 뒤에 동사가 올 때는 to를 넣어요. (${want} ${verb} → ${want} to ${verb})`,
   apostrophe: (from: string, to: string) => `줄임말에는 아포스트로피(')를 찍어요. (${from} → ${to})`,
@@ -575,6 +584,8 @@ export function mendEnglish(said: string): Mended {
         ENGLISH_LEXICON.get(verb.lower) === 'Infinitive' &&
         /^(want|wants|wanted|need|needs|needed)$/.test(want.lower);
       if (!WANTING.has(want.lower) || (!WANTED_VERBS.has(verb.lower) && !onlyVerb)) continue;
+      // "I need rest", "I want love": a word that is a noun too is wanted as a thing unless an object follows it.
+      if (NOUN_TOO.has(verb.lower) && !OBJECT_START.test(ws[k + 2]?.lower ?? '')) continue;
       draft.tip(TIP.wantTo(want.lower, verb.lower));
       tokens.splice(verb.at, 0, 'to', ' ');
     }
@@ -620,6 +631,13 @@ export function mendEnglish(said: string): Mended {
       draft.tip(TIP.uncounted(noun.lower, mass));
       set(noun.at, mass);
       if (many.lower === 'many') set(many.at, 'a lot of');
+      // "there are many informations": what is not counted is one amount, so there is.
+      const [there, be] = many.lower === 'many' ? [ws[k - 2], ws[k - 1]] : [ws[k - 4], ws[k - 3]];
+      const single = be && entry(SINGLE_BE, be.lower);
+      if (there?.lower === 'there' && be && single) {
+        draft.tip(TIP.uncountedBe(mass, be.lower, single));
+        set(be.at, single);
+      }
     }
     if (words().some((w) => entry(UNCOUNTED, w.lower))) draft.doubt();
   }
