@@ -452,7 +452,7 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'He go to school by walk.'],
     ['en', 'He speak very well English.'],
     ['en', "She don't like when it rain."],
-    ['en', 'He is more tall than me, i think.'],
+    // "He is more tall than me, i think." is now mended whole (taller, I): see the short comparatives below.
     ['en', 'She said me that, i think.'],
     ['en', 'I finished to prepare the presentation for tomorrow meeting.'],
   ];
@@ -1667,6 +1667,15 @@ describe('English: amounts not counted, times said without a preposition, and a 
     ['en', 'I finished clean my room on yesterday.', 'I finished cleaning my room yesterday.', 2],
     ['en', 'He come back in last month.', 'He came back last month.', 2],
     ['en', 'In next year, I want to study in abroad.', 'Next year, I want to study abroad.', 2],
+    ['en', 'He always go to school by foot.', 'He always goes to school on foot.', 2],
+    [
+      'en',
+      "She don't like him because he is more lazy than his brother.",
+      "She doesn't like him because he is lazier than his brother.",
+      2,
+    ],
+    ['en', 'I am more busy than my sister.', 'I am busier than my sister.', 1],
+    ['en', 'He is more tall than me, i think.', 'He is taller than me, I think.', 2],
   ]);
   itWithholds([
     // A plan ahead takes will or be going to: only the learner knows which.
@@ -1679,6 +1688,9 @@ describe('English: amounts not counted, times said without a preposition, and a 
     ['en', "I can't sleep well in last night."],
     ['en', 'I go to Jeju island in last summer.'],
     ['en', 'She gave me an useful information.'],
+    // The verb after which agrees with the noun before it, as after who.
+    ['en', 'He want to buy a house which have a garden.'],
+    ['en', "She don't like the food which are spicy."],
   ]);
   itLeavesAlone([
     ['en', 'I need love.'],
@@ -1690,5 +1702,8 @@ describe('English: amounts not counted, times said without a preposition, and a 
     ['en', 'People who live here are kind.'],
     ['en', 'I like cold weather more than hot weather.'],
     ['en', 'There is a lot of information in this book.'],
+    ['en', 'These are the books which are popular.'],
+    ['en', 'I like more tall men.'],
+    ['en', 'I go to school on foot.'],
   ]);
 });

@@ -450,6 +450,18 @@ const EN: Sample[] = [
   },
   { said: "I can't sleep well in last night.", accepted: ["I couldn't sleep well last night."] },
   { said: 'I go to Jeju island in last summer.', accepted: ['I went to Jeju Island last summer.'] },
+  { said: 'He always go to school by foot.', accepted: ['He always goes to school on foot.'] },
+  {
+    said: "She don't like him because he is more lazy than his brother.",
+    accepted: ["She doesn't like him because he is lazier than his brother."],
+  },
+  {
+    said: 'He want to buy a house which have a garden.',
+    accepted: ['He wants to buy a house which has a garden.', 'He wants to buy a house that has a garden.'],
+  },
+  { said: "She don't like the food which are spicy.", accepted: ["She doesn't like food which is spicy."] },
+  { said: 'These are the books which are popular.' },
+  { said: 'I like more tall men.' },
   { said: 'I need love.' },
   { said: 'I need rest.' },
   { said: 'I read it on the internet.' },

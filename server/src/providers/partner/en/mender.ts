@@ -203,6 +203,47 @@ const UNCOUNTED: Record<string, string> = {
 const NOUN_TOO = new Set('love care rest help sleep change use dance travel drink work shop'.split(' '));
 const OBJECT_START = /^(me|you|him|her|us|them|it|the|a|an|my|his|your|our|their|this|that|these|those)$/;
 
+/** Adjectives of one syllable, or two ending in -y, whose comparative is one word: more lazy than → lazier than. */
+const SHORT_COMPARATIVES: Record<string, string> = Object.assign(
+  Object.create(null) as Record<string, string>,
+  {
+    lazy: 'lazier',
+    happy: 'happier',
+    busy: 'busier',
+    easy: 'easier',
+    pretty: 'prettier',
+    heavy: 'heavier',
+    funny: 'funnier',
+    early: 'earlier',
+    angry: 'angrier',
+    dirty: 'dirtier',
+    tall: 'taller',
+    big: 'bigger',
+    small: 'smaller',
+    cheap: 'cheaper',
+    old: 'older',
+    young: 'younger',
+    long: 'longer',
+    short: 'shorter',
+    cold: 'colder',
+    hot: 'hotter',
+    smart: 'smarter',
+    high: 'higher',
+    strong: 'stronger',
+    rich: 'richer',
+    fast: 'faster',
+    slow: 'slower',
+    warm: 'warmer',
+    fat: 'fatter',
+    thin: 'thinner',
+    near: 'nearer',
+    hard: 'harder',
+    nice: 'nicer',
+    large: 'larger',
+    late: 'later',
+  },
+);
+
 /** The form of be that one amount takes. */
 const SINGLE_BE: Record<string, string> = { are: 'is', were: 'was' };
 
@@ -248,6 +289,8 @@ const TIP = {
   doesnt: (subject: string) => `${subject}처럼 3인칭 단수 주어에는 don't가 아니라 doesn't를 써요.`,
   agree: 'agree는 동사라서 be동사 없이 써요. (am agree → agree)',
   veryLike: '동사는 very로 꾸미지 않아요. really like 또는 like ~ very much로 말해요.',
+  shortComparative: (word: string, comparative: string) =>
+    `${word}처럼 짧은 형용사의 비교급은 more 없이 -er로 써요. (more ${word} → ${comparative})`,
   moreBetter: (word: string) => `${word}는 이미 비교급이라 more를 붙이지 않아요. (more ${word} → ${word})`,
 };
 
@@ -373,6 +416,11 @@ export function mendEnglish(said: string): Mended {
       ) {
         drop(a.at);
         draft.tip(TIP.moreBetter(b.lower));
+      } else if (a.lower === 'more' && entry(SHORT_COMPARATIVES, b.lower) && ws[k + 2]?.lower === 'than') {
+        const comparative = entry(SHORT_COMPARATIVES, b.lower)!;
+        set(b.at, comparative);
+        drop(a.at);
+        draft.tip(TIP.shortComparative(b.lower, comparative));
       }
     }
   }

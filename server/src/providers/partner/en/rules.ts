@@ -1101,7 +1101,7 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
   if (/\b(was|were) married\b[^.!?]*\bago\b/i.test(sentence)) return true;
   // "a man who work": the verb after who agrees with the one it tells of, which no rule here reads.
   const whoAgrees = terms.some((t, k) => {
-    if (t.text.toLowerCase() !== 'who' || k < 2) return false;
+    if (!/^(who|which)$/i.test(t.text) || k < 2) return false;
     const noun = terms[k - 1]!;
     const verb = terms[k + 1];
     if (!verb || noun.tags.includes('Pronoun')) return false;
@@ -1111,6 +1111,8 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
         /^(is|was|has|does)$/i.test(verb.text) ||
         (verb.tags.includes('PresentTense') && /[^s]s$/.test(verb.text))
       );
+    // "the food which are spicy": one thing, or an amount, and the verb says many.
+    if (/^(are|were)$/i.test(verb.text) && noun.tags.includes('Noun')) return true;
     if (!noun.tags.includes('Singular')) return false;
     return verb.tags.includes('Infinitive') || (verb.tags.includes('PresentTense') && !/s$/.test(verb.text));
   });
@@ -1506,6 +1508,7 @@ const PHRASES: [RegExp, string, string][] = [
     '$1 $2',
     'last, next, this가 붙은 때 앞에는 전치사를 쓰지 않아요.',
   ],
+  [/\bby foot\b/gi, 'on foot', '"걸어서"는 by가 아니라 on foot이라고 말해요.'],
   [/\b(?:in|to) abroad\b/gi, 'abroad', 'abroad는 "외국에서, 외국으로"라는 뜻이라 in이나 to 없이 써요.'],
   // "인터넷에서": there is one internet, so it takes the.
   [
