@@ -1676,6 +1676,7 @@ describe('English: amounts not counted, times said without a preposition, and a 
     ],
     ['en', 'I am more busy than my sister.', 'I am busier than my sister.', 1],
     ['en', 'He is more tall than me, i think.', 'He is taller than me, I think.', 2],
+    ['en', 'I joined to a club in last semester.', 'I joined a club last semester.', 2],
   ]);
   itWithholds([
     // A plan ahead takes will or be going to: only the learner knows which.
@@ -1691,6 +1692,12 @@ describe('English: amounts not counted, times said without a preposition, and a 
     // The verb after which agrees with the noun before it, as after who.
     ['en', 'He want to buy a house which have a garden.'],
     ['en', "She don't like the food which are spicy."],
+    // A noun after an adjective, though the lexicon keeps the word as a verb, wants its article.
+    ['en', 'I took a exam in last Friday and I got good score.'],
+    ['en', 'I bought a clothes in last week.'],
+    // Medicine is taken, not eaten; a thing is interesting, not interested.
+    ['en', 'I ate a medicine in last night.'],
+    ['en', 'I watched the movie in last week, it was so interested.'],
   ]);
   itLeavesAlone([
     ['en', 'I need love.'],
@@ -1705,5 +1712,8 @@ describe('English: amounts not counted, times said without a preposition, and a 
     ['en', 'These are the books which are popular.'],
     ['en', 'I like more tall men.'],
     ['en', 'I go to school on foot.'],
+    ['en', 'I got a good score.'],
+    ['en', 'I took medicine last night.'],
+    ['en', 'I was very interested in the movie.'],
   ]);
 });

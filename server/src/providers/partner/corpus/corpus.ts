@@ -460,6 +460,28 @@ const EN: Sample[] = [
     accepted: ['He wants to buy a house which has a garden.', 'He wants to buy a house that has a garden.'],
   },
   { said: "She don't like the food which are spicy.", accepted: ["She doesn't like food which is spicy."] },
+  { said: 'I joined to a club in last semester.', accepted: ['I joined a club last semester.'] },
+  {
+    said: 'I took a exam in last Friday and I got good score.',
+    accepted: ['I took an exam last Friday and I got a good score.'],
+  },
+  {
+    said: 'I bought a clothes in last week.',
+    accepted: ['I bought clothes last week.', 'I bought some clothes last week.'],
+  },
+  {
+    said: 'I ate a medicine in last night.',
+    accepted: ['I took medicine last night.', 'I took some medicine last night.'],
+  },
+  {
+    said: 'I watched the movie in last week, it was so interested.',
+    accepted: [
+      'I watched the movie last week. It was so interesting.',
+      'I watched the movie last week, and it was so interesting.',
+    ],
+  },
+  { said: 'I got a good score.' },
+  { said: 'I took medicine last night.' },
   { said: 'These are the books which are popular.' },
   { said: 'I like more tall men.' },
   { said: 'I need love.' },

@@ -483,7 +483,8 @@ const MASS =
 /** Nouns that are never one of a kind: no a/an before them. */
 const NEVER_ONE = wordSet(
   'hair advice information homework music money furniture weather news luggage baggage knowledge traffic equipment research progress ' +
-    'confidence courage health wisdom evidence insurance garbage trash laundry housework makeup grammar',
+    'confidence courage health wisdom evidence insurance garbage trash laundry housework makeup grammar ' +
+    'clothes jeans pants glasses shorts scissors pajamas',
 );
 /** Means of going, bare only after by: by bus, but take a bus. */
 const MEANS = wordSet('bus car train subway taxi foot bike bicycle plane');
@@ -1154,6 +1155,20 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     /\b(can|can't|cannot|will|won't|'ll)\b/i.test(sentence)
   )
     return true;
+  // "eat medicine": medicine and pills are taken.
+  if (
+    /\b(eat|eats|ate|eaten|eating|drink|drinks|drank|drinking) (a |the |my |some |this )?(medicine|medicines|pills?|vitamins?)\b/i.test(
+      sentence,
+    )
+  )
+    return true;
+  // "it was so interested": a thing is interesting; a person is interested.
+  if (
+    /\b(it|this|that)( is|'s| was) (so |very |really |too )?(interested|bored|excited|surprised|confused|shocked|disappointed)\b/i.test(
+      sentence,
+    )
+  )
+    return true;
   // "go to travel": one travels, or goes on a trip.
   if (/\b(go|goes|went|going) to travel\b/i.test(sentence)) return true;
   // "Jeju island", "Seoul station": a name's every word begins with a capital.
@@ -1237,11 +1252,14 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     if (t.tags.includes('Pronoun') || t.tags.includes('Possessive') || bare || t.text !== word) return false;
     // A word neither list holds ("gym", "library") counts as compromise reads it here.
     const unlisted = !lexicon.has(word) && !GLOSSARIES.en.has(word) && /^[a-z]{3,}$/.test(word);
+    // "got good score": after an adjective, a word the lexicon keeps as a verb is read as the noun it is here.
+    const describedNoun = described && t.tags.includes('Noun') && lexicon.get(word) === 'Infinitive';
     if (
       lexicon.get(word) !== 'Singular' &&
       lexicon.get(word) !== 'Actor' &&
       GLOSSARIES.en.get(word)?.noun !== true &&
-      !unlisted
+      !unlisted &&
+      !describedNoun
     )
       return false;
     let before = k - 1;
@@ -1507,6 +1525,11 @@ const PHRASES: [RegExp, string, string][] = [
     /\b(?:in|on|at) (last|next|this) (week|month|year|weekend|night|vacation|semester|holiday|summer|winter|spring|fall|autumn|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b(?!['’])/gi,
     '$1 $2',
     'last, next, this가 붙은 때 앞에는 전치사를 쓰지 않아요.',
+  ],
+  [
+    /\b(join|joins|joined|joining) to (a|an|the|my|our|his|her|their|this)\b/gi,
+    '$1 $2',
+    'join은 to 없이 바로 목적어를 써요.',
   ],
   [/\bby foot\b/gi, 'on foot', '"걸어서"는 by가 아니라 on foot이라고 말해요.'],
   [/\b(?:in|to) abroad\b/gi, 'abroad', 'abroad는 "외국에서, 외국으로"라는 뜻이라 in이나 to 없이 써요.'],
