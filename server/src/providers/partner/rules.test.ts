@@ -1677,6 +1677,7 @@ describe('English: amounts not counted, times said without a preposition, and a 
     ['en', 'I am more busy than my sister.', 'I am busier than my sister.', 1],
     ['en', 'He is more tall than me, i think.', 'He is taller than me, I think.', 2],
     ['en', 'I joined to a club in last semester.', 'I joined a club last semester.', 2],
+    ['en', "She don't go to the work on Sundays.", "She doesn't go to work on Sundays.", 2],
   ]);
   itWithholds([
     // A plan ahead takes will or be going to: only the learner knows which.
@@ -1698,6 +1699,15 @@ describe('English: amounts not counted, times said without a preposition, and a 
     // Medicine is taken, not eaten; a thing is interesting, not interested.
     ['en', 'I ate a medicine in last night.'],
     ['en', 'I watched the movie in last week, it was so interested.'],
+    // Few counts, a little measures; weight lost is no one's; stop and suggest take -ing for the thing done.
+    ['en', 'He have a few money.'],
+    ['en', "She don't want to lose her weight."],
+    ['en', 'He stop to smoke last year.'],
+    ['en', 'He suggest to go to the park.'],
+    // A question inside a sentence keeps a statement's order; a firm's name takes no the.
+    ['en', "She don't tell me where does she live."],
+    ['en', 'He ask me what time is it.'],
+    ['en', 'He work in the Samsung.'],
   ]);
   itLeavesAlone([
     ['en', 'I need love.'],
@@ -1715,5 +1725,8 @@ describe('English: amounts not counted, times said without a preposition, and a 
     ['en', 'I got a good score.'],
     ['en', 'I took medicine last night.'],
     ['en', 'I was very interested in the movie.'],
+    ['en', 'I looked at the work of a famous painter.'],
+    ['en', 'I know where she lives.'],
+    ['en', 'He has a little money.'],
   ]);
 });

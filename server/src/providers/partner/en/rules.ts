@@ -1155,6 +1155,40 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     /\b(can|can't|cannot|will|won't|'ll)\b/i.test(sentence)
   )
     return true;
+  // "a few money": few counts; an amount is a little.
+  const fewMass = terms.some(
+    (t, k) =>
+      /^(few|many|several)$/i.test(t.text) &&
+      NEVER_ONE.has(terms[k + 1]?.text.toLowerCase().replace(/[.,!?]+$/, '') ?? ''),
+  );
+  if (fewMass) return true;
+  // "lose her weight": one loses weight, no one's.
+  if (/\b(lose|loses|lost|losing) (my|your|his|her|our|their) weight\b/i.test(sentence)) return true;
+  // "stop to smoke", "give up to learn", "suggest to go": these take -ing for the thing itself.
+  if (
+    /\b(stop|stops|stopped|stopping|suggest|suggests|suggested|give up|gives up|gave up|quit|quits) to \w+/i.test(
+      sentence,
+    )
+  )
+    return true;
+  // "tell me where does she live": a question inside a sentence keeps a statement's order.
+  if (
+    /\b(know|knows|knew|tell|tells|told|ask|asks|asked|wonder|wonders|understand|remember|sure) (me |him |her |us |them )?(where|what|when|why|how|who|what time)( \w+)? (does|do|did|is|are|was|were|can) (i|you|he|she|it|we|they)\b/i.test(
+      sentence,
+    )
+  )
+    return true;
+  // "works in the Samsung": a firm's or a person's name takes no the.
+  if (
+    terms.some(
+      (t, k) =>
+        t.text.toLowerCase() === 'the' &&
+        !!terms[k + 1] &&
+        /^[A-Z]/.test(terms[k + 1]!.text) &&
+        terms[k + 1]!.tags.some((tag) => tag === 'Organization' || tag === 'Person' || tag === 'FirstName'),
+    )
+  )
+    return true;
   // "eat medicine": medicine and pills are taken.
   if (
     /\b(eat|eats|ate|eaten|eating|drink|drinks|drank|drinking) (a |the |my |some |this )?(medicine|medicines|pills?|vitamins?)\b/i.test(
@@ -1530,6 +1564,12 @@ const PHRASES: [RegExp, string, string][] = [
     /\b(join|joins|joined|joining) to (a|an|the|my|our|his|her|their|this)\b/gi,
     '$1 $2',
     'join은 to 없이 바로 목적어를 써요.',
+  ],
+  // "일하러 가다", "회사에 있다": work as a place is said bare, like home and school.
+  [
+    /\b(go|goes|went|going|come|comes|came|coming|get|gets|got) to the work\b(?!\s+of)/gi,
+    '$1 to work',
+    '"회사에 가다"는 the 없이 go to work라고 말해요.',
   ],
   [/\bby foot\b/gi, 'on foot', '"걸어서"는 by가 아니라 on foot이라고 말해요.'],
   [/\b(?:in|to) abroad\b/gi, 'abroad', 'abroad는 "외국에서, 외국으로"라는 뜻이라 in이나 to 없이 써요.'],
