@@ -1708,6 +1708,11 @@ describe('English: amounts not counted, times said without a preposition, and a 
     ['en', "She don't tell me where does she live."],
     ['en', 'He ask me what time is it.'],
     ['en', 'He work in the Samsung.'],
+    // Time spent doing a thing takes -ing; a person is who; what does not follow a noun; now beside then.
+    ['en', 'He spend his free time to play games.'],
+    ['en', 'He like the girl which sits next to him.'],
+    ['en', "He don't understand the question what the teacher asked."],
+    ['en', "She don't believe me when I told her the truth."],
   ]);
   itLeavesAlone([
     ['en', 'I need love.'],
@@ -1728,5 +1733,7 @@ describe('English: amounts not counted, times said without a preposition, and a 
     ['en', 'I looked at the work of a famous painter.'],
     ['en', 'I know where she lives.'],
     ['en', 'He has a little money.'],
+    ['en', 'He likes the book which I gave him.'],
+    ['en', 'He spends his free time playing games.'],
   ]);
 });

@@ -491,6 +491,24 @@ const EN: Sample[] = [
     accepted: ['He stopped smoking last year.', 'He quit smoking last year.'],
   },
   { said: 'He suggest to go to the park.', accepted: ['He suggests going to the park.'] },
+  { said: 'He spend his free time to play games.', accepted: ['He spends his free time playing games.'] },
+  {
+    said: 'He like the girl which sits next to him.',
+    accepted: ['He likes the girl who sits next to him.', 'He likes the girl that sits next to him.'],
+  },
+  {
+    said: "He don't understand the question what the teacher asked.",
+    accepted: [
+      "He doesn't understand the question that the teacher asked.",
+      "He doesn't understand the question the teacher asked.",
+    ],
+  },
+  {
+    said: "She don't believe me when I told her the truth.",
+    accepted: ["She didn't believe me when I told her the truth."],
+  },
+  { said: 'He likes the book which I gave him.' },
+  { said: 'He spends his free time playing games.' },
   { said: 'I looked at the work of a famous painter.' },
   { said: 'I know where she lives.' },
   { said: 'He has a little money.' },

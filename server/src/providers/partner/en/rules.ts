@@ -1155,6 +1155,29 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     /\b(can|can't|cannot|will|won't|'ll)\b/i.test(sentence)
   )
     return true;
+  // "spend his free time to play games": time spent doing a thing takes -ing.
+  if (/\bspen(d|ds|t|ding)\b[^.!?]*\b(time|hours|money|days|weekends?)\b to \w+/i.test(sentence)) return true;
+  // "the girl which sits there": a person is who; "the question what he asked": a thing told of is which or that.
+  const relative = terms.some((t, k) => {
+    const word = t.text.toLowerCase();
+    const noun = terms[k - 1];
+    if (!noun || !noun.tags.includes('Noun') || noun.tags.includes('Pronoun')) return false;
+    const person = noun.tags.includes('Actor') || PEOPLE.has(noun.text.toLowerCase());
+    if (word === 'which') return person;
+    return word === 'what' && /^(the|a|an|my|his|her|our|their|your)$/i.test(terms[k - 2]?.text ?? '');
+  });
+  if (relative) return true;
+  // "She doesn't believe me when I told her": the mended verb is now, the clause beside it then.
+  if (
+    /\b(doesn't|does not)\b/i.test(sentence) &&
+    terms.some(
+      (t, k) =>
+        /^(when|because|after|before)$/i.test(t.text) &&
+        /^(i|you|he|she|we|they)$/i.test(terms[k + 1]?.text ?? '') &&
+        (terms[k + 2]?.tags.includes('PastTense') ?? false),
+    )
+  )
+    return true;
   // "a few money": few counts; an amount is a little.
   const fewMass = terms.some(
     (t, k) =>
@@ -1348,7 +1371,9 @@ const AHEAD_NOW = wordSet(
 );
 
 /** People said of by what they are rather than by name. */
-const PEOPLE = wordSet('student kid child boy girl man woman person baby neighbor neighbour classmate');
+const PEOPLE = wordSet(
+  'student kid child boy girl man woman person baby neighbor neighbour classmate people',
+);
 
 /** Words after which a clause starts with its subject. */
 const CLAUSE_HEADS = wordSet('and but because so when if that while although though');
