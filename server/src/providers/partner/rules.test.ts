@@ -1678,6 +1678,8 @@ describe('English: amounts not counted, times said without a preposition, and a 
     ['en', 'He is more tall than me, i think.', 'He is taller than me, I think.', 2],
     ['en', 'I joined to a club in last semester.', 'I joined a club last semester.', 2],
     ['en', "She don't go to the work on Sundays.", "She doesn't go to work on Sundays.", 2],
+    ['en', 'I returned back to Korea in last year.', 'I returned to Korea last year.', 2],
+    ['en', 'I saw her in this morning.', 'I saw her this morning.', 1],
   ]);
   itWithholds([
     // A plan ahead takes will or be going to: only the learner knows which.

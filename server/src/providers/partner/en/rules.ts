@@ -1581,7 +1581,7 @@ const PHRASES: [RegExp, string, string][] = [
     'yesterday, today, tomorrow, tonight 앞에는 전치사를 쓰지 않아요.',
   ],
   [
-    /\b(?:in|on|at) (last|next|this) (week|month|year|weekend|night|vacation|semester|holiday|summer|winter|spring|fall|autumn|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b(?!['’])/gi,
+    /\b(?:in|on|at) (last|next|this) (week|month|year|weekend|night|morning|afternoon|evening|vacation|semester|holiday|summer|winter|spring|fall|autumn|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b(?!['’])/gi,
     '$1 $2',
     'last, next, this가 붙은 때 앞에는 전치사를 쓰지 않아요.',
   ],
@@ -1595,6 +1595,11 @@ const PHRASES: [RegExp, string, string][] = [
     /\b(go|goes|went|going|come|comes|came|coming|get|gets|got) to the work\b(?!\s+of)/gi,
     '$1 to work',
     '"회사에 가다"는 the 없이 go to work라고 말해요.',
+  ],
+  [
+    /\b(return|returns|returned|returning) back\b/gi,
+    '$1',
+    'return은 "돌아오다"라는 뜻이라 back을 붙이지 않아요.',
   ],
   [/\bby foot\b/gi, 'on foot', '"걸어서"는 by가 아니라 on foot이라고 말해요.'],
   [/\b(?:in|to) abroad\b/gi, 'abroad', 'abroad는 "외국에서, 외국으로"라는 뜻이라 in이나 to 없이 써요.'],
