@@ -1715,6 +1715,10 @@ describe('English: amounts not counted, times said without a preposition, and a 
     ['en', 'He like the girl which sits next to him.'],
     ['en', "He don't understand the question what the teacher asked."],
     ['en', "She don't believe me when I told her the truth."],
+    // A second verb sharing the subject, an adjective for manner at the end, a/an before enough.
+    ['en', "My brother play games all day long and don't study."],
+    ['en', 'He explain things very clear.'],
+    ['en', "She don't have a enough time."],
   ]);
   itLeavesAlone([
     ['en', 'I need love.'],
@@ -1737,5 +1741,7 @@ describe('English: amounts not counted, times said without a preposition, and a 
     ['en', 'He has a little money.'],
     ['en', 'He likes the book which I gave him.'],
     ['en', 'He spends his free time playing games.'],
+    ['en', 'The food tastes very bad.'],
+    ['en', 'It sounds very nice.'],
   ]);
 });

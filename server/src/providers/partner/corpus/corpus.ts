@@ -510,6 +510,13 @@ const EN: Sample[] = [
   { said: 'I returned back to Korea in last year.', accepted: ['I returned to Korea last year.'] },
   { said: 'I saw her in this morning.', accepted: ['I saw her this morning.'] },
   { said: 'I came back home in the morning.' },
+  {
+    said: "My brother play games all day long and don't study.",
+    accepted: ["My brother plays games all day long and doesn't study."],
+  },
+  { said: 'He explain things very clear.', accepted: ['He explains things very clearly.'] },
+  { said: "She don't have a enough time.", accepted: ["She doesn't have enough time."] },
+  { said: 'The food tastes very bad.' },
   { said: 'He likes the book which I gave him.' },
   { said: 'He spends his free time playing games.' },
   { said: 'I looked at the work of a famous painter.' },

@@ -1155,6 +1155,17 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     /\b(can|can't|cannot|will|won't|'ll)\b/i.test(sentence)
   )
     return true;
+  // "a enough time", "an much": these count nothing, so they take no a/an.
+  if (/\b(a|an) (enough|much|many|some|any)\b/i.test(sentence)) return true;
+  // "My brother plays games and don't study": the second verb shares the subject, and its agreement.
+  if (/^(he|she|it|my \w+|his \w+|her \w+)\b[^.!?]*\b(and|but|or) don't\b/i.test(sentence)) return true;
+  // "explains things very clear": how a thing is done is said with an adverb (clearly).
+  const manner =
+    /\b(\w+) (very|so|really|too) (clear|quick|slow|careful|loud|quiet|fluent|perfect|beautiful|easy|bad|nice|kind|polite|safe)\s*[.!?]*$/i.exec(
+      sentence,
+    );
+  if (manner && !BE_OR_LINK.has(manner[1]!.toLowerCase()) && !LINKING.test(manner[1]!.toLowerCase()))
+    return true;
   // "spend his free time to play games": time spent doing a thing takes -ing.
   if (/\bspen(d|ds|t|ding)\b[^.!?]*\b(time|hours|money|days|weekends?)\b to \w+/i.test(sentence)) return true;
   // "the girl which sits there": a person is who; "the question what he asked": a thing told of is which or that.
