@@ -451,7 +451,7 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', 'He go to school by walk.'],
     ['en', 'He speak very well English.'],
     ['en', "She don't like when it rain."],
-    ['en', 'He is more tall than me, i think.'],
+    // "He is more tall than me, i think." is now mended whole (taller, I): see the short comparatives below.
     ['en', 'She said me that, i think.'],
     ['en', 'I finished to prepare the presentation for tomorrow meeting.'],
   ];
@@ -1818,5 +1818,92 @@ describe('Japanese: words and verbs a Korean speaker reads from Korean', () => {
     ['ja', '防衛大学校を卒業しました。'],
     ['ja', 'コンビニでパンを買いました。'],
     ['ja', '傘を持って行ってください。'],
+  ]);
+});
+
+describe('English: amounts not counted, times said without a preposition, and a plan ahead', () => {
+  itMendsWhole([
+    ['en', 'There are many informations in this book.', 'There is a lot of information in this book.', 2],
+    ['en', 'I got many informations from internet.', 'I got a lot of information from the internet.', 2],
+    ['en', 'He like Korea food very much.', 'He likes Korean food very much.', 2],
+    ['en', 'I finished clean my room on yesterday.', 'I finished cleaning my room yesterday.', 2],
+    ['en', 'He come back in last month.', 'He came back last month.', 2],
+    ['en', 'In next year, I want to study in abroad.', 'Next year, I want to study abroad.', 2],
+    ['en', 'He always go to school by foot.', 'He always goes to school on foot.', 2],
+    [
+      'en',
+      "She don't like him because he is more lazy than his brother.",
+      "She doesn't like him because he is lazier than his brother.",
+      2,
+    ],
+    ['en', 'I am more busy than my sister.', 'I am busier than my sister.', 1],
+    ['en', 'He is more tall than me, i think.', 'He is taller than me, I think.', 2],
+    ['en', 'I joined to a club in last semester.', 'I joined a club last semester.', 2],
+    ['en', "She don't go to the work on Sundays.", "She doesn't go to work on Sundays.", 2],
+    ['en', 'I returned back to Korea in last year.', 'I returned to Korea last year.', 2],
+    ['en', 'I saw her in this morning.', 'I saw her this morning.', 1],
+  ]);
+  itWithholds([
+    // A plan ahead takes will or be going to: only the learner knows which.
+    ['en', 'I go to Japan in next month.'],
+    ['en', "She don't like the people who is rude."],
+    ['en', 'He study English for to get a job.'],
+    ['en', "She don't have a time to exercise."],
+    ['en', 'He like more cold weather than hot weather.'],
+    ['en', 'Teacher gave us many homeworks yesterday.'],
+    ['en', "I can't sleep well in last night."],
+    ['en', 'I go to Jeju island in last summer.'],
+    ['en', 'She gave me an useful information.'],
+    // The verb after which agrees with the noun before it, as after who.
+    ['en', 'He want to buy a house which have a garden.'],
+    ['en', "She don't like the food which are spicy."],
+    // A noun after an adjective, though the lexicon keeps the word as a verb, wants its article.
+    ['en', 'I took a exam in last Friday and I got good score.'],
+    ['en', 'I bought a clothes in last week.'],
+    // Medicine is taken, not eaten; a thing is interesting, not interested.
+    ['en', 'I ate a medicine in last night.'],
+    ['en', 'I watched the movie in last week, it was so interested.'],
+    // Few counts, a little measures; weight lost is no one's; stop and suggest take -ing for the thing done.
+    ['en', 'He have a few money.'],
+    ['en', "She don't want to lose her weight."],
+    ['en', 'He stop to smoke last year.'],
+    ['en', 'He suggest to go to the park.'],
+    // A question inside a sentence keeps a statement's order; a firm's name takes no the.
+    ['en', "She don't tell me where does she live."],
+    ['en', 'He ask me what time is it.'],
+    ['en', 'He work in the Samsung.'],
+    // Time spent doing a thing takes -ing; a person is who; what does not follow a noun; now beside then.
+    ['en', 'He spend his free time to play games.'],
+    ['en', 'He like the girl which sits next to him.'],
+    ['en', "He don't understand the question what the teacher asked."],
+    ['en', "She don't believe me when I told her the truth."],
+    // A second verb sharing the subject, an adjective for manner at the end, a/an before enough.
+    ['en', "My brother play games all day long and don't study."],
+    ['en', 'He explain things very clear.'],
+    ['en', "She don't have a enough time."],
+  ]);
+  itLeavesAlone([
+    ['en', 'I need love.'],
+    ['en', 'I need rest.'],
+    ['en', 'I read it on the internet.'],
+    ['en', 'Korea University is famous.'],
+    ['en', 'I have a test tomorrow.'],
+    ['en', 'I want to go to Japan next year.'],
+    ['en', 'People who live here are kind.'],
+    ['en', 'I like cold weather more than hot weather.'],
+    ['en', 'There is a lot of information in this book.'],
+    ['en', 'These are the books which are popular.'],
+    ['en', 'I like more tall men.'],
+    ['en', 'I go to school on foot.'],
+    ['en', 'I got a good score.'],
+    ['en', 'I took medicine last night.'],
+    ['en', 'I was very interested in the movie.'],
+    ['en', 'I looked at the work of a famous painter.'],
+    ['en', 'I know where she lives.'],
+    ['en', 'He has a little money.'],
+    ['en', 'He likes the book which I gave him.'],
+    ['en', 'He spends his free time playing games.'],
+    ['en', 'The food tastes very bad.'],
+    ['en', 'It sounds very nice.'],
   ]);
 });

@@ -199,6 +199,54 @@ const UNCOUNTED: Record<string, string> = {
   luggages: 'luggage',
 };
 
+/** Verbs that are nouns as well, so that "want" or "need" before one may ask for the thing. */
+const NOUN_TOO = new Set('love care rest help sleep change use dance travel drink work shop'.split(' '));
+const OBJECT_START = /^(me|you|him|her|us|them|it|the|a|an|my|his|your|our|their|this|that|these|those)$/;
+
+/** Adjectives of one syllable, or two ending in -y, whose comparative is one word: more lazy than → lazier than. */
+const SHORT_COMPARATIVES: Record<string, string> = Object.assign(
+  Object.create(null) as Record<string, string>,
+  {
+    lazy: 'lazier',
+    happy: 'happier',
+    busy: 'busier',
+    easy: 'easier',
+    pretty: 'prettier',
+    heavy: 'heavier',
+    funny: 'funnier',
+    early: 'earlier',
+    angry: 'angrier',
+    dirty: 'dirtier',
+    tall: 'taller',
+    big: 'bigger',
+    small: 'smaller',
+    cheap: 'cheaper',
+    old: 'older',
+    young: 'younger',
+    long: 'longer',
+    short: 'shorter',
+    cold: 'colder',
+    hot: 'hotter',
+    smart: 'smarter',
+    high: 'higher',
+    strong: 'stronger',
+    rich: 'richer',
+    fast: 'faster',
+    slow: 'slower',
+    warm: 'warmer',
+    fat: 'fatter',
+    thin: 'thinner',
+    near: 'nearer',
+    hard: 'harder',
+    nice: 'nicer',
+    large: 'larger',
+    late: 'later',
+  },
+);
+
+/** The form of be that one amount takes. */
+const SINGLE_BE: Record<string, string> = { are: 'is', were: 'was' };
+
 const CONTRACTIONS: Record<string, string> = {
   dont: "don't",
   didnt: "didn't",
@@ -216,6 +264,8 @@ const CONTRACTIONS: Record<string, string> = {
 const TIP = {
   uncounted: (from: string, to: string) =>
     `${to}는 셀 수 없는 명사라 -s를 붙이지 않고, many 대신 a lot of를 써요. (${from} → ${to})`,
+  uncountedBe: (mass: string, from: string, to: string) =>
+    `셀 수 없는 ${mass}는 하나의 양으로 보아 there ${to}를 써요. (there ${from} → there ${to})`,
   wantTo: (want: string, verb: string) =>
     `${want} 뒤에 동사가 올 때는 to를 넣어요. (${want} ${verb} → ${want} to ${verb})`,
   apostrophe: (from: string, to: string) => `줄임말에는 아포스트로피(')를 찍어요. (${from} → ${to})`,
@@ -239,6 +289,8 @@ const TIP = {
   doesnt: (subject: string) => `${subject}처럼 3인칭 단수 주어에는 don't가 아니라 doesn't를 써요.`,
   agree: 'agree는 동사라서 be동사 없이 써요. (am agree → agree)',
   veryLike: '동사는 very로 꾸미지 않아요. really like 또는 like ~ very much로 말해요.',
+  shortComparative: (word: string, comparative: string) =>
+    `${word}처럼 짧은 형용사의 비교급은 more 없이 -er로 써요. (more ${word} → ${comparative})`,
   moreBetter: (word: string) => `${word}는 이미 비교급이라 more를 붙이지 않아요. (more ${word} → ${word})`,
 };
 
@@ -364,6 +416,11 @@ export function mendEnglish(said: string): Mended {
       ) {
         drop(a.at);
         draft.tip(TIP.moreBetter(b.lower));
+      } else if (a.lower === 'more' && entry(SHORT_COMPARATIVES, b.lower) && ws[k + 2]?.lower === 'than') {
+        const comparative = entry(SHORT_COMPARATIVES, b.lower)!;
+        set(b.at, comparative);
+        drop(a.at);
+        draft.tip(TIP.shortComparative(b.lower, comparative));
       }
     }
   }
@@ -575,6 +632,8 @@ export function mendEnglish(said: string): Mended {
         ENGLISH_LEXICON.get(verb.lower) === 'Infinitive' &&
         /^(want|wants|wanted|need|needs|needed)$/.test(want.lower);
       if (!WANTING.has(want.lower) || (!WANTED_VERBS.has(verb.lower) && !onlyVerb)) continue;
+      // "I need rest", "I want love": a word that is a noun too is wanted as a thing unless an object follows it.
+      if (NOUN_TOO.has(verb.lower) && !OBJECT_START.test(ws[k + 2]?.lower ?? '')) continue;
       draft.tip(TIP.wantTo(want.lower, verb.lower));
       tokens.splice(verb.at, 0, 'to', ' ');
     }
@@ -620,6 +679,13 @@ export function mendEnglish(said: string): Mended {
       draft.tip(TIP.uncounted(noun.lower, mass));
       set(noun.at, mass);
       if (many.lower === 'many') set(many.at, 'a lot of');
+      // "there are many informations": what is not counted is one amount, so there is.
+      const [there, be] = many.lower === 'many' ? [ws[k - 2], ws[k - 1]] : [ws[k - 4], ws[k - 3]];
+      const single = be && entry(SINGLE_BE, be.lower);
+      if (there?.lower === 'there' && be && single) {
+        draft.tip(TIP.uncountedBe(mass, be.lower, single));
+        set(be.at, single);
+      }
     }
     if (words().some((w) => entry(UNCOUNTED, w.lower))) draft.doubt();
   }

@@ -483,7 +483,8 @@ const MASS =
 /** Nouns that are never one of a kind: no a/an before them. */
 const NEVER_ONE = wordSet(
   'hair advice information homework music money furniture weather news luggage baggage knowledge traffic equipment research progress ' +
-    'confidence courage health wisdom evidence insurance garbage trash laundry housework makeup grammar',
+    'confidence courage health wisdom evidence insurance garbage trash laundry housework makeup grammar ' +
+    'clothes jeans pants glasses shorts scissors pajamas',
 );
 /** Means of going, bare only after by: by bus, but take a bus. */
 const MEANS = wordSet('bus car train subway taxi foot bike bicycle plane');
@@ -1101,13 +1102,157 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
   if (/\b(was|were) married\b[^.!?]*\bago\b/i.test(sentence)) return true;
   // "a man who work": the verb after who agrees with the one it tells of, which no rule here reads.
   const whoAgrees = terms.some((t, k) => {
-    if (t.text.toLowerCase() !== 'who' || k < 2) return false;
+    if (!/^(who|which)$/i.test(t.text) || k < 2) return false;
     const noun = terms[k - 1]!;
     const verb = terms[k + 1];
-    if (!verb || !noun.tags.includes('Singular') || noun.tags.includes('Pronoun')) return false;
+    if (!verb || noun.tags.includes('Pronoun')) return false;
+    // "the people who is rude": many, and the verb says one.
+    if (noun.tags.includes('Plural'))
+      return (
+        /^(is|was|has|does)$/i.test(verb.text) ||
+        (verb.tags.includes('PresentTense') && /[^s]s$/.test(verb.text))
+      );
+    // "the food which are spicy": one thing, or an amount, and the verb says many.
+    if (/^(are|were)$/i.test(verb.text) && noun.tags.includes('Noun')) return true;
+    if (!noun.tags.includes('Singular')) return false;
     return verb.tags.includes('Infinitive') || (verb.tags.includes('PresentTense') && !/s$/.test(verb.text));
   });
   if (whoAgrees) return true;
+  // "Teacher gave us homework": one person said of at a sentence's start takes the, a or my.
+  const first = terms[0];
+  if (
+    first &&
+    terms.length > 2 &&
+    /^[A-Z][a-z]+$/.test(first.text) &&
+    !first.tags.includes('ProperNoun') &&
+    first.tags.includes('Singular') &&
+    (lexicon.get(first.text.toLowerCase()) === 'Actor' || PEOPLE.has(first.text.toLowerCase())) &&
+    !FAMILY.has(first.text.toLowerCase()) &&
+    !/[,!?]/.test(first.post ?? '') &&
+    terms[1]!.tags.includes('Verb')
+  )
+    return true;
+  // "I go to Japan next month": a plan ahead takes will or be going to, and which one is the learner's.
+  if (
+    FUTURE_TIME.test(sentence) &&
+    !/\b(will|'ll|going to|gonna|won't)\b/i.test(sentence) &&
+    terms.some(
+      (t, k) =>
+        /^(i|we|you|they|he|she)$/i.test(t.text) &&
+        !!terms[k + 1] &&
+        (terms[k + 1]!.tags.includes('PresentTense') || terms[k + 1]!.tags.includes('Infinitive')) &&
+        !terms[k + 1]!.tags.includes('Auxiliary') &&
+        !terms[k + 1]!.tags.includes('Copula') &&
+        !AHEAD_NOW.has(terms[k + 1]!.text.toLowerCase()),
+    )
+  )
+    return true;
+  // "I can't sleep last night": a time gone by takes could, would or the past, which no rule here picks.
+  if (
+    /\b(yesterday|last (night|week|month|year|weekend|summer|winter|time|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|ago)\b/i.test(
+      sentence,
+    ) &&
+    /\b(can|can't|cannot|will|won't|'ll)\b/i.test(sentence)
+  )
+    return true;
+  // "a enough time", "an much": these count nothing, so they take no a/an.
+  if (/\b(a|an) (enough|much|many|some|any)\b/i.test(sentence)) return true;
+  // "My brother plays games and don't study": the second verb shares the subject, and its agreement.
+  if (/^(he|she|it|my \w+|his \w+|her \w+)\b[^.!?]*\b(and|but|or) don't\b/i.test(sentence)) return true;
+  // "explains things very clear": how a thing is done is said with an adverb (clearly).
+  const manner =
+    /\b(\w+) (very|so|really|too) (clear|quick|slow|careful|loud|quiet|fluent|perfect|beautiful|easy|bad|nice|kind|polite|safe)\s*[.!?]*$/i.exec(
+      sentence,
+    );
+  if (manner && !BE_OR_LINK.has(manner[1]!.toLowerCase()) && !LINKING.test(manner[1]!.toLowerCase()))
+    return true;
+  // "spend his free time to play games": time spent doing a thing takes -ing.
+  if (/\bspen(d|ds|t|ding)\b[^.!?]*\b(time|hours|money|days|weekends?)\b to \w+/i.test(sentence)) return true;
+  // "the girl which sits there": a person is who; "the question what he asked": a thing told of is which or that.
+  const relative = terms.some((t, k) => {
+    const word = t.text.toLowerCase();
+    const noun = terms[k - 1];
+    if (!noun || !noun.tags.includes('Noun') || noun.tags.includes('Pronoun')) return false;
+    const person = noun.tags.includes('Actor') || PEOPLE.has(noun.text.toLowerCase());
+    if (word === 'which') return person;
+    return word === 'what' && /^(the|a|an|my|his|her|our|their|your)$/i.test(terms[k - 2]?.text ?? '');
+  });
+  if (relative) return true;
+  // "She doesn't believe me when I told her": the mended verb is now, the clause beside it then.
+  if (
+    /\b(doesn't|does not)\b/i.test(sentence) &&
+    terms.some(
+      (t, k) =>
+        /^(when|because|after|before)$/i.test(t.text) &&
+        /^(i|you|he|she|we|they)$/i.test(terms[k + 1]?.text ?? '') &&
+        (terms[k + 2]?.tags.includes('PastTense') ?? false),
+    )
+  )
+    return true;
+  // "a few money": few counts; an amount is a little.
+  const fewMass = terms.some(
+    (t, k) =>
+      /^(few|many|several)$/i.test(t.text) &&
+      NEVER_ONE.has(terms[k + 1]?.text.toLowerCase().replace(/[.,!?]+$/, '') ?? ''),
+  );
+  if (fewMass) return true;
+  // "lose her weight": one loses weight, no one's.
+  if (/\b(lose|loses|lost|losing) (my|your|his|her|our|their) weight\b/i.test(sentence)) return true;
+  // "stop to smoke", "give up to learn", "suggest to go": these take -ing for the thing itself.
+  if (
+    /\b(stop|stops|stopped|stopping|suggest|suggests|suggested|give up|gives up|gave up|quit|quits) to \w+/i.test(
+      sentence,
+    )
+  )
+    return true;
+  // "tell me where does she live": a question inside a sentence keeps a statement's order.
+  if (
+    /\b(know|knows|knew|tell|tells|told|ask|asks|asked|wonder|wonders|understand|remember|sure) (me |him |her |us |them )?(where|what|when|why|how|who|what time)( \w+)? (does|do|did|is|are|was|were|can) (i|you|he|she|it|we|they)\b/i.test(
+      sentence,
+    )
+  )
+    return true;
+  // "works in the Samsung": a firm's or a person's name takes no the.
+  if (
+    terms.some(
+      (t, k) =>
+        t.text.toLowerCase() === 'the' &&
+        !!terms[k + 1] &&
+        /^[A-Z]/.test(terms[k + 1]!.text) &&
+        terms[k + 1]!.tags.some((tag) => tag === 'Organization' || tag === 'Person' || tag === 'FirstName'),
+    )
+  )
+    return true;
+  // "eat medicine": medicine and pills are taken.
+  if (
+    /\b(eat|eats|ate|eaten|eating|drink|drinks|drank|drinking) (a |the |my |some |this )?(medicine|medicines|pills?|vitamins?)\b/i.test(
+      sentence,
+    )
+  )
+    return true;
+  // "it was so interested": a thing is interesting; a person is interested.
+  if (
+    /\b(it|this|that)( is|'s| was) (so |very |really |too )?(interested|bored|excited|surprised|confused|shocked|disappointed)\b/i.test(
+      sentence,
+    )
+  )
+    return true;
+  // "go to travel": one travels, or goes on a trip.
+  if (/\b(go|goes|went|going) to travel\b/i.test(sentence)) return true;
+  // "Jeju island", "Seoul station": a name's every word begins with a capital.
+  if (
+    /\b[A-Z][a-z]+ (island|mountain|river|lake|tower|palace|station|beach|university|airport)\b/.test(
+      sentence,
+    )
+  )
+    return true;
+  // "like more cold weather than hot": more is said after what is liked, which no rule here moves.
+  if (/\b(like|likes|liked|love|loves|loved|prefer|prefers|preferred) more (\w+ ){1,2}than\b/i.test(sentence))
+    return true;
+  // "study for to get a job": for a purpose the to stands alone.
+  if (/\bfor to \w+/i.test(sentence)) return true;
+  // "have a time to exercise": time to do a thing is not counted.
+  if (/\b(have|has|had|having|get|got) a time to\b/i.test(sentence)) return true;
   // "spend money for clothes": money and time are spent on a thing, or doing it.
   if (/\bspen(d|ds|t|ding)\b[^.!?]*\b(money|time)\b for\b/i.test(sentence)) return true;
   // "buy a present to his mom": a thing bought is for someone.
@@ -1145,7 +1290,12 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
   const articleMiscount = terms.some((t, k) => {
     const word = t.text.toLowerCase();
     let before = k - 1;
-    if (before > 0 && lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective') before--;
+    if (
+      before > 0 &&
+      (lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective' ||
+        terms[before]!.tags.includes('Adjective'))
+    )
+      before--;
     const article = terms[before]?.text.toLowerCase();
     if (article !== 'a' && article !== 'an') return false;
     if (/^(few|lot|little|bit|couple|number)$/.test(terms[k - 1]?.text.toLowerCase() ?? '')) return false;
@@ -1170,11 +1320,14 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     if (t.tags.includes('Pronoun') || t.tags.includes('Possessive') || bare || t.text !== word) return false;
     // A word neither list holds ("gym", "library") counts as compromise reads it here.
     const unlisted = !lexicon.has(word) && !GLOSSARIES.en.has(word) && /^[a-z]{3,}$/.test(word);
+    // "got good score": after an adjective, a word the lexicon keeps as a verb is read as the noun it is here.
+    const describedNoun = described && t.tags.includes('Noun') && lexicon.get(word) === 'Infinitive';
     if (
       lexicon.get(word) !== 'Singular' &&
       lexicon.get(word) !== 'Actor' &&
       GLOSSARIES.en.get(word)?.noun !== true &&
-      !unlisted
+      !unlisted &&
+      !describedNoun
     )
       return false;
     let before = k - 1;
@@ -1220,10 +1373,45 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
   });
 }
 
+/** A time still to come. */
+const FUTURE_TIME =
+  /\b(tomorrow|tonight|next (week|month|year|weekend|time|summer|winter|spring|fall|autumn|sunday|monday|tuesday|wednesday|thursday|friday|saturday))\b/i;
+/** Verbs said now about a time to come: "I want to go next year", "I have a test tomorrow". */
+const AHEAD_NOW = wordSet(
+  'want wants hope hopes plan plans need needs have has like likes think thinks know knows expect expects would should can could must may might',
+);
+
+/** People said of by what they are rather than by name. */
+const PEOPLE = wordSet(
+  'student kid child boy girl man woman person baby neighbor neighbour classmate people',
+);
+
 /** Words after which a clause starts with its subject. */
 const CLAUSE_HEADS = wordSet('and but because so when if that while although though');
 /** Family words said as names: "Mom is cooking". */
 const FAMILY = wordSet('mom dad mother father grandma grandpa grandmother grandfather mommy daddy');
+
+/** "Korea food": a country's name before a noun, and the adjective that goes there. */
+const NATION_ADJECTIVES: [string, string][] = [
+  ['Korea', 'Korean'],
+  ['Japan', 'Japanese'],
+  ['China', 'Chinese'],
+  ['America', 'American'],
+  ['France', 'French'],
+  ['Germany', 'German'],
+  ['Italy', 'Italian'],
+  ['Spain', 'Spanish'],
+  ['Vietnam', 'Vietnamese'],
+  ['Thailand', 'Thai'],
+  ['Russia', 'Russian'],
+  ['Mexico', 'Mexican'],
+];
+/** Nouns that a country's adjective describes ("Korean food"), never a name of their own ("Korea University"). */
+const NATION_NOUNS =
+  'food|foods|culture|people|history|language|music|movies?|films?|dramas?|songs?|students?|friends?|restaurants?|' +
+  'style|traditions?|customs?|holidays?|snacks?|dishes|dish|words?|singers?|actors?|actress|men|women|man|woman|' +
+  'girls?|boys?|cars?|clothes|tea|beer|soup|noodles|books?|novels?|companies|company|television|shows?|' +
+  'festivals?|family|families|teachers?';
 
 /** Phrases that are wrong as a whole, each with its one right form and a Korean note. */
 const PHRASES: [RegExp, string, string][] = [
@@ -1397,6 +1585,46 @@ const PHRASES: [RegExp, string, string][] = [
     '$1 a $2',
     '"일주일에 세 번"처럼 빈도는 three times a week로 in 없이 써요.',
   ],
+  // "어제에", "이번 주에": yesterday and this week say when by themselves.
+  [
+    /\b(?:in|on|at) (yesterday|today|tomorrow|tonight)\b(?!['’])/gi,
+    '$1',
+    'yesterday, today, tomorrow, tonight 앞에는 전치사를 쓰지 않아요.',
+  ],
+  [
+    /\b(?:in|on|at) (last|next|this) (week|month|year|weekend|night|morning|afternoon|evening|vacation|semester|holiday|summer|winter|spring|fall|autumn|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b(?!['’])/gi,
+    '$1 $2',
+    'last, next, this가 붙은 때 앞에는 전치사를 쓰지 않아요.',
+  ],
+  [
+    /\b(join|joins|joined|joining) to (a|an|the|my|our|his|her|their|this)\b/gi,
+    '$1 $2',
+    'join은 to 없이 바로 목적어를 써요.',
+  ],
+  // "일하러 가다", "회사에 있다": work as a place is said bare, like home and school.
+  [
+    /\b(go|goes|went|going|come|comes|came|coming|get|gets|got) to the work\b(?!\s+of)/gi,
+    '$1 to work',
+    '"회사에 가다"는 the 없이 go to work라고 말해요.',
+  ],
+  [
+    /\b(return|returns|returned|returning) back\b/gi,
+    '$1',
+    'return은 "돌아오다"라는 뜻이라 back을 붙이지 않아요.',
+  ],
+  [/\bby foot\b/gi, 'on foot', '"걸어서"는 by가 아니라 on foot이라고 말해요.'],
+  [/\b(?:in|to) abroad\b/gi, 'abroad', 'abroad는 "외국에서, 외국으로"라는 뜻이라 in이나 to 없이 써요.'],
+  // "인터넷에서": there is one internet, so it takes the.
+  [
+    /\b(from|on|in|use|uses|used|using|search|searches|searched|searching|surf|surfs|surfed|surfing|through|over) internet(?=\s*(?:[.,!?]|$)|\s+(?:to|for|and|but|every|all|yesterday|today|last|at|because|so|when|with|about|a lot|too)\b)/gi,
+    '$1 the internet',
+    'internet은 하나뿐이라 보통 the를 붙여 the internet이라고 써요.',
+  ],
+  ...NATION_ADJECTIVES.map(([nation, adjective]): [RegExp, string, string] => [
+    new RegExp(`\\b${nation} (${NATION_NOUNS})\\b`, 'g'),
+    `${adjective} $1`,
+    `나라 이름이 명사를 꾸밀 때는 ${adjective}처럼 형용사 꼴을 써요.`,
+  ]),
   [
     /\b(go|goes|went|going|come|comes|came|coming|get|got) to home\b/gi,
     '$1 home',
