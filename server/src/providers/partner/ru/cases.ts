@@ -145,7 +145,9 @@ export function unaccounted(sentence: string): boolean {
     return true;
   const clauses: Token[][] = [[]];
   ts.forEach((t, i) => {
-    if (CLAUSE_WORDS.has(t.word) && clauses.at(-1)!.length > 0) clauses.push([]);
+    // и она очень интересная: и before a personal pronoun opens a clause with a subject of its own.
+    const newSubject = t.word === 'и' && PERSONS.has(ts[i + 1]?.word ?? '');
+    if ((CLAUSE_WORDS.has(t.word) || newSubject) && clauses.at(-1)!.length > 0) clauses.push([]);
     clauses.at(-1)!.push(t);
     if (t.ends && i + 1 < ts.length) clauses.push([]);
   });
@@ -175,6 +177,12 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
   const perfectPast = (t: Token) =>
     t.usual.length > 0 && t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && p.tags.has('past'));
   if (ts.some((t) => HABIT.has(t.word)) && ts.some(perfectPast)) return bad;
+  // Я прочитал книгу два часа: time spent is told by the imperfective (читал два часа) or, for the time it
+  // took, за (прочитал за два часа); only perfectives of a span (прожил, поработал) take it bare.
+  const perfective = (t: Token) =>
+    t.usual.length > 0 &&
+    t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && !SPAN_PERFECTIVES.has(p.lemma));
+  if (ts.some(perfective) && spendsTime(ts)) return bad;
   // Я учу с другом, я изучаю в университете: these want what is learnt (or учусь, with -ся).
   const learning = ts.findIndex((t) => t.usual.some((p) => LEARNING.has(p.lemma)));
   if (
@@ -425,6 +433,25 @@ const INSTRUMENTAL_TIMES = wordSet('утро вечер ночь лето зим
 /** Words of a habit, which the imperfective tells: каждый день гулял, часто ходил. */
 const HABIT = wordSet('каждый каждую каждое каждые обычно часто всегда иногда редко');
 const LEARNING = wordSet('учить изучать');
+/** Units of time spent: два часа, весь день, целую неделю. */
+const SPANS = wordSet('минута час день неделя месяц год вечер утро ночь');
+/** Perfectives that name a span of time, said with it bare: прожил там два года, поработал час. */
+const SPAN_PERFECTIVES = wordSet(
+  'прожить пробыть просидеть простоять пролежать проспать проработать проучиться проговорить прождать проболеть погулять поиграть поработать посидеть поспать поговорить почитать позаниматься полежать постоять поплавать подождать пожить побыть поучиться поболтать',
+);
+/** Time spent in the clause: долго, or a count or весь/целый before a unit of time, with no preposition or назад. */
+function spendsTime(ts: Token[]): boolean {
+  if (ts.some((t) => t.word === 'долго')) return true;
+  return ts.some((t, i) => {
+    if (i === 0 || !t.usual.some((p) => SPANS.has(p.lemma) && (p.tags.has('accs') || p.tags.has('gent'))))
+      return false;
+    const before = ts[i - 1]!;
+    const counted = isCount(before) || before.all.some((p) => p.lemma === 'весь' || p.lemma === 'целый');
+    const governed = i >= 2 && isPreposition(ts[i - 2]!);
+    const ago = ts[i + 1] && ['назад', 'спустя'].includes(ts[i + 1]!.word);
+    return counted && !governed && !ago && !isPreposition(before);
+  });
+}
 const GENITIVE_VERB_OBJECT = (t: Token) => verbLemmas(t).some((v) => GENITIVE.has(v.lemma));
 
 const PERSONS = new Map<string, { number: string; gender?: string }>([

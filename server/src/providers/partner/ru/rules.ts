@@ -1058,8 +1058,42 @@ function spelledCount(count: string): string {
   return last === 1 ? 'один' : last >= 2 && last <= 4 ? 'три' : 'пять';
 }
 
+/**
+ * A date is its day in figures and the month's genitive (5 января, not "5 январь", and never a count of
+ * Januaries); a year after в is the prepositional году (в 2020 году, not "в 2020 год").
+ */
+function dates(s: Sentence, draft: Draft, i: number): boolean {
+  const figures = s.bare(i);
+  if (!/^\d{1,4}$/.test(figures)) return false;
+  const readings = nouns(s.bare(i + 1));
+  if (/^\d{4}$/.test(figures) && ['в', 'во'].includes(s.bare(i - 1))) {
+    if (!['год', 'года', 'годе', 'годом'].includes(s.bare(i + 1))) return s.bare(i + 1) === 'году';
+    const from = `${s.said(i - 1)} ${figures} ${s.said(i + 1)}`;
+    s.put(i + 1, 'году');
+    draft.tip(`'몇 년에'는 в + 연도 + году로 써요. (${from} → ${s.said(i - 1)} ${figures} ${s.said(i + 1)})`);
+    return true;
+  }
+  if (readings.length === 0 || !readings.every((n) => MONTHS.has(n.lemma))) return false;
+  const day = Number(figures);
+  if (day < 1 || day > 31 || new Set(readings.map((n) => n.lemma)).size !== 1) {
+    draft.doubt();
+    return true;
+  }
+  if (readings.some((n) => n.tags.has('gent') && n.tags.has('sing'))) return true;
+  const form = readings[0]!.inflect(['gent', 'sing']);
+  if (!form) {
+    draft.doubt();
+    return true;
+  }
+  const from = `${figures} ${s.said(i + 1)}`;
+  s.put(i + 1, form);
+  draft.tip(`날짜는 숫자 뒤에 달 이름을 생격으로 써요. (${from} → ${figures} ${s.said(i + 1)})`);
+  return true;
+}
+
 function countedNouns(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
+    if (dates(s, draft, i)) continue;
     const count = spelledCount(s.bare(i));
     const figures = count !== s.bare(i);
     const plural = MANY.has(count);
