@@ -1692,3 +1692,21 @@ describe('Russian: a date, a year, time spent and a pronoun after и, beside a m
     false,
   );
 });
+
+describe('Russian: an adjective as the predicate of its noun', () => {
+  itMendsWhole([
+    ['ru', 'Погода был хороший.', 'Погода была хорошая.', 2],
+    ['ru', 'Мои друзья очень добрый.', 'Мои друзья очень добрые.', 1],
+    ['ru', 'Моя мама очень рад.', 'Моя мама очень рада.', 1],
+    ['ru', 'Я прочитал книга, она очень интересный.', 'Я прочитал книгу, она очень интересная.', 2],
+    ['ru', 'Я рад, потому что погода хороший.', 'Я рад, потому что погода хорошая.', 1],
+  ]);
+  // дорогой is also an adverb and дорога's instrumental: the adjective is not sure, so the object is not mended alone.
+  itWithholds([['ru', 'Я купил машина, но она очень дорогой.']]);
+  itLeavesAlone([
+    ['ru', 'Этот фильм очень интересный.'],
+    ['ru', 'Студенты были рады.'],
+    ['ru', 'Москва очень красивый город.'],
+    ['ru', 'Погода сегодня хорошая.'],
+  ]);
+});

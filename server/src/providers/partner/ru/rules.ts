@@ -428,6 +428,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   placeWithout(s, draft);
   agreeModifiers(s, draft);
   agreeVerbs(s, draft);
+  agreePredicates(s, draft);
   infinitiveAfter(s, draft);
   countedNouns(s, draft);
   clauseVerbs(s, draft);
@@ -1211,6 +1212,59 @@ function verbsOf(s: Sentence, at: number): number[] {
     k++;
   }
   return found;
+}
+
+/** Words that open a clause, after which a noun may be its subject: потому что погода хорошая. */
+const OPENERS = wordSet('и а но что когда если хотя потому поэтому');
+const BE_PAST = wordSet('был была было были');
+
+/**
+ * "Погода хороший", "мои друзья очень добрый": an adjective standing as the predicate of a noun, with no
+ * verb but быть, takes the noun's gender and number (погода хорошая, друзья добрые). Only a clause that opens
+ * with its noun and ends with the adjective is read, so the adjective can modify nothing else.
+ */
+function agreePredicates(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    let start = i;
+    while (start > 0 && modifiers(s.bare(start - 1)).length > 0 && nouns(s.bare(start - 1)).length === 0)
+      start--;
+    // Сегодня погода хорошая: an adverb of time or degree may come first.
+    let open = start;
+    while (open > 0 && between(s.bare(open - 1)) && !s.endsPhrase(open - 1)) open--;
+    if (open > 0 && !s.endsPhrase(open - 1) && !OPENERS.has(s.bare(open - 1))) continue;
+    const own = nouns(s.bare(i)).filter((n) => n.tags.has('nomn'));
+    if (own.length === 0 || own.some((n) => n.tags.has('Fixd') || n.tags.has('Ms-f')) || s.endsPhrase(i))
+      continue;
+    const numbers = new Set(own.map(number));
+    const genders = new Set(own.map(gender));
+    // я and ты have no gender of their own, and вы (polite) takes a singular full adjective: вы очень добрый.
+    if (['я', 'ты', 'вы'].includes(s.bare(i))) continue;
+    if (numbers.size !== 1 || (numbers.has('sing') && (genders.size !== 1 || genders.has(undefined))))
+      continue;
+    const wanted = numbers.has('plur') ? ['plur'] : ['sing', [...genders][0]!];
+    let k = i + 1;
+    if (BE_PAST.has(s.bare(k))) k++;
+    while (k < s.length && between(s.bare(k)) && !s.endsPhrase(k - 1)) k++;
+    if (k >= s.length || !s.endsPhrase(k) || s.endsPhrase(k - 1)) continue;
+    const all = analyseRussian(s.bare(k)).filter((p) => p.score >= RARE);
+    const full = all.length > 0 && all.every((p) => p.pos === 'ADJF') && all.some((p) => p.tags.has('nomn'));
+    const short = all.length > 0 && all.every((p) => p.pos === 'ADJS');
+    if (!full && !short) continue;
+    const fits = (p: Parse) => (full ? p.tags.has('nomn') : true) && wanted.every((g) => p.tags.has(g));
+    if (all.some(fits)) continue;
+    const forms = new Set(
+      all.map((p) => p.inflect(full ? ['nomn', ...wanted] : wanted)).filter((w): w is string => w !== null),
+    );
+    if (forms.size !== 1) {
+      draft.doubt();
+      continue;
+    }
+    const span = () => Array.from({ length: k - i + 1 }, (_, n) => s.said(i + n)).join(' ');
+    const from = span();
+    s.put(k, [...forms][0]!);
+    draft.tip(`서술어 형용사는 주어 ${s.bare(i)}의 성·수에 맞춰요. (${from} → ${span()})`);
+    i = k;
+  }
 }
 
 /** A verb after its subject takes its person and number, and in the past its gender. */
