@@ -1191,6 +1191,13 @@ const RU: Sample[] = [
   { said: 'Студенты были рады.' },
   { said: 'Москва очень красивый город.' },
   { said: 'Погода сегодня хорошая.' },
+  // A possessive of the other number than its subject, beside a place mended elsewhere.
+  { said: 'Мои друг живёт в Москве.', accepted: ['Мой друг живёт в Москве.'] },
+  { said: 'Мой друзья живут в Москва.', accepted: ['Мои друзья живут в Москве.'] },
+  { said: 'Мои брат работает в банк.', accepted: ['Мой брат работает в банке.'] },
+  { said: 'Мои друг живёшь в Москве.', accepted: ['Мой друг живёт в Москве.'] },
+  { said: 'Мои друзья живут в Москве.' },
+  { said: 'Моя сестра учится в школе.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -1167,9 +1167,48 @@ function agreeModifiers(s: Sentence, draft: Draft): void {
       continue;
     }
     const note = '형용사와 소유대명사는 뒤의 명사와 성·수·격을 맞춰요.';
-    if (!inflect(s, found, [...cases][0]!, draft, note)) draft.doubt();
+    if (!inflect(s, found, [...cases][0]!, draft, note) && !countedBySubject(s, found, draft, note))
+      draft.doubt();
     i = found.noun;
   }
+}
+
+/**
+ * "Мои друг живёт", "мой друзья живут": a modifier of the other number than its subject, where the verb after
+ * them agrees with the noun, says which number the learner meant; the modifier takes it.
+ */
+function countedBySubject(
+  s: Sentence,
+  found: { mods: number[]; noun: number },
+  draft: Draft,
+  note: string,
+): boolean {
+  const readings = nouns(s.bare(found.noun));
+  if (readings.length === 0 || !readings.every((n) => n.tags.has('nomn') && n.pos === 'NOUN')) return false;
+  const numbers = new Set(readings.map(number));
+  const genders = new Set(readings.map(gender));
+  if (numbers.size !== 1 || genders.size !== 1) return false;
+  const noun = readings[0]!;
+  const first = found.mods[0]!;
+  if (first > 0 && !s.endsPhrase(first - 1) && !OPENERS.has(s.bare(first - 1))) return false;
+  let k = found.noun + 1;
+  while (k < s.length && between(s.bare(k)) && !s.endsPhrase(k - 1)) k++;
+  if (s.endsPhrase(found.noun) || !finite(s, k)) return false;
+  const verb = verbs(s.bare(k)).filter((v) => v.tags.has('indc'));
+  if (!verb.every((v) => number(v) === number(noun) && !v.tags.has('1per') && !v.tags.has('2per')))
+    return false;
+  const wanted = ['nomn', number(noun), ...(number(noun) === 'sing' ? [gender(noun)!] : [])];
+  const made = found.mods.map((at) =>
+    modifiers(s.bare(at))
+      .map((m) => m.inflect(wanted))
+      .find((w): w is string => w !== null),
+  );
+  if (made.some((w) => !w || !modifiers(w).some((m) => agrees(m, noun)))) return false;
+  const shown = () => [...found.mods, found.noun].map(s.said).join(' ');
+  const from = shown();
+  found.mods.forEach((at, n) => s.put(at, made[n]!));
+  draft.tip(`${note} (${from} → ${shown()})`);
+  return true;
 }
 
 /** A noun that can only be in the nominative, as a subject: мама читает, мой брат живёт. */
