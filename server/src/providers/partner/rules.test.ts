@@ -1732,3 +1732,20 @@ describe('Russian: a modifier of the other number than its noun, when the verb t
     ['ru', 'Моя сестра учится в школе.'],
   ]);
 });
+
+describe('Russian: много before people, animals and plurals', () => {
+  itMendsWhole([
+    ['ru', 'У меня много друг.', 'У меня много друзей.', 1],
+    ['ru', 'В парке много собака.', 'В парке много собак.', 1],
+    ['ru', 'Я купил много яблоки в магазин.', 'Я купил много яблок в магазине.', 2],
+  ]);
+  // работа and книга may be a mass or many things: only the learner knows.
+  itWithholds([
+    ['ru', 'Я купил много книга в магазин.'],
+    ['ru', 'У меня много друг в Москва.'],
+  ]);
+  itLeavesAlone([
+    ['ru', 'У меня много друзей.'],
+    ['ru', 'У меня много работы.'],
+  ]);
+});

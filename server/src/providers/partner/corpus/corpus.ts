@@ -1198,6 +1198,13 @@ const RU: Sample[] = [
   { said: 'Мои друг живёшь в Москве.', accepted: ['Мой друг живёт в Москве.'] },
   { said: 'Мои друзья живут в Москве.' },
   { said: 'Моя сестра учится в школе.' },
+  // много before people, animals or a noun written in the plural, beside a place mended elsewhere.
+  { said: 'У меня много друг.', accepted: ['У меня много друзей.'] },
+  { said: 'Я купил много яблоки в магазин.', accepted: ['Я купил много яблок в магазине.'] },
+  { said: 'В классе много студенты из Кореи.', accepted: ['В классе много студентов из Кореи.'] },
+  { said: 'У меня много работа.', accepted: ['У меня много работы.'] },
+  { said: 'У меня много друзей.' },
+  { said: 'В парке много собак.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -1115,10 +1115,18 @@ function countedNouns(s: Sentence, draft: Draft): void {
     }
     const wanted = plural ? ['gent', 'plur'] : ['gent', 'sing'];
     const amount = AMOUNTS.has(count);
-    const right = (n: Parse) => (amount ? n.tags.has('gent') : wanted.every((g) => n.tags.has(g)));
+    // много деньги: a rare genitive (деньга's) is no genitive the learner meant.
+    const right = (n: Parse) =>
+      amount ? n.tags.has('gent') && n.score >= RARE : wanted.every((g) => n.tags.has(g));
     if (readings.length === 0 || readings.some((n) => right(n) || n.tags.has('Fixd'))) continue;
-    // много воды or много книг: which one, only the learner's meaning tells.
-    if (amount) {
+    // много воды or много книг: which one, only the learner's meaning tells; but people and animals are
+    // counted (много друзей), and a noun the learner wrote in the plural is meant as many (много фруктов).
+    const many =
+      amount &&
+      !readings.some((n) => n.tags.has('Sgtm')) &&
+      (readings.every((n) => n.tags.has('plur')) ||
+        readings.every((n) => n.tags.has('anim') && n.tags.has('sing') && n.tags.has('nomn')));
+    if (amount && !many) {
       draft.doubt();
       continue;
     }
@@ -1129,7 +1137,7 @@ function countedNouns(s: Sentence, draft: Draft): void {
         ? null
         : plural && readings[0]!.lemma === 'год'
           ? 'лет'
-          : readings[0]!.inflect(wanted);
+          : readings[0]!.inflect(many ? ['gent', 'plur'] : wanted);
     if (!form || (plural && readings.some((n) => n.tags.has('Sgtm')))) {
       draft.doubt();
       continue;
