@@ -143,6 +143,8 @@ export function unaccounted(sentence: string): boolean {
   // Я хочу, что ты пошёл: a wish for another's deed is хочу, чтобы.
   if (ts.some((t, i) => t.word === 'что' && i > 0 && ts[i - 1]!.usual.some((p) => p.lemma === 'хотеть')))
     return true;
+  // в городе, которая: который takes the gender and number of the noun before its comma.
+  if (ts.some((t, i) => i > 0 && ts[i - 1]!.ends && !whichAgrees(ts[i - 1]!, t))) return true;
   const clauses: Token[][] = [[]];
   ts.forEach((t, i) => {
     // и она очень интересная: и before a personal pronoun opens a clause with a subject of its own.
@@ -541,6 +543,20 @@ function lonePredicate(ts: Token[], i: number, verbless: boolean): boolean {
     t.usual.some((p) => p.pos === 'ADJF' && p.tags.has('nomn')) &&
     !ts.slice(i + 1).some((n) => nounReadings(n).length > 0) &&
     !isPreposition(ts[i - 1]!)
+  );
+}
+
+/** Whether a form of который agrees in number and gender with the noun before it (true for any other word). */
+function whichAgrees(noun: Token, which: Token): boolean {
+  const forms = which.all.filter((p) => p.lemma === 'который');
+  const own = nounReadings(noun).filter((p) => p.pos === 'NOUN');
+  if (forms.length === 0 || own.length === 0) return true;
+  return own.some((n) =>
+    forms.some((f) =>
+      n.tags.has('plur')
+        ? f.tags.has('plur')
+        : f.tags.has('sing') && ['masc', 'femn', 'neut'].some((g) => n.tags.has(g) && f.tags.has(g)),
+    ),
   );
 }
 

@@ -429,6 +429,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   agreeModifiers(s, draft);
   agreeVerbs(s, draft);
   agreePredicates(s, draft);
+  agreeWhich(s, draft);
   infinitiveAfter(s, draft);
   countedNouns(s, draft);
   clauseVerbs(s, draft);
@@ -1217,6 +1218,55 @@ function countedBySubject(
   found.mods.forEach((at, n) => s.put(at, made[n]!));
   draft.tip(`${note} (${from} → ${shown()})`);
   return true;
+}
+
+/**
+ * "У меня есть друг, которая живёт в Москве", "книга, который ты дал": который takes the gender and number of
+ * the noun before its comma, and the case of its place in its own clause: the subject before a verb
+ * (который живёт), the object before a subject and a transitive verb (которую ты дал).
+ */
+function agreeWhich(s: Sentence, draft: Draft): void {
+  for (let i = 2; i + 1 < s.length; i++) {
+    const which = analyseRussian(s.bare(i)).filter((p) => p.lemma === 'который');
+    if (which.length === 0 || !s.endsPhrase(i - 1) || s.endsPhrase(i)) continue;
+    // Only a noun that heads its phrase: in "книга моего брата, которая" which noun is meant is the learner's.
+    const own = nouns(s.bare(i - 1));
+    let before = i - 2;
+    while (before >= 0 && modifiers(s.bare(before)).length > 0 && nouns(s.bare(before)).length === 0)
+      before--;
+    if (own.length === 0 || (before >= 0 && nouns(s.bare(before)).some((n) => n.pos === 'NOUN'))) continue;
+    const numbers = new Set(own.map(number));
+    const genders = new Set(own.map(gender));
+    const animacy = new Set(own.map((n) => (n.tags.has('anim') ? 'anim' : 'inan')));
+    if (numbers.size !== 1 || genders.size !== 1 || animacy.size !== 1 || own.some((n) => n.tags.has('Ms-f')))
+      continue;
+    if (!which.every((p) => p.tags.has('nomn') || p.tags.has('accs'))) continue;
+    const pronoun = PERSONAL.has(s.bare(i + 1)) && s.bare(i + 1) !== 'оно';
+    const verbAt = pronoun ? i + 2 : i + 1;
+    if (!finite(s, verbAt)) continue;
+    const verb = verbs(s.bare(verbAt)).filter((v) => v.tags.has('indc'));
+    if (pronoun && !verb.every((v) => v.tags.has('tran') && !DATIVE_VERBS.has(v.lemma))) continue;
+    const kase = pronoun ? 'accs' : 'nomn';
+    const [num] = numbers;
+    // собака, которую зовут Бобик: a verb that does not agree with the noun has another subject.
+    if (!pronoun && !verb.every((v) => v.tags.has(num!) && (v.tags.has('past') || v.tags.has('3per'))))
+      continue;
+    const wanted = [kase, num!, ...(num === 'sing' ? [[...genders][0]!] : [])];
+    if (kase === 'accs' && (num === 'plur' || genders.has('masc'))) wanted.push([...animacy][0]!);
+    if (which.some((p) => wanted.every((g) => p.tags.has(g)))) continue;
+    const form = which[0]!.inflect(wanted);
+    // друг, которая жила: the past verb after it followed the wrong word too; the whole clause is the learner's.
+    const past = !pronoun && verb.some((v) => v.tags.has('past') && v.tags.has('sing'));
+    if (!form || past) {
+      draft.doubt();
+      continue;
+    }
+    const from = `${s.said(i - 1)}, ${s.said(i)}`;
+    s.put(i, form);
+    draft.tip(
+      `который는 앞의 명사 ${own[0]!.lemma}의 성·수에 맞추고, 격은 관계절 안의 역할로 정해요. (${from} → ${s.said(i - 1)}, ${s.said(i)})`,
+    );
+  }
 }
 
 /** A noun that can only be in the nominative, as a subject: мама читает, мой брат живёт. */
