@@ -1668,6 +1668,7 @@ describe('Russian: a date, a year, time spent and a pronoun after и, beside a m
     ['ru', 'Я прочитала книга в 2020 год.', 'Я прочитала книгу в 2020 году.', 2],
     ['ru', 'Я родился в 1995 год.', 'Я родился в 1995 году.', 1],
     ['ru', 'В 2020 год я поехал в Россию.', 'В 2020 году я поехал в Россию.', 1],
+    ['ru', 'Я начал изучать русский язык в 2021 год.', 'Я начал изучать русский язык в 2021 году.', 1],
     ['ru', 'Я прочитала книга 5 январь.', 'Я прочитала книгу 5 января.', 2],
     ['ru', 'Я приехал в Москва 3 сентябрь.', 'Я приехал в Москву 3 сентября.', 2],
   ]);
@@ -1692,7 +1693,7 @@ describe('Russian: a date, a year, time spent and a pronoun after и, beside a m
   ]);
   itLooksAtRussian(['Я прочитал книгу два часа.', 'Я прочитал книгу вчера и она очень интересно.'], true);
   itLooksAtRussian(
-    ['Я погулял с собакой два часа.', 'Я прочитал книгу вчера и она очень интересная.'],
+    ['Я погулял с собакой два часа.', 'Я прочитал книгу вчера и она очень интересная.', 'Я начала работать.'],
     false,
   );
 });
@@ -1748,6 +1749,13 @@ describe('Russian: много before people, animals and plurals', () => {
     ['ru', 'У меня много друзей.'],
     ['ru', 'У меня много работы.'],
   ]);
+  // A pronoun after сколько is no counted noun: "Сколько вам лет?" never becomes "Сколько вас лет?".
+  for (const said of ['Сколько вам лет?', 'Сколько тебе лет?'])
+    it(`leaves "${said}" as it is`, () => {
+      const result = correct(said, 'ru');
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+    });
 });
 
 describe('Russian: который takes the gender and number of the noun before it', () => {

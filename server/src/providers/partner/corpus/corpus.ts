@@ -1222,6 +1222,12 @@ const RU: Sample[] = [
   { said: 'Это книга моего брата, которая лежит на столе.' },
   { said: 'Я живу в городе, который очень красивый.' },
   { said: 'Я видел девушку, которая живёт рядом.' },
+  // A year beside a verb that is also a noun's form (начал, начала).
+  {
+    said: 'Я начал изучать русский язык в 2021 год.',
+    accepted: ['Я начал изучать русский язык в 2021 году.'],
+  },
+  { said: 'Я начала работать в 2020 году.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -197,7 +197,8 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
   if (
     person !== null &&
     PERSONS.has(ts[person.at]!.word) &&
-    !ts.some(isFinite) &&
+    // я начала учить: a form that may be a verb (начала, also начало's genitive) is one here.
+    !ts.some((t) => t.usual.some((p) => p.pos === 'VERB' && p.tags.has('indc'))) &&
     ts.some((t) => t.usual.length > 0 && t.usual.every((p) => p.pos === 'INFN')) &&
     !ts.some((t) => DATIVE_WORDS.has(t.word) || t.usual.some((p) => p.pos === 'ADJS'))
   )

@@ -1124,6 +1124,8 @@ function countedNouns(s: Sentence, draft: Draft): void {
     // counted (много друзей), and a noun the learner wrote in the plural is meant as many (много фруктов).
     const many =
       amount &&
+      // Сколько вам лет: a pronoun after сколько is no counted noun.
+      readings.every((n) => n.pos === 'NOUN' && (n.tags.has('nomn') || n.tags.has('accs'))) &&
       !readings.some((n) => n.tags.has('Sgtm')) &&
       (readings.every((n) => n.tags.has('plur')) ||
         readings.every((n) => n.tags.has('anim') && n.tags.has('sing') && n.tags.has('nomn')));
