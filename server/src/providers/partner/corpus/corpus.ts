@@ -1228,6 +1228,16 @@ const RU: Sample[] = [
     accepted: ['Я начал изучать русский язык в 2021 году.'],
   },
   { said: 'Я начала работать в 2020 году.' },
+  // A second verb joined by и, whose object or role is in the wrong case, beside a place mended elsewhere.
+  {
+    said: 'Моя сестра живёт в Москва и работает врач.',
+    accepted: ['Моя сестра живёт в Москве и работает врачом.'],
+  },
+  { said: 'Я живу в Сеуле и работаю учитель.', accepted: ['Я живу в Сеуле и работаю учителем.'] },
+  { said: 'Я встаю рано и читаю газета.', accepted: ['Я встаю рано и читаю газету.'] },
+  { said: 'Он пришёл домой и увидел собака.', accepted: ['Он пришёл домой и увидел собаку.'] },
+  { said: 'Я хожу в магазин и покупаю хлеб.' },
+  { said: 'Я работаю и учусь.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

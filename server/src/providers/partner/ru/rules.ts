@@ -382,7 +382,10 @@ export function governRussian(s: Sentence, draft: Draft): void {
       // After its subject the noun is the object; "Книгу читает мама" puts the subject last.
       let before = i - 1;
       while (before > 0 && between(s.bare(before))) before--;
-      const subject = verb.pos === 'INFN' || analyseRussian(s.bare(before)).some((p) => p.tags.has('nomn'));
+      // живёт в Москве и работает врачом: a verb joined by и to the one before shares its subject.
+      const joined = ['и', 'а'].includes(s.bare(i - 1)) && verb.tags.has('indc') && i > 1;
+      const subject =
+        verb.pos === 'INFN' || joined || analyseRussian(s.bare(before)).some((p) => p.tags.has('nomn'));
       if (!found || !subject) continue;
       const kase = DATIVE_VERBS.has(verb.lemma)
         ? 'datv'
