@@ -1238,6 +1238,12 @@ const RU: Sample[] = [
   { said: 'Он пришёл домой и увидел собака.', accepted: ['Он пришёл домой и увидел собаку.'] },
   { said: 'Я хожу в магазин и покупаю хлеб.' },
   { said: 'Я работаю и учусь.' },
+  // How often (раз в + the accusative) and an instrument after играть на, beside a count mended elsewhere.
+  { said: 'Я хожу в бассейн два раз в неделя.', accepted: ['Я хожу в бассейн два раза в неделю.'] },
+  { said: 'Я звоню маме раз в неделя.', accepted: ['Я звоню маме раз в неделю.'] },
+  { said: 'Я играю на гитара каждый вечер.', accepted: ['Я играю на гитаре каждый вечер.'] },
+  { said: 'Я езжу к бабушке раз в месяц.' },
+  { said: 'Я играю на пианино.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

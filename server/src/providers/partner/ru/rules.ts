@@ -250,8 +250,9 @@ export function governRussian(s: Sentence, draft: Draft): void {
   gamesAndInstruments(s, draft);
   // Before с is read as "with": звоню с мама is звоню маме, not звоню с мамой.
   insteadOfWith(s, draft);
-  // Before spans are doubted: в прошлый год is в прошлом году.
+  // Before spans are doubted: в прошлый год is в прошлом году, раз в неделя is раз в неделю.
   lastOrNext(s, draft);
+  timesAPeriod(s, draft);
   inLanguage(s, draft, doing);
   namedAs(s, draft);
   toolsWithoutWith(s, draft);
@@ -521,6 +522,22 @@ function lastOrNext(s: Sentence, draft: Draft): void {
     s.put(found.noun, form);
     const to = [i, ...found.mods, found.noun].map(s.said).join(' ');
     draft.tip(`'지난·다음 해/달에'는 в + 전치격, '지난·다음 주에'는 на + 전치격으로 써요. (${from} → ${to})`);
+  }
+}
+
+const PERIODS = wordSet('день неделя месяц год');
+
+/** "Раз в неделя", "два раза в месяца": how often is раз в + the accusative of the period (раз в неделю). */
+function timesAPeriod(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 2 < s.length; i++) {
+    if (!['раз', 'раза'].includes(s.bare(i)) || !['в', 'во'].includes(s.bare(i + 1)) || s.endsPhrase(i + 1))
+      continue;
+    const found = phrase(s, i + 2);
+    if (!found || found.mods.length > 0) continue;
+    const readings = nouns(s.bare(found.noun));
+    if (readings.length === 0 || !readings.every((n) => PERIODS.has(n.lemma) && n.tags.has('sing'))) continue;
+    if (inCase(s, found, ['accs']) === 'yes') continue;
+    if (!inflect(s, found, 'accs', draft, "'~에 몇 번'은 раз в + 대격으로 써요.", i + 1)) draft.doubt();
   }
 }
 
@@ -883,6 +900,15 @@ const INSTRUMENTS = wordSet('гитара пианино скрипка бара
 function gamesAndInstruments(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
     if (!verbs(s.bare(i)).some((v) => v.lemma === 'играть') || s.endsPhrase(i)) continue;
+    // играю на гитара: the на is there, its case is not.
+    if (s.bare(i + 1) === 'на' && !s.endsPhrase(i + 1)) {
+      const after = phrase(s, i + 2);
+      const own = after ? new Set(nouns(s.bare(after.noun)).map((n) => n.lemma)) : new Set<string>();
+      if (after && own.size === 1 && INSTRUMENTS.has([...own][0]!) && inCase(s, after, ['loct']) !== 'yes')
+        if (!inflect(s, after, 'loct', draft, '악기를 연주할 때는 на + 전치격으로 써요.', i + 1))
+          draft.doubt();
+      continue;
+    }
     const found = phrase(s, i + 1);
     if (!found) continue;
     const lemmas = new Set(nouns(s.bare(found.noun)).map((n) => n.lemma));
