@@ -1791,11 +1791,12 @@ describe('Russian: a second verb joined by и shares its subject, and so its obj
   ]);
 });
 
-describe('Russian: how often, and an instrument after играть на', () => {
+describe('Russian: how often, an instrument after играть на, and a language half in its case', () => {
   itMendsWhole([
     ['ru', 'Я хожу в бассейн два раз в неделя.', 'Я хожу в бассейн два раза в неделю.', 2],
     ['ru', 'Я звоню маме раз в неделя.', 'Я звоню маме раз в неделю.', 1],
     ['ru', 'Я играю на гитара каждый вечер.', 'Я играю на гитаре каждый вечер.', 1],
+    ['ru', 'Он говорит на английском язык с друзья.', 'Он говорит на английском языке с друзьями.', 2],
   ]);
   itLeavesAlone([
     ['ru', 'Я езжу к бабушке раз в месяц.'],

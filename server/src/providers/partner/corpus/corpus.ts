@@ -1244,6 +1244,12 @@ const RU: Sample[] = [
   { said: 'Я играю на гитара каждый вечер.', accepted: ['Я играю на гитаре каждый вечер.'] },
   { said: 'Я езжу к бабушке раз в месяц.' },
   { said: 'Я играю на пианино.' },
+  // A language whose adjective is right and whose noun is not.
+  { said: 'Я пишу письмо на русском язык.', accepted: ['Я пишу письмо на русском языке.'] },
+  {
+    said: 'Он говорит на английском язык с друзья.',
+    accepted: ['Он говорит на английском языке с друзьями.'],
+  },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

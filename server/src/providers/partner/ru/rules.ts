@@ -633,14 +633,17 @@ function inLanguage(s: Sentence, draft: Draft, sentenceVerbs: Set<string>): void
   for (let i = 0; i + 1 < s.length; i++) {
     if (s.bare(i) !== 'на' || s.endsPhrase(i)) continue;
     const language = modifiers(s.bare(i + 1)).filter((m) => LANGUAGES.has(m.lemma));
-    if (language.length === 0 || language.some((m) => m.tags.has('loct'))) continue;
+    if (language.length === 0) continue;
     const found = phrase(s, i + 1);
     if (found) {
+      // на русском язык: the adjective may be right and the noun not.
       if (!nouns(s.bare(found.noun)).every((n) => n.lemma === 'язык')) continue;
+      if (inCase(s, found, ['loct']) === 'yes') continue;
       if (!inflect(s, found, 'loct', draft, note, i)) draft.doubt();
       continue;
     }
     // на английский: the adjective stands for язык.
+    if (language.some((m) => m.tags.has('loct'))) continue;
     const form = language[0]!.inflect(['loct', 'masc', 'sing']);
     if (!form) {
       draft.doubt();
