@@ -1671,6 +1671,7 @@ describe('Russian: a date, a year, time spent and a pronoun after и, beside a m
     ['ru', 'Я начал изучать русский язык в 2021 год.', 'Я начал изучать русский язык в 2021 году.', 1],
     ['ru', 'Я прочитала книга 5 январь.', 'Я прочитала книгу 5 января.', 2],
     ['ru', 'Я приехал в Москва 3 сентябрь.', 'Я приехал в Москву 3 сентября.', 2],
+    ['ru', 'Я родилась 5 май в 1998 год.', 'Я родилась 5 мая в 1998 году.', 2],
   ]);
   // The object is mended; a perfective beside time spent, or a pronoun's predicate after и, still is wrong.
   itWithholds([
@@ -1682,6 +1683,8 @@ describe('Russian: a date, a year, time spent and a pronoun after и, beside a m
   ]);
   itLeavesAlone([
     ['ru', 'Я прочитала журнал 5 января.'],
+    ['ru', 'Я родилась 5 мая.'],
+    ['ru', 'Мой день рождения 12 мая.'],
     ['ru', 'Я приехал в Москву 3 сентября.'],
     ['ru', 'Я родилась в 1998 году.'],
     ['ru', 'Я прочитал книгу за два часа.'],

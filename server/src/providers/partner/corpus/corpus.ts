@@ -1250,6 +1250,10 @@ const RU: Sample[] = [
     said: 'Он говорит на английском язык с друзья.',
     accepted: ['Он говорит на английском языке с друзьями.'],
   },
+  // A date whose month is also a rare name (мая), beside a year mended elsewhere.
+  { said: 'Я родилась 5 май в 1998 год.', accepted: ['Я родилась 5 мая в 1998 году.'] },
+  { said: 'Я родилась 5 мая.' },
+  { said: 'Мой день рождения 12 мая.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -1107,14 +1107,16 @@ function dates(s: Sentence, draft: Draft, i: number): boolean {
     draft.tip(`'몇 년에'는 в + 연도 + году로 써요. (${from} → ${s.said(i - 1)} ${figures} ${s.said(i + 1)})`);
     return true;
   }
-  if (readings.length === 0 || !readings.every((n) => MONTHS.has(n.lemma))) return false;
+  // мая is also a rare place name: a month's usual reading is what a date means.
+  const months = readings.filter((n) => MONTHS.has(n.lemma));
+  if (months.length === 0 || !readings.every((n) => MONTHS.has(n.lemma) || n.score < RARE)) return false;
   const day = Number(figures);
-  if (day < 1 || day > 31 || new Set(readings.map((n) => n.lemma)).size !== 1) {
+  if (day < 1 || day > 31 || new Set(months.map((n) => n.lemma)).size !== 1) {
     draft.doubt();
     return true;
   }
-  if (readings.some((n) => n.tags.has('gent') && n.tags.has('sing'))) return true;
-  const form = readings[0]!.inflect(['gent', 'sing']);
+  if (months.some((n) => n.tags.has('gent') && n.tags.has('sing'))) return true;
+  const form = months[0]!.inflect(['gent', 'sing']);
   if (!form) {
     draft.doubt();
     return true;
@@ -1393,7 +1395,7 @@ function agreePredicates(s: Sentence, draft: Draft): void {
     const span = () => Array.from({ length: k - i + 1 }, (_, n) => s.said(i + n)).join(' ');
     const from = span();
     s.put(k, [...forms][0]!);
-    draft.tip(`서술어 형용사는 주어 ${s.bare(i)}의 성·수에 맞춰요. (${from} → ${span()})`);
+    draft.tip(`서술어 형용사는 주어 ${s.said(i)}의 성·수에 맞춰요. (${from} → ${span()})`);
     i = k;
   }
 }
