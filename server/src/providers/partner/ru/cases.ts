@@ -143,9 +143,13 @@ export function unaccounted(sentence: string): boolean {
   // Я хочу, что ты пошёл: a wish for another's deed is хочу, чтобы.
   if (ts.some((t, i) => t.word === 'что' && i > 0 && ts[i - 1]!.usual.some((p) => p.lemma === 'хотеть')))
     return true;
+  // в городе, которая: который takes the gender and number of the noun before its comma.
+  if (ts.some((t, i) => i > 0 && ts[i - 1]!.ends && !whichAgrees(ts[i - 1]!, t))) return true;
   const clauses: Token[][] = [[]];
   ts.forEach((t, i) => {
-    if (CLAUSE_WORDS.has(t.word) && clauses.at(-1)!.length > 0) clauses.push([]);
+    // и она очень интересная: и before a personal pronoun opens a clause with a subject of its own.
+    const newSubject = t.word === 'и' && PERSONS.has(ts[i + 1]?.word ?? '');
+    if ((CLAUSE_WORDS.has(t.word) || newSubject) && clauses.at(-1)!.length > 0) clauses.push([]);
     clauses.at(-1)!.push(t);
     if (t.ends && i + 1 < ts.length) clauses.push([]);
   });
@@ -175,6 +179,12 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
   const perfectPast = (t: Token) =>
     t.usual.length > 0 && t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && p.tags.has('past'));
   if (ts.some((t) => HABIT.has(t.word)) && ts.some(perfectPast)) return bad;
+  // Я прочитал книгу два часа: time spent is told by the imperfective (читал два часа) or, for the time it
+  // took, за (прочитал за два часа); only perfectives of a span (прожил, поработал) take it bare.
+  const perfective = (t: Token) =>
+    t.usual.length > 0 &&
+    t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && !SPAN_PERFECTIVES.has(p.lemma));
+  if (ts.some(perfective) && spendsTime(ts)) return bad;
   // Я учу с другом, я изучаю в университете: these want what is learnt (or учусь, with -ся).
   const learning = ts.findIndex((t) => t.usual.some((p) => LEARNING.has(p.lemma)));
   if (
@@ -187,7 +197,8 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
   if (
     person !== null &&
     PERSONS.has(ts[person.at]!.word) &&
-    !ts.some(isFinite) &&
+    // я начала учить: a form that may be a verb (начала, also начало's genitive) is one here.
+    !ts.some((t) => t.usual.some((p) => p.pos === 'VERB' && p.tags.has('indc'))) &&
     ts.some((t) => t.usual.length > 0 && t.usual.every((p) => p.pos === 'INFN')) &&
     !ts.some((t) => DATIVE_WORDS.has(t.word) || t.usual.some((p) => p.pos === 'ADJS'))
   )
@@ -425,6 +436,25 @@ const INSTRUMENTAL_TIMES = wordSet('утро вечер ночь лето зим
 /** Words of a habit, which the imperfective tells: каждый день гулял, часто ходил. */
 const HABIT = wordSet('каждый каждую каждое каждые обычно часто всегда иногда редко');
 const LEARNING = wordSet('учить изучать');
+/** Units of time spent: два часа, весь день, целую неделю. */
+const SPANS = wordSet('минута час день неделя месяц год вечер утро ночь');
+/** Perfectives that name a span of time, said with it bare: прожил там два года, поработал час. */
+const SPAN_PERFECTIVES = wordSet(
+  'прожить пробыть просидеть простоять пролежать проспать проработать проучиться проговорить прождать проболеть погулять поиграть поработать посидеть поспать поговорить почитать позаниматься полежать постоять поплавать подождать пожить побыть поучиться поболтать',
+);
+/** Time spent in the clause: долго, or a count or весь/целый before a unit of time, with no preposition or назад. */
+function spendsTime(ts: Token[]): boolean {
+  if (ts.some((t) => t.word === 'долго')) return true;
+  return ts.some((t, i) => {
+    if (i === 0 || !t.usual.some((p) => SPANS.has(p.lemma) && (p.tags.has('accs') || p.tags.has('gent'))))
+      return false;
+    const before = ts[i - 1]!;
+    const counted = isCount(before) || before.all.some((p) => p.lemma === 'весь' || p.lemma === 'целый');
+    const governed = i >= 2 && isPreposition(ts[i - 2]!);
+    const ago = ts[i + 1] && ['назад', 'спустя'].includes(ts[i + 1]!.word);
+    return counted && !governed && !ago && !isPreposition(before);
+  });
+}
 const GENITIVE_VERB_OBJECT = (t: Token) => verbLemmas(t).some((v) => GENITIVE.has(v.lemma));
 
 const PERSONS = new Map<string, { number: string; gender?: string }>([
@@ -514,6 +544,20 @@ function lonePredicate(ts: Token[], i: number, verbless: boolean): boolean {
     t.usual.some((p) => p.pos === 'ADJF' && p.tags.has('nomn')) &&
     !ts.slice(i + 1).some((n) => nounReadings(n).length > 0) &&
     !isPreposition(ts[i - 1]!)
+  );
+}
+
+/** Whether a form of который agrees in number and gender with the noun before it (true for any other word). */
+function whichAgrees(noun: Token, which: Token): boolean {
+  const forms = which.all.filter((p) => p.lemma === 'который');
+  const own = nounReadings(noun).filter((p) => p.pos === 'NOUN');
+  if (forms.length === 0 || own.length === 0) return true;
+  return own.some((n) =>
+    forms.some((f) =>
+      n.tags.has('plur')
+        ? f.tags.has('plur')
+        : f.tags.has('sing') && ['masc', 'femn', 'neut'].some((g) => n.tags.has(g) && f.tags.has(g)),
+    ),
   );
 }
 

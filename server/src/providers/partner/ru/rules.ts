@@ -250,8 +250,9 @@ export function governRussian(s: Sentence, draft: Draft): void {
   gamesAndInstruments(s, draft);
   // Before с is read as "with": звоню с мама is звоню маме, not звоню с мамой.
   insteadOfWith(s, draft);
-  // Before spans are doubted: в прошлый год is в прошлом году.
+  // Before spans are doubted: в прошлый год is в прошлом году, раз в неделя is раз в неделю.
   lastOrNext(s, draft);
+  timesAPeriod(s, draft);
   inLanguage(s, draft, doing);
   namedAs(s, draft);
   toolsWithoutWith(s, draft);
@@ -382,7 +383,10 @@ export function governRussian(s: Sentence, draft: Draft): void {
       // After its subject the noun is the object; "Книгу читает мама" puts the subject last.
       let before = i - 1;
       while (before > 0 && between(s.bare(before))) before--;
-      const subject = verb.pos === 'INFN' || analyseRussian(s.bare(before)).some((p) => p.tags.has('nomn'));
+      // живёт в Москве и работает врачом: a verb joined by и to the one before shares its subject.
+      const joined = ['и', 'а'].includes(s.bare(i - 1)) && verb.tags.has('indc') && i > 1;
+      const subject =
+        verb.pos === 'INFN' || joined || analyseRussian(s.bare(before)).some((p) => p.tags.has('nomn'));
       if (!found || !subject) continue;
       const kase = DATIVE_VERBS.has(verb.lemma)
         ? 'datv'
@@ -428,6 +432,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
   placeWithout(s, draft);
   agreeModifiers(s, draft);
   agreeVerbs(s, draft);
+  agreePredicates(s, draft);
+  agreeWhich(s, draft);
   infinitiveAfter(s, draft);
   countedNouns(s, draft);
   clauseVerbs(s, draft);
@@ -516,6 +522,22 @@ function lastOrNext(s: Sentence, draft: Draft): void {
     s.put(found.noun, form);
     const to = [i, ...found.mods, found.noun].map(s.said).join(' ');
     draft.tip(`'지난·다음 해/달에'는 в + 전치격, '지난·다음 주에'는 на + 전치격으로 써요. (${from} → ${to})`);
+  }
+}
+
+const PERIODS = wordSet('день неделя месяц год');
+
+/** "Раз в неделя", "два раза в месяца": how often is раз в + the accusative of the period (раз в неделю). */
+function timesAPeriod(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 2 < s.length; i++) {
+    if (!['раз', 'раза'].includes(s.bare(i)) || !['в', 'во'].includes(s.bare(i + 1)) || s.endsPhrase(i + 1))
+      continue;
+    const found = phrase(s, i + 2);
+    if (!found || found.mods.length > 0) continue;
+    const readings = nouns(s.bare(found.noun));
+    if (readings.length === 0 || !readings.every((n) => PERIODS.has(n.lemma) && n.tags.has('sing'))) continue;
+    if (inCase(s, found, ['accs']) === 'yes') continue;
+    if (!inflect(s, found, 'accs', draft, "'~에 몇 번'은 раз в + 대격으로 써요.", i + 1)) draft.doubt();
   }
 }
 
@@ -611,14 +633,17 @@ function inLanguage(s: Sentence, draft: Draft, sentenceVerbs: Set<string>): void
   for (let i = 0; i + 1 < s.length; i++) {
     if (s.bare(i) !== 'на' || s.endsPhrase(i)) continue;
     const language = modifiers(s.bare(i + 1)).filter((m) => LANGUAGES.has(m.lemma));
-    if (language.length === 0 || language.some((m) => m.tags.has('loct'))) continue;
+    if (language.length === 0) continue;
     const found = phrase(s, i + 1);
     if (found) {
+      // на русском язык: the adjective may be right and the noun not.
       if (!nouns(s.bare(found.noun)).every((n) => n.lemma === 'язык')) continue;
+      if (inCase(s, found, ['loct']) === 'yes') continue;
       if (!inflect(s, found, 'loct', draft, note, i)) draft.doubt();
       continue;
     }
     // на английский: the adjective stands for язык.
+    if (language.some((m) => m.tags.has('loct'))) continue;
     const form = language[0]!.inflect(['loct', 'masc', 'sing']);
     if (!form) {
       draft.doubt();
@@ -878,6 +903,15 @@ const INSTRUMENTS = wordSet('гитара пианино скрипка бара
 function gamesAndInstruments(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
     if (!verbs(s.bare(i)).some((v) => v.lemma === 'играть') || s.endsPhrase(i)) continue;
+    // играю на гитара: the на is there, its case is not.
+    if (s.bare(i + 1) === 'на' && !s.endsPhrase(i + 1)) {
+      const after = phrase(s, i + 2);
+      const own = after ? new Set(nouns(s.bare(after.noun)).map((n) => n.lemma)) : new Set<string>();
+      if (after && own.size === 1 && INSTRUMENTS.has([...own][0]!) && inCase(s, after, ['loct']) !== 'yes')
+        if (!inflect(s, after, 'loct', draft, '악기를 연주할 때는 на + 전치격으로 써요.', i + 1))
+          draft.doubt();
+      continue;
+    }
     const found = phrase(s, i + 1);
     if (!found) continue;
     const lemmas = new Set(nouns(s.bare(found.noun)).map((n) => n.lemma));
@@ -1058,8 +1092,44 @@ function spelledCount(count: string): string {
   return last === 1 ? 'один' : last >= 2 && last <= 4 ? 'три' : 'пять';
 }
 
+/**
+ * A date is its day in figures and the month's genitive (5 января, not "5 январь", and never a count of
+ * Januaries); a year after в is the prepositional году (в 2020 году, not "в 2020 год").
+ */
+function dates(s: Sentence, draft: Draft, i: number): boolean {
+  const figures = s.bare(i);
+  if (!/^\d{1,4}$/.test(figures)) return false;
+  const readings = nouns(s.bare(i + 1));
+  if (/^\d{4}$/.test(figures) && ['в', 'во'].includes(s.bare(i - 1))) {
+    if (!['год', 'года', 'годе', 'годом'].includes(s.bare(i + 1))) return s.bare(i + 1) === 'году';
+    const from = `${s.said(i - 1)} ${figures} ${s.said(i + 1)}`;
+    s.put(i + 1, 'году');
+    draft.tip(`'몇 년에'는 в + 연도 + году로 써요. (${from} → ${s.said(i - 1)} ${figures} ${s.said(i + 1)})`);
+    return true;
+  }
+  // мая is also a rare place name: a month's usual reading is what a date means.
+  const months = readings.filter((n) => MONTHS.has(n.lemma));
+  if (months.length === 0 || !readings.every((n) => MONTHS.has(n.lemma) || n.score < RARE)) return false;
+  const day = Number(figures);
+  if (day < 1 || day > 31 || new Set(months.map((n) => n.lemma)).size !== 1) {
+    draft.doubt();
+    return true;
+  }
+  if (months.some((n) => n.tags.has('gent') && n.tags.has('sing'))) return true;
+  const form = months[0]!.inflect(['gent', 'sing']);
+  if (!form) {
+    draft.doubt();
+    return true;
+  }
+  const from = `${figures} ${s.said(i + 1)}`;
+  s.put(i + 1, form);
+  draft.tip(`날짜는 숫자 뒤에 달 이름을 생격으로 써요. (${from} → ${figures} ${s.said(i + 1)})`);
+  return true;
+}
+
 function countedNouns(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
+    if (dates(s, draft, i)) continue;
     const count = spelledCount(s.bare(i));
     const figures = count !== s.bare(i);
     const plural = MANY.has(count);
@@ -1080,10 +1150,20 @@ function countedNouns(s: Sentence, draft: Draft): void {
     }
     const wanted = plural ? ['gent', 'plur'] : ['gent', 'sing'];
     const amount = AMOUNTS.has(count);
-    const right = (n: Parse) => (amount ? n.tags.has('gent') : wanted.every((g) => n.tags.has(g)));
+    // много деньги: a rare genitive (деньга's) is no genitive the learner meant.
+    const right = (n: Parse) =>
+      amount ? n.tags.has('gent') && n.score >= RARE : wanted.every((g) => n.tags.has(g));
     if (readings.length === 0 || readings.some((n) => right(n) || n.tags.has('Fixd'))) continue;
-    // много воды or много книг: which one, only the learner's meaning tells.
-    if (amount) {
+    // много воды or много книг: which one, only the learner's meaning tells; but people and animals are
+    // counted (много друзей), and a noun the learner wrote in the plural is meant as many (много фруктов).
+    const many =
+      amount &&
+      // Сколько вам лет: a pronoun after сколько is no counted noun.
+      readings.every((n) => n.pos === 'NOUN' && (n.tags.has('nomn') || n.tags.has('accs'))) &&
+      !readings.some((n) => n.tags.has('Sgtm')) &&
+      (readings.every((n) => n.tags.has('plur')) ||
+        readings.every((n) => n.tags.has('anim') && n.tags.has('sing') && n.tags.has('nomn')));
+    if (amount && !many) {
       draft.doubt();
       continue;
     }
@@ -1094,7 +1174,7 @@ function countedNouns(s: Sentence, draft: Draft): void {
         ? null
         : plural && readings[0]!.lemma === 'год'
           ? 'лет'
-          : readings[0]!.inflect(wanted);
+          : readings[0]!.inflect(many ? ['gent', 'plur'] : wanted);
     if (!form || (plural && readings.some((n) => n.tags.has('Sgtm')))) {
       draft.doubt();
       continue;
@@ -1132,8 +1212,96 @@ function agreeModifiers(s: Sentence, draft: Draft): void {
       continue;
     }
     const note = '형용사와 소유대명사는 뒤의 명사와 성·수·격을 맞춰요.';
-    if (!inflect(s, found, [...cases][0]!, draft, note)) draft.doubt();
+    if (!inflect(s, found, [...cases][0]!, draft, note) && !countedBySubject(s, found, draft, note))
+      draft.doubt();
     i = found.noun;
+  }
+}
+
+/**
+ * "Мои друг живёт", "мой друзья живут": a modifier of the other number than its subject, where the verb after
+ * them agrees with the noun, says which number the learner meant; the modifier takes it.
+ */
+function countedBySubject(
+  s: Sentence,
+  found: { mods: number[]; noun: number },
+  draft: Draft,
+  note: string,
+): boolean {
+  const readings = nouns(s.bare(found.noun));
+  if (readings.length === 0 || !readings.every((n) => n.tags.has('nomn') && n.pos === 'NOUN')) return false;
+  const numbers = new Set(readings.map(number));
+  const genders = new Set(readings.map(gender));
+  if (numbers.size !== 1 || genders.size !== 1) return false;
+  const noun = readings[0]!;
+  const first = found.mods[0]!;
+  if (first > 0 && !s.endsPhrase(first - 1) && !OPENERS.has(s.bare(first - 1))) return false;
+  let k = found.noun + 1;
+  while (k < s.length && between(s.bare(k)) && !s.endsPhrase(k - 1)) k++;
+  if (s.endsPhrase(found.noun) || !finite(s, k)) return false;
+  const verb = verbs(s.bare(k)).filter((v) => v.tags.has('indc'));
+  if (!verb.every((v) => number(v) === number(noun) && !v.tags.has('1per') && !v.tags.has('2per')))
+    return false;
+  const wanted = ['nomn', number(noun), ...(number(noun) === 'sing' ? [gender(noun)!] : [])];
+  const made = found.mods.map((at) =>
+    modifiers(s.bare(at))
+      .map((m) => m.inflect(wanted))
+      .find((w): w is string => w !== null),
+  );
+  if (made.some((w) => !w || !modifiers(w).some((m) => agrees(m, noun)))) return false;
+  const shown = () => [...found.mods, found.noun].map(s.said).join(' ');
+  const from = shown();
+  found.mods.forEach((at, n) => s.put(at, made[n]!));
+  draft.tip(`${note} (${from} → ${shown()})`);
+  return true;
+}
+
+/**
+ * "У меня есть друг, которая живёт в Москве", "книга, который ты дал": который takes the gender and number of
+ * the noun before its comma, and the case of its place in its own clause: the subject before a verb
+ * (который живёт), the object before a subject and a transitive verb (которую ты дал).
+ */
+function agreeWhich(s: Sentence, draft: Draft): void {
+  for (let i = 2; i + 1 < s.length; i++) {
+    const which = analyseRussian(s.bare(i)).filter((p) => p.lemma === 'который');
+    if (which.length === 0 || !s.endsPhrase(i - 1) || s.endsPhrase(i)) continue;
+    // Only a noun that heads its phrase: in "книга моего брата, которая" which noun is meant is the learner's.
+    const own = nouns(s.bare(i - 1));
+    let before = i - 2;
+    while (before >= 0 && modifiers(s.bare(before)).length > 0 && nouns(s.bare(before)).length === 0)
+      before--;
+    if (own.length === 0 || (before >= 0 && nouns(s.bare(before)).some((n) => n.pos === 'NOUN'))) continue;
+    const numbers = new Set(own.map(number));
+    const genders = new Set(own.map(gender));
+    const animacy = new Set(own.map((n) => (n.tags.has('anim') ? 'anim' : 'inan')));
+    if (numbers.size !== 1 || genders.size !== 1 || animacy.size !== 1 || own.some((n) => n.tags.has('Ms-f')))
+      continue;
+    if (!which.every((p) => p.tags.has('nomn') || p.tags.has('accs'))) continue;
+    const pronoun = PERSONAL.has(s.bare(i + 1)) && s.bare(i + 1) !== 'оно';
+    const verbAt = pronoun ? i + 2 : i + 1;
+    if (!finite(s, verbAt)) continue;
+    const verb = verbs(s.bare(verbAt)).filter((v) => v.tags.has('indc'));
+    if (pronoun && !verb.every((v) => v.tags.has('tran') && !DATIVE_VERBS.has(v.lemma))) continue;
+    const kase = pronoun ? 'accs' : 'nomn';
+    const [num] = numbers;
+    // собака, которую зовут Бобик: a verb that does not agree with the noun has another subject.
+    if (!pronoun && !verb.every((v) => v.tags.has(num!) && (v.tags.has('past') || v.tags.has('3per'))))
+      continue;
+    const wanted = [kase, num!, ...(num === 'sing' ? [[...genders][0]!] : [])];
+    if (kase === 'accs' && (num === 'plur' || genders.has('masc'))) wanted.push([...animacy][0]!);
+    if (which.some((p) => wanted.every((g) => p.tags.has(g)))) continue;
+    const form = which[0]!.inflect(wanted);
+    // друг, которая жила: the past verb after it followed the wrong word too; the whole clause is the learner's.
+    const past = !pronoun && verb.some((v) => v.tags.has('past') && v.tags.has('sing'));
+    if (!form || past) {
+      draft.doubt();
+      continue;
+    }
+    const from = `${s.said(i - 1)}, ${s.said(i)}`;
+    s.put(i, form);
+    draft.tip(
+      `который는 앞의 명사 ${own[0]!.lemma}의 성·수에 맞추고, 격은 관계절 안의 역할로 정해요. (${from} → ${s.said(i - 1)}, ${s.said(i)})`,
+    );
   }
 }
 
@@ -1177,6 +1345,59 @@ function verbsOf(s: Sentence, at: number): number[] {
     k++;
   }
   return found;
+}
+
+/** Words that open a clause, after which a noun may be its subject: потому что погода хорошая. */
+const OPENERS = wordSet('и а но что когда если хотя потому поэтому');
+const BE_PAST = wordSet('был была было были');
+
+/**
+ * "Погода хороший", "мои друзья очень добрый": an adjective standing as the predicate of a noun, with no
+ * verb but быть, takes the noun's gender and number (погода хорошая, друзья добрые). Only a clause that opens
+ * with its noun and ends with the adjective is read, so the adjective can modify nothing else.
+ */
+function agreePredicates(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    let start = i;
+    while (start > 0 && modifiers(s.bare(start - 1)).length > 0 && nouns(s.bare(start - 1)).length === 0)
+      start--;
+    // Сегодня погода хорошая: an adverb of time or degree may come first.
+    let open = start;
+    while (open > 0 && between(s.bare(open - 1)) && !s.endsPhrase(open - 1)) open--;
+    if (open > 0 && !s.endsPhrase(open - 1) && !OPENERS.has(s.bare(open - 1))) continue;
+    const own = nouns(s.bare(i)).filter((n) => n.tags.has('nomn'));
+    if (own.length === 0 || own.some((n) => n.tags.has('Fixd') || n.tags.has('Ms-f')) || s.endsPhrase(i))
+      continue;
+    const numbers = new Set(own.map(number));
+    const genders = new Set(own.map(gender));
+    // я and ты have no gender of their own, and вы (polite) takes a singular full adjective: вы очень добрый.
+    if (['я', 'ты', 'вы'].includes(s.bare(i))) continue;
+    if (numbers.size !== 1 || (numbers.has('sing') && (genders.size !== 1 || genders.has(undefined))))
+      continue;
+    const wanted = numbers.has('plur') ? ['plur'] : ['sing', [...genders][0]!];
+    let k = i + 1;
+    if (BE_PAST.has(s.bare(k))) k++;
+    while (k < s.length && between(s.bare(k)) && !s.endsPhrase(k - 1)) k++;
+    if (k >= s.length || !s.endsPhrase(k) || s.endsPhrase(k - 1)) continue;
+    const all = analyseRussian(s.bare(k)).filter((p) => p.score >= RARE);
+    const full = all.length > 0 && all.every((p) => p.pos === 'ADJF') && all.some((p) => p.tags.has('nomn'));
+    const short = all.length > 0 && all.every((p) => p.pos === 'ADJS');
+    if (!full && !short) continue;
+    const fits = (p: Parse) => (full ? p.tags.has('nomn') : true) && wanted.every((g) => p.tags.has(g));
+    if (all.some(fits)) continue;
+    const forms = new Set(
+      all.map((p) => p.inflect(full ? ['nomn', ...wanted] : wanted)).filter((w): w is string => w !== null),
+    );
+    if (forms.size !== 1) {
+      draft.doubt();
+      continue;
+    }
+    const span = () => Array.from({ length: k - i + 1 }, (_, n) => s.said(i + n)).join(' ');
+    const from = span();
+    s.put(k, [...forms][0]!);
+    draft.tip(`서술어 형용사는 주어 ${s.said(i)}의 성·수에 맞춰요. (${from} → ${span()})`);
+    i = k;
+  }
 }
 
 /** A verb after its subject takes its person and number, and in the past its gender. */
