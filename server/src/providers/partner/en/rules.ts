@@ -1413,6 +1413,14 @@ const NATION_NOUNS =
   'girls?|boys?|cars?|clothes|tea|beer|soup|noodles|books?|novels?|companies|company|television|shows?|' +
   'festivals?|family|families|teachers?';
 
+/** make and do in the same form, for phrases that take the other one. */
+const MAKE_DO = [
+  ['make', 'do'],
+  ['makes', 'does'],
+  ['made', 'did'],
+  ['making', 'doing'],
+] as const;
+
 /** Phrases that are wrong as a whole, each with its one right form and a Korean note. */
 const PHRASES: [RegExp, string, string][] = [
   [
@@ -1539,32 +1547,18 @@ const PHRASES: [RegExp, string, string][] = [
   [/\b(i|he|she) born\b/gi, '$1 was born', '"태어났다"는 be born, 과거는 was born이에요.'],
   [/\b(we|they|you) born\b/gi, '$1 were born', '"태어났다"는 be born, 과거는 were born이에요.'],
   // 숙제를 하다 and 실수를 하다: homework is done, a mistake is made.
-  ...(
-    [
-      ['make', 'do'],
-      ['makes', 'does'],
-      ['made', 'did'],
-      ['making', 'doing'],
-    ] as const
-  ).map(([from, to]): [RegExp, string, string] => [
+  ...MAKE_DO.map(([make, done]): [RegExp, string, string] => [
     // "make homework fun" is right: the homework is made into something.
     new RegExp(
-      `\\b${from} ((?:my|his|her|your|our|their|the) )?homework\\b(?! (?:fun|easy|easier|hard|harder|interesting|boring|more|less|better|worse)\\b)`,
+      `\\b${make} ((?:my|his|her|your|our|their|the) )?homework\\b(?! (?:fun|easy|easier|hard|harder|interesting|boring|more|less|better|worse)\\b)`,
       'gi',
     ),
-    `${to} $1homework`,
+    `${done} $1homework`,
     '숙제는 make가 아니라 do로 말해요: do homework.',
   ]),
-  ...(
-    [
-      ['do', 'make'],
-      ['does', 'makes'],
-      ['did', 'made'],
-      ['doing', 'making'],
-    ] as const
-  ).map(([from, to]): [RegExp, string, string] => [
-    new RegExp(`\\b${from} (a|an|many|some|a lot of|lots of|the same) (mistakes?)\\b`, 'gi'),
-    `${to} $1 $2`,
+  ...MAKE_DO.map(([make, done]): [RegExp, string, string] => [
+    new RegExp(`\\b${done} (a|an|many|some|a lot of|lots of|the same) (mistakes?)\\b`, 'gi'),
+    `${make} $1 $2`,
     '실수는 do가 아니라 make로 말해요: make a mistake.',
   ]),
   // "contact with me" is Korean 연락하다 read word by word; "in contact with" and "lost contact with" are nouns.
