@@ -3,12 +3,12 @@ import { describe, it } from 'node:test';
 import { BuiltinPartner } from '../builtin.ts';
 import { LANGS } from '../partner.ts';
 import { score } from './evaluation.ts';
-import { heldOut, SECOND_HELD_OUT } from './held_out.ts';
+import { heldOut, LATER_HELD_OUT } from './held_out.ts';
 
 // Floors on sentences the rules were never tuned to; how many it fixes is the benchmark's figure, not asserted here.
 for (const [name, file] of [
   ['the held-out learner sentences', undefined],
-  ['the second held-out learner sentences', SECOND_HELD_OUT],
+  ...LATER_HELD_OUT.map(([later, url]) => [`the ${later} held-out learner sentences`, url] as const),
 ] as const)
   describe(name, () => {
     const corpus = heldOut(file);
