@@ -2056,3 +2056,63 @@ describe('Russian: how often, an instrument after играть на, and a langu
     ['ru', 'Я играю на пианино.'],
   ]);
 });
+
+describe('Korean: a describing form mended beside a predicate the second look must know', () => {
+  itWithholds([
+    // A predicate no table knows may be written as heard, or conjugated as a regular stem.
+    ['ko', '맛있은 음식을 먹어써요.'],
+    ['ko', '맛있은 음식을 머거요.'],
+    ['ko', '맛있은 음식이 만아요.'],
+    ['ko', '맛있은 음식을먹었어요.'],
+    // An honoured person's doing takes -(으)시-, whatever the verb.
+    ['ko', '할머니가 맛있은 음식을 줬어요.'],
+    ['ko', '선생님이 맛있은 빵을 주문했어요.'],
+    ['ko', '할머니께서 맛있은 음식을 만들었어요.'],
+    // A time ahead beside a past.
+    ['ko', '나중에 맛있은 음식을 먹었어요.'],
+    // The subject of a clause within: its predicate takes 을/를 (먹는 것을 좋아해요).
+    ['ko', '저는 맛있은 음식을 먹는 것이 좋아해요.'],
+    // What one is interested in takes 에.
+    ['ko', '저는 맛있은 음식이 관심이 있어요.'],
+    // Two objects in one clause: one stands for another particle (친구하고, 친구에게).
+    ['ko', '친구을 맛있은 음식을 만들었어요.'],
+    // A thing counted as people.
+    ['ko', '맛있은 사과를 두 명 샀어요.'],
+  ]);
+  itMendsWhole([
+    // The frame of a predicate no matter its ending, formal or polite.
+    ['ko', '맛있은 음식이 주문했어요.', '맛있는 음식을 주문했어요.', 2],
+    ['ko', '맛있은 케이크가 준비했어요.', '맛있는 케이크를 준비했어요.', 2],
+    ['ko', '맛있은 음식이 먹습니다.', '맛있는 음식을 먹습니다.', 2],
+    ['ko', '맛있은 음식을 좋습니다.', '맛있는 음식이 좋습니다.', 2],
+    ['ko', '저는 맛있은 음식이 좋아합니다.', '저는 맛있는 음식을 좋아합니다.', 2],
+    // An ㅂ adjective's past done as a regular one.
+    ['ko', '맛있은 음식이 뜨겁었어요.', '맛있는 음식이 뜨거웠어요.', 2],
+    // Spacing around 수, 것 and counters.
+    ['ko', '맛있은 음식을 먹을 수있어요.', '맛있는 음식을 먹을 수 있어요.', 2],
+    ['ko', '맛있은 음식을 먹는것을 좋아해요.', '맛있는 음식을 먹는 것을 좋아해요.', 2],
+    ['ko', '맛있은 사과 한개를 샀어요.', '맛있는 사과 한 개를 샀어요.', 2],
+    ['ko', '저는 세시에 일어나요.', '저는 세 시에 일어나요.', 1],
+    // The note names the time whole.
+    ['ko', '지난 주말에 맛있은 음식을 먹어요.', '지난 주말에 맛있는 음식을 먹었어요.', 2],
+    ['ko', '멀은 곳에 가요.', '먼 곳에 가요.', 1],
+    // Read whole now: honouring verbs, -고 있어요, how often, 그 before a noun.
+    ['ko', '할머니께서 맛있은 음식을 드세요.', '할머니께서 맛있는 음식을 드세요.', 1],
+    ['ko', '맛있은 음식을 먹고 있어요.', '맛있는 음식을 먹고 있어요.', 1],
+    ['ko', '주말마다 맛있은 음식을 먹어요.', '주말마다 맛있는 음식을 먹어요.', 1],
+    ['ko', '그 식당은 맛있은 음식이 많아요.', '그 식당은 맛있는 음식이 많아요.', 1],
+  ]);
+  itLeavesAlone([
+    // Forms that look like a wrong describing form but are words of their own.
+    ['ko', '길은 멀어요.'],
+    ['ko', '안 되는 이유가 있어요.'],
+    ['ko', '가방을 싸는 중이에요.'],
+    ['ko', '아이가 크는 모습이 좋아요.'],
+    ['ko', '날것을 못 먹어요.'],
+    ['ko', '한잔해요.'],
+    ['ko', '할머니가 맛있는 음식을 주셨어요.'],
+    ['ko', '저는 한국 음식에 관심이 있어요.'],
+    ['ko', '맛있는 음식을 먹는 것을 좋아해요.'],
+    ['ko', '우리 가족은 네 명이에요.'],
+  ]);
+});

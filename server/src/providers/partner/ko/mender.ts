@@ -62,9 +62,9 @@ function particleTip(noun: string, wrong: string, right: string, pair: (typeof P
 }
 
 const PARTICLE_END =
-  /(에는|에서는|에도|에서도|에게는|한테는|을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지)$/;
+  /(께서는|께서|에는|에서는|에도|에서도|에게는|한테는|을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지)$/;
 export const PAST_TIME =
-  /^(어제|어젯밤|그저께|그제|지난주|지난달|지난해|지난번|작년|아까|지난)(에|에는|는|도)?$/;
+  /^(어제|어젯밤|그저께|그제|지난주|지난달|지난해|지난번|작년|아까|지난|옛날|예전)(에|에는|는|도)?$/;
 const FUTURE = /(내일|모레|다음|나중에|[을를]? ?거예요|[ㄹ을]게요|겠)/;
 const CALM_WORDS = new Set([
   '정말',
@@ -232,14 +232,18 @@ export function mendKorean(sentence: string): Mended {
         draft.doubt();
         return part;
       }
-      draft.tip(
-        `${words[at]!.replace(/[,.]$/, '').replace(/(에|에는|는|도)$/, '')}처럼 지난 때를 말할 때는 과거형 -았/었-을 써요. (${verb} → ${past})`,
-      );
+      // 지난 names its time with the word after it: 지난 주말처럼.
+      const time = (words[at] === '지난' ? words.slice(at, at + 2).join(' ') : words[at]!)
+        .replace(/[,.]$/, '')
+        .replace(/(에|에는|는|도)$/, '');
+      draft.tip(`${time}처럼 지난 때를 말할 때는 과거형 -았/었-을 써요. (${verb} → ${past})`);
       words[lastWord] = past + mark;
       return words.join(' ');
     })
     .join(' ');
   // 내일 with a past predicate: which future the learner meant (-ㄹ 거예요, the present) is theirs to say.
-  if (/(^|\s)(내일|모레|내년|다음 ?주|다음 ?달)/.test(text) && hasPast(text)) draft.doubt();
+  // 나중에, 이따가 and 앞으로 point ahead just as surely.
+  if (/(^|\s)(내일|모레|내년|다음 ?주|다음 ?달|나중에|이따가|앞으로)/.test(text) && hasPast(text))
+    draft.doubt();
   return draft.done(text);
 }

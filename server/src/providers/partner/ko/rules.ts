@@ -1,13 +1,16 @@
-import { disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
+import { combineCharacter, disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
 import { NOUNS, PAST_TIME, plainWord } from './mender.ts';
 import { KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
-import { adnominal, formalForms, politeForms } from './conjugation.ts';
-import { NOW_TIMES, PREDICATE_FRAMES } from './frames.ts';
+import { adnominal, formalForms, politeForms, prospective, type Irregular } from './conjugation.ts';
+import { NOW_TIMES, OTHER_PREDICATES, PREDICATE_FRAMES } from './frames.ts';
 import { countWord, FORM_TIPS, PEOPLE, plainNegation } from './words.ts';
 
-/** Verbs of coming, going and rest, which take no object and so have no frame. */
-const MOVING = ['가다', '오다', '자다', '일어나다', '다니다', '쉬다', '도착하다', '출발하다'];
+/** Every predicate whose forms are known, with its irregular class: the frames' and the others'. */
+const ALL_PREDICATES: [string, Irregular][] = [
+  ...[...PREDICATE_FRAMES].map(([verb, frame]): [string, Irregular] => [verb, frame.irregular]),
+  ...OTHER_PREDICATES,
+];
 
 /** Every 해요체 present of the predicates in the frames, with its past and its frame. */
 const PRESENTS = new Map(
@@ -24,10 +27,7 @@ const PRESENTS = new Map(
 const FORMALS = (() => {
   const formals = new Map<string, { past: string }>();
   const shared = new Set<string>();
-  for (const [verb, irregular] of [
-    ...[...PREDICATE_FRAMES].map(([v, frame]) => [v, frame.irregular] as const),
-    ...MOVING.map((v) => [v, null] as const),
-  ]) {
+  for (const [verb, irregular] of ALL_PREDICATES) {
     const forms = formalForms(verb, irregular);
     const known = formals.get(forms.present);
     if (known && known.past !== forms.past) shared.add(forms.present);
@@ -37,6 +37,16 @@ const FORMALS = (() => {
   for (const present of shared) formals.delete(present);
   return formals;
 })();
+
+/** The frame of every 해요체 and 합쇼체 form, present and past, of the frames' predicates: 먹어요, 먹었습니다 → 먹다, 을/를. */
+const FRAME_OF_FORM = new Map(
+  [...PREDICATE_FRAMES].flatMap(([verb, frame]) =>
+    [
+      ...Object.values(politeForms(verb, frame.irregular)),
+      ...Object.values(formalForms(verb, frame.irregular)),
+    ].map((form) => [form, { verb, particle: frame.particle }] as const),
+  ),
+);
 
 /** The past of a present the frames know: 들어요 → 들었어요, 추워요 → 추웠어요, 갑니다 → 갔습니다. */
 export function knownPast(word: string): string | null {
@@ -78,7 +88,7 @@ export function framesRule(text: string, draft: Draft): string {
   const words = text.split(' ');
   for (let i = 1; i < words.length; i++) {
     const predicate = words[i]!.replace(/[.!?~]+$/, '');
-    const frame = [...PRESENTS].find(([present, f]) => predicate === present || predicate === f.past)?.[1];
+    const frame = FRAME_OF_FORM.get(predicate);
     if (!frame) continue;
     const before = words[i - 1]!;
     const m = /^(.+?)(을|를|이|가)$/.exec(before);
@@ -103,15 +113,23 @@ export function framesRule(text: string, draft: Draft): string {
   return words.join(' ');
 }
 
+/**
+ * Forms that look like an adjective's wrong describing form but are right words of their own: 크는 and
+ * 싸는 (크다 "grow", 싸다 "pack"), 낫는 (낫다 "heal"), and 길은 (길 "road" + 은). 되다 is a verb, whose
+ * 되는 and 된 are both right.
+ */
+const OWN_DESCRIBING = new Set(['크는', '싸는', '낫는', '길은']);
+const VERBS_AMONG_ADJECTIVES = new Set(['되다']);
+
 /** Adjectives of the frames (those that take 이/가), by their wrong forms before a noun: 예쁘은 → 예쁜, 맛있은 → 맛있는. */
 const WRONG_ADNOMINALS = new Map(
   [...PREDICATE_FRAMES]
-    .filter(([, frame]) => frame.particle === '이/가')
+    .filter(([verb, frame]) => frame.particle === '이/가' && !VERBS_AMONG_ADJECTIVES.has(verb))
     .flatMap(([verb, frame]) => {
       const right = adnominal(verb, frame.irregular);
       const stem = verb.replace(/다$/, '');
       return [`${stem}은`, `${stem}는`, `${stem}ㄴ`]
-        .filter((wrong) => wrong !== right)
+        .filter((wrong) => wrong !== right && !OWN_DESCRIBING.has(wrong))
         .map((wrong): [string, { verb: string; right: string }] => [wrong, { verb, right }]);
     }),
 );
@@ -158,7 +176,7 @@ export function formsRule(text: string, draft: Draft): string {
     }
     const place = /^(.+)에$/.exec(words[i]!)?.[1];
     const verb = words.at(-1)!.replace(/[.!?~]+$/, '');
-    const frame = [...PRESENTS].find(([present, f]) => verb === present || verb === f.past)?.[1];
+    const frame = FRAME_OF_FORM.get(verb);
     // 집에서 있어요 → 집에 있어요: being somewhere takes 에.
     const at = /^(.+)에서$/.exec(words[i]!)?.[1];
     // 학교에서 가요: where one goes takes 에, but 에서 may be where one leaves from; not ours to choose.
@@ -214,10 +232,12 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
     placeOfDoingUnknown(words, last) ||
     placeOfBeingUnknown(words, last) ||
     personWithEe(words) ||
-    honouredPlain(words, last)
+    honouredPlain(words, last) ||
+    twoObjects([...words, last]) ||
+    interestUnmet([...words, last])
   )
     return true;
-  const predicate = politeEnding(last) && !unsureStem(last);
+  const predicate = politeEnding(last) && knownPredicate(last);
   // 오늘 and 매일 go with any tense; 내일 only with one that is not the past.
   const future = /^(내일|모레)(은|도)?$/;
   const readable = (w: string, i: number) => {
@@ -228,10 +248,17 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
     if (
       countWord(bare, words[i + 1] ?? last, words[i - 1]) ||
       ((bare === '안' || bare === '못') && plainNegation(words[i + 1] ?? last)) ||
-      auxiliaryBefore(bare, words[i + 1] ?? last, words)
+      auxiliaryBefore(bare, words[i + 1] ?? last, words) ||
+      verbal(bare, words[i + 1] ?? last) ||
+      (bare === '수' && PROSPECTIVES.has(words[i - 1] ?? '') && /^(있|없)/.test(words[i + 1] ?? last)) ||
+      (/^것(은|도|만)$/.test(bare) && verbal(words[i - 1] ?? '', bare))
     )
       return true;
     if (NOW_TIMES.has(bare) || (future.test(bare) && !/[았었였했]어요$/.test(last))) return true;
+    // 주말마다, 매주: how often goes with any tense.
+    if (/^(매주|매달|매년|매일|.+마다)$/.test(bare) && bare !== '마다') return true;
+    // 이, 그, 저 before a noun point at it: 그 식당은.
+    if (/^(이|그|저)$/.test(bare) && NOUNS.has((words[i + 1] ?? '').replace(PARTICLE, ''))) return true;
     // An object or "and" particle that fits its noun's last syllable reads right whatever the noun.
     const object = /^(.+?)(을|를|와|과)$/.exec(bare);
     if (object && josa(object[1]!, /[을를]/.test(object[2]!) ? '을/를' : '와/과') === bare) return true;
@@ -256,10 +283,13 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
   return !predicate || !words.every((w, i) => readable(w, i));
 }
 
+/** A particle a noun may carry. */
+const PARTICLE = /(은|는|이|가|을|를|에|에서|도|만|하고|와|과|랑|이랑)$/;
+
 /** The frame of a sentence's last word, when it is a present or past the frames know. */
 function frameOf(last: string) {
   const verb = last.replace(/[.!?~]+$/, '');
-  return [...PRESENTS].find(([present, f]) => verb === present || verb === f.past)?.[1];
+  return FRAME_OF_FORM.get(verb);
 }
 
 /** The speaker as the subject: 저는, 제가, 나도. */
@@ -290,8 +320,10 @@ function frameUnmet(words: string[], last: string): boolean {
   if (GOING.test(last.replace(/[.!?~]+$/, '')) && before && /[을를]$/.test(before)) return true;
   if (!frame || !before) return false;
   const subject = /^(.+)(이|가)$/.exec(before)?.[1];
+  // An object of a clause of its own (음식을 먹는 것이 좋아해요) is not the predicate's.
+  const clause = words.slice(words.findLastIndex((w, i) => verbal(w, words[i + 1] ?? last)) + 1);
   if (frame.particle === '을/를')
-    return !!subject && !BEINGS.has(subject) && !words.some((w) => /[을를]$/.test(w));
+    return !!subject && !BEINGS.has(subject) && !clause.some((w) => /[을를]$/.test(w));
   return /[을를]$/.test(before) && !OWN_OBJECTLESS.has(before);
 }
 /** Adverbs that stand between a predicate and its noun. */
@@ -315,6 +347,32 @@ const ADVERBS = new Set([
 ]);
 /** Words ending in 을 that carry no object particle. */
 const OWN_OBJECTLESS = new Set(['가을', '마을', '저녁을']);
+
+/**
+ * 친구를 음식을 만들었어요: one predicate takes one object, so a second 을/를 in its clause stands for
+ * another particle (친구에게, 친구하고) that no rule can choose. A verb form (보는 것을, 먹을 거예요) starts
+ * a clause of its own.
+ */
+function twoObjects(words: string[]): boolean {
+  let objects = 0;
+  for (const [i, w] of words.entries()) {
+    if (verbal(w, words[i + 1] ?? '')) objects = 0;
+    else if (/[을를]$/.test(w) && !/^(가을|마을)$/.test(w)) objects++;
+    if (objects > 1) return true;
+  }
+  return false;
+}
+
+/** Nouns that with 있다/없다 make one predicate whose topic takes 에: 음악에 관심이 있어요. */
+const TOPIC_OF_E = /^(관심|흥미|자신)(이|도)?$/;
+
+/** 음식이 관심이 있어요: what one is interested in takes 에, and 이/가 or 을/를 on it is a slip. */
+function interestUnmet(words: string[]): boolean {
+  return words.some(
+    (w, i) =>
+      i > 0 && TOPIC_OF_E.test(w) && /^(있|없)/.test(words[i + 1] ?? '') && /[이가을를]$/.test(words[i - 1]!),
+  );
+}
 
 /** Times that take 에 whatever is done then: 주말에 공부해요, 세 시에 먹어요. */
 const TIMES = new Set(
@@ -368,11 +426,9 @@ const HONOURED = /^(할머니|할아버지|선생님|어머니|아버지|부모�
  */
 function honouredPlain(words: string[], last: string): boolean {
   if (!words.some((w) => HONOURED.test(w)) || /[시세셨셔십]/.test(last)) return false;
+  // Only a state (바빠요, 친절해요) may go without it; whatever they do or have (줬어요, 있어요) takes it.
   const frame = frameOf(last);
-  return (
-    (!!frame && (DOING.has(frame.verb) || frame.verb === '있다')) ||
-    /^(자요|잤어요|가요|갔어요|와요|왔어요|말해요|말했어요)$/.test(last.replace(/[.!?~]+$/, ''))
-  );
+  return !frame || frame.particle !== '이/가' || frame.verb === '있다';
 }
 
 /** Drinks, which are 마시다's (우유, 물 and 술 are eaten too in speech), and medicine, which is 먹다's. */
@@ -396,6 +452,31 @@ const STEMS = new Set(
   [...PREDICATE_FRAMES.keys(), '가다', '오다', '자다', '일어나다', '쉬다', '놀다'].map((v) => v.slice(0, -1)),
 );
 
+/** The -(으)ㄹ forms of the known predicates (먹을, 갈, 들을), which stand before 거예요, 수 and 것. */
+const PROSPECTIVES = new Set(ALL_PREDICATES.map(([verb, irregular]) => prospective(verb, irregular)));
+/** The -는 forms of the known verbs (먹는, 가는, 만드는), which describe a noun now. */
+const PRESENT_DESCRIBING = new Set(
+  ALL_PREDICATES.filter(([verb]) => PREDICATE_FRAMES.get(verb)?.particle !== '이/가').map(([verb]) => {
+    const stem = verb.slice(0, -1);
+    const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
+    // A final ㄹ drops before 는: 만들다 → 만드는, 살다 → 사는.
+    const open =
+      parts.jongseong === 'ㄹ' ? stem.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong) : stem;
+    return `${open}는`;
+  }),
+);
+
+/**
+ * 먹을 거예요, 먹을 수 있어요, 먹는 것을 좋아해요: a known verb's form that makes a noun of it, read whole
+ * with the 거, 수 or 것 it stands before.
+ */
+function verbal(word: string, next: string): boolean {
+  return (
+    (PROSPECTIVES.has(word) && /^(거예요|거였어요|수|것)/.test(next)) ||
+    (PRESENT_DESCRIBING.has(word) && /^(것|거)/.test(next))
+  );
+}
+
 /**
  * 먹고 싶어요, 먹지 않아요: a known stem with -고 before 싶다, or -지 before 않다, is read whole. 싶다
  * tells the speaker's own wish; someone else's takes 싶어하다, so with any other subject it is not read.
@@ -407,6 +488,8 @@ function auxiliaryBefore(word: string, next: string, words: string[]): boolean {
   // Any subject but the speaker (a name, 친구가, 민수는) may be someone else wishing, which takes 싶어하다.
   if (wish && STEMS.has(wish) && /^싶(어요|었어요|습니다)[.!?~]*$/.test(next))
     return !words.some((w) => /(이|가|은|는|께서)$/.test(w) && !SELF.test(w) && !RIGHT_ADNOMINALS.has(w));
+  // 먹고 있어요: the progressive of a known stem.
+  if (wish && STEMS.has(wish) && /^(있어요|있었어요|있습니다)[.!?~]*$/.test(next)) return true;
   const not = /^(.+)지$/.exec(word)?.[1];
   return !!not && STEMS.has(not) && /^않(아요|았어요|습니다)[.!?~]*$/.test(next);
 }
@@ -487,10 +570,7 @@ export function irregularRule(text: string, draft: Draft): string {
 const HONOURING = (() => {
   const forms = new Map<string, string>();
   const shared = new Set<string>();
-  for (const verb of [
-    ...[...PREDICATE_FRAMES].filter(([, f]) => f.irregular === null).map(([v]) => v),
-    ...MOVING,
-  ]) {
+  for (const verb of ALL_PREDICATES.filter(([, irregular]) => irregular === null).map(([v]) => v)) {
     const stem = verb.slice(0, -1);
     const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
     const open =
@@ -513,6 +593,45 @@ const HONOURING = (() => {
   forms.delete('주세요');
   return forms;
 })();
+
+/**
+ * Every form the rules know a predicate by: 해요체 and 합쇼체, present and past, and the honouring ones,
+ * with the auxiliaries a known stem stands before (싶어요, 않아요). A sentence that ends in any other
+ * word may hold a slip in it no rule reads (머거요, 먹어써요, 뜨겁었어요), so it is not vouched for.
+ */
+const KNOWN_FORMS = new Set([
+  ...ALL_PREDICATES.flatMap(([verb, irregular]) => [
+    ...Object.values(politeForms(verb, irregular)),
+    ...Object.values(formalForms(verb, irregular)),
+  ]),
+  ...HONOURING.keys(),
+  ...ALL_PREDICATES.flatMap(([verb, irregular]) =>
+    ['게요', '까요'].map((ending) => prospective(verb, irregular) + ending),
+  ),
+  '주세요',
+  '주셨어요',
+  // Forms written out unshortened, as careful writing keeps them: 주었어요, 보았어요, 되었어요.
+  ...'주었어요 주었습니다 보았어요 보았습니다 되었어요 되었습니다'.split(' '),
+  // The verbs of honour that stand for 먹다, 있다, 자다 and 말하다.
+  ...['드시', '계시', '주무시', '말씀하시'].flatMap((stem) => {
+    const open = stem.slice(0, -1);
+    return [
+      `${open}세요`,
+      `${open}셨어요`,
+      `${stem}ㅂ니다`.replace(/시ㅂ니다$/, '십니다'),
+      `${open}셨습니다`,
+    ];
+  }),
+  ...'싶어요 싶었어요 싶습니다 싶어해요 싶어했어요 싶어합니다 않아요 않았어요 않습니다'.split(' '),
+]);
+
+/** Whether a sentence's last word is a predicate form the rules know, or a noun with 이에요/예요 as its final syllable asks. */
+function knownPredicate(word: string): boolean {
+  const bare = word.replace(/[.!?~]+$/, '');
+  if (KNOWN_FORMS.has(bare)) return true;
+  const noun = /^(.+?)(이에요|예요|이었어요|였어요|이 아니에요|가 아니에요)$/.exec(bare);
+  return !!noun && /^(이에요|이었어요)$/.test(noun[2]!) === hasBatchim(noun[1]!);
+}
 
 /** 저는 매일 운동하세요 → 운동해요: the speaker never honours themself, in a sentence of one clause. */
 export function selfHonourRule(text: string, draft: Draft): string {

@@ -62,7 +62,20 @@ export const SPACING_TIPS = [
   "'것 같다'의 '것'은 앞말과 띄어 써요.",
   "'-(으)ㄹ 거예요'의 '거'는 앞말과 띄어 쓰고, [꺼]로 소리 나도 '거'로 써요.",
   "'-고 싶다'의 '싶다'는 앞말과 띄어 써요.",
+  '수를 세는 말(개, 명, 잔, 시 …)은 앞의 수와 띄어 써요.',
+  "'것'은 꾸미는 말과 띄어 써요.",
 ];
+
+/** Counters that stand after a native number as words of their own (한 개, 세 명), longest first. */
+const SPACED_COUNTERS = '시간|개|명|마리|잔|권|병|장|시|살';
+/** Particles and endings a counter may carry: 한 개를, 세 시에, 스무 살이에요. */
+const COUNTER_END = '이에요|예요|이었어요|였어요|부터|까지|쯤|동안|만|도|을|를|이|가|은|는|에';
+const JOINED_COUNT = new RegExp(
+  `(^|\\s)(한|두|세|네|다섯|여섯|일곱|여덟|아홉|열|스무)(${SPACED_COUNTERS})((?:${COUNTER_END})?[.!?~,]*)(?=\\s|$)`,
+  'g',
+);
+/** Nouns that end in 것 after ㄴ or ㄹ and are one word: 날것 (raw food), 별것, 들것 (stretcher), 탈것. */
+const WHOLE_GEOT = new Set(['날것', '별것', '들것', '탈것']);
 
 const finalOf = (c: string) => (c.charCodeAt(0) - 0xac00) % 28;
 const RIEUL = 8;
@@ -76,6 +89,16 @@ export function spacingRule(text: string, draft: Draft): string {
     (whole, head: string, before: string, verb: string, rest: string) => {
       if (finalOf(before) !== RIEUL) return whole;
       const right = `${head}${before} 수 ${verb}${rest}`;
+      draft.tip(`${SPACING_TIPS[0]} (${whole} → ${right})`);
+      return right;
+    },
+  );
+  // 먹을 수있어요 → 먹을 수 있어요: spaced before 수 but not after it.
+  out = out.replace(
+    /([가-힣]+) 수(있|없)([가-힣]*)/g,
+    (whole, before: string, verb: string, rest: string) => {
+      if (finalOf(before.at(-1)!) !== RIEUL) return whole;
+      const right = `${before} 수 ${verb}${rest}`;
       draft.tip(`${SPACING_TIPS[0]} (${whole} → ${right})`);
       return right;
     },
@@ -98,6 +121,22 @@ export function spacingRule(text: string, draft: Draft): string {
       if (right === whole) return whole;
       draft.tip(`${SPACING_TIPS[2]} (${whole} → ${right})`);
       return right;
+    },
+  );
+  // 한개를, 세명이에요 → 한 개를, 세 명이에요: a counter is a word of its own.
+  out = out.replace(JOINED_COUNT, (whole, start: string, count: string, counter: string, rest: string) => {
+    const right = `${count} ${counter}${rest}`;
+    draft.tip(`${SPACING_TIPS[4]} (${whole.trim()} → ${right})`);
+    return `${start}${right}`;
+  });
+  // 먹는것을, 맛있는것이 → 먹는 것을: 것 is a noun of its own after the form that describes it.
+  out = out.replace(
+    /(^|\s)([가-힣]*)([가-힣])것(을|이|은|도|만|이에요)?(?=[.!?~,]*(\s|$))/g,
+    (whole, start: string, head: string, before: string, particle = '') => {
+      if (![RIEUL, NIEUN].includes(finalOf(before)) || WHOLE_GEOT.has(`${head}${before}것`)) return whole;
+      const right = `${head}${before} 것${particle}`;
+      draft.tip(`${SPACING_TIPS[5]} (${whole.trim()} → ${right})`);
+      return `${start}${right}`;
     },
   );
   // 먹고싶어요 → 먹고 싶어요: 싶다 is a word of its own after -고, and no Korean word holds 고싶.

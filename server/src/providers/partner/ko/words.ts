@@ -1,6 +1,7 @@
 import { combineCharacter, disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
 import { PREDICATE_FRAMES } from './frames.ts';
+import { NOUNS } from './mender.ts';
 
 /** Native numbers in the form they take before a counter: 하나 → 한 개, 둘 → 두 명, 스물 → 스무 살. */
 const BEFORE_COUNTER = new Map([
@@ -92,6 +93,15 @@ export function countersRule(text: string, draft: Draft): string {
       );
       words[i + 1] = mended;
     }
+    // 사과를 두 명: a thing counted as people or animals, whose own counter (개, 권, 잔) is the learner's to choose.
+    if (
+      (counter === '명' || counter === '마리') &&
+      NOUNS.has(counted) &&
+      !PEOPLE.has(counted) &&
+      !ANIMALS.has(counted) &&
+      !/^(저|나|너|우리|저희)$/.test(counted)
+    )
+      draft.doubt();
     const right = BEFORE_COUNTER.get(words[i]!) ?? NATIVE.get(words[i]!);
     if (!right) continue;
     const unit = counterOf(words[i + 1]!) ?? counter;
