@@ -283,6 +283,10 @@ describe('Korean and Russian: two mistakes in one sentence', () => {
     ['ko', '어제 예쁘은 옷을 사요.', '어제 예쁜 옷을 샀어요.'],
     ['ko', '예쁘은 선물를 줬어요.', '예쁜 선물을 줬어요.'],
     ['ko', '예쁘은 옷이 샀어요.', '예쁜 옷을 샀어요.'],
+    // 요 put on the bare stem: the polite ending is joined as Korean joins it.
+    ['ko', '예쁘은 옷이 예쁘요.', '예쁜 옷이 예뻐요.'],
+    ['ko', '예쁘은 꽃을 보요.', '예쁜 꽃을 봐요.'],
+    ['ko', '예쁘은 가방을 공부하요.', '예쁜 가방을 공부해요.'],
     ['ko', '고양이 셋 개가 있어요.', '고양이 세 마리가 있어요.'],
     ['ko', '친구 세 개가 있어요.', '친구 세 명이 있어요.'],
     ['ko', '저는 이십 살이에요.', '저는 스무 살이에요.'],
@@ -317,9 +321,6 @@ describe('Korean and Russian: two mistakes in one sentence', () => {
 
   // One mistake a rule mends, one it cannot mend for sure: nothing is corrected rather than half.
   const halves: [Lang, string][] = [
-    ['ko', '예쁘은 옷이 예쁘요.'],
-    ['ko', '예쁘은 꽃을 보요.'],
-    ['ko', '예쁘은 가방을 공부하요.'],
     ['ko', '제 친구는 예쁘은 여자이에요.'],
     ['ko', '저는 예쁘은 원피스이 있어요.'],
     ['ko', '내일 예쁘은 옷을 샀어요.'],
@@ -1675,15 +1676,8 @@ describe('Korean: a describing form mended beside a second slip the second look 
     ['ko', '맛있은 파스타를 좋아요.'],
     // A name or a person as the subject of 싶어요: someone else's wish takes 싶어하다.
     ['ko', '민수가 맛있은 음식을 먹고 싶어요.'],
-    // An honoured person's doing takes -(으)시- (드세요, 만드세요), which no rule builds.
-    ['ko', '할머니가 맛있은 음식을 먹어요.'],
-    ['ko', '어머니가 맛있은 음식을 만들어요.'],
-    // The noun of a predicate a few adverbs before it, and where one goes taking 을.
+    // The noun of a predicate a few adverbs before it.
     ['ko', '맛있은 김치가 많이 먹었어요.'],
-    ['ko', '맛있은 식당을 가요.'],
-    // 아/어 left unmerged after an open syllable: 싸요, 비싸요.
-    ['ko', '맛있은 음식이 싸어요.'],
-    ['ko', '맛있은 커피가 비싸어요.'],
     // 나가 is 내가 or 나가다's own form: not one to mend.
     ['ko', '나가 맛있은 빵을 만들었어요.'],
     // A drink is drunk, not eaten: 마셨어요, which no rule puts in.
@@ -1692,6 +1686,13 @@ describe('Korean: a describing form mended beside a second slip the second look 
   ]);
   itMendsWhole([
     ['ko', '맛있은 음식을 먹고싶어요.', '맛있는 음식을 먹고 싶어요.', 2],
+    // An honoured person's doing takes -(으)시- (드세요, 만드세요), and where one goes takes 에.
+    ['ko', '할머니가 맛있은 음식을 먹어요.', '할머니가 맛있는 음식을 드세요.', 2],
+    ['ko', '어머니가 맛있은 음식을 만들어요.', '어머니가 맛있는 음식을 만드세요.', 2],
+    ['ko', '맛있은 식당을 가요.', '맛있는 식당에 가요.', 2],
+    // 아/어 left unmerged after an open syllable is joined: 싸요, 비싸요.
+    ['ko', '맛있은 음식이 싸어요.', '맛있는 음식이 싸요.', 2],
+    ['ko', '맛있은 커피가 비싸어요.', '맛있는 커피가 비싸요.', 2],
     // The speaker never honours themself: 저는 … 먹으세요 → 먹어요.
     ['ko', '저는 맛있은 빵을 먹으세요.', '저는 맛있는 빵을 먹어요.', 2],
     ['ko', '저는 매일 운동하세요.', '저는 매일 운동해요.', 1],
@@ -2064,10 +2065,6 @@ describe('Korean: a describing form mended beside a predicate the second look mu
     ['ko', '맛있은 음식을 머거요.'],
     ['ko', '맛있은 음식이 만아요.'],
     ['ko', '맛있은 음식을먹었어요.'],
-    // An honoured person's doing takes -(으)시-, whatever the verb.
-    ['ko', '할머니가 맛있은 음식을 줬어요.'],
-    ['ko', '선생님이 맛있은 빵을 주문했어요.'],
-    ['ko', '할머니께서 맛있은 음식을 만들었어요.'],
     // A time ahead beside a past.
     ['ko', '나중에 맛있은 음식을 먹었어요.'],
     // The subject of a clause within: its predicate takes 을/를 (먹는 것을 좋아해요).
@@ -2080,6 +2077,10 @@ describe('Korean: a describing form mended beside a predicate the second look mu
     ['ko', '맛있은 사과를 두 명 샀어요.'],
   ]);
   itMendsWhole([
+    // An honoured person's doing, mended with -(으)시- beside the describing form.
+    ['ko', '할머니가 맛있은 음식을 줬어요.', '할머니가 맛있는 음식을 주셨어요.', 2],
+    ['ko', '선생님이 맛있은 빵을 주문했어요.', '선생님이 맛있는 빵을 주문하셨어요.', 2],
+    ['ko', '할머니께서 맛있은 음식을 만들었어요.', '할머니께서 맛있는 음식을 만드셨어요.', 2],
     // The frame of a predicate no matter its ending, formal or polite.
     ['ko', '맛있은 음식이 주문했어요.', '맛있는 음식을 주문했어요.', 2],
     ['ko', '맛있은 케이크가 준비했어요.', '맛있는 케이크를 준비했어요.', 2],
@@ -2114,5 +2115,45 @@ describe('Korean: a describing form mended beside a predicate the second look mu
     ['ko', '저는 한국 음식에 관심이 있어요.'],
     ['ko', '맛있는 음식을 먹는 것을 좋아해요.'],
     ['ko', '우리 가족은 네 명이에요.'],
+  ]);
+});
+
+describe('Korean: endings joined to the stem, spacing, honour and time ago', () => {
+  itMendsWhole([
+    // 요 on the bare stem, and a vowel that must merge left apart, worked out on the stem's jamo.
+    ['ko', '꽃이 예쁘요.', '꽃이 예뻐요.', 1],
+    ['ko', '밥을 먹요.', '밥을 먹어요.', 1],
+    ['ko', '저는 요즘 바쁘어요.', '저는 요즘 바빠요.', 1],
+    ['ko', '어제 편지를 쓰었어요.', '어제 편지를 썼어요.', 1],
+    ['ko', '오늘 날씨가 추어요.', '오늘 날씨가 추워요.', 1],
+    // Joined first, then put in the past beside 어제.
+    ['ko', '어제 공부하요.', '어제 공부했어요.', 2],
+    ['ko', '저는 학생 이에요.', '저는 학생이에요.', 1],
+    ['ko', '저는 공부하고있어요.', '저는 공부하고 있어요.', 1],
+    ['ko', '저는 고기를 먹지않아요.', '저는 고기를 먹지 않아요.', 1],
+    ['ko', '저는 고기를 안먹어요.', '저는 고기를 안 먹어요.', 1],
+    ['ko', '어제 못 운동했어요.', '어제 운동 못 했어요.', 1],
+    ['ko', '머리를 아파요.', '머리가 아파요.', 1],
+    ['ko', '내일 학교를 가요.', '내일 학교에 가요.', 1],
+    ['ko', '할머니가 밥을 먹어요.', '할머니가 밥을 드세요.', 1],
+    ['ko', '선생님이 한국어를 가르쳐요.', '선생님이 한국어를 가르치세요.', 1],
+    ['ko', '일주일 전에 영화를 봐요.', '일주일 전에 영화를 봤어요.', 1],
+    ['ko', '삼 년 전에 한국에 와요.', '삼 년 전에 한국에 왔어요.', 1],
+  ]);
+  itWithholds([
+    // The honoured one is not the only subject, or the verb has a clause before it.
+    ['ko', '할머니가 맛있은 음식을 주고 가요.'],
+  ]);
+  itLeavesAlone([
+    ['ko', '영화를 보았어요.'],
+    ['ko', '동생에게 책을 주었어요.'],
+    ['ko', '저는 노래를 못해요.'],
+    ['ko', '저는 안경을 써요.'],
+    ['ko', '학교를 다녀요.'],
+    ['ko', '여행을 가요.'],
+    ['ko', '밥 먹기 전에 손을 씻어요.'],
+    ['ko', '할머니께서 주무세요.'],
+    ['ko', '선생님은 친절해요.'],
+    ['ko', '할머니는 동생이 귀여워요.'],
   ]);
 });

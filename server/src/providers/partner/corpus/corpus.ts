@@ -749,6 +749,47 @@ const KO: Sample[] = [
   { said: '친구하고 맛있는 음식을 만들었어요.' },
   { said: '맛있는 음식을 먹는 것을 좋아해요.' },
   { said: '우리 가족은 네 명이에요.' },
+  // The polite ending joined to the stem as Korean joins it.
+  { said: '꽃이 예쁘요.', accepted: ['꽃이 예뻐요.'] },
+  { said: '커피를 마시요.', accepted: ['커피를 마셔요.'] },
+  { said: '밥을 먹요.', accepted: ['밥을 먹어요.'] },
+  { said: '저는 요즘 바쁘어요.', accepted: ['저는 요즘 바빠요.'] },
+  { said: '어제 편지를 쓰었어요.', accepted: ['어제 편지를 썼어요.'] },
+  { said: '어제 공부하었어요.', accepted: ['어제 공부했어요.'] },
+  { said: '저는 서울에 살요.', accepted: ['저는 서울에 살아요.'] },
+  { said: '오늘 날씨가 추어요.', accepted: ['오늘 날씨가 추워요.'] },
+  // Spacing of the copula, of 안 and 못, and of -고 있다 and -지 않다.
+  { said: '저는 학생 이에요.', accepted: ['저는 학생이에요.'] },
+  { said: '제 친구는 의사 예요.', accepted: ['제 친구는 의사예요.'] },
+  { said: '저는 공부하고있어요.', accepted: ['저는 공부하고 있어요.'] },
+  { said: '저는 고기를 먹지않아요.', accepted: ['저는 고기를 먹지 않아요.'] },
+  { said: '저는 고기를 안먹어요.', accepted: ['저는 고기를 안 먹어요.'] },
+  { said: '내일은 학교에 못가요.', accepted: ['내일은 학교에 못 가요.'] },
+  { said: '어제 못 운동했어요.', accepted: ['어제 운동 못 했어요.', '어제 운동을 못 했어요.'] },
+  // The particle by the predicate, for body and animals too, and where one goes.
+  { said: '배를 고파요.', accepted: ['배가 고파요.'] },
+  { said: '머리를 아파요.', accepted: ['머리가 아파요.'] },
+  { said: '저는 개를 무서워요.', accepted: ['저는 개가 무서워요.'] },
+  { said: '내일 학교를 가요.', accepted: ['내일 학교에 가요.'] },
+  // What an honoured person does, and a time some while ago.
+  { said: '할머니가 일찍 자요.', accepted: ['할머니가 일찍 주무세요.', '할머니께서 일찍 주무세요.'] },
+  {
+    said: '선생님이 한국어를 가르쳐요.',
+    accepted: ['선생님이 한국어를 가르치세요.', '선생님께서 한국어를 가르치세요.'],
+  },
+  { said: '일주일 전에 영화를 봐요.', accepted: ['일주일 전에 영화를 봤어요.'] },
+  { said: '삼 년 전에 한국에 와요.', accepted: ['삼 년 전에 한국에 왔어요.'] },
+  // Right sentences of the same shapes.
+  { said: '영화를 보았어요.' },
+  { said: '동생에게 책을 주었어요.' },
+  { said: '저는 노래를 못해요.' },
+  { said: '저는 안경을 써요.' },
+  { said: '학교를 다녀요.' },
+  { said: '여행을 가요.' },
+  { said: '밥 먹기 전에 손을 씻어요.' },
+  { said: '할머니께서 주무세요.' },
+  { said: '선생님은 친절해요.' },
+  { said: '할머니는 동생이 귀여워요.' },
 ];
 
 const JA: Sample[] = [

@@ -2,9 +2,12 @@ import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from '../glossary.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
 import {
+  attachedNegationRule,
   formsRule,
   framesRule,
+  honourRule,
   irregularRule,
+  joiningRule,
   knownPast,
   RIGHT_ADNOMINALS,
   selfHonourRule,
@@ -32,7 +35,8 @@ export const NOUNS = new Set([
   학생 날씨 시간 돈 옷 가방 휴대폰 컴퓨터 게임 노래 드라마 한국어 영어 일본어 중국어 숙제 시험 공부 운동 축구 야구
   강아지 고양이 생일 선물 주말 여행 바다 산 공원 도서관 식당 카페 라면 피자 치킨 맥주 버스 지하철 기차 비행기 서울
   부산 제주도 일본 한국 미국 중국 사람 남자친구 여자친구 이름 취미 회의 꿈 방 문 창문 저 나 너 우리 케이크 과일
-  고기 생선 우산 전화 사진 편지 뉴스 영화관 병원 은행 시장 마트 가게 역 공항 호텔 교회 대학교 수업 친구들 부모님`
+  고기 생선 우산 전화 사진 편지 뉴스 영화관 병원 은행 시장 마트 가게 역 공항 호텔 교회 대학교 수업 친구들 부모님
+  배 머리 다리 허리 손 발 목 몸 눈 코 귀 팔 어깨 무릎 이빨 개 토끼 물고기 곰 사자 호랑이`
     .split(/\s+/)
     .filter(Boolean),
 ]);
@@ -105,6 +109,25 @@ export function plainWord(word: string): boolean {
   const particle = PARTICLE_END.exec(word)?.[1];
   if (!particle) return false;
   return !['은', '는', '을'].includes(particle) || NOUNS.has(word.slice(0, -1));
+}
+
+/** A length of time that 전에 after it puts in the past: 일주일 전에, 이틀 전에, 삼 년 전에, 두 시간 전에. */
+const SPAN = /^(일주일|이주일|이틀|사흘|나흘|며칠|한참|오래|얼마|조금|[0-9]+(일|주|년|달|개월|시간|분))$/;
+const UNIT = /^(일|주|주일|년|달|개월|시간|분)$/;
+const COUNT = /^([0-9]+|일|이|삼|사|오|육|칠|팔|구|십|한|두|세|네|다섯|여섯|일곱|여덟|아홉|열|몇)$/;
+
+/** Where a span of time followed by 전에 ends ("전에"), if a sentence starts with one. */
+export function agoAt(words: string[]): number | null {
+  const at = words.findIndex((w) => /^전에(는|도)?,?$/.test(w));
+  if (at < 1) return null;
+  return spanStart(words, at) < at ? at : null;
+}
+
+/** The first word of the span of time before 전에 at `at`; `at` itself when there is none. */
+export function spanStart(words: string[], at: number): number {
+  if (SPAN.test(words[at - 1] ?? '')) return at - 1;
+  if (UNIT.test(words[at - 1] ?? '') && COUNT.test(words[at - 2] ?? '')) return at - 2;
+  return at;
 }
 
 /** A syllable with the final ㅆ other than 있 (있어요 is present): the sentence speaks of the past already. */
@@ -181,6 +204,7 @@ export function mendKorean(sentence: string): Mended {
   text = formalRule(text, draft);
   text = intentRule(text, draft);
   text = countersRule(text, draft);
+  text = attachedNegationRule(text, draft);
   text = negationRule(text, draft);
   text = dayParticleRule(text, draft);
   text = recipientRule(text, draft);
@@ -193,8 +217,10 @@ export function mendKorean(sentence: string): Mended {
     return `${before}게${after}`;
   });
 
+  text = joiningRule(text, draft);
   text = irregularRule(text, draft);
   text = selfHonourRule(text, draft);
+  text = honourRule(text, draft);
   text = framesRule(text, draft);
   text = formsRule(text, draft);
 
@@ -203,7 +229,8 @@ export function mendKorean(sentence: string): Mended {
     .split(/(?<=[.!?])\s+/)
     .map((part) => {
       const words = part.split(' ');
-      const at = words.findIndex((w) => PAST_TIME.test(w.replace(/[,.!?]$/, '')));
+      const span = agoAt(words);
+      const at = span ?? words.findIndex((w) => PAST_TIME.test(w.replace(/[,.!?]$/, '')));
       if (at < 0 || hasPast(part) || FUTURE.test(part)) return part;
       const lastWord = words.length - 1;
       const verb = words[lastWord]!.replace(/[.!?~]+$/, '');
@@ -232,8 +259,14 @@ export function mendKorean(sentence: string): Mended {
         draft.doubt();
         return part;
       }
-      // 지난 names its time with the word after it: 지난 주말처럼.
-      const time = (words[at] === '지난' ? words.slice(at, at + 2).join(' ') : words[at]!)
+      // 지난 names its time with the word after it (지난 주말처럼), 전 with the words before it (일주일 전처럼).
+      const time = (
+        span !== null
+          ? words.slice(spanStart(words, span), span + 1).join(' ')
+          : words[at] === '지난'
+            ? words.slice(at, at + 2).join(' ')
+            : words[at]!
+      )
         .replace(/[,.]$/, '')
         .replace(/(에|에는|는|도)$/, '');
       draft.tip(`${time}처럼 지난 때를 말할 때는 과거형 -았/었-을 써요. (${verb} → ${past})`);

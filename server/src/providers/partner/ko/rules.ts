@@ -1,6 +1,6 @@
 import { combineCharacter, disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
-import { NOUNS, PAST_TIME, plainWord } from './mender.ts';
+import { agoAt, NOUNS, PAST_TIME, plainWord, spanStart } from './mender.ts';
 import { KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
 import { adnominal, formalForms, politeForms, prospective, type Irregular } from './conjugation.ts';
 import { NOW_TIMES, OTHER_PREDICATES, PREDICATE_FRAMES } from './frames.ts';
@@ -135,6 +135,8 @@ const WRONG_ADNOMINALS = new Map(
 );
 /** 가다 and 다니다 in the forms a sentence ends with. */
 const GOING = /^(가요|갔어요|가세요|갑니다|갔습니다|다녀요|다녔어요|다닙니다|갈 거예요)$/;
+/** 가다 and 오다 in the forms a sentence ends with. */
+const COMING_GOING = /^(가요|갔어요|갑니다|갔습니다|와요|왔어요|옵니다|왔습니다)$/;
 /** Places: what one does there takes 에서, where one goes or is takes 에. */
 const PLACES = new Set(
   '학교 도서관 식당 카페 집 회사 공원 서울 부산 시장 마트 가게 영화관 병원 은행 교회 대학교 바다 방 공항 호텔'.split(
@@ -189,6 +191,12 @@ export function formsRule(text: string, draft: Draft): string {
       draft.tip(`${place}처럼 어떤 일을 하는 곳에는 '에서'를 써요. (${words[i]} → ${place}에서)`);
       words[i] = `${place}에서`;
     }
+    // 학교를 가요 → 학교에 가요: where one goes or comes takes 에 (학교를 다녀요 is right: 다니다 takes 을/를).
+    const goal = /^(.+?)(을|를)$/.exec(words[i]!)?.[1];
+    if (goal && PLACES.has(goal) && i === words.length - 2 && COMING_GOING.test(verb)) {
+      draft.tip(`가거나 오는 곳에는 '에'를 써요. (${words[i]} → ${goal}에)`);
+      words[i] = `${goal}에`;
+    }
   }
   return words.join(' ');
 }
@@ -240,8 +248,11 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
   const predicate = politeEnding(last) && knownPredicate(last);
   // 오늘 and 매일 go with any tense; 내일 only with one that is not the past.
   const future = /^(내일|모레)(은|도)?$/;
+  const ago = agoAt(words);
   const readable = (w: string, i: number) => {
     const bare = w.replace(/,$/, '');
+    // 일주일 전에, 삼 년 전에: a span of time before 전에.
+    if (ago !== null && i >= spanStart(words, ago) && i <= ago) return true;
     if (TOPIC_WORDS.has(bare) || PAST_TIME.test(bare) || RIGHT_ADNOMINALS.has(bare) || NOUNS.has(bare))
       return true;
     // A count and its counter (세 시에, 두 명), and 안 before a verb it may stand before (공부 안 해요).
@@ -447,6 +458,21 @@ function wrongIntake(words: string[], last: string): boolean {
   });
 }
 
+/** A stem with its final ㄹ dropped, as before 는, 세요 and 시: 만들 → 만드. */
+function withoutRieul(stem: string): string {
+  const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
+  return parts.jongseong === 'ㄹ'
+    ? stem.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong)
+    : stem;
+}
+
+/** What -(으)시- is put on for a regular verb: 가 (가다), 만드 (만들다), 읽으 (읽다). */
+function beforeSi(verb: string): string {
+  const stem = verb.slice(0, -1);
+  const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
+  return parts.jongseong === '' || parts.jongseong === 'ㄹ' ? withoutRieul(stem) : `${stem}으`;
+}
+
 /** Stems of the predicates the frames know: 먹, 마시, 공부하. */
 const STEMS = new Set(
   [...PREDICATE_FRAMES.keys(), '가다', '오다', '자다', '일어나다', '쉬다', '놀다'].map((v) => v.slice(0, -1)),
@@ -457,12 +483,8 @@ const PROSPECTIVES = new Set(ALL_PREDICATES.map(([verb, irregular]) => prospecti
 /** The -는 forms of the known verbs (먹는, 가는, 만드는), which describe a noun now. */
 const PRESENT_DESCRIBING = new Set(
   ALL_PREDICATES.filter(([verb]) => PREDICATE_FRAMES.get(verb)?.particle !== '이/가').map(([verb]) => {
-    const stem = verb.slice(0, -1);
-    const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
     // A final ㄹ drops before 는: 만들다 → 만드는, 살다 → 사는.
-    const open =
-      parts.jongseong === 'ㄹ' ? stem.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong) : stem;
-    return `${open}는`;
+    return `${withoutRieul(verb.slice(0, -1))}는`;
   }),
 );
 
@@ -571,14 +593,7 @@ const HONOURING = (() => {
   const forms = new Map<string, string>();
   const shared = new Set<string>();
   for (const verb of ALL_PREDICATES.filter(([, irregular]) => irregular === null).map(([v]) => v)) {
-    const stem = verb.slice(0, -1);
-    const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
-    const open =
-      parts.jongseong === 'ㄹ'
-        ? stem.slice(0, -1) + String.fromCharCode(stem.charCodeAt(stem.length - 1) - 8)
-        : parts.jongseong === ''
-          ? stem
-          : `${stem}으`;
+    const open = beforeSi(verb);
     const plain = politeForms(verb);
     for (const [honouring, right] of [
       [`${open}세요`, plain.present],
@@ -641,6 +656,113 @@ export function selfHonourRule(text: string, draft: Draft): string {
   if (!right || !words.some((w) => SELF.test(w))) return text;
   if (words.slice(0, -1).some((w) => /(,|니까|는데|지만|고|서|면|요|다)$/.test(w))) return text;
   draft.tip(`-(으)시-는 높이는 사람의 일에 써요. 자기 일에는 쓰지 않아요. (${m[1]} → ${right})`);
+  words[words.length - 1] = right + m[2];
+  return words.join(' ');
+}
+
+/**
+ * 해요체 forms built without joining -아요/-어요 to the stem as Korean joins it, with the right ones:
+ * 예쁘요, 보요, 먹요 (요 put on the bare stem), 바쁘어요, 공부하었어요, 쓰었어요 (a vowel that must merge
+ * left apart), 추어요 (an ㅂ stem that lost its ㅂ but not turned to 워). A form that is itself a known
+ * word (가요, 자요, 매어요) is never taken for a slip.
+ */
+const UNJOINED = (() => {
+  const wrong = new Map<string, string>();
+  const shared = new Set<string>();
+  const add = (form: string, right: string) => {
+    if (form === right || KNOWN_FORMS.has(form)) return;
+    if (wrong.has(form) && wrong.get(form) !== right) shared.add(form);
+    wrong.set(form, right);
+  };
+  for (const [verb, irregular] of ALL_PREDICATES) {
+    const right = politeForms(verb, irregular);
+    const stem = verb.slice(0, -1);
+    const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
+    add(`${stem}요`, right.present);
+    // ㅏ, ㅓ and ㅡ (and 하) always merge with the ending; ㅗ, ㅜ and ㅣ may stand apart (보아요, 주어요).
+    if (parts.jongseong === '' && (['ㅏ', 'ㅓ', 'ㅡ'].includes(parts.jungseong) || stem.endsWith('하'))) {
+      for (const vowel of ['아', '어']) {
+        add(`${stem}${vowel}요`, right.present);
+        add(`${stem}${vowel === '아' ? '았' : '었'}어요`, right.past);
+      }
+    }
+    if (irregular === 'ㅂ') {
+      const open = stem.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong);
+      add(`${open}어요`, right.present);
+      add(`${open}었어요`, right.past);
+    }
+  }
+  for (const form of shared) wrong.delete(form);
+  return wrong;
+})();
+
+/** 예쁘요 → 예뻐요, 공부하었어요 → 공부했어요: the predicate that ends a sentence, joined as Korean joins it. */
+export function joiningRule(text: string, draft: Draft): string {
+  const m = /^(.*?)([가-힣]+)([.!?~]*)$/.exec(text);
+  const right = m && UNJOINED.get(m[2]!);
+  if (!right) return text;
+  draft.tip(`해요체는 어간에 -아요/-어요를 붙이고, 모음이 만나면 줄여 써요. (${m[2]} → ${right})`);
+  return `${m[1]}${right}${m[3]}`;
+}
+
+/** 안먹어요, 못가요 → 안 먹어요, 못 가요: 안 and 못 are words of their own before a known predicate. */
+export function attachedNegationRule(text: string, draft: Draft): string {
+  return text.replace(
+    /(^|\s)(안|못)([가-힣]+)(?=[.!?~]*(\s|$))/g,
+    (whole, start: string, not: string, verb: string) => {
+      // 못해요 is 못하다 ("be poor at", "fail to"), a verb of its own.
+      if (!KNOWN_FORMS.has(verb) || (not === '못' && /^(해|했|합|하)/.test(verb))) return whole;
+      draft.tip(`'${not}'은 뒤의 동사와 띄어 써요. (${not}${verb} → ${not} ${verb})`);
+      return `${start}${not} ${verb}`;
+    },
+  );
+}
+
+/** The verbs honour has words of its own for: 먹다 and 마시다 → 드시다, 자다 → 주무시다. */
+const HONOUR_WORDS = new Map([
+  ['먹다', '드시'],
+  ['마시다', '드시'],
+  ['자다', '주무시'],
+]);
+
+/**
+ * The plain forms of the known regular verbs with the honouring ones that stand for them: 가르쳐요 →
+ * 가르치세요, 줬어요 → 주셨어요, 먹어요 → 드세요. States (바빠요, 친절해요) and 있다 (계세요 or 있으세요, by
+ * its sense) are left out.
+ */
+const HONOURED_FORMS = (() => {
+  const forms = new Map<string, string>();
+  for (const [verb, irregular] of ALL_PREDICATES) {
+    const frame = PREDICATE_FRAMES.get(verb);
+    if (irregular !== null || frame?.particle === '이/가') continue;
+    const open = HONOUR_WORDS.get(verb)?.slice(0, -1) ?? beforeSi(verb);
+    const plain = politeForms(verb);
+    const formal = formalForms(verb);
+    forms.set(plain.present, `${open}세요`);
+    forms.set(plain.past, `${open}셨어요`);
+    forms.set(formal.present, `${open}십니다`);
+    forms.set(formal.past, `${open}셨습니다`);
+  }
+  return forms;
+})();
+
+/**
+ * 할머니가 밥을 먹어요 → 드세요, 선생님은 한국어를 가르쳐요 → 가르치세요: what an honoured person does is
+ * told with -(으)시-, in a sentence of one clause where they are the only subject.
+ */
+export function honourRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  const m = /^([가-힣]+)([.!~]*)$/.exec(words.at(-1)!);
+  const right = m && HONOURED_FORMS.get(m[1]!);
+  const person = words.find((w) => HONOURED.test(w));
+  if (!right || !person || words.some((w) => SELF.test(w))) return text;
+  if (words.slice(0, -1).some((w) => w !== person && /(,|니까|는데|지만|고|서|면|요|다)$/.test(w)))
+    return text;
+  // Another subject beside the honoured one (할머니는 동생이 …) may be the one who does it.
+  if (words.some((w) => w !== person && /[이가]$/.test(w) && NOUNS.has(w.slice(0, -1)))) return text;
+  draft.tip(
+    `${person.replace(/(이|가|은|는|께서|께서는|도)$/, '')}처럼 높이는 분이 하는 일에는 -(으)시-를 써요. (${m[1]} → ${right})`,
+  );
   words[words.length - 1] = right + m[2];
   return words.join(' ');
 }

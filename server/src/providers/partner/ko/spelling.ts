@@ -64,6 +64,8 @@ export const SPACING_TIPS = [
   "'-고 싶다'의 '싶다'는 앞말과 띄어 써요.",
   '수를 세는 말(개, 명, 잔, 시 …)은 앞의 수와 띄어 써요.',
   "'것'은 꾸미는 말과 띄어 써요.",
+  "'이에요', '예요', '입니다'는 앞말에 붙여 써요.",
+  "'-고 있다', '-지 않다'의 '있다', '않다'는 띄어 써요.",
 ];
 
 /** Counters that stand after a native number as words of their own (한 개, 세 명), longest first. */
@@ -139,6 +141,25 @@ export function spacingRule(text: string, draft: Draft): string {
       return `${start}${right}`;
     },
   );
+  // 학생 이에요 → 학생이에요: the copula is never a word of its own.
+  out = out.replace(
+    /([가-힣]+) (이에요|예요|입니다|이었어요|였어요)(?=[.!?~]*$)/,
+    (whole, noun: string, copula: string) => {
+      const right = `${noun}${copula}`;
+      draft.tip(`${SPACING_TIPS[6]} (${whole} → ${right})`);
+      return right;
+    },
+  );
+  // 공부하고있어요, 먹지않아요 → 공부하고 있어요, 먹지 않아요: no Korean word holds 고있 or 지않.
+  out = out.replace(/([가-힣]+)(고)(있|않)|([가-힣]+)(지)(않)/g, (whole, ...g: (string | undefined)[]) => {
+    const head = (g[0] ?? g[3])!;
+    const link = (g[1] ?? g[4])!;
+    const aux = (g[2] ?? g[5])!;
+    if (link === '고' && aux === '않') return whole;
+    const right = `${head}${link} ${aux}`;
+    draft.tip(`${SPACING_TIPS[7]} (${whole} → ${right})`);
+    return right;
+  });
   // 먹고싶어요 → 먹고 싶어요: 싶다 is a word of its own after -고, and no Korean word holds 고싶.
   out = out.replace(/([가-힣]+고)싶([가-힣]*)/g, (whole, head: string, rest: string) => {
     const right = `${head} 싶${rest}`;

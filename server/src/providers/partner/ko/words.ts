@@ -121,16 +121,16 @@ const HADA_NOUNS = new Set(
     .concat(['숙제', '청소', '전화', '일', '쇼핑', '노래', '수영', '산책', '연습', '준비', '여행', '샤워']),
 );
 
-/** "안 공부해요" → "공부 안 해요": 안 stands right before 하다, after the noun. */
+/** "안 공부해요" → "공부 안 해요", "못 운동해요" → "운동 못 해요": 안 and 못 stand right before 하다, after the noun. */
 export function negationRule(text: string, draft: Draft): string {
   return text.replace(
-    /(^|\s)안 ([가-힣]+?)(해요|했어요|합니다|했습니다|해|했어|할 거예요)(?=[.!?~]*(\s|$))/g,
-    (whole, start: string, noun: string, verb: string) => {
+    /(^|\s)(안|못) ([가-힣]+?)(해요|했어요|합니다|했습니다|해|했어|할 거예요)(?=[.!?~]*(\s|$))/g,
+    (whole, start: string, not: string, noun: string, verb: string) => {
       if (!HADA_NOUNS.has(noun)) return whole;
       draft.tip(
-        `'명사+하다' 동사는 '안'을 명사와 '하다' 사이에 써요. (안 ${noun}${verb} → ${noun} 안 ${verb})`,
+        `'명사+하다' 동사는 '${not}'을 명사와 '하다' 사이에 써요. (${not} ${noun}${verb} → ${noun} ${not} ${verb})`,
       );
-      return `${start}${noun} 안 ${verb}`;
+      return `${start}${noun} ${not} ${verb}`;
     },
   );
 }
