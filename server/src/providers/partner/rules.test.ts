@@ -287,6 +287,7 @@ describe('Korean and Russian: two mistakes in one sentence', () => {
     ['ko', '예쁘은 옷이 예쁘요.', '예쁜 옷이 예뻐요.'],
     ['ko', '예쁘은 꽃을 보요.', '예쁜 꽃을 봐요.'],
     ['ko', '예쁘은 가방을 공부하요.', '예쁜 가방을 공부해요.'],
+    ['ko', '제 친구는 예쁘은 여자이에요.', '제 친구는 예쁜 여자예요.'],
     ['ko', '고양이 셋 개가 있어요.', '고양이 세 마리가 있어요.'],
     ['ko', '친구 세 개가 있어요.', '친구 세 명이 있어요.'],
     ['ko', '저는 이십 살이에요.', '저는 스무 살이에요.'],
@@ -321,7 +322,6 @@ describe('Korean and Russian: two mistakes in one sentence', () => {
 
   // One mistake a rule mends, one it cannot mend for sure: nothing is corrected rather than half.
   const halves: [Lang, string][] = [
-    ['ko', '제 친구는 예쁘은 여자이에요.'],
     ['ko', '저는 예쁘은 원피스이 있어요.'],
     ['ko', '내일 예쁘은 옷을 샀어요.'],
     ['ko', '삼 시에 학교에서 가요.'],
@@ -2155,5 +2155,34 @@ describe('Korean: endings joined to the stem, spacing, honour and time ago', () 
     ['ko', '할머니께서 주무세요.'],
     ['ko', '선생님은 친절해요.'],
     ['ko', '할머니는 동생이 귀여워요.'],
+  ]);
+});
+
+describe('Korean: ㄹ stems, purpose endings, 도 and counts past twenty', () => {
+  itMendsWhole([
+    ['ko', '제가 만들은 케이크가 맛있어요.', '제가 만든 케이크가 맛있어요.', 1],
+    ['ko', '서울에 살는 친구가 있어요.', '서울에 사는 친구가 있어요.', 1],
+    ['ko', '저는 케이크를 만들습니다.', '저는 케이크를 만듭니다.', 1],
+    ['ko', '친구하고 놀으러 가요.', '친구하고 놀러 가요.', 1],
+    ['ko', '밥을 먹러 식당에 가요.', '밥을 먹으러 식당에 가요.', 1],
+    ['ko', '음악을 듣으러 가요.', '음악을 들으러 가요.', 1],
+    ['ko', '한국어를 배우으려고 해요.', '한국어를 배우려고 해요.', 1],
+    ['ko', '저는도 학생이에요.', '저도 학생이에요.', 1],
+    ['ko', '제가도 갈게요.', '저도 갈게요.', 1],
+    ['ko', '친구도가 왔어요.', '친구도 왔어요.', 1],
+    ['ko', '저는 이십오 살이에요.', '저는 스물다섯 살이에요.', 1],
+    ['ko', '학생이 이십일 명 있어요.', '학생이 스물한 명 있어요.', 1],
+  ]);
+  itWithholds([
+    // A past time beside a verb describing a noun now: 본, or the present of what still holds.
+    ['ko', '어제 보는 맛있은 영화가 재미있었어요.'],
+  ]);
+  itLeavesAlone([
+    ['ko', '제가 만든 케이크가 맛있어요.'],
+    ['ko', '밥을 먹으러 식당에 가요.'],
+    ['ko', '나이도 많아요.'],
+    ['ko', '가을도 좋아요.'],
+    ['ko', '알은 냉장고에 있어요.'],
+    ['ko', '친구를 만나러 가요.'],
   ]);
 });

@@ -790,6 +790,24 @@ const KO: Sample[] = [
   { said: '할머니께서 주무세요.' },
   { said: '선생님은 친절해요.' },
   { said: '할머니는 동생이 귀여워요.' },
+  // ㄹ stems, the purpose endings, 도 beside another particle, and ages past twenty.
+  { said: '제가 만들은 케이크가 맛있어요.', accepted: ['제가 만든 케이크가 맛있어요.'] },
+  { said: '서울에 살는 친구가 있어요.', accepted: ['서울에 사는 친구가 있어요.'] },
+  { said: '저는 케이크를 만들습니다.', accepted: ['저는 케이크를 만듭니다.'] },
+  { said: '친구하고 놀으러 가요.', accepted: ['친구하고 놀러 가요.'] },
+  { said: '밥을 먹러 식당에 가요.', accepted: ['밥을 먹으러 식당에 가요.'] },
+  { said: '친구를 만나으러 가요.', accepted: ['친구를 만나러 가요.'] },
+  { said: '음악을 듣으러 가요.', accepted: ['음악을 들으러 가요.'] },
+  { said: '저는도 학생이에요.', accepted: ['저도 학생이에요.'] },
+  { said: '친구도가 왔어요.', accepted: ['친구도 왔어요.'] },
+  { said: '저는 이십오 살이에요.', accepted: ['저는 스물다섯 살이에요.'] },
+  // Right sentences of the same shapes.
+  { said: '제가 만든 케이크가 맛있어요.' },
+  { said: '밥을 먹으러 식당에 가요.' },
+  { said: '나이도 많아요.' },
+  { said: '가을도 좋아요.' },
+  { said: '어제 본 영화가 재미있었어요.' },
+  { said: '알은 냉장고에 있어요.' },
 ];
 
 const JA: Sample[] = [

@@ -9,12 +9,15 @@ import {
   irregularRule,
   joiningRule,
   knownPast,
+  purposeRule,
+  rieulRule,
   RIGHT_ADNOMINALS,
   selfHonourRule,
   unsureStem,
 } from './rules.ts';
 import { endingsRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './spelling.ts';
 import {
+  alsoRule,
   countersRule,
   dayParticleRule,
   formalRule,
@@ -36,7 +39,8 @@ export const NOUNS = new Set([
   강아지 고양이 생일 선물 주말 여행 바다 산 공원 도서관 식당 카페 라면 피자 치킨 맥주 버스 지하철 기차 비행기 서울
   부산 제주도 일본 한국 미국 중국 사람 남자친구 여자친구 이름 취미 회의 꿈 방 문 창문 저 나 너 우리 케이크 과일
   고기 생선 우산 전화 사진 편지 뉴스 영화관 병원 은행 시장 마트 가게 역 공항 호텔 교회 대학교 수업 친구들 부모님
-  배 머리 다리 허리 손 발 목 몸 눈 코 귀 팔 어깨 무릎 이빨 개 토끼 물고기 곰 사자 호랑이`
+  배 머리 다리 허리 손 발 목 몸 눈 코 귀 팔 어깨 무릎 이빨 개 토끼 물고기 곰 사자 호랑이
+  할머니 할아버지 어머니 아버지 남편 아내 아이 손님 직원 동료 사장님 남자 여자 아이들 학생들`
     .split(/\s+/)
     .filter(Boolean),
 ]);
@@ -210,6 +214,7 @@ export function mendKorean(sentence: string): Mended {
   text = recipientRule(text, draft);
   text = wishRule(text, draft);
   text = pronounSubjectRule(text, draft);
+  text = alsoRule(text, draft);
   // 할께요 → 할게요: after a final ㄹ the ending is written 게 though it sounds 께.
   text = text.replace(/([가-힣])께(요|$|[\s.!?])/g, (whole, before: string, after: string) => {
     if (finalOf(before) !== 8) return whole;
@@ -217,6 +222,8 @@ export function mendKorean(sentence: string): Mended {
     return `${before}게${after}`;
   });
 
+  text = rieulRule(text, draft);
+  text = purposeRule(text, draft);
   text = joiningRule(text, draft);
   text = irregularRule(text, draft);
   text = selfHonourRule(text, draft);

@@ -69,11 +69,13 @@ export function unsureStem(word: string): boolean {
 }
 
 /** People and animals: with them, 이/가 before a verb that takes an object may well be its subject. */
-const BEINGS = new Set(
-  '친구 동생 엄마 아빠 언니 오빠 누나 형 선생님 학생 사람 남자친구 여자친구 부모님 가족 강아지 고양이 저 나 너 우리'.split(
+const BEINGS = new Set([
+  ...'친구 동생 엄마 아빠 언니 오빠 누나 형 선생님 학생 사람 남자친구 여자친구 부모님 가족 강아지 고양이 저 나 너 우리'.split(
     ' ',
   ),
-);
+  ...PEOPLE,
+  ...'개 토끼 물고기 곰 사자 호랑이'.split(' '),
+]);
 
 /** The note of the particle-by-frame rule. */
 const FRAME_TIP = (verb: string, from: string, to: string) =>
@@ -242,6 +244,9 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
     personWithEe(words) ||
     honouredPlain(words, last) ||
     twoObjects([...words, last]) ||
+    // 어제 보는 영화: a past time beside a verb describing a noun now; 본 or 사는 (the house one lives in) is the learner's to say.
+    (words.some((w) => PAST_TIME.test(w)) &&
+      words.some((w, i) => PRESENT_DESCRIBING.has(w) && i + 1 < words.length)) ||
     interestUnmet([...words, last])
   )
     return true;
@@ -251,6 +256,9 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
   const ago = agoAt(words);
   const readable = (w: string, i: number) => {
     const bare = w.replace(/,$/, '');
+    if (purposeBefore(bare, words[i + 1] ?? last) || purposeBefore(bare, last)) return true;
+    // 제가 만든 케이크, 서울에 사는 친구: a known verb's describing form before its noun.
+    if (DESCRIBING.has(bare) && i + 1 < words.length) return true;
     // 일주일 전에, 삼 년 전에: a span of time before 전에.
     if (ago !== null && i >= spanStart(words, ago) && i <= ago) return true;
     if (TOPIC_WORDS.has(bare) || PAST_TIME.test(bare) || RIGHT_ADNOMINALS.has(bare) || NOUNS.has(bare))
@@ -487,6 +495,20 @@ const PRESENT_DESCRIBING = new Set(
     return `${withoutRieul(verb.slice(0, -1))}는`;
   }),
 );
+
+/** The -(으)ㄴ forms of the known regular verbs, which describe a noun by what was done: 먹은, 만든, 본. */
+const PAST_DESCRIBING = new Set(
+  ALL_PREDICATES.filter(
+    ([verb, irregular]) => irregular === null && PREDICATE_FRAMES.get(verb)?.particle !== '이/가',
+  ).map(([verb]) => {
+    const open = beforeSi(verb);
+    const parts = disassembleCompleteCharacter(open.at(-1)!)!;
+    return open.endsWith('으')
+      ? `${open.slice(0, -1)}은`
+      : open.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong, 'ㄴ');
+  }),
+);
+const DESCRIBING = new Set([...PRESENT_DESCRIBING, ...PAST_DESCRIBING]);
 
 /**
  * 먹을 거예요, 먹을 수 있어요, 먹는 것을 좋아해요: a known verb's form that makes a noun of it, read whole
@@ -765,4 +787,94 @@ export function honourRule(text: string, draft: Draft): string {
   );
   words[words.length - 1] = right + m[2];
   return words.join(' ');
+}
+
+/** One-syllable ㄹ stems whose 은 form is also a noun with 은: 알은 (알 "egg"), 열은 (열 "fever"), 팔은, 살은. */
+const RIEUL_NOUNS = new Set(['알', '열', '팔', '살', '길', '말', '물', '날', '발', '달', '풀', '불', '줄']);
+
+/**
+ * A final ㄹ kept where Korean drops it, with the right form: 만들은 → 만든, 살는 → 사는, 만들으세요 →
+ * 만드세요, 만들습니다 → 만듭니다, 놀으러 → 놀러. The ㄹ gives way before ㄴ, ㅂ, 시 and stands with no 으.
+ */
+const RIEUL_SLIPS = (() => {
+  const slips = new Map<string, string>();
+  for (const [verb, irregular] of ALL_PREDICATES) {
+    const stem = verb.slice(0, -1);
+    if (irregular !== null || disassembleCompleteCharacter(stem.at(-1)!)?.jongseong !== 'ㄹ') continue;
+    const open = withoutRieul(stem);
+    const last = disassembleCompleteCharacter(open.at(-1)!)!;
+    const head = open.slice(0, -1);
+    const adjective = PREDICATE_FRAMES.get(verb)?.particle === '이/가';
+    if (!RIEUL_NOUNS.has(stem))
+      slips.set(`${stem}은`, `${head}${combineCharacter(last.choseong, last.jungseong, 'ㄴ')}`);
+    if (!adjective) slips.set(`${stem}는`, `${open}는`);
+    slips.set(`${stem}으세요`, `${open}세요`);
+    slips.set(`${stem}으셨어요`, `${open}셨어요`);
+    slips.set(`${stem}습니다`, `${head}${combineCharacter(last.choseong, last.jungseong, 'ㅂ')}니다`);
+    slips.set(`${stem}으러`, `${stem}러`);
+    slips.set(`${stem}으려고`, `${stem}려고`);
+  }
+  return slips;
+})();
+
+/** 만들은 케이크 → 만든 케이크, 서울에 살는 → 사는: an ㄹ stem conjugated as Korean does. */
+export function rieulRule(text: string, draft: Draft): string {
+  return text.replace(/[가-힣]+/g, (word) => {
+    const right = RIEUL_SLIPS.get(word);
+    if (!right) return word;
+    draft.tip(`ㄹ 받침 어간은 ㄴ, ㅂ, 시 앞에서 ㄹ이 빠지고 '으'를 넣지 않아요. (${word} → ${right})`);
+    return right;
+  });
+}
+
+/**
+ * -(으)러 and -(으)려고 by the stem's last syllable: 으 after a final consonant other than ㄹ (먹으러), none
+ * after a vowel or ㄹ (보러, 놀러); 듣다 turns its ㄷ to ㄹ (들으러). With the wrong forms learners write.
+ */
+const PURPOSE = (() => {
+  const right = new Set<string>();
+  const wrong = new Map<string, string>();
+  for (const [verb, irregular] of ALL_PREDICATES) {
+    if (irregular !== null && irregular !== 'ㄷ') continue;
+    const stem = verb.slice(0, -1);
+    const base = prospective(verb, irregular).replace(/을$/, '으').replace(/ㄹ$/, '');
+    const open = prospective(verb, irregular).endsWith('을')
+      ? base
+      : withoutFinal(prospective(verb, irregular), stem);
+    for (const ending of ['러', '려고']) {
+      right.add(`${open}${ending}`);
+      for (const form of [`${stem}${ending}`, `${stem}으${ending}`]) wrong.set(form, `${open}${ending}`);
+    }
+  }
+  for (const form of right) wrong.delete(form);
+  return { right, wrong };
+})();
+
+/** The stem a -러 or -려고 is joined to, from its -(으)ㄹ form: 갈 → 가, 놀 → 놀 (an ㄹ stem keeps it). */
+function withoutFinal(prospectiveForm: string, stem: string): string {
+  if (disassembleCompleteCharacter(stem.at(-1)!)?.jongseong === 'ㄹ') return stem;
+  const parts = disassembleCompleteCharacter(prospectiveForm.at(-1)!)!;
+  return prospectiveForm.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong);
+}
+
+/** 먹러 가요 → 먹으러 가요, 만나으러 → 만나러: the purpose ending by the stem's last syllable. */
+export function purposeRule(text: string, draft: Draft): string {
+  return text.replace(/[가-힣]+/g, (word) => {
+    const right = PURPOSE.wrong.get(word);
+    if (!right) return word;
+    draft.tip(
+      `받침이 있으면 '-으러/-으려고', 받침이 없거나 ㄹ받침이면 '-러/-려고'를 써요. (${word} → ${right})`,
+    );
+    return right;
+  });
+}
+
+/** 먹으러 가요, 배우려고 해요: a known verb's purpose form before the verb of going or doing it serves. */
+function purposeBefore(word: string, next: string): boolean {
+  return (
+    PURPOSE.right.has(word) &&
+    /^(가요|갔어요|갑니다|갔습니다|와요|왔어요|옵니다|왔습니다|해요|했어요|합니다|했습니다|가고|와서|나가요|나왔어요|나갔어요)[.!?~]*$/.test(
+      next,
+    )
+  );
 }

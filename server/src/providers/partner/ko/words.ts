@@ -25,6 +25,18 @@ const NATIVE = new Map([
   ['삼십', '서른'],
   ['사십', '마흔'],
 ]);
+/** Sino-Korean numbers from 11 to 99 with the native ones counters take: 이십오 → 스물다섯, 십일 → 열한. */
+const SINO_UNITS = ['', '일', '이', '삼', '사', '오', '육', '칠', '팔', '구'];
+const NATIVE_UNITS = ['', '한', '두', '세', '네', '다섯', '여섯', '일곱', '여덟', '아홉'];
+const NATIVE_TENS = ['', '열', '스물', '서른', '마흔', '쉰', '예순', '일흔', '여든', '아흔'];
+for (let ten = 1; ten <= 9; ten++)
+  for (let unit = 1; unit <= 9; unit++)
+    NATIVE.set(
+      `${ten === 1 ? '' : SINO_UNITS[ten]}십${SINO_UNITS[unit]}`,
+      `${NATIVE_TENS[ten]}${NATIVE_UNITS[unit]}`,
+    );
+for (let ten = 4; ten <= 9; ten++) NATIVE.set(`${SINO_UNITS[ten]}십`, NATIVE_TENS[ten]!);
+
 /**
  * Counters that count with native numbers. 일 and 이 are left out as numbers: they are also 일 (work, day)
  * and 이 (this), and 번 counts times with native numbers but names a number with Sino ones (일 번 출구).
@@ -269,4 +281,31 @@ export function pronounSubjectRule(text: string, draft: Draft): string {
       draft.tip("'누구'에 '가'가 붙으면 '누가'가 돼요. (누구가 → 누가)");
       return `${start}누가`;
     });
+}
+
+/** The plain forms of the pronouns that change before 가: 제가 → 저, 내가 → 나, 네가 → 너. */
+const PLAIN_PRONOUN = new Map([
+  ['제', '저'],
+  ['내', '나'],
+  ['네', '너'],
+]);
+
+/**
+ * 저는도 → 저도, 친구도가 → 친구도: 도 ("too") takes the place of 은/는, 이/가 and 을/를, and is never
+ * put beside them.
+ */
+export function alsoRule(text: string, draft: Draft): string {
+  return text.replace(
+    /(^|\s)([가-힣]+?)(?:(은|는|이|가|을|를)도|도(은|는|이|가|을|를))(?=[.!?~,]*(\s|$))/g,
+    (whole, start: string, head: string, before?: string, after?: string) => {
+      const particle = (before ?? after)!;
+      const noun = particle === '가' && PLAIN_PRONOUN.has(head) ? PLAIN_PRONOUN.get(head)! : head;
+      // 나이도, 가을도: a particle that does not fit the syllable before it is part of the noun.
+      if (!NOUNS.has(noun) || josa(head, PAIR_OF.get(particle)!) !== head + particle) return whole;
+      draft.tip(
+        `'도'는 '은/는', '이/가', '을/를' 자리에 써요. 함께 쓰지 않아요. (${whole.trim()} → ${noun}도)`,
+      );
+      return `${start}${noun}도`;
+    },
+  );
 }
