@@ -2062,7 +2062,6 @@ describe('Korean: a describing form mended beside a predicate the second look mu
   itWithholds([
     // A predicate no table knows may be written as heard, or conjugated as a regular stem.
     ['ko', '맛있은 음식을 먹어써요.'],
-    ['ko', '맛있은 음식을 머거요.'],
     ['ko', '맛있은 음식이 만아요.'],
     ['ko', '맛있은 음식을먹었어요.'],
     // A time ahead beside a past.
@@ -2078,6 +2077,8 @@ describe('Korean: a describing form mended beside a predicate the second look mu
   ]);
   itMendsWhole([
     // An honoured person's doing, mended with -(으)시- beside the describing form.
+    // Written as heard, and mended so beside the describing form.
+    ['ko', '맛있은 음식을 머거요.', '맛있는 음식을 먹어요.', 2],
     ['ko', '할머니가 맛있은 음식을 줬어요.', '할머니가 맛있는 음식을 주셨어요.', 2],
     ['ko', '선생님이 맛있은 빵을 주문했어요.', '선생님이 맛있는 빵을 주문하셨어요.', 2],
     ['ko', '할머니께서 맛있은 음식을 만들었어요.', '할머니께서 맛있는 음식을 만드셨어요.', 2],
@@ -2184,5 +2185,28 @@ describe('Korean: ㄹ stems, purpose endings, 도 and counts past twenty', () =>
     ['ko', '가을도 좋아요.'],
     ['ko', '알은 냉장고에 있어요.'],
     ['ko', '친구를 만나러 가요.'],
+  ]);
+});
+
+describe('Korean: spellings written as heard and words mixed up with a neighbour', () => {
+  itMendsWhole([
+    ['ko', '저는 괜찬아요.', '저는 괜찮아요.', 1],
+    ['ko', '한국에 가고 시퍼요.', '한국에 가고 싶어요.', 1],
+    ['ko', '밥을 머거요.', '밥을 먹어요.', 1],
+    ['ko', '감사함니다.', '감사합니다.', 1],
+    ['ko', '저는 학생임니다.', '저는 학생입니다.', 1],
+    ['ko', '저는 열심이 공부해요.', '저는 열심히 공부해요.', 1],
+    ['ko', '선생님이 돼면 좋겠어요.', '선생님이 되면 좋겠어요.', 1],
+    ['ko', '지갑을 잊어버렸어요.', '지갑을 잃어버렸어요.', 1],
+    ['ko', '감기가 빨리 낳으세요.', '감기가 빨리 나으세요.', 1],
+    ['ko', '제 생각은 형과 틀려요.', '제 생각은 형과 달라요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '답이 틀렸어요.'],
+    ['ko', '아기를 낳았어요.'],
+    ['ko', '돼지를 좋아해요.'],
+    ['ko', '이름을 잊어버렸어요.'],
+    ['ko', '감기가 다 나았어요.'],
+    ['ko', '저는 갑니다.'],
   ]);
 });

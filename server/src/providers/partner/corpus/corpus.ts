@@ -808,6 +808,23 @@ const KO: Sample[] = [
   { said: '가을도 좋아요.' },
   { said: '어제 본 영화가 재미있었어요.' },
   { said: '알은 냉장고에 있어요.' },
+  // Written as heard, adverbs in -히, and words mixed up with a neighbour (잊다/잃다, 낳다/낫다, 틀리다/다르다).
+  { said: '저는 괜찬아요.', accepted: ['저는 괜찮아요.'] },
+  { said: '한국에 가고 시퍼요.', accepted: ['한국에 가고 싶어요.'] },
+  { said: '시간이 업써요.', accepted: ['시간이 없어요.'] },
+  { said: '저는 김치를 조아해요.', accepted: ['저는 김치를 좋아해요.'] },
+  { said: '감사함니다.', accepted: ['감사합니다.'] },
+  { said: '저는 열심이 공부해요.', accepted: ['저는 열심히 공부해요.'] },
+  { said: '선생님이 돼면 좋겠어요.', accepted: ['선생님이 되면 좋겠어요.'] },
+  { said: '지갑을 잊어버렸어요.', accepted: ['지갑을 잃어버렸어요.'] },
+  { said: '감기가 다 낳았어요.', accepted: ['감기가 다 나았어요.'] },
+  { said: '저는 친구와 생각이 틀려요.', accepted: ['저는 친구와 생각이 달라요.'] },
+  // Right sentences of the same shapes.
+  { said: '답이 틀렸어요.' },
+  { said: '아기를 낳았어요.' },
+  { said: '돼지를 좋아해요.' },
+  { said: '이름을 잊어버렸어요.' },
+  { said: '감기가 다 나았어요.' },
 ];
 
 const JA: Sample[] = [

@@ -15,7 +15,7 @@ import {
   selfHonourRule,
   unsureStem,
 } from './rules.ts';
-import { endingsRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './spelling.ts';
+import { endingsRule, heardFormalRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './spelling.ts';
 import {
   alsoRule,
   countersRule,
@@ -204,6 +204,7 @@ export function mendKorean(sentence: string): Mended {
     draft.tip(tip);
     text = text.replace(pattern, replacement);
   }
+  text = heardFormalRule(text, draft);
   text = spacingRule(text, draft);
   text = formalRule(text, draft);
   text = intentRule(text, draft);

@@ -1,7 +1,7 @@
 import { combineCharacter, disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
 import { agoAt, NOUNS, PAST_TIME, plainWord, spanStart } from './mender.ts';
-import { KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
+import { FORMAL_HEARD_TIP, KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
 import { adnominal, formalForms, politeForms, prospective, type Irregular } from './conjugation.ts';
 import { NOW_TIMES, OTHER_PREDICATES, PREDICATE_FRAMES } from './frames.ts';
 import { countWord, FORM_TIPS, PEOPLE, plainNegation } from './words.ts';
@@ -207,7 +207,12 @@ export function formsRule(text: string, draft: Draft): string {
  * Pronouns, possessives and demonstratives, whose form is fixed. Adverbs are
  * not among them: 안 and 못 hide a word-order slip (안 공부해요), a time word a tense one.
  */
-const SPELLING_TIPS = new Set([...KO_SPELLINGS.map(([, , tip]) => tip), ...SPACING_TIPS, ...FORM_TIPS]);
+const SPELLING_TIPS = new Set([
+  ...KO_SPELLINGS.map(([, , tip]) => tip),
+  ...SPACING_TIPS,
+  ...FORM_TIPS,
+  FORMAL_HEARD_TIP,
+]);
 
 const TOPIC_WORDS = new Set(
   '저는 제가 나는 내가 우리는 저도 나도 제 내 우리 저희 이거 그거 저거 이것 그것'.split(' '),

@@ -6,6 +6,7 @@ import type { Draft } from '../mend.ts';
  * why: each is a pattern no right sentence contains.
  */
 const RYEOGO = "'-(으)려고'에는 ㄹ을 덧붙이지 않아요.";
+const DIFFERENT = "같지 않을 때는 '다르다', 맞지 않을 때는 '틀리다'를 써요.";
 
 /** Every syllable that ends in ㅆ (갔, 었, 했, 있): before a vowel that ㅆ is read into it, not written again. */
 const WITH_SS = Array.from({ length: 19 * 21 }, (_, i) => String.fromCharCode(0xac00 + i * 28 + 20)).join('');
@@ -48,6 +49,56 @@ export const KO_SPELLINGS: [RegExp, string, string][] = [
   [/틈틈히/g, '틈틈이', "'틈틈이'로 써요."],
   [/솔직이/g, '솔직히', "'솔직히'로 써요."],
   [/어떻해/g, '어떡해', "'어떻게 해'가 줄면 '어떡해'예요."],
+  // Written as heard: the consonant carried over into the next syllable (괜찬아요, 시퍼요, 이써요, 머거요).
+  [/괜찬/g, '괜찮', "'괜찮다'는 ㅎ 받침을 써요."],
+  [/어떻케|어떠케/g, '어떻게', "'어떻게'로 써요."],
+  [/시퍼요/g, '싶어요', "'싶다'에 '-어요'가 붙어 '싶어요'예요. 소리 나는 대로 쓰지 않아요."],
+  [/시펐어요/g, '싶었어요', "'싶다'에 '-었어요'가 붙어 '싶었어요'예요. 소리 나는 대로 쓰지 않아요."],
+  [/이써요/g, '있어요', "'있다'에 '-어요'가 붙어 '있어요'예요. 소리 나는 대로 쓰지 않아요."],
+  [/이썼어요/g, '있었어요', "'있다'에 '-었어요'가 붙어 '있었어요'예요. 소리 나는 대로 쓰지 않아요."],
+  [/업써요/g, '없어요', "'없다'에 '-어요'가 붙어 '없어요'예요. 소리 나는 대로 쓰지 않아요."],
+  [/업썼어요/g, '없었어요', "'없다'에 '-었어요'가 붙어 '없었어요'예요. 소리 나는 대로 쓰지 않아요."],
+  [/(^|\s)조아(요|해요|했어요)/g, '$1좋아$2', "'좋다'는 ㅎ 받침을 써요: 좋아요, 좋아해요."],
+  [/(^|\s)조았어요/g, '$1좋았어요', "'좋다'는 ㅎ 받침을 써요: 좋았어요."],
+  [/(^|\s)머거요/g, '$1먹어요', "'먹다'에 '-어요'가 붙어 '먹어요'예요. 소리 나는 대로 쓰지 않아요."],
+  [/(^|\s)머겄어요/g, '$1먹었어요', "'먹다'에 '-었어요'가 붙어 '먹었어요'예요. 소리 나는 대로 쓰지 않아요."],
+  // Adverbs in -히 that learners write with 이.
+  [/(^|\s)열심이(?=\s)/g, '$1열심히', "'열심히'로 써요."],
+  [/천천이/g, '천천히', "'천천히'로 써요."],
+  [/조용이/g, '조용히', "'조용히'로 써요."],
+  [/꼼꼼이/g, '꼼꼼히', "'꼼꼼히'로 써요."],
+  [/오랜동안/g, '오랫동안', "'오랫동안'으로 써요."],
+  // 되 before a consonant ending, 돼 only where 되어 shortens: 되고, 되는, 되면.
+  [
+    /돼(고|는|면|기|니까|지만|며)/g,
+    '되$1',
+    "'되어'가 줄 때만 '돼'를 써요. '-고, -는, -면' 앞에서는 '되'예요.",
+  ],
+  [/(^|\s)예기(해|했|를|가|하)/g, '$1얘기$2', "'이야기'가 줄면 '얘기'예요."],
+  // 지갑을 잊어버렸어요: a thing lost is 잃어버리다; 잊어버리다 is to forget.
+  [
+    /(지갑|휴대폰|핸드폰|가방|우산|열쇠|카드|여권)(을|를|도)? 잊어버/g,
+    '$1$2 잃어버',
+    "물건을 없앴을 때는 '잃어버리다', 기억하지 못할 때는 '잊어버리다'를 써요.",
+  ],
+  // 감기가 낳았어요: getting well is 낫다 (나아요); 낳다 is to give birth.
+  [
+    /((?:감기|병|상처|몸살)[^.!?]*?)낳(으세요|았어요|아요|을|으면)/g,
+    '$1나$2',
+    "병이 좋아질 때는 '낫다'(나아요, 나았어요)를 써요. '낳다'는 아기를 낳을 때 써요.",
+  ],
+  // 친구와 생각이 틀려요: what is not the same is 다르다; 틀리다 is to be wrong.
+  ...(
+    [
+      ['려요', '달라요'],
+      ['렸어요', '달랐어요'],
+      ['립니다', '다릅니다'],
+    ] as const
+  ).map(([ending, right]): [RegExp, string, string] => [
+    new RegExp(`((?:와|과|하고|랑|이랑) (?:[가-힣]+ )?)틀${ending}`, 'g'),
+    `$1${right}`,
+    DIFFERENT,
+  ]),
   // 먹지 안아요 → 먹지 않아요: after -지 the negation is 않다; before a verb it is 안.
   [/지 안(아요|았|는|고|을|습니다)/g, '지 않$1', "'-지' 뒤에는 '않다'를 써요. '안'은 동사 앞에 써요."],
   [
@@ -232,4 +283,17 @@ export function endingsRule(text: string, draft: Draft): string {
     },
   );
   return out;
+}
+
+export const FORMAL_HEARD_TIP = "'-ㅂ니다'는 [ㅁ니다]로 소리 나도 ㅂ으로 써요.";
+const MIEUM = 16;
+
+/** 감사함니다, 있슴니다 → 감사합니다, 있습니다: no ending is -ㅁ니다; it is -ㅂ니다 written as heard. */
+export function heardFormalRule(text: string, draft: Draft): string {
+  return text.replace(/([가-힣])니(다|까)/g, (whole, before: string, end: string) => {
+    if (finalOf(before) !== MIEUM) return whole;
+    const right = `${String.fromCharCode(before.charCodeAt(0) + 1)}니${end}`;
+    draft.tip(`${FORMAL_HEARD_TIP} (${whole} → ${right})`);
+    return right;
+  });
 }
