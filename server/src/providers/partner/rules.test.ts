@@ -2210,3 +2210,11 @@ describe('Korean: spellings written as heard and words mixed up with a neighbour
     ['ko', '저는 갑니다.'],
   ]);
 });
+
+describe('Korean: clauses joined by -아서 and -고 are left alone', () => {
+  itLeavesAlone([
+    ['ko', '비가 와서 집에 있었어요.'],
+    ['ko', '돈이 없어서 못 샀어요.'],
+    ['ko', '저는 밥을 먹고 친구는 커피를 마셔요.'],
+  ]);
+});

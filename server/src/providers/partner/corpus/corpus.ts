@@ -825,6 +825,9 @@ const KO: Sample[] = [
   { said: '돼지를 좋아해요.' },
   { said: '이름을 잊어버렸어요.' },
   { said: '감기가 다 나았어요.' },
+  // Clauses joined by -아서.
+  { said: '비가 와서 집에 있었어요.' },
+  { said: '돈이 없어서 못 샀어요.' },
 ];
 
 const JA: Sample[] = [
