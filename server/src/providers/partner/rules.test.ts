@@ -2218,3 +2218,26 @@ describe('Korean: clauses joined by -아서 and -고 are left alone', () => {
     ['ko', '저는 밥을 먹고 친구는 커피를 마셔요.'],
   ]);
 });
+
+describe('Korean: giving to and being of someone honoured, adverbs, and 못 before a state', () => {
+  itMendsWhole([
+    ['ko', '할머니께 선물을 줬어요.', '할머니께 선물을 드렸어요.', 1],
+    ['ko', '선생님이 교실에 있어요.', '선생님이 교실에 계세요.', 1],
+    ['ko', '음식을 맛있는 먹었어요.', '음식을 맛있게 먹었어요.', 1],
+    ['ko', '밥을 많은 먹었어요.', '밥을 많이 먹었어요.', 1],
+    ['ko', '옷을 예쁜 입었어요.', '옷을 예쁘게 입었어요.', 1],
+    ['ko', '저는 못 예뻐요.', '저는 안 예뻐요.', 1],
+  ]);
+  it('doubts 주다 to someone honoured after 에게, where 께 and 드리다 are the learner’s to choose', () => {
+    const result = correct('할머니에게 선물을 줬어요.', 'ko');
+    assert.deepEqual(result.tips, []);
+    assert.equal(result.unsure, true);
+  });
+  itLeavesAlone([
+    ['ko', '할머니께 선물을 드렸어요.'],
+    ['ko', '할머니는 돈이 있어요.'],
+    ['ko', '좋은 하루 보내세요.'],
+    ['ko', '저는 못 가요.'],
+    ['ko', '예쁜 꽃이에요.'],
+  ]);
+});

@@ -828,6 +828,16 @@ const KO: Sample[] = [
   // Clauses joined by -아서.
   { said: '비가 와서 집에 있었어요.' },
   { said: '돈이 없어서 못 샀어요.' },
+  // Giving to and being of someone honoured, adjectives before a verb, and 못 before a state.
+  { said: '할머니께 선물을 줬어요.', accepted: ['할머니께 선물을 드렸어요.'] },
+  { said: '할머니가 집에 있어요.', accepted: ['할머니가 집에 계세요.', '할머니께서 집에 계세요.'] },
+  { said: '음식을 맛있는 먹었어요.', accepted: ['음식을 맛있게 먹었어요.'] },
+  { said: '밥을 많은 먹었어요.', accepted: ['밥을 많이 먹었어요.'] },
+  { said: '저는 못 바빠요.', accepted: ['저는 안 바빠요.'] },
+  { said: '할머니께 선물을 드렸어요.' },
+  { said: '할머니는 돈이 있어요.' },
+  { said: '좋은 하루 보내세요.' },
+  { said: '저는 못 가요.' },
 ];
 
 const JA: Sample[] = [

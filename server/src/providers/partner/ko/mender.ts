@@ -2,9 +2,11 @@ import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from '../glossary.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
 import {
+  adverbRule,
   attachedNegationRule,
   formsRule,
   framesRule,
+  givingUpRule,
   honourRule,
   irregularRule,
   joiningRule,
@@ -13,6 +15,7 @@ import {
   rieulRule,
   RIGHT_ADNOMINALS,
   selfHonourRule,
+  stateNegationRule,
   unsureStem,
 } from './rules.ts';
 import { endingsRule, heardFormalRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './spelling.ts';
@@ -70,7 +73,7 @@ function particleTip(noun: string, wrong: string, right: string, pair: (typeof P
 }
 
 const PARTICLE_END =
-  /(께서는|께서|에는|에서는|에도|에서도|에게는|한테는|을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지)$/;
+  /(께서는|께서|께|에는|에서는|에도|에서도|에게는|한테는|을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지)$/;
 export const PAST_TIME =
   /^(어제|어젯밤|그저께|그제|지난주|지난달|지난해|지난번|작년|아까|지난|옛날|예전)(에|에는|는|도)?$/;
 const FUTURE = /(내일|모레|다음|나중에|[을를]? ?거예요|[ㄹ을]게요|겠)/;
@@ -229,6 +232,9 @@ export function mendKorean(sentence: string): Mended {
   text = irregularRule(text, draft);
   text = selfHonourRule(text, draft);
   text = honourRule(text, draft);
+  text = givingUpRule(text, draft);
+  text = adverbRule(text, draft);
+  text = stateNegationRule(text, draft);
   text = framesRule(text, draft);
   text = formsRule(text, draft);
 

@@ -262,6 +262,8 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
   const readable = (w: string, i: number) => {
     const bare = w.replace(/,$/, '');
     if (purposeBefore(bare, words[i + 1] ?? last) || purposeBefore(bare, last)) return true;
+    // 맛있게, 예쁘게: an adjective's adverb before the verb it tells of.
+    if (i === words.length - 1 && ADVERBS_OF_ADJECTIVES.has(bare)) return true;
     // 제가 만든 케이크, 서울에 사는 친구: a known verb's describing form before its noun.
     if (DESCRIBING.has(bare) && i + 1 < words.length) return true;
     // 일주일 전에, 삼 년 전에: a span of time before 전에.
@@ -745,6 +747,43 @@ export function attachedNegationRule(text: string, draft: Draft): string {
   );
 }
 
+const STAYING = new Map([
+  ['있어요', '계세요'],
+  ['있었어요', '계셨어요'],
+  ['있습니다', '계십니다'],
+  ['있었습니다', '계셨습니다'],
+]);
+
+/** The forms of 주다 with the humble 드리다 that giving to someone honoured takes. */
+const GIVING_UP = new Map([
+  ['줘요', '드려요'],
+  ['줬어요', '드렸어요'],
+  ['줍니다', '드립니다'],
+  ['줬습니다', '드렸습니다'],
+  ['주었어요', '드렸어요'],
+]);
+const HONOURED_PERSON = /^(할머니|할아버지|선생님|어머니|아버지|부모님|사장님|교수님)/;
+
+/**
+ * 할머니께 선물을 줬어요 → 드렸어요: what is given to someone honoured is given with 드리다. After 에게 or
+ * 한테 the learner may also mean 께; which to write is not a rule's to choose, so that is only doubted.
+ */
+export function givingUpRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  const m = /^([가-힣]+)([.!~]*)$/.exec(words.at(-1)!);
+  const right = m && GIVING_UP.get(m[1]!);
+  if (!right) return text;
+  const to = words.find((w) => HONOURED_PERSON.test(w) && /(께|에게|한테)$/.test(w));
+  if (!to) return text;
+  if (!/께$/.test(to)) {
+    draft.doubt();
+    return text;
+  }
+  draft.tip(`높이는 분에게 줄 때는 '드리다'를 써요. (${m[1]} → ${right})`);
+  words[words.length - 1] = right + m[2];
+  return words.join(' ');
+}
+
 /** The verbs honour has words of its own for: 먹다 and 마시다 → 드시다, 자다 → 주무시다. */
 const HONOUR_WORDS = new Map([
   ['먹다', '드시'],
@@ -780,7 +819,9 @@ const HONOURED_FORMS = (() => {
 export function honourRule(text: string, draft: Draft): string {
   const words = text.split(' ');
   const m = /^([가-힣]+)([.!~]*)$/.exec(words.at(-1)!);
-  const right = m && HONOURED_FORMS.get(m[1]!);
+  // 할머니가 집에 있어요: being somewhere, honoured, is 계시다.
+  const somewhere = words.some((w) => /.에$/.test(w));
+  const right = m && ((somewhere && STAYING.get(m[1]!)) || HONOURED_FORMS.get(m[1]!));
   const person = words.find((w) => HONOURED.test(w));
   if (!right || !person || words.some((w) => SELF.test(w))) return text;
   if (words.slice(0, -1).some((w) => w !== person && /(,|니까|는데|지만|고|서|면|요|다)$/.test(w)))
@@ -883,3 +924,40 @@ function purposeBefore(word: string, next: string): boolean {
     )
   );
 }
+
+/** The adverb of each adjective of the frames, by its describing forms right and wrong: 맛있는 → 맛있게, 많은 → 많이. */
+const ADVERB_OF = (() => {
+  const adverbs = new Map<string, { verb: string; adverb: string }>();
+  for (const [wrong, { verb, right }] of WRONG_ADNOMINALS) {
+    const adverb = verb === '많다' ? '많이' : `${verb.slice(0, -1)}게`;
+    adverbs.set(wrong, { verb, adverb });
+    adverbs.set(right, { verb, adverb });
+  }
+  return adverbs;
+})();
+
+/**
+ * 음식을 맛있는 먹었어요 → 맛있게 먹었어요: a describing form stands before a noun; before a verb the
+ * adjective takes its adverb (-게, 많이).
+ */
+export function adverbRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  if (words.length < 2) return text;
+  const last = words.at(-1)!.replace(/[.!?~]+$/, '');
+  const found = ADVERB_OF.get(words.at(-2)!);
+  if (!found || !KNOWN_FORMS.has(last) || FRAME_OF_FORM.get(last)?.particle === '이/가') return text;
+  draft.tip(`동사를 꾸밀 때는 형용사를 부사로 써요. (${words.at(-2)} → ${found.adverb})`);
+  words[words.length - 2] = found.adverb;
+  return words.join(' ');
+}
+
+/** 못 예뻐요 → 안 예뻐요: 못 says one cannot do something, so a state is negated with 안. */
+export function stateNegationRule(text: string, draft: Draft): string {
+  return text.replace(/(^|\s)못 ([가-힣]+)(?=[.!?~]*(\s|$))/g, (whole, start: string, form: string) => {
+    const frame = FRAME_OF_FORM.get(form);
+    if (!frame || frame.particle !== '이/가' || /^(있다|없다|되다)$/.test(frame.verb)) return whole;
+    draft.tip(`'못'은 할 수 없는 동작에 써요. 형용사는 '안'으로 부정해요. (못 ${form} → 안 ${form})`);
+    return `${start}안 ${form}`;
+  });
+}
+const ADVERBS_OF_ADJECTIVES = new Set([...ADVERB_OF.values()].map(({ adverb }) => adverb));
