@@ -2241,3 +2241,18 @@ describe('Korean: giving to and being of someone honoured, adverbs, and 못 befo
     ['ko', '예쁜 꽃이에요.'],
   ]);
 });
+
+describe('Korean: where 안 stands, 아니요 and 이랑', () => {
+  itMendsWhole([
+    ['ko', '저는 안 밥을 먹어요.', '저는 밥을 안 먹어요.', 1],
+    ['ko', '저는 학생이 아니요.', '저는 학생이 아니에요.', 1],
+    ['ko', '동생랑 놀았어요.', '동생이랑 놀았어요.', 1],
+    ['ko', '친구이랑 영화를 봤어요.', '친구랑 영화를 봤어요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '아니요, 괜찮아요.'],
+    ['ko', '사랑해요.'],
+    ['ko', '나랑 같이 가요.'],
+    ['ko', '저는 밥을 안 먹어요.'],
+  ]);
+});

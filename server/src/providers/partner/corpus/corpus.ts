@@ -838,6 +838,14 @@ const KO: Sample[] = [
   { said: '할머니는 돈이 있어요.' },
   { said: '좋은 하루 보내세요.' },
   { said: '저는 못 가요.' },
+  // Where 안 stands, 아니요 for 아니에요, and 이랑/랑 by the syllable before.
+  { said: '저는 안 밥을 먹어요.', accepted: ['저는 밥을 안 먹어요.'] },
+  { said: '저는 학생이 아니요.', accepted: ['저는 학생이 아니에요.'] },
+  { said: '동생랑 놀았어요.', accepted: ['동생이랑 놀았어요.'] },
+  { said: '친구이랑 영화를 봤어요.', accepted: ['친구랑 영화를 봤어요.'] },
+  { said: '아니요, 괜찮아요.' },
+  { said: '사랑해요.' },
+  { said: '나랑 같이 가요.' },
 ];
 
 const JA: Sample[] = [

@@ -11,6 +11,7 @@ import {
   irregularRule,
   joiningRule,
   knownPast,
+  negationOrderRule,
   purposeRule,
   rieulRule,
   RIGHT_ADNOMINALS,
@@ -47,7 +48,7 @@ export const NOUNS = new Set([
     .split(/\s+/)
     .filter(Boolean),
 ]);
-const PAIRS = ['을/를', '은/는', '와/과', '이/가', '으로/로'] as const;
+const PAIRS = ['을/를', '은/는', '와/과', '이/가', '으로/로', '이랑/랑'] as const;
 /**
  * A one-syllable noun with the wrong-looking particle is often a word of its
  * own: 차이, 나이 (a vowel and 이), 물가, 눈가 (a final consonant and 가), 물로. So
@@ -61,6 +62,7 @@ const NAMES: Record<(typeof PAIRS)[number], string> = {
   '와/과': '접속 조사',
   '이/가': '주격 조사',
   '으로/로': '방향 조사',
+  '이랑/랑': '접속 조사',
 };
 
 function particleTip(noun: string, wrong: string, right: string, pair: (typeof PAIRS)[number]): string {
@@ -213,6 +215,7 @@ export function mendKorean(sentence: string): Mended {
   text = intentRule(text, draft);
   text = countersRule(text, draft);
   text = attachedNegationRule(text, draft);
+  text = negationOrderRule(text, draft);
   text = negationRule(text, draft);
   text = dayParticleRule(text, draft);
   text = recipientRule(text, draft);

@@ -961,3 +961,18 @@ export function stateNegationRule(text: string, draft: Draft): string {
   });
 }
 const ADVERBS_OF_ADJECTIVES = new Set([...ADVERB_OF.values()].map(({ adverb }) => adverb));
+
+/** 저는 안 밥을 먹어요 → 밥을 안 먹어요: 안 and 못 stand right before the verb, after its object. */
+export function negationOrderRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  const n = words.length;
+  if (n < 3 || !/^(안|못)$/.test(words[n - 3]!) || !/[을를]$/.test(words[n - 2]!)) return text;
+  const last = words[n - 1]!.replace(/[.!?~]+$/, '');
+  if (!KNOWN_FORMS.has(last) || FRAME_OF_FORM.get(last)?.particle === '이/가') return text;
+  // 안 말해요 with an object: 말 안 해요 or -지 않아요 is the learner's to choose.
+  if (/.(해요|했어요|합니다|했습니다)$/.test(last)) return text;
+  const [not, object] = [words[n - 3]!, words[n - 2]!];
+  draft.tip(`'${not}'은 목적어 뒤, 동사 바로 앞에 써요. (${not} ${object} → ${object} ${not})`);
+  words.splice(n - 3, 2, object, not);
+  return words.join(' ');
+}
