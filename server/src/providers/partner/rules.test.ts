@@ -283,6 +283,11 @@ describe('Korean and Russian: two mistakes in one sentence', () => {
     ['ko', '어제 예쁘은 옷을 사요.', '어제 예쁜 옷을 샀어요.'],
     ['ko', '예쁘은 선물를 줬어요.', '예쁜 선물을 줬어요.'],
     ['ko', '예쁘은 옷이 샀어요.', '예쁜 옷을 샀어요.'],
+    // 요 put on the bare stem: the polite ending is joined as Korean joins it.
+    ['ko', '예쁘은 옷이 예쁘요.', '예쁜 옷이 예뻐요.'],
+    ['ko', '예쁘은 꽃을 보요.', '예쁜 꽃을 봐요.'],
+    ['ko', '예쁘은 가방을 공부하요.', '예쁜 가방을 공부해요.'],
+    ['ko', '제 친구는 예쁘은 여자이에요.', '제 친구는 예쁜 여자예요.'],
     ['ko', '고양이 셋 개가 있어요.', '고양이 세 마리가 있어요.'],
     ['ko', '친구 세 개가 있어요.', '친구 세 명이 있어요.'],
     ['ko', '저는 이십 살이에요.', '저는 스무 살이에요.'],
@@ -317,10 +322,6 @@ describe('Korean and Russian: two mistakes in one sentence', () => {
 
   // One mistake a rule mends, one it cannot mend for sure: nothing is corrected rather than half.
   const halves: [Lang, string][] = [
-    ['ko', '예쁘은 옷이 예쁘요.'],
-    ['ko', '예쁘은 꽃을 보요.'],
-    ['ko', '예쁘은 가방을 공부하요.'],
-    ['ko', '제 친구는 예쁘은 여자이에요.'],
     ['ko', '저는 예쁘은 원피스이 있어요.'],
     ['ko', '내일 예쁘은 옷을 샀어요.'],
     ['ko', '삼 시에 학교에서 가요.'],
@@ -1675,15 +1676,8 @@ describe('Korean: a describing form mended beside a second slip the second look 
     ['ko', '맛있은 파스타를 좋아요.'],
     // A name or a person as the subject of 싶어요: someone else's wish takes 싶어하다.
     ['ko', '민수가 맛있은 음식을 먹고 싶어요.'],
-    // An honoured person's doing takes -(으)시- (드세요, 만드세요), which no rule builds.
-    ['ko', '할머니가 맛있은 음식을 먹어요.'],
-    ['ko', '어머니가 맛있은 음식을 만들어요.'],
-    // The noun of a predicate a few adverbs before it, and where one goes taking 을.
+    // The noun of a predicate a few adverbs before it.
     ['ko', '맛있은 김치가 많이 먹었어요.'],
-    ['ko', '맛있은 식당을 가요.'],
-    // 아/어 left unmerged after an open syllable: 싸요, 비싸요.
-    ['ko', '맛있은 음식이 싸어요.'],
-    ['ko', '맛있은 커피가 비싸어요.'],
     // 나가 is 내가 or 나가다's own form: not one to mend.
     ['ko', '나가 맛있은 빵을 만들었어요.'],
     // A drink is drunk, not eaten: 마셨어요, which no rule puts in.
@@ -1692,6 +1686,13 @@ describe('Korean: a describing form mended beside a second slip the second look 
   ]);
   itMendsWhole([
     ['ko', '맛있은 음식을 먹고싶어요.', '맛있는 음식을 먹고 싶어요.', 2],
+    // An honoured person's doing takes -(으)시- (드세요, 만드세요), and where one goes takes 에.
+    ['ko', '할머니가 맛있은 음식을 먹어요.', '할머니가 맛있는 음식을 드세요.', 2],
+    ['ko', '어머니가 맛있은 음식을 만들어요.', '어머니가 맛있는 음식을 만드세요.', 2],
+    ['ko', '맛있은 식당을 가요.', '맛있는 식당에 가요.', 2],
+    // 아/어 left unmerged after an open syllable is joined: 싸요, 비싸요.
+    ['ko', '맛있은 음식이 싸어요.', '맛있는 음식이 싸요.', 2],
+    ['ko', '맛있은 커피가 비싸어요.', '맛있는 커피가 비싸요.', 2],
     // The speaker never honours themself: 저는 … 먹으세요 → 먹어요.
     ['ko', '저는 맛있은 빵을 먹으세요.', '저는 맛있는 빵을 먹어요.', 2],
     ['ko', '저는 매일 운동하세요.', '저는 매일 운동해요.', 1],
@@ -2054,5 +2055,204 @@ describe('Russian: how often, an instrument after играть на, and a langu
     ['ru', 'Я езжу к бабушке раз в месяц.'],
     ['ru', 'Я играю на гитаре.'],
     ['ru', 'Я играю на пианино.'],
+  ]);
+});
+
+describe('Korean: a describing form mended beside a predicate the second look must know', () => {
+  itWithholds([
+    // A predicate no table knows may be written as heard, or conjugated as a regular stem.
+    ['ko', '맛있은 음식을 먹어써요.'],
+    ['ko', '맛있은 음식이 만아요.'],
+    ['ko', '맛있은 음식을먹었어요.'],
+    // A time ahead beside a past.
+    ['ko', '나중에 맛있은 음식을 먹었어요.'],
+    // The subject of a clause within: its predicate takes 을/를 (먹는 것을 좋아해요).
+    ['ko', '저는 맛있은 음식을 먹는 것이 좋아해요.'],
+    // What one is interested in takes 에.
+    ['ko', '저는 맛있은 음식이 관심이 있어요.'],
+    // Two objects in one clause: one stands for another particle (친구하고, 친구에게).
+    ['ko', '친구을 맛있은 음식을 만들었어요.'],
+    // A thing counted as people.
+    ['ko', '맛있은 사과를 두 명 샀어요.'],
+  ]);
+  itMendsWhole([
+    // An honoured person's doing, mended with -(으)시- beside the describing form.
+    // Written as heard, and mended so beside the describing form.
+    ['ko', '맛있은 음식을 머거요.', '맛있는 음식을 먹어요.', 2],
+    ['ko', '할머니가 맛있은 음식을 줬어요.', '할머니가 맛있는 음식을 주셨어요.', 2],
+    ['ko', '선생님이 맛있은 빵을 주문했어요.', '선생님이 맛있는 빵을 주문하셨어요.', 2],
+    ['ko', '할머니께서 맛있은 음식을 만들었어요.', '할머니께서 맛있는 음식을 만드셨어요.', 2],
+    // The frame of a predicate no matter its ending, formal or polite.
+    ['ko', '맛있은 음식이 주문했어요.', '맛있는 음식을 주문했어요.', 2],
+    ['ko', '맛있은 케이크가 준비했어요.', '맛있는 케이크를 준비했어요.', 2],
+    ['ko', '맛있은 음식이 먹습니다.', '맛있는 음식을 먹습니다.', 2],
+    ['ko', '맛있은 음식을 좋습니다.', '맛있는 음식이 좋습니다.', 2],
+    ['ko', '저는 맛있은 음식이 좋아합니다.', '저는 맛있는 음식을 좋아합니다.', 2],
+    // An ㅂ adjective's past done as a regular one.
+    ['ko', '맛있은 음식이 뜨겁었어요.', '맛있는 음식이 뜨거웠어요.', 2],
+    // Spacing around 수, 것 and counters.
+    ['ko', '맛있은 음식을 먹을 수있어요.', '맛있는 음식을 먹을 수 있어요.', 2],
+    ['ko', '맛있은 음식을 먹는것을 좋아해요.', '맛있는 음식을 먹는 것을 좋아해요.', 2],
+    ['ko', '맛있은 사과 한개를 샀어요.', '맛있는 사과 한 개를 샀어요.', 2],
+    ['ko', '저는 세시에 일어나요.', '저는 세 시에 일어나요.', 1],
+    // The note names the time whole.
+    ['ko', '지난 주말에 맛있은 음식을 먹어요.', '지난 주말에 맛있는 음식을 먹었어요.', 2],
+    ['ko', '멀은 곳에 가요.', '먼 곳에 가요.', 1],
+    // Read whole now: honouring verbs, -고 있어요, how often, 그 before a noun.
+    ['ko', '할머니께서 맛있은 음식을 드세요.', '할머니께서 맛있는 음식을 드세요.', 1],
+    ['ko', '맛있은 음식을 먹고 있어요.', '맛있는 음식을 먹고 있어요.', 1],
+    ['ko', '주말마다 맛있은 음식을 먹어요.', '주말마다 맛있는 음식을 먹어요.', 1],
+    ['ko', '그 식당은 맛있은 음식이 많아요.', '그 식당은 맛있는 음식이 많아요.', 1],
+  ]);
+  itLeavesAlone([
+    // Forms that look like a wrong describing form but are words of their own.
+    ['ko', '길은 멀어요.'],
+    ['ko', '안 되는 이유가 있어요.'],
+    ['ko', '가방을 싸는 중이에요.'],
+    ['ko', '아이가 크는 모습이 좋아요.'],
+    ['ko', '날것을 못 먹어요.'],
+    ['ko', '한잔해요.'],
+    ['ko', '할머니가 맛있는 음식을 주셨어요.'],
+    ['ko', '저는 한국 음식에 관심이 있어요.'],
+    ['ko', '맛있는 음식을 먹는 것을 좋아해요.'],
+    ['ko', '우리 가족은 네 명이에요.'],
+  ]);
+});
+
+describe('Korean: endings joined to the stem, spacing, honour and time ago', () => {
+  itMendsWhole([
+    // 요 on the bare stem, and a vowel that must merge left apart, worked out on the stem's jamo.
+    ['ko', '꽃이 예쁘요.', '꽃이 예뻐요.', 1],
+    ['ko', '밥을 먹요.', '밥을 먹어요.', 1],
+    ['ko', '저는 요즘 바쁘어요.', '저는 요즘 바빠요.', 1],
+    ['ko', '어제 편지를 쓰었어요.', '어제 편지를 썼어요.', 1],
+    ['ko', '오늘 날씨가 추어요.', '오늘 날씨가 추워요.', 1],
+    // Joined first, then put in the past beside 어제.
+    ['ko', '어제 공부하요.', '어제 공부했어요.', 2],
+    ['ko', '저는 학생 이에요.', '저는 학생이에요.', 1],
+    ['ko', '저는 공부하고있어요.', '저는 공부하고 있어요.', 1],
+    ['ko', '저는 고기를 먹지않아요.', '저는 고기를 먹지 않아요.', 1],
+    ['ko', '저는 고기를 안먹어요.', '저는 고기를 안 먹어요.', 1],
+    ['ko', '어제 못 운동했어요.', '어제 운동 못 했어요.', 1],
+    ['ko', '머리를 아파요.', '머리가 아파요.', 1],
+    ['ko', '내일 학교를 가요.', '내일 학교에 가요.', 1],
+    ['ko', '할머니가 밥을 먹어요.', '할머니가 밥을 드세요.', 1],
+    ['ko', '선생님이 한국어를 가르쳐요.', '선생님이 한국어를 가르치세요.', 1],
+    ['ko', '일주일 전에 영화를 봐요.', '일주일 전에 영화를 봤어요.', 1],
+    ['ko', '삼 년 전에 한국에 와요.', '삼 년 전에 한국에 왔어요.', 1],
+  ]);
+  itWithholds([
+    // The honoured one is not the only subject, or the verb has a clause before it.
+    ['ko', '할머니가 맛있은 음식을 주고 가요.'],
+  ]);
+  itLeavesAlone([
+    ['ko', '영화를 보았어요.'],
+    ['ko', '동생에게 책을 주었어요.'],
+    ['ko', '저는 노래를 못해요.'],
+    ['ko', '저는 안경을 써요.'],
+    ['ko', '학교를 다녀요.'],
+    ['ko', '여행을 가요.'],
+    ['ko', '밥 먹기 전에 손을 씻어요.'],
+    ['ko', '할머니께서 주무세요.'],
+    ['ko', '선생님은 친절해요.'],
+    ['ko', '할머니는 동생이 귀여워요.'],
+  ]);
+});
+
+describe('Korean: ㄹ stems, purpose endings, 도 and counts past twenty', () => {
+  itMendsWhole([
+    ['ko', '제가 만들은 케이크가 맛있어요.', '제가 만든 케이크가 맛있어요.', 1],
+    ['ko', '서울에 살는 친구가 있어요.', '서울에 사는 친구가 있어요.', 1],
+    ['ko', '저는 케이크를 만들습니다.', '저는 케이크를 만듭니다.', 1],
+    ['ko', '친구하고 놀으러 가요.', '친구하고 놀러 가요.', 1],
+    ['ko', '밥을 먹러 식당에 가요.', '밥을 먹으러 식당에 가요.', 1],
+    ['ko', '음악을 듣으러 가요.', '음악을 들으러 가요.', 1],
+    ['ko', '한국어를 배우으려고 해요.', '한국어를 배우려고 해요.', 1],
+    ['ko', '저는도 학생이에요.', '저도 학생이에요.', 1],
+    ['ko', '제가도 갈게요.', '저도 갈게요.', 1],
+    ['ko', '친구도가 왔어요.', '친구도 왔어요.', 1],
+    ['ko', '저는 이십오 살이에요.', '저는 스물다섯 살이에요.', 1],
+    ['ko', '학생이 이십일 명 있어요.', '학생이 스물한 명 있어요.', 1],
+  ]);
+  itWithholds([
+    // A past time beside a verb describing a noun now: 본, or the present of what still holds.
+    ['ko', '어제 보는 맛있은 영화가 재미있었어요.'],
+  ]);
+  itLeavesAlone([
+    ['ko', '제가 만든 케이크가 맛있어요.'],
+    ['ko', '밥을 먹으러 식당에 가요.'],
+    ['ko', '나이도 많아요.'],
+    ['ko', '가을도 좋아요.'],
+    ['ko', '알은 냉장고에 있어요.'],
+    ['ko', '친구를 만나러 가요.'],
+  ]);
+});
+
+describe('Korean: spellings written as heard and words mixed up with a neighbour', () => {
+  itMendsWhole([
+    ['ko', '저는 괜찬아요.', '저는 괜찮아요.', 1],
+    ['ko', '한국에 가고 시퍼요.', '한국에 가고 싶어요.', 1],
+    ['ko', '밥을 머거요.', '밥을 먹어요.', 1],
+    ['ko', '감사함니다.', '감사합니다.', 1],
+    ['ko', '저는 학생임니다.', '저는 학생입니다.', 1],
+    ['ko', '저는 열심이 공부해요.', '저는 열심히 공부해요.', 1],
+    ['ko', '선생님이 돼면 좋겠어요.', '선생님이 되면 좋겠어요.', 1],
+    ['ko', '지갑을 잊어버렸어요.', '지갑을 잃어버렸어요.', 1],
+    ['ko', '감기가 빨리 낳으세요.', '감기가 빨리 나으세요.', 1],
+    ['ko', '제 생각은 형과 틀려요.', '제 생각은 형과 달라요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '답이 틀렸어요.'],
+    ['ko', '아기를 낳았어요.'],
+    ['ko', '돼지를 좋아해요.'],
+    ['ko', '이름을 잊어버렸어요.'],
+    ['ko', '감기가 다 나았어요.'],
+    ['ko', '저는 갑니다.'],
+  ]);
+});
+
+describe('Korean: clauses joined by -아서 and -고 are left alone', () => {
+  itLeavesAlone([
+    ['ko', '비가 와서 집에 있었어요.'],
+    ['ko', '돈이 없어서 못 샀어요.'],
+    ['ko', '저는 밥을 먹고 친구는 커피를 마셔요.'],
+  ]);
+});
+
+describe('Korean: giving to and being of someone honoured, adverbs, and 못 before a state', () => {
+  itMendsWhole([
+    ['ko', '할머니께 선물을 줬어요.', '할머니께 선물을 드렸어요.', 1],
+    ['ko', '선생님이 교실에 있어요.', '선생님이 교실에 계세요.', 1],
+    ['ko', '음식을 맛있는 먹었어요.', '음식을 맛있게 먹었어요.', 1],
+    ['ko', '밥을 많은 먹었어요.', '밥을 많이 먹었어요.', 1],
+    ['ko', '옷을 예쁜 입었어요.', '옷을 예쁘게 입었어요.', 1],
+    ['ko', '저는 못 예뻐요.', '저는 안 예뻐요.', 1],
+  ]);
+  it('doubts 주다 to someone honoured after 에게, where 께 and 드리다 are the learner’s to choose', () => {
+    const result = correct('할머니에게 선물을 줬어요.', 'ko');
+    assert.deepEqual(result.tips, []);
+    assert.equal(result.unsure, true);
+  });
+  itLeavesAlone([
+    ['ko', '할머니께 선물을 드렸어요.'],
+    ['ko', '할머니는 돈이 있어요.'],
+    ['ko', '좋은 하루 보내세요.'],
+    ['ko', '저는 못 가요.'],
+    ['ko', '예쁜 꽃이에요.'],
+  ]);
+});
+
+describe('Korean: where 안 stands, 아니요 and 이랑', () => {
+  itMendsWhole([
+    ['ko', '저는 안 밥을 먹어요.', '저는 밥을 안 먹어요.', 1],
+    ['ko', '저는 학생이 아니요.', '저는 학생이 아니에요.', 1],
+    ['ko', '동생랑 놀았어요.', '동생이랑 놀았어요.', 1],
+    ['ko', '친구이랑 영화를 봤어요.', '친구랑 영화를 봤어요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '아니요, 괜찮아요.'],
+    ['ko', '사랑해요.'],
+    ['ko', '나랑 같이 가요.'],
+    ['ko', '저는 밥을 안 먹어요.'],
   ]);
 });

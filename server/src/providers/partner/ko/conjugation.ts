@@ -57,13 +57,15 @@ export function politeForms(verb: string, irregular: Irregular = null): { presen
   return { present: `${stem}${last}요`, past: `${stem}${combineCharacter(choseong, jungseong, 'ㅆ')}어요` };
 }
 
-/** The form that describes a noun (관형형): 예쁘다 → 예쁜, 맛있다 → 맛있는, 춥다 (ㅂ) → 추운, 살다 → 사는. */
+/** The form that describes a noun (관형형): 예쁘다 → 예쁜, 맛있다 → 맛있는, 춥다 (ㅂ) → 추운, 낫다 (ㅅ) → 나은, 길다 → 긴. */
 export function adnominal(adjective: string, irregular: Irregular = null): string {
   const stem = adjective.replace(/다$/, '');
   if (/있$|없$/.test(stem)) return `${stem}는`;
   const head = stem.slice(0, -1);
   const { choseong, jungseong, jongseong } = split(stem.at(-1)!);
   if (irregular === 'ㅂ' && jongseong === 'ㅂ') return `${head}${combineCharacter(choseong, jungseong)}운`;
+  // 낫다 (ㅅ) loses its ㅅ before a vowel: 나은.
+  if (irregular === 'ㅅ' && jongseong === 'ㅅ') return `${head}${combineCharacter(choseong, jungseong)}은`;
   if (jongseong === 'ㄹ') return `${head}${combineCharacter(choseong, jungseong, 'ㄴ')}`;
   if (jongseong !== '') return `${stem}은`;
   return `${head}${combineCharacter(choseong, jungseong, 'ㄴ')}`;
@@ -80,4 +82,18 @@ export function formalForms(verb: string, irregular: Irregular = null): { presen
       ? `${head}${combineCharacter(choseong, jungseong, 'ㅂ')}니다`
       : `${stem}습니다`;
   return { present, past: politeForms(verb, irregular).past.replace(/어요$/, '습니다') };
+}
+
+/** The -(으)ㄹ form that -(으)ㄹ 거예요, -(으)ㄹ게요 and -(으)ㄹ 수 있다 are built on: 먹다 → 먹을, 가다 → 갈, 살다 → 살, 듣다 (ㄷ) → 들을, 돕다 (ㅂ) → 도울. */
+export function prospective(verb: string, irregular: Irregular = null): string {
+  const stem = verb.replace(/다$/, '');
+  const head = stem.slice(0, -1);
+  const { choseong, jungseong, jongseong } = split(stem.at(-1)!);
+  if (irregular === 'ㅂ' && jongseong === 'ㅂ') return `${head}${combineCharacter(choseong, jungseong)}울`;
+  if (irregular === 'ㄷ' && jongseong === 'ㄷ')
+    return `${head}${combineCharacter(choseong, jungseong, 'ㄹ')}을`;
+  if (irregular === 'ㅅ' && jongseong === 'ㅅ') return `${head}${combineCharacter(choseong, jungseong)}을`;
+  if (jongseong === 'ㄹ') return stem;
+  if (jongseong !== '') return `${stem}을`;
+  return `${head}${combineCharacter(choseong, jungseong, 'ㄹ')}`;
 }

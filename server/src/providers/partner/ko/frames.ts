@@ -13,6 +13,10 @@ export const PREDICATE_FRAMES = new Map<string, Frame>([
     '좋아하다 싫어하다 먹다 마시다 보다 읽다 공부하다 배우다 사다 만나다 만들다 하다 쓰다 기다리다 가르치다 찾다 입다 타다 운동하다 요리하다',
     '을/를',
   ),
+  ...frames(
+    '받다 사랑하다 주문하다 준비하다 청소하다 연습하다 닫다 켜다 끄다 씻다 빌리다 잊다 그리다 원하다 구경하다 이해하다 사용하다 찍다 끓이다 잡다 믿다 벗다 신다 바꾸다 고치다 외우다 운전하다 선택하다 추천하다 예약하다 소개하다 초대하다 빨래하다 설거지하다 숙제하다 잃어버리다',
+    '을/를',
+  ),
   ...frames('듣다 걷다 묻다', '을/를', 'ㄷ'),
   ...frames('모르다 부르다 고르다 자르다 기르다', '을/를', '르'),
   ...frames('빠르다 다르다', '이/가', '르'),
@@ -26,10 +30,33 @@ export const PREDICATE_FRAMES = new Map<string, Frame>([
     '이/가',
   ),
   ...frames(
+    '작다 높다 낮다 넓다 좁다 짧다 괜찮다 맛없다 재미없다 멋있다 따뜻하다 시원하다 깨끗하다 조용하다 친절하다 유명하다 행복하다 피곤하다 건강하다 심심하다 중요하다 복잡하다 편하다 불편하다 똑똑하다 착하다',
+    '이/가',
+  ),
+  ...frames('배부르다', '이/가', '르'),
+  ...frames('뜨겁다 차갑다 싱겁다 두껍다 외롭다 새롭다 어둡다', '이/가', 'ㅂ'),
+  ...frames(
     '춥다 덥다 맵다 어렵다 쉽다 귀엽다 가깝다 무겁다 가볍다 즐겁다 반갑다 아름답다 고맙다 부럽다 시끄럽다 더럽다 무섭다',
     '이/가',
     'ㅂ',
   ),
+]);
+
+/**
+ * Predicates whose noun's particle no rule here chooses: verbs of coming, going and rest, which take no
+ * object, and verbs of giving, whose object may be a thing and whose person takes 에게. Knowing their
+ * forms lets a mended sentence that ends in one be vouched for.
+ */
+export const OTHER_PREDICATES = new Map<string, Irregular>([
+  ...`가다 오다 자다 일어나다 다니다 쉬다 도착하다 출발하다 앉다 웃다 울다 일하다 여행하다 산책하다 나가다 나오다
+  들어가다 들어오다 돌아가다 돌아오다 내려가다 올라가다 졸업하다 결혼하다 이사하다 태어나다 끝나다 수영하다 쇼핑하다
+  노래하다 춤추다 뛰다 내리다 떠나다 모이다 주다 보내다 전화하다 말하다 이야기하다 물어보다 가져오다 가져가다 드리다
+  늦다 기쁘다 슬프다 힘들다 졸리다 시작하다 끝내다 생기다 걸리다 지나다 바뀌다 즐기다 늦잠자다 출근하다 퇴근하다
+  입학하다 등산하다 데이트하다 얘기하다 대답하다 질문하다 약속하다 계획하다`
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((verb): [string, Irregular] => [verb, null]),
+  ['오르다', '르'],
 ]);
 
 export const PAST_TIMES = new Set([

@@ -2,16 +2,26 @@ import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from '../glossary.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
 import {
+  adverbRule,
+  attachedNegationRule,
   formsRule,
   framesRule,
+  givingUpRule,
+  honourRule,
   irregularRule,
+  joiningRule,
   knownPast,
+  negationOrderRule,
+  purposeRule,
+  rieulRule,
   RIGHT_ADNOMINALS,
   selfHonourRule,
+  stateNegationRule,
   unsureStem,
 } from './rules.ts';
-import { endingsRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './spelling.ts';
+import { endingsRule, heardFormalRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './spelling.ts';
 import {
+  alsoRule,
   countersRule,
   dayParticleRule,
   formalRule,
@@ -32,11 +42,13 @@ export const NOUNS = new Set([
   학생 날씨 시간 돈 옷 가방 휴대폰 컴퓨터 게임 노래 드라마 한국어 영어 일본어 중국어 숙제 시험 공부 운동 축구 야구
   강아지 고양이 생일 선물 주말 여행 바다 산 공원 도서관 식당 카페 라면 피자 치킨 맥주 버스 지하철 기차 비행기 서울
   부산 제주도 일본 한국 미국 중국 사람 남자친구 여자친구 이름 취미 회의 꿈 방 문 창문 저 나 너 우리 케이크 과일
-  고기 생선 우산 전화 사진 편지 뉴스 영화관 병원 은행 시장 마트 가게 역 공항 호텔 교회 대학교 수업 친구들 부모님`
+  고기 생선 우산 전화 사진 편지 뉴스 영화관 병원 은행 시장 마트 가게 역 공항 호텔 교회 대학교 수업 친구들 부모님
+  배 머리 다리 허리 손 발 목 몸 눈 코 귀 팔 어깨 무릎 이빨 개 토끼 물고기 곰 사자 호랑이
+  할머니 할아버지 어머니 아버지 남편 아내 아이 손님 직원 동료 사장님 남자 여자 아이들 학생들`
     .split(/\s+/)
     .filter(Boolean),
 ]);
-const PAIRS = ['을/를', '은/는', '와/과', '이/가', '으로/로'] as const;
+const PAIRS = ['을/를', '은/는', '와/과', '이/가', '으로/로', '이랑/랑'] as const;
 /**
  * A one-syllable noun with the wrong-looking particle is often a word of its
  * own: 차이, 나이 (a vowel and 이), 물가, 눈가 (a final consonant and 가), 물로. So
@@ -50,6 +62,7 @@ const NAMES: Record<(typeof PAIRS)[number], string> = {
   '와/과': '접속 조사',
   '이/가': '주격 조사',
   '으로/로': '방향 조사',
+  '이랑/랑': '접속 조사',
 };
 
 function particleTip(noun: string, wrong: string, right: string, pair: (typeof PAIRS)[number]): string {
@@ -62,9 +75,9 @@ function particleTip(noun: string, wrong: string, right: string, pair: (typeof P
 }
 
 const PARTICLE_END =
-  /(에는|에서는|에도|에서도|에게는|한테는|을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지)$/;
+  /(께서는|께서|께|에는|에서는|에도|에서도|에게는|한테는|을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지)$/;
 export const PAST_TIME =
-  /^(어제|어젯밤|그저께|그제|지난주|지난달|지난해|지난번|작년|아까|지난)(에|에는|는|도)?$/;
+  /^(어제|어젯밤|그저께|그제|지난주|지난달|지난해|지난번|작년|아까|지난|옛날|예전)(에|에는|는|도)?$/;
 const FUTURE = /(내일|모레|다음|나중에|[을를]? ?거예요|[ㄹ을]게요|겠)/;
 const CALM_WORDS = new Set([
   '정말',
@@ -105,6 +118,25 @@ export function plainWord(word: string): boolean {
   const particle = PARTICLE_END.exec(word)?.[1];
   if (!particle) return false;
   return !['은', '는', '을'].includes(particle) || NOUNS.has(word.slice(0, -1));
+}
+
+/** A length of time that 전에 after it puts in the past: 일주일 전에, 이틀 전에, 삼 년 전에, 두 시간 전에. */
+const SPAN = /^(일주일|이주일|이틀|사흘|나흘|며칠|한참|오래|얼마|조금|[0-9]+(일|주|년|달|개월|시간|분))$/;
+const UNIT = /^(일|주|주일|년|달|개월|시간|분)$/;
+const COUNT = /^([0-9]+|일|이|삼|사|오|육|칠|팔|구|십|한|두|세|네|다섯|여섯|일곱|여덟|아홉|열|몇)$/;
+
+/** Where a span of time followed by 전에 ends ("전에"), if a sentence starts with one. */
+export function agoAt(words: string[]): number | null {
+  const at = words.findIndex((w) => /^전에(는|도)?,?$/.test(w));
+  if (at < 1) return null;
+  return spanStart(words, at) < at ? at : null;
+}
+
+/** The first word of the span of time before 전에 at `at`; `at` itself when there is none. */
+export function spanStart(words: string[], at: number): number {
+  if (SPAN.test(words[at - 1] ?? '')) return at - 1;
+  if (UNIT.test(words[at - 1] ?? '') && COUNT.test(words[at - 2] ?? '')) return at - 2;
+  return at;
 }
 
 /** A syllable with the final ㅆ other than 있 (있어요 is present): the sentence speaks of the past already. */
@@ -177,15 +209,19 @@ export function mendKorean(sentence: string): Mended {
     draft.tip(tip);
     text = text.replace(pattern, replacement);
   }
+  text = heardFormalRule(text, draft);
   text = spacingRule(text, draft);
   text = formalRule(text, draft);
   text = intentRule(text, draft);
   text = countersRule(text, draft);
+  text = attachedNegationRule(text, draft);
+  text = negationOrderRule(text, draft);
   text = negationRule(text, draft);
   text = dayParticleRule(text, draft);
   text = recipientRule(text, draft);
   text = wishRule(text, draft);
   text = pronounSubjectRule(text, draft);
+  text = alsoRule(text, draft);
   // 할께요 → 할게요: after a final ㄹ the ending is written 게 though it sounds 께.
   text = text.replace(/([가-힣])께(요|$|[\s.!?])/g, (whole, before: string, after: string) => {
     if (finalOf(before) !== 8) return whole;
@@ -193,8 +229,15 @@ export function mendKorean(sentence: string): Mended {
     return `${before}게${after}`;
   });
 
+  text = rieulRule(text, draft);
+  text = purposeRule(text, draft);
+  text = joiningRule(text, draft);
   text = irregularRule(text, draft);
   text = selfHonourRule(text, draft);
+  text = honourRule(text, draft);
+  text = givingUpRule(text, draft);
+  text = adverbRule(text, draft);
+  text = stateNegationRule(text, draft);
   text = framesRule(text, draft);
   text = formsRule(text, draft);
 
@@ -203,7 +246,8 @@ export function mendKorean(sentence: string): Mended {
     .split(/(?<=[.!?])\s+/)
     .map((part) => {
       const words = part.split(' ');
-      const at = words.findIndex((w) => PAST_TIME.test(w.replace(/[,.!?]$/, '')));
+      const span = agoAt(words);
+      const at = span ?? words.findIndex((w) => PAST_TIME.test(w.replace(/[,.!?]$/, '')));
       if (at < 0 || hasPast(part) || FUTURE.test(part)) return part;
       const lastWord = words.length - 1;
       const verb = words[lastWord]!.replace(/[.!?~]+$/, '');
@@ -232,14 +276,24 @@ export function mendKorean(sentence: string): Mended {
         draft.doubt();
         return part;
       }
-      draft.tip(
-        `${words[at]!.replace(/[,.]$/, '').replace(/(에|에는|는|도)$/, '')}처럼 지난 때를 말할 때는 과거형 -았/었-을 써요. (${verb} → ${past})`,
-      );
+      // 지난 names its time with the word after it (지난 주말처럼), 전 with the words before it (일주일 전처럼).
+      const time = (
+        span !== null
+          ? words.slice(spanStart(words, span), span + 1).join(' ')
+          : words[at] === '지난'
+            ? words.slice(at, at + 2).join(' ')
+            : words[at]!
+      )
+        .replace(/[,.]$/, '')
+        .replace(/(에|에는|는|도)$/, '');
+      draft.tip(`${time}처럼 지난 때를 말할 때는 과거형 -았/었-을 써요. (${verb} → ${past})`);
       words[lastWord] = past + mark;
       return words.join(' ');
     })
     .join(' ');
   // 내일 with a past predicate: which future the learner meant (-ㄹ 거예요, the present) is theirs to say.
-  if (/(^|\s)(내일|모레|내년|다음 ?주|다음 ?달)/.test(text) && hasPast(text)) draft.doubt();
+  // 나중에, 이따가 and 앞으로 point ahead just as surely.
+  if (/(^|\s)(내일|모레|내년|다음 ?주|다음 ?달|나중에|이따가|앞으로)/.test(text) && hasPast(text))
+    draft.doubt();
   return draft.done(text);
 }

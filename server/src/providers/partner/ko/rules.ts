@@ -1,13 +1,16 @@
-import { disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
+import { combineCharacter, disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
-import { NOUNS, PAST_TIME, plainWord } from './mender.ts';
-import { KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
-import { adnominal, formalForms, politeForms } from './conjugation.ts';
-import { NOW_TIMES, PREDICATE_FRAMES } from './frames.ts';
+import { agoAt, NOUNS, PAST_TIME, plainWord, spanStart } from './mender.ts';
+import { FORMAL_HEARD_TIP, KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
+import { adnominal, formalForms, politeForms, prospective, type Irregular } from './conjugation.ts';
+import { NOW_TIMES, OTHER_PREDICATES, PREDICATE_FRAMES } from './frames.ts';
 import { countWord, FORM_TIPS, PEOPLE, plainNegation } from './words.ts';
 
-/** Verbs of coming, going and rest, which take no object and so have no frame. */
-const MOVING = ['가다', '오다', '자다', '일어나다', '다니다', '쉬다', '도착하다', '출발하다'];
+/** Every predicate whose forms are known, with its irregular class: the frames' and the others'. */
+const ALL_PREDICATES: [string, Irregular][] = [
+  ...[...PREDICATE_FRAMES].map(([verb, frame]): [string, Irregular] => [verb, frame.irregular]),
+  ...OTHER_PREDICATES,
+];
 
 /** Every 해요체 present of the predicates in the frames, with its past and its frame. */
 const PRESENTS = new Map(
@@ -24,10 +27,7 @@ const PRESENTS = new Map(
 const FORMALS = (() => {
   const formals = new Map<string, { past: string }>();
   const shared = new Set<string>();
-  for (const [verb, irregular] of [
-    ...[...PREDICATE_FRAMES].map(([v, frame]) => [v, frame.irregular] as const),
-    ...MOVING.map((v) => [v, null] as const),
-  ]) {
+  for (const [verb, irregular] of ALL_PREDICATES) {
     const forms = formalForms(verb, irregular);
     const known = formals.get(forms.present);
     if (known && known.past !== forms.past) shared.add(forms.present);
@@ -37,6 +37,16 @@ const FORMALS = (() => {
   for (const present of shared) formals.delete(present);
   return formals;
 })();
+
+/** The frame of every 해요체 and 합쇼체 form, present and past, of the frames' predicates: 먹어요, 먹었습니다 → 먹다, 을/를. */
+const FRAME_OF_FORM = new Map(
+  [...PREDICATE_FRAMES].flatMap(([verb, frame]) =>
+    [
+      ...Object.values(politeForms(verb, frame.irregular)),
+      ...Object.values(formalForms(verb, frame.irregular)),
+    ].map((form) => [form, { verb, particle: frame.particle }] as const),
+  ),
+);
 
 /** The past of a present the frames know: 들어요 → 들었어요, 추워요 → 추웠어요, 갑니다 → 갔습니다. */
 export function knownPast(word: string): string | null {
@@ -59,11 +69,13 @@ export function unsureStem(word: string): boolean {
 }
 
 /** People and animals: with them, 이/가 before a verb that takes an object may well be its subject. */
-const BEINGS = new Set(
-  '친구 동생 엄마 아빠 언니 오빠 누나 형 선생님 학생 사람 남자친구 여자친구 부모님 가족 강아지 고양이 저 나 너 우리'.split(
+const BEINGS = new Set([
+  ...'친구 동생 엄마 아빠 언니 오빠 누나 형 선생님 학생 사람 남자친구 여자친구 부모님 가족 강아지 고양이 저 나 너 우리'.split(
     ' ',
   ),
-);
+  ...PEOPLE,
+  ...'개 토끼 물고기 곰 사자 호랑이'.split(' '),
+]);
 
 /** The note of the particle-by-frame rule. */
 const FRAME_TIP = (verb: string, from: string, to: string) =>
@@ -78,7 +90,7 @@ export function framesRule(text: string, draft: Draft): string {
   const words = text.split(' ');
   for (let i = 1; i < words.length; i++) {
     const predicate = words[i]!.replace(/[.!?~]+$/, '');
-    const frame = [...PRESENTS].find(([present, f]) => predicate === present || predicate === f.past)?.[1];
+    const frame = FRAME_OF_FORM.get(predicate);
     if (!frame) continue;
     const before = words[i - 1]!;
     const m = /^(.+?)(을|를|이|가)$/.exec(before);
@@ -103,20 +115,30 @@ export function framesRule(text: string, draft: Draft): string {
   return words.join(' ');
 }
 
+/**
+ * Forms that look like an adjective's wrong describing form but are right words of their own: 크는 and
+ * 싸는 (크다 "grow", 싸다 "pack"), 낫는 (낫다 "heal"), and 길은 (길 "road" + 은). 되다 is a verb, whose
+ * 되는 and 된 are both right.
+ */
+const OWN_DESCRIBING = new Set(['크는', '싸는', '낫는', '길은']);
+const VERBS_AMONG_ADJECTIVES = new Set(['되다']);
+
 /** Adjectives of the frames (those that take 이/가), by their wrong forms before a noun: 예쁘은 → 예쁜, 맛있은 → 맛있는. */
 const WRONG_ADNOMINALS = new Map(
   [...PREDICATE_FRAMES]
-    .filter(([, frame]) => frame.particle === '이/가')
+    .filter(([verb, frame]) => frame.particle === '이/가' && !VERBS_AMONG_ADJECTIVES.has(verb))
     .flatMap(([verb, frame]) => {
       const right = adnominal(verb, frame.irregular);
       const stem = verb.replace(/다$/, '');
       return [`${stem}은`, `${stem}는`, `${stem}ㄴ`]
-        .filter((wrong) => wrong !== right)
+        .filter((wrong) => wrong !== right && !OWN_DESCRIBING.has(wrong))
         .map((wrong): [string, { verb: string; right: string }] => [wrong, { verb, right }]);
     }),
 );
 /** 가다 and 다니다 in the forms a sentence ends with. */
 const GOING = /^(가요|갔어요|가세요|갑니다|갔습니다|다녀요|다녔어요|다닙니다|갈 거예요)$/;
+/** 가다 and 오다 in the forms a sentence ends with. */
+const COMING_GOING = /^(가요|갔어요|갑니다|갔습니다|와요|왔어요|옵니다|왔습니다)$/;
 /** Places: what one does there takes 에서, where one goes or is takes 에. */
 const PLACES = new Set(
   '학교 도서관 식당 카페 집 회사 공원 서울 부산 시장 마트 가게 영화관 병원 은행 교회 대학교 바다 방 공항 호텔'.split(
@@ -158,7 +180,7 @@ export function formsRule(text: string, draft: Draft): string {
     }
     const place = /^(.+)에$/.exec(words[i]!)?.[1];
     const verb = words.at(-1)!.replace(/[.!?~]+$/, '');
-    const frame = [...PRESENTS].find(([present, f]) => verb === present || verb === f.past)?.[1];
+    const frame = FRAME_OF_FORM.get(verb);
     // 집에서 있어요 → 집에 있어요: being somewhere takes 에.
     const at = /^(.+)에서$/.exec(words[i]!)?.[1];
     // 학교에서 가요: where one goes takes 에, but 에서 may be where one leaves from; not ours to choose.
@@ -171,6 +193,12 @@ export function formsRule(text: string, draft: Draft): string {
       draft.tip(`${place}처럼 어떤 일을 하는 곳에는 '에서'를 써요. (${words[i]} → ${place}에서)`);
       words[i] = `${place}에서`;
     }
+    // 학교를 가요 → 학교에 가요: where one goes or comes takes 에 (학교를 다녀요 is right: 다니다 takes 을/를).
+    const goal = /^(.+?)(을|를)$/.exec(words[i]!)?.[1];
+    if (goal && PLACES.has(goal) && i === words.length - 2 && COMING_GOING.test(verb)) {
+      draft.tip(`가거나 오는 곳에는 '에'를 써요. (${words[i]} → ${goal}에)`);
+      words[i] = `${goal}에`;
+    }
   }
   return words.join(' ');
 }
@@ -179,7 +207,12 @@ export function formsRule(text: string, draft: Draft): string {
  * Pronouns, possessives and demonstratives, whose form is fixed. Adverbs are
  * not among them: 안 and 못 hide a word-order slip (안 공부해요), a time word a tense one.
  */
-const SPELLING_TIPS = new Set([...KO_SPELLINGS.map(([, , tip]) => tip), ...SPACING_TIPS, ...FORM_TIPS]);
+const SPELLING_TIPS = new Set([
+  ...KO_SPELLINGS.map(([, , tip]) => tip),
+  ...SPACING_TIPS,
+  ...FORM_TIPS,
+  FORMAL_HEARD_TIP,
+]);
 
 const TOPIC_WORDS = new Set(
   '저는 제가 나는 내가 우리는 저도 나도 제 내 우리 저희 이거 그거 저거 이것 그것'.split(' '),
@@ -214,24 +247,44 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
     placeOfDoingUnknown(words, last) ||
     placeOfBeingUnknown(words, last) ||
     personWithEe(words) ||
-    honouredPlain(words, last)
+    honouredPlain(words, last) ||
+    twoObjects([...words, last]) ||
+    // 어제 보는 영화: a past time beside a verb describing a noun now; 본 or 사는 (the house one lives in) is the learner's to say.
+    (words.some((w) => PAST_TIME.test(w)) &&
+      words.some((w, i) => PRESENT_DESCRIBING.has(w) && i + 1 < words.length)) ||
+    interestUnmet([...words, last])
   )
     return true;
-  const predicate = politeEnding(last) && !unsureStem(last);
+  const predicate = politeEnding(last) && knownPredicate(last);
   // 오늘 and 매일 go with any tense; 내일 only with one that is not the past.
   const future = /^(내일|모레)(은|도)?$/;
+  const ago = agoAt(words);
   const readable = (w: string, i: number) => {
     const bare = w.replace(/,$/, '');
+    if (purposeBefore(bare, words[i + 1] ?? last) || purposeBefore(bare, last)) return true;
+    // 맛있게, 예쁘게: an adjective's adverb before the verb it tells of.
+    if (i === words.length - 1 && ADVERBS_OF_ADJECTIVES.has(bare)) return true;
+    // 제가 만든 케이크, 서울에 사는 친구: a known verb's describing form before its noun.
+    if (DESCRIBING.has(bare) && i + 1 < words.length) return true;
+    // 일주일 전에, 삼 년 전에: a span of time before 전에.
+    if (ago !== null && i >= spanStart(words, ago) && i <= ago) return true;
     if (TOPIC_WORDS.has(bare) || PAST_TIME.test(bare) || RIGHT_ADNOMINALS.has(bare) || NOUNS.has(bare))
       return true;
     // A count and its counter (세 시에, 두 명), and 안 before a verb it may stand before (공부 안 해요).
     if (
       countWord(bare, words[i + 1] ?? last, words[i - 1]) ||
       ((bare === '안' || bare === '못') && plainNegation(words[i + 1] ?? last)) ||
-      auxiliaryBefore(bare, words[i + 1] ?? last, words)
+      auxiliaryBefore(bare, words[i + 1] ?? last, words) ||
+      verbal(bare, words[i + 1] ?? last) ||
+      (bare === '수' && PROSPECTIVES.has(words[i - 1] ?? '') && /^(있|없)/.test(words[i + 1] ?? last)) ||
+      (/^것(은|도|만)$/.test(bare) && verbal(words[i - 1] ?? '', bare))
     )
       return true;
     if (NOW_TIMES.has(bare) || (future.test(bare) && !/[았었였했]어요$/.test(last))) return true;
+    // 주말마다, 매주: how often goes with any tense.
+    if (/^(매주|매달|매년|매일|.+마다)$/.test(bare) && bare !== '마다') return true;
+    // 이, 그, 저 before a noun point at it: 그 식당은.
+    if (/^(이|그|저)$/.test(bare) && NOUNS.has((words[i + 1] ?? '').replace(PARTICLE, ''))) return true;
     // An object or "and" particle that fits its noun's last syllable reads right whatever the noun.
     const object = /^(.+?)(을|를|와|과)$/.exec(bare);
     if (object && josa(object[1]!, /[을를]/.test(object[2]!) ? '을/를' : '와/과') === bare) return true;
@@ -256,10 +309,13 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
   return !predicate || !words.every((w, i) => readable(w, i));
 }
 
+/** A particle a noun may carry. */
+const PARTICLE = /(은|는|이|가|을|를|에|에서|도|만|하고|와|과|랑|이랑)$/;
+
 /** The frame of a sentence's last word, when it is a present or past the frames know. */
 function frameOf(last: string) {
   const verb = last.replace(/[.!?~]+$/, '');
-  return [...PRESENTS].find(([present, f]) => verb === present || verb === f.past)?.[1];
+  return FRAME_OF_FORM.get(verb);
 }
 
 /** The speaker as the subject: 저는, 제가, 나도. */
@@ -290,8 +346,10 @@ function frameUnmet(words: string[], last: string): boolean {
   if (GOING.test(last.replace(/[.!?~]+$/, '')) && before && /[을를]$/.test(before)) return true;
   if (!frame || !before) return false;
   const subject = /^(.+)(이|가)$/.exec(before)?.[1];
+  // An object of a clause of its own (음식을 먹는 것이 좋아해요) is not the predicate's.
+  const clause = words.slice(words.findLastIndex((w, i) => verbal(w, words[i + 1] ?? last)) + 1);
   if (frame.particle === '을/를')
-    return !!subject && !BEINGS.has(subject) && !words.some((w) => /[을를]$/.test(w));
+    return !!subject && !BEINGS.has(subject) && !clause.some((w) => /[을를]$/.test(w));
   return /[을를]$/.test(before) && !OWN_OBJECTLESS.has(before);
 }
 /** Adverbs that stand between a predicate and its noun. */
@@ -315,6 +373,32 @@ const ADVERBS = new Set([
 ]);
 /** Words ending in 을 that carry no object particle. */
 const OWN_OBJECTLESS = new Set(['가을', '마을', '저녁을']);
+
+/**
+ * 친구를 음식을 만들었어요: one predicate takes one object, so a second 을/를 in its clause stands for
+ * another particle (친구에게, 친구하고) that no rule can choose. A verb form (보는 것을, 먹을 거예요) starts
+ * a clause of its own.
+ */
+function twoObjects(words: string[]): boolean {
+  let objects = 0;
+  for (const [i, w] of words.entries()) {
+    if (verbal(w, words[i + 1] ?? '')) objects = 0;
+    else if (/[을를]$/.test(w) && !/^(가을|마을)$/.test(w)) objects++;
+    if (objects > 1) return true;
+  }
+  return false;
+}
+
+/** Nouns that with 있다/없다 make one predicate whose topic takes 에: 음악에 관심이 있어요. */
+const TOPIC_OF_E = /^(관심|흥미|자신)(이|도)?$/;
+
+/** 음식이 관심이 있어요: what one is interested in takes 에, and 이/가 or 을/를 on it is a slip. */
+function interestUnmet(words: string[]): boolean {
+  return words.some(
+    (w, i) =>
+      i > 0 && TOPIC_OF_E.test(w) && /^(있|없)/.test(words[i + 1] ?? '') && /[이가을를]$/.test(words[i - 1]!),
+  );
+}
 
 /** Times that take 에 whatever is done then: 주말에 공부해요, 세 시에 먹어요. */
 const TIMES = new Set(
@@ -368,11 +452,9 @@ const HONOURED = /^(할머니|할아버지|선생님|어머니|아버지|부모�
  */
 function honouredPlain(words: string[], last: string): boolean {
   if (!words.some((w) => HONOURED.test(w)) || /[시세셨셔십]/.test(last)) return false;
+  // Only a state (바빠요, 친절해요) may go without it; whatever they do or have (줬어요, 있어요) takes it.
   const frame = frameOf(last);
-  return (
-    (!!frame && (DOING.has(frame.verb) || frame.verb === '있다')) ||
-    /^(자요|잤어요|가요|갔어요|와요|왔어요|말해요|말했어요)$/.test(last.replace(/[.!?~]+$/, ''))
-  );
+  return !frame || frame.particle !== '이/가' || frame.verb === '있다';
 }
 
 /** Drinks, which are 마시다's (우유, 물 and 술 are eaten too in speech), and medicine, which is 먹다's. */
@@ -391,10 +473,60 @@ function wrongIntake(words: string[], last: string): boolean {
   });
 }
 
+/** A stem with its final ㄹ dropped, as before 는, 세요 and 시: 만들 → 만드. */
+function withoutRieul(stem: string): string {
+  const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
+  return parts.jongseong === 'ㄹ'
+    ? stem.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong)
+    : stem;
+}
+
+/** What -(으)시- is put on for a regular verb: 가 (가다), 만드 (만들다), 읽으 (읽다). */
+function beforeSi(verb: string): string {
+  const stem = verb.slice(0, -1);
+  const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
+  return parts.jongseong === '' || parts.jongseong === 'ㄹ' ? withoutRieul(stem) : `${stem}으`;
+}
+
 /** Stems of the predicates the frames know: 먹, 마시, 공부하. */
 const STEMS = new Set(
   [...PREDICATE_FRAMES.keys(), '가다', '오다', '자다', '일어나다', '쉬다', '놀다'].map((v) => v.slice(0, -1)),
 );
+
+/** The -(으)ㄹ forms of the known predicates (먹을, 갈, 들을), which stand before 거예요, 수 and 것. */
+const PROSPECTIVES = new Set(ALL_PREDICATES.map(([verb, irregular]) => prospective(verb, irregular)));
+/** The -는 forms of the known verbs (먹는, 가는, 만드는), which describe a noun now. */
+const PRESENT_DESCRIBING = new Set(
+  ALL_PREDICATES.filter(([verb]) => PREDICATE_FRAMES.get(verb)?.particle !== '이/가').map(([verb]) => {
+    // A final ㄹ drops before 는: 만들다 → 만드는, 살다 → 사는.
+    return `${withoutRieul(verb.slice(0, -1))}는`;
+  }),
+);
+
+/** The -(으)ㄴ forms of the known regular verbs, which describe a noun by what was done: 먹은, 만든, 본. */
+const PAST_DESCRIBING = new Set(
+  ALL_PREDICATES.filter(
+    ([verb, irregular]) => irregular === null && PREDICATE_FRAMES.get(verb)?.particle !== '이/가',
+  ).map(([verb]) => {
+    const open = beforeSi(verb);
+    const parts = disassembleCompleteCharacter(open.at(-1)!)!;
+    return open.endsWith('으')
+      ? `${open.slice(0, -1)}은`
+      : open.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong, 'ㄴ');
+  }),
+);
+const DESCRIBING = new Set([...PRESENT_DESCRIBING, ...PAST_DESCRIBING]);
+
+/**
+ * 먹을 거예요, 먹을 수 있어요, 먹는 것을 좋아해요: a known verb's form that makes a noun of it, read whole
+ * with the 거, 수 or 것 it stands before.
+ */
+function verbal(word: string, next: string): boolean {
+  return (
+    (PROSPECTIVES.has(word) && /^(거예요|거였어요|수|것)/.test(next)) ||
+    (PRESENT_DESCRIBING.has(word) && /^(것|거)/.test(next))
+  );
+}
 
 /**
  * 먹고 싶어요, 먹지 않아요: a known stem with -고 before 싶다, or -지 before 않다, is read whole. 싶다
@@ -407,6 +539,8 @@ function auxiliaryBefore(word: string, next: string, words: string[]): boolean {
   // Any subject but the speaker (a name, 친구가, 민수는) may be someone else wishing, which takes 싶어하다.
   if (wish && STEMS.has(wish) && /^싶(어요|었어요|습니다)[.!?~]*$/.test(next))
     return !words.some((w) => /(이|가|은|는|께서)$/.test(w) && !SELF.test(w) && !RIGHT_ADNOMINALS.has(w));
+  // 먹고 있어요: the progressive of a known stem.
+  if (wish && STEMS.has(wish) && /^(있어요|있었어요|있습니다)[.!?~]*$/.test(next)) return true;
   const not = /^(.+)지$/.exec(word)?.[1];
   return !!not && STEMS.has(not) && /^않(아요|았어요|습니다)[.!?~]*$/.test(next);
 }
@@ -487,18 +621,8 @@ export function irregularRule(text: string, draft: Draft): string {
 const HONOURING = (() => {
   const forms = new Map<string, string>();
   const shared = new Set<string>();
-  for (const verb of [
-    ...[...PREDICATE_FRAMES].filter(([, f]) => f.irregular === null).map(([v]) => v),
-    ...MOVING,
-  ]) {
-    const stem = verb.slice(0, -1);
-    const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
-    const open =
-      parts.jongseong === 'ㄹ'
-        ? stem.slice(0, -1) + String.fromCharCode(stem.charCodeAt(stem.length - 1) - 8)
-        : parts.jongseong === ''
-          ? stem
-          : `${stem}으`;
+  for (const verb of ALL_PREDICATES.filter(([, irregular]) => irregular === null).map(([v]) => v)) {
+    const open = beforeSi(verb);
     const plain = politeForms(verb);
     for (const [honouring, right] of [
       [`${open}세요`, plain.present],
@@ -514,6 +638,45 @@ const HONOURING = (() => {
   return forms;
 })();
 
+/**
+ * Every form the rules know a predicate by: 해요체 and 합쇼체, present and past, and the honouring ones,
+ * with the auxiliaries a known stem stands before (싶어요, 않아요). A sentence that ends in any other
+ * word may hold a slip in it no rule reads (머거요, 먹어써요, 뜨겁었어요), so it is not vouched for.
+ */
+const KNOWN_FORMS = new Set([
+  ...ALL_PREDICATES.flatMap(([verb, irregular]) => [
+    ...Object.values(politeForms(verb, irregular)),
+    ...Object.values(formalForms(verb, irregular)),
+  ]),
+  ...HONOURING.keys(),
+  ...ALL_PREDICATES.flatMap(([verb, irregular]) =>
+    ['게요', '까요'].map((ending) => prospective(verb, irregular) + ending),
+  ),
+  '주세요',
+  '주셨어요',
+  // Forms written out unshortened, as careful writing keeps them: 주었어요, 보았어요, 되었어요.
+  ...'주었어요 주었습니다 보았어요 보았습니다 되었어요 되었습니다'.split(' '),
+  // The verbs of honour that stand for 먹다, 있다, 자다 and 말하다.
+  ...['드시', '계시', '주무시', '말씀하시'].flatMap((stem) => {
+    const open = stem.slice(0, -1);
+    return [
+      `${open}세요`,
+      `${open}셨어요`,
+      `${stem}ㅂ니다`.replace(/시ㅂ니다$/, '십니다'),
+      `${open}셨습니다`,
+    ];
+  }),
+  ...'싶어요 싶었어요 싶습니다 싶어해요 싶어했어요 싶어합니다 않아요 않았어요 않습니다'.split(' '),
+]);
+
+/** Whether a sentence's last word is a predicate form the rules know, or a noun with 이에요/예요 as its final syllable asks. */
+function knownPredicate(word: string): boolean {
+  const bare = word.replace(/[.!?~]+$/, '');
+  if (KNOWN_FORMS.has(bare)) return true;
+  const noun = /^(.+?)(이에요|예요|이었어요|였어요|이 아니에요|가 아니에요)$/.exec(bare);
+  return !!noun && /^(이에요|이었어요)$/.test(noun[2]!) === hasBatchim(noun[1]!);
+}
+
 /** 저는 매일 운동하세요 → 운동해요: the speaker never honours themself, in a sentence of one clause. */
 export function selfHonourRule(text: string, draft: Draft): string {
   const words = text.split(' ');
@@ -523,5 +686,293 @@ export function selfHonourRule(text: string, draft: Draft): string {
   if (words.slice(0, -1).some((w) => /(,|니까|는데|지만|고|서|면|요|다)$/.test(w))) return text;
   draft.tip(`-(으)시-는 높이는 사람의 일에 써요. 자기 일에는 쓰지 않아요. (${m[1]} → ${right})`);
   words[words.length - 1] = right + m[2];
+  return words.join(' ');
+}
+
+/**
+ * 해요체 forms built without joining -아요/-어요 to the stem as Korean joins it, with the right ones:
+ * 예쁘요, 보요, 먹요 (요 put on the bare stem), 바쁘어요, 공부하었어요, 쓰었어요 (a vowel that must merge
+ * left apart), 추어요 (an ㅂ stem that lost its ㅂ but not turned to 워). A form that is itself a known
+ * word (가요, 자요, 매어요) is never taken for a slip.
+ */
+const UNJOINED = (() => {
+  const wrong = new Map<string, string>();
+  const shared = new Set<string>();
+  const add = (form: string, right: string) => {
+    if (form === right || KNOWN_FORMS.has(form)) return;
+    if (wrong.has(form) && wrong.get(form) !== right) shared.add(form);
+    wrong.set(form, right);
+  };
+  for (const [verb, irregular] of ALL_PREDICATES) {
+    const right = politeForms(verb, irregular);
+    const stem = verb.slice(0, -1);
+    const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
+    add(`${stem}요`, right.present);
+    // ㅏ, ㅓ and ㅡ (and 하) always merge with the ending; ㅗ, ㅜ and ㅣ may stand apart (보아요, 주어요).
+    if (parts.jongseong === '' && (['ㅏ', 'ㅓ', 'ㅡ'].includes(parts.jungseong) || stem.endsWith('하'))) {
+      for (const vowel of ['아', '어']) {
+        add(`${stem}${vowel}요`, right.present);
+        add(`${stem}${vowel === '아' ? '았' : '었'}어요`, right.past);
+      }
+    }
+    if (irregular === 'ㅂ') {
+      const open = stem.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong);
+      add(`${open}어요`, right.present);
+      add(`${open}었어요`, right.past);
+    }
+  }
+  for (const form of shared) wrong.delete(form);
+  return wrong;
+})();
+
+/** 예쁘요 → 예뻐요, 공부하었어요 → 공부했어요: the predicate that ends a sentence, joined as Korean joins it. */
+export function joiningRule(text: string, draft: Draft): string {
+  const m = /^(.*?)([가-힣]+)([.!?~]*)$/.exec(text);
+  const right = m && UNJOINED.get(m[2]!);
+  if (!right) return text;
+  draft.tip(`해요체는 어간에 -아요/-어요를 붙이고, 모음이 만나면 줄여 써요. (${m[2]} → ${right})`);
+  return `${m[1]}${right}${m[3]}`;
+}
+
+/** 안먹어요, 못가요 → 안 먹어요, 못 가요: 안 and 못 are words of their own before a known predicate. */
+export function attachedNegationRule(text: string, draft: Draft): string {
+  return text.replace(
+    /(^|\s)(안|못)([가-힣]+)(?=[.!?~]*(\s|$))/g,
+    (whole, start: string, not: string, verb: string) => {
+      // 못해요 is 못하다 ("be poor at", "fail to"), a verb of its own.
+      if (!KNOWN_FORMS.has(verb) || (not === '못' && /^(해|했|합|하)/.test(verb))) return whole;
+      draft.tip(`'${not}'은 뒤의 동사와 띄어 써요. (${not}${verb} → ${not} ${verb})`);
+      return `${start}${not} ${verb}`;
+    },
+  );
+}
+
+const STAYING = new Map([
+  ['있어요', '계세요'],
+  ['있었어요', '계셨어요'],
+  ['있습니다', '계십니다'],
+  ['있었습니다', '계셨습니다'],
+]);
+
+/** The forms of 주다 with the humble 드리다 that giving to someone honoured takes. */
+const GIVING_UP = new Map([
+  ['줘요', '드려요'],
+  ['줬어요', '드렸어요'],
+  ['줍니다', '드립니다'],
+  ['줬습니다', '드렸습니다'],
+  ['주었어요', '드렸어요'],
+]);
+const HONOURED_PERSON = /^(할머니|할아버지|선생님|어머니|아버지|부모님|사장님|교수님)/;
+
+/**
+ * 할머니께 선물을 줬어요 → 드렸어요: what is given to someone honoured is given with 드리다. After 에게 or
+ * 한테 the learner may also mean 께; which to write is not a rule's to choose, so that is only doubted.
+ */
+export function givingUpRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  const m = /^([가-힣]+)([.!~]*)$/.exec(words.at(-1)!);
+  const right = m && GIVING_UP.get(m[1]!);
+  if (!right) return text;
+  const to = words.find((w) => HONOURED_PERSON.test(w) && /(께|에게|한테)$/.test(w));
+  if (!to) return text;
+  if (!/께$/.test(to)) {
+    draft.doubt();
+    return text;
+  }
+  draft.tip(`높이는 분에게 줄 때는 '드리다'를 써요. (${m[1]} → ${right})`);
+  words[words.length - 1] = right + m[2];
+  return words.join(' ');
+}
+
+/** The verbs honour has words of its own for: 먹다 and 마시다 → 드시다, 자다 → 주무시다. */
+const HONOUR_WORDS = new Map([
+  ['먹다', '드시'],
+  ['마시다', '드시'],
+  ['자다', '주무시'],
+]);
+
+/**
+ * The plain forms of the known regular verbs with the honouring ones that stand for them: 가르쳐요 →
+ * 가르치세요, 줬어요 → 주셨어요, 먹어요 → 드세요. States (바빠요, 친절해요) and 있다 (계세요 or 있으세요, by
+ * its sense) are left out.
+ */
+const HONOURED_FORMS = (() => {
+  const forms = new Map<string, string>();
+  for (const [verb, irregular] of ALL_PREDICATES) {
+    const frame = PREDICATE_FRAMES.get(verb);
+    if (irregular !== null || frame?.particle === '이/가') continue;
+    const open = HONOUR_WORDS.get(verb)?.slice(0, -1) ?? beforeSi(verb);
+    const plain = politeForms(verb);
+    const formal = formalForms(verb);
+    forms.set(plain.present, `${open}세요`);
+    forms.set(plain.past, `${open}셨어요`);
+    forms.set(formal.present, `${open}십니다`);
+    forms.set(formal.past, `${open}셨습니다`);
+  }
+  return forms;
+})();
+
+/**
+ * 할머니가 밥을 먹어요 → 드세요, 선생님은 한국어를 가르쳐요 → 가르치세요: what an honoured person does is
+ * told with -(으)시-, in a sentence of one clause where they are the only subject.
+ */
+export function honourRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  const m = /^([가-힣]+)([.!~]*)$/.exec(words.at(-1)!);
+  // 할머니가 집에 있어요: being somewhere, honoured, is 계시다.
+  const somewhere = words.some((w) => /.에$/.test(w));
+  const right = m && ((somewhere && STAYING.get(m[1]!)) || HONOURED_FORMS.get(m[1]!));
+  const person = words.find((w) => HONOURED.test(w));
+  if (!right || !person || words.some((w) => SELF.test(w))) return text;
+  if (words.slice(0, -1).some((w) => w !== person && /(,|니까|는데|지만|고|서|면|요|다)$/.test(w)))
+    return text;
+  // Another subject beside the honoured one (할머니는 동생이 …) may be the one who does it.
+  if (words.some((w) => w !== person && /[이가]$/.test(w) && NOUNS.has(w.slice(0, -1)))) return text;
+  draft.tip(
+    `${person.replace(/(이|가|은|는|께서|께서는|도)$/, '')}처럼 높이는 분이 하는 일에는 -(으)시-를 써요. (${m[1]} → ${right})`,
+  );
+  words[words.length - 1] = right + m[2];
+  return words.join(' ');
+}
+
+/** One-syllable ㄹ stems whose 은 form is also a noun with 은: 알은 (알 "egg"), 열은 (열 "fever"), 팔은, 살은. */
+const RIEUL_NOUNS = new Set(['알', '열', '팔', '살', '길', '말', '물', '날', '발', '달', '풀', '불', '줄']);
+
+/**
+ * A final ㄹ kept where Korean drops it, with the right form: 만들은 → 만든, 살는 → 사는, 만들으세요 →
+ * 만드세요, 만들습니다 → 만듭니다, 놀으러 → 놀러. The ㄹ gives way before ㄴ, ㅂ, 시 and stands with no 으.
+ */
+const RIEUL_SLIPS = (() => {
+  const slips = new Map<string, string>();
+  for (const [verb, irregular] of ALL_PREDICATES) {
+    const stem = verb.slice(0, -1);
+    if (irregular !== null || disassembleCompleteCharacter(stem.at(-1)!)?.jongseong !== 'ㄹ') continue;
+    const open = withoutRieul(stem);
+    const last = disassembleCompleteCharacter(open.at(-1)!)!;
+    const head = open.slice(0, -1);
+    const adjective = PREDICATE_FRAMES.get(verb)?.particle === '이/가';
+    if (!RIEUL_NOUNS.has(stem))
+      slips.set(`${stem}은`, `${head}${combineCharacter(last.choseong, last.jungseong, 'ㄴ')}`);
+    if (!adjective) slips.set(`${stem}는`, `${open}는`);
+    slips.set(`${stem}으세요`, `${open}세요`);
+    slips.set(`${stem}으셨어요`, `${open}셨어요`);
+    slips.set(`${stem}습니다`, `${head}${combineCharacter(last.choseong, last.jungseong, 'ㅂ')}니다`);
+    slips.set(`${stem}으러`, `${stem}러`);
+    slips.set(`${stem}으려고`, `${stem}려고`);
+  }
+  return slips;
+})();
+
+/** 만들은 케이크 → 만든 케이크, 서울에 살는 → 사는: an ㄹ stem conjugated as Korean does. */
+export function rieulRule(text: string, draft: Draft): string {
+  return text.replace(/[가-힣]+/g, (word) => {
+    const right = RIEUL_SLIPS.get(word);
+    if (!right) return word;
+    draft.tip(`ㄹ 받침 어간은 ㄴ, ㅂ, 시 앞에서 ㄹ이 빠지고 '으'를 넣지 않아요. (${word} → ${right})`);
+    return right;
+  });
+}
+
+/**
+ * -(으)러 and -(으)려고 by the stem's last syllable: 으 after a final consonant other than ㄹ (먹으러), none
+ * after a vowel or ㄹ (보러, 놀러); 듣다 turns its ㄷ to ㄹ (들으러). With the wrong forms learners write.
+ */
+const PURPOSE = (() => {
+  const right = new Set<string>();
+  const wrong = new Map<string, string>();
+  for (const [verb, irregular] of ALL_PREDICATES) {
+    if (irregular !== null && irregular !== 'ㄷ') continue;
+    const stem = verb.slice(0, -1);
+    const base = prospective(verb, irregular).replace(/을$/, '으').replace(/ㄹ$/, '');
+    const open = prospective(verb, irregular).endsWith('을')
+      ? base
+      : withoutFinal(prospective(verb, irregular), stem);
+    for (const ending of ['러', '려고']) {
+      right.add(`${open}${ending}`);
+      for (const form of [`${stem}${ending}`, `${stem}으${ending}`]) wrong.set(form, `${open}${ending}`);
+    }
+  }
+  for (const form of right) wrong.delete(form);
+  return { right, wrong };
+})();
+
+/** The stem a -러 or -려고 is joined to, from its -(으)ㄹ form: 갈 → 가, 놀 → 놀 (an ㄹ stem keeps it). */
+function withoutFinal(prospectiveForm: string, stem: string): string {
+  if (disassembleCompleteCharacter(stem.at(-1)!)?.jongseong === 'ㄹ') return stem;
+  const parts = disassembleCompleteCharacter(prospectiveForm.at(-1)!)!;
+  return prospectiveForm.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong);
+}
+
+/** 먹러 가요 → 먹으러 가요, 만나으러 → 만나러: the purpose ending by the stem's last syllable. */
+export function purposeRule(text: string, draft: Draft): string {
+  return text.replace(/[가-힣]+/g, (word) => {
+    const right = PURPOSE.wrong.get(word);
+    if (!right) return word;
+    draft.tip(
+      `받침이 있으면 '-으러/-으려고', 받침이 없거나 ㄹ받침이면 '-러/-려고'를 써요. (${word} → ${right})`,
+    );
+    return right;
+  });
+}
+
+/** 먹으러 가요, 배우려고 해요: a known verb's purpose form before the verb of going or doing it serves. */
+function purposeBefore(word: string, next: string): boolean {
+  return (
+    PURPOSE.right.has(word) &&
+    /^(가요|갔어요|갑니다|갔습니다|와요|왔어요|옵니다|왔습니다|해요|했어요|합니다|했습니다|가고|와서|나가요|나왔어요|나갔어요)[.!?~]*$/.test(
+      next,
+    )
+  );
+}
+
+/** The adverb of each adjective of the frames, by its describing forms right and wrong: 맛있는 → 맛있게, 많은 → 많이. */
+const ADVERB_OF = (() => {
+  const adverbs = new Map<string, { verb: string; adverb: string }>();
+  for (const [wrong, { verb, right }] of WRONG_ADNOMINALS) {
+    const adverb = verb === '많다' ? '많이' : `${verb.slice(0, -1)}게`;
+    adverbs.set(wrong, { verb, adverb });
+    adverbs.set(right, { verb, adverb });
+  }
+  return adverbs;
+})();
+
+/**
+ * 음식을 맛있는 먹었어요 → 맛있게 먹었어요: a describing form stands before a noun; before a verb the
+ * adjective takes its adverb (-게, 많이).
+ */
+export function adverbRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  if (words.length < 2) return text;
+  const last = words.at(-1)!.replace(/[.!?~]+$/, '');
+  const found = ADVERB_OF.get(words.at(-2)!);
+  if (!found || !KNOWN_FORMS.has(last) || FRAME_OF_FORM.get(last)?.particle === '이/가') return text;
+  draft.tip(`동사를 꾸밀 때는 형용사를 부사로 써요. (${words.at(-2)} → ${found.adverb})`);
+  words[words.length - 2] = found.adverb;
+  return words.join(' ');
+}
+
+/** 못 예뻐요 → 안 예뻐요: 못 says one cannot do something, so a state is negated with 안. */
+export function stateNegationRule(text: string, draft: Draft): string {
+  return text.replace(/(^|\s)못 ([가-힣]+)(?=[.!?~]*(\s|$))/g, (whole, start: string, form: string) => {
+    const frame = FRAME_OF_FORM.get(form);
+    if (!frame || frame.particle !== '이/가' || /^(있다|없다|되다)$/.test(frame.verb)) return whole;
+    draft.tip(`'못'은 할 수 없는 동작에 써요. 형용사는 '안'으로 부정해요. (못 ${form} → 안 ${form})`);
+    return `${start}안 ${form}`;
+  });
+}
+const ADVERBS_OF_ADJECTIVES = new Set([...ADVERB_OF.values()].map(({ adverb }) => adverb));
+
+/** 저는 안 밥을 먹어요 → 밥을 안 먹어요: 안 and 못 stand right before the verb, after its object. */
+export function negationOrderRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  const n = words.length;
+  if (n < 3 || !/^(안|못)$/.test(words[n - 3]!) || !/[을를]$/.test(words[n - 2]!)) return text;
+  const last = words[n - 1]!.replace(/[.!?~]+$/, '');
+  if (!KNOWN_FORMS.has(last) || FRAME_OF_FORM.get(last)?.particle === '이/가') return text;
+  // 안 말해요 with an object: 말 안 해요 or -지 않아요 is the learner's to choose.
+  if (/.(해요|했어요|합니다|했습니다)$/.test(last)) return text;
+  const [not, object] = [words[n - 3]!, words[n - 2]!];
+  draft.tip(`'${not}'은 목적어 뒤, 동사 바로 앞에 써요. (${not} ${object} → ${object} ${not})`);
+  words.splice(n - 3, 2, object, not);
   return words.join(' ');
 }

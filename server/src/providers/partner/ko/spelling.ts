@@ -6,6 +6,7 @@ import type { Draft } from '../mend.ts';
  * why: each is a pattern no right sentence contains.
  */
 const RYEOGO = "'-(으)려고'에는 ㄹ을 덧붙이지 않아요.";
+const DIFFERENT = "같지 않을 때는 '다르다', 맞지 않을 때는 '틀리다'를 써요.";
 
 /** Every syllable that ends in ㅆ (갔, 었, 했, 있): before a vowel that ㅆ is read into it, not written again. */
 const WITH_SS = Array.from({ length: 19 * 21 }, (_, i) => String.fromCharCode(0xac00 + i * 28 + 20)).join('');
@@ -48,6 +49,62 @@ export const KO_SPELLINGS: [RegExp, string, string][] = [
   [/틈틈히/g, '틈틈이', "'틈틈이'로 써요."],
   [/솔직이/g, '솔직히', "'솔직히'로 써요."],
   [/어떻해/g, '어떡해', "'어떻게 해'가 줄면 '어떡해'예요."],
+  // Written as heard: the consonant carried over into the next syllable (괜찬아요, 시퍼요, 이써요, 머거요).
+  [/괜찬/g, '괜찮', "'괜찮다'는 ㅎ 받침을 써요."],
+  [/어떻케|어떠케/g, '어떻게', "'어떻게'로 써요."],
+  [/시퍼요/g, '싶어요', "'싶다'에 '-어요'가 붙어 '싶어요'예요. 소리 나는 대로 쓰지 않아요."],
+  [/시펐어요/g, '싶었어요', "'싶다'에 '-었어요'가 붙어 '싶었어요'예요. 소리 나는 대로 쓰지 않아요."],
+  [/이써요/g, '있어요', "'있다'에 '-어요'가 붙어 '있어요'예요. 소리 나는 대로 쓰지 않아요."],
+  [/이썼어요/g, '있었어요', "'있다'에 '-었어요'가 붙어 '있었어요'예요. 소리 나는 대로 쓰지 않아요."],
+  [/업써요/g, '없어요', "'없다'에 '-어요'가 붙어 '없어요'예요. 소리 나는 대로 쓰지 않아요."],
+  [/업썼어요/g, '없었어요', "'없다'에 '-었어요'가 붙어 '없었어요'예요. 소리 나는 대로 쓰지 않아요."],
+  [/(^|\s)조아(요|해요|했어요)/g, '$1좋아$2', "'좋다'는 ㅎ 받침을 써요: 좋아요, 좋아해요."],
+  [/(^|\s)조았어요/g, '$1좋았어요', "'좋다'는 ㅎ 받침을 써요: 좋았어요."],
+  [/(^|\s)머거요/g, '$1먹어요', "'먹다'에 '-어요'가 붙어 '먹어요'예요. 소리 나는 대로 쓰지 않아요."],
+  [/(^|\s)머겄어요/g, '$1먹었어요', "'먹다'에 '-었어요'가 붙어 '먹었어요'예요. 소리 나는 대로 쓰지 않아요."],
+  // 학생이 아니요: 아니요 answers "no"; the predicate 아니다 takes -에요.
+  [
+    /(이|가) 아니요(?=[.!?~]*$)/g,
+    '$1 아니에요',
+    "'아니요'는 대답하는 말이에요. '아니다'에는 '-에요'를 붙여 '아니에요'로 써요.",
+  ],
+  // Adverbs in -히 that learners write with 이.
+  [/(^|\s)열심이(?=\s)/g, '$1열심히', "'열심히'로 써요."],
+  [/천천이/g, '천천히', "'천천히'로 써요."],
+  [/조용이/g, '조용히', "'조용히'로 써요."],
+  [/꼼꼼이/g, '꼼꼼히', "'꼼꼼히'로 써요."],
+  [/오랜동안/g, '오랫동안', "'오랫동안'으로 써요."],
+  // 되 before a consonant ending, 돼 only where 되어 shortens: 되고, 되는, 되면.
+  [
+    /돼(고|는|면|기|니까|지만|며)/g,
+    '되$1',
+    "'되어'가 줄 때만 '돼'를 써요. '-고, -는, -면' 앞에서는 '되'예요.",
+  ],
+  [/(^|\s)예기(해|했|를|가|하)/g, '$1얘기$2', "'이야기'가 줄면 '얘기'예요."],
+  // 지갑을 잊어버렸어요: a thing lost is 잃어버리다; 잊어버리다 is to forget.
+  [
+    /(지갑|휴대폰|핸드폰|가방|우산|열쇠|카드|여권)(을|를|도)? 잊어버/g,
+    '$1$2 잃어버',
+    "물건을 없앴을 때는 '잃어버리다', 기억하지 못할 때는 '잊어버리다'를 써요.",
+  ],
+  // 감기가 낳았어요: getting well is 낫다 (나아요); 낳다 is to give birth.
+  [
+    /((?:감기|병|상처|몸살)[^.!?]*?)낳(으세요|았어요|아요|을|으면)/g,
+    '$1나$2',
+    "병이 좋아질 때는 '낫다'(나아요, 나았어요)를 써요. '낳다'는 아기를 낳을 때 써요.",
+  ],
+  // 친구와 생각이 틀려요: what is not the same is 다르다; 틀리다 is to be wrong.
+  ...(
+    [
+      ['려요', '달라요'],
+      ['렸어요', '달랐어요'],
+      ['립니다', '다릅니다'],
+    ] as const
+  ).map(([ending, right]): [RegExp, string, string] => [
+    new RegExp(`((?:와|과|하고|랑|이랑) (?:[가-힣]+ )?)틀${ending}`, 'g'),
+    `$1${right}`,
+    DIFFERENT,
+  ]),
   // 먹지 안아요 → 먹지 않아요: after -지 the negation is 않다; before a verb it is 안.
   [/지 안(아요|았|는|고|을|습니다)/g, '지 않$1', "'-지' 뒤에는 '않다'를 써요. '안'은 동사 앞에 써요."],
   [
@@ -62,7 +119,22 @@ export const SPACING_TIPS = [
   "'것 같다'의 '것'은 앞말과 띄어 써요.",
   "'-(으)ㄹ 거예요'의 '거'는 앞말과 띄어 쓰고, [꺼]로 소리 나도 '거'로 써요.",
   "'-고 싶다'의 '싶다'는 앞말과 띄어 써요.",
+  '수를 세는 말(개, 명, 잔, 시 …)은 앞의 수와 띄어 써요.',
+  "'것'은 꾸미는 말과 띄어 써요.",
+  "'이에요', '예요', '입니다'는 앞말에 붙여 써요.",
+  "'-고 있다', '-지 않다'의 '있다', '않다'는 띄어 써요.",
 ];
+
+/** Counters that stand after a native number as words of their own (한 개, 세 명), longest first. */
+const SPACED_COUNTERS = '시간|개|명|마리|잔|권|병|장|시|살';
+/** Particles and endings a counter may carry: 한 개를, 세 시에, 스무 살이에요. */
+const COUNTER_END = '이에요|예요|이었어요|였어요|부터|까지|쯤|동안|만|도|을|를|이|가|은|는|에';
+const JOINED_COUNT = new RegExp(
+  `(^|\\s)(한|두|세|네|다섯|여섯|일곱|여덟|아홉|열|스무)(${SPACED_COUNTERS})((?:${COUNTER_END})?[.!?~,]*)(?=\\s|$)`,
+  'g',
+);
+/** Nouns that end in 것 after ㄴ or ㄹ and are one word: 날것 (raw food), 별것, 들것 (stretcher), 탈것. */
+const WHOLE_GEOT = new Set(['날것', '별것', '들것', '탈것']);
 
 const finalOf = (c: string) => (c.charCodeAt(0) - 0xac00) % 28;
 const RIEUL = 8;
@@ -76,6 +148,16 @@ export function spacingRule(text: string, draft: Draft): string {
     (whole, head: string, before: string, verb: string, rest: string) => {
       if (finalOf(before) !== RIEUL) return whole;
       const right = `${head}${before} 수 ${verb}${rest}`;
+      draft.tip(`${SPACING_TIPS[0]} (${whole} → ${right})`);
+      return right;
+    },
+  );
+  // 먹을 수있어요 → 먹을 수 있어요: spaced before 수 but not after it.
+  out = out.replace(
+    /([가-힣]+) 수(있|없)([가-힣]*)/g,
+    (whole, before: string, verb: string, rest: string) => {
+      if (finalOf(before.at(-1)!) !== RIEUL) return whole;
+      const right = `${before} 수 ${verb}${rest}`;
       draft.tip(`${SPACING_TIPS[0]} (${whole} → ${right})`);
       return right;
     },
@@ -100,6 +182,41 @@ export function spacingRule(text: string, draft: Draft): string {
       return right;
     },
   );
+  // 한개를, 세명이에요 → 한 개를, 세 명이에요: a counter is a word of its own.
+  out = out.replace(JOINED_COUNT, (whole, start: string, count: string, counter: string, rest: string) => {
+    const right = `${count} ${counter}${rest}`;
+    draft.tip(`${SPACING_TIPS[4]} (${whole.trim()} → ${right})`);
+    return `${start}${right}`;
+  });
+  // 먹는것을, 맛있는것이 → 먹는 것을: 것 is a noun of its own after the form that describes it.
+  out = out.replace(
+    /(^|\s)([가-힣]*)([가-힣])것(을|이|은|도|만|이에요)?(?=[.!?~,]*(\s|$))/g,
+    (whole, start: string, head: string, before: string, particle = '') => {
+      if (![RIEUL, NIEUN].includes(finalOf(before)) || WHOLE_GEOT.has(`${head}${before}것`)) return whole;
+      const right = `${head}${before} 것${particle}`;
+      draft.tip(`${SPACING_TIPS[5]} (${whole.trim()} → ${right})`);
+      return `${start}${right}`;
+    },
+  );
+  // 학생 이에요 → 학생이에요: the copula is never a word of its own.
+  out = out.replace(
+    /([가-힣]+) (이에요|예요|입니다|이었어요|였어요)(?=[.!?~]*$)/,
+    (whole, noun: string, copula: string) => {
+      const right = `${noun}${copula}`;
+      draft.tip(`${SPACING_TIPS[6]} (${whole} → ${right})`);
+      return right;
+    },
+  );
+  // 공부하고있어요, 먹지않아요 → 공부하고 있어요, 먹지 않아요: no Korean word holds 고있 or 지않.
+  out = out.replace(/([가-힣]+)(고)(있|않)|([가-힣]+)(지)(않)/g, (whole, ...g: (string | undefined)[]) => {
+    const head = (g[0] ?? g[3])!;
+    const link = (g[1] ?? g[4])!;
+    const aux = (g[2] ?? g[5])!;
+    if (link === '고' && aux === '않') return whole;
+    const right = `${head}${link} ${aux}`;
+    draft.tip(`${SPACING_TIPS[7]} (${whole} → ${right})`);
+    return right;
+  });
   // 먹고싶어요 → 먹고 싶어요: 싶다 is a word of its own after -고, and no Korean word holds 고싶.
   out = out.replace(/([가-힣]+고)싶([가-힣]*)/g, (whole, head: string, rest: string) => {
     const right = `${head} 싶${rest}`;
@@ -172,4 +289,17 @@ export function endingsRule(text: string, draft: Draft): string {
     },
   );
   return out;
+}
+
+export const FORMAL_HEARD_TIP = "'-ㅂ니다'는 [ㅁ니다]로 소리 나도 ㅂ으로 써요.";
+const MIEUM = 16;
+
+/** 감사함니다, 있슴니다 → 감사합니다, 있습니다: no ending is -ㅁ니다; it is -ㅂ니다 written as heard. */
+export function heardFormalRule(text: string, draft: Draft): string {
+  return text.replace(/([가-힣])니(다|까)/g, (whole, before: string, end: string) => {
+    if (finalOf(before) !== MIEUM) return whole;
+    const right = `${String.fromCharCode(before.charCodeAt(0) + 1)}니${end}`;
+    draft.tip(`${FORMAL_HEARD_TIP} (${whole} → ${right})`);
+    return right;
+  });
 }

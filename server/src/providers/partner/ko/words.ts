@@ -1,6 +1,7 @@
 import { combineCharacter, disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
 import { PREDICATE_FRAMES } from './frames.ts';
+import { NOUNS } from './mender.ts';
 
 /** Native numbers in the form they take before a counter: 하나 → 한 개, 둘 → 두 명, 스물 → 스무 살. */
 const BEFORE_COUNTER = new Map([
@@ -24,6 +25,18 @@ const NATIVE = new Map([
   ['삼십', '서른'],
   ['사십', '마흔'],
 ]);
+/** Sino-Korean numbers from 11 to 99 with the native ones counters take: 이십오 → 스물다섯, 십일 → 열한. */
+const SINO_UNITS = ['', '일', '이', '삼', '사', '오', '육', '칠', '팔', '구'];
+const NATIVE_UNITS = ['', '한', '두', '세', '네', '다섯', '여섯', '일곱', '여덟', '아홉'];
+const NATIVE_TENS = ['', '열', '스물', '서른', '마흔', '쉰', '예순', '일흔', '여든', '아흔'];
+for (let ten = 1; ten <= 9; ten++)
+  for (let unit = 1; unit <= 9; unit++)
+    NATIVE.set(
+      `${ten === 1 ? '' : SINO_UNITS[ten]}십${SINO_UNITS[unit]}`,
+      `${NATIVE_TENS[ten]}${NATIVE_UNITS[unit]}`,
+    );
+for (let ten = 4; ten <= 9; ten++) NATIVE.set(`${SINO_UNITS[ten]}십`, NATIVE_TENS[ten]!);
+
 /**
  * Counters that count with native numbers. 일 and 이 are left out as numbers: they are also 일 (work, day)
  * and 이 (this), and 번 counts times with native numbers but names a number with Sino ones (일 번 출구).
@@ -92,6 +105,15 @@ export function countersRule(text: string, draft: Draft): string {
       );
       words[i + 1] = mended;
     }
+    // 사과를 두 명: a thing counted as people or animals, whose own counter (개, 권, 잔) is the learner's to choose.
+    if (
+      (counter === '명' || counter === '마리') &&
+      NOUNS.has(counted) &&
+      !PEOPLE.has(counted) &&
+      !ANIMALS.has(counted) &&
+      !/^(저|나|너|우리|저희)$/.test(counted)
+    )
+      draft.doubt();
     const right = BEFORE_COUNTER.get(words[i]!) ?? NATIVE.get(words[i]!);
     if (!right) continue;
     const unit = counterOf(words[i + 1]!) ?? counter;
@@ -111,16 +133,16 @@ const HADA_NOUNS = new Set(
     .concat(['숙제', '청소', '전화', '일', '쇼핑', '노래', '수영', '산책', '연습', '준비', '여행', '샤워']),
 );
 
-/** "안 공부해요" → "공부 안 해요": 안 stands right before 하다, after the noun. */
+/** "안 공부해요" → "공부 안 해요", "못 운동해요" → "운동 못 해요": 안 and 못 stand right before 하다, after the noun. */
 export function negationRule(text: string, draft: Draft): string {
   return text.replace(
-    /(^|\s)안 ([가-힣]+?)(해요|했어요|합니다|했습니다|해|했어|할 거예요)(?=[.!?~]*(\s|$))/g,
-    (whole, start: string, noun: string, verb: string) => {
+    /(^|\s)(안|못) ([가-힣]+?)(해요|했어요|합니다|했습니다|해|했어|할 거예요)(?=[.!?~]*(\s|$))/g,
+    (whole, start: string, not: string, noun: string, verb: string) => {
       if (!HADA_NOUNS.has(noun)) return whole;
       draft.tip(
-        `'명사+하다' 동사는 '안'을 명사와 '하다' 사이에 써요. (안 ${noun}${verb} → ${noun} 안 ${verb})`,
+        `'명사+하다' 동사는 '${not}'을 명사와 '하다' 사이에 써요. (${not} ${noun}${verb} → ${noun} ${not} ${verb})`,
       );
-      return `${start}${noun} 안 ${verb}`;
+      return `${start}${noun} ${not} ${verb}`;
     },
   );
 }
@@ -259,4 +281,31 @@ export function pronounSubjectRule(text: string, draft: Draft): string {
       draft.tip("'누구'에 '가'가 붙으면 '누가'가 돼요. (누구가 → 누가)");
       return `${start}누가`;
     });
+}
+
+/** The plain forms of the pronouns that change before 가: 제가 → 저, 내가 → 나, 네가 → 너. */
+const PLAIN_PRONOUN = new Map([
+  ['제', '저'],
+  ['내', '나'],
+  ['네', '너'],
+]);
+
+/**
+ * 저는도 → 저도, 친구도가 → 친구도: 도 ("too") takes the place of 은/는, 이/가 and 을/를, and is never
+ * put beside them.
+ */
+export function alsoRule(text: string, draft: Draft): string {
+  return text.replace(
+    /(^|\s)([가-힣]+?)(?:(은|는|이|가|을|를)도|도(은|는|이|가|을|를))(?=[.!?~,]*(\s|$))/g,
+    (whole, start: string, head: string, before?: string, after?: string) => {
+      const particle = (before ?? after)!;
+      const noun = particle === '가' && PLAIN_PRONOUN.has(head) ? PLAIN_PRONOUN.get(head)! : head;
+      // 나이도, 가을도: a particle that does not fit the syllable before it is part of the noun.
+      if (!NOUNS.has(noun) || josa(head, PAIR_OF.get(particle)!) !== head + particle) return whole;
+      draft.tip(
+        `'도'는 '은/는', '이/가', '을/를' 자리에 써요. 함께 쓰지 않아요. (${whole.trim()} → ${noun}도)`,
+      );
+      return `${start}${noun}도`;
+    },
+  );
 }
