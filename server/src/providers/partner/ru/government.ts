@@ -103,3 +103,31 @@ export function prepositionForms(s: Sentence, draft: Draft): void {
     );
   }
 }
+
+/**
+ * Verbs of giving, telling and showing, whose second noun is the one it is for, in the dative: дал книгу
+ * брату, подарила маме цветы, пишу письмо другу.
+ */
+export const GIVING = wordSet(
+  'дать давать подарить дарить показать показывать отправить отправлять послать посылать написать писать купить покупать принести приносить передать передавать вернуть возвращать продать продавать рассказать рассказывать объяснить объяснять сказать предложить предлагать одолжить приготовить готовить',
+);
+
+/** Of those, the verbs whose person after them is never their object: рассказала маме, not маму. */
+export const TELLING = wordSet(
+  'дать давать подарить дарить показать показывать написать писать рассказать рассказывать объяснить объяснять сказать',
+);
+
+/**
+ * Adjectives that stand as a predicate only in their short form: я готов, она занята, мы согласны. The long
+ * form names a kind of person or thing (занятой человек) and reads wrong after a subject. Each lemma has its
+ * short forms: masculine, feminine, neuter, plural.
+ */
+const BUSY = ['занят', 'занята', 'занято', 'заняты'];
+export const SHORT_FORMS = new Map<string, string[]>([
+  ['готовый', ['готов', 'готова', 'готово', 'готовы']],
+  ['занятый', BUSY],
+  ['занятой', BUSY],
+  ['согласный', ['согласен', 'согласна', 'согласно', 'согласны']],
+  ['уверенный', ['уверен', 'уверена', 'уверено', 'уверены']],
+  ['должный', ['должен', 'должна', 'должно', 'должны']],
+]);

@@ -4,8 +4,11 @@ import { unaccounted } from './cases.ts';
 import {
   formBefore,
   GAMES,
+  GIVING,
+  TELLING,
   INSTEAD_OF_WITH,
   prepositionForms,
+  SHORT_FORMS,
   RIDING,
   takesDirection,
   VEHICLES,
@@ -250,6 +253,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
   gamesAndInstruments(s, draft);
   // Before с is read as "with": звоню с мама is звоню маме, not звоню с мамой.
   insteadOfWith(s, draft);
+  // Before objects are read: маме in подарил маме цветы is no object but the one it is for.
+  recipients(s, draft);
   // Before spans are doubted: в прошлый год is в прошлом году, раз в неделя is раз в неделю.
   lastOrNext(s, draft);
   timesAPeriod(s, draft);
@@ -305,7 +310,13 @@ export function governRussian(s: Sentence, draft: Draft): void {
       const from =
         (going || when || nouns(s.bare(found.noun)).some((n) => SINCE.has(n.lemma))) &&
         !nouns(s.bare(found.noun)).some((n) => n.tags.has('anim') || n.pos === 'NPRO');
-      if ((word === 'с' || word === 'со') && from) kase = null;
+      // с понедельника до пятницы, с утра до вечера: a time that runs on to до starts from then, in the genitive.
+      const until =
+        s.bare(found.noun + 1) === 'до' &&
+        !s.endsPhrase(found.noun) &&
+        nouns(s.bare(found.noun)).some((n) => [SINCE, TIMES, SPANS, MONTHS].some((t) => t.has(n.lemma)));
+      if ((word === 'с' || word === 'со') && until) kase = 'gent';
+      else if ((word === 'с' || word === 'со') && from) kase = null;
       else if (word === 'с' || word === 'со') kase = 'ablt';
       else if (when && (word === 'в' || word === 'во')) kase = 'accs';
       else if (ride || month || site) kase = 'loct';
@@ -335,7 +346,10 @@ export function governRussian(s: Sentence, draft: Draft): void {
                   : kase === 'accs'
                     ? "'어디로 가는지'를 말하는 "
                     : '';
-      const note = `${why}${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
+      const note =
+        (word === 'с' || word === 'со') && until
+          ? "'…부터 …까지'의 с와 до 뒤에는 생격을 써요."
+          : `${why}${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
       if (!kase || !inflect(s, found, kase, draft, note, i)) draft.doubt();
       else beside(s, found, kase, draft, note);
       continue;
@@ -379,7 +393,15 @@ export function governRussian(s: Sentence, draft: Draft): void {
           (v.tags.has('tran') || DATIVE_VERBS.has(v.lemma) || INSTRUMENTAL_VERBS.has(v.lemma)),
       );
     if (verb && !NOT_OBJECTS.has(verb.lemma) && !s.endsPhrase(i) && i > 0) {
-      const found = phrase(s, i + 1);
+      const first = phrase(s, i + 1);
+      // подарила маме цветы: after the one it is for comes the object.
+      const found =
+        first &&
+        GIVING.has(verb.lemma) &&
+        inCase(s, first, ['datv'], RARE) === 'yes' &&
+        !s.endsPhrase(first.noun)
+          ? phrase(s, first.noun + 1)
+          : first;
       // After its subject the noun is the object; "Книгу читает мама" puts the subject last.
       let before = i - 1;
       while (before > 0 && between(s.bare(before))) before--;
@@ -432,6 +454,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
   placeWithout(s, draft);
   agreeModifiers(s, draft);
   agreeVerbs(s, draft);
+  // Before the predicates agree: она готовый is она готова, not она готовая.
+  shortPredicates(s, draft);
   agreePredicates(s, draft);
   agreeWhich(s, draft);
   infinitiveAfter(s, draft);
@@ -480,6 +504,54 @@ function insteadOfWith(s: Sentence, draft: Draft): void {
     }
     draft.tip(`${note} (${from} → ${shown()})`);
     beside(s, found, kase, draft, note);
+  }
+}
+
+/** A person who can only be a nominative and has no verb of its own after it: брат, моя сестра, Анна. */
+function barePerson(s: Sentence, found: { mods: number[]; noun: number }): boolean {
+  const readings = nouns(s.bare(found.noun));
+  return (
+    readings.length > 0 &&
+    readings.every((n) => n.pos === 'NOUN' && n.tags.has('anim') && n.tags.has('nomn')) &&
+    !finite(s, found.noun + 1) &&
+    !CLAUSE_ENDS.has(s.bare(found.noun + 1))
+  );
+}
+
+/**
+ * "Я дал книгу брат", "я подарил мама цветы", "рассказала мама о школе": Korean marks the one a thing is for
+ * with -에게, which these verbs say in the dative (брату, маме). Only a person left in the nominative beside
+ * the verb is read, so a genitive (книгу брата, the brother's book) and a subject of its own (…, брат читает)
+ * stay. A person beside a living object may be its name (показал собаку Бобик), so only a thing's counts.
+ */
+function recipients(s: Sentence, draft: Draft): void {
+  for (let i = 1; i + 1 < s.length; i++) {
+    const verb = analyseRussian(s.bare(i)).find(
+      (v) => (v.pos === 'VERB' || v.pos === 'INFN') && GIVING.has(v.lemma),
+    );
+    if (!verb || s.endsPhrase(i)) continue;
+    const first = phrase(s, i + 1);
+    if (!first) continue;
+    const second = s.endsPhrase(first.noun) ? null : phrase(s, first.noun + 1);
+    // цветы is also the rare name Цвета: a thing by its usual readings.
+    const thing = (found: { noun: number }) =>
+      nouns(s.bare(found.noun))
+        .filter((n) => n.score >= RARE && !n.tags.has('Name'))
+        .every((n) => n.pos === 'NOUN' && n.tags.has('inan'));
+    // дал брат книгу, рассказала мама о школе: a person first is the one it is for (one sends a person
+    // somewhere, though: отправил брата в магазин).
+    const person =
+      barePerson(s, first) && (second ? thing(second) : TELLING.has(verb.lemma))
+        ? first
+        : second && thing(first) && barePerson(s, second)
+          ? second
+          : null;
+    if (!person) continue;
+    const note = `${verb.lemma}의 상대(누구에게)는 여격으로 써요.`;
+    // дал маме и папе подарки: a list before the object is read no further.
+    if (person === first && ['и', 'или'].includes(s.bare(first.noun + 1))) draft.doubt();
+    else if (!inflect(s, person, 'datv', draft, note)) draft.doubt();
+    else if (person === second) beside(s, person, 'datv', draft, note, true);
   }
 }
 
@@ -1397,6 +1469,46 @@ function agreePredicates(s: Sentence, draft: Draft): void {
     s.put(k, [...forms][0]!);
     draft.tip(`서술어 형용사는 주어 ${s.said(i)}의 성·수에 맞춰요. (${from} → ${span()})`);
     i = k;
+  }
+}
+
+/**
+ * "Я готовый к экзамену", "мама очень занятая сегодня": готов, занят, согласен stand after their subject in
+ * the short form, of the subject's gender and number (я готов, мама занята, мы согласны). An adjective before
+ * a noun it agrees with is that noun's (занятой человек) and stays.
+ */
+function shortPredicates(s: Sentence, draft: Draft): void {
+  for (let k = 1; k < s.length; k++) {
+    // Its other readings are other cases (занятой is also a feminine genitive) or the same word as a noun.
+    const all = analyseRussian(s.bare(k)).filter(
+      (p) => p.score >= RARE && p.pos === 'ADJF' && SHORT_FORMS.has(p.lemma) && p.tags.has('nomn'),
+    );
+    if (all.length === 0) continue;
+    const next = s.endsPhrase(k) ? '' : s.bare(k + 1);
+    if (next !== '' && !PREPOSITIONS.has(next) && (nouns(next).length > 0 || modifiers(next).length > 0))
+      continue;
+    let i = k - 1;
+    while (i > 0 && (between(s.bare(i)) || BE_PAST.has(s.bare(i))) && !s.endsPhrase(i)) i--;
+    if (s.endsPhrase(i)) continue;
+    const subject = PRONOUNS.get(s.bare(i)) ?? nounSubject(s.bare(i));
+    let start = i;
+    while (start > 0 && modifiers(s.bare(start - 1)).length > 0 && nouns(s.bare(start - 1)).length === 0)
+      start--;
+    if (!subject || (start > 0 && !s.endsPhrase(start - 1) && !OPENERS.has(s.bare(start - 1)))) continue;
+    // я and ты have the gender the learner gave the adjective: я готовая is я готова.
+    const genders = new Set(all.map(gender));
+    const own =
+      subject.gender ?? (subject.person !== '3per' && genders.size === 1 ? [...genders][0] : undefined);
+    const plural = subject.number === 'plur' || s.bare(i) === 'вы';
+    const at = plural ? 3 : ['masc', 'femn', 'neut'].indexOf(own ?? '');
+    const forms = new Set(all.map((p) => SHORT_FORMS.get(p.lemma)![at]));
+    if (at < 0 || forms.size !== 1) {
+      draft.doubt();
+      continue;
+    }
+    const from = s.said(k);
+    s.put(k, [...forms][0]!);
+    draft.tip(`이 형용사는 주어를 설명하는 서술어로 쓸 때 짧은 형태로 써요. (${from} → ${s.said(k)})`);
   }
 }
 
