@@ -1,6 +1,6 @@
 import { wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
-import { DIRECTION_WORDS, GAMES, takesDirection } from './government.ts';
+import { DIRECTION_WORDS, GAMES, PHASES, takesDirection } from './government.ts';
 
 /**
  * The second look at a mended Russian sentence: every noun must have a reason for its case (a preposition, a
@@ -185,6 +185,17 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     t.usual.length > 0 &&
     t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && !SPAN_PERFECTIVES.has(p.lemma));
   if (ts.some(perfective) && spendsTime(ts)) return bad;
+  // Я начал прочитать книгу: after a verb of starting or stopping the infinitive is imperfective (начал читать).
+  if (
+    ts.some(
+      (t, i) =>
+        !t.ends &&
+        t.usual.some((p) => (p.pos === 'VERB' || p.pos === 'INFN') && PHASES.has(p.lemma)) &&
+        (ts[i + 1]?.usual ?? []).some((p) => p.pos === 'INFN') &&
+        ts[i + 1]!.usual.every((p) => p.pos === 'INFN' && p.tags.has('perf')),
+    )
+  )
+    return bad;
   // Я учу с другом, я изучаю в университете: these want what is learnt (or учусь, with -ся).
   const learning = ts.findIndex((t) => t.usual.some((p) => LEARNING.has(p.lemma)));
   if (

@@ -2,9 +2,12 @@ import { Draft, wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
 import { unaccounted } from './cases.ts';
 import {
+  ANIMALS,
   formBefore,
   GAMES,
   GIVING,
+  IMPERFECTIVES,
+  PHASES,
   TELLING,
   INSTEAD_OF_WITH,
   prepositionForms,
@@ -253,6 +256,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
   gamesAndInstruments(s, draft);
   // Before с is read as "with": звоню с мама is звоню маме, not звоню с мамой.
   insteadOfWith(s, draft);
+  // Before the verbs and predicates agree with it: собака … она умная.
+  animalPronouns(s, draft);
   // Before objects are read: маме in подарил маме цветы is no object but the one it is for.
   recipients(s, draft);
   // Before spans are doubted: в прошлый год is в прошлом году, раз в неделя is раз в неделю.
@@ -465,6 +470,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   byTransport(s, draft);
   partOfDay(s, draft);
   futurePerfective(s, draft);
+  phaseAspect(s, draft);
   oneSpeaker(s, draft);
   // Last, when every noun has its final form: с мной → со мной, о экзамене → об экзамене.
   prepositionForms(s, draft);
@@ -552,6 +558,48 @@ function recipients(s: Sentence, draft: Draft): void {
     if (person === first && ['и', 'или'].includes(s.bare(first.noun + 1))) draft.doubt();
     else if (!inflect(s, person, 'datv', draft, note)) draft.doubt();
     else if (person === second) beside(s, person, 'datv', draft, note, true);
+  }
+}
+
+/** The pronouns of one animal, by its gender: who it is, and whose name is given (его зовут). */
+const ANIMAL_PRONOUNS = new Map([
+  ['masc', { subject: 'он', object: 'его' }],
+  ['femn', { subject: 'она', object: 'её' }],
+]);
+
+/**
+ * "У меня есть собака. Он очень умный.": an animal is он or она by its noun's gender (собака — она). Only
+ * when the animal is the one noun before the pronoun, so the pronoun can mean nothing else, and only for a
+ * pronoun that opens its clause.
+ */
+function animalPronouns(s: Sentence, draft: Draft): void {
+  const seen: Parse[][] = [];
+  for (let i = 0; i < s.length; i++) {
+    const word = s.bare(i);
+    const object = (word === 'его' || word === 'её' || word === 'ее') && s.bare(i + 1) === 'зовут';
+    const opens = i > 0 && (s.endsPhrase(i - 1) || OPENERS.has(s.bare(i - 1)));
+    if ((word === 'он' || word === 'она' || object) && opens && seen.length === 1) {
+      const animal = seen[0]!;
+      const genders = new Set(animal.map(gender));
+      const own = ANIMAL_PRONOUNS.get([...genders][0] ?? '');
+      const wanted = own && genders.size === 1 ? (object ? own.object : own.subject) : null;
+      if (wanted && wanted !== word && !(word === 'ее' && wanted === 'её')) {
+        const from = s.said(i);
+        s.put(i, wanted);
+        draft.tip(
+          `${animal[0]!.lemma}는 ${own!.subject}로 받아요: 동물도 명사의 성을 따라요. (${from} → ${s.said(i)})`,
+        );
+      }
+    }
+    const readings = nouns(word).filter((n) => n.pos === 'NOUN' && n.score >= RARE);
+    if (readings.length === 0) {
+      // A word the dictionary does not know may be a name the pronoun means.
+      if (analyseRussian(word).length === 0 && /\p{L}/u.test(word)) seen.push([], []);
+      continue;
+    }
+    // Only an animal in the singular is taken for the pronoun's; any other noun makes it unclear.
+    if (readings.every((n) => ANIMALS.has(n.lemma) && n.tags.has('sing'))) seen.push(readings);
+    else seen.push([], []);
   }
 }
 
@@ -765,6 +813,36 @@ function futurePerfective(s: Sentence, draft: Draft): void {
     if (!verbs(s.bare(i)).some((v) => v.lemma === 'быть' && v.tags.has('futr'))) continue;
     const next = analyseRussian(s.bare(i + 1));
     if (next.length > 0 && next.every((p) => p.pos === 'INFN' && p.tags.has('perf'))) draft.doubt();
+  }
+}
+
+/**
+ * "Я начал прочитать книгу": after начать, закончить, перестать the deed is a process, said by the
+ * imperfective (начал читать). A perfective with no pair in the table is a slip left to the learner.
+ */
+function phaseAspect(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const phase = analyseRussian(s.bare(i)).find(
+      (v) => (v.pos === 'VERB' || v.pos === 'INFN') && PHASES.has(v.lemma),
+    );
+    const next = analyseRussian(s.bare(i + 1));
+    if (
+      !phase ||
+      s.endsPhrase(i) ||
+      next.length === 0 ||
+      !next.every((p) => p.pos === 'INFN' && p.tags.has('perf'))
+    )
+      continue;
+    const wanted = IMPERFECTIVES.get(next[0]!.lemma);
+    if (!wanted || new Set(next.map((p) => p.lemma)).size > 1) {
+      draft.doubt();
+      continue;
+    }
+    const from = s.said(i + 1);
+    s.put(i + 1, wanted);
+    draft.tip(
+      `${phase.lemma} 뒤에는 진행되는 동작을 말하는 불완료상 동사원형을 써요. (${s.said(i)} ${from} → ${s.said(i)} ${s.said(i + 1)})`,
+    );
   }
 }
 
