@@ -258,6 +258,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
   insteadOfWith(s, draft);
   // Before the verbs and predicates agree with it: собака … она умная.
   animalPronouns(s, draft);
+  // Before verbs agree with a subject: я холодно has none but мне.
+  feelerInDative(s, draft);
   // Before objects are read: маме in подарил маме цветы is no object but the one it is for.
   recipients(s, draft);
   // Before spans are doubted: в прошлый год is в прошлом году, раз в неделя is раз в неделю.
@@ -972,6 +974,75 @@ function clauseVerbs(s: Sentence, draft: Draft): void {
   }
 }
 
+/** The one who feels or is of an age, in the dative: мне холодно, ему 20 лет. */
+const DATIVE_PERSONS = new Map([
+  ['я', 'мне'],
+  ['ты', 'тебе'],
+  ['он', 'ему'],
+  ['она', 'ей'],
+  ['мы', 'нам'],
+  ['вы', 'вам'],
+  ['они', 'им'],
+]);
+/** States said of a thing as well as felt (всё хорошо, фильм интересно снят): not read as a feeling. */
+const NOT_FEELINGS = wordSet('хорошо плохо нормально отлично так');
+const AGES = wordSet('лет год года');
+const isCount = (w: string) => /^\d+$/.test(w) || analyseRussian(w).some((p) => p.pos === 'NUMR');
+
+/**
+ * "Я 25 лет", "мой брат 20 лет", "я холодно": Korean says 나는 스물다섯 살, 나는 추워요, but Russian puts the one
+ * of an age or who feels in the dative (мне 25 лет, моему брату 20 лет, мне холодно). Only a clause with no
+ * verb is read: "я 5 лет живу в Москве" is how long. A feeling is read only after я and мы, since "ты
+ * интересно" and "она интересно" may mean a person or a thing that is interesting.
+ */
+function feelerInDative(s: Sentence, draft: Draft): void {
+  const BE = ['было', 'будет'];
+  for (let i = 0; i + 1 < s.length; i++) {
+    // Сейчас мне 30 лет: an adverb may open the clause.
+    let open = i;
+    while (open > 0 && between(s.bare(open - 1)) && !s.endsPhrase(open - 1)) open--;
+    if (open > 0 && !s.endsPhrase(open - 1) && !OPENERS.has(s.bare(open - 1))) continue;
+    let end = i;
+    while (end + 1 < s.length && !s.endsPhrase(end)) end++;
+    let at = i;
+    while (
+      at < end &&
+      !s.endsPhrase(at) &&
+      modifiers(s.bare(at)).length > 0 &&
+      nouns(s.bare(at)).length === 0
+    )
+      at++;
+    const pronoun = at === i ? DATIVE_PERSONS.get(s.bare(i)) : undefined;
+    if (!pronoun && !nounSubject(s.bare(at))) continue;
+    const rest = Array.from({ length: end - at }, (_, n) => at + 1 + n);
+    if (rest.some((k) => finite(s, k) && !BE.includes(s.bare(k)))) continue;
+    const state = (k: number) =>
+      !NOT_FEELINGS.has(s.bare(k)) &&
+      analyseRussian(s.bare(k)).some((p) => p.pos === 'ADVB' && p.tags.has('Prdx')) &&
+      !analyseRussian(s.bare(k)).some((p) => p.pos === 'VERB');
+    let k = at + 1;
+    while (k <= end && (between(s.bare(k)) || BE.includes(s.bare(k))) && !isCount(s.bare(k)) && !state(k))
+      k++;
+    if (k > end) continue;
+    let years = k;
+    while (years <= end && isCount(s.bare(years))) years++;
+    const age = years > k && years <= end && AGES.has(s.bare(years));
+    const feeling = ['я', 'мы'].includes(s.bare(i)) && at === i && state(k);
+    if (!age && !feeling) continue;
+    const note = age
+      ? '나이는 그 사람을 여격으로 써요: мне 20 лет.'
+      : "'춥다·심심하다' 같은 느낌은 느끼는 사람을 여격으로 써요: мне холодно.";
+    if (pronoun) {
+      const from = s.said(i);
+      s.put(i, pronoun);
+      draft.tip(`${note} (${from} → ${s.said(i)})`);
+    } else if (
+      !inflect(s, { mods: Array.from({ length: at - i }, (_, n) => i + n), noun: at }, 'datv', draft, note)
+    )
+      draft.doubt();
+  }
+}
+
 /** Words of doing a thing again and again: with them one goes by ходить and ездить, not идти and ехать. */
 const HABITUAL = wordSet('каждый каждую каждое каждые обычно часто всегда иногда редко никогда');
 const ROUND_TRIP = new Map([
@@ -1293,7 +1364,9 @@ function countedNouns(s: Sentence, draft: Draft): void {
       nouns(s.bare(i - 2)).length > 0 &&
       !nouns(s.bare(i - 2)).some((n) => n.tags.has('nomn') || n.tags.has('accs'));
     // шесть братьев и сестёр: a count of two nouns, each in its own number, is the learner's to say.
-    const countsTwo = ['и', 'или'].includes(s.bare(i + 2));
+    // мне 30 лет, и я живу: и after a comma, or before a pronoun of its own, opens a new clause.
+    const countsTwo =
+      ['и', 'или'].includes(s.bare(i + 2)) && !s.endsPhrase(i + 1) && !PRONOUNS.has(s.bare(i + 3));
     if (readings.length > 0 && ((before && !before.includes('accs')) || joinedTo || countsTwo)) {
       draft.doubt();
       continue;
