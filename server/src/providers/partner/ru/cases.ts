@@ -1,6 +1,6 @@
 import { wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
-import { DIRECTION_WORDS, GAMES, PHASES, takesDirection } from './government.ts';
+import { DIRECTION_WORDS, dwells, GAMES, PHASES, takesDirection } from './government.ts';
 
 /**
  * The second look at a mended Russian sentence: every noun must have a reason for its case (a preposition, a
@@ -185,6 +185,17 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     t.usual.length > 0 &&
     t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && !SPAN_PERFECTIVES.has(p.lemma));
   if (ts.some(perfective) && spendsTime(ts)) return bad;
+  // чтобы читаю: with no subject of its own, чтобы takes the infinitive.
+  if (
+    ts.some(
+      (t, i) =>
+        t.word === 'чтобы' &&
+        ts[i + 1] !== undefined &&
+        isFinite(ts[i + 1]!) &&
+        !ts[i + 1]!.usual.some((p) => p.tags.has('past')),
+    )
+  )
+    return bad;
   // Я начал прочитать книгу: after a verb of starting or stopping the infinitive is imperfective (начал читать).
   if (
     ts.some(
@@ -366,7 +377,19 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
       const when = phraseReadings.some((p) => TIME.has(p.lemma)) || ts.slice(g + 1, i).some(isCount);
       const game = lemmas.has('играть') && phraseReadings.some((p) => GAMES.has(p.lemma));
       if (game) accounted.add('accs');
-      if (['в', 'во', 'на'].includes(governor.word) && !directed && !when && !game) accounted.delete('accs');
+      // живу в общежитие: the verb nearest before в is one of being somewhere, whatever else the clause does.
+      const nearest = ts
+        .slice(0, g)
+        .reverse()
+        .find((v) => verbLemmas({ ...v, all: v.usual }).length > 0);
+      const dwelling =
+        nearest !== undefined &&
+        dwells(
+          verbLemmas({ ...nearest, all: nearest.usual }).map((v) => v.lemma),
+          governor.word,
+        );
+      if (['в', 'во', 'на'].includes(governor.word) && (!directed || dwelling) && !when && !game)
+        accounted.delete('accs');
     } else if (governor?.word === 'нет') {
       // нет has its genitive and nothing else: у меня нет деньги has lost its case.
       ['gent', 'gen2'].forEach((c) => accounted.add(c));

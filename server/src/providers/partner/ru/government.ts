@@ -163,3 +163,35 @@ export const IMPERFECTIVES = new Map(
 export const ANIMALS = wordSet(
   'собака собачка кошка кот котик пёс щенок котёнок хомяк попугай рыбка рыба черепаха лошадь корова птица кролик мышь мышка свинья обезьяна медведь лиса волк заяц утка курица',
 );
+
+/**
+ * Verbs whose partner Korean marks with -을/를 or -에 but Russian with another preposition or a bare case:
+ * скучаю по маме (not скучаю маму, о маме), интересуюсь музыкой (not в музыке), ответил на вопрос. `wrong`
+ * lists the prepositions learners put there instead; `thing` keeps a person out (ответил маме is right).
+ */
+export type Partner = { preposition: string; kase: string; wrong: string[]; thing: boolean };
+export const PARTNERS = new Map<string, Partner>([
+  ['скучать', { preposition: 'по', kase: 'datv', wrong: ['о', 'об'], thing: false }],
+  ['соскучиться', { preposition: 'по', kase: 'datv', wrong: ['о', 'об'], thing: false }],
+  ['интересоваться', { preposition: '', kase: 'ablt', wrong: ['в', 'о', 'об'], thing: false }],
+  ['увлекаться', { preposition: '', kase: 'ablt', wrong: ['в'], thing: false }],
+  ['ответить', { preposition: 'на', kase: 'accs', wrong: [], thing: true }],
+  ['отвечать', { preposition: 'на', kase: 'accs', wrong: [], thing: true }],
+]);
+
+/** Verbs of arriving or setting off, whose в or на is always towards somewhere: приехал в Москву, пошёл на работу. */
+export const ARRIVING = wordSet(
+  'прийти приехать пойти поехать уйти уехать вернуться переехать прилететь полететь зайти заехать сходить съездить отправиться поступить',
+);
+
+/**
+ * Verbs of being somewhere that never send their в or на anywhere: живу в общежитии, работаю в банке. учиться
+ * is one only with в (учусь на врача says what one studies to be).
+ */
+export const DWELLING = wordSet('жить проживать находиться родиться сидеть стоять лежать работать учиться');
+/** The verb nearest before a preposition says whether its place is where one is or where one goes. */
+export function dwells(lemmas: string[], preposition: string): boolean {
+  return (
+    lemmas.length > 0 && lemmas.every((l) => DWELLING.has(l) && !(l === 'учиться' && preposition === 'на'))
+  );
+}

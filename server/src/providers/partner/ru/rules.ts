@@ -3,6 +3,8 @@ import { analyseRussian, type Parse } from './analyser.ts';
 import { unaccounted } from './cases.ts';
 import {
   ANIMALS,
+  ARRIVING,
+  dwells,
   formBefore,
   GAMES,
   GIVING,
@@ -10,6 +12,7 @@ import {
   PHASES,
   TELLING,
   INSTEAD_OF_WITH,
+  PARTNERS,
   prepositionForms,
   SHORT_FORMS,
   RIDING,
@@ -260,6 +263,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
   animalPronouns(s, draft);
   // Before verbs agree with a subject: я холодно has none but мне.
   feelerInDative(s, draft);
+  // Before objects are read: тебя after скучаю is no object but по тебе.
+  verbPartners(s, draft);
   // Before objects are read: маме in подарил маме цветы is no object but the one it is for.
   recipients(s, draft);
   // Before spans are doubted: в прошлый год is в прошлом году, раз в неделя is раз в неделю.
@@ -288,13 +293,46 @@ export function governRussian(s: Sentence, draft: Draft): void {
       const site =
         place && directionless && after.length > 0 && after.every((n) => PLACES_OF_DOING.has(n.lemma));
       // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
-      const where = place && ((staying && !going) || ride || month || site) && !when && !span;
+      // Я приехал в Москву и живу в общежитие: the verb nearest before в tells, whatever the others do.
+      const dwelling = place && dwells(verbBefore(s, i), word);
+      const where = place && ((staying && !going) || dwelling || ride || month || site) && !when && !span;
       // A rare reading is no reason (деньги as an old genitive singular of деньга).
       const state = inCase(s, found, where ? ['loct'] : cases, RARE);
       // по вечерам, по выходным: times after по are plural, which the learner's singular does not say for sure.
       const times = nouns(s.bare(found.noun)).some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma));
       if ((word === 'по' && times && state !== 'yes') || (span && state !== 'yes')) {
         draft.doubt();
+        continue;
+      }
+      // Я приехал в Москве: after a verb of arriving the place is where one goes, in the accusative.
+      if (
+        place &&
+        state === 'yes' &&
+        !when &&
+        !month &&
+        !span &&
+        !ride &&
+        arrivingBefore(s, i) &&
+        inCase(s, found, ['accs']) === 'no' &&
+        // в прошлом году: прошлом is also the noun прошлое, but here the modifier of a time.
+        !analyseRussian(s.bare(found.noun)).some((p) => p.pos === 'ADJF')
+      ) {
+        const note = `'어디로 가는지'를 말하는 ${word} 뒤에는 대격을 써요.`;
+        const place = nouns(s.bare(found.noun)).filter((n) => n.tags.has('loct'));
+        const named = place[0]?.inflect(['nomn', number(place[0])]);
+        const words = [i, ...found.mods, found.noun].map(s.said);
+        // From the nominative, which inflect reads: Москве → Москва → Москву.
+        if (new Set(place.map((n) => n.lemma)).size !== 1 || !named) draft.doubt();
+        else {
+          s.put(found.noun, named);
+          if (!inflect(s, found, 'accs', new Draft(), note, i)) {
+            s.put(found.noun, words.at(-1)!);
+            draft.doubt();
+          } else
+            draft.tip(
+              `${note} (${words.join(' ')} → ${[i, ...found.mods, found.noun].map(s.said).join(' ')})`,
+            );
+        }
         continue;
       }
       if (state === 'yes') {
@@ -326,7 +364,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
       else if ((word === 'с' || word === 'со') && from) kase = null;
       else if (word === 'с' || word === 'со') kase = 'ablt';
       else if (when && (word === 'в' || word === 'во')) kase = 'accs';
-      else if (ride || month || site) kase = 'loct';
+      else if (ride || month || site || (dwelling && !when && !span)) kase = 'loct';
       else if (cases.includes('loct') && cases.includes('accs'))
         kase = staying && !going ? 'loct' : going && !staying ? 'accs' : null;
       if (state === 'disagrees') {
@@ -466,6 +504,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   agreePredicates(s, draft);
   agreeWhich(s, draft);
   infinitiveAfter(s, draft);
+  purposeInfinitive(s, draft);
   countedNouns(s, draft);
   clauseVerbs(s, draft);
   habitualGoing(s, draft);
@@ -514,6 +553,67 @@ function insteadOfWith(s: Sentence, draft: Draft): void {
     beside(s, found, kase, draft, note);
   }
 }
+
+/**
+ * "Я скучаю тебя", "я интересуюсь в музыке", "я ответил вопрос": the verb's partner takes the preposition and
+ * case of the verb (скучаю по тебе, интересуюсь музыкой, ответил на вопрос), from the table of partners.
+ */
+function verbPartners(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const verb = analyseRussian(s.bare(i)).find(
+      (v) => (v.pos === 'VERB' || v.pos === 'INFN') && PARTNERS.has(v.lemma),
+    );
+    if (!verb || s.endsPhrase(i)) continue;
+    const { preposition, kase, wrong, thing } = PARTNERS.get(verb.lemma)!;
+    const said = s.bare(i + 1);
+    const slip = wrong.includes(said) && !s.endsPhrase(i + 1);
+    if (!slip && PREPOSITIONS.has(said)) continue;
+    const found = phrase(s, slip ? i + 2 : i + 1);
+    if (!found) continue;
+    const readings = nouns(s.bare(found.noun));
+    if (thing && !readings.every((n) => n.pos === 'NOUN' && n.tags.has('inan'))) continue;
+    // Already in the verb's case with no preposition wanted: интересуюсь музыкой.
+    if (!slip && !preposition && inCase(s, found, [kase], RARE) === 'yes') continue;
+    // ответил ему, скучаю по нему: a pronoun after a preposition takes н-.
+    const pronoun = readings.some((n) => n.pos === 'NPRO' && n.tags.has('3per'));
+    const first = found.mods[0] ?? found.noun;
+    const shown = () =>
+      Array.from({ length: found.noun - i + 1 }, (_, n) => s.said(i + n))
+        .filter((w) => w !== '')
+        .join(' ');
+    const from = shown();
+    const note = preposition
+      ? `${verb.lemma}에는 ${preposition} + ${CASE_NAMES.get(kase)}을 써요.`
+      : `${verb.lemma}에는 전치사 없이 ${CASE_NAMES.get(kase)}을 써요.`;
+    // тебя, в музыке: a word in another case than the nominative is made from its own reading.
+    if (!inflect(s, found, kase, new Draft(), note) && !inflectFrom(s, found, kase, new Draft(), note)) {
+      draft.doubt();
+      continue;
+    }
+    if (pronoun && preposition && /^[еи]/.test(s.bare(found.noun)))
+      s.put(found.noun, `н${s.bare(found.noun)}`);
+    if (slip) s.put(i + 1, preposition);
+    else if (preposition) s.put(first, `${preposition} ${s.said(first)}`);
+    draft.tip(`${note} (${from} → ${shown()})`);
+    // скучаю по тебе и маме: a list shares the case.
+    beside(s, found, kase, draft, note);
+  }
+}
+
+/** The lemmas of the verb nearest before `at` in its clause, or none. */
+function verbBefore(s: Sentence, at: number): string[] {
+  for (let k = at - 1; k >= 0 && !s.endsPhrase(k); k--) {
+    const readings = analyseRussian(s.bare(k)).filter((p) => p.pos === 'VERB' || p.pos === 'INFN');
+    if (readings.length > 0) return readings.map((p) => p.lemma);
+  }
+  return [];
+}
+
+/** Whether the verb nearest before `at` is one of arriving or setting off (приехал, пошла). */
+const arrivingBefore = (s: Sentence, at: number) => {
+  const lemmas = verbBefore(s, at);
+  return lemmas.length > 0 && lemmas.every((l) => ARRIVING.has(l));
+};
 
 /** A person who can only be a nominative and has no verb of its own after it: брат, моя сестра, Анна. */
 function barePerson(s: Sentence, found: { mods: number[]; noun: number }): boolean {
@@ -1295,6 +1395,26 @@ function infinitiveAfter(s: Sentence, draft: Draft): void {
     const from = s.said(i + 1);
     s.put(i + 1, infinitive);
     draft.tip(`${s.bare(i)} 뒤에 오는 동사는 동사원형(부정사)으로 써요. (${from} → ${s.said(i + 1)})`);
+  }
+}
+
+/** "Я иду в библиотеку, чтобы читаю книгу": чтобы with no subject of its own takes the infinitive (чтобы читать). */
+function purposeInfinitive(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (s.bare(i) !== 'чтобы' || s.endsPhrase(i)) continue;
+    const all = analyseRussian(s.bare(i + 1));
+    const lemmas = new Set(all.map((v) => v.lemma));
+    if (
+      all.length === 0 ||
+      lemmas.size !== 1 ||
+      !all.every((v) => v.pos === 'VERB' && v.tags.has('indc') && !v.tags.has('past'))
+    )
+      continue;
+    const from = s.said(i + 1);
+    s.put(i + 1, [...lemmas][0]!);
+    draft.tip(
+      `чтобы 뒤에 주어가 따로 없으면 동사원형(부정사)을 써요. (чтобы ${from} → чтобы ${s.said(i + 1)})`,
+    );
   }
 }
 
