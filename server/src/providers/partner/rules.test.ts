@@ -2129,9 +2129,11 @@ describe('Russian: the imperfective after начать, закончить, пе
     ['ru', 'Я закончил сделать домашнее задание.', 'Я закончил делать домашнее задание.', 1],
     ['ru', 'Я хочу начать прочитать эту книгу.', 'Я хочу начать читать эту книгу.', 1],
     ['ru', 'Я начал купить продукты в магазин.', 'Я начал покупать продукты в магазине.', 2],
+    ['ru', 'Я начал прочитать книгу, который ты дал.', 'Я начал читать книгу, которую ты дал.', 2],
   ]);
-  // The aspect is mended; который after the object still follows another noun than the one it means.
-  itWithholds([['ru', 'Я начал прочитать книгу, который ты дал.']]);
+  // The aspect and the company are mended; the park has lost its в.
+  itWithholds([['ru', 'Я начал прочитать книгу с друг парк.']]);
+  itLooksAtRussian(['Я начал читать книгу с другом парк.'], true);
   // A perfective with no pair in the table is left to the learner.
   for (const said of ['Я начал поехать в Москва.', 'Я начал поехать в Москву.'])
     it(`is unsure of "${said}"`, () => assert.equal(correct(said, 'ru').unsure, true));
@@ -2231,4 +2233,31 @@ describe('Russian: arriving takes the place one goes to, being somewhere the pla
   ]);
   itLooksAtRussian(['Я приехал в Москву и живу в общежитие.'], true);
   itLooksAtRussian(['Я живу в Сеуле и часто езжу в Пусан.'], false);
+});
+
+describe('Russian: a possessive in its dictionary form before a plural noun', () => {
+  itMendsWhole([
+    ['ru', 'Я думаю о мой планы.', 'Я думаю о моих планах.', 1],
+    ['ru', 'Я живу с мой родители в Сеул.', 'Я живу с моими родителями в Сеуле.', 2],
+    ['ru', 'Я люблю мой родители.', 'Я люблю моих родителей.', 1],
+  ]);
+  // A plural modifier beside a singular noun still leaves the number to the learner.
+  itWithholds([['ru', 'Я гуляю с мои друг в парк.']]);
+  itLeavesAlone([
+    ['ru', 'Я думаю о моих планах.'],
+    ['ru', 'Я гуляю с моими друзьями.'],
+  ]);
+});
+
+describe('Russian: который opens its clause and modifies no noun after it', () => {
+  itMendsWhole([
+    ['ru', 'Я прочитал книгу, который ты дал.', 'Я прочитал книгу, которую ты дал.', 1],
+    ['ru', 'Это друг, который я встретил вчера.', 'Это друг, которого я встретил вчера.', 1],
+  ]);
+  itLeavesAlone([
+    ['ru', 'Это книга, которую я читал.'],
+    ['ru', 'Это город, в котором я живу.'],
+    ['ru', 'Это подарок, который мама подарила мне.'],
+    ['ru', 'Книга, которую ты дал, очень интересная.'],
+  ]);
 });

@@ -1640,6 +1640,19 @@ const RU: Sample[] = [
   { said: 'Я пошёл гулять в парке.' },
   { said: 'Я приехал в прошлом месяце.' },
   { said: 'Я живу в общежитии и хожу в университет.' },
+  // A possessive left in its dictionary form before a plural noun, beside the case of a preposition or verb.
+  { said: 'Я думаю о мой планы на лето.', accepted: ['Я думаю о моих планах на лето.'] },
+  { said: 'Я живу с мой родители в Сеул.', accepted: ['Я живу с моими родителями в Сеуле.'] },
+  { said: 'Я люблю мой родители.', accepted: ['Я люблю моих родителей.'] },
+  { said: 'Я думаю о моих планах.' },
+  { said: 'Я гуляю с моими друзьями.' },
+  // который in the wrong case or gender before a pronoun subject, and right sentences with который.
+  { said: 'Я прочитал книгу, который ты дал.', accepted: ['Я прочитал книгу, которую ты дал.'] },
+  { said: 'Это друг, который я встретил вчера.', accepted: ['Это друг, которого я встретил вчера.'] },
+  { said: 'Это книга, которую я читал.' },
+  { said: 'Это город, в котором я живу.' },
+  { said: 'Это подарок, который мама подарила мне.' },
+  { said: 'Я начал читать книгу с другом в парке.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

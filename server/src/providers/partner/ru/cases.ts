@@ -251,7 +251,23 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     .filter((t) => !t.usual.some((p) => ['NOUN', 'NPRO', 'ADJF'].includes(p.pos)))
     .flatMap((t) => verbLemmas({ ...t, all: t.usual }));
   const lemmas = new Set(verbs.map((v) => v.lemma));
-  const finiteVerbs = ts.filter(isFinite).filter((t) => !['быть', 'есть'].includes(t.usual[0]!.lemma));
+  // начал читать книгу: a verb before an infinitive has that infinitive for its object, not a noun of its own.
+  const withInfinitive = new Set(
+    ts
+      .filter((t, i) => {
+        const next = ts[i + 1]?.usual ?? [];
+        return !t.ends && next.length > 0 && next.every((p) => p.pos === 'INFN');
+      })
+      .flatMap((t) => verbLemmas({ ...t, all: t.usual }).map((v) => v.lemma)),
+  );
+  // начал читать: a form that is also a noun (начал, начала of начало) is the verb before an infinitive.
+  const beforeInfinitive = (t: Token, i: number) =>
+    t.usual.some((p) => p.pos === 'VERB' && p.tags.has('indc')) &&
+    (ts[i + 1]?.usual ?? []).length > 0 &&
+    ts[i + 1]!.usual.every((p) => p.pos === 'INFN');
+  const finiteVerbs = ts
+    .filter((t, i) => isFinite(t) || beforeInfinitive(t, i))
+    .filter((t) => !['быть', 'есть'].includes(t.usual[0]!.lemma));
   // A clause with no verb but быть is a noun and its predicate: мой брат врач, это моя мама.
   // с мамой, папа и сестра: after a comma, a list with no verb of its own goes on in the case it began in.
   const first = ts[0]!.word;
@@ -265,7 +281,9 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
       ts.filter((t) => nounReadings(t).length > 0).length === 1);
   const verbless = finiteVerbs.length === 0 && !listGoesOn;
   const negated = ts.some((t) => t.word === 'не' || t.word === 'нет' || t.word === 'ни');
-  const transitive = verbs.filter((v) => v.tags.has('tran') && !NO_OBJECT.has(v.lemma)).length;
+  const transitive = verbs.filter(
+    (v) => v.tags.has('tran') && !NO_OBJECT.has(v.lemma) && !withInfinitive.has(v.lemma),
+  ).length;
   const dativeReason =
     verbless ||
     [...lemmas].some((l) => DATIVE.has(l)) ||

@@ -137,6 +137,8 @@ function agrees(a: Parse, n: Parse): boolean {
 function phrase(s: Sentence, at: number): { mods: number[]; noun: number } | null {
   const mods: number[] = [];
   let k = at;
+  // в котором я живу: который stands for a noun of its own and opens a clause; it modifies no noun after it.
+  if (modifiers(s.bare(k)).some((m) => m.lemma === 'который')) return null;
   // его, её and их before a noun are possessives that never change: с её семьёй.
   if (OWNERS.has(s.bare(k)) && !s.endsPhrase(k) && k + 1 < s.length && nouns(s.bare(k + 1)).some(plain)) k++;
   while (k < s.length && modifiers(s.bare(k)).length > 0 && nouns(s.bare(k)).length === 0 && !s.endsPhrase(k))
@@ -169,8 +171,10 @@ function inflect(
   const target = { ...noun, tags: new Set([...noun.tags].filter((t) => !CASE_NAMES.has(t)).concat(kase)) };
   const mods: string[] = [];
   for (const at of found.mods) {
-    // с мои друг, с моими собака: one word says one, the other many; which the learner meant is theirs.
-    if (!modifiers(s.bare(at)).some((m) => number(m) === number(noun))) return false;
+    // с мои друг, с моими собака: one word says one, the other many; which the learner meant is theirs. But a
+    // modifier left in its dictionary form beside a plural (о мой планы) is the one not yet changed: о моих планах.
+    const plain = (m: Parse) => m.tags.has('nomn') && m.tags.has('sing') && number(noun) === 'plur';
+    if (!modifiers(s.bare(at)).some((m) => number(m) === number(noun) || plain(m))) return false;
     const wanted = [kase, number(noun), ...(number(noun) === 'sing' ? [gender(noun)!] : [])];
     if (kase === 'accs' && (number(noun) === 'plur' || gender(noun) === 'masc'))
       wanted.push(noun.tags.has('anim') ? 'anim' : 'inan');
@@ -439,13 +443,12 @@ export function governRussian(s: Sentence, draft: Draft): void {
       );
     if (verb && !NOT_OBJECTS.has(verb.lemma) && !s.endsPhrase(i) && i > 0) {
       const first = phrase(s, i + 1);
-      // подарила маме цветы: after the one it is for comes the object.
+      // подарила маме цветы: after the one it is for comes the object, if any (подарила мне).
       const found =
-        first &&
-        GIVING.has(verb.lemma) &&
-        inCase(s, first, ['datv'], RARE) === 'yes' &&
-        !s.endsPhrase(first.noun)
-          ? phrase(s, first.noun + 1)
+        first && GIVING.has(verb.lemma) && inCase(s, first, ['datv'], RARE) === 'yes'
+          ? s.endsPhrase(first.noun)
+            ? null
+            : phrase(s, first.noun + 1)
           : first;
       // After its subject the noun is the object; "Книгу читает мама" puts the subject last.
       let before = i - 1;
@@ -1546,6 +1549,13 @@ function agreeModifiers(s: Sentence, draft: Draft): void {
     const found = phrase(s, i);
     if (!found || found.mods[0] !== i) continue;
     const readings = nouns(s.bare(found.noun));
+    // книга, которую я читал: no adjective modifies a personal pronoun; the one before it is of its own.
+    // подарок, который мама подарила: который opens a clause and modifies none of its nouns.
+    if (
+      readings.some((n) => n.pos === 'NPRO') ||
+      found.mods.some((m) => modifiers(s.bare(m)).some((a) => a.lemma === 'который'))
+    )
+      continue;
     if (readings.some((n) => found.mods.every((m) => modifiers(s.bare(m)).some((a) => agrees(a, n)))))
       continue;
     const cases = new Set(readings.flatMap((n) => [...CASE_NAMES.keys()].filter((c) => n.tags.has(c))));
