@@ -1653,6 +1653,29 @@ const RU: Sample[] = [
   { said: 'Это город, в котором я живу.' },
   { said: 'Это подарок, который мама подарила мне.' },
   { said: 'Я начал читать книгу с другом в парке.' },
+  // A game or an instrument after the infinitive играть, and the instrumental after перед, над, между.
+  { said: 'Мне нравится играть футбол.', accepted: ['Мне нравится играть в футбол.'] },
+  { said: 'Я люблю играть гитара.', accepted: ['Я люблю играть на гитаре.'] },
+  { said: 'Я гуляю перед ужин.', accepted: ['Я гуляю перед ужином.'] },
+  {
+    said: 'Между работа и учёба у меня нет времени.',
+    accepted: ['Между работой и учёбой у меня нет времени.'],
+  },
+  { said: 'Я читаю книгу перед сном.' },
+  // Going to a person with в or на, which is к + the dative; в гости stays.
+  { said: 'Я иду в врач.', accepted: ['Я иду к врачу.'] },
+  { said: 'Я ходила на бабушка вчера.', accepted: ['Я ходила к бабушке вчера.'] },
+  { said: 'Завтра я пойду в мой друг.', accepted: ['Завтра я пойду к моему другу.'] },
+  { said: 'Я иду в Анна.', accepted: ['Я иду к Анне.'] },
+  { said: 'Я пошёл в гости.' },
+  { said: 'Я иду к врачу.' },
+  // нужен in the gender and number of what is needed; before an infinitive нужно.
+  { said: 'Мне нужно новая машина.', accepted: ['Мне нужна новая машина.'] },
+  { said: 'Мне нужно деньги.', accepted: ['Мне нужны деньги.'] },
+  { said: 'Нам нужно билеты в кино.', accepted: ['Нам нужны билеты в кино.'] },
+  { said: 'Мне нужно купить машину.' },
+  { said: 'Мне нужен словарь.' },
+  { said: 'Мне нужно время.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

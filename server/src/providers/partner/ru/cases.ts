@@ -395,6 +395,9 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
       const when = phraseReadings.some((p) => TIME.has(p.lemma)) || ts.slice(g + 1, i).some(isCount);
       const game = lemmas.has('играть') && phraseReadings.some((p) => GAMES.has(p.lemma));
       if (game) accounted.add('accs');
+      // в гости: the saying's accusative looks like the nominative.
+      if (['в', 'во'].includes(governor.word) && phraseReadings.some((p) => p.lemma === 'гость'))
+        accounted.add('nomn');
       // живу в общежитие: the verb nearest before в is one of being somewhere, whatever else the clause does.
       const nearest = ts
         .slice(0, g)

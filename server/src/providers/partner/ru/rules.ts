@@ -49,6 +49,7 @@ const PREPOSITIONS = new Map<string, string[]>([
   ...['к', 'ко', 'по'].map((p): [string, string[]] => [p, ['datv']]),
   ...['о', 'об', 'обо', 'при'].map((p): [string, string[]] => [p, ['loct']]),
   ...['про', 'через'].map((p): [string, string[]] => [p, ['accs']]),
+  ...['перед', 'передо', 'над', 'между'].map((p): [string, string[]] => [p, ['ablt']]),
   // Not a preposition, but it governs as one: нет брата, нет времени.
   ['нет', ['gent']],
 ]);
@@ -267,6 +268,9 @@ export function governRussian(s: Sentence, draft: Draft): void {
   animalPronouns(s, draft);
   // Before verbs agree with a subject: я холодно has none but мне.
   feelerInDative(s, draft);
+  neededAgrees(s, draft);
+  // Before в is read as a place: в врач is к врачу.
+  toPerson(s, draft);
   // Before objects are read: тебя after скучаю is no object but по тебе.
   verbPartners(s, draft);
   // Before objects are read: маме in подарил маме цветы is no object but the one it is for.
@@ -302,6 +306,9 @@ export function governRussian(s: Sentence, draft: Draft): void {
       const where = place && ((staying && !going) || dwelling || ride || month || site) && !when && !span;
       // A rare reading is no reason (деньги as an old genitive singular of деньга).
       const state = inCase(s, found, where ? ['loct'] : cases, RARE);
+      // пошёл в гости: the accusative of those one goes to visit looks nominative, as the saying has it.
+      if (place && found.mods.length === 0 && after.some((n) => n.lemma === 'гость' && n.tags.has('nomn')))
+        continue;
       // по вечерам, по выходным: times after по are plural, which the learner's singular does not say for sure.
       const times = nouns(s.bare(found.noun)).some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma));
       if ((word === 'по' && times && state !== 'yes') || (span && state !== 'yes')) {
@@ -600,6 +607,37 @@ function verbPartners(s: Sentence, draft: Draft): void {
     draft.tip(`${note} (${from} → ${shown()})`);
     // скучаю по тебе и маме: a list shares the case.
     beside(s, found, kase, draft, note);
+  }
+}
+
+/**
+ * "Я иду в врач", "ходила на бабушка": one goes to a person with к and the dative (к врачу, к бабушке); в
+ * and на go into places. Only a single person after a verb of going is read: в гости (to visit) and во врачи (to become
+ * one) are said so.
+ */
+function toPerson(s: Sentence, draft: Draft): void {
+  for (let i = 1; i + 1 < s.length; i++) {
+    if (!['в', 'во', 'на'].includes(s.bare(i)) || s.endsPhrase(i)) continue;
+    const found = phrase(s, i + 1);
+    const lemmas = verbBefore(s, i);
+    if (!found || lemmas.length === 0 || !lemmas.every((l) => GOING.has(l) || ARRIVING.has(l))) continue;
+    const readings = nouns(s.bare(found.noun)).filter((n) => n.score >= RARE);
+    if (
+      readings.length === 0 ||
+      !readings.every(
+        (n) => n.pos === 'NOUN' && n.tags.has('anim') && n.tags.has('sing') && n.lemma !== 'гость',
+      ) ||
+      readings.some((n) => ['Geox', 'Orgn', 'Trad'].some((t) => n.tags.has(t)))
+    )
+      continue;
+    const words = [i, ...found.mods, found.noun].map(s.said);
+    const note = '사람에게 갈 때는 в·на 대신 к + 여격을 써요.';
+    if (!inflect(s, found, 'datv', new Draft(), note) && !inflectFrom(s, found, 'datv', new Draft(), note)) {
+      draft.doubt();
+      continue;
+    }
+    s.put(i, formBefore('к', s.bare(i + 1)) ?? 'к');
+    draft.tip(`${note} (${words.join(' ')} → ${[i, ...found.mods, found.noun].map(s.said).join(' ')})`);
   }
 }
 
@@ -1146,6 +1184,47 @@ function feelerInDative(s: Sentence, draft: Draft): void {
   }
 }
 
+const NEEDED = new Map([
+  ['masc', 'нужен'],
+  ['femn', 'нужна'],
+  ['neut', 'нужно'],
+  ['plur', 'нужны'],
+]);
+
+/**
+ * "Мне нужно новая машина": what one needs is the subject, and нужен takes its gender and number (мне нужна
+ * машина, нужны деньги). Before an infinitive нужно stays: мне нужно купить машину.
+ */
+function neededAgrees(s: Sentence, draft: Draft): void {
+  for (let i = 1; i + 1 < s.length; i++) {
+    if (![...NEEDED.values()].includes(s.bare(i))) continue;
+    // Only after the one who needs, in the dative: мне нужна, маме нужны.
+    const who = analyseRussian(s.bare(i - 1));
+    if (s.endsPhrase(i) || s.endsPhrase(i - 1) || !who.some((p) => p.tags.has('datv'))) continue;
+    const found = phrase(s, i + 1);
+    if (!found) continue;
+    const readings = nouns(s.bare(found.noun)).filter((n) => n.score >= RARE && n.pos === 'NOUN');
+    if (readings.length === 0 || !readings.every((n) => n.tags.has('nomn') || n.tags.has('accs'))) continue;
+    if (inCase(s, found, ['nomn']) !== 'yes') continue;
+    const kinds = new Set(
+      readings.filter((n) => n.tags.has('nomn')).map((n) => (n.tags.has('plur') ? 'plur' : gender(n))),
+    );
+    const wanted = kinds.size === 1 ? NEEDED.get([...kinds][0] ?? '') : undefined;
+    // нужен телефон и компьютер, or нужны: with two things the number is the learner's.
+    const two = !s.endsPhrase(found.noun) && ['и', 'или'].includes(s.bare(found.noun + 1));
+    if (!wanted || (two && wanted !== s.bare(i))) {
+      draft.doubt();
+      continue;
+    }
+    if (wanted === s.bare(i)) continue;
+    const from = s.said(i);
+    s.put(i, wanted);
+    draft.tip(
+      `필요한 것이 주어라서 нужен은 그 성·수에 맞춰요. (${from} ${s.said(found.noun)} → ${s.said(i)} ${s.said(found.noun)})`,
+    );
+  }
+}
+
 /** Words of doing a thing again and again: with them one goes by ходить and ездить, not идти and ехать. */
 const HABITUAL = wordSet('каждый каждую каждое каждые обычно часто всегда иногда редко никогда');
 const ROUND_TRIP = new Map([
@@ -1226,7 +1305,8 @@ const INSTRUMENTS = wordSet('гитара пианино скрипка бара
 /** "Я играю футбол" → "Я играю в футбол", "играю гитару" → "играю на гитаре". */
 function gamesAndInstruments(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
-    if (!verbs(s.bare(i)).some((v) => v.lemma === 'играть') || s.endsPhrase(i)) continue;
+    // люблю играть футбол: the infinitive too.
+    if (!analyseRussian(s.bare(i)).some((v) => v.lemma === 'играть') || s.endsPhrase(i)) continue;
     // играю на гитара: the на is there, its case is not.
     if (s.bare(i + 1) === 'на' && !s.endsPhrase(i + 1)) {
       const after = phrase(s, i + 2);
