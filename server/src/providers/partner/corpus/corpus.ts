@@ -1676,6 +1676,15 @@ const RU: Sample[] = [
   { said: 'Мне нужно купить машину.' },
   { said: 'Мне нужен словарь.' },
   { said: 'Мне нужно время.' },
+  // два and две by the noun's gender, an infinitive of going before в, and a liked noun whose modifier is off.
+  { said: 'У меня есть два сестры.', accepted: ['У меня есть две сестры.'] },
+  { said: 'Я купил два книги.', accepted: ['Я купил две книги.'] },
+  { said: 'У меня две брата.', accepted: ['У меня два брата.'] },
+  { said: 'Я хочу поехать в Россия летом.', accepted: ['Я хочу поехать в Россию летом.'] },
+  { said: 'Мне нравится этот книга.', accepted: ['Мне нравится эта книга.'] },
+  { said: 'У меня две сестры.' },
+  { said: 'Я был там два раза.' },
+  { said: 'Я хочу поехать в Россию летом.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

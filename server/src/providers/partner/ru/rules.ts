@@ -377,7 +377,15 @@ export function governRussian(s: Sentence, draft: Draft): void {
       else if (when && (word === 'в' || word === 'во')) kase = 'accs';
       else if (ride || month || site || (dwelling && !when && !span)) kase = 'loct';
       else if (cases.includes('loct') && cases.includes('accs'))
-        kase = staying && !going ? 'loct' : going && !staying ? 'accs' : null;
+        kase =
+          staying && !going
+            ? 'loct'
+            : going && !staying
+              ? 'accs'
+              : // хочу поехать в Москву: the infinitive nearest before в goes somewhere.
+                verbBefore(s, i).length > 0 && verbBefore(s, i).every((l) => GOING.has(l) || ARRIVING.has(l))
+                ? 'accs'
+                : null;
       if (state === 'disagrees') {
         // The noun is in a case the preposition takes; its modifier is what is off. Unless the modifier too is
         // in one of its cases: в этом город may be в этом городе as well as в этот город.
@@ -432,7 +440,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
     // Мне нравится музыку: what is liked is the subject, in the nominative.
     if (verbs(word).some((v) => v.lemma === 'нравиться' || v.lemma === 'понравиться')) {
       const found = phrase(s, i + 1);
-      if (found && inCase(s, found, ['nomn']) !== 'yes') {
+      // нравится этот книга: the noun is the subject already; only its modifier is off, which agreement mends.
+      if (found && inCase(s, found, ['nomn']) === 'no') {
         if (!inflectFrom(s, found, 'nomn', draft, 'нравится 뒤의 좋아하는 대상은 주어라서 주격으로 써요.'))
           draft.doubt();
       }
@@ -1579,6 +1588,26 @@ function countedNouns(s: Sentence, draft: Draft): void {
     // много деньги: a rare genitive (деньга's) is no genitive the learner meant.
     const right = (n: Parse) =>
       amount ? n.tags.has('gent') && n.score >= RARE : wanted.every((g) => n.tags.has(g));
+    // две сестры, два брата: два and оба take the noun's gender even when the noun's case is right.
+    const pair = new Map([
+      ['два', 'две'],
+      ['оба', 'обе'],
+    ]);
+    const feminineNoun = readings.length > 0 && readings.every((n) => n.tags.has('femn'));
+    const said = s.bare(i);
+    const counter = feminineNoun ? pair.get(said) : [...pair].find(([, f]) => f === said)?.[0];
+    if (
+      counter &&
+      readings.some((n) => right(n)) &&
+      (feminineNoun || readings.every((n) => n.tags.has('masc') || n.tags.has('neut')))
+    ) {
+      const from = `${s.said(i)} ${s.said(i + 1)}`;
+      s.put(i, counter);
+      draft.tip(
+        `${counter}는 뒤의 명사의 성에 맞춰요: два брата, две сестры. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+      );
+      continue;
+    }
     if (readings.length === 0 || readings.some((n) => right(n) || n.tags.has('Fixd'))) continue;
     // много воды or много книг: which one, only the learner's meaning tells; but people and animals are
     // counted (много друзей), and a noun the learner wrote in the plural is meant as many (много фруктов).
