@@ -1685,6 +1685,16 @@ const RU: Sample[] = [
   { said: 'У меня две сестры.' },
   { said: 'Я был там два раза.' },
   { said: 'Я хочу поехать в Россию летом.' },
+  // When said with в before a bare part of the day or season, по- with an adjective, a clock time's part of day.
+  { said: 'Я смотрю телевизор в вечер.', accepted: ['Я смотрю телевизор вечером.'] },
+  { said: 'В зима я катаюсь на лыжах.', accepted: ['Зимой я катаюсь на лыжах.'] },
+  { said: 'В лето мы ездили на море.', accepted: ['Летом мы ездили на море.'] },
+  { said: 'Я говорю по-английский.', accepted: ['Я говорю по-английски.'] },
+  { said: 'Я работаю пять дня.', accepted: ['Я работаю пять дней.'] },
+  { said: 'В тот вечер я был дома.' },
+  { said: 'Я встаю в 7 утра.' },
+  { said: 'Я ложусь в 11 вечера.' },
+  { said: 'Я говорю по-русски.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -275,6 +275,9 @@ export function governRussian(s: Sentence, draft: Draft): void {
   verbPartners(s, draft);
   // Before objects are read: маме in подарил маме цветы is no object but the one it is for.
   recipients(s, draft);
+  // Before в is read as a place: в вечер is вечером, в зима зимой.
+  whenWithoutV(s, draft);
+  inTheLanguage(s, draft);
   // Before spans are doubted: в прошлый год is в прошлом году, раз в неделя is раз в неделю.
   lastOrNext(s, draft);
   timesAPeriod(s, draft);
@@ -935,6 +938,56 @@ const PARTS_OF_DAY = new Map([
   ['ночь', 'ночью'],
 ]);
 
+/** Parts of a day and seasons said as "when", in the instrumental with no preposition: вечером, зимой. */
+const WHEN_BARE = new Map([
+  ...PARTS_OF_DAY,
+  ['зима', 'зимой'],
+  ['лето', 'летом'],
+  ['весна', 'весной'],
+  ['осень', 'осенью'],
+]);
+
+/**
+ * "Я смотрю телевизор в вечер", "в зима я катаюсь на лыжах": Korean says 저녁에, 겨울에, but Russian says when
+ * by the bare instrumental (вечером, зимой). With a modifier в stays: в тот вечер, в эту зиму.
+ */
+function whenWithoutV(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!['в', 'во'].includes(s.bare(i)) || s.endsPhrase(i)) continue;
+    const readings = nouns(s.bare(i + 1));
+    const lemma = readings[0]?.lemma ?? '';
+    // в вечер пятницы: a noun after it makes it a phrase of its own; a pronoun (в зима я) starts the clause.
+    const subject = !s.endsPhrase(i + 1) && nouns(s.bare(i + 2)).some((n) => n.pos === 'NOUN');
+    if (
+      !WHEN_BARE.has(lemma) ||
+      subject ||
+      !readings.every((n) => n.lemma === lemma && n.tags.has('sing')) ||
+      !readings.some((n) => n.tags.has('nomn') || n.tags.has('loct'))
+    )
+      continue;
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i + 1, keepCapital(s.said(i), WHEN_BARE.get(lemma)!));
+    s.put(i, '');
+    draft.tip(`'언제'를 말할 때 아침·저녁·계절은 в 없이 조격으로 써요. (${from} → ${s.said(i + 1)})`);
+  }
+}
+
+const keepCapital = (like: string, word: string) =>
+  /^\p{Lu}/u.test(like) ? word.charAt(0).toUpperCase() + word.slice(1) : word;
+
+/** "Я говорю по-английский": how one speaks is по- and the adverb (по-английски, по-русски). */
+function inTheLanguage(s: Sentence, draft: Draft): void {
+  for (let i = 0; i < s.length; i++) {
+    const word = s.said(i);
+    const m = /^(по-\p{L}+ск)(ий|ом|ого|ому|ой|ая|ую)$/iu.exec(word);
+    if (!m || analyseRussian(`${m[1]!.slice(3)}ий`.toLowerCase()).length === 0) continue;
+    const wanted = `${m[1]}и`;
+    if (analyseRussian(wanted.toLowerCase()).length === 0) continue;
+    s.put(i, wanted);
+    draft.tip(`'~어로'는 по- 뒤에 -ски로 써요. (${word} → ${s.said(i)})`);
+  }
+}
+
 /** "Я пил кофе вчера вечер": after вчера, сегодня or завтра, a part of the day is the instrumental. */
 function partOfDay(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
@@ -1583,6 +1636,12 @@ function countedNouns(s: Sentence, draft: Draft): void {
       draft.doubt();
       continue;
     }
+    // в 7 утра, в 8 вечера: a part of the day after a clock time is its genitive singular, not a count.
+    if (
+      readings.some((n) => PARTS_OF_DAY.has(n.lemma)) &&
+      readings.some((n) => n.tags.has('gent') && n.tags.has('sing'))
+    )
+      continue;
     const wanted = plural ? ['gent', 'plur'] : ['gent', 'sing'];
     const amount = AMOUNTS.has(count);
     // много деньги: a rare genitive (деньга's) is no genitive the learner meant.
