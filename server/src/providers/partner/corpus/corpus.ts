@@ -1695,6 +1695,18 @@ const RU: Sample[] = [
   { said: 'Я встаю в 7 утра.' },
   { said: 'Я ложусь в 11 вечера.' },
   { said: 'Я говорю по-русски.' },
+  // в лесу, на берегу after a place mended; a personal pronoun in the case of another verb.
+  { said: 'Я был в лес.', accepted: ['Я был в лесу.'] },
+  { said: 'Мы сидели на берег.', accepted: ['Мы сидели на берегу.'] },
+  { said: 'Книга лежит в шкаф.', accepted: ['Книга лежит в шкафу.', 'Книга лежит в шкафе.'] },
+  { said: 'Я люблю тебе.', accepted: ['Я люблю тебя.'] },
+  { said: 'Я позвоню тебя завтра.', accepted: ['Я позвоню тебе завтра.'] },
+  { said: 'Я жду тебе.', accepted: ['Я жду тебя.'] },
+  { said: 'Мама подарила меня книгу.', accepted: ['Мама подарила мне книгу.'] },
+  { said: 'Я живу в городе.' },
+  { said: 'Мы говорили о лесе.' },
+  { said: 'Я позвоню тебе завтра.' },
+  { said: 'Я дал его книгу брату.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

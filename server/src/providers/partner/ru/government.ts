@@ -195,3 +195,11 @@ export function dwells(lemmas: string[], preposition: string): boolean {
     lemmas.length > 0 && lemmas.every((l) => DWELLING.has(l) && !(l === 'учиться' && preposition === 'на'))
   );
 }
+
+/**
+ * Nouns whose "in" or "on" is their second prepositional in -у: в лесу, в саду, в аэропорту, на берегу (о лесе
+ * with о). Other nouns that have such a form only in old or fixed phrases (на дому) keep -е.
+ */
+export const SECOND_LOCATIVE = wordSet(
+  'лес сад шкаф аэропорт угол берег мост порт снег пол лёд глаз нос рот бок край ряд час год крым',
+);

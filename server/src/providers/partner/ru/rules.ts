@@ -16,6 +16,7 @@ import {
   prepositionForms,
   SHORT_FORMS,
   RIDING,
+  SECOND_LOCATIVE,
   takesDirection,
   VEHICLES,
 } from './government.ts';
@@ -158,10 +159,27 @@ function inflect(
   head?: number,
 ): boolean {
   const readings = nouns(s.bare(found.noun));
-  const noun = readings.find((p) => p.tags.has('nomn')) ?? readings.find((p) => p.tags.has(kase));
+  // люблю тебе, позвоню тебя: a personal pronoun in another case is made from that case.
+  const pronounOnly =
+    readings.length > 0 &&
+    readings.every((p) => p.pos === 'NPRO') &&
+    new Set(readings.map((p) => p.lemma)).size === 1
+      ? readings[0]
+      : undefined;
+  const noun =
+    readings.find((p) => p.tags.has('nomn')) ?? readings.find((p) => p.tags.has(kase)) ?? pronounOnly;
   if (!noun) return false;
   const pronoun = noun.pos === 'NPRO';
-  const inflected = pronoun ? noun.inflect([kase]) : noun.inflect([kase, number(noun)]);
+  // в лесу, на берегу: after в and на these nouns take their second prepositional.
+  const where =
+    kase === 'loct' &&
+    head !== undefined &&
+    ['в', 'во', 'на'].includes(s.bare(head)) &&
+    SECOND_LOCATIVE.has(noun.lemma) &&
+    number(noun) === 'sing';
+  const inflected = pronoun
+    ? noun.inflect([kase])
+    : ((where ? noun.inflect(['loc2', 'sing']) : null) ?? noun.inflect([kase, number(noun)]));
   // After a preposition он, она, они take н-: с ним, для неё, у них.
   const afterPreposition = found.noun > 0 && PREPOSITIONS.has(s.bare(found.noun - 1));
   const form =
@@ -701,8 +719,18 @@ function recipients(s: Sentence, draft: Draft): void {
         .every((n) => n.pos === 'NOUN' && n.tags.has('inan'));
     // дал брат книгу, рассказала мама о школе: a person first is the one it is for (one sends a person
     // somewhere, though: отправил брата в магазин).
+    // дам тебя книгу: a personal pronoun before the thing given is the one it is for (тебе), never его or её,
+    // which before a noun are possessives.
+    const pronoun = nouns(s.bare(first.noun));
+    const misplaced =
+      first.mods.length === 0 &&
+      pronoun.length > 0 &&
+      pronoun.every((n) => n.pos === 'NPRO' && !n.tags.has('datv')) &&
+      !OWNERS.has(s.bare(first.noun)) &&
+      second !== null &&
+      thing(second);
     const person =
-      barePerson(s, first) && (second ? thing(second) : TELLING.has(verb.lemma))
+      (barePerson(s, first) && (second ? thing(second) : TELLING.has(verb.lemma))) || misplaced
         ? first
         : second && thing(first) && barePerson(s, second)
           ? second
