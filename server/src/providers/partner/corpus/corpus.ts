@@ -1707,6 +1707,12 @@ const RU: Sample[] = [
   { said: 'Мы говорили о лесе.' },
   { said: 'Я позвоню тебе завтра.' },
   { said: 'Я дал его книгу брату.' },
+  // никогда, ничего, никто with no не before the verb, alone or beside a place mended elsewhere.
+  { said: 'Я никогда был в Москва.', accepted: ['Я никогда не был в Москве.'] },
+  { said: 'Никто знает.', accepted: ['Никто не знает.'] },
+  { said: 'Я ничего понимаю.', accepted: ['Я ничего не понимаю.'] },
+  { said: 'Он никогда не опаздывает.' },
+  { said: 'Ничего страшного.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

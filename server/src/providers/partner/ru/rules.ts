@@ -293,6 +293,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   verbPartners(s, draft);
   // Before objects are read: маме in подарил маме цветы is no object but the one it is for.
   recipients(s, draft);
+  notWithNever(s, draft);
   // Before в is read as a place: в вечер is вечером, в зима зимой.
   whenWithoutV(s, draft);
   inTheLanguage(s, draft);
@@ -1013,6 +1014,25 @@ function inTheLanguage(s: Sentence, draft: Draft): void {
     if (analyseRussian(wanted.toLowerCase()).length === 0) continue;
     s.put(i, wanted);
     draft.tip(`'~어로'는 по- 뒤에 -ски로 써요. (${word} → ${s.said(i)})`);
+  }
+}
+
+/** Words of "never, nothing, nobody", which Russian says together with не before the verb. */
+const NEGATIVES = wordSet('никогда ничего ничто никто никого никому нигде никуда ниоткуда никак нисколько');
+
+/**
+ * "Я никогда был в Москве", "никто знает": Korean 한 번도 … 안 했어요 says the "not" with the verb too, and
+ * Russian always does (никогда не был, никто не знает). Only a verb right after the word is read.
+ */
+function notWithNever(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!NEGATIVES.has(s.bare(i)) || s.endsPhrase(i) || !finite(s, i + 1)) continue;
+    if (!analyseRussian(s.bare(i + 1)).every((p) => p.pos === 'VERB')) continue;
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i + 1, `не ${s.said(i + 1)}`);
+    draft.tip(
+      `${s.bare(i)} 같은 부정어가 있어도 동사 앞에 не를 꼭 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+    );
   }
 }
 
