@@ -1713,6 +1713,10 @@ const RU: Sample[] = [
   { said: 'Я ничего понимаю.', accepted: ['Я ничего не понимаю.'] },
   { said: 'Он никогда не опаздывает.' },
   { said: 'Ничего страшного.' },
+  // с … по …: the start in the genitive, the end in the accusative.
+  { said: 'Я работаю с понедельник по пятница.', accepted: ['Я работаю с понедельника по пятницу.'] },
+  { said: 'Я был в отпуске с июля по август.' },
+  { said: 'Я работаю с понедельника по пятницу.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -333,6 +333,18 @@ export function governRussian(s: Sentence, draft: Draft): void {
         continue;
       // по вечерам, по выходным: times after по are plural, which the learner's singular does not say for sure.
       const times = nouns(s.bare(found.noun)).some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma));
+      // с понедельника по пятницу: по closing a span that с opened takes the accusative.
+      const period = (k: number) =>
+        nouns(s.bare(k)).some((n) => [SINCE, TIMES, SPANS, MONTHS].some((t) => t.has(n.lemma)));
+      const closing =
+        word === 'по' && period(found.noun) && i >= 2 && ['с', 'со'].includes(s.bare(i - 2)) && period(i - 1);
+      if (closing) {
+        if (state === 'yes' && inCase(s, found, ['accs'], RARE) === 'yes') continue;
+        const note = "'…부터 …까지'의 по 뒤에는 대격을 써요.";
+        if (!inflect(s, found, 'accs', draft, note, i) && !inflectFrom(s, found, 'accs', draft, note))
+          draft.doubt();
+        continue;
+      }
       if ((word === 'по' && times && state !== 'yes') || (span && state !== 'yes')) {
         draft.doubt();
         continue;
@@ -390,7 +402,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
         !nouns(s.bare(found.noun)).some((n) => n.tags.has('anim') || n.pos === 'NPRO');
       // с понедельника до пятницы, с утра до вечера: a time that runs on to до starts from then, in the genitive.
       const until =
-        s.bare(found.noun + 1) === 'до' &&
+        ['до', 'по'].includes(s.bare(found.noun + 1)) &&
         !s.endsPhrase(found.noun) &&
         nouns(s.bare(found.noun)).some((n) => [SINCE, TIMES, SPANS, MONTHS].some((t) => t.has(n.lemma)));
       if ((word === 'с' || word === 'со') && until) kase = 'gent';
@@ -434,7 +446,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
                     : '';
       const note =
         (word === 'с' || word === 'со') && until
-          ? "'…부터 …까지'의 с와 до 뒤에는 생격을 써요."
+          ? "'…부터'의 с 뒤에는 생격을 써요."
           : `${why}${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
       if (!kase || !inflect(s, found, kase, draft, note, i)) draft.doubt();
       else beside(s, found, kase, draft, note);
