@@ -2354,3 +2354,15 @@ describe('Russian: не beside никогда, ничего and никто', () 
     ['ru', 'Ничего страшного.'],
   ]);
 });
+
+describe('Russian: an age or a speaker beside a second clause', () => {
+  itMendsWhole([['ru', 'Я 25 лет и я работаю в банк.', 'Мне 25 лет и я работаю в банке.', 2]]);
+  // The short form is mended, but готов and устала give the speaker two genders: which is theirs.
+  itWithholds([['ru', 'Я готовый к экзамен, но я очень устала.']]);
+  itLeavesAlone([
+    ['ru', 'Я готова, но я очень устала.'],
+    ['ru', 'Я была рада тебя видеть.'],
+  ]);
+  itLooksAtRussian(['Я 25 лет и я работаю в банке.'], true);
+  itLooksAtRussian(['Мне 25 лет и я работаю в банке.', 'Я 5 лет живу в Москве.'], false);
+});

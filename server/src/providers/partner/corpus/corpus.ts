@@ -1717,6 +1717,13 @@ const RU: Sample[] = [
   { said: 'Я работаю с понедельник по пятница.', accepted: ['Я работаю с понедельника по пятницу.'] },
   { said: 'Я был в отпуске с июля по август.' },
   { said: 'Я работаю с понедельника по пятницу.' },
+  // An age before a second clause, and a speaker of two genders beside a short form.
+  { said: 'Я 25 лет и я работаю в банк.', accepted: ['Мне 25 лет и я работаю в банке.'] },
+  {
+    said: 'Я готовый к экзамен, но я очень устала.',
+    accepted: ['Я готова к экзамену, но я очень устала.'],
+  },
+  { said: 'Я готова, но я очень устала.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

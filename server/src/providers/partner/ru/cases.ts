@@ -185,6 +185,14 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     t.usual.length > 0 &&
     t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && !SPAN_PERFECTIVES.has(p.lemma));
   if (ts.some(perfective) && spendsTime(ts)) return bad;
+  // Я 25 лет: with no verb, the one of an age is in the dative (мне 25 лет).
+  const aged = ts.findIndex((t, i) => isCount(t) && ['лет', 'год', 'года'].includes(ts[i + 1]?.word ?? ''));
+  if (
+    aged > 0 &&
+    !ts.some((t) => isFinite(t)) &&
+    PERSONS.has(ts.slice(0, aged).find((t) => !isAdverbial(t))?.word ?? '')
+  )
+    return bad;
   // чтобы читаю: with no subject of its own, чтобы takes the infinitive.
   if (
     ts.some(

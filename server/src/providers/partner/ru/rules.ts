@@ -901,7 +901,13 @@ function oneSpeaker(s: Sentence, draft: Draft): void {
   if (others) return;
   const genders = new Set(
     words.flatMap((w) => {
-      const past = verbs(w).filter((v) => v.tags.has('past') && v.tags.has('sing') && v.tags.has('indc'));
+      // готов … устала: a short adjective tells the speaker's gender as a past verb does.
+      const others = analyseRussian(w).filter((p) => p.score >= RARE && p.pos !== 'VERB');
+      const short = others.filter((p) => p.pos === 'ADJS' && p.tags.has('sing'));
+      const past = [
+        ...verbs(w).filter((v) => v.tags.has('past') && v.tags.has('sing') && v.tags.has('indc')),
+        ...(short.length > 0 && short.length === others.length ? short : []),
+      ];
       // было, стало are said of no one: only he and she tell the speaker.
       const found = new Set(past.map(gender));
       return found.size === 1 && !found.has('neut') ? [...found] : [];
@@ -1265,8 +1271,9 @@ function feelerInDative(s: Sentence, draft: Draft): void {
     let open = i;
     while (open > 0 && between(s.bare(open - 1)) && !s.endsPhrase(open - 1)) open--;
     if (open > 0 && !s.endsPhrase(open - 1) && !OPENERS.has(s.bare(open - 1))) continue;
+    // Мне 25 лет и я работаю: the clause ends at a comma or a word that opens another.
     let end = i;
-    while (end + 1 < s.length && !s.endsPhrase(end)) end++;
+    while (end + 1 < s.length && !s.endsPhrase(end) && !OPENERS.has(s.bare(end + 1))) end++;
     let at = i;
     while (
       at < end &&
