@@ -2366,3 +2366,13 @@ describe('Russian: an age or a speaker beside a second clause', () => {
   itLooksAtRussian(['Я 25 лет и я работаю в банке.'], true);
   itLooksAtRussian(['Мне 25 лет и я работаю в банке.', 'Я 5 лет живу в Москве.'], false);
 });
+
+describe('Russian: a clause with no verb holds no third nominative', () => {
+  // The age is mended; университет has lost its genitive.
+  itWithholds([['ru', 'Я 20 лет, и я студентка университет.']]);
+  itLooksAtRussian(['Мне 20 лет, и я студентка университет.', 'Моя сестра студентка университет.'], true);
+  itLooksAtRussian(
+    ['Мне 20 лет, и я студентка университета.', 'Мой брат врач.', 'Это мой брат Саша.'],
+    false,
+  );
+});

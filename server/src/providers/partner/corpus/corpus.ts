@@ -1724,6 +1724,8 @@ const RU: Sample[] = [
     accepted: ['Я готова к экзамену, но я очень устала.'],
   },
   { said: 'Я готова, но я очень устала.' },
+  { said: 'Я 20 лет, и я студентка университет.', accepted: ['Мне 20 лет, и я студентка университета.'] },
+  { said: 'Мне 20 лет, и я студентка университета.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -288,6 +288,20 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     (ts.some((t) => t.word === 'и' || t.word === 'или') ||
       ts.filter((t) => nounReadings(t).length > 0).length === 1);
   const verbless = finiteVerbs.length === 0 && !listGoesOn;
+  // я студентка университет: a clause with no verb has a subject and a predicate, no third nominative.
+  const onlyNominative = (t: Token) =>
+    !t.capital &&
+    nounReadings(t).length > 0 &&
+    nounReadings(t).some((p) => p.tags.has('nomn')) &&
+    // университет is also its accusative, which a clause with no verb has no use for.
+    nounReadings(t).every(
+      (p) =>
+        (p.tags.has('nomn') || p.tags.has('accs')) &&
+        !/Name|Surn|Patr|Geox|Orgn|Trad/.test([...p.tags].join()),
+    );
+  // и before the clause opens it; inside, it joins two nouns (мама и папа врачи).
+  if (verbless && !ts.slice(1).some((t) => JOINS.has(t.word)) && ts.filter(onlyNominative).length >= 3)
+    return bad;
   const negated = ts.some((t) => t.word === 'не' || t.word === 'нет' || t.word === 'ни');
   const transitive = verbs.filter(
     (v) => v.tags.has('tran') && !NO_OBJECT.has(v.lemma) && !withInfinitive.has(v.lemma),
