@@ -294,6 +294,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
   // Before objects are read: маме in подарил маме цветы is no object but the one it is for.
   recipients(s, draft);
   notWithNever(s, draft);
+  // Before the verbs are read: учиться after он is учится.
+  tsyaSpelling(s, draft);
   // Before в is read as a place: в вечер is вечером, в зима зимой.
   whenWithoutV(s, draft);
   inTheLanguage(s, draft);
@@ -1054,6 +1056,45 @@ function notWithNever(s: Sentence, draft: Draft): void {
   }
 }
 
+/** The ones who feel in the dative, before нравится, хочется, кажется. */
+const FEELERS = wordSet('мне тебе ему ей нам вам им');
+
+/**
+ * "Он учиться в школе", "мне нравиться музыка": -ться is the infinitive; after a subject of the third person,
+ * or the one who likes, the verb is its present -тся (учится, нравится), which sounds the same.
+ */
+function tsyaSpelling(s: Sentence, draft: Draft): void {
+  for (let i = 1; i < s.length; i++) {
+    const word = s.said(i);
+    if (!/ться$/u.test(word) || s.endsPhrase(i - 1)) continue;
+    const infinitive = analyseRussian(word.toLowerCase()).find((p) => p.pos === 'INFN');
+    const spelt = word.replace(/ться$/u, 'тся');
+    const present = analyseRussian(spelt.toLowerCase()).find(
+      (p) =>
+        p.pos === 'VERB' &&
+        p.lemma === infinitive?.lemma &&
+        p.tags.has('3per') &&
+        p.tags.has('sing') &&
+        p.tags.has('pres'),
+    );
+    if (!infinitive || !present) continue;
+    let k = i - 1;
+    while (
+      k > 0 &&
+      (s.bare(k) === 'не' || s.bare(k) === 'очень' || s.bare(k) === 'тоже') &&
+      !s.endsPhrase(k - 1)
+    )
+      k--;
+    const subject = PRONOUNS.get(s.bare(k)) ?? nounSubject(s.bare(k));
+    // мне учиться трудно is an infinitive of its own: only the verbs of liking and seeming have the one who
+    // feels before them.
+    const feeler = FEELERS.has(s.bare(k)) && ['нравиться', 'хотеться', 'казаться'].includes(present.lemma);
+    if (!(subject && subject.person === '3per' && subject.number === 'sing') && !feeler) continue;
+    s.put(i, spelt);
+    draft.tip(`-ться는 동사원형이에요. 주어가 3인칭 단수인 현재형은 -тся로 써요. (${word} → ${s.said(i)})`);
+  }
+}
+
 /** "Я пил кофе вчера вечер": after вчера, сегодня or завтра, a part of the day is the instrumental. */
 function partOfDay(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
@@ -1658,6 +1699,16 @@ function dates(s: Sentence, draft: Draft, i: number): boolean {
     const from = `${s.said(i - 1)} ${figures} ${s.said(i + 1)}`;
     s.put(i + 1, 'году');
     draft.tip(`'몇 년에'는 в + 연도 + году로 써요. (${from} → ${s.said(i - 1)} ${figures} ${s.said(i + 1)})`);
+    return true;
+  }
+  // с 2020 года, до 2019 года: from and until a year take its genitive.
+  if (/^\d{4}$/.test(figures) && ['с', 'со', 'до', 'после', 'от'].includes(s.bare(i - 1))) {
+    if (!['год', 'году', 'годе', 'годом'].includes(s.bare(i + 1))) return s.bare(i + 1) === 'года';
+    const from = `${s.said(i - 1)} ${figures} ${s.said(i + 1)}`;
+    s.put(i + 1, 'года');
+    draft.tip(
+      `${s.bare(i - 1)} 뒤의 연도는 года(생격)로 써요. (${from} → ${s.said(i - 1)} ${figures} ${s.said(i + 1)})`,
+    );
     return true;
   }
   // мая is also a rare place name: a month's usual reading is what a date means.
