@@ -1733,6 +1733,8 @@ const RU: Sample[] = [
   { said: 'Мне учиться трудно.' },
   { said: 'Она хочет учиться в Москве.' },
   { said: 'Я учусь с 2019 года.' },
+  { said: 'Я родилась 1998 году в Сеул.', accepted: ['Я родилась в 1998 году в Сеуле.'] },
+  { said: 'В 1995 году я родился.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

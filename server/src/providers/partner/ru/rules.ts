@@ -1701,6 +1701,20 @@ function dates(s: Sentence, draft: Draft, i: number): boolean {
     draft.tip(`'몇 년에'는 в + 연도 + году로 써요. (${from} → ${s.said(i - 1)} ${figures} ${s.said(i + 1)})`);
     return true;
   }
+  // Я родился 1995 году: the year's году needs its в.
+  if (
+    /^\d{4}$/.test(figures) &&
+    s.bare(i + 1) === 'году' &&
+    !PREPOSITIONS.has(s.bare(i - 1)) &&
+    !s.endsPhrase(i)
+  ) {
+    const from = `${figures} ${s.said(i + 1)}`;
+    // The в goes with the word before, which keeps its own capital (a figure has none).
+    if (i === 0) s.put(i, `в ${figures}`);
+    else s.put(i - 1, `${s.said(i - 1)} в`);
+    draft.tip(`'몇 년에'는 в + 연도 + году로 써요. (${from} → в ${figures} ${s.said(i + 1)})`);
+    return true;
+  }
   // с 2020 года, до 2019 года: from and until a year take its genitive.
   if (/^\d{4}$/.test(figures) && ['с', 'со', 'до', 'после', 'от'].includes(s.bare(i - 1))) {
     if (!['год', 'году', 'годе', 'годом'].includes(s.bare(i + 1))) return s.bare(i + 1) === 'года';
