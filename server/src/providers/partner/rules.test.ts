@@ -2377,7 +2377,7 @@ describe('Russian: a clause with no verb holds no third nominative', () => {
   );
 });
 
-describe('Russian: -тся for the third person present, and a year after с', () => {
+describe('Russian: -тся for the third person present, a year after с, and спасибо за', () => {
   itMendsWhole([
     ['ru', 'Мне нравиться музыка.', 'Мне нравится музыка.', 1],
     ['ru', 'Он учиться в школе.', 'Он учится в школе.', 1],
@@ -2385,10 +2385,13 @@ describe('Russian: -тся for the third person present, and a year after с', (
     ['ru', 'Я работаю здесь с 2015 год.', 'Я работаю здесь с 2015 года.', 1],
     ['ru', 'Я родилась 1998 году в Сеул.', 'Я родилась в 1998 году в Сеуле.', 2],
     ['ru', '1995 году я родился.', 'В 1995 году я родился.', 1],
+    ['ru', 'Спасибо за твой помощь.', 'Спасибо за твою помощь.', 1],
   ]);
   itLeavesAlone([
     ['ru', 'Мне учиться трудно.'],
     ['ru', 'Она хочет учиться в Москве.'],
     ['ru', 'Я учусь с 2019 года.'],
+    ['ru', 'Спасибо за вкусный ужин.'],
+    ['ru', 'Извини за моё опоздание.'],
   ]);
 });

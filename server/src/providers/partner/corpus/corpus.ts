@@ -1735,6 +1735,11 @@ const RU: Sample[] = [
   { said: 'Я учусь с 2019 года.' },
   { said: 'Я родилась 1998 году в Сеул.', accepted: ['Я родилась в 1998 году в Сеуле.'] },
   { said: 'В 1995 году я родился.' },
+  // What one thanks or is sorry for, за + the accusative.
+  { said: 'Спасибо за твой помощь.', accepted: ['Спасибо за твою помощь.'] },
+  { said: 'Спасибо за твоя помощь.', accepted: ['Спасибо за твою помощь.'] },
+  { said: 'Спасибо за вкусный ужин.' },
+  { said: 'Извини за моё опоздание.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

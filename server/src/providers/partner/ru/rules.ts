@@ -294,6 +294,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   // Before objects are read: маме in подарил маме цветы is no object but the one it is for.
   recipients(s, draft);
   notWithNever(s, draft);
+  thanksFor(s, draft);
   // Before the verbs are read: учиться after он is учится.
   tsyaSpelling(s, draft);
   // Before в is read as a place: в вечер is вечером, в зима зимой.
@@ -1053,6 +1054,21 @@ function notWithNever(s: Sentence, draft: Draft): void {
     draft.tip(
       `${s.bare(i)} 같은 부정어가 있어도 동사 앞에 не를 꼭 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
     );
+  }
+}
+
+/** Words of thanking and forgiving, whose reason is за + the accusative: спасибо за помощь, извини за опоздание. */
+const THANKS = wordSet('спасибо благодарю благодарим благодарна благодарен извини извините простите прости');
+
+/** "Спасибо за твой помощь": what one thanks or is sorry for is за + the accusative (за твою помощь). */
+function thanksFor(s: Sentence, draft: Draft): void {
+  for (let i = 1; i + 1 < s.length; i++) {
+    if (s.bare(i) !== 'за' || !THANKS.has(s.bare(i - 1)) || s.endsPhrase(i) || s.endsPhrase(i - 1)) continue;
+    const found = phrase(s, i + 1);
+    if (!found || inCase(s, found, ['accs'], RARE) === 'yes') continue;
+    const note = `${s.bare(i - 1)} за 뒤에는 대격을 써요.`;
+    if (!inflect(s, found, 'accs', draft, note, i) && !inflectFrom(s, found, 'accs', draft, note))
+      draft.doubt();
   }
 }
 
