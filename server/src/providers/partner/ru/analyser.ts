@@ -136,10 +136,14 @@ export function analyseRussian(word: string): Parse[] {
   // A noun's own dictionary form is that noun, not a plural, a surname or a rare form of another: урок, not
   // урка's genitive; машина, not Машин's. A common singular stays (жара is also жар's: у меня нет жара).
   const own = unique.some((p) => p.pos === 'NOUN' && p.lemma === key && p.tags.has('nomn'));
+  // воскресенье is also воскресение spelt another way (V-be), whose genitive воскресения is not the day's.
   const other = (p: Parse) =>
     p.pos === 'NOUN' &&
     p.lemma !== key &&
-    (p.tags.has('plur') || p.score < 0.05 || ['Surn', 'Name', 'Patr'].some((t) => p.tags.has(t)));
+    (p.tags.has('plur') ||
+      p.score < 0.05 ||
+      ['Surn', 'Name', 'Patr'].some((t) => p.tags.has(t)) ||
+      [...p.tags].some((t) => t.startsWith('V-')));
   // соль is also the note G, which never changes; a word that declines is read as declining (нет соли).
   const declines = unique.some((p) => p.pos === 'NOUN' && !p.tags.has('Fixd') && p.lemma === key);
   const read = unique.filter(

@@ -1,6 +1,6 @@
 import { wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
-import { DIRECTION_WORDS, GAMES, takesDirection } from './government.ts';
+import { DIRECTION_WORDS, dwells, GAMES, PHASES, takesDirection } from './government.ts';
 
 /**
  * The second look at a mended Russian sentence: every noun must have a reason for its case (a preposition, a
@@ -185,6 +185,36 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     t.usual.length > 0 &&
     t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && !SPAN_PERFECTIVES.has(p.lemma));
   if (ts.some(perfective) && spendsTime(ts)) return bad;
+  // Я 25 лет: with no verb, the one of an age is in the dative (мне 25 лет).
+  const aged = ts.findIndex((t, i) => isCount(t) && ['лет', 'год', 'года'].includes(ts[i + 1]?.word ?? ''));
+  if (
+    aged > 0 &&
+    !ts.some((t) => isFinite(t)) &&
+    PERSONS.has(ts.slice(0, aged).find((t) => !isAdverbial(t))?.word ?? '')
+  )
+    return bad;
+  // чтобы читаю: with no subject of its own, чтобы takes the infinitive.
+  if (
+    ts.some(
+      (t, i) =>
+        t.word === 'чтобы' &&
+        ts[i + 1] !== undefined &&
+        isFinite(ts[i + 1]!) &&
+        !ts[i + 1]!.usual.some((p) => p.tags.has('past')),
+    )
+  )
+    return bad;
+  // Я начал прочитать книгу: after a verb of starting or stopping the infinitive is imperfective (начал читать).
+  if (
+    ts.some(
+      (t, i) =>
+        !t.ends &&
+        t.usual.some((p) => (p.pos === 'VERB' || p.pos === 'INFN') && PHASES.has(p.lemma)) &&
+        (ts[i + 1]?.usual ?? []).some((p) => p.pos === 'INFN') &&
+        ts[i + 1]!.usual.every((p) => p.pos === 'INFN' && p.tags.has('perf')),
+    )
+  )
+    return bad;
   // Я учу с другом, я изучаю в университете: these want what is learnt (or учусь, with -ся).
   const learning = ts.findIndex((t) => t.usual.some((p) => LEARNING.has(p.lemma)));
   if (
@@ -229,7 +259,23 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     .filter((t) => !t.usual.some((p) => ['NOUN', 'NPRO', 'ADJF'].includes(p.pos)))
     .flatMap((t) => verbLemmas({ ...t, all: t.usual }));
   const lemmas = new Set(verbs.map((v) => v.lemma));
-  const finiteVerbs = ts.filter(isFinite).filter((t) => !['быть', 'есть'].includes(t.usual[0]!.lemma));
+  // начал читать книгу: a verb before an infinitive has that infinitive for its object, not a noun of its own.
+  const withInfinitive = new Set(
+    ts
+      .filter((t, i) => {
+        const next = ts[i + 1]?.usual ?? [];
+        return !t.ends && next.length > 0 && next.every((p) => p.pos === 'INFN');
+      })
+      .flatMap((t) => verbLemmas({ ...t, all: t.usual }).map((v) => v.lemma)),
+  );
+  // начал читать: a form that is also a noun (начал, начала of начало) is the verb before an infinitive.
+  const beforeInfinitive = (t: Token, i: number) =>
+    t.usual.some((p) => p.pos === 'VERB' && p.tags.has('indc')) &&
+    (ts[i + 1]?.usual ?? []).length > 0 &&
+    ts[i + 1]!.usual.every((p) => p.pos === 'INFN');
+  const finiteVerbs = ts
+    .filter((t, i) => isFinite(t) || beforeInfinitive(t, i))
+    .filter((t) => !['быть', 'есть'].includes(t.usual[0]!.lemma));
   // A clause with no verb but быть is a noun and its predicate: мой брат врач, это моя мама.
   // с мамой, папа и сестра: after a comma, a list with no verb of its own goes on in the case it began in.
   const first = ts[0]!.word;
@@ -242,8 +288,24 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     (ts.some((t) => t.word === 'и' || t.word === 'или') ||
       ts.filter((t) => nounReadings(t).length > 0).length === 1);
   const verbless = finiteVerbs.length === 0 && !listGoesOn;
+  // я студентка университет: a clause with no verb has a subject and a predicate, no third nominative.
+  const onlyNominative = (t: Token) =>
+    !t.capital &&
+    nounReadings(t).length > 0 &&
+    nounReadings(t).some((p) => p.tags.has('nomn')) &&
+    // университет is also its accusative, which a clause with no verb has no use for.
+    nounReadings(t).every(
+      (p) =>
+        (p.tags.has('nomn') || p.tags.has('accs')) &&
+        !/Name|Surn|Patr|Geox|Orgn|Trad/.test([...p.tags].join()),
+    );
+  // и before the clause opens it; inside, it joins two nouns (мама и папа врачи).
+  if (verbless && !ts.slice(1).some((t) => JOINS.has(t.word)) && ts.filter(onlyNominative).length >= 3)
+    return bad;
   const negated = ts.some((t) => t.word === 'не' || t.word === 'нет' || t.word === 'ни');
-  const transitive = verbs.filter((v) => v.tags.has('tran') && !NO_OBJECT.has(v.lemma)).length;
+  const transitive = verbs.filter(
+    (v) => v.tags.has('tran') && !NO_OBJECT.has(v.lemma) && !withInfinitive.has(v.lemma),
+  ).length;
   const dativeReason =
     verbless ||
     [...lemmas].some((l) => DATIVE.has(l)) ||
@@ -355,7 +417,22 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
       const when = phraseReadings.some((p) => TIME.has(p.lemma)) || ts.slice(g + 1, i).some(isCount);
       const game = lemmas.has('играть') && phraseReadings.some((p) => GAMES.has(p.lemma));
       if (game) accounted.add('accs');
-      if (['в', 'во', 'на'].includes(governor.word) && !directed && !when && !game) accounted.delete('accs');
+      // в гости: the saying's accusative looks like the nominative.
+      if (['в', 'во'].includes(governor.word) && phraseReadings.some((p) => p.lemma === 'гость'))
+        accounted.add('nomn');
+      // живу в общежитие: the verb nearest before в is one of being somewhere, whatever else the clause does.
+      const nearest = ts
+        .slice(0, g)
+        .reverse()
+        .find((v) => verbLemmas({ ...v, all: v.usual }).length > 0);
+      const dwelling =
+        nearest !== undefined &&
+        dwells(
+          verbLemmas({ ...nearest, all: nearest.usual }).map((v) => v.lemma),
+          governor.word,
+        );
+      if (['в', 'во', 'на'].includes(governor.word) && (!directed || dwelling) && !when && !game)
+        accounted.delete('accs');
     } else if (governor?.word === 'нет') {
       // нет has its genitive and nothing else: у меня нет деньги has lost its case.
       ['gent', 'gen2'].forEach((c) => accounted.add(c));

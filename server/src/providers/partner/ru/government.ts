@@ -103,3 +103,103 @@ export function prepositionForms(s: Sentence, draft: Draft): void {
     );
   }
 }
+
+/**
+ * Verbs of giving, telling and showing, whose second noun is the one it is for, in the dative: дал книгу
+ * брату, подарила маме цветы, пишу письмо другу.
+ */
+export const GIVING = wordSet(
+  'дать давать подарить дарить показать показывать отправить отправлять послать посылать написать писать купить покупать принести приносить передать передавать вернуть возвращать продать продавать рассказать рассказывать объяснить объяснять сказать предложить предлагать одолжить приготовить готовить',
+);
+
+/** Of those, the verbs whose person after them is never their object: рассказала маме, not маму. */
+export const TELLING = wordSet(
+  'дать давать подарить дарить показать показывать написать писать рассказать рассказывать объяснить объяснять сказать',
+);
+
+/**
+ * Adjectives that stand as a predicate only in their short form: я готов, она занята, мы согласны. The long
+ * form names a kind of person or thing (занятой человек) and reads wrong after a subject. Each lemma has its
+ * short forms: masculine, feminine, neuter, plural.
+ */
+const BUSY = ['занят', 'занята', 'занято', 'заняты'];
+export const SHORT_FORMS = new Map<string, string[]>([
+  ['готовый', ['готов', 'готова', 'готово', 'готовы']],
+  ['занятый', BUSY],
+  ['занятой', BUSY],
+  ['согласный', ['согласен', 'согласна', 'согласно', 'согласны']],
+  ['уверенный', ['уверен', 'уверена', 'уверено', 'уверены']],
+  ['должный', ['должен', 'должна', 'должно', 'должны']],
+]);
+
+/** Verbs of starting, going on and stopping, whose infinitive is the imperfective: начал читать, перестал курить. */
+export const PHASES = wordSet(
+  'начать начинать закончить заканчивать кончить кончать перестать переставать продолжать продолжить стать',
+);
+
+/** Perfective infinitives with the imperfective a phase verb takes instead: начал прочитать → начал читать. */
+export const IMPERFECTIVES = new Map(
+  (
+    'прочитать:читать написать:писать сделать:делать посмотреть:смотреть приготовить:готовить выучить:учить ' +
+    'изучить:изучать съесть:есть поесть:есть выпить:пить купить:покупать сказать:говорить ' +
+    'рассказать:рассказывать позвонить:звонить помочь:помогать открыть:открывать закрыть:закрывать ' +
+    'понять:понимать решить:решать нарисовать:рисовать построить:строить сыграть:играть поиграть:играть ' +
+    'погулять:гулять убрать:убирать помыть:мыть постирать:стирать спеть:петь починить:чинить ' +
+    'ответить:отвечать объяснить:объяснять выполнить:выполнять перевести:переводить запомнить:запоминать ' +
+    'научиться:учиться встретиться:встречаться одеться:одеваться вернуться:возвращаться ' +
+    'поработать:работать потанцевать:танцевать поучиться:учиться покурить:курить закурить:курить ' +
+    'поговорить:говорить заговорить:говорить послушать:слушать прослушать:слушать ' +
+    'собрать:собирать отдохнуть:отдыхать подготовиться:готовиться подготовить:готовить ' +
+    'переписать:переписывать нарезать:резать сварить:варить испечь:печь пожарить:жарить'
+  )
+    .split(' ')
+    .map((pair) => pair.split(':') as [string, string]),
+);
+
+/**
+ * Animals, which are он or она by the noun's gender whatever the animal is (собака — она, кот — он); Korean
+ * says 그 or nothing, and learners give a dog they think of as male он.
+ */
+export const ANIMALS = wordSet(
+  'собака собачка кошка кот котик пёс щенок котёнок хомяк попугай рыбка рыба черепаха лошадь корова птица кролик мышь мышка свинья обезьяна медведь лиса волк заяц утка курица',
+);
+
+/**
+ * Verbs whose partner Korean marks with -을/를 or -에 but Russian with another preposition or a bare case:
+ * скучаю по маме (not скучаю маму, о маме), интересуюсь музыкой (not в музыке), ответил на вопрос. `wrong`
+ * lists the prepositions learners put there instead; `thing` keeps a person out (ответил маме is right).
+ */
+export type Partner = { preposition: string; kase: string; wrong: string[]; thing: boolean };
+export const PARTNERS = new Map<string, Partner>([
+  ['скучать', { preposition: 'по', kase: 'datv', wrong: ['о', 'об'], thing: false }],
+  ['соскучиться', { preposition: 'по', kase: 'datv', wrong: ['о', 'об'], thing: false }],
+  ['интересоваться', { preposition: '', kase: 'ablt', wrong: ['в', 'о', 'об'], thing: false }],
+  ['увлекаться', { preposition: '', kase: 'ablt', wrong: ['в'], thing: false }],
+  ['ответить', { preposition: 'на', kase: 'accs', wrong: [], thing: true }],
+  ['отвечать', { preposition: 'на', kase: 'accs', wrong: [], thing: true }],
+]);
+
+/** Verbs of arriving or setting off, whose в or на is always towards somewhere: приехал в Москву, пошёл на работу. */
+export const ARRIVING = wordSet(
+  'прийти приехать пойти поехать уйти уехать вернуться переехать прилететь полететь зайти заехать сходить съездить отправиться поступить',
+);
+
+/**
+ * Verbs of being somewhere that never send their в or на anywhere: живу в общежитии, работаю в банке. учиться
+ * is one only with в (учусь на врача says what one studies to be).
+ */
+export const DWELLING = wordSet('жить проживать находиться родиться сидеть стоять лежать работать учиться');
+/** The verb nearest before a preposition says whether its place is where one is or where one goes. */
+export function dwells(lemmas: string[], preposition: string): boolean {
+  return (
+    lemmas.length > 0 && lemmas.every((l) => DWELLING.has(l) && !(l === 'учиться' && preposition === 'на'))
+  );
+}
+
+/**
+ * Nouns whose "in" or "on" is their second prepositional in -у: в лесу, в саду, в аэропорту, на берегу (о лесе
+ * with о). Other nouns that have such a form only in old or fixed phrases (на дому) keep -е.
+ */
+export const SECOND_LOCATIVE = wordSet(
+  'лес сад шкаф аэропорт угол берег мост порт снег пол лёд глаз нос рот бок край ряд час год крым',
+);

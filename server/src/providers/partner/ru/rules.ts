@@ -2,11 +2,21 @@ import { Draft, wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
 import { unaccounted } from './cases.ts';
 import {
+  ANIMALS,
+  ARRIVING,
+  dwells,
   formBefore,
   GAMES,
+  GIVING,
+  IMPERFECTIVES,
+  PHASES,
+  TELLING,
   INSTEAD_OF_WITH,
+  PARTNERS,
   prepositionForms,
+  SHORT_FORMS,
   RIDING,
+  SECOND_LOCATIVE,
   takesDirection,
   VEHICLES,
 } from './government.ts';
@@ -40,6 +50,7 @@ const PREPOSITIONS = new Map<string, string[]>([
   ...['к', 'ко', 'по'].map((p): [string, string[]] => [p, ['datv']]),
   ...['о', 'об', 'обо', 'при'].map((p): [string, string[]] => [p, ['loct']]),
   ...['про', 'через'].map((p): [string, string[]] => [p, ['accs']]),
+  ...['перед', 'передо', 'над', 'между'].map((p): [string, string[]] => [p, ['ablt']]),
   // Not a preposition, but it governs as one: нет брата, нет времени.
   ['нет', ['gent']],
 ]);
@@ -128,6 +139,8 @@ function agrees(a: Parse, n: Parse): boolean {
 function phrase(s: Sentence, at: number): { mods: number[]; noun: number } | null {
   const mods: number[] = [];
   let k = at;
+  // в котором я живу: который stands for a noun of its own and opens a clause; it modifies no noun after it.
+  if (modifiers(s.bare(k)).some((m) => m.lemma === 'который')) return null;
   // его, её and их before a noun are possessives that never change: с её семьёй.
   if (OWNERS.has(s.bare(k)) && !s.endsPhrase(k) && k + 1 < s.length && nouns(s.bare(k + 1)).some(plain)) k++;
   while (k < s.length && modifiers(s.bare(k)).length > 0 && nouns(s.bare(k)).length === 0 && !s.endsPhrase(k))
@@ -146,10 +159,27 @@ function inflect(
   head?: number,
 ): boolean {
   const readings = nouns(s.bare(found.noun));
-  const noun = readings.find((p) => p.tags.has('nomn')) ?? readings.find((p) => p.tags.has(kase));
+  // люблю тебе, позвоню тебя: a personal pronoun in another case is made from that case.
+  const pronounOnly =
+    readings.length > 0 &&
+    readings.every((p) => p.pos === 'NPRO') &&
+    new Set(readings.map((p) => p.lemma)).size === 1
+      ? readings[0]
+      : undefined;
+  const noun =
+    readings.find((p) => p.tags.has('nomn')) ?? readings.find((p) => p.tags.has(kase)) ?? pronounOnly;
   if (!noun) return false;
   const pronoun = noun.pos === 'NPRO';
-  const inflected = pronoun ? noun.inflect([kase]) : noun.inflect([kase, number(noun)]);
+  // в лесу, на берегу: after в and на these nouns take their second prepositional.
+  const where =
+    kase === 'loct' &&
+    head !== undefined &&
+    ['в', 'во', 'на'].includes(s.bare(head)) &&
+    SECOND_LOCATIVE.has(noun.lemma) &&
+    number(noun) === 'sing';
+  const inflected = pronoun
+    ? noun.inflect([kase])
+    : ((where ? noun.inflect(['loc2', 'sing']) : null) ?? noun.inflect([kase, number(noun)]));
   // After a preposition он, она, они take н-: с ним, для неё, у них.
   const afterPreposition = found.noun > 0 && PREPOSITIONS.has(s.bare(found.noun - 1));
   const form =
@@ -160,8 +190,10 @@ function inflect(
   const target = { ...noun, tags: new Set([...noun.tags].filter((t) => !CASE_NAMES.has(t)).concat(kase)) };
   const mods: string[] = [];
   for (const at of found.mods) {
-    // с мои друг, с моими собака: one word says one, the other many; which the learner meant is theirs.
-    if (!modifiers(s.bare(at)).some((m) => number(m) === number(noun))) return false;
+    // с мои друг, с моими собака: one word says one, the other many; which the learner meant is theirs. But a
+    // modifier left in its dictionary form beside a plural (о мой планы) is the one not yet changed: о моих планах.
+    const plain = (m: Parse) => m.tags.has('nomn') && m.tags.has('sing') && number(noun) === 'plur';
+    if (!modifiers(s.bare(at)).some((m) => number(m) === number(noun) || plain(m))) return false;
     const wanted = [kase, number(noun), ...(number(noun) === 'sing' ? [gender(noun)!] : [])];
     if (kase === 'accs' && (number(noun) === 'plur' || gender(noun) === 'masc'))
       wanted.push(noun.tags.has('anim') ? 'anim' : 'inan');
@@ -250,6 +282,24 @@ export function governRussian(s: Sentence, draft: Draft): void {
   gamesAndInstruments(s, draft);
   // Before с is read as "with": звоню с мама is звоню маме, not звоню с мамой.
   insteadOfWith(s, draft);
+  // Before the verbs and predicates agree with it: собака … она умная.
+  animalPronouns(s, draft);
+  // Before verbs agree with a subject: я холодно has none but мне.
+  feelerInDative(s, draft);
+  neededAgrees(s, draft);
+  // Before в is read as a place: в врач is к врачу.
+  toPerson(s, draft);
+  // Before objects are read: тебя after скучаю is no object but по тебе.
+  verbPartners(s, draft);
+  // Before objects are read: маме in подарил маме цветы is no object but the one it is for.
+  recipients(s, draft);
+  notWithNever(s, draft);
+  thanksFor(s, draft);
+  // Before the verbs are read: учиться after он is учится.
+  tsyaSpelling(s, draft);
+  // Before в is read as a place: в вечер is вечером, в зима зимой.
+  whenWithoutV(s, draft);
+  inTheLanguage(s, draft);
   // Before spans are doubted: в прошлый год is в прошлом году, раз в неделя is раз в неделю.
   lastOrNext(s, draft);
   timesAPeriod(s, draft);
@@ -276,13 +326,61 @@ export function governRussian(s: Sentence, draft: Draft): void {
       const site =
         place && directionless && after.length > 0 && after.every((n) => PLACES_OF_DOING.has(n.lemma));
       // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
-      const where = place && ((staying && !going) || ride || month || site) && !when && !span;
+      // Я приехал в Москву и живу в общежитие: the verb nearest before в tells, whatever the others do.
+      const dwelling = place && dwells(verbBefore(s, i), word);
+      const where = place && ((staying && !going) || dwelling || ride || month || site) && !when && !span;
       // A rare reading is no reason (деньги as an old genitive singular of деньга).
       const state = inCase(s, found, where ? ['loct'] : cases, RARE);
+      // пошёл в гости: the accusative of those one goes to visit looks nominative, as the saying has it.
+      if (place && found.mods.length === 0 && after.some((n) => n.lemma === 'гость' && n.tags.has('nomn')))
+        continue;
       // по вечерам, по выходным: times after по are plural, which the learner's singular does not say for sure.
       const times = nouns(s.bare(found.noun)).some((n) => TIMES.has(n.lemma) || SPANS.has(n.lemma));
+      // с понедельника по пятницу: по closing a span that с opened takes the accusative.
+      const period = (k: number) =>
+        nouns(s.bare(k)).some((n) => [SINCE, TIMES, SPANS, MONTHS].some((t) => t.has(n.lemma)));
+      const closing =
+        word === 'по' && period(found.noun) && i >= 2 && ['с', 'со'].includes(s.bare(i - 2)) && period(i - 1);
+      if (closing) {
+        if (state === 'yes' && inCase(s, found, ['accs'], RARE) === 'yes') continue;
+        const note = "'…부터 …까지'의 по 뒤에는 대격을 써요.";
+        if (!inflect(s, found, 'accs', draft, note, i) && !inflectFrom(s, found, 'accs', draft, note))
+          draft.doubt();
+        continue;
+      }
       if ((word === 'по' && times && state !== 'yes') || (span && state !== 'yes')) {
         draft.doubt();
+        continue;
+      }
+      // Я приехал в Москве: after a verb of arriving the place is where one goes, in the accusative.
+      if (
+        place &&
+        state === 'yes' &&
+        !when &&
+        !month &&
+        !span &&
+        !ride &&
+        arrivingBefore(s, i) &&
+        inCase(s, found, ['accs']) === 'no' &&
+        // в прошлом году: прошлом is also the noun прошлое, but here the modifier of a time.
+        !analyseRussian(s.bare(found.noun)).some((p) => p.pos === 'ADJF')
+      ) {
+        const note = `'어디로 가는지'를 말하는 ${word} 뒤에는 대격을 써요.`;
+        const place = nouns(s.bare(found.noun)).filter((n) => n.tags.has('loct'));
+        const named = place[0]?.inflect(['nomn', number(place[0])]);
+        const words = [i, ...found.mods, found.noun].map(s.said);
+        // From the nominative, which inflect reads: Москве → Москва → Москву.
+        if (new Set(place.map((n) => n.lemma)).size !== 1 || !named) draft.doubt();
+        else {
+          s.put(found.noun, named);
+          if (!inflect(s, found, 'accs', new Draft(), note, i)) {
+            s.put(found.noun, words.at(-1)!);
+            draft.doubt();
+          } else
+            draft.tip(
+              `${note} (${words.join(' ')} → ${[i, ...found.mods, found.noun].map(s.said).join(' ')})`,
+            );
+        }
         continue;
       }
       if (state === 'yes') {
@@ -305,12 +403,26 @@ export function governRussian(s: Sentence, draft: Draft): void {
       const from =
         (going || when || nouns(s.bare(found.noun)).some((n) => SINCE.has(n.lemma))) &&
         !nouns(s.bare(found.noun)).some((n) => n.tags.has('anim') || n.pos === 'NPRO');
-      if ((word === 'с' || word === 'со') && from) kase = null;
+      // с понедельника до пятницы, с утра до вечера: a time that runs on to до starts from then, in the genitive.
+      const until =
+        ['до', 'по'].includes(s.bare(found.noun + 1)) &&
+        !s.endsPhrase(found.noun) &&
+        nouns(s.bare(found.noun)).some((n) => [SINCE, TIMES, SPANS, MONTHS].some((t) => t.has(n.lemma)));
+      if ((word === 'с' || word === 'со') && until) kase = 'gent';
+      else if ((word === 'с' || word === 'со') && from) kase = null;
       else if (word === 'с' || word === 'со') kase = 'ablt';
       else if (when && (word === 'в' || word === 'во')) kase = 'accs';
-      else if (ride || month || site) kase = 'loct';
+      else if (ride || month || site || (dwelling && !when && !span)) kase = 'loct';
       else if (cases.includes('loct') && cases.includes('accs'))
-        kase = staying && !going ? 'loct' : going && !staying ? 'accs' : null;
+        kase =
+          staying && !going
+            ? 'loct'
+            : going && !staying
+              ? 'accs'
+              : // хочу поехать в Москву: the infinitive nearest before в goes somewhere.
+                verbBefore(s, i).length > 0 && verbBefore(s, i).every((l) => GOING.has(l) || ARRIVING.has(l))
+                ? 'accs'
+                : null;
       if (state === 'disagrees') {
         // The noun is in a case the preposition takes; its modifier is what is off. Unless the modifier too is
         // in one of its cases: в этом город may be в этом городе as well as в этот город.
@@ -335,7 +447,10 @@ export function governRussian(s: Sentence, draft: Draft): void {
                   : kase === 'accs'
                     ? "'어디로 가는지'를 말하는 "
                     : '';
-      const note = `${why}${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
+      const note =
+        (word === 'с' || word === 'со') && until
+          ? "'…부터'의 с 뒤에는 생격을 써요."
+          : `${why}${word} 뒤에는 ${kase ? CASE_NAMES.get(kase) : '알맞은 격'}을 써요.`;
       if (!kase || !inflect(s, found, kase, draft, note, i)) draft.doubt();
       else beside(s, found, kase, draft, note);
       continue;
@@ -362,7 +477,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
     // Мне нравится музыку: what is liked is the subject, in the nominative.
     if (verbs(word).some((v) => v.lemma === 'нравиться' || v.lemma === 'понравиться')) {
       const found = phrase(s, i + 1);
-      if (found && inCase(s, found, ['nomn']) !== 'yes') {
+      // нравится этот книга: the noun is the subject already; only its modifier is off, which agreement mends.
+      if (found && inCase(s, found, ['nomn']) === 'no') {
         if (!inflectFrom(s, found, 'nomn', draft, 'нравится 뒤의 좋아하는 대상은 주어라서 주격으로 써요.'))
           draft.doubt();
       }
@@ -379,7 +495,14 @@ export function governRussian(s: Sentence, draft: Draft): void {
           (v.tags.has('tran') || DATIVE_VERBS.has(v.lemma) || INSTRUMENTAL_VERBS.has(v.lemma)),
       );
     if (verb && !NOT_OBJECTS.has(verb.lemma) && !s.endsPhrase(i) && i > 0) {
-      const found = phrase(s, i + 1);
+      const first = phrase(s, i + 1);
+      // подарила маме цветы: after the one it is for comes the object, if any (подарила мне).
+      const found =
+        first && GIVING.has(verb.lemma) && inCase(s, first, ['datv'], RARE) === 'yes'
+          ? s.endsPhrase(first.noun)
+            ? null
+            : phrase(s, first.noun + 1)
+          : first;
       // After its subject the noun is the object; "Книгу читает мама" puts the subject last.
       let before = i - 1;
       while (before > 0 && between(s.bare(before))) before--;
@@ -432,15 +555,19 @@ export function governRussian(s: Sentence, draft: Draft): void {
   placeWithout(s, draft);
   agreeModifiers(s, draft);
   agreeVerbs(s, draft);
+  // Before the predicates agree: она готовый is она готова, not она готовая.
+  shortPredicates(s, draft);
   agreePredicates(s, draft);
   agreeWhich(s, draft);
   infinitiveAfter(s, draft);
+  purposeInfinitive(s, draft);
   countedNouns(s, draft);
   clauseVerbs(s, draft);
   habitualGoing(s, draft);
   byTransport(s, draft);
   partOfDay(s, draft);
   futurePerfective(s, draft);
+  phaseAspect(s, draft);
   oneSpeaker(s, draft);
   // Last, when every noun has its final form: с мной → со мной, о экзамене → об экзамене.
   prepositionForms(s, draft);
@@ -480,6 +607,198 @@ function insteadOfWith(s: Sentence, draft: Draft): void {
     }
     draft.tip(`${note} (${from} → ${shown()})`);
     beside(s, found, kase, draft, note);
+  }
+}
+
+/**
+ * "Я скучаю тебя", "я интересуюсь в музыке", "я ответил вопрос": the verb's partner takes the preposition and
+ * case of the verb (скучаю по тебе, интересуюсь музыкой, ответил на вопрос), from the table of partners.
+ */
+function verbPartners(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const verb = analyseRussian(s.bare(i)).find(
+      (v) => (v.pos === 'VERB' || v.pos === 'INFN') && PARTNERS.has(v.lemma),
+    );
+    if (!verb || s.endsPhrase(i)) continue;
+    const { preposition, kase, wrong, thing } = PARTNERS.get(verb.lemma)!;
+    const said = s.bare(i + 1);
+    const slip = wrong.includes(said) && !s.endsPhrase(i + 1);
+    if (!slip && PREPOSITIONS.has(said)) continue;
+    const found = phrase(s, slip ? i + 2 : i + 1);
+    if (!found) continue;
+    const readings = nouns(s.bare(found.noun));
+    if (thing && !readings.every((n) => n.pos === 'NOUN' && n.tags.has('inan'))) continue;
+    // Already in the verb's case with no preposition wanted: интересуюсь музыкой.
+    if (!slip && !preposition && inCase(s, found, [kase], RARE) === 'yes') continue;
+    // ответил ему, скучаю по нему: a pronoun after a preposition takes н-.
+    const pronoun = readings.some((n) => n.pos === 'NPRO' && n.tags.has('3per'));
+    const first = found.mods[0] ?? found.noun;
+    const shown = () =>
+      Array.from({ length: found.noun - i + 1 }, (_, n) => s.said(i + n))
+        .filter((w) => w !== '')
+        .join(' ');
+    const from = shown();
+    const note = preposition
+      ? `${verb.lemma}에는 ${preposition} + ${CASE_NAMES.get(kase)}을 써요.`
+      : `${verb.lemma}에는 전치사 없이 ${CASE_NAMES.get(kase)}을 써요.`;
+    // тебя, в музыке: a word in another case than the nominative is made from its own reading.
+    if (!inflect(s, found, kase, new Draft(), note) && !inflectFrom(s, found, kase, new Draft(), note)) {
+      draft.doubt();
+      continue;
+    }
+    if (pronoun && preposition && /^[еи]/.test(s.bare(found.noun)))
+      s.put(found.noun, `н${s.bare(found.noun)}`);
+    if (slip) s.put(i + 1, preposition);
+    else if (preposition) s.put(first, `${preposition} ${s.said(first)}`);
+    draft.tip(`${note} (${from} → ${shown()})`);
+    // скучаю по тебе и маме: a list shares the case.
+    beside(s, found, kase, draft, note);
+  }
+}
+
+/**
+ * "Я иду в врач", "ходила на бабушка": one goes to a person with к and the dative (к врачу, к бабушке); в
+ * and на go into places. Only a single person after a verb of going is read: в гости (to visit) and во врачи (to become
+ * one) are said so.
+ */
+function toPerson(s: Sentence, draft: Draft): void {
+  for (let i = 1; i + 1 < s.length; i++) {
+    if (!['в', 'во', 'на'].includes(s.bare(i)) || s.endsPhrase(i)) continue;
+    const found = phrase(s, i + 1);
+    const lemmas = verbBefore(s, i);
+    if (!found || lemmas.length === 0 || !lemmas.every((l) => GOING.has(l) || ARRIVING.has(l))) continue;
+    const readings = nouns(s.bare(found.noun)).filter((n) => n.score >= RARE);
+    if (
+      readings.length === 0 ||
+      !readings.every(
+        (n) => n.pos === 'NOUN' && n.tags.has('anim') && n.tags.has('sing') && n.lemma !== 'гость',
+      ) ||
+      readings.some((n) => ['Geox', 'Orgn', 'Trad'].some((t) => n.tags.has(t)))
+    )
+      continue;
+    const words = [i, ...found.mods, found.noun].map(s.said);
+    const note = '사람에게 갈 때는 в·на 대신 к + 여격을 써요.';
+    if (!inflect(s, found, 'datv', new Draft(), note) && !inflectFrom(s, found, 'datv', new Draft(), note)) {
+      draft.doubt();
+      continue;
+    }
+    s.put(i, formBefore('к', s.bare(i + 1)) ?? 'к');
+    draft.tip(`${note} (${words.join(' ')} → ${[i, ...found.mods, found.noun].map(s.said).join(' ')})`);
+  }
+}
+
+/** The lemmas of the verb nearest before `at` in its clause, or none. */
+function verbBefore(s: Sentence, at: number): string[] {
+  for (let k = at - 1; k >= 0 && !s.endsPhrase(k); k--) {
+    const readings = analyseRussian(s.bare(k)).filter((p) => p.pos === 'VERB' || p.pos === 'INFN');
+    if (readings.length > 0) return readings.map((p) => p.lemma);
+  }
+  return [];
+}
+
+/** Whether the verb nearest before `at` is one of arriving or setting off (приехал, пошла). */
+const arrivingBefore = (s: Sentence, at: number) => {
+  const lemmas = verbBefore(s, at);
+  return lemmas.length > 0 && lemmas.every((l) => ARRIVING.has(l));
+};
+
+/** A person who can only be a nominative and has no verb of its own after it: брат, моя сестра, Анна. */
+function barePerson(s: Sentence, found: { mods: number[]; noun: number }): boolean {
+  const readings = nouns(s.bare(found.noun));
+  return (
+    readings.length > 0 &&
+    readings.every((n) => n.pos === 'NOUN' && n.tags.has('anim') && n.tags.has('nomn')) &&
+    !finite(s, found.noun + 1) &&
+    !CLAUSE_ENDS.has(s.bare(found.noun + 1))
+  );
+}
+
+/**
+ * "Я дал книгу брат", "я подарил мама цветы", "рассказала мама о школе": Korean marks the one a thing is for
+ * with -에게, which these verbs say in the dative (брату, маме). Only a person left in the nominative beside
+ * the verb is read, so a genitive (книгу брата, the brother's book) and a subject of its own (…, брат читает)
+ * stay. A person beside a living object may be its name (показал собаку Бобик), so only a thing's counts.
+ */
+function recipients(s: Sentence, draft: Draft): void {
+  for (let i = 1; i + 1 < s.length; i++) {
+    const verb = analyseRussian(s.bare(i)).find(
+      (v) => (v.pos === 'VERB' || v.pos === 'INFN') && GIVING.has(v.lemma),
+    );
+    if (!verb || s.endsPhrase(i)) continue;
+    const first = phrase(s, i + 1);
+    if (!first) continue;
+    const second = s.endsPhrase(first.noun) ? null : phrase(s, first.noun + 1);
+    // цветы is also the rare name Цвета: a thing by its usual readings.
+    const thing = (found: { noun: number }) =>
+      nouns(s.bare(found.noun))
+        .filter((n) => n.score >= RARE && !n.tags.has('Name'))
+        .every((n) => n.pos === 'NOUN' && n.tags.has('inan'));
+    // дал брат книгу, рассказала мама о школе: a person first is the one it is for (one sends a person
+    // somewhere, though: отправил брата в магазин).
+    // дам тебя книгу: a personal pronoun before the thing given is the one it is for (тебе), never его or её,
+    // which before a noun are possessives.
+    const pronoun = nouns(s.bare(first.noun));
+    const misplaced =
+      first.mods.length === 0 &&
+      pronoun.length > 0 &&
+      pronoun.every((n) => n.pos === 'NPRO' && !n.tags.has('datv')) &&
+      !OWNERS.has(s.bare(first.noun)) &&
+      second !== null &&
+      thing(second);
+    const person =
+      (barePerson(s, first) && (second ? thing(second) : TELLING.has(verb.lemma))) || misplaced
+        ? first
+        : second && thing(first) && barePerson(s, second)
+          ? second
+          : null;
+    if (!person) continue;
+    const note = `${verb.lemma}의 상대(누구에게)는 여격으로 써요.`;
+    // дал маме и папе подарки: a list before the object is read no further.
+    if (person === first && ['и', 'или'].includes(s.bare(first.noun + 1))) draft.doubt();
+    else if (!inflect(s, person, 'datv', draft, note)) draft.doubt();
+    else if (person === second) beside(s, person, 'datv', draft, note, true);
+  }
+}
+
+/** The pronouns of one animal, by its gender: who it is, and whose name is given (его зовут). */
+const ANIMAL_PRONOUNS = new Map([
+  ['masc', { subject: 'он', object: 'его' }],
+  ['femn', { subject: 'она', object: 'её' }],
+]);
+
+/**
+ * "У меня есть собака. Он очень умный.": an animal is он or она by its noun's gender (собака — она). Only
+ * when the animal is the one noun before the pronoun, so the pronoun can mean nothing else, and only for a
+ * pronoun that opens its clause.
+ */
+function animalPronouns(s: Sentence, draft: Draft): void {
+  const seen: Parse[][] = [];
+  for (let i = 0; i < s.length; i++) {
+    const word = s.bare(i);
+    const object = (word === 'его' || word === 'её' || word === 'ее') && s.bare(i + 1) === 'зовут';
+    const opens = i > 0 && (s.endsPhrase(i - 1) || OPENERS.has(s.bare(i - 1)));
+    if ((word === 'он' || word === 'она' || object) && opens && seen.length === 1) {
+      const animal = seen[0]!;
+      const genders = new Set(animal.map(gender));
+      const own = ANIMAL_PRONOUNS.get([...genders][0] ?? '');
+      const wanted = own && genders.size === 1 ? (object ? own.object : own.subject) : null;
+      if (wanted && wanted !== word && !(word === 'ее' && wanted === 'её')) {
+        const from = s.said(i);
+        s.put(i, wanted);
+        draft.tip(
+          `${animal[0]!.lemma}는 ${own!.subject}로 받아요: 동물도 명사의 성을 따라요. (${from} → ${s.said(i)})`,
+        );
+      }
+    }
+    const readings = nouns(word).filter((n) => n.pos === 'NOUN' && n.score >= RARE);
+    if (readings.length === 0) {
+      // A word the dictionary does not know may be a name the pronoun means.
+      if (analyseRussian(word).length === 0 && /\p{L}/u.test(word)) seen.push([], []);
+      continue;
+    }
+    // Only an animal in the singular is taken for the pronoun's; any other noun makes it unclear.
+    if (readings.every((n) => ANIMALS.has(n.lemma) && n.tags.has('sing'))) seen.push(readings);
+    else seen.push([], []);
   }
 }
 
@@ -585,7 +904,13 @@ function oneSpeaker(s: Sentence, draft: Draft): void {
   if (others) return;
   const genders = new Set(
     words.flatMap((w) => {
-      const past = verbs(w).filter((v) => v.tags.has('past') && v.tags.has('sing') && v.tags.has('indc'));
+      // готов … устала: a short adjective tells the speaker's gender as a past verb does.
+      const others = analyseRussian(w).filter((p) => p.score >= RARE && p.pos !== 'VERB');
+      const short = others.filter((p) => p.pos === 'ADJS' && p.tags.has('sing'));
+      const past = [
+        ...verbs(w).filter((v) => v.tags.has('past') && v.tags.has('sing') && v.tags.has('indc')),
+        ...(short.length > 0 && short.length === others.length ? short : []),
+      ];
       // было, стало are said of no one: only he and she tell the speaker.
       const found = new Set(past.map(gender));
       return found.size === 1 && !found.has('neut') ? [...found] : [];
@@ -663,6 +988,129 @@ const PARTS_OF_DAY = new Map([
   ['ночь', 'ночью'],
 ]);
 
+/** Parts of a day and seasons said as "when", in the instrumental with no preposition: вечером, зимой. */
+const WHEN_BARE = new Map([
+  ...PARTS_OF_DAY,
+  ['зима', 'зимой'],
+  ['лето', 'летом'],
+  ['весна', 'весной'],
+  ['осень', 'осенью'],
+]);
+
+/**
+ * "Я смотрю телевизор в вечер", "в зима я катаюсь на лыжах": Korean says 저녁에, 겨울에, but Russian says when
+ * by the bare instrumental (вечером, зимой). With a modifier в stays: в тот вечер, в эту зиму.
+ */
+function whenWithoutV(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!['в', 'во'].includes(s.bare(i)) || s.endsPhrase(i)) continue;
+    const readings = nouns(s.bare(i + 1));
+    const lemma = readings[0]?.lemma ?? '';
+    // в вечер пятницы: a noun after it makes it a phrase of its own; a pronoun (в зима я) starts the clause.
+    const subject = !s.endsPhrase(i + 1) && nouns(s.bare(i + 2)).some((n) => n.pos === 'NOUN');
+    if (
+      !WHEN_BARE.has(lemma) ||
+      subject ||
+      !readings.every((n) => n.lemma === lemma && n.tags.has('sing')) ||
+      !readings.some((n) => n.tags.has('nomn') || n.tags.has('loct'))
+    )
+      continue;
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i + 1, keepCapital(s.said(i), WHEN_BARE.get(lemma)!));
+    s.put(i, '');
+    draft.tip(`'언제'를 말할 때 아침·저녁·계절은 в 없이 조격으로 써요. (${from} → ${s.said(i + 1)})`);
+  }
+}
+
+const keepCapital = (like: string, word: string) =>
+  /^\p{Lu}/u.test(like) ? word.charAt(0).toUpperCase() + word.slice(1) : word;
+
+/** "Я говорю по-английский": how one speaks is по- and the adverb (по-английски, по-русски). */
+function inTheLanguage(s: Sentence, draft: Draft): void {
+  for (let i = 0; i < s.length; i++) {
+    const word = s.said(i);
+    const m = /^(по-\p{L}+ск)(ий|ом|ого|ому|ой|ая|ую)$/iu.exec(word);
+    if (!m || analyseRussian(`${m[1]!.slice(3)}ий`.toLowerCase()).length === 0) continue;
+    const wanted = `${m[1]}и`;
+    if (analyseRussian(wanted.toLowerCase()).length === 0) continue;
+    s.put(i, wanted);
+    draft.tip(`'~어로'는 по- 뒤에 -ски로 써요. (${word} → ${s.said(i)})`);
+  }
+}
+
+/** Words of "never, nothing, nobody", which Russian says together with не before the verb. */
+const NEGATIVES = wordSet('никогда ничего ничто никто никого никому нигде никуда ниоткуда никак нисколько');
+
+/**
+ * "Я никогда был в Москве", "никто знает": Korean 한 번도 … 안 했어요 says the "not" with the verb too, and
+ * Russian always does (никогда не был, никто не знает). Only a verb right after the word is read.
+ */
+function notWithNever(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!NEGATIVES.has(s.bare(i)) || s.endsPhrase(i) || !finite(s, i + 1)) continue;
+    if (!analyseRussian(s.bare(i + 1)).every((p) => p.pos === 'VERB')) continue;
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i + 1, `не ${s.said(i + 1)}`);
+    draft.tip(
+      `${s.bare(i)} 같은 부정어가 있어도 동사 앞에 не를 꼭 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+    );
+  }
+}
+
+/** Words of thanking and forgiving, whose reason is за + the accusative: спасибо за помощь, извини за опоздание. */
+const THANKS = wordSet('спасибо благодарю благодарим благодарна благодарен извини извините простите прости');
+
+/** "Спасибо за твой помощь": what one thanks or is sorry for is за + the accusative (за твою помощь). */
+function thanksFor(s: Sentence, draft: Draft): void {
+  for (let i = 1; i + 1 < s.length; i++) {
+    if (s.bare(i) !== 'за' || !THANKS.has(s.bare(i - 1)) || s.endsPhrase(i) || s.endsPhrase(i - 1)) continue;
+    const found = phrase(s, i + 1);
+    if (!found || inCase(s, found, ['accs'], RARE) === 'yes') continue;
+    const note = `${s.bare(i - 1)} за 뒤에는 대격을 써요.`;
+    if (!inflect(s, found, 'accs', draft, note, i) && !inflectFrom(s, found, 'accs', draft, note))
+      draft.doubt();
+  }
+}
+
+/** The ones who feel in the dative, before нравится, хочется, кажется. */
+const FEELERS = wordSet('мне тебе ему ей нам вам им');
+
+/**
+ * "Он учиться в школе", "мне нравиться музыка": -ться is the infinitive; after a subject of the third person,
+ * or the one who likes, the verb is its present -тся (учится, нравится), which sounds the same.
+ */
+function tsyaSpelling(s: Sentence, draft: Draft): void {
+  for (let i = 1; i < s.length; i++) {
+    const word = s.said(i);
+    if (!/ться$/u.test(word) || s.endsPhrase(i - 1)) continue;
+    const infinitive = analyseRussian(word.toLowerCase()).find((p) => p.pos === 'INFN');
+    const spelt = word.replace(/ться$/u, 'тся');
+    const present = analyseRussian(spelt.toLowerCase()).find(
+      (p) =>
+        p.pos === 'VERB' &&
+        p.lemma === infinitive?.lemma &&
+        p.tags.has('3per') &&
+        p.tags.has('sing') &&
+        p.tags.has('pres'),
+    );
+    if (!infinitive || !present) continue;
+    let k = i - 1;
+    while (
+      k > 0 &&
+      (s.bare(k) === 'не' || s.bare(k) === 'очень' || s.bare(k) === 'тоже') &&
+      !s.endsPhrase(k - 1)
+    )
+      k--;
+    const subject = PRONOUNS.get(s.bare(k)) ?? nounSubject(s.bare(k));
+    // мне учиться трудно is an infinitive of its own: only the verbs of liking and seeming have the one who
+    // feels before them.
+    const feeler = FEELERS.has(s.bare(k)) && ['нравиться', 'хотеться', 'казаться'].includes(present.lemma);
+    if (!(subject && subject.person === '3per' && subject.number === 'sing') && !feeler) continue;
+    s.put(i, spelt);
+    draft.tip(`-ться는 동사원형이에요. 주어가 3인칭 단수인 현재형은 -тся로 써요. (${word} → ${s.said(i)})`);
+  }
+}
+
 /** "Я пил кофе вчера вечер": after вчера, сегодня or завтра, a part of the day is the instrumental. */
 function partOfDay(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
@@ -693,6 +1141,36 @@ function futurePerfective(s: Sentence, draft: Draft): void {
     if (!verbs(s.bare(i)).some((v) => v.lemma === 'быть' && v.tags.has('futr'))) continue;
     const next = analyseRussian(s.bare(i + 1));
     if (next.length > 0 && next.every((p) => p.pos === 'INFN' && p.tags.has('perf'))) draft.doubt();
+  }
+}
+
+/**
+ * "Я начал прочитать книгу": after начать, закончить, перестать the deed is a process, said by the
+ * imperfective (начал читать). A perfective with no pair in the table is a slip left to the learner.
+ */
+function phaseAspect(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    const phase = analyseRussian(s.bare(i)).find(
+      (v) => (v.pos === 'VERB' || v.pos === 'INFN') && PHASES.has(v.lemma),
+    );
+    const next = analyseRussian(s.bare(i + 1));
+    if (
+      !phase ||
+      s.endsPhrase(i) ||
+      next.length === 0 ||
+      !next.every((p) => p.pos === 'INFN' && p.tags.has('perf'))
+    )
+      continue;
+    const wanted = IMPERFECTIVES.get(next[0]!.lemma);
+    if (!wanted || new Set(next.map((p) => p.lemma)).size > 1) {
+      draft.doubt();
+      continue;
+    }
+    const from = s.said(i + 1);
+    s.put(i + 1, wanted);
+    draft.tip(
+      `${phase.lemma} 뒤에는 진행되는 동작을 말하는 불완료상 동사원형을 써요. (${s.said(i)} ${from} → ${s.said(i)} ${s.said(i + 1)})`,
+    );
   }
 }
 
@@ -822,6 +1300,117 @@ function clauseVerbs(s: Sentence, draft: Draft): void {
   }
 }
 
+/** The one who feels or is of an age, in the dative: мне холодно, ему 20 лет. */
+const DATIVE_PERSONS = new Map([
+  ['я', 'мне'],
+  ['ты', 'тебе'],
+  ['он', 'ему'],
+  ['она', 'ей'],
+  ['мы', 'нам'],
+  ['вы', 'вам'],
+  ['они', 'им'],
+]);
+/** States said of a thing as well as felt (всё хорошо, фильм интересно снят): not read as a feeling. */
+const NOT_FEELINGS = wordSet('хорошо плохо нормально отлично так');
+const AGES = wordSet('лет год года');
+const isCount = (w: string) => /^\d+$/.test(w) || analyseRussian(w).some((p) => p.pos === 'NUMR');
+
+/**
+ * "Я 25 лет", "мой брат 20 лет", "я холодно": Korean says 나는 스물다섯 살, 나는 추워요, but Russian puts the one
+ * of an age or who feels in the dative (мне 25 лет, моему брату 20 лет, мне холодно). Only a clause with no
+ * verb is read: "я 5 лет живу в Москве" is how long. A feeling is read only after я and мы, since "ты
+ * интересно" and "она интересно" may mean a person or a thing that is interesting.
+ */
+function feelerInDative(s: Sentence, draft: Draft): void {
+  const BE = ['было', 'будет'];
+  for (let i = 0; i + 1 < s.length; i++) {
+    // Сейчас мне 30 лет: an adverb may open the clause.
+    let open = i;
+    while (open > 0 && between(s.bare(open - 1)) && !s.endsPhrase(open - 1)) open--;
+    if (open > 0 && !s.endsPhrase(open - 1) && !OPENERS.has(s.bare(open - 1))) continue;
+    // Мне 25 лет и я работаю: the clause ends at a comma or a word that opens another.
+    let end = i;
+    while (end + 1 < s.length && !s.endsPhrase(end) && !OPENERS.has(s.bare(end + 1))) end++;
+    let at = i;
+    while (
+      at < end &&
+      !s.endsPhrase(at) &&
+      modifiers(s.bare(at)).length > 0 &&
+      nouns(s.bare(at)).length === 0
+    )
+      at++;
+    const pronoun = at === i ? DATIVE_PERSONS.get(s.bare(i)) : undefined;
+    if (!pronoun && !nounSubject(s.bare(at))) continue;
+    const rest = Array.from({ length: end - at }, (_, n) => at + 1 + n);
+    if (rest.some((k) => finite(s, k) && !BE.includes(s.bare(k)))) continue;
+    const state = (k: number) =>
+      !NOT_FEELINGS.has(s.bare(k)) &&
+      analyseRussian(s.bare(k)).some((p) => p.pos === 'ADVB' && p.tags.has('Prdx')) &&
+      !analyseRussian(s.bare(k)).some((p) => p.pos === 'VERB');
+    let k = at + 1;
+    while (k <= end && (between(s.bare(k)) || BE.includes(s.bare(k))) && !isCount(s.bare(k)) && !state(k))
+      k++;
+    if (k > end) continue;
+    let years = k;
+    while (years <= end && isCount(s.bare(years))) years++;
+    const age = years > k && years <= end && AGES.has(s.bare(years));
+    const feeling = ['я', 'мы'].includes(s.bare(i)) && at === i && state(k);
+    if (!age && !feeling) continue;
+    const note = age
+      ? '나이는 그 사람을 여격으로 써요: мне 20 лет.'
+      : "'춥다·심심하다' 같은 느낌은 느끼는 사람을 여격으로 써요: мне холодно.";
+    if (pronoun) {
+      const from = s.said(i);
+      s.put(i, pronoun);
+      draft.tip(`${note} (${from} → ${s.said(i)})`);
+    } else if (
+      !inflect(s, { mods: Array.from({ length: at - i }, (_, n) => i + n), noun: at }, 'datv', draft, note)
+    )
+      draft.doubt();
+  }
+}
+
+const NEEDED = new Map([
+  ['masc', 'нужен'],
+  ['femn', 'нужна'],
+  ['neut', 'нужно'],
+  ['plur', 'нужны'],
+]);
+
+/**
+ * "Мне нужно новая машина": what one needs is the subject, and нужен takes its gender and number (мне нужна
+ * машина, нужны деньги). Before an infinitive нужно stays: мне нужно купить машину.
+ */
+function neededAgrees(s: Sentence, draft: Draft): void {
+  for (let i = 1; i + 1 < s.length; i++) {
+    if (![...NEEDED.values()].includes(s.bare(i))) continue;
+    // Only after the one who needs, in the dative: мне нужна, маме нужны.
+    const who = analyseRussian(s.bare(i - 1));
+    if (s.endsPhrase(i) || s.endsPhrase(i - 1) || !who.some((p) => p.tags.has('datv'))) continue;
+    const found = phrase(s, i + 1);
+    if (!found) continue;
+    const readings = nouns(s.bare(found.noun)).filter((n) => n.score >= RARE && n.pos === 'NOUN');
+    if (readings.length === 0 || !readings.every((n) => n.tags.has('nomn') || n.tags.has('accs'))) continue;
+    if (inCase(s, found, ['nomn']) !== 'yes') continue;
+    const kinds = new Set(
+      readings.filter((n) => n.tags.has('nomn')).map((n) => (n.tags.has('plur') ? 'plur' : gender(n))),
+    );
+    const wanted = kinds.size === 1 ? NEEDED.get([...kinds][0] ?? '') : undefined;
+    // нужен телефон и компьютер, or нужны: with two things the number is the learner's.
+    const two = !s.endsPhrase(found.noun) && ['и', 'или'].includes(s.bare(found.noun + 1));
+    if (!wanted || (two && wanted !== s.bare(i))) {
+      draft.doubt();
+      continue;
+    }
+    if (wanted === s.bare(i)) continue;
+    const from = s.said(i);
+    s.put(i, wanted);
+    draft.tip(
+      `필요한 것이 주어라서 нужен은 그 성·수에 맞춰요. (${from} ${s.said(found.noun)} → ${s.said(i)} ${s.said(found.noun)})`,
+    );
+  }
+}
+
 /** Words of doing a thing again and again: with them one goes by ходить and ездить, not идти and ехать. */
 const HABITUAL = wordSet('каждый каждую каждое каждые обычно часто всегда иногда редко никогда');
 const ROUND_TRIP = new Map([
@@ -902,7 +1491,8 @@ const INSTRUMENTS = wordSet('гитара пианино скрипка бара
 /** "Я играю футбол" → "Я играю в футбол", "играю гитару" → "играю на гитаре". */
 function gamesAndInstruments(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
-    if (!verbs(s.bare(i)).some((v) => v.lemma === 'играть') || s.endsPhrase(i)) continue;
+    // люблю играть футбол: the infinitive too.
+    if (!analyseRussian(s.bare(i)).some((v) => v.lemma === 'играть') || s.endsPhrase(i)) continue;
     // играю на гитара: the на is there, its case is not.
     if (s.bare(i + 1) === 'на' && !s.endsPhrase(i + 1)) {
       const after = phrase(s, i + 2);
@@ -1077,6 +1667,26 @@ function infinitiveAfter(s: Sentence, draft: Draft): void {
   }
 }
 
+/** "Я иду в библиотеку, чтобы читаю книгу": чтобы with no subject of its own takes the infinitive (чтобы читать). */
+function purposeInfinitive(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (s.bare(i) !== 'чтобы' || s.endsPhrase(i)) continue;
+    const all = analyseRussian(s.bare(i + 1));
+    const lemmas = new Set(all.map((v) => v.lemma));
+    if (
+      all.length === 0 ||
+      lemmas.size !== 1 ||
+      !all.every((v) => v.pos === 'VERB' && v.tags.has('indc') && !v.tags.has('past'))
+    )
+      continue;
+    const from = s.said(i + 1);
+    s.put(i + 1, [...lemmas][0]!);
+    draft.tip(
+      `чтобы 뒤에 주어가 따로 없으면 동사원형(부정사)을 써요. (чтобы ${from} → чтобы ${s.said(i + 1)})`,
+    );
+  }
+}
+
 const FEW = new Set(['два', 'две', 'три', 'четыре', 'оба', 'обе']);
 const MANY = wordSet('пять шесть семь восемь девять десять несколько много мало сколько');
 /** много, мало and сколько count a mass in the singular (много работы) and things in the plural: either genitive is right. */
@@ -1105,6 +1715,30 @@ function dates(s: Sentence, draft: Draft, i: number): boolean {
     const from = `${s.said(i - 1)} ${figures} ${s.said(i + 1)}`;
     s.put(i + 1, 'году');
     draft.tip(`'몇 년에'는 в + 연도 + году로 써요. (${from} → ${s.said(i - 1)} ${figures} ${s.said(i + 1)})`);
+    return true;
+  }
+  // Я родился 1995 году: the year's году needs its в.
+  if (
+    /^\d{4}$/.test(figures) &&
+    s.bare(i + 1) === 'году' &&
+    !PREPOSITIONS.has(s.bare(i - 1)) &&
+    !s.endsPhrase(i)
+  ) {
+    const from = `${figures} ${s.said(i + 1)}`;
+    // The в goes with the word before, which keeps its own capital (a figure has none).
+    if (i === 0) s.put(i, `в ${figures}`);
+    else s.put(i - 1, `${s.said(i - 1)} в`);
+    draft.tip(`'몇 년에'는 в + 연도 + году로 써요. (${from} → в ${figures} ${s.said(i + 1)})`);
+    return true;
+  }
+  // с 2020 года, до 2019 года: from and until a year take its genitive.
+  if (/^\d{4}$/.test(figures) && ['с', 'со', 'до', 'после', 'от'].includes(s.bare(i - 1))) {
+    if (!['год', 'году', 'годе', 'годом'].includes(s.bare(i + 1))) return s.bare(i + 1) === 'года';
+    const from = `${s.said(i - 1)} ${figures} ${s.said(i + 1)}`;
+    s.put(i + 1, 'года');
+    draft.tip(
+      `${s.bare(i - 1)} 뒤의 연도는 года(생격)로 써요. (${from} → ${s.said(i - 1)} ${figures} ${s.said(i + 1)})`,
+    );
     return true;
   }
   // мая is also a rare place name: a month's usual reading is what a date means.
@@ -1143,16 +1777,44 @@ function countedNouns(s: Sentence, draft: Draft): void {
       nouns(s.bare(i - 2)).length > 0 &&
       !nouns(s.bare(i - 2)).some((n) => n.tags.has('nomn') || n.tags.has('accs'));
     // шесть братьев и сестёр: a count of two nouns, each in its own number, is the learner's to say.
-    const countsTwo = ['и', 'или'].includes(s.bare(i + 2));
+    // мне 30 лет, и я живу: и after a comma, or before a pronoun of its own, opens a new clause.
+    const countsTwo =
+      ['и', 'или'].includes(s.bare(i + 2)) && !s.endsPhrase(i + 1) && !PRONOUNS.has(s.bare(i + 3));
     if (readings.length > 0 && ((before && !before.includes('accs')) || joinedTo || countsTwo)) {
       draft.doubt();
       continue;
     }
+    // в 7 утра, в 8 вечера: a part of the day after a clock time is its genitive singular, not a count.
+    if (
+      readings.some((n) => PARTS_OF_DAY.has(n.lemma)) &&
+      readings.some((n) => n.tags.has('gent') && n.tags.has('sing'))
+    )
+      continue;
     const wanted = plural ? ['gent', 'plur'] : ['gent', 'sing'];
     const amount = AMOUNTS.has(count);
     // много деньги: a rare genitive (деньга's) is no genitive the learner meant.
     const right = (n: Parse) =>
       amount ? n.tags.has('gent') && n.score >= RARE : wanted.every((g) => n.tags.has(g));
+    // две сестры, два брата: два and оба take the noun's gender even when the noun's case is right.
+    const pair = new Map([
+      ['два', 'две'],
+      ['оба', 'обе'],
+    ]);
+    const feminineNoun = readings.length > 0 && readings.every((n) => n.tags.has('femn'));
+    const said = s.bare(i);
+    const counter = feminineNoun ? pair.get(said) : [...pair].find(([, f]) => f === said)?.[0];
+    if (
+      counter &&
+      readings.some((n) => right(n)) &&
+      (feminineNoun || readings.every((n) => n.tags.has('masc') || n.tags.has('neut')))
+    ) {
+      const from = `${s.said(i)} ${s.said(i + 1)}`;
+      s.put(i, counter);
+      draft.tip(
+        `${counter}는 뒤의 명사의 성에 맞춰요: два брата, две сестры. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+      );
+      continue;
+    }
     if (readings.length === 0 || readings.some((n) => right(n) || n.tags.has('Fixd'))) continue;
     // много воды or много книг: which one, only the learner's meaning tells; but people and animals are
     // counted (много друзей), and a noun the learner wrote in the plural is meant as many (много фруктов).
@@ -1203,6 +1865,13 @@ function agreeModifiers(s: Sentence, draft: Draft): void {
     const found = phrase(s, i);
     if (!found || found.mods[0] !== i) continue;
     const readings = nouns(s.bare(found.noun));
+    // книга, которую я читал: no adjective modifies a personal pronoun; the one before it is of its own.
+    // подарок, который мама подарила: который opens a clause and modifies none of its nouns.
+    if (
+      readings.some((n) => n.pos === 'NPRO') ||
+      found.mods.some((m) => modifiers(s.bare(m)).some((a) => a.lemma === 'который'))
+    )
+      continue;
     if (readings.some((n) => found.mods.every((m) => modifiers(s.bare(m)).some((a) => agrees(a, n)))))
       continue;
     const cases = new Set(readings.flatMap((n) => [...CASE_NAMES.keys()].filter((c) => n.tags.has(c))));
@@ -1397,6 +2066,46 @@ function agreePredicates(s: Sentence, draft: Draft): void {
     s.put(k, [...forms][0]!);
     draft.tip(`서술어 형용사는 주어 ${s.said(i)}의 성·수에 맞춰요. (${from} → ${span()})`);
     i = k;
+  }
+}
+
+/**
+ * "Я готовый к экзамену", "мама очень занятая сегодня": готов, занят, согласен stand after their subject in
+ * the short form, of the subject's gender and number (я готов, мама занята, мы согласны). An adjective before
+ * a noun it agrees with is that noun's (занятой человек) and stays.
+ */
+function shortPredicates(s: Sentence, draft: Draft): void {
+  for (let k = 1; k < s.length; k++) {
+    // Its other readings are other cases (занятой is also a feminine genitive) or the same word as a noun.
+    const all = analyseRussian(s.bare(k)).filter(
+      (p) => p.score >= RARE && p.pos === 'ADJF' && SHORT_FORMS.has(p.lemma) && p.tags.has('nomn'),
+    );
+    if (all.length === 0) continue;
+    const next = s.endsPhrase(k) ? '' : s.bare(k + 1);
+    if (next !== '' && !PREPOSITIONS.has(next) && (nouns(next).length > 0 || modifiers(next).length > 0))
+      continue;
+    let i = k - 1;
+    while (i > 0 && (between(s.bare(i)) || BE_PAST.has(s.bare(i))) && !s.endsPhrase(i)) i--;
+    if (s.endsPhrase(i)) continue;
+    const subject = PRONOUNS.get(s.bare(i)) ?? nounSubject(s.bare(i));
+    let start = i;
+    while (start > 0 && modifiers(s.bare(start - 1)).length > 0 && nouns(s.bare(start - 1)).length === 0)
+      start--;
+    if (!subject || (start > 0 && !s.endsPhrase(start - 1) && !OPENERS.has(s.bare(start - 1)))) continue;
+    // я and ты have the gender the learner gave the adjective: я готовая is я готова.
+    const genders = new Set(all.map(gender));
+    const own =
+      subject.gender ?? (subject.person !== '3per' && genders.size === 1 ? [...genders][0] : undefined);
+    const plural = subject.number === 'plur' || s.bare(i) === 'вы';
+    const at = plural ? 3 : ['masc', 'femn', 'neut'].indexOf(own ?? '');
+    const forms = new Set(all.map((p) => SHORT_FORMS.get(p.lemma)![at]));
+    if (at < 0 || forms.size !== 1) {
+      draft.doubt();
+      continue;
+    }
+    const from = s.said(k);
+    s.put(k, [...forms][0]!);
+    draft.tip(`이 형용사는 주어를 설명하는 서술어로 쓸 때 짧은 형태로 써요. (${from} → ${s.said(k)})`);
   }
 }
 
