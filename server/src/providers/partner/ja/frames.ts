@@ -37,9 +37,19 @@ export const PAST_TIMES = new Set([
   '先日',
   'この前',
   '昔',
+  '一昨日',
+  'おととし',
+  '一昨年',
+  '昨晩',
+  'ゆうべ',
+  '夕べ',
+  'さっき',
+  '先ほど',
+  'この間',
 ]);
 /** Times of one's past said in more than one word: 子供の時, 小さいころ. */
-export const PAST_PHRASE = /(子供|子ども|小さい|高校生|中学生|小学生|学生)の?(時|とき|頃|ころ)/;
+export const PAST_PHRASE =
+  /(子供|子ども|小さい|高校生|中学生|小学生|学生|高校|中学|中学校|小学校|大学)の?(時|とき|頃|ころ)(?!間|計)/;
 export const NOW_TIMES = new Set([
   '毎日',
   '明日',

@@ -319,6 +319,33 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `"~해 주세요"는 くれてください가 아니라 ～てください(~을 주세요는 ～をください)예요. (${from} → ${to})`,
   },
+  ichidanMasu: {
+    name: 'ichidan-masu-stem',
+    note: (from: string, to: string) =>
+      `見る・食べる 같은 1단 동사는 る만 떼고 ます를 붙여요. (${from} → ${to})`,
+  },
+  aruNegative: {
+    name: 'aru-negative',
+    note: (from: string, to: string) =>
+      `ある의 부정은 ない예요. 정중하게는 ありません이라고 해요. (${from} → ${to})`,
+  },
+  naAdverb: {
+    name: 'na-adjective-before-verb',
+    note: (from: string, to: string) => `な형용사가 동사를 꾸밀 때는 に를 붙여요. (${from} → ${to})`,
+  },
+  potential: {
+    name: 'ichidan-potential-rareru',
+    note: (from: string, to: string) => `1단 동사와 来る의 가능형은 -られる로 만들어요. (${from} → ${to})`,
+  },
+  meansDe: {
+    name: 'de-for-means',
+    note: (from: string, to: string) =>
+      `버스, 전철처럼 타고 가는 수단은 で로 나타내요. に는 乗る 앞에서 써요. (${from} → ${to})`,
+  },
+  together: {
+    name: 'to-issho-ni',
+    note: (from: string, to: string) => `"~와 함께 ~하다"는 ～と一緒に로 말해요. (${from} → ${to})`,
+  },
   naAdjective: {
     name: 'na-adjective-before-noun',
     note: (from: string, to: string) => `な형용사가 명사를 꾸밀 때는 な를 넣어요. (${from} → ${to})`,
@@ -813,7 +840,8 @@ export function suspectJapanese(text: string): boolean {
   const objectWithoutVerb = ms.some((m, k) => {
     if (m.surface !== 'を' || m.pos !== '助詞') return false;
     const next = ms.slice(k + 1).find((n) => n.pos === '動詞' || n.pos === '形容詞' || n.pos === '助動詞');
-    return next !== undefined && next.pos !== '動詞';
+    // 友達を一緒に。: a を left with no verb at all governs nothing either.
+    return next === undefined || next.pos !== '動詞';
   });
   // 映画見ます: the object's particle left out, which no rule puts back (サッカーする is a verb of its own).
   const bareObject = ms.some(
@@ -851,6 +879,8 @@ export function suspectJapanese(text: string): boolean {
   );
   return (
     othersWish(ms) ||
+    othersFeeling(ms) ||
+    timeWithDe(ms) ||
     UNSURE_WORDS.test(text) ||
     nowWithoutTeiru(ms) ||
     stateWithoutTeiru(ms, text) ||
@@ -1398,9 +1428,9 @@ export function beforeNoun(text: string, draft: Draft): string {
         continue;
       }
     }
-    // 難しいだと思います: an い-adjective needs no だ.
+    // 難しいだと思います, 寝たいだ: an い-adjective, and たい and ない, which end as one, need no だ.
     if (
-      head.pos === '形容詞' &&
+      (head.pos === '形容詞' || (['たい', 'ない'].includes(head.base) && head.pos === '助動詞')) &&
       head.form === '基本形' &&
       no.surface === 'だ' &&
       no.pos === '助動詞' &&
@@ -2009,6 +2039,7 @@ const CALQUES = new Map<string, Calque>([
       [n, { from: '書く', to: { base: '使う', type: '五段・ワ行促音便' }, korean: '돈을 쓰다' }] as const,
   ),
   ['年', { from: '食べる', to: { base: '取る', type: '五段・ラ行' }, korean: '나이를 먹다' }],
+  ['時間', { from: '送る', to: { base: '過ごす', type: '五段・サ行' }, korean: '시간을 보내다' }],
   // 머리 is both the head and the hair: 머리를 자르다 is 髪を切る.
   ['頭', { from: '切る', noun: '髪', korean: '머리를 자르다' }],
 ]);
@@ -2324,4 +2355,140 @@ export function openList(ms: readonly Morpheme[]): boolean {
   let next = last + 1;
   while (ms[next]?.pos === '助詞' && /^[はも]$/.test(ms[next]!.surface)) next++;
   return ms[next]?.base !== 'する';
+}
+
+/** な-adjectives that say how a deed is done with に (上手にできる, きれいに掃除する), and are never nouns. */
+const MANNERS = new Set(
+  [...NA_ADJECTIVES].filter((a) => !NOUNS_TOO.has(a) && !/^(大?好き|大?嫌い)$/.test(a)),
+);
+
+/**
+ * Forms a learner builds one step off the right one, each with one right form: 見ります → 見ます
+ * (an ichidan verb taken for a godan one), ありない → ない, 上手できます → 上手にできます,
+ * 食べれます → 食べられます, 電車に会社に行く → 電車で, 一緒で食べる → 一緒に, 友達を一緒に → 友達と.
+ */
+export function stepForms(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]];
+    const verb = a.pos === '動詞' && a.detail === '自立';
+    // 見ります, 起きります, 来ります: IPADIC reads the extra り as the classical り; ます goes on the stem itself.
+    const oneRow = verb && (a.type.startsWith('一段') || a.type.startsWith('カ変'));
+    const extraRi =
+      oneRow && a.form === '連用形' && b.surface === 'り' && b.pos === '助動詞' && c?.base === 'ます';
+    if (extraRi || (oneRow && a.surface === '来り' && b.base === 'ます')) {
+      const stem = a.surface === '来り' ? '来' : a.surface;
+      const ending = endingAt(ms, extraRi ? k + 2 : k + 1);
+      draft.tip(JA_RULES.ichidanMasu.note(`${a.surface}${extraRi ? 'り' : ''}${ending}`, `${stem}${ending}`));
+      out[k] = stem;
+      if (extraRi) out[k + 1] = '';
+      continue;
+    }
+    // お金がありない: ある's negative is ない itself (ありません when polite).
+    if (a.base === 'ある' && a.surface === 'あり' && b.surface === 'ない' && b.base === 'ない') {
+      const polite = c?.surface === 'です';
+      const to = polite ? 'ありません' : 'ない';
+      draft.tip(JA_RULES.aruNegative.note(`ありない${polite ? 'です' : ''}`, to));
+      out[k] = to;
+      out[k + 1] = '';
+      if (polite) out[k + 2] = '';
+      continue;
+    }
+    // 上手できます, きれい掃除しました: a な-adjective that says how takes に before its verb.
+    const deed = (b.pos === '動詞' && b.detail === '自立') || (b.detail === 'サ変接続' && c?.base === 'する');
+    if (
+      a.detail === '形容動詞語幹' &&
+      MANNERS.has(a.surface) &&
+      deed &&
+      ms[k - 1]?.pos !== '名詞' &&
+      ms[k - 1]?.pos !== '接頭詞'
+    ) {
+      draft.tip(JA_RULES.naAdverb.note(`${a.surface}${b.surface}`, `${a.surface}に${b.surface}`));
+      out[k] = `${a.surface}に`;
+      continue;
+    }
+    // 食べれます, 来れます: the potential of an ichidan verb and of 来る keeps its ら.
+    if (
+      verb &&
+      a.form === '未然形' &&
+      (a.type.startsWith('一段') || a.type.startsWith('カ変')) &&
+      b.base === 'れる' &&
+      b.detail === '接尾'
+    ) {
+      draft.tip(JA_RULES.potential.note(`${a.surface}${b.surface}`, `${a.surface}ら${b.surface}`));
+      out[k + 1] = `ら${b.surface}`;
+      continue;
+    }
+    // 電車に会社に行きました: the bus or train one goes by takes で; に is what one gets on (電車に乗る).
+    if (MEANS.has(a.surface) && b.surface === 'に' && b.detail === '格助詞') {
+      const v = ms.findIndex((m, i) => i > k + 1 && (m.pos === '動詞' || m.pos === '記号'));
+      if (v > 0 && ms[v]!.pos === '動詞' && GOING.has(ms[v]!.base) && ms[v]!.detail === '自立') {
+        draft.tip(JA_RULES.meansDe.note(`${a.surface}に`, `${a.surface}で`));
+        out[k + 1] = 'で';
+        continue;
+      }
+    }
+    // 友達と一緒でご飯を食べました: together with someone one does it 一緒に (一緒でうれしい is being together).
+    if (a.surface === '一緒' && b.surface === 'で' && b.pos === '助詞') {
+      const head = ms.findIndex((m, i) => i > k + 1 && ['動詞', '形容詞', '助動詞', '記号'].includes(m.pos));
+      if (head > 0 && ms[head]!.pos === '動詞') {
+        draft.tip(JA_RULES.together.note('一緒で', '一緒に'));
+        out[k + 1] = 'に';
+        continue;
+      }
+    }
+    // 友達を一緒に: the one who goes along takes と.
+    if (BEINGS.has(a.surface) && b.surface === 'を' && c?.surface === '一緒') {
+      draft.tip(JA_RULES.together.note(`${a.surface}を一緒`, `${a.surface}と一緒`));
+      out[k + 1] = 'と';
+    }
+  }
+  // このかばんが心に入りました: 마음에 들다 is 気に入る.
+  return out.join('').replace(/心に入(?=[りらるれっ])/g, () => {
+    draft.tip(JA_RULES.calque.note('마음에 들다', '心に入る', '気に入る'));
+    return '気に入';
+  });
+}
+
+/** Points in time, which take に: 七時に, 日曜日に, 夏休みに (三日で and 一時間で are how long, and right). */
+const POINT_IN_TIME = /(曜日|休み|週末|^朝|^夜|^晩|^昼|午前|午後|夕方)$/;
+
+/** 七時で学校に行きます, 日曜日で: a point in time given で, which no rule can tell from 日曜日でいい. */
+export function timeWithDe(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    if (m.surface !== 'で' || m.pos !== '助詞' || m.detail !== '格助詞' || k === 0) return false;
+    // 今日は休みで、: a で before 、 joins what the day is to the next clause.
+    if (ms[k + 1]?.pos === '記号') return false;
+    const time = ms[k - 1]!;
+    const clock = time.surface === '時' && ms[k - 2]?.detail === '数';
+    return clock || (time.pos === '名詞' && POINT_IN_TIME.test(time.surface));
+  });
+}
+
+/** Feelings only the one who has them can tell: another's is うれしそう, 悲しそう, うれしがる. */
+const FEELINGS = new Set(['うれしい', '嬉しい', '悲しい', '寂しい', 'さびしい', '怖い', '恥ずかしい']);
+
+/**
+ * 母がとてもうれしかったです: someone else's feeling told as one's own (うれしそうでした). The feeling
+ * is theirs only when it is the first predicate after them: 友達がいなくて寂しい is the speaker's.
+ */
+export function othersFeeling(ms: readonly Morpheme[]): boolean {
+  if (ms.some((m) => m.surface === 'か' || m.surface === '？' || m.surface === '?')) return false;
+  return ms.some((m, k) => {
+    const someone =
+      (PEOPLE.has(m.surface) || m.surface === 'さん') &&
+      !ME.test(m.surface) &&
+      m.surface !== '俺' &&
+      /^[はが]$/.test(ms[k + 1]?.surface ?? '');
+    if (!someone) return false;
+    const p = ms.findIndex((n, i) => i > k + 1 && ['動詞', '形容詞', '助動詞'].includes(n.pos));
+    const feeling = ms[p];
+    return (
+      feeling?.pos === '形容詞' &&
+      FEELINGS.has(feeling.base) &&
+      !['名詞', '動詞'].includes(ms[p + 1]?.pos ?? '') &&
+      !ms.slice(p + 1).some((n) => n.surface === 'と' || /^(そう|らしい|よう|がる)$/.test(n.base))
+    );
+  });
 }
