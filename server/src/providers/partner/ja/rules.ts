@@ -377,6 +377,9 @@ const PARTICLE_SWAPS: { verb: string; wrong: string[]; right: string; nouns?: Se
  */
 const READ_ELSEWHERE = new Set(['卒業する', '降りる', '歩く']);
 
+/** Words that name a person by their ending: 田中さん, 店員, 学生, 歌手, 社長, 私たち. */
+const PERSON_ENDING = /(さん|ちゃん|くん|様|たち|達|人|者|員|生|師|士|手|長)$/;
+
 /** One's home, where one goes back to. */
 const HOMES = new Set(['家', 'うち', '実家', '自宅']);
 /** Places: where one does something takes で, where one is or lives takes に. */
@@ -496,9 +499,16 @@ export function frameRules(text: string, draft: Draft): string {
       draft.doubt();
       continue;
     }
-    const goal = particle.surface === 'を' && !ROUTES.has(noun.surface) && (place || noun.detail === '一般');
+    // 動物園を行きました: IPADIC cuts 園, 館, 店 off the place they end (動物 + 園).
+    const placeEnding =
+      noun.detail === '接尾' && PLACE_ENDINGS.test(noun.surface) && ms[k - 2]?.pos === '名詞';
+    const goal =
+      particle.surface === 'を' &&
+      !ROUTES.has(noun.surface) &&
+      (place || noun.detail === '一般' || placeEnding);
     if (GOING.has(predicate.base) && goal) {
-      draft.tip(JA_RULES.goal.note(`${noun.surface}${particle.surface}`, `${noun.surface}に`));
+      const named = placeEnding ? `${ms[k - 2]!.surface}${noun.surface}` : noun.surface;
+      draft.tip(JA_RULES.goal.note(`${named}${particle.surface}`, `${named}に`));
       out[k] = 'に';
       continue;
     }
@@ -542,7 +552,16 @@ export function frameRules(text: string, draft: Draft): string {
       JOBS.has(noun.surface)
     )
       wanted = 'に';
-    else if (frame === 'を' && particle.surface === 'が' && !BEINGS.has(noun.surface) && !wantsOrCan)
+    // 店員さんが手伝ってくれました: the one named with さん, 員 or 生 is a person, who does the deed.
+    else if (
+      frame === 'を' &&
+      particle.surface === 'が' &&
+      !BEINGS.has(noun.surface) &&
+      !PERSON_ENDING.test(noun.surface) &&
+      // キムが食べました, 誰が: a name or a pronoun is the one who does it.
+      !['固有名詞', '代名詞'].includes(noun.detail) &&
+      !wantsOrCan
+    )
       wanted = 'を';
     else if (frame === 'が' && particle.surface === 'を' && ms[predicate.end]!.pos === '動詞') wanted = 'が';
     if (!wanted) continue;
@@ -785,6 +804,9 @@ function nameWord(m: Morpheme, next: Morpheme | undefined): boolean {
   );
 }
 
+/** Words of habit, which go with any tense. */
+const HABITS = new Set(['毎日', '毎朝', '毎晩', 'いつも']);
+
 /** Before a mended sentence is given: a word IPADIC does not know may hide a mistake no rule saw. */
 export function suspectJapanese(text: string): boolean {
   const ms = analyseJapanese(text);
@@ -814,7 +836,8 @@ export function suspectJapanese(text: string): boolean {
   });
   // A time word whose tense the sentence's other predicates do not follow.
   const past = ms.some((m) => PAST_TIMES.has(m.surface)) || PAST_PHRASE.test(text);
-  const now = ms.some((m) => NOW_TIMES.has(m.surface));
+  // 子供の時、毎日公園で遊びました: a habit told within a past time is past too.
+  const now = ms.some((m) => NOW_TIMES.has(m.surface) && !(past && HABITS.has(m.surface)));
   const present = /ます|ません|です/.test(text.replace(/ませんでした|ました|でした|かったです/g, ''));
   // おいしかったです、そして安いです: one story told in two tenses, with no today to part them.
   const toldPast = /ました|でした|かったです/.test(text);
@@ -880,6 +903,7 @@ export function suspectJapanese(text: string): boolean {
   return (
     othersWish(ms) ||
     othersFeeling(ms) ||
+    thingThatIs(ms) ||
     timeWithDe(ms) ||
     UNSURE_WORDS.test(text) ||
     nowWithoutTeiru(ms) ||
@@ -2005,12 +2029,21 @@ export function styleMix(ms: readonly Morpheme[]): boolean {
   ms.forEach((m, k) => {
     const closes =
       m.pos === '記号' && (m.detail === '句点' || m.detail === '読点' || /^[！？!?]$/.test(m.surface));
+    // 行きたいですが、お金がない: a polite clause before が, けど or から asks for a polite close too
+    // (a plain one there, 雨が降るから、…ます, is right).
+    if (m.pos === '助詞' && m.detail === '接続助詞' && JOINING.has(m.surface)) {
+      if (ending(ms, k - 1) === 'polite') styles.add('polite');
+      return;
+    }
     if (!closes && k !== ms.length - 1) return;
     const style = ending(ms, closes ? k - 1 : k);
     if (style) styles.add(style);
   });
   return styles.size > 1;
 }
+
+/** Particles that join one clause to the next, each of which may end as a sentence would. */
+const JOINING = new Set(['が', 'けど', 'けれど', 'けれども', 'から', 'ので', 'し']);
 
 /** Verbs Korean says with another verb than Japanese does: 약을 먹다 is 薬を飲む, not 薬を食べる. */
 type Calque = { from: string; to?: { base: string; type: string }; noun?: string; korean: string };
@@ -2254,7 +2287,7 @@ const STANDS_BESIDE = new Set([
 ]);
 /** Things that are ある: お金がある, 時間がある (a person or an animal is いる). */
 const THINGS = new Set(
-  'お金 時間 宿題 授業 試験 テスト 約束 予定 用事 仕事 車 本 かばん 傘 パソコン 携帯 スマホ 財布 問題 会議 お土産'.split(
+  'お金 時間 宿題 授業 試験 テスト 約束 予定 用事 仕事 車 本 かばん 傘 パソコン 携帯 スマホ 財布 問題 会議 お土産 お寺 寺 神社 建物 ビル 木 花 店 お店 部屋 机 椅子 窓 ドア 服 靴 料理 ケーキ'.split(
     ' ',
   ),
 );
@@ -2376,8 +2409,12 @@ export function stepForms(text: string, draft: Draft): string {
     // 見ります, 起きります, 来ります: IPADIC reads the extra り as the classical り; ます goes on the stem itself.
     const oneRow = verb && (a.type.startsWith('一段') || a.type.startsWith('カ変'));
     const extraRi =
-      oneRow && a.form === '連用形' && b.surface === 'り' && b.pos === '助動詞' && c?.base === 'ます';
-    if (extraRi || (oneRow && a.surface === '来り' && b.base === 'ます')) {
+      oneRow &&
+      a.form === '連用形' &&
+      b.surface === 'り' &&
+      b.pos === '助動詞' &&
+      (c?.base === 'ます' || c?.base === 'たい');
+    if (extraRi || (oneRow && a.surface === '来り' && /^(ます|たい)$/.test(b.base))) {
       const stem = a.surface === '来り' ? '来' : a.surface;
       const ending = endingAt(ms, extraRi ? k + 2 : k + 1);
       draft.tip(JA_RULES.ichidanMasu.note(`${a.surface}${extraRi ? 'り' : ''}${ending}`, `${stem}${ending}`));
@@ -2490,5 +2527,20 @@ export function othersFeeling(ms: readonly Morpheme[]): boolean {
       !['名詞', '動詞'].includes(ms[p + 1]?.pos ?? '') &&
       !ms.slice(p + 1).some((n) => n.surface === 'と' || /^(そう|らしい|よう|がる)$/.test(n.base))
     );
+  });
+}
+
+/** Nouns of people and animals by their last character: 店員, 学生, 歌手, 子, 鳩 are beings, and いる is theirs. */
+const BEING_ENDING = /(人|者|員|生|師|士|手|長|家|子|さん|ちゃん|くん|様|たち|達|親|族|犬|猫|鳥|魚|虫|供)$/;
+
+/** お寺がたくさんいました: a noun that is no being with いる, where the thing may be ある or the word another. */
+export function thingThatIs(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    if (m.pos !== '名詞' || m.detail !== '一般' || !/^[がもは]$/.test(ms[k + 1]?.surface ?? '')) return false;
+    if (BEINGS.has(m.surface) || BEING_ENDING.test(m.surface) || !m.known) return false;
+    let v = k + 2;
+    while (ms[v] && (ms[v]!.pos === '副詞' || ['副詞可能', '数', '助数詞'].includes(ms[v]!.detail))) v++;
+    const verb = ms[v];
+    return verb?.pos === '動詞' && verb.base === 'いる' && verb.detail === '自立';
   });
 }
