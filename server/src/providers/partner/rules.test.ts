@@ -2102,6 +2102,7 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '親切店員さんが手伝ってくれました。', '親切な店員さんが手伝ってくれました。', 1],
     // 友達がいなくて: the loneliness is the speaker's own.
     ['ja', '私は友達がいなくて、寂しいでした。', '私は友達がいなくて、寂しかったです。', 1],
+    ['ja', '友達を待つながら、本を読むでいました。', '友達を待ちながら、本を読んでいました。', 2],
   ]);
   itWithholds([
     // A point in time with で: 七時に, but 三日で is how long.
@@ -2114,6 +2115,8 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '日本に行くたいですが、お金がない。'],
     // A thing or an animal the tables do not know, with いる.
     ['ja', '動物園を行きました、パンダがいました。'],
+    // A book counted with 個: 冊, which no rule here picks for the learner.
+    ['ja', '静か部屋で本を二個読みました。'],
   ]);
   itLeavesAlone([
     ['ja', '図書館に行って、本を借ります。'],
@@ -2135,5 +2138,7 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '店員さんが手伝ってくれました。'],
     ['ja', 'キムさんが話しました。'],
     ['ja', '雨が降るから、傘を持って行きます。'],
+    ['ja', 'ペンを三本買いました。'],
+    ['ja', 'りんごを三つ買いました。'],
   ]);
 });

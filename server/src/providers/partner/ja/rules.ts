@@ -904,6 +904,7 @@ export function suspectJapanese(text: string): boolean {
     othersWish(ms) ||
     othersFeeling(ms) ||
     thingThatIs(ms) ||
+    thingCounter(ms) ||
     timeWithDe(ms) ||
     UNSURE_WORDS.test(text) ||
     nowWithoutTeiru(ms) ||
@@ -1035,8 +1036,9 @@ export function verbForms(text: string, draft: Draft): string {
     }
     // 行くて: the て-form is worked out from the verb's class (行って, 食べて).
     const te0 = teForm(verb);
-    if (verb.form === '基本形' && next.surface === 'て' && next.detail === '接続助詞' && te0) {
-      draft.tip(JA_RULES.teForm.note(`${verb.surface}て`, te0));
+    // 読むでいました: the で of 読んで written after the plain form is the same slip.
+    if (verb.form === '基本形' && /^[てで]$/.test(next.surface) && next.detail === '接続助詞' && te0) {
+      draft.tip(JA_RULES.teForm.note(`${verb.surface}${next.surface}`, te0));
       out[k] = te0;
       out[k + 1] = '';
       continue;
@@ -2542,5 +2544,28 @@ export function thingThatIs(ms: readonly Morpheme[]): boolean {
     while (ms[v] && (ms[v]!.pos === '副詞' || ['副詞可能', '数', '助数詞'].includes(ms[v]!.detail))) v++;
     const verb = ms[v];
     return verb?.pos === '動詞' && verb.base === 'いる' && verb.detail === '自立';
+  });
+}
+
+/** Things counted with a counter of their shape: 本 and ノート 冊, paper and shirts 枚, machines 台, long things 本. */
+const SHAPE_COUNTERS = new Map<string, string>([
+  ...'本 雑誌 ノート 辞書 教科書 漫画 小説'.split(' ').map((n) => [n, '冊'] as const),
+  ...'紙 シャツ 写真 切符 チケット 皿 ハガキ はがき Tシャツ'.split(' ').map((n) => [n, '枚'] as const),
+  ...'車 自転車 パソコン テレビ 冷蔵庫 カメラ'.split(' ').map((n) => [n, '台'] as const),
+  ...'鉛筆 ペン 傘 瓶 ビール バナナ'.split(' ').map((n) => [n, '本'] as const),
+]);
+
+/** 本を二個読みました: a thing counted with another shape's counter, which these rules leave to the learner. */
+export function thingCounter(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    const wanted = SHAPE_COUNTERS.get(m.surface);
+    if (!wanted || m.pos !== '名詞' || !/^[をがもは]$/.test(ms[k + 1]?.surface ?? '')) return false;
+    const [count, counter] = [ms[k + 2], ms[k + 3]];
+    if (/^[一二三四五六七八九十\d]+つ$/.test(count?.surface ?? '')) return true;
+    return (
+      count?.detail === '数' &&
+      /^(個|匹|人|枚|冊|台|本|杯|頭|羽)$/.test(counter?.surface ?? '') &&
+      counter!.surface !== wanted
+    );
   });
 }
