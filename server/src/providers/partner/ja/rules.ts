@@ -346,6 +346,16 @@ export const JA_RULES = {
     name: 'to-issho-ni',
     note: (from: string, to: string) => `"~와 함께 ~하다"는 ～と一緒に로 말해요. (${from} → ${to})`,
   },
+  ownerNo: {
+    name: 'no-between-nouns',
+    note: (from: string, to: string) =>
+      `"내 친구", "친구 집"처럼 명사가 명사를 꾸밀 때는 사이에 の를 넣어요. (${from} → ${to})`,
+  },
+  whoGa: {
+    name: 'ga-after-question-word',
+    note: (from: string, to: string) =>
+      `誰・何・どれ처럼 묻는 말이 주어일 때는 は가 아니라 が를 써요. (${from} → ${to})`,
+  },
   naAdjective: {
     name: 'na-adjective-before-noun',
     note: (from: string, to: string) => `な형용사가 명사를 꾸밀 때는 な를 넣어요. (${from} → ${to})`,
@@ -2483,12 +2493,43 @@ export function stepForms(text: string, draft: Draft): string {
       out[k + 1] = 'と';
     }
   }
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b] = [ms[k]!, ms[k + 1]!];
+    // 私友達, 友達家, 日本語先生: Korean 내 친구, 친구 집 join two nouns bare; Japanese joins them with の.
+    // 姉弟, 父母: two kin words side by side are one word (siblings, parents).
+    const owned =
+      OWNERS.has(a.surface) &&
+      a.pos === '名詞' &&
+      b.pos === '名詞' &&
+      OWNED.has(b.surface) &&
+      !(KIN.has(a.surface) && KIN.has(b.surface));
+    const taught = /^.+語$/.test(a.surface) && a.detail === '一般' && b.surface === '先生';
+    if ((owned || taught) && ms[k - 1]?.pos !== '名詞' && ms[k - 1]?.pos !== '接頭詞') {
+      draft.tip(JA_RULES.ownerNo.note(`${a.surface}${b.surface}`, `${a.surface}の${b.surface}`));
+      out[k] = `${out[k]}の`;
+    }
+    // 誰は来ましたか: the one asked about is the subject, が (何は and どこは ask about a topic, and may stand).
+    if (/^(誰|だれ|どれ|どなた)$/.test(a.surface) && b.surface === 'は' && b.pos === '助詞') {
+      draft.tip(JA_RULES.whoGa.note(`${a.surface}は`, `${a.surface}が`));
+      out[k + 1] = 'が';
+    }
+  }
   // このかばんが心に入りました: 마음에 들다 is 気に入る.
   return out.join('').replace(/心に入(?=[りらるれっ])/g, () => {
     draft.tip(JA_RULES.calque.note('마음에 들다', '心に入る', '気に入る'));
     return '気に入';
   });
 }
+
+/** Whose: the speaker, those near them and their teacher, before what is theirs (私の友達, 友達の家). */
+const OWNERS = new Set('私 僕 俺 あなた 彼 彼女 友達 母 父 姉 兄 妹 弟 先生 祖母 祖父 夫 妻 彼氏'.split(' '));
+const KIN = new Set('母 父 姉 兄 妹 弟 祖母 祖父 夫 妻'.split(' '));
+/** What is someone's: their home, room, things, people and name (子供服 and 学生証 are compounds, and left out). */
+const OWNED = new Set(
+  '家 部屋 車 本 かばん 名前 友達 家族 学校 会社 仕事 誕生日 写真 国 町 母 父 兄 姉 弟 妹 犬 猫 携帯 電話番号 趣味 夢'.split(
+    ' ',
+  ),
+);
 
 /** Points in time, which take に: 七時に, 日曜日に, 夏休みに (三日で and 一時間で are how long, and right). */
 const POINT_IN_TIME = /(曜日|休み|週末|^朝|^夜|^晩|^昼|午前|午後|夕方)$/;
