@@ -356,6 +356,28 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `誰・何・どれ처럼 묻는 말이 주어일 때는 は가 아니라 が를 써요. (${from} → ${to})`,
   },
+  plainBeforeIntent: {
+    name: 'plain-form-before-tsumori',
+    note: (from: string, to: string) => `つもり・予定・こと 앞에는 동사의 기본형을 써요. (${from} → ${to})`,
+  },
+  iAdjectiveDesu: {
+    name: 'i-adjective-before-desu',
+    note: (from: string, to: string) => `い형용사는 기본형 그대로 です를 붙여요. (${from} → ${to})`,
+  },
+  notKnowing: {
+    name: 'shiranai',
+    note: (from: string, to: string) =>
+      `"모르다"는 知っていません이 아니라 知りません(知らない)이에요. (${from} → ${to})`,
+  },
+  askSomeone: {
+    name: 'ni-for-the-one-asked',
+    note: (from: string, to: string) => `묻는 상대는 を가 아니라 に로 나타내요. (${from} → ${to})`,
+  },
+  ownHonorific: {
+    name: 'no-o-for-ones-own',
+    note: (from: string, to: string) =>
+      `お・ご는 남의 것을 높이는 말이라서 자기 것에는 붙이지 않아요. (${from} → ${to})`,
+  },
   naAdjective: {
     name: 'na-adjective-before-noun',
     note: (from: string, to: string) => `な형용사가 명사를 꾸밀 때는 な를 넣어요. (${from} → ${to})`,
@@ -874,7 +896,10 @@ export function suspectJapanese(text: string): boolean {
     if (m.surface !== 'を' || m.pos !== '助詞') return false;
     const next = ms.slice(k + 1).find((n) => n.pos === '動詞' || n.pos === '形容詞' || n.pos === '助動詞');
     // 友達を一緒に。: a を left with no verb at all governs nothing either.
-    return next === undefined || next.pos !== '動詞';
+    if (next === undefined || next.pos !== '動詞') return true;
+    // このアプリを使いやすい: what is easy to use is the topic or subject of やすい, は or が.
+    const after = ms[ms.indexOf(next) + 1];
+    return after?.pos === '形容詞' && /^(やすい|にくい)$/.test(after.base);
   });
   // 映画見ます: the object's particle left out, which no rule puts back (サッカーする is a verb of its own).
   const bareObject = ms.some(
@@ -993,8 +1018,10 @@ export function adjectivePast(said: string, draft: Draft): string {
       continue;
     }
     // 見たです, 行ったです: a verb's plain past takes no です; its polite past is -ました.
+    // A verb read right after an adjective (やすいかった as やすい + 勝った) is the adjective's ending misread.
     if (
       a.pos === '動詞' &&
+      ms[k - 1]?.pos !== '形容詞' &&
       b.base === 'た' &&
       b.pos === '助動詞' &&
       b.form === '基本形' &&
@@ -1698,8 +1725,10 @@ export function clauseForms(text: string, draft: Draft): string {
     const plainAdjective =
       a.pos === '形容詞' && a.form === '基本形' && a.detail === '自立' && a.surface === a.base;
     // いいかった, いいくない: the endings go on the stem, and いい's stem is よ (よかった, よくない).
+    // 読みやすいかった: やすい and にくい are い-adjectives too (IPADIC reads the かっ as 勝つ).
+    const helperAdjective = a.pos === '形容詞' && a.detail === '非自立' && a.form === '基本形';
     if (
-      plainAdjective &&
+      (plainAdjective || helperAdjective) &&
       ((b.surface === 'かっ' && c?.surface === 'た') || (b.surface === 'く' && c?.base === 'ない'))
     ) {
       const to = `${iStem(a.surface)}${b.surface}${c.surface}`;
@@ -2084,6 +2113,10 @@ const CALQUES = new Map<string, Calque>([
       [n, { from: '書く', to: { base: '使う', type: '五段・ワ行促音便' }, korean: '돈을 쓰다' }] as const,
   ),
   ['年', { from: '食べる', to: { base: '取る', type: '五段・ラ行' }, korean: '나이를 먹다' }],
+  // 아침을 먹다: 아침 is the morning and its meal; 朝 is only the morning.
+  ['朝', { from: '食べる', noun: '朝ご飯', korean: '아침을 먹다' }],
+  ['昼', { from: '食べる', noun: '昼ご飯', korean: '점심을 먹다' }],
+  ['夜', { from: '食べる', noun: '晩ご飯', korean: '저녁을 먹다' }],
   ['時間', { from: '送る', to: { base: '過ごす', type: '五段・サ行' }, korean: '시간을 보내다' }],
   // 머리 is both the head and the hair: 머리를 자르다 is 髪を切る.
   ['頭', { from: '切る', noun: '髪', korean: '머리를 자르다' }],
@@ -2103,6 +2136,8 @@ const FALSE_FRIENDS = new Map<string, { right: string; korean: string }>([
   // 편의점 is a convenience store, not a handy shop (便利な店).
   ['便利店', { right: 'コンビニ', korean: '편의점' }],
   ['写真機', { right: 'カメラ', korean: '사진기' }],
+  // 학원 is a cram school, 塾 (学院 names a school: 青山学院, after a kanji, is left alone).
+  ['学院', { right: '塾', korean: '학원' }],
 ]);
 const FALSE_FRIEND = new RegExp(`(?<!\\p{Script=Han})(${[...FALSE_FRIENDS.keys()].join('|')})`, 'gu');
 
@@ -2494,7 +2529,55 @@ export function stepForms(text: string, draft: Draft): string {
     }
   }
   for (let k = 0; k + 1 < ms.length; k++) {
-    const [a, b] = [ms[k]!, ms[k + 1]!];
+    const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]];
+    const verb = a.pos === '動詞' && a.detail === '自立';
+    // 行きつもりです, 話しことができます: a noun of intent or of the deed takes the plain form.
+    if (verb && a.form === '連用形' && /^(つもり|予定|こと)$/.test(b.surface) && b.pos === '名詞') {
+      draft.tip(JA_RULES.plainBeforeIntent.note(`${a.surface}${b.surface}`, `${a.base}${b.surface}`));
+      out[k] = a.base;
+      continue;
+    }
+    // おいしくです: です goes on the adjective as it is.
+    if (a.pos === '形容詞' && a.detail === '自立' && a.form === '連用テ接続' && b.surface === 'です') {
+      draft.tip(JA_RULES.iAdjectiveDesu.note(`${a.surface}です`, `${a.base}です`));
+      out[k] = a.base;
+      continue;
+    }
+    // 知っていません: not knowing is 知りません; 知っている has no negative of its own in use.
+    if (
+      a.base === '知る' &&
+      a.surface === '知っ' &&
+      b.surface === 'て' &&
+      c?.base === 'いる' &&
+      c.surface === 'い' &&
+      ms[k + 3]?.base === 'ます' &&
+      ms[k + 3]!.surface === 'ませ' &&
+      ms[k + 4]?.surface === 'ん'
+    ) {
+      draft.tip(JA_RULES.notKnowing.note('知っていません', '知りません'));
+      out[k] = '知り';
+      out[k + 1] = '';
+      out[k + 2] = '';
+      continue;
+    }
+    // 先生を聞きました: the one asked takes に (what is asked or heard takes を).
+    if (BEINGS.has(a.surface) && b.surface === 'を' && c?.base === '聞く' && c.pos === '動詞') {
+      draft.tip(JA_RULES.askSomeone.note(`${a.surface}を`, `${a.surface}に`));
+      out[k + 1] = 'に';
+      continue;
+    }
+    // 私のお名前: お and ご honour another's; one's own name, work and family go without.
+    if (
+      SELF.has(a.surface) &&
+      b.surface === 'の' &&
+      c?.pos === '接頭詞' &&
+      /^[おご]$/.test(c.surface) &&
+      /^(名前|仕事|家族|国)$/.test(ms[k + 3]?.surface ?? '')
+    ) {
+      draft.tip(JA_RULES.ownHonorific.note(`${c.surface}${ms[k + 3]!.surface}`, ms[k + 3]!.surface));
+      out[k + 2] = '';
+      continue;
+    }
     // 私友達, 友達家, 日本語先生: Korean 내 친구, 친구 집 join two nouns bare; Japanese joins them with の.
     // 姉弟, 父母: two kin words side by side are one word (siblings, parents).
     const owned =
