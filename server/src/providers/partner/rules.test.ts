@@ -2119,6 +2119,11 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     // 학원, 아침을 먹다.
     ['ja', '英語の学院に通っています。', '英語の塾に通っています。', 1],
     ['ja', '朝を食べるました。', '朝ご飯を食べました。', 2],
+    // Kana as a Korean ear writes them.
+    ['ja', 'おかさんと一緒にデパートを行きました。', 'おかあさんと一緒にデパートに行きました。', 2],
+    ['ja', 'コーヒを飲むたいです。', 'コーヒーを飲みたいです。', 2],
+    ['ja', 'テレビお見るながら、ご飯を食べます。', 'テレビを見ながら、ご飯を食べます。', 2],
+    ['ja', '私は学校え行くます。', '私は学校へ行きます。', 2],
   ]);
   itWithholds([
     // A point in time with で: 七時に, but 三日で is how long.
@@ -2133,6 +2138,8 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '動物園を行きました、パンダがいました。'],
     // A book counted with 個: 冊, which no rule here picks for the learner.
     ['ja', '静か部屋で本を二個読みました。'],
+    // A hiragana noun IPADIC cannot read, still with を before 行く.
+    ['ja', 'がっこうを行くました。'],
   ]);
   itLeavesAlone([
     ['ja', '図書館に行って、本を借ります。'],
@@ -2165,5 +2172,7 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '青山学院に行きます。'],
     ['ja', 'お昼を食べました。'],
     ['ja', '先生の話を聞きました。'],
+    ['ja', 'おかあさんと一緒にデパートに行きました。'],
+    ['ja', 'どうぞ、お入りください。'],
   ]);
 });

@@ -8,6 +8,7 @@ import {
   falseFriends,
   formSlips,
   iStem,
+  kanaSlips,
   frameRules,
   joinedForms,
   givingToMe,
@@ -82,6 +83,7 @@ export function mendJapanese(sentence: string): Mended {
     draft.tip(`'~은/는'을 뜻하는 조사는 わ로 소리 나도 は로 써요. (${word}わ → ${word}は)`);
     return `${word}は`;
   });
+  text = kanaSlips(text, draft);
   text = topicWa(text, draft);
 
   text = formSlips(text, draft);

@@ -378,6 +378,15 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `お・ご는 남의 것을 높이는 말이라서 자기 것에는 붙이지 않아요. (${from} → ${to})`,
   },
+  kanaLength: {
+    name: 'long-vowel-and-small-tsu',
+    note: (from: string, to: string) =>
+      `길게 읽는 소리(ー, う, い)와 작은 っ를 빠뜨리지 않아요. (${from} → ${to})`,
+  },
+  kanaParticle: {
+    name: 'particle-wo-he-spelling',
+    note: (from: string, to: string) => `조사 "오"는 を, 방향의 "에"는 へ로 써요. (${from} → ${to})`,
+  },
   naAdjective: {
     name: 'na-adjective-before-noun',
     note: (from: string, to: string) => `な형용사가 명사를 꾸밀 때는 な를 넣어요. (${from} → ${to})`,
@@ -940,6 +949,7 @@ export function suspectJapanese(text: string): boolean {
     othersFeeling(ms) ||
     thingThatIs(ms) ||
     thingCounter(ms) ||
+    leftForms(ms) ||
     timeWithDe(ms) ||
     UNSURE_WORDS.test(text) ||
     nowWithoutTeiru(ms) ||
@@ -2690,6 +2700,86 @@ export function thingCounter(ms: readonly Morpheme[]): boolean {
       count?.detail === '数' &&
       /^(個|匹|人|枚|冊|台|本|杯|頭|羽)$/.test(counter?.surface ?? '') &&
       counter!.surface !== wanted
+    );
+  });
+}
+
+/**
+ * Words a Korean ear hears short: Korean has no long vowels or doubled consonants in writing, so
+ * おかあさん comes out おかさん and ちょっと ちょと. Each is written one way only.
+ */
+const KANA_LENGTHS = new Map([
+  ['おかさん', 'おかあさん'],
+  ['おとさん', 'おとうさん'],
+  ['おにさん', 'おにいさん'],
+  ['おねさん', 'おねえさん'],
+  ['ちょと', 'ちょっと'],
+  ['いしょに', 'いっしょに'],
+  ['がこう', 'がっこう'],
+  ['せんせ', 'せんせい'],
+  ['べんきょ', 'べんきょう'],
+  ['コーヒ', 'コーヒー'],
+  ['スーパ', 'スーパー'],
+  ['デパト', 'デパート'],
+]);
+const KANA_LENGTH = new RegExp(
+  `(?<![\\p{Script=Hiragana}\\p{Script=Katakana}ー])(${[...KANA_LENGTHS.keys()].join('|')})(?![いうーっ])`,
+  'gu',
+);
+
+/** おかさん → おかあさん, テレビお見る → テレビを見る, 学校え行く → 学校へ行く: kana as a Korean ear writes them. */
+export function kanaSlips(said: string, draft: Draft): string {
+  const text = said.replace(KANA_LENGTH, (word: string) => {
+    const right = KANA_LENGTHS.get(word)!;
+    draft.tip(JA_RULES.kanaLength.note(word, right));
+    return right;
+  });
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 1; k + 1 < ms.length; k++) {
+    const [noun, o, next] = [ms[k - 1]!, ms[k]!, ms[k + 1]!];
+    if (noun.pos !== '名詞') continue;
+    // テレビお見る: お sounds as を does; お before a verb is honorific only with に/ください/する after it.
+    const verbAt = o.surface === 'お' && next.pos === '動詞' ? k + 1 : -1;
+    const honorific =
+      verbAt > 0 && /^(に|ください|する|し|いたし|いたす)$/.test(ms[verbAt + 1]?.surface ?? '');
+    if (verbAt > 0 && !honorific) {
+      draft.tip(JA_RULES.kanaParticle.note(`${noun.surface}お`, `${noun.surface}を`));
+      out[k] = 'を';
+      continue;
+    }
+    // 学校え行きます: the particle of direction is written へ.
+    if (o.surface === 'え' && next.pos === '動詞' && GOING.has(next.base)) {
+      draft.tip(JA_RULES.kanaParticle.note(`${noun.surface}え`, `${noun.surface}へ`));
+      out[k] = 'へ';
+    }
+  }
+  return out.join('');
+}
+
+/**
+ * What the rules mend wherever they can read it, still there after them: を before a verb of going
+ * (がっこうを行く, where IPADIC cannot read the hiragana noun), or a plain form before ます, たい,
+ * ながら, たら or ば. The rules could not read that word, so they cannot vouch for the rest.
+ */
+export function leftForms(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    const next = ms[k + 1];
+    if (m.surface === 'を' && m.pos === '助詞')
+      return (
+        next?.pos === '動詞' &&
+        GOING.has(next.base) &&
+        !ROUTES.has(ms[k - 1]?.surface ?? '') &&
+        ms[k - 1]?.detail !== 'サ変接続'
+      );
+    const plain = m.pos === '動詞' && m.form === '基本形';
+    return (
+      plain &&
+      next !== undefined &&
+      ((/^(ます|たい)$/.test(next.base) && next.pos === '助動詞') ||
+        (next.surface === 'ながら' && next.pos === '助詞') ||
+        (next.surface === 'たら' && next.pos === '助動詞') ||
+        (next.surface === 'ば' && next.pos === '助詞'))
     );
   });
 }
