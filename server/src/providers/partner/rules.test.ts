@@ -1592,9 +1592,7 @@ describe('Japanese: going somewhere to do a thing, with the place between', () =
     ['ja', '日本語を勉強するに日本に来ました。', '日本語を勉強しに日本に来ました。', 1],
     ['ja', 'パンを買うにお店へ行きます。', 'パンを買いにお店へ行きます。', 1],
   ]);
-  // The place's particle is mended too, but a plain verb left before に would still be wrong.
   itWithholds([
-    ['ja', '友達に会うに駅を行きました。'],
     // Too far from its going for a rule to be sure which verb it serves.
     ['ja', '本を買うに友達とデパートを行きました。'],
   ]);
@@ -2124,6 +2122,13 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', 'コーヒを飲むたいです。', 'コーヒーを飲みたいです。', 2],
     ['ja', 'テレビお見るながら、ご飯を食べます。', 'テレビを見ながら、ご飯を食べます。', 2],
     ['ja', '私は学校え行くます。', '私は学校へ行きます。', 2],
+    // たい conjugates as an い-adjective; the ます-stem mended first lays it bare for a second pass.
+    ['ja', '日本に行くたいじゃないです。', '日本に行きたくないです。', 2],
+    ['ja', '日本に行くたいだった。', '日本に行きたかった。', 2],
+    ['ja', '日本に行くたいかったです。', '日本に行きたかったです。', 2],
+    ['ja', '見るたいの映画があります。', '見たい映画があります。', 2],
+    // The goal mended first lets the purpose before it be read on the second pass.
+    ['ja', '友達に会うに駅を行きました。', '友達に会いに駅に行きました。', 2],
   ]);
   itWithholds([
     // A point in time with で: 七時に, but 三日で is how long.
@@ -2140,6 +2145,8 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '静か部屋で本を二個読みました。'],
     // A hiragana noun IPADIC cannot read, still with を before 行く.
     ['ja', 'がっこうを行くました。'],
+    // Another's wish with 欲しい, as with たい.
+    ['ja', '弟はゲームが欲しいです、そして日本を行くたいです。'],
   ]);
   itLeavesAlone([
     ['ja', '図書館に行って、本を借ります。'],
@@ -2174,5 +2181,7 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '先生の話を聞きました。'],
     ['ja', 'おかあさんと一緒にデパートに行きました。'],
     ['ja', 'どうぞ、お入りください。'],
+    ['ja', '日本に行きたくないです。'],
+    ['ja', '私は新しいかばんが欲しいです。'],
   ]);
 });

@@ -56,6 +56,18 @@ const PAST =
  * verb beside 昨日 is a mistake these rules see but do not mend.
  */
 export function mendJapanese(sentence: string): Mended {
+  const first = mendOnce(sentence);
+  if (first.unsure || first.text === sentence) return first;
+  // 行くたいじゃない: one mend (行きたい) lays bare the next (行きたくない), which a second pass reads.
+  const second = mendOnce(first.text);
+  return {
+    text: second.text,
+    tips: [...first.tips, ...second.tips],
+    unsure: second.unsure,
+  };
+}
+
+function mendOnce(sentence: string): Mended {
   const draft = new Draft();
   // 私は 学生です: Japanese leaves no space between words, as Korean does.
   const JAPANESE = '[\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}ー、]';

@@ -393,6 +393,9 @@ export const JA_RULES = {
   },
 };
 
+/** たい, which conjugates as an い-adjective does: 行きたかった, 行きたくない, 行きたい所. */
+const wish = (m: Morpheme) => m.base === 'たい' && m.pos === '助動詞';
+
 /** The ending a verb carries from `from` on (ました, ませんでした, て), to show it whole in a note. */
 function endingAt(ms: readonly Morpheme[], from: number): string {
   let end = from;
@@ -617,9 +620,9 @@ export function frameRules(text: string, draft: Draft): string {
   }
   for (let k = 0; k + 1 < ms.length; k++) {
     const [a, b] = [ms[k]!, ms[k + 1]!];
-    // おいしいじゃない → おいしくない: an い-adjective says "not" itself.
+    // おいしいじゃない → おいしくない: an い-adjective says "not" itself, and so does たい (行きたくない).
     if (
-      a.pos === '形容詞' &&
+      (a.pos === '形容詞' || wish(a)) &&
       a.form === '基本形' &&
       a.base.endsWith('い') &&
       /^(じゃ|では)$/.test(b.surface) &&
@@ -652,12 +655,13 @@ export function frameRules(text: string, draft: Draft): string {
     const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
     // おいしいなラーメン, おいしいのラーメン: an い-adjective goes before its noun with neither な nor の
     // (おいしいのが好き has の as "the one", before a particle).
+    // 行きたいな所: たい goes before its noun as an い-adjective does.
     if (
-      a.pos === '形容詞' &&
+      (a.pos === '形容詞' || wish(a)) &&
       a.form === '基本形' &&
       (b.surface === 'な' || b.surface === 'の') &&
       c.pos === '名詞' &&
-      c.detail === '一般'
+      (c.detail === '一般' || (b.surface === 'な' && c.detail === '非自立' && c.surface !== 'の'))
     ) {
       draft.tip(
         JA_RULES.iAdjectiveNa.note(`${a.surface}${b.surface}${c.surface}`, `${a.surface}${c.surface}`),
@@ -885,7 +889,7 @@ export function suspectJapanese(text: string): boolean {
   const today = /(今日|今|毎日|いつも|最近|今年|今週|今は)/.test(text);
   const mixed = toldPast && present && !today;
   // あまり asks for a negative: あまり好きじゃないです.
-  const amari = /あまり/.test(text) && !/(ない|ません|なかった)/.test(text);
+  const amari = /(あまり|全然|ぜんぜん)/.test(text) && !/(ない|ません|なかった)/.test(text);
   // 昨日食べるラーメンはおいしかったです: a verb before its noun tells of the past too (食べた).
   const plainBeforeNoun = ms.some(
     (m, k) =>
@@ -1012,9 +1016,9 @@ export function adjectivePast(said: string, draft: Draft): string {
   const out = ms.map((m) => m.surface);
   for (let k = 0; k + 2 < ms.length; k++) {
     const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
-    // 楽しいだった: an い-adjective is its own predicate; its past is かった.
+    // 楽しいだった, 行きたいだった: an い-adjective (and たい) is its own predicate; its past is かった.
     if (
-      a.pos === '形容詞' &&
+      (a.pos === '形容詞' || wish(a)) &&
       a.form === '基本形' &&
       a.surface.endsWith('い') &&
       b.surface === 'だっ' &&
@@ -1032,6 +1036,7 @@ export function adjectivePast(said: string, draft: Draft): string {
     if (
       a.pos === '動詞' &&
       ms[k - 1]?.pos !== '形容詞' &&
+      ms[k - 1]?.form !== 'ガル接続' &&
       b.base === 'た' &&
       b.pos === '助動詞' &&
       b.form === '基本形' &&
@@ -1330,7 +1335,7 @@ export function formSlips(said: string, draft: Draft): string {
       out[k] = adverb;
     }
     // おいしいかった: the い goes when かった comes.
-    if (a.pos === '形容詞' && a.form === 'ガル接続' && b.surface.startsWith('いかっ')) {
+    if ((a.pos === '形容詞' || wish(a)) && a.form === 'ガル接続' && b.surface.startsWith('いかっ')) {
       draft.tip(JA_RULES.iAdjectiveForms.note(`${a.base}かった`, `${a.base.slice(0, -1)}かった`));
       out[k + 1] = b.surface.slice(1);
     }
@@ -1682,7 +1687,8 @@ export function clauseForms(text: string, draft: Draft): string {
     const te = a.pos === '動詞' && a.detail === '自立' && a.form === '連用形' ? teForm(a) : null;
     const joined =
       (b.surface === 'て' && b.detail === '接続助詞') ||
-      (b.surface === 'た' && b.pos === '助動詞') ||
+      // 行きたいかった: IPADIC may read たい's た (ガル接続) alone; only the past た is built on the て-form.
+      (b.surface === 'た' && b.pos === '助動詞' && b.base === 'た') ||
       (b.surface === 'たり' && b.pos === '助詞') ||
       (b.surface === 'って' && b.pos === '助詞');
     if (
@@ -1736,7 +1742,7 @@ export function clauseForms(text: string, draft: Draft): string {
       a.pos === '形容詞' && a.form === '基本形' && a.detail === '自立' && a.surface === a.base;
     // いいかった, いいくない: the endings go on the stem, and いい's stem is よ (よかった, よくない).
     // 読みやすいかった: やすい and にくい are い-adjectives too (IPADIC reads the かっ as 勝つ).
-    const helperAdjective = a.pos === '形容詞' && a.detail === '非自立' && a.form === '基本形';
+    const helperAdjective = ((a.pos === '形容詞' && a.detail === '非自立') || wish(a)) && a.form === '基本形';
     if (
       (plainAdjective || helperAdjective) &&
       ((b.surface === 'かっ' && c?.surface === 'た') || (b.surface === 'く' && c?.base === 'ない'))
@@ -1753,7 +1759,7 @@ export function clauseForms(text: string, draft: Draft): string {
     // おいしいじゃありませんか is "isn't it delicious!", which is right.
     const asking = ms[chain]?.surface === 'か';
     if (
-      plainAdjective &&
+      (plainAdjective || (wish(a) && a.form === '基本形')) &&
       /^(じゃ|では)$/.test(b.surface) &&
       c?.base === 'ある' &&
       c.pos === '動詞' &&
@@ -2180,8 +2186,8 @@ export function othersWish(ms: readonly Morpheme[]): boolean {
   return ms.some(
     (m, k) =>
       k > someone &&
-      m.base === 'たい' &&
-      m.pos === '助動詞' &&
+      ((m.base === 'たい' && m.pos === '助動詞') ||
+        (m.pos === '形容詞' && /^(欲しい|ほしい)$/.test(m.base))) &&
       !ms.slice(k + 1).some((n) => n.surface === 'と' || n.base === 'そう' || n.base === 'らしい'),
   );
 }
