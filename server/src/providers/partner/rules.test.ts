@@ -2129,6 +2129,9 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '見るたいの映画があります。', '見たい映画があります。', 2],
     // The goal mended first lets the purpose before it be read on the second pass.
     ['ja', '友達に会うに駅を行きました。', '友達に会いに駅に行きました。', 2],
+    // A noun or a な-adjective says "if" with だったら or なら.
+    ['ja', '暇ば、一緒に遊ぶましょう。', '暇なら、一緒に遊びましょう。', 2],
+    ['ja', '明日雨たら、家にいるます。', '明日雨だったら、家にいます。', 2],
   ]);
   itWithholds([
     // A point in time with で: 七時に, but 三日で is how long.
@@ -2183,5 +2186,7 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', 'どうぞ、お入りください。'],
     ['ja', '日本に行きたくないです。'],
     ['ja', '私は新しいかばんが欲しいです。'],
+    ['ja', '暇なら、一緒に遊びましょう。'],
+    ['ja', '明日雨だったら、家にいます。'],
   ]);
 });

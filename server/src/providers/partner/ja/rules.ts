@@ -387,6 +387,11 @@ export const JA_RULES = {
     name: 'particle-wo-he-spelling',
     note: (from: string, to: string) => `조사 "오"는 を, 방향의 "에"는 へ로 써요. (${from} → ${to})`,
   },
+  nounIf: {
+    name: 'dattara-after-noun',
+    note: (from: string, to: string) =>
+      `명사나 な형용사 뒤의 "~(이)면"은 だったら나 なら예요. (${from} → ${to})`,
+  },
   naAdjective: {
     name: 'na-adjective-before-noun',
     note: (from: string, to: string) => `な형용사가 명사를 꾸밀 때는 な를 넣어요. (${from} → ${to})`,
@@ -2551,6 +2556,18 @@ export function stepForms(text: string, draft: Draft): string {
     if (verb && a.form === '連用形' && /^(つもり|予定|こと)$/.test(b.surface) && b.pos === '名詞') {
       draft.tip(JA_RULES.plainBeforeIntent.note(`${a.surface}${b.surface}`, `${a.base}${b.surface}`));
       out[k] = a.base;
+      continue;
+    }
+    // 暇たら, 雨ば: a noun or a な-adjective says "if" with だったら or なら.
+    const ifOf =
+      b.surface === 'たら' && b.pos === '助動詞'
+        ? 'だったら'
+        : b.surface === 'ば' && b.detail === '接続助詞'
+          ? 'なら'
+          : null;
+    if (ifOf && a.pos === '名詞' && ['一般', '形容動詞語幹'].includes(a.detail)) {
+      draft.tip(JA_RULES.nounIf.note(`${a.surface}${b.surface}`, `${a.surface}${ifOf}`));
+      out[k + 1] = ifOf;
       continue;
     }
     // おいしくです: です goes on the adjective as it is.
