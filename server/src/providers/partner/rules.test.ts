@@ -2132,6 +2132,10 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     // A noun or a な-adjective says "if" with だったら or なら.
     ['ja', '暇ば、一緒に遊ぶましょう。', '暇なら、一緒に遊びましょう。', 2],
     ['ja', '明日雨たら、家にいるます。', '明日雨だったら、家にいます。', 2],
+    // 감기, 준비물, 문자를 보내다.
+    ['ja', '感気で学校を行きませんでした。', '風邪で学校に行きませんでした。', 2],
+    ['ja', '準備物を忘れるました。', '持ち物を忘れました。', 2],
+    ['ja', '友達に文字を送るました。', '友達にメッセージを送りました。', 2],
   ]);
   itWithholds([
     // A point in time with で: 七時に, but 三日で is how long.
@@ -2150,6 +2154,8 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', 'がっこうを行くました。'],
     // Another's wish with 欲しい, as with たい.
     ['ja', '弟はゲームが欲しいです、そして日本を行くたいです。'],
+    // 동생: 弟 or 妹, which only the learner knows.
+    ['ja', '同生と公園を行きました。'],
   ]);
   itLeavesAlone([
     ['ja', '図書館に行って、本を借ります。'],

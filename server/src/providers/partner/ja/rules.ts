@@ -2134,6 +2134,8 @@ const CALQUES = new Map<string, Calque>([
       [n, { from: '書く', to: { base: '使う', type: '五段・ワ行促音便' }, korean: '돈을 쓰다' }] as const,
   ),
   ['年', { from: '食べる', to: { base: '取る', type: '五段・ラ行' }, korean: '나이를 먹다' }],
+  // 문자를 보내다: a text message is メッセージ (文字 is a written character).
+  ['文字', { from: '送る', noun: 'メッセージ', korean: '문자를 보내다' }],
   // 아침을 먹다: 아침 is the morning and its meal; 朝 is only the morning.
   ['朝', { from: '食べる', noun: '朝ご飯', korean: '아침을 먹다' }],
   ['昼', { from: '食べる', noun: '昼ご飯', korean: '점심을 먹다' }],
@@ -2159,6 +2161,9 @@ const FALSE_FRIENDS = new Map<string, { right: string; korean: string }>([
   ['写真機', { right: 'カメラ', korean: '사진기' }],
   // 학원 is a cram school, 塾 (学院 names a school: 青山学院, after a kanji, is left alone).
   ['学院', { right: '塾', korean: '학원' }],
+  // 감기 (感氣) is a cold, 風邪; 준비물 what one brings along, 持ち物.
+  ['感気', { right: '風邪', korean: '감기' }],
+  ['準備物', { right: '持ち物', korean: '준비물' }],
 ]);
 const FALSE_FRIEND = new RegExp(`(?<!\\p{Script=Han})(${[...FALSE_FRIENDS.keys()].join('|')})`, 'gu');
 
@@ -2197,8 +2202,8 @@ export function othersWish(ms: readonly Morpheme[]): boolean {
   );
 }
 
-/** 방학 is 夏休み or 冬休み, and only the learner knows which. */
-const UNSURE_WORDS = /放学/;
+/** 방학 is 夏休み or 冬休み, 동생 弟 or 妹: only the learner knows which. */
+const UNSURE_WORDS = /放学|同生/;
 
 /** 今、本を読みます: an action going on now is -ている; 今 with the plain present may also be "right away". */
 export function nowWithoutTeiru(ms: readonly Morpheme[]): boolean {
