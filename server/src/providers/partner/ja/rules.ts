@@ -392,6 +392,11 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `명사나 な형용사 뒤의 "~(이)면"은 だったら나 なら예요. (${from} → ${to})`,
   },
+  pointInTime: {
+    name: 'ni-for-point-in-time',
+    note: (from: string, to: string) =>
+      `몇 시, 무슨 요일처럼 어떤 일을 하는 때는 で가 아니라 に로 나타내요. (${from} → ${to})`,
+  },
   naAdjective: {
     name: 'na-adjective-before-noun',
     note: (from: string, to: string) => `な형용사가 명사를 꾸밀 때는 な를 넣어요. (${from} → ${to})`,
@@ -871,6 +876,8 @@ export function suspectJapanese(text: string): boolean {
     if (p && /^降(る|りる)$/.test(p.base) && WEATHER.has(ms[k - 2]?.surface ?? '')) return false;
     // 遊んだり歌ったりしました: する closes a list of deeds, and has no particle of its own.
     if (p?.base === 'する' && /^(たり|だり)$/.test(ms[k - 1]?.surface ?? '')) return false;
+    // 七時に起きる: a time with に goes with any verb.
+    if (p && ms[k - 1]?.surface === 'に' && TIME_NOUN.test(ms[k - 2]?.surface ?? '')) return false;
     // 宿題をする, テニスをする: する takes any deed with を (が before it is another check's).
     if (p?.base === 'する' && ms[k - 1]?.surface === 'を') return false;
     return (
@@ -2575,6 +2582,18 @@ export function stepForms(text: string, draft: Draft): string {
       out[k + 1] = ifOf;
       continue;
     }
+    // 七時で起きます, 日曜日で会いました: the hour or the day something is done takes に
+    // (五時で終わる is when it stops, and 日曜日でいい is a choice: neither is a deed of these).
+    const day = (/^時半?$/.test(a.surface) && ms[k - 1]?.detail === '数') || /曜日$/.test(a.surface);
+    if (day && a.pos === '名詞' && b.surface === 'で' && b.detail === '格助詞') {
+      const v = ms.findIndex((m, i) => i > k + 1 && ['動詞', '形容詞', '助動詞', '記号'].includes(m.pos));
+      if (v > 0 && ms[v]!.pos === '動詞' && TIMED_DEEDS.has(ms[v]!.base)) {
+        const when = `${/^時/.test(a.surface) ? ms[k - 1]!.surface : ''}${a.surface}`;
+        draft.tip(JA_RULES.pointInTime.note(`${when}で`, `${when}に`));
+        out[k + 1] = 'に';
+        continue;
+      }
+    }
     // おいしくです: です goes on the adjective as it is.
     if (a.pos === '形容詞' && a.detail === '自立' && a.form === '連用テ接続' && b.surface === 'です') {
       draft.tip(JA_RULES.iAdjectiveDesu.note(`${a.surface}です`, `${a.base}です`));
@@ -2652,6 +2671,23 @@ const OWNED = new Set(
   ),
 );
 
+/** Deeds done at an hour or on a day, whose time takes に (終わる and 閉まる may take で, as a limit). */
+const TIMED_DEEDS = new Set([
+  ...GOING,
+  '起きる',
+  '寝る',
+  '会う',
+  '出る',
+  '着く',
+  '始まる',
+  '出かける',
+  '食べる',
+  '見る',
+  '遊ぶ',
+  '勉強する',
+  '働く',
+]);
+
 /** Points in time, which take に: 七時に, 日曜日に, 夏休みに (三日で and 一時間で are how long, and right). */
 const POINT_IN_TIME = /(曜日|休み|週末|^朝|^夜|^晩|^昼|午前|午後|夕方)$/;
 
@@ -2662,7 +2698,7 @@ export function timeWithDe(ms: readonly Morpheme[]): boolean {
     // 今日は休みで、: a で before 、 joins what the day is to the next clause.
     if (ms[k + 1]?.pos === '記号') return false;
     const time = ms[k - 1]!;
-    const clock = time.surface === '時' && ms[k - 2]?.detail === '数';
+    const clock = /^時半?$/.test(time.surface) && ms[k - 2]?.detail === '数';
     return clock || (time.pos === '名詞' && POINT_IN_TIME.test(time.surface));
   });
 }
