@@ -2140,6 +2140,9 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '七時で学校を行きます。', '七時に学校に行きます。', 2],
     ['ja', '日曜日で友達を会うました。', '日曜日に友達に会いました。', 3],
     ['ja', '七時半で家を出るます。', '七時半に家を出ます。', 2],
+    // Verbs whose frames are known now: 教える and 紹介する take を, 勝つ に.
+    ['ja', '友達に日本語を教えるました。', '友達に日本語を教えました。', 1],
+    ['ja', '試合を勝ちました。', '試合に勝ちました。', 1],
   ]);
   itWithholds([
     // A day off with で, which may also be a reason (休みで: it being a holiday).
