@@ -2143,6 +2143,9 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     // Verbs whose frames are known now: 教える and 紹介する take を, 勝つ に.
     ['ja', '友達に日本語を教えるました。', '友達に日本語を教えました。', 1],
     ['ja', '試合を勝ちました。', '試合に勝ちました。', 1],
+    // 정말 맛있다: 本当に, and a な-adjective before its verb.
+    ['ja', '学校を行きました、本当楽しいでした。', '学校に行きました、本当に楽しかったです。', 3],
+    ['ja', '先生が丁寧説明してくれました。', '先生が丁寧に説明してくれました。', 1],
   ]);
   itWithholds([
     // A day off with で, which may also be a reason (休みで: it being a holiday).
@@ -2202,5 +2205,6 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '明日雨だったら、家にいます。'],
     ['ja', '五時で終わります。'],
     ['ja', '毎朝七時に起きます。'],
+    ['ja', '本当の話です。'],
   ]);
 });

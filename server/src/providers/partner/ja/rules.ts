@@ -397,6 +397,10 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `몇 시, 무슨 요일처럼 어떤 일을 하는 때는 で가 아니라 に로 나타내요. (${from} → ${to})`,
   },
+  reallyNi: {
+    name: 'hontou-ni',
+    note: (from: string, to: string) => `"정말 ~하다"처럼 꾸밀 때는 本当に예요. (${from} → ${to})`,
+  },
   naAdjective: {
     name: 'na-adjective-before-noun',
     note: (from: string, to: string) => `な형용사가 명사를 꾸밀 때는 な를 넣어요. (${from} → ${to})`,
@@ -1538,7 +1542,7 @@ export function beforeNoun(text: string, draft: Draft): string {
  * 特別の日 and 自由の女神 are right with の as with な, so those two are left out.
  */
 const NA_ADJECTIVES = new Set(
-  '好き 嫌い 大好き 上手 下手 きれい 静か 有名 親切 元気 便利 不便 簡単 大切 大事 大変 にぎやか 暇 素敵 残念 丈夫 新鮮 安全 危険 必要 複雑 真面目'.split(
+  '好き 嫌い 大好き 上手 下手 きれい 静か 有名 親切 元気 便利 不便 簡単 大切 大事 大変 にぎやか 暇 素敵 残念 丈夫 新鮮 安全 危険 必要 複雑 真面目 熱心 丁寧 真剣 正直'.split(
     ' ',
   ),
 );
@@ -2568,6 +2572,16 @@ export function stepForms(text: string, draft: Draft): string {
     if (verb && a.form === '連用形' && /^(つもり|予定|こと)$/.test(b.surface) && b.pos === '名詞') {
       draft.tip(JA_RULES.plainBeforeIntent.note(`${a.surface}${b.surface}`, `${a.base}${b.surface}`));
       out[k] = a.base;
+      continue;
+    }
+    // 本当おいしい: 정말 맛있다 says "really" with 本当に (本当の話 and 本当です are the noun).
+    if (
+      a.surface === '本当' &&
+      a.pos === '名詞' &&
+      (b.pos === '形容詞' || b.detail === '形容動詞語幹' || (b.pos === '動詞' && b.detail === '自立'))
+    ) {
+      draft.tip(JA_RULES.reallyNi.note(`本当${b.surface}`, `本当に${b.surface}`));
+      out[k] = '本当に';
       continue;
     }
     // 暇たら, 雨ば: a noun or a な-adjective says "if" with だったら or なら.
