@@ -2146,6 +2146,8 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     // 정말 맛있다: 本当に, and a な-adjective before its verb.
     ['ja', '学校を行きました、本当楽しいでした。', '学校に行きました、本当に楽しかったです。', 3],
     ['ja', '先生が丁寧説明してくれました。', '先生が丁寧に説明してくれました。', 1],
+    // 行って read by IPADIC as 行う's is the learner's 行く.
+    ['ja', '母と市場を行って、野菜を買うました。', '母と市場に行って、野菜を買いました。', 2],
   ]);
   itWithholds([
     // A day off with で, which may also be a reason (休みで: it being a holiday).
@@ -2206,5 +2208,6 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '五時で終わります。'],
     ['ja', '毎朝七時に起きます。'],
     ['ja', '本当の話です。'],
+    ['ja', '会議を行った。'],
   ]);
 });

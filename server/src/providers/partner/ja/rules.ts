@@ -489,6 +489,8 @@ const ACTIONS = new Set([
 function predicateAt(ms: Morpheme[], k: number): { base: string; end: number } | null {
   const m = ms[k];
   if (!m) return null;
+  // 行って, 行った: IPADIC may read them as 行う's; a learner means 行く nearly always.
+  if (m.pos === '動詞' && m.surface === '行っ' && m.base === '行う') return { base: '行く', end: k };
   if (m.pos === '動詞' && m.detail === '自立') return { base: m.base, end: k };
   if (m.detail === 'サ変接続' && ms[k + 1]?.base === 'する') return { base: `${m.surface}する`, end: k + 1 };
   return null;
@@ -538,7 +540,8 @@ export function frameRules(text: string, draft: Draft): string {
       particle.surface === 'を' &&
       (noun.detail === 'サ変接続' || MEANS.has(noun.surface))
     ) {
-      draft.doubt();
+      // 会議を行った: a deed with 行う is right as IPADIC reads it.
+      if (ms[predicate.end]!.base !== '行う') draft.doubt();
       continue;
     }
     // 韓国で来ました: Korean 에서 is both "at" and "from"; coming or going back from a place is から.
@@ -2846,7 +2849,7 @@ export function leftForms(ms: readonly Morpheme[]): boolean {
     if (m.surface === 'を' && m.pos === '助詞')
       return (
         next?.pos === '動詞' &&
-        GOING.has(next.base) &&
+        (GOING.has(next.base) || (next.surface === '行っ' && ms[k - 1]?.detail !== 'サ変接続')) &&
         !ROUTES.has(ms[k - 1]?.surface ?? '') &&
         ms[k - 1]?.detail !== 'サ変接続'
       );
