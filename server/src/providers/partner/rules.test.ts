@@ -2148,6 +2148,7 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '先生が丁寧説明してくれました。', '先生が丁寧に説明してくれました。', 1],
     // 行って read by IPADIC as 行う's is the learner's 行く.
     ['ja', '母と市場を行って、野菜を買うました。', '母と市場に行って、野菜を買いました。', 2],
+    ['ja', '音楽を聞くながら、私は勉強しました。', '音楽を聞きながら、私は勉強しました。', 1],
   ]);
   itWithholds([
     // A day off with で, which may also be a reason (休みで: it being a holiday).
@@ -2167,6 +2168,8 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '弟はゲームが欲しいです、そして日本を行くたいです。'],
     // 동생: 弟 or 妹, which only the learner knows.
     ['ja', '同生と公園を行きました。'],
+    // ながら joins the deeds of one doer; another doer after it asks for 間に.
+    ['ja', '私は音楽を聞くながら、弟は勉強しました。'],
   ]);
   itLeavesAlone([
     ['ja', '図書館に行って、本を借ります。'],

@@ -973,6 +973,7 @@ export function suspectJapanese(text: string): boolean {
     thingThatIs(ms) ||
     thingCounter(ms) ||
     leftForms(ms) ||
+    twoDoersOfNagara(ms) ||
     timeWithDe(ms) ||
     UNSURE_WORDS.test(text) ||
     nowWithoutTeiru(ms) ||
@@ -2863,4 +2864,26 @@ export function leftForms(ms: readonly Morpheme[]): boolean {
         (next.surface === 'ば' && next.pos === '助詞'))
     );
   });
+}
+
+/**
+ * 私は音楽を聞きながら、弟は勉強しました: ながら joins two deeds of one doer; with another doer
+ * named after it, the learner meant 間に or て, which no rule can choose.
+ */
+export function twoDoersOfNagara(ms: readonly Morpheme[]): boolean {
+  const nagara = ms.findIndex((m) => m.surface === 'ながら' && m.pos === '助詞');
+  if (nagara < 0) return false;
+  const doer = (m: Morpheme, k: number) =>
+    (PEOPLE.has(m.surface) || m.surface === 'さん') && /^[はが]$/.test(ms[k + 1]?.surface ?? '');
+  const before = ms
+    .slice(0, nagara)
+    .filter(doer)
+    .map((m) => m.surface);
+  return ms.some(
+    (m, k) =>
+      k > nagara &&
+      doer(m, k) &&
+      !before.includes(m.surface) &&
+      !(ME.test(m.surface) && before.every((b) => ME.test(b))),
+  );
 }
