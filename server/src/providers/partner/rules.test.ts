@@ -2170,6 +2170,7 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '同生と公園を行きました。'],
     // ながら joins the deeds of one doer; another doer after it asks for 間に.
     ['ja', '私は音楽を聞くながら、弟は勉強しました。'],
+    ['ja', '雨が降るながら、散歩しました。'],
   ]);
   itLeavesAlone([
     ['ja', '図書館に行って、本を借ります。'],

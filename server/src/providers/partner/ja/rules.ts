@@ -2873,6 +2873,9 @@ export function leftForms(ms: readonly Morpheme[]): boolean {
 export function twoDoersOfNagara(ms: readonly Morpheme[]): boolean {
   const nagara = ms.findIndex((m) => m.surface === 'ながら' && m.pos === '助詞');
   if (nagara < 0) return false;
+  // 雨が降りながら散歩しました: rain is no doer of the walk (雨の中, 雨が降っている中).
+  const own = ms[nagara - 3];
+  if (ms[nagara - 2]?.surface === 'が' && own?.pos === '名詞' && !BEINGS.has(own.surface)) return true;
   const doer = (m: Morpheme, k: number) =>
     (PEOPLE.has(m.surface) || m.surface === 'さん') && /^[はが]$/.test(ms[k + 1]?.surface ?? '');
   const before = ms
