@@ -724,7 +724,10 @@ export function frameRules(text: string, draft: Draft): string {
 
 /** Whether a word ties the sentence's time to a span up to now (去年から, 以来), where the tense is not the time word's. */
 export function spansTime(text: string): boolean {
-  return analyseJapanese(text).some((m) => SPANS.has(m.surface) && (m.pos === '助詞' || m.pos === '名詞'));
+  // 忙しかったから、: から after a predicate gives a reason (接続助詞), not the start of a span.
+  return analyseJapanese(text).some(
+    (m) => SPANS.has(m.surface) && (m.pos === '名詞' || (m.pos === '助詞' && m.detail !== '接続助詞')),
+  );
 }
 
 /** A mistake seen and not mended: a な-adjective with い-endings (好きくない, きれいかった). */
@@ -883,6 +886,8 @@ export function suspectJapanese(text: string): boolean {
     if (p && /^降(る|りる)$/.test(p.base) && WEATHER.has(ms[k - 2]?.surface ?? '')) return false;
     // 遊んだり歌ったりしました: する closes a list of deeds, and has no particle of its own.
     if (p?.base === 'する' && /^(たり|だり)$/.test(ms[k - 1]?.surface ?? '')) return false;
+    // 一時間ぐらい走る: a particle of amount says how much, not whom or where.
+    if (p && /^(ぐらい|くらい|ほど|だけ)$/.test(ms[k - 1]?.surface ?? '')) return false;
     // 七時に起きる: a time with に goes with any verb.
     if (p && ms[k - 1]?.surface === 'に' && TIME_NOUN.test(ms[k - 2]?.surface ?? '')) return false;
     // 宿題をする, テニスをする: する takes any deed with を (が before it is another check's).
