@@ -8,6 +8,7 @@ import {
   falseFriends,
   formSlips,
   iStem,
+  kanaSlips,
   frameRules,
   joinedForms,
   givingToMe,
@@ -15,6 +16,7 @@ import {
   naAdjectiveAsI,
   plainBeforeOmou,
   spansTime,
+  stepForms,
   topicWa,
   verbForms,
   wearing,
@@ -22,7 +24,7 @@ import {
 import { Draft, type Mended } from '../mend.ts';
 import { analyseJapanese } from './analyser.ts';
 import { teForm } from './conjugation.ts';
-import { PAST_PHRASE } from './frames.ts';
+import { PAST_PHRASE, PAST_TIMES } from './frames.ts';
 
 const JA_SPACES = '일본어는 단어 사이를 띄어 쓰지 않아요.';
 
@@ -40,7 +42,10 @@ const PLACES =
 /** Outings one goes on: 旅行に行く, 散歩に行く, 買い物に行く (Korean says them with 을/를). */
 const OUTINGS =
   '旅行 散歩 買い物 出張 留学 遠足 キャンプ ドライブ ハイキング 登山 花見 ピクニック 見学'.split(' ');
-const PAST_TIME = new RegExp(`(昨日|先週|先月|去年|昨年|おととい|昨夜|この前|先日|昔|${PAST_PHRASE.source})`);
+// Longest first, so that a note names 一昨日 rather than the 昨日 inside it.
+const PAST_TIME = new RegExp(
+  `(${[...PAST_TIMES].sort((a, b) => b.length - a.length).join('|')}|${PAST_PHRASE.source})`,
+);
 const FUTURE = /(明日|来週|来月|来年|今度|あさって)/;
 const PAST =
   /(ました|でした|かった|[っんいきしちにひみりえけせてねべめれげでぜじび]た(?![いくかけちら])|[んい]だ(?!け))/;
@@ -51,6 +56,18 @@ const PAST =
  * verb beside 昨日 is a mistake these rules see but do not mend.
  */
 export function mendJapanese(sentence: string): Mended {
+  const first = mendOnce(sentence);
+  if (first.unsure || first.text === sentence) return first;
+  // 行くたいじゃない: one mend (行きたい) lays bare the next (行きたくない), which a second pass reads.
+  const second = mendOnce(first.text);
+  return {
+    text: second.text,
+    tips: [...first.tips, ...second.tips],
+    unsure: second.unsure,
+  };
+}
+
+function mendOnce(sentence: string): Mended {
   const draft = new Draft();
   // 私は 学生です: Japanese leaves no space between words, as Korean does.
   const JAPANESE = '[\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}ー、]';
@@ -78,6 +95,7 @@ export function mendJapanese(sentence: string): Mended {
     draft.tip(`'~은/는'을 뜻하는 조사는 わ로 소리 나도 は로 써요. (${word}わ → ${word}は)`);
     return `${word}は`;
   });
+  text = kanaSlips(text, draft);
   text = topicWa(text, draft);
 
   text = formSlips(text, draft);
@@ -111,6 +129,7 @@ export function mendJapanese(sentence: string): Mended {
   text = falseFriends(text, draft);
   text = analogyForms(text, draft);
   text = clauseForms(text, draft);
+  text = stepForms(text, draft);
   text = frameRules(text, draft);
   text = clauseReadings(text, draft);
   text = givingToMe(text, draft);

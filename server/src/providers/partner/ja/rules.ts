@@ -319,11 +319,96 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `"~해 주세요"는 くれてください가 아니라 ～てください(~을 주세요는 ～をください)예요. (${from} → ${to})`,
   },
+  ichidanMasu: {
+    name: 'ichidan-masu-stem',
+    note: (from: string, to: string) =>
+      `見る・食べる 같은 1단 동사는 る만 떼고 ます를 붙여요. (${from} → ${to})`,
+  },
+  aruNegative: {
+    name: 'aru-negative',
+    note: (from: string, to: string) =>
+      `ある의 부정은 ない예요. 정중하게는 ありません이라고 해요. (${from} → ${to})`,
+  },
+  naAdverb: {
+    name: 'na-adjective-before-verb',
+    note: (from: string, to: string) => `な형용사가 동사를 꾸밀 때는 に를 붙여요. (${from} → ${to})`,
+  },
+  potential: {
+    name: 'ichidan-potential-rareru',
+    note: (from: string, to: string) => `1단 동사와 来る의 가능형은 -られる로 만들어요. (${from} → ${to})`,
+  },
+  meansDe: {
+    name: 'de-for-means',
+    note: (from: string, to: string) =>
+      `버스, 전철처럼 타고 가는 수단은 で로 나타내요. に는 乗る 앞에서 써요. (${from} → ${to})`,
+  },
+  together: {
+    name: 'to-issho-ni',
+    note: (from: string, to: string) => `"~와 함께 ~하다"는 ～と一緒に로 말해요. (${from} → ${to})`,
+  },
+  ownerNo: {
+    name: 'no-between-nouns',
+    note: (from: string, to: string) =>
+      `"내 친구", "친구 집"처럼 명사가 명사를 꾸밀 때는 사이에 の를 넣어요. (${from} → ${to})`,
+  },
+  whoGa: {
+    name: 'ga-after-question-word',
+    note: (from: string, to: string) =>
+      `誰・何・どれ처럼 묻는 말이 주어일 때는 は가 아니라 が를 써요. (${from} → ${to})`,
+  },
+  plainBeforeIntent: {
+    name: 'plain-form-before-tsumori',
+    note: (from: string, to: string) => `つもり・予定・こと 앞에는 동사의 기본형을 써요. (${from} → ${to})`,
+  },
+  iAdjectiveDesu: {
+    name: 'i-adjective-before-desu',
+    note: (from: string, to: string) => `い형용사는 기본형 그대로 です를 붙여요. (${from} → ${to})`,
+  },
+  notKnowing: {
+    name: 'shiranai',
+    note: (from: string, to: string) =>
+      `"모르다"는 知っていません이 아니라 知りません(知らない)이에요. (${from} → ${to})`,
+  },
+  askSomeone: {
+    name: 'ni-for-the-one-asked',
+    note: (from: string, to: string) => `묻는 상대는 を가 아니라 に로 나타내요. (${from} → ${to})`,
+  },
+  ownHonorific: {
+    name: 'no-o-for-ones-own',
+    note: (from: string, to: string) =>
+      `お・ご는 남의 것을 높이는 말이라서 자기 것에는 붙이지 않아요. (${from} → ${to})`,
+  },
+  kanaLength: {
+    name: 'long-vowel-and-small-tsu',
+    note: (from: string, to: string) =>
+      `길게 읽는 소리(ー, う, い)와 작은 っ를 빠뜨리지 않아요. (${from} → ${to})`,
+  },
+  kanaParticle: {
+    name: 'particle-wo-he-spelling',
+    note: (from: string, to: string) => `조사 "오"는 を, 방향의 "에"는 へ로 써요. (${from} → ${to})`,
+  },
+  nounIf: {
+    name: 'dattara-after-noun',
+    note: (from: string, to: string) =>
+      `명사나 な형용사 뒤의 "~(이)면"은 だったら나 なら예요. (${from} → ${to})`,
+  },
+  pointInTime: {
+    name: 'ni-for-point-in-time',
+    note: (from: string, to: string) =>
+      `몇 시, 무슨 요일처럼 어떤 일을 하는 때는 で가 아니라 に로 나타내요. (${from} → ${to})`,
+  },
+  reallyNi: {
+    name: 'hontou-ni',
+    note: (from: string, to: string) => `"정말 ~하다"처럼 꾸밀 때는 本当に예요. (${from} → ${to})`,
+  },
   naAdjective: {
     name: 'na-adjective-before-noun',
     note: (from: string, to: string) => `な형용사가 명사를 꾸밀 때는 な를 넣어요. (${from} → ${to})`,
   },
 };
+
+/** たい, which conjugates as an い-adjective does: 行きたかった, 行きたくない, 行きたい所. */
+const wish = (m: Morpheme) => m.base === 'たい' && m.pos === '助動詞';
 
 /** The ending a verb carries from `from` on (ました, ませんでした, て), to show it whole in a note. */
 function endingAt(ms: readonly Morpheme[], from: number): string {
@@ -349,6 +434,9 @@ const PARTICLE_SWAPS: { verb: string; wrong: string[]; right: string; nouns?: Se
  * a learner picks (道を歩く, 駅まで歩く). 降りる stays out of the frames: IPADIC reads 雨が降り as 降りる.
  */
 const READ_ELSEWHERE = new Set(['卒業する', '降りる', '歩く']);
+
+/** Words that name a person by their ending: 田中さん, 店員, 学生, 歌手, 社長, 私たち. */
+const PERSON_ENDING = /(さん|ちゃん|くん|様|たち|達|人|者|員|生|師|士|手|長)$/;
 
 /** One's home, where one goes back to. */
 const HOMES = new Set(['家', 'うち', '実家', '自宅']);
@@ -401,6 +489,8 @@ const ACTIONS = new Set([
 function predicateAt(ms: Morpheme[], k: number): { base: string; end: number } | null {
   const m = ms[k];
   if (!m) return null;
+  // 行って, 行った: IPADIC may read them as 行う's; a learner means 行く nearly always.
+  if (m.pos === '動詞' && m.surface === '行っ' && m.base === '行う') return { base: '行く', end: k };
   if (m.pos === '動詞' && m.detail === '自立') return { base: m.base, end: k };
   if (m.detail === 'サ変接続' && ms[k + 1]?.base === 'する') return { base: `${m.surface}する`, end: k + 1 };
   return null;
@@ -450,7 +540,8 @@ export function frameRules(text: string, draft: Draft): string {
       particle.surface === 'を' &&
       (noun.detail === 'サ変接続' || MEANS.has(noun.surface))
     ) {
-      draft.doubt();
+      // 会議を行った: a deed with 行う is right as IPADIC reads it.
+      if (ms[predicate.end]!.base !== '行う') draft.doubt();
       continue;
     }
     // 韓国で来ました: Korean 에서 is both "at" and "from"; coming or going back from a place is から.
@@ -469,9 +560,16 @@ export function frameRules(text: string, draft: Draft): string {
       draft.doubt();
       continue;
     }
-    const goal = particle.surface === 'を' && !ROUTES.has(noun.surface) && (place || noun.detail === '一般');
+    // 動物園を行きました: IPADIC cuts 園, 館, 店 off the place they end (動物 + 園).
+    const placeEnding =
+      noun.detail === '接尾' && PLACE_ENDINGS.test(noun.surface) && ms[k - 2]?.pos === '名詞';
+    const goal =
+      particle.surface === 'を' &&
+      !ROUTES.has(noun.surface) &&
+      (place || noun.detail === '一般' || placeEnding);
     if (GOING.has(predicate.base) && goal) {
-      draft.tip(JA_RULES.goal.note(`${noun.surface}${particle.surface}`, `${noun.surface}に`));
+      const named = placeEnding ? `${ms[k - 2]!.surface}${noun.surface}` : noun.surface;
+      draft.tip(JA_RULES.goal.note(`${named}${particle.surface}`, `${named}に`));
       out[k] = 'に';
       continue;
     }
@@ -515,7 +613,16 @@ export function frameRules(text: string, draft: Draft): string {
       JOBS.has(noun.surface)
     )
       wanted = 'に';
-    else if (frame === 'を' && particle.surface === 'が' && !BEINGS.has(noun.surface) && !wantsOrCan)
+    // 店員さんが手伝ってくれました: the one named with さん, 員 or 生 is a person, who does the deed.
+    else if (
+      frame === 'を' &&
+      particle.surface === 'が' &&
+      !BEINGS.has(noun.surface) &&
+      !PERSON_ENDING.test(noun.surface) &&
+      // キムが食べました, 誰が: a name or a pronoun is the one who does it.
+      !['固有名詞', '代名詞'].includes(noun.detail) &&
+      !wantsOrCan
+    )
       wanted = 'を';
     else if (frame === 'が' && particle.surface === 'を' && ms[predicate.end]!.pos === '動詞') wanted = 'が';
     if (!wanted) continue;
@@ -530,9 +637,9 @@ export function frameRules(text: string, draft: Draft): string {
   }
   for (let k = 0; k + 1 < ms.length; k++) {
     const [a, b] = [ms[k]!, ms[k + 1]!];
-    // おいしいじゃない → おいしくない: an い-adjective says "not" itself.
+    // おいしいじゃない → おいしくない: an い-adjective says "not" itself, and so does たい (行きたくない).
     if (
-      a.pos === '形容詞' &&
+      (a.pos === '形容詞' || wish(a)) &&
       a.form === '基本形' &&
       a.base.endsWith('い') &&
       /^(じゃ|では)$/.test(b.surface) &&
@@ -565,12 +672,13 @@ export function frameRules(text: string, draft: Draft): string {
     const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
     // おいしいなラーメン, おいしいのラーメン: an い-adjective goes before its noun with neither な nor の
     // (おいしいのが好き has の as "the one", before a particle).
+    // 行きたいな所: たい goes before its noun as an い-adjective does.
     if (
-      a.pos === '形容詞' &&
+      (a.pos === '形容詞' || wish(a)) &&
       a.form === '基本形' &&
       (b.surface === 'な' || b.surface === 'の') &&
       c.pos === '名詞' &&
-      c.detail === '一般'
+      (c.detail === '一般' || (b.surface === 'な' && c.detail === '非自立' && c.surface !== 'の'))
     ) {
       draft.tip(
         JA_RULES.iAdjectiveNa.note(`${a.surface}${b.surface}${c.surface}`, `${a.surface}${c.surface}`),
@@ -616,7 +724,10 @@ export function frameRules(text: string, draft: Draft): string {
 
 /** Whether a word ties the sentence's time to a span up to now (去年から, 以来), where the tense is not the time word's. */
 export function spansTime(text: string): boolean {
-  return analyseJapanese(text).some((m) => SPANS.has(m.surface) && (m.pos === '助詞' || m.pos === '名詞'));
+  // 忙しかったから、: から after a predicate gives a reason (接続助詞), not the start of a span.
+  return analyseJapanese(text).some(
+    (m) => SPANS.has(m.surface) && (m.pos === '名詞' || (m.pos === '助詞' && m.detail !== '接続助詞')),
+  );
 }
 
 /** A mistake seen and not mended: a な-adjective with い-endings (好きくない, きれいかった). */
@@ -758,6 +869,9 @@ function nameWord(m: Morpheme, next: Morpheme | undefined): boolean {
   );
 }
 
+/** Words of habit, which go with any tense. */
+const HABITS = new Set(['毎日', '毎朝', '毎晩', 'いつも']);
+
 /** Before a mended sentence is given: a word IPADIC does not know may hide a mistake no rule saw. */
 export function suspectJapanese(text: string): boolean {
   const ms = analyseJapanese(text);
@@ -772,6 +886,10 @@ export function suspectJapanese(text: string): boolean {
     if (p && /^降(る|りる)$/.test(p.base) && WEATHER.has(ms[k - 2]?.surface ?? '')) return false;
     // 遊んだり歌ったりしました: する closes a list of deeds, and has no particle of its own.
     if (p?.base === 'する' && /^(たり|だり)$/.test(ms[k - 1]?.surface ?? '')) return false;
+    // 一時間ぐらい走る: a particle of amount says how much, not whom or where.
+    if (p && /^(ぐらい|くらい|ほど|だけ)$/.test(ms[k - 1]?.surface ?? '')) return false;
+    // 七時に起きる: a time with に goes with any verb.
+    if (p && ms[k - 1]?.surface === 'に' && TIME_NOUN.test(ms[k - 2]?.surface ?? '')) return false;
     // 宿題をする, テニスをする: する takes any deed with を (が before it is another check's).
     if (p?.base === 'する' && ms[k - 1]?.surface === 'を') return false;
     return (
@@ -787,14 +905,15 @@ export function suspectJapanese(text: string): boolean {
   });
   // A time word whose tense the sentence's other predicates do not follow.
   const past = ms.some((m) => PAST_TIMES.has(m.surface)) || PAST_PHRASE.test(text);
-  const now = ms.some((m) => NOW_TIMES.has(m.surface));
+  // 子供の時、毎日公園で遊びました: a habit told within a past time is past too.
+  const now = ms.some((m) => NOW_TIMES.has(m.surface) && !(past && HABITS.has(m.surface)));
   const present = /ます|ません|です/.test(text.replace(/ませんでした|ました|でした|かったです/g, ''));
   // おいしかったです、そして安いです: one story told in two tenses, with no today to part them.
   const toldPast = /ました|でした|かったです/.test(text);
   const today = /(今日|今|毎日|いつも|最近|今年|今週|今は)/.test(text);
   const mixed = toldPast && present && !today;
   // あまり asks for a negative: あまり好きじゃないです.
-  const amari = /あまり/.test(text) && !/(ない|ません|なかった)/.test(text);
+  const amari = /(あまり|全然|ぜんぜん)/.test(text) && !/(ない|ません|なかった)/.test(text);
   // 昨日食べるラーメンはおいしかったです: a verb before its noun tells of the past too (食べた).
   const plainBeforeNoun = ms.some(
     (m, k) =>
@@ -813,7 +932,11 @@ export function suspectJapanese(text: string): boolean {
   const objectWithoutVerb = ms.some((m, k) => {
     if (m.surface !== 'を' || m.pos !== '助詞') return false;
     const next = ms.slice(k + 1).find((n) => n.pos === '動詞' || n.pos === '形容詞' || n.pos === '助動詞');
-    return next !== undefined && next.pos !== '動詞';
+    // 友達を一緒に。: a を left with no verb at all governs nothing either.
+    if (next === undefined || next.pos !== '動詞') return true;
+    // このアプリを使いやすい: what is easy to use is the topic or subject of やすい, は or が.
+    const after = ms[ms.indexOf(next) + 1];
+    return after?.pos === '形容詞' && /^(やすい|にくい)$/.test(after.base);
   });
   // 映画見ます: the object's particle left out, which no rule puts back (サッカーする is a verb of its own).
   const bareObject = ms.some(
@@ -851,6 +974,12 @@ export function suspectJapanese(text: string): boolean {
   );
   return (
     othersWish(ms) ||
+    othersFeeling(ms) ||
+    thingThatIs(ms) ||
+    thingCounter(ms) ||
+    leftForms(ms) ||
+    twoDoersOfNagara(ms) ||
+    timeWithDe(ms) ||
     UNSURE_WORDS.test(text) ||
     nowWithoutTeiru(ms) ||
     stateWithoutTeiru(ms, text) ||
@@ -912,9 +1041,9 @@ export function adjectivePast(said: string, draft: Draft): string {
   const out = ms.map((m) => m.surface);
   for (let k = 0; k + 2 < ms.length; k++) {
     const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]!];
-    // 楽しいだった: an い-adjective is its own predicate; its past is かった.
+    // 楽しいだった, 行きたいだった: an い-adjective (and たい) is its own predicate; its past is かった.
     if (
-      a.pos === '形容詞' &&
+      (a.pos === '形容詞' || wish(a)) &&
       a.form === '基本形' &&
       a.surface.endsWith('い') &&
       b.surface === 'だっ' &&
@@ -928,8 +1057,11 @@ export function adjectivePast(said: string, draft: Draft): string {
       continue;
     }
     // 見たです, 行ったです: a verb's plain past takes no です; its polite past is -ました.
+    // A verb read right after an adjective (やすいかった as やすい + 勝った) is the adjective's ending misread.
     if (
       a.pos === '動詞' &&
+      ms[k - 1]?.pos !== '形容詞' &&
+      ms[k - 1]?.form !== 'ガル接続' &&
       b.base === 'た' &&
       b.pos === '助動詞' &&
       b.form === '基本形' &&
@@ -981,8 +1113,9 @@ export function verbForms(text: string, draft: Draft): string {
     }
     // 行くて: the て-form is worked out from the verb's class (行って, 食べて).
     const te0 = teForm(verb);
-    if (verb.form === '基本形' && next.surface === 'て' && next.detail === '接続助詞' && te0) {
-      draft.tip(JA_RULES.teForm.note(`${verb.surface}て`, te0));
+    // 読むでいました: the で of 読んで written after the plain form is the same slip.
+    if (verb.form === '基本形' && /^[てで]$/.test(next.surface) && next.detail === '接続助詞' && te0) {
+      draft.tip(JA_RULES.teForm.note(`${verb.surface}${next.surface}`, te0));
       out[k] = te0;
       out[k + 1] = '';
       continue;
@@ -1227,7 +1360,7 @@ export function formSlips(said: string, draft: Draft): string {
       out[k] = adverb;
     }
     // おいしいかった: the い goes when かった comes.
-    if (a.pos === '形容詞' && a.form === 'ガル接続' && b.surface.startsWith('いかっ')) {
+    if ((a.pos === '形容詞' || wish(a)) && a.form === 'ガル接続' && b.surface.startsWith('いかっ')) {
       draft.tip(JA_RULES.iAdjectiveForms.note(`${a.base}かった`, `${a.base.slice(0, -1)}かった`));
       out[k + 1] = b.surface.slice(1);
     }
@@ -1398,9 +1531,9 @@ export function beforeNoun(text: string, draft: Draft): string {
         continue;
       }
     }
-    // 難しいだと思います: an い-adjective needs no だ.
+    // 難しいだと思います, 寝たいだ: an い-adjective, and たい and ない, which end as one, need no だ.
     if (
-      head.pos === '形容詞' &&
+      (head.pos === '形容詞' || (['たい', 'ない'].includes(head.base) && head.pos === '助動詞')) &&
       head.form === '基本形' &&
       no.surface === 'だ' &&
       no.pos === '助動詞' &&
@@ -1418,7 +1551,7 @@ export function beforeNoun(text: string, draft: Draft): string {
  * 特別の日 and 自由の女神 are right with の as with な, so those two are left out.
  */
 const NA_ADJECTIVES = new Set(
-  '好き 嫌い 大好き 上手 下手 きれい 静か 有名 親切 元気 便利 不便 簡単 大切 大事 大変 にぎやか 暇 素敵 残念 丈夫 新鮮 安全 危険 必要 複雑 真面目'.split(
+  '好き 嫌い 大好き 上手 下手 きれい 静か 有名 親切 元気 便利 不便 簡単 大切 大事 大変 にぎやか 暇 素敵 残念 丈夫 新鮮 安全 危険 必要 複雑 真面目 熱心 丁寧 真剣 正直'.split(
     ' ',
   ),
 );
@@ -1579,7 +1712,8 @@ export function clauseForms(text: string, draft: Draft): string {
     const te = a.pos === '動詞' && a.detail === '自立' && a.form === '連用形' ? teForm(a) : null;
     const joined =
       (b.surface === 'て' && b.detail === '接続助詞') ||
-      (b.surface === 'た' && b.pos === '助動詞') ||
+      // 行きたいかった: IPADIC may read たい's た (ガル接続) alone; only the past た is built on the て-form.
+      (b.surface === 'た' && b.pos === '助動詞' && b.base === 'た') ||
       (b.surface === 'たり' && b.pos === '助詞') ||
       (b.surface === 'って' && b.pos === '助詞');
     if (
@@ -1632,8 +1766,10 @@ export function clauseForms(text: string, draft: Draft): string {
     const plainAdjective =
       a.pos === '形容詞' && a.form === '基本形' && a.detail === '自立' && a.surface === a.base;
     // いいかった, いいくない: the endings go on the stem, and いい's stem is よ (よかった, よくない).
+    // 読みやすいかった: やすい and にくい are い-adjectives too (IPADIC reads the かっ as 勝つ).
+    const helperAdjective = ((a.pos === '形容詞' && a.detail === '非自立') || wish(a)) && a.form === '基本形';
     if (
-      plainAdjective &&
+      (plainAdjective || helperAdjective) &&
       ((b.surface === 'かっ' && c?.surface === 'た') || (b.surface === 'く' && c?.base === 'ない'))
     ) {
       const to = `${iStem(a.surface)}${b.surface}${c.surface}`;
@@ -1648,7 +1784,7 @@ export function clauseForms(text: string, draft: Draft): string {
     // おいしいじゃありませんか is "isn't it delicious!", which is right.
     const asking = ms[chain]?.surface === 'か';
     if (
-      plainAdjective &&
+      (plainAdjective || (wish(a) && a.form === '基本形')) &&
       /^(じゃ|では)$/.test(b.surface) &&
       c?.base === 'ある' &&
       c.pos === '動詞' &&
@@ -1975,12 +2111,21 @@ export function styleMix(ms: readonly Morpheme[]): boolean {
   ms.forEach((m, k) => {
     const closes =
       m.pos === '記号' && (m.detail === '句点' || m.detail === '読点' || /^[！？!?]$/.test(m.surface));
+    // 行きたいですが、お金がない: a polite clause before が, けど or から asks for a polite close too
+    // (a plain one there, 雨が降るから、…ます, is right).
+    if (m.pos === '助詞' && m.detail === '接続助詞' && JOINING.has(m.surface)) {
+      if (ending(ms, k - 1) === 'polite') styles.add('polite');
+      return;
+    }
     if (!closes && k !== ms.length - 1) return;
     const style = ending(ms, closes ? k - 1 : k);
     if (style) styles.add(style);
   });
   return styles.size > 1;
 }
+
+/** Particles that join one clause to the next, each of which may end as a sentence would. */
+const JOINING = new Set(['が', 'けど', 'けれど', 'けれども', 'から', 'ので', 'し']);
 
 /** Verbs Korean says with another verb than Japanese does: 약을 먹다 is 薬を飲む, not 薬を食べる. */
 type Calque = { from: string; to?: { base: string; type: string }; noun?: string; korean: string };
@@ -2009,6 +2154,13 @@ const CALQUES = new Map<string, Calque>([
       [n, { from: '書く', to: { base: '使う', type: '五段・ワ行促音便' }, korean: '돈을 쓰다' }] as const,
   ),
   ['年', { from: '食べる', to: { base: '取る', type: '五段・ラ行' }, korean: '나이를 먹다' }],
+  // 문자를 보내다: a text message is メッセージ (文字 is a written character).
+  ['文字', { from: '送る', noun: 'メッセージ', korean: '문자를 보내다' }],
+  // 아침을 먹다: 아침 is the morning and its meal; 朝 is only the morning.
+  ['朝', { from: '食べる', noun: '朝ご飯', korean: '아침을 먹다' }],
+  ['昼', { from: '食べる', noun: '昼ご飯', korean: '점심을 먹다' }],
+  ['夜', { from: '食べる', noun: '晩ご飯', korean: '저녁을 먹다' }],
+  ['時間', { from: '送る', to: { base: '過ごす', type: '五段・サ行' }, korean: '시간을 보내다' }],
   // 머리 is both the head and the hair: 머리를 자르다 is 髪を切る.
   ['頭', { from: '切る', noun: '髪', korean: '머리를 자르다' }],
 ]);
@@ -2027,6 +2179,11 @@ const FALSE_FRIENDS = new Map<string, { right: string; korean: string }>([
   // 편의점 is a convenience store, not a handy shop (便利な店).
   ['便利店', { right: 'コンビニ', korean: '편의점' }],
   ['写真機', { right: 'カメラ', korean: '사진기' }],
+  // 학원 is a cram school, 塾 (学院 names a school: 青山学院, after a kanji, is left alone).
+  ['学院', { right: '塾', korean: '학원' }],
+  // 감기 (感氣) is a cold, 風邪; 준비물 what one brings along, 持ち物.
+  ['感気', { right: '風邪', korean: '감기' }],
+  ['準備物', { right: '持ち物', korean: '준비물' }],
 ]);
 const FALSE_FRIEND = new RegExp(`(?<!\\p{Script=Han})(${[...FALSE_FRIENDS.keys()].join('|')})`, 'gu');
 
@@ -2059,14 +2216,14 @@ export function othersWish(ms: readonly Morpheme[]): boolean {
   return ms.some(
     (m, k) =>
       k > someone &&
-      m.base === 'たい' &&
-      m.pos === '助動詞' &&
+      ((m.base === 'たい' && m.pos === '助動詞') ||
+        (m.pos === '形容詞' && /^(欲しい|ほしい)$/.test(m.base))) &&
       !ms.slice(k + 1).some((n) => n.surface === 'と' || n.base === 'そう' || n.base === 'らしい'),
   );
 }
 
-/** 방학 is 夏休み or 冬休み, and only the learner knows which. */
-const UNSURE_WORDS = /放学/;
+/** 방학 is 夏休み or 冬休み, 동생 弟 or 妹: only the learner knows which. */
+const UNSURE_WORDS = /放学|同生/;
 
 /** 今、本を読みます: an action going on now is -ている; 今 with the plain present may also be "right away". */
 export function nowWithoutTeiru(ms: readonly Morpheme[]): boolean {
@@ -2223,7 +2380,7 @@ const STANDS_BESIDE = new Set([
 ]);
 /** Things that are ある: お金がある, 時間がある (a person or an animal is いる). */
 const THINGS = new Set(
-  'お金 時間 宿題 授業 試験 テスト 約束 予定 用事 仕事 車 本 かばん 傘 パソコン 携帯 スマホ 財布 問題 会議 お土産'.split(
+  'お金 時間 宿題 授業 試験 テスト 約束 予定 用事 仕事 車 本 かばん 傘 パソコン 携帯 スマホ 財布 問題 会議 お土産 お寺 寺 神社 建物 ビル 木 花 店 お店 部屋 机 椅子 窓 ドア 服 靴 料理 ケーキ テレビ ベッド 冷蔵庫 カメラ 時計 鉛筆 ペン ノート 辞書 雑誌 写真 絵 鏡 箱 皿 コップ'.split(
     ' ',
   ),
 );
@@ -2324,4 +2481,417 @@ export function openList(ms: readonly Morpheme[]): boolean {
   let next = last + 1;
   while (ms[next]?.pos === '助詞' && /^[はも]$/.test(ms[next]!.surface)) next++;
   return ms[next]?.base !== 'する';
+}
+
+/** な-adjectives that say how a deed is done with に (上手にできる, きれいに掃除する), and are never nouns. */
+const MANNERS = new Set(
+  [...NA_ADJECTIVES].filter((a) => !NOUNS_TOO.has(a) && !/^(大?好き|大?嫌い)$/.test(a)),
+);
+
+/**
+ * Forms a learner builds one step off the right one, each with one right form: 見ります → 見ます
+ * (an ichidan verb taken for a godan one), ありない → ない, 上手できます → 上手にできます,
+ * 食べれます → 食べられます, 電車に会社に行く → 電車で, 一緒で食べる → 一緒に, 友達を一緒に → 友達と.
+ */
+export function stepForms(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]];
+    const verb = a.pos === '動詞' && a.detail === '自立';
+    // 見ります, 起きります, 来ります: IPADIC reads the extra り as the classical り; ます goes on the stem itself.
+    const oneRow = verb && (a.type.startsWith('一段') || a.type.startsWith('カ変'));
+    const extraRi =
+      oneRow &&
+      a.form === '連用形' &&
+      b.surface === 'り' &&
+      b.pos === '助動詞' &&
+      (c?.base === 'ます' || c?.base === 'たい');
+    if (extraRi || (oneRow && a.surface === '来り' && /^(ます|たい)$/.test(b.base))) {
+      const stem = a.surface === '来り' ? '来' : a.surface;
+      const ending = endingAt(ms, extraRi ? k + 2 : k + 1);
+      draft.tip(JA_RULES.ichidanMasu.note(`${a.surface}${extraRi ? 'り' : ''}${ending}`, `${stem}${ending}`));
+      out[k] = stem;
+      if (extraRi) out[k + 1] = '';
+      continue;
+    }
+    // お金がありない: ある's negative is ない itself (ありません when polite).
+    if (a.base === 'ある' && a.surface === 'あり' && b.surface === 'ない' && b.base === 'ない') {
+      const polite = c?.surface === 'です';
+      const to = polite ? 'ありません' : 'ない';
+      draft.tip(JA_RULES.aruNegative.note(`ありない${polite ? 'です' : ''}`, to));
+      out[k] = to;
+      out[k + 1] = '';
+      if (polite) out[k + 2] = '';
+      continue;
+    }
+    // 上手できます, きれい掃除しました: a な-adjective that says how takes に before its verb.
+    const deed = (b.pos === '動詞' && b.detail === '自立') || (b.detail === 'サ変接続' && c?.base === 'する');
+    if (
+      a.detail === '形容動詞語幹' &&
+      MANNERS.has(a.surface) &&
+      deed &&
+      ms[k - 1]?.pos !== '名詞' &&
+      ms[k - 1]?.pos !== '接頭詞'
+    ) {
+      draft.tip(JA_RULES.naAdverb.note(`${a.surface}${b.surface}`, `${a.surface}に${b.surface}`));
+      out[k] = `${a.surface}に`;
+      continue;
+    }
+    // 食べれます, 来れます: the potential of an ichidan verb and of 来る keeps its ら.
+    if (
+      verb &&
+      a.form === '未然形' &&
+      (a.type.startsWith('一段') || a.type.startsWith('カ変')) &&
+      b.base === 'れる' &&
+      b.detail === '接尾'
+    ) {
+      draft.tip(JA_RULES.potential.note(`${a.surface}${b.surface}`, `${a.surface}ら${b.surface}`));
+      out[k + 1] = `ら${b.surface}`;
+      continue;
+    }
+    // 電車に会社に行きました: the bus or train one goes by takes で; に is what one gets on (電車に乗る).
+    if (MEANS.has(a.surface) && b.surface === 'に' && b.detail === '格助詞') {
+      const v = ms.findIndex((m, i) => i > k + 1 && (m.pos === '動詞' || m.pos === '記号'));
+      if (v > 0 && ms[v]!.pos === '動詞' && GOING.has(ms[v]!.base) && ms[v]!.detail === '自立') {
+        draft.tip(JA_RULES.meansDe.note(`${a.surface}に`, `${a.surface}で`));
+        out[k + 1] = 'で';
+        continue;
+      }
+    }
+    // 友達と一緒でご飯を食べました: together with someone one does it 一緒に (一緒でうれしい is being together).
+    if (a.surface === '一緒' && b.surface === 'で' && b.pos === '助詞') {
+      const head = ms.findIndex((m, i) => i > k + 1 && ['動詞', '形容詞', '助動詞', '記号'].includes(m.pos));
+      if (head > 0 && ms[head]!.pos === '動詞') {
+        draft.tip(JA_RULES.together.note('一緒で', '一緒に'));
+        out[k + 1] = 'に';
+        continue;
+      }
+    }
+    // 友達を一緒に: the one who goes along takes と.
+    if (BEINGS.has(a.surface) && b.surface === 'を' && c?.surface === '一緒') {
+      draft.tip(JA_RULES.together.note(`${a.surface}を一緒`, `${a.surface}と一緒`));
+      out[k + 1] = 'と';
+    }
+  }
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]];
+    const verb = a.pos === '動詞' && a.detail === '自立';
+    // 行きつもりです, 話しことができます: a noun of intent or of the deed takes the plain form.
+    if (verb && a.form === '連用形' && /^(つもり|予定|こと)$/.test(b.surface) && b.pos === '名詞') {
+      draft.tip(JA_RULES.plainBeforeIntent.note(`${a.surface}${b.surface}`, `${a.base}${b.surface}`));
+      out[k] = a.base;
+      continue;
+    }
+    // 本当おいしい: 정말 맛있다 says "really" with 本当に (本当の話 and 本当です are the noun).
+    if (
+      a.surface === '本当' &&
+      a.pos === '名詞' &&
+      (b.pos === '形容詞' || b.detail === '形容動詞語幹' || (b.pos === '動詞' && b.detail === '自立'))
+    ) {
+      draft.tip(JA_RULES.reallyNi.note(`本当${b.surface}`, `本当に${b.surface}`));
+      out[k] = '本当に';
+      continue;
+    }
+    // 暇たら, 雨ば: a noun or a な-adjective says "if" with だったら or なら.
+    const ifOf =
+      b.surface === 'たら' && b.pos === '助動詞'
+        ? 'だったら'
+        : b.surface === 'ば' && b.detail === '接続助詞'
+          ? 'なら'
+          : null;
+    if (ifOf && a.pos === '名詞' && ['一般', '形容動詞語幹'].includes(a.detail)) {
+      draft.tip(JA_RULES.nounIf.note(`${a.surface}${b.surface}`, `${a.surface}${ifOf}`));
+      out[k + 1] = ifOf;
+      continue;
+    }
+    // 七時で起きます, 日曜日で会いました: the hour or the day something is done takes に
+    // (五時で終わる is when it stops, and 日曜日でいい is a choice: neither is a deed of these).
+    const day = (/^時半?$/.test(a.surface) && ms[k - 1]?.detail === '数') || /曜日$/.test(a.surface);
+    if (day && a.pos === '名詞' && b.surface === 'で' && b.detail === '格助詞') {
+      const v = ms.findIndex((m, i) => i > k + 1 && ['動詞', '形容詞', '助動詞', '記号'].includes(m.pos));
+      if (v > 0 && ms[v]!.pos === '動詞' && TIMED_DEEDS.has(ms[v]!.base)) {
+        const when = `${/^時/.test(a.surface) ? ms[k - 1]!.surface : ''}${a.surface}`;
+        draft.tip(JA_RULES.pointInTime.note(`${when}で`, `${when}に`));
+        out[k + 1] = 'に';
+        continue;
+      }
+    }
+    // おいしくです: です goes on the adjective as it is.
+    if (a.pos === '形容詞' && a.detail === '自立' && a.form === '連用テ接続' && b.surface === 'です') {
+      draft.tip(JA_RULES.iAdjectiveDesu.note(`${a.surface}です`, `${a.base}です`));
+      out[k] = a.base;
+      continue;
+    }
+    // 知っていません: not knowing is 知りません; 知っている has no negative of its own in use.
+    if (
+      a.base === '知る' &&
+      a.surface === '知っ' &&
+      b.surface === 'て' &&
+      c?.base === 'いる' &&
+      c.surface === 'い' &&
+      ms[k + 3]?.base === 'ます' &&
+      ms[k + 3]!.surface === 'ませ' &&
+      ms[k + 4]?.surface === 'ん'
+    ) {
+      draft.tip(JA_RULES.notKnowing.note('知っていません', '知りません'));
+      out[k] = '知り';
+      out[k + 1] = '';
+      out[k + 2] = '';
+      continue;
+    }
+    // 先生を聞きました: the one asked takes に (what is asked or heard takes を).
+    if (BEINGS.has(a.surface) && b.surface === 'を' && c?.base === '聞く' && c.pos === '動詞') {
+      draft.tip(JA_RULES.askSomeone.note(`${a.surface}を`, `${a.surface}に`));
+      out[k + 1] = 'に';
+      continue;
+    }
+    // 私のお名前: お and ご honour another's; one's own name, work and family go without.
+    if (
+      SELF.has(a.surface) &&
+      b.surface === 'の' &&
+      c?.pos === '接頭詞' &&
+      /^[おご]$/.test(c.surface) &&
+      /^(名前|仕事|家族|国)$/.test(ms[k + 3]?.surface ?? '')
+    ) {
+      draft.tip(JA_RULES.ownHonorific.note(`${c.surface}${ms[k + 3]!.surface}`, ms[k + 3]!.surface));
+      out[k + 2] = '';
+      continue;
+    }
+    // 私友達, 友達家, 日本語先生: Korean 내 친구, 친구 집 join two nouns bare; Japanese joins them with の.
+    // 姉弟, 父母: two kin words side by side are one word (siblings, parents).
+    const owned =
+      OWNERS.has(a.surface) &&
+      a.pos === '名詞' &&
+      b.pos === '名詞' &&
+      OWNED.has(b.surface) &&
+      !(KIN.has(a.surface) && KIN.has(b.surface));
+    const taught = /^.+語$/.test(a.surface) && a.detail === '一般' && b.surface === '先生';
+    if ((owned || taught) && ms[k - 1]?.pos !== '名詞' && ms[k - 1]?.pos !== '接頭詞') {
+      draft.tip(JA_RULES.ownerNo.note(`${a.surface}${b.surface}`, `${a.surface}の${b.surface}`));
+      out[k] = `${out[k]}の`;
+    }
+    // 誰は来ましたか: the one asked about is the subject, が (何は and どこは ask about a topic, and may stand).
+    if (/^(誰|だれ|どれ|どなた)$/.test(a.surface) && b.surface === 'は' && b.pos === '助詞') {
+      draft.tip(JA_RULES.whoGa.note(`${a.surface}は`, `${a.surface}が`));
+      out[k + 1] = 'が';
+    }
+  }
+  // このかばんが心に入りました: 마음에 들다 is 気に入る.
+  return out.join('').replace(/心に入(?=[りらるれっ])/g, () => {
+    draft.tip(JA_RULES.calque.note('마음에 들다', '心に入る', '気に入る'));
+    return '気に入';
+  });
+}
+
+/** Whose: the speaker, those near them and their teacher, before what is theirs (私の友達, 友達の家). */
+const OWNERS = new Set('私 僕 俺 あなた 彼 彼女 友達 母 父 姉 兄 妹 弟 先生 祖母 祖父 夫 妻 彼氏'.split(' '));
+const KIN = new Set('母 父 姉 兄 妹 弟 祖母 祖父 夫 妻'.split(' '));
+/** What is someone's: their home, room, things, people and name (子供服 and 学生証 are compounds, and left out). */
+const OWNED = new Set(
+  '家 部屋 車 本 かばん 名前 友達 家族 学校 会社 仕事 誕生日 写真 国 町 母 父 兄 姉 弟 妹 犬 猫 携帯 電話番号 趣味 夢'.split(
+    ' ',
+  ),
+);
+
+/** Deeds done at an hour or on a day, whose time takes に (終わる and 閉まる may take で, as a limit). */
+const TIMED_DEEDS = new Set([
+  ...GOING,
+  '起きる',
+  '寝る',
+  '会う',
+  '出る',
+  '着く',
+  '始まる',
+  '出かける',
+  '食べる',
+  '見る',
+  '遊ぶ',
+  '勉強する',
+  '働く',
+]);
+
+/** Points in time, which take に: 七時に, 日曜日に, 夏休みに (三日で and 一時間で are how long, and right). */
+const POINT_IN_TIME = /(曜日|休み|週末|^朝|^夜|^晩|^昼|午前|午後|夕方)$/;
+
+/** 七時で学校に行きます, 日曜日で: a point in time given で, which no rule can tell from 日曜日でいい. */
+export function timeWithDe(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    if (m.surface !== 'で' || m.pos !== '助詞' || m.detail !== '格助詞' || k === 0) return false;
+    // 今日は休みで、: a で before 、 joins what the day is to the next clause.
+    if (ms[k + 1]?.pos === '記号') return false;
+    const time = ms[k - 1]!;
+    const clock = /^時半?$/.test(time.surface) && ms[k - 2]?.detail === '数';
+    return clock || (time.pos === '名詞' && POINT_IN_TIME.test(time.surface));
+  });
+}
+
+/** Feelings only the one who has them can tell: another's is うれしそう, 悲しそう, うれしがる. */
+const FEELINGS = new Set(['うれしい', '嬉しい', '悲しい', '寂しい', 'さびしい', '怖い', '恥ずかしい']);
+
+/**
+ * 母がとてもうれしかったです: someone else's feeling told as one's own (うれしそうでした). The feeling
+ * is theirs only when it is the first predicate after them: 友達がいなくて寂しい is the speaker's.
+ */
+export function othersFeeling(ms: readonly Morpheme[]): boolean {
+  if (ms.some((m) => m.surface === 'か' || m.surface === '？' || m.surface === '?')) return false;
+  return ms.some((m, k) => {
+    const someone =
+      (PEOPLE.has(m.surface) || m.surface === 'さん') &&
+      !ME.test(m.surface) &&
+      m.surface !== '俺' &&
+      /^[はが]$/.test(ms[k + 1]?.surface ?? '');
+    if (!someone) return false;
+    const p = ms.findIndex((n, i) => i > k + 1 && ['動詞', '形容詞', '助動詞'].includes(n.pos));
+    const feeling = ms[p];
+    return (
+      feeling?.pos === '形容詞' &&
+      FEELINGS.has(feeling.base) &&
+      !['名詞', '動詞'].includes(ms[p + 1]?.pos ?? '') &&
+      !ms.slice(p + 1).some((n) => n.surface === 'と' || /^(そう|らしい|よう|がる)$/.test(n.base))
+    );
+  });
+}
+
+/** Nouns of people and animals by their last character: 店員, 学生, 歌手, 子, 鳩 are beings, and いる is theirs. */
+const BEING_ENDING = /(人|者|員|生|師|士|手|長|家|子|さん|ちゃん|くん|様|たち|達|親|族|犬|猫|鳥|魚|虫|供)$/;
+
+/** お寺がたくさんいました: a noun that is no being with いる, where the thing may be ある or the word another. */
+export function thingThatIs(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    if (m.pos !== '名詞' || m.detail !== '一般' || !/^[がもは]$/.test(ms[k + 1]?.surface ?? '')) return false;
+    if (BEINGS.has(m.surface) || BEING_ENDING.test(m.surface) || !m.known) return false;
+    let v = k + 2;
+    while (ms[v] && (ms[v]!.pos === '副詞' || ['副詞可能', '数', '助数詞'].includes(ms[v]!.detail))) v++;
+    const verb = ms[v];
+    return verb?.pos === '動詞' && verb.base === 'いる' && verb.detail === '自立';
+  });
+}
+
+/** Things counted with a counter of their shape: 本 and ノート 冊, paper and shirts 枚, machines 台, long things 本. */
+const SHAPE_COUNTERS = new Map<string, string>([
+  ...'本 雑誌 ノート 辞書 教科書 漫画 小説'.split(' ').map((n) => [n, '冊'] as const),
+  ...'紙 シャツ 写真 切符 チケット 皿 ハガキ はがき Tシャツ'.split(' ').map((n) => [n, '枚'] as const),
+  ...'車 自転車 パソコン テレビ 冷蔵庫 カメラ'.split(' ').map((n) => [n, '台'] as const),
+  ...'鉛筆 ペン 傘 瓶 ビール バナナ'.split(' ').map((n) => [n, '本'] as const),
+]);
+
+/** 本を二個読みました: a thing counted with another shape's counter, which these rules leave to the learner. */
+export function thingCounter(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    const wanted = SHAPE_COUNTERS.get(m.surface);
+    if (!wanted || m.pos !== '名詞' || !/^[をがもは]$/.test(ms[k + 1]?.surface ?? '')) return false;
+    const [count, counter] = [ms[k + 2], ms[k + 3]];
+    if (/^[一二三四五六七八九十\d]+つ$/.test(count?.surface ?? '')) return true;
+    return (
+      count?.detail === '数' &&
+      /^(個|匹|人|枚|冊|台|本|杯|頭|羽)$/.test(counter?.surface ?? '') &&
+      counter!.surface !== wanted
+    );
+  });
+}
+
+/**
+ * Words a Korean ear hears short: Korean has no long vowels or doubled consonants in writing, so
+ * おかあさん comes out おかさん and ちょっと ちょと. Each is written one way only.
+ */
+const KANA_LENGTHS = new Map([
+  ['おかさん', 'おかあさん'],
+  ['おとさん', 'おとうさん'],
+  ['おにさん', 'おにいさん'],
+  ['おねさん', 'おねえさん'],
+  ['ちょと', 'ちょっと'],
+  ['いしょに', 'いっしょに'],
+  ['がこう', 'がっこう'],
+  ['せんせ', 'せんせい'],
+  ['べんきょ', 'べんきょう'],
+  ['コーヒ', 'コーヒー'],
+  ['スーパ', 'スーパー'],
+  ['デパト', 'デパート'],
+]);
+const KANA_LENGTH = new RegExp(
+  `(?<![\\p{Script=Hiragana}\\p{Script=Katakana}ー])(${[...KANA_LENGTHS.keys()].join('|')})(?![いうーっ])`,
+  'gu',
+);
+
+/** おかさん → おかあさん, テレビお見る → テレビを見る, 学校え行く → 学校へ行く: kana as a Korean ear writes them. */
+export function kanaSlips(said: string, draft: Draft): string {
+  const text = said.replace(KANA_LENGTH, (word: string) => {
+    const right = KANA_LENGTHS.get(word)!;
+    draft.tip(JA_RULES.kanaLength.note(word, right));
+    return right;
+  });
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 1; k + 1 < ms.length; k++) {
+    const [noun, o, next] = [ms[k - 1]!, ms[k]!, ms[k + 1]!];
+    if (noun.pos !== '名詞') continue;
+    // テレビお見る: お sounds as を does; お before a verb is honorific only with に/ください/する after it.
+    const verbAt = o.surface === 'お' && next.pos === '動詞' ? k + 1 : -1;
+    const honorific =
+      verbAt > 0 && /^(に|ください|する|し|いたし|いたす)$/.test(ms[verbAt + 1]?.surface ?? '');
+    if (verbAt > 0 && !honorific) {
+      draft.tip(JA_RULES.kanaParticle.note(`${noun.surface}お`, `${noun.surface}を`));
+      out[k] = 'を';
+      continue;
+    }
+    // 学校え行きます: the particle of direction is written へ.
+    if (o.surface === 'え' && next.pos === '動詞' && GOING.has(next.base)) {
+      draft.tip(JA_RULES.kanaParticle.note(`${noun.surface}え`, `${noun.surface}へ`));
+      out[k] = 'へ';
+    }
+  }
+  return out.join('');
+}
+
+/**
+ * What the rules mend wherever they can read it, still there after them: を before a verb of going
+ * (がっこうを行く, where IPADIC cannot read the hiragana noun), or a plain form before ます, たい,
+ * ながら, たら or ば. The rules could not read that word, so they cannot vouch for the rest.
+ */
+export function leftForms(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    const next = ms[k + 1];
+    if (m.surface === 'を' && m.pos === '助詞')
+      return (
+        next?.pos === '動詞' &&
+        (GOING.has(next.base) || (next.surface === '行っ' && ms[k - 1]?.detail !== 'サ変接続')) &&
+        !ROUTES.has(ms[k - 1]?.surface ?? '') &&
+        ms[k - 1]?.detail !== 'サ変接続'
+      );
+    const plain = m.pos === '動詞' && m.form === '基本形';
+    return (
+      plain &&
+      next !== undefined &&
+      ((/^(ます|たい)$/.test(next.base) && next.pos === '助動詞') ||
+        (next.surface === 'ながら' && next.pos === '助詞') ||
+        (next.surface === 'たら' && next.pos === '助動詞') ||
+        (next.surface === 'ば' && next.pos === '助詞'))
+    );
+  });
+}
+
+/**
+ * 私は音楽を聞きながら、弟は勉強しました: ながら joins two deeds of one doer; with another doer
+ * named after it, the learner meant 間に or て, which no rule can choose.
+ */
+export function twoDoersOfNagara(ms: readonly Morpheme[]): boolean {
+  const nagara = ms.findIndex((m) => m.surface === 'ながら' && m.pos === '助詞');
+  if (nagara < 0) return false;
+  // 雨が降りながら散歩しました: rain is no doer of the walk (雨の中, 雨が降っている中).
+  const own = ms[nagara - 3];
+  if (ms[nagara - 2]?.surface === 'が' && own?.pos === '名詞' && !BEINGS.has(own.surface)) return true;
+  const doer = (m: Morpheme, k: number) =>
+    (PEOPLE.has(m.surface) || m.surface === 'さん') && /^[はが]$/.test(ms[k + 1]?.surface ?? '');
+  const before = ms
+    .slice(0, nagara)
+    .filter(doer)
+    .map((m) => m.surface);
+  return ms.some(
+    (m, k) =>
+      k > nagara &&
+      doer(m, k) &&
+      !before.includes(m.surface) &&
+      !(ME.test(m.surface) && before.every((b) => ME.test(b))),
+  );
 }
