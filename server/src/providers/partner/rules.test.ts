@@ -2056,3 +2056,46 @@ describe('Russian: how often, an instrument after играть на, and a langu
     ['ru', 'Я играю на пианино.'],
   ]);
 });
+
+describe('English: a time said without its preposition, beside a verb or noun the mended sentence still gets wrong', () => {
+  itWithholds([
+    ['en', 'My brother married in last year.'],
+    ['en', 'I graduated university in last year.'],
+    ['en', 'I went to a trip in last summer.'],
+    ['en', 'I met my friends in last Friday and we had a fun.'],
+    ['en', 'I travelled Europe in last summer.'],
+    ['en', 'He take care his little brother.'],
+    ['en', "She don't like him because he always late."],
+    ['en', "She don't interest in music."],
+    ['en', "She don't go to school because she is sick yesterday."],
+    ['en', "She don't understand why he is angry to her."],
+    ['en', 'He go to the school on foot.'],
+    ['en', 'He know how to cook a Korean food.'],
+    ['en', "She don't live with her parent."],
+    // Once a wrong correction: "when he is a study".
+    ['en', 'He listen to music when he is study.'],
+  ]);
+  itMendsWhole([
+    ['en', 'He wash his car on every Sunday.', 'He washes his car every Sunday.', 2],
+    ['en', 'I got married in last year.', 'I got married last year.', 1],
+    ['en', 'I graduated from high school in last year.', 'I graduated from high school last year.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'My brother got married last year.'],
+    ['en', 'She married a doctor last year.'],
+    ['en', 'I graduated from university last year.'],
+    ['en', 'She wants to go to graduate school.'],
+    ['en', 'I went on a trip last summer.'],
+    ['en', 'We had fun at the party.'],
+    ['en', 'It was a fun day.'],
+    ['en', 'He takes care of his little brother.'],
+    ['en', "She doesn't like him because he is always late."],
+    ['en', "She isn't interested in music."],
+    ['en', 'He goes to school on foot.'],
+    ['en', 'He knows how to cook Korean food.'],
+    ['en', "She doesn't live with her parents."],
+    ['en', 'He listens to music when he is studying.'],
+    ['en', 'My sister is a nurse.'],
+    ['en', "She didn't go to school because she was sick yesterday."],
+  ]);
+});

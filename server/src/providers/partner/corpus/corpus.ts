@@ -534,6 +534,67 @@ const EN: Sample[] = [
   { said: 'I want to go to Japan next year.' },
   { said: 'People who live here are kind.' },
   { said: 'I like cold weather more than hot weather.' },
+  // One slip a rule mends and another beside it that the mended sentence would still show.
+  { said: 'My brother married in last year.', accepted: ['My brother got married last year.'] },
+  { said: 'I graduated university in last year.', accepted: ['I graduated from university last year.'] },
+  { said: 'I went to a trip in last summer.', accepted: ['I went on a trip last summer.'] },
+  {
+    said: 'I met my friends in last Friday and we had a fun.',
+    accepted: ['I met my friends last Friday and we had fun.'],
+  },
+  {
+    said: 'I travelled Europe in last summer.',
+    accepted: ['I travelled to Europe last summer.', 'I travelled around Europe last summer.'],
+  },
+  { said: 'He take care his little brother.', accepted: ['He takes care of his little brother.'] },
+  {
+    said: "She don't like him because he always late.",
+    accepted: ["She doesn't like him because he is always late."],
+  },
+  {
+    said: "She don't interest in music.",
+    accepted: [
+      "She isn't interested in music.",
+      "She's not interested in music.",
+      'She is not interested in music.',
+    ],
+  },
+  {
+    said: "She don't go to school because she is sick yesterday.",
+    accepted: ["She didn't go to school because she was sick yesterday."],
+  },
+  {
+    said: "She don't understand why he is angry to her.",
+    accepted: [
+      "She doesn't understand why he is angry with her.",
+      "She doesn't understand why he is angry at her.",
+    ],
+  },
+  { said: 'He go to the school on foot.', accepted: ['He goes to school on foot.'] },
+  { said: 'He know how to cook a Korean food.', accepted: ['He knows how to cook Korean food.'] },
+  { said: "She don't live with her parent.", accepted: ["She doesn't live with her parents."] },
+  { said: 'He wash his car on every Sunday.', accepted: ['He washes his car every Sunday.'] },
+  {
+    said: 'He listen to music when he is study.',
+    accepted: ['He listens to music when he is studying.', 'He listens to music when he studies.'],
+  },
+  { said: 'My brother got married last year.' },
+  { said: 'She married a doctor last year.' },
+  { said: 'I graduated from university last year.' },
+  { said: 'She wants to go to graduate school.' },
+  { said: 'I went on a trip last summer.' },
+  { said: 'We had fun at the party.' },
+  { said: 'It was a fun day.' },
+  { said: 'He takes care of his little brother.' },
+  { said: "She doesn't like him because he is always late." },
+  { said: "She isn't interested in music." },
+  { said: 'He goes to school on foot.' },
+  { said: 'He knows how to cook Korean food.' },
+  { said: "She doesn't live with her parents." },
+  { said: 'He washes his car every Sunday.' },
+  { said: 'He listens to music when he is studying.' },
+  { said: 'My sister is a nurse.' },
+  { said: "She didn't go to school because she was sick yesterday." },
 ];
 
 const KO: Sample[] = [

@@ -750,12 +750,19 @@ export function mendEnglish(said: string): Mended {
     // "I know what is his name": a question inside a sentence keeps the statement's order, which no rule here mends.
     if (KNOWING.has(a) && WH.has(b) && /^(is|are|was|were|do|does|did)$/.test(ws[k + 2]?.lower ?? ''))
       draft.doubt();
-    // "so she hungry": the be verb is missing before an adjective.
+    // "so she hungry", "he always late": the be verb is missing before an adjective, also past an adverb.
+    let state = k + 1;
+    while (
+      /^(very|so|too)$/.test(ws[state]?.lower ?? '') ||
+      (ADVERBS.has(ws[state]?.lower ?? '') && state < k + 3)
+    )
+      state++;
+    const adjective = ws[state]?.lower ?? '';
     if (
       (THIRD.has(a) || OTHERS.has(a)) &&
-      ENGLISH_LEXICON.get(b) === 'Adjective' &&
-      !baseVerb(b) &&
-      !pastVerb(b) &&
+      ENGLISH_LEXICON.get(adjective) === 'Adjective' &&
+      !baseVerb(adjective) &&
+      !pastVerb(adjective) &&
       !AUXILIARIES.has(ws[k - 1]?.lower ?? '')
     )
       draft.doubt();

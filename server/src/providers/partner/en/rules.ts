@@ -450,6 +450,11 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       if (!countable || NO_ARTICLE.has(noun.lower) || DETERMINERS.has(ws[k]!.lower)) continue;
       if (t.tokens[noun.at] !== noun.lower) continue;
       if (tg[at + 1]?.includes('Noun') || ws[at + 1]?.lower === 'of' || /'s$/.test(noun.lower)) continue;
+      // "he is study", "she is cook": after be with nothing before it, a word that is a verb too may want its -ing.
+      if (at === k && /^(is|am|was)$/.test(verb) && ALSO_VERBS.has(noun.lower) && en.baseVerb(noun.lower)) {
+        t.draft.doubt();
+        continue;
+      }
       // "it's name is Nabi": the noun is a subject there (its name), not what it is.
       if (/^(is|are|was|were)$/.test(ws[at + 1]?.lower ?? '')) {
         t.draft.doubt();
@@ -1010,7 +1015,9 @@ const JOBS = wordSet(
 /** Verbs the lexicon holds as verbs that are nouns as often: "in love", "of use", "at rest". */
 const NOUNS_TOO = wordSet('love care rest need use change help shop dance travel fly drink');
 /** Words the lexicon holds as nouns that are verbs as often, which an object after them shows: "by watch movies". */
-const ALSO_VERBS = wordSet('watch play study walk run visit call talk finish cook clean read help work');
+const ALSO_VERBS = wordSet(
+  'watch play study walk run visit call talk finish cook clean read help work sleep',
+);
 const OBJECT_PRONOUN = /^(me|him|her|us|them|you|it)$/;
 const JOB = /(eer|ist|ian|[^o]or|er)$/;
 const NOT_JOBS = wordSet(
@@ -1062,6 +1069,33 @@ const BE_OR_LINK = wordSet(
 );
 
 /**
+ * Word patterns that a mended sentence may still hold and no rule here mends,
+ * each a slip Korean speakers often make beside the one a rule caught.
+ */
+const STILL_WRONG: RegExp[] = [
+  // "My sister married last month": 결혼했다 with no one named is got married.
+  /\b(?<!\b(?:is|am|are|was|were|be|been|being|get|gets|got|gotten|getting|'s|'m|'re|newly|just) )married(?=\s*(?:[.!?,]|$)|\s+(?:in|on|at|last|this|next|two|three|when|because|and|but|so|after|before|yesterday|recently|early|young|\d+)\b)/i,
+  // "graduated university": one graduates from a school ("graduate school" is a school itself).
+  /(?<!\b(?:to|a|the|in|at|of|from|for|my|his|her|your|our|their) )\bgraduat(?:e|es|ed|ing) (?:the|a|an|my|his|her|our|their|high|middle|elementary|university|college|school)\b/i,
+  // "went to a trip", "go to a date": a trip and a date are gone on.
+  /\b(?:go|goes|went|going|gone) to (?:a|an|the|my|our|his|her|their) (?:\w+ )?(?:trip|vacation|date|tour)\b/i,
+  // "had a fun": fun is not counted ("a fun day" is fun describing the day).
+  /\b(?:a|an) (?:(?:great|good|real|big) )?fun(?=\s*(?:[.!?,]|$)|\s+(?:and|but|so|with|at|in|on|today|yesterday|last|this|together|there|because)\b)/i,
+  // "take care my brother": take care of.
+  /\b(?:take|takes|took|taking|taken) care (?:my|his|her|the|a|an|our|their|your|me|him|them|us|it)\b/i,
+  // "She doesn't interest in music": a person is interested in a thing.
+  /\b(?:i|you|he|she|we|they|don't|doesn't|didn't|not|never|also|really) interests? in\b/i,
+  // "angry to her": angry with or at someone.
+  /\b(?:angry|mad|upset) to (?:me|him|her|us|them|my|his|the|you)\b/i,
+  // "goes to the school on foot": school, church and bed as what goes on there are bare.
+  /\b(?:go|goes|went|going|come|comes|came|coming) to the (?:school|church|bed|college)(?=\s*(?:[.!?,]|$)|\s+(?:on|by|every|at|with|after|before|early|late|today|tomorrow|yesterday|together|and|but|because|so)\b)/i,
+  // "lives with her parent": one's parents are two, said in the plural.
+  /\b(?:my|his|her|our|their|your) parent\b(?!['’]s|\s+(?:teacher|conference|meeting|company))/i,
+  // "cook a Korean food": food said in general is not counted ("a food truck" is a truck).
+  /\b(?:a|an) (?:[a-z]+ )?food\b(?! (?:truck|court|stall|processor|poisoning|store|shop|delivery|festival|chain|bank))/i,
+];
+
+/**
  * Before a mended sentence is given: a singular countable noun with no
  * article after a verb or preposition ("in park", "bought new phone") is a
  * mistake that no rule here mends, so the mended sentence would still be wrong.
@@ -1069,6 +1103,25 @@ const BE_OR_LINK = wordSet(
 export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, unknown>): boolean {
   const terms = termsOf(sentence);
   if (brokenPattern(terms, lexicon) || terms.some((t, k) => unknownWord(t, k, lexicon))) return true;
+  if (STILL_WRONG.some((pattern) => pattern.test(sentence))) return true;
+  // "traveled Europe": one travels to a place, or around it.
+  const travelled = terms.some(
+    (t, k) =>
+      /^travel(s|ed|led)?$/i.test(t.text) &&
+      (terms[k + 1]?.tags.some((tag) => /^(Place|Country|City|Region)$/.test(tag)) ?? false),
+  );
+  if (travelled) return true;
+  // "because she is sick yesterday": a time gone by, and no verb of the sentence in the past.
+  const past = terms.some(
+    (t) => t.tags.includes('PastTense') || /^(did|didn't|was|wasn't|were|weren't|had)$/i.test(t.text),
+  );
+  const present = terms.some(
+    (t, k) =>
+      (t.tags.includes('PresentTense') || /^(is|am|are|'m|'s|'re)$/i.test(t.text)) &&
+      !t.tags.includes('Gerund') &&
+      !/^(to|will|can|must|should|would|could)$/i.test(terms[k - 1]?.text ?? ''),
+  );
+  if (!past && present && GONE_BY.test(sentence) && !/\bsince\b/i.test(sentence)) return true;
   // "She doesn't like it too": a negative takes either, which no rule here puts in.
   if (/n't\b|\bnot\b/i.test(sentence) && /\btoo\s*[.!?]*\s*$/i.test(sentence)) return true;
   // "works at samsung", "likes john": a name of a person, a firm or a place begins with a capital.
@@ -1381,6 +1434,10 @@ const AHEAD_NOW = wordSet(
   'want wants hope hopes plan plans need needs have has like likes think thinks know knows expect expects would should can could must may might',
 );
 
+/** A time gone by, which asks for a past verb somewhere in the sentence. */
+const GONE_BY =
+  /\b(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|semester|vacation|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(a|an|one|two|three|four|five|few|\d+) (days?|weeks?|months?|years?|hours?|minutes?) ago)\b/i;
+
 /** People said of by what they are rather than by name. */
 const PEOPLE = wordSet(
   'student kid child boy girl man woman person baby neighbor neighbour classmate people',
@@ -1481,7 +1538,7 @@ const PHRASES: [RegExp, string, string][] = [
     'because of 뒤에는 명사가, because 뒤에는 주어와 동사가 와요.',
   ],
   [
-    /\b(?:in|at) every (day|week|weekend|morning|evening|night|year|month|summer|winter)\b/gi,
+    /\b(?:in|at|on) every (day|week|weekend|morning|evening|night|year|month|summer|winter|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/gi,
     'every $1',
     'every가 붙은 때 앞에는 전치사를 쓰지 않아요.',
   ],
