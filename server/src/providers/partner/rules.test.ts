@@ -2099,3 +2099,48 @@ describe('English: a time said without its preposition, beside a verb or noun th
     ['en', "She didn't go to school because she was sick yesterday."],
   ]);
 });
+
+describe('English: an owner, a companion, a place or a plan that a mended sentence still says wrong', () => {
+  itWithholds([
+    ['en', "She don't want to go to the party with she friends."],
+    ['en', "She don't read books on she phone."],
+    ['en', "She don't remember the last time she see him."],
+    ['en', "She don't usually take the bus to the work."],
+    ['en', 'He live in a small apartment near river.'],
+    ['en', 'He take him dog to the park after dinner.'],
+    ['en', 'He take his dog to park after dinner.'],
+    ['en', 'I visited the museum my classmates in last Tuesday.'],
+    ['en', 'He like to read comic books at his free time.'],
+    ['en', 'He write emails to his clients at English.'],
+    ['en', 'We moved a bigger house in last year.'],
+    ['en', 'They are going to traveling to Japan in next month.'],
+    ['en', 'I lost my wallet in the subway in last week.'],
+    ['en', 'He live at a small apartment near the river.'],
+    ['en', 'I am going to take cooking class in this weekend.'],
+    ['en', 'I am going to takeing a cooking class in this weekend.'],
+    ['en', 'We watched soccer game on TV in last night.'],
+    ['en', 'We moved to bigger house in last year.'],
+  ]);
+  itLeavesAlone([
+    ['en', 'She reads books on her phone.'],
+    ['en', 'He takes his dog to the park after dinner.'],
+    ['en', 'I visited the museum with my classmates last Tuesday.'],
+    ['en', 'I told the teacher my name.'],
+    ['en', 'He likes to read comic books in his free time.'],
+    ['en', 'He is good at English.'],
+    ['en', 'We moved to a bigger house last year.'],
+    ['en', 'We moved the table to the kitchen.'],
+    ['en', 'They are going to travel to Japan next month.'],
+    ['en', 'I am going to swimming lessons this week.'],
+    ['en', 'I lost my wallet on the subway last week.'],
+    ['en', 'I am going to take a cooking class this weekend.'],
+    ['en', 'He lives near the river.'],
+    ['en', "She doesn't remember the last time she saw him."],
+    ['en', 'He is taking him to the hospital.'],
+    ['en', 'She is agreeing with him.'],
+    ['en', 'She told her son to park the car.'],
+    ['en', 'He lives at the end of the street.'],
+    ['en', 'The last time I saw her, she was happy.'],
+    ['en', 'I watched a soccer game on TV last night.'],
+  ]);
+});

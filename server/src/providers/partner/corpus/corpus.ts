@@ -595,6 +595,89 @@ const EN: Sample[] = [
   { said: 'He listens to music when he is studying.' },
   { said: 'My sister is a nurse.' },
   { said: "She didn't go to school because she was sick yesterday." },
+  {
+    said: "She don't want to go to the party with she friends.",
+    accepted: ["She doesn't want to go to the party with her friends."],
+  },
+  { said: "She don't read books on she phone.", accepted: ["She doesn't read books on her phone."] },
+  {
+    said: "She don't remember the last time she see him.",
+    accepted: ["She doesn't remember the last time she saw him."],
+  },
+  {
+    said: "She don't usually take the bus to the work.",
+    accepted: ["She doesn't usually take the bus to work."],
+  },
+  {
+    said: 'He live in a small apartment near river.',
+    accepted: [
+      'He lives in a small apartment near the river.',
+      'He lives in a small apartment near a river.',
+    ],
+  },
+  {
+    said: 'He take him dog to the park after dinner.',
+    accepted: ['He takes his dog to the park after dinner.'],
+  },
+  { said: 'He take his dog to park after dinner.', accepted: ['He takes his dog to the park after dinner.'] },
+  {
+    said: 'I visited the museum my classmates in last Tuesday.',
+    accepted: ['I visited the museum with my classmates last Tuesday.'],
+  },
+  {
+    said: 'He like to read comic books at his free time.',
+    accepted: ['He likes to read comic books in his free time.'],
+  },
+  {
+    said: 'He write emails to his clients at English.',
+    accepted: ['He writes emails to his clients in English.'],
+  },
+  { said: 'We moved a bigger house in last year.', accepted: ['We moved to a bigger house last year.'] },
+  {
+    said: 'They are going to traveling to Japan in next month.',
+    accepted: ['They are going to travel to Japan next month.'],
+  },
+  {
+    said: 'I lost my wallet in the subway in last week.',
+    accepted: ['I lost my wallet on the subway last week.'],
+  },
+  {
+    said: 'He live at a small apartment near the river.',
+    accepted: ['He lives in a small apartment near the river.'],
+  },
+  {
+    said: 'I am going to take cooking class in this weekend.',
+    accepted: ['I am going to take a cooking class this weekend.'],
+  },
+  {
+    said: 'I am going to takeing a cooking class in this weekend.',
+    accepted: ['I am going to take a cooking class this weekend.'],
+  },
+  {
+    said: 'We watched soccer game on TV in last night.',
+    accepted: ['We watched a soccer game on TV last night.'],
+  },
+  { said: 'We moved to bigger house in last year.', accepted: ['We moved to a bigger house last year.'] },
+  { said: 'She reads books on her phone.' },
+  { said: 'He takes his dog to the park after dinner.' },
+  { said: 'I visited the museum with my classmates last Tuesday.' },
+  { said: 'I told the teacher my name.' },
+  { said: 'He likes to read comic books in his free time.' },
+  { said: 'He is good at English.' },
+  { said: 'We moved to a bigger house last year.' },
+  { said: 'We moved the table to the kitchen.' },
+  { said: 'They are going to travel to Japan next month.' },
+  { said: 'I am going to swimming lessons this week.' },
+  { said: 'I lost my wallet on the subway last week.' },
+  { said: 'I am going to take a cooking class this weekend.' },
+  { said: 'He lives near the river.' },
+  { said: "She doesn't remember the last time she saw him." },
+  { said: 'He is taking him to the hospital.' },
+  { said: 'She is agreeing with him.' },
+  { said: 'She told her son to park the car.' },
+  { said: 'He lives at the end of the street.' },
+  { said: 'The last time I saw her, she was happy.' },
+  { said: 'I watched a soccer game on TV last night.' },
 ];
 
 const KO: Sample[] = [

@@ -129,8 +129,9 @@ const AUXILIARIES = new Set([
   "shouldn't",
 ]);
 
+/** ("the last time she saw him" names a time, and says nothing of the sentence's tense.) */
 const PAST_TIME =
-  /(?<![\p{L}])(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|time|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(an?|one|two|three|four|five|six|few|\d+) (days?|weeks?|months?|years?|hours?|minutes?) ago)(?![\p{L}])/iu;
+  /(?<![\p{L}])(?<!the )(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|time|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(an?|one|two|three|four|five|six|few|\d+) (days?|weeks?|months?|years?|hours?|minutes?) ago)(?![\p{L}])/iu;
 const NOT_PAST_TIME =
   /(?<![\p{L}])(tomorrow|next|will|'ll|going to|gonna|every|usually|always|often|sometimes|these days|now|since|ever|when|if|because|that)(?![\p{L}])/iu;
 const QUESTION_START =
@@ -498,6 +499,11 @@ export function mendEnglish(said: string): Mended {
       const w = ws[k]!.lower;
       const before = ws[k - 1]?.lower ?? '';
       if (AUXILIARIES.has(before) || BE.has(before) || before === 'to') continue;
+      // "with she friends", "on she phone": after a preposition she is no subject but a slip for her.
+      if ((THIRD.has(w) || /^(i|we|they)$/.test(w)) && PREPOSITIONS.has(before) && before !== 'like') {
+        draft.doubt();
+        continue;
+      }
       let subject: string | null = null;
       let third = false;
       let next = k + 1;
@@ -714,6 +720,8 @@ export function mendEnglish(said: string): Mended {
   // "lives here since 2010", "lives here for three years": a span up to now asks for have + past participle.
   // "doesn't call me recently", "doesn't finish yet": these look back from now, and ask for have + past participle too.
   if (verbMended && (/\b(since|recently|lately|yet|so far)\b/i.test(text) || SPAN.test(text))) draft.doubt();
+  // "the last time she see him": saw or sees, only the learner knows.
+  if (verbMended && /\bthe last time\b/i.test(text)) draft.doubt();
   // "She doesn't come tomorrow": will come or is coming, only the learner knows.
   if (
     verbMended &&
@@ -749,6 +757,14 @@ export function mendEnglish(said: string): Mended {
     }
     // "I know what is his name": a question inside a sentence keeps the statement's order, which no rule here mends.
     if (KNOWING.has(a) && WH.has(b) && /^(is|are|was|were|do|does|did)$/.test(ws[k + 2]?.lower ?? ''))
+      draft.doubt();
+    // "why she son is tired": a subject pronoun where the owner's word belongs.
+    if (
+      (THIRD.has(a) || a === 'they' || a === 'we') &&
+      /^(Singular|Actor|Plural)$/.test(String(ENGLISH_LEXICON.get(b) ?? '')) &&
+      !baseVerb(b) &&
+      /^(is|are|was|were)$/.test(ws[k + 2]?.lower ?? '')
+    )
       draft.doubt();
     // "so she hungry", "he always late": the be verb is missing before an adjective, also past an adverb.
     let state = k + 1;

@@ -658,6 +658,7 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       // "brushes him teeth", "with him younger sister": a noun after him is his, as it is after him alone.
       const owned =
         after?.tags.includes('Plural') ||
+        OWNED.has(following) ||
         (after?.tags.includes('Adjective') && terms[next(j)]?.tags.includes('Noun'));
       if (owned && !after!.tags.includes('Pronoun') && !/[.,!?]/.test(t.post ?? '')) return true;
       if (
@@ -672,6 +673,15 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       const beyond = terms[next(next(j))];
       if (!beyond?.tags.includes('Noun') || beyond.tags.includes('Pronoun')) return true;
     }
+    // "takes his dog to park": so is a place one takes someone to.
+    if (
+      word === 'to' &&
+      terms[k - 1]?.tags.includes('Noun') &&
+      !terms[k - 1]!.tags.includes('Pronoun') &&
+      PLACES_GONE_TO.has(following) &&
+      (!terms[next(j)] || terms[next(j)]!.tags.some((tag) => /Preposition|Date|Conjunction/.test(tag)))
+    )
+      return true;
     // "finished study": after finish a verb takes -ing, which no rule gave this one.
     const bare = lexicon.get(following) === 'Infinitive' || lexicon.get(following) === 'Singular';
     if (
@@ -1060,6 +1070,11 @@ const FLAT_ADVERBS = wordSet(
   'hard fast late early long short high low straight right wrong well first last alone enough online daily weekly monthly yearly overseas upstairs downstairs',
 );
 
+/** What one has or is kin to, which compromise may read as a verb after him ("takes him dog", "visits him parents"). */
+const OWNED = wordSet(
+  'dog dogs cat cats parents mother father mom dad sister sisters brother brothers wife husband son daughter friend friends family car phone room house bag',
+);
+
 /** Verbs that give or show someone something, whose pronoun object may stand before a second object. */
 const GIVING = wordSet(
   'give gives gave show shows showed send sends sent buy buys bought make makes made let lets lend lends lent teach teaches taught ask asks asked tell tells told bring brings brought get gets got pay pays paid',
@@ -1089,6 +1104,25 @@ const STILL_WRONG: RegExp[] = [
   /\b(?:angry|mad|upset) to (?:me|him|her|us|them|my|his|the|you)\b/i,
   // "goes to the school on foot": school, church and bed as what goes on there are bare.
   /\b(?:go|goes|went|going|come|comes|came|coming) to the (?:school|church|bed|college)(?=\s*(?:[.!?,]|$)|\s+(?:on|by|every|at|with|after|before|early|late|today|tomorrow|yesterday|together|and|but|because|so)\b)/i,
+  // "takes the bus to the work": work as a place is said bare.
+  /\bto the work(?=\s*(?:[.!?,]|$)|\s+(?:on|by|every|at|with|after|before|early|late|today|tomorrow|and|but|because|so)\b)/i,
+  // "visited the museum my classmates": the people one goes with take with.
+  /\b(?:the|a|an) [a-z]+ (?:my|his|her|our|their|your) (?:family|friends?|classmates?|parents|sister|brother|mom|dad|mother|father|boyfriend|girlfriend|wife|husband|kids|children|coworkers?|colleagues?)(?=\s*(?:[.!?,]|$)|\s+(?:last|this|next|yesterday|today|on|in|at|every|and)\b)/i,
+  /\b(?:Seoul|Busan|Jeju|Japan|Tokyo|Korea|China|Europe|America) (?:my|his|her|our|their) (?:family|friends?|classmates?|parents)\b/,
+  // "at his free time": in.
+  /\bat (?:my|his|her|your|our|their) (?:free|spare) time\b/i,
+  // "wrote it at English": a language a thing is said in takes in ("good at English" stays).
+  /\b(?:write|writes|wrote|written|writing|speak|speaks|spoke|say|says|said|talk|talks|talked|answer|answers|answered|reply|replies|replied)\b[^.!?]*\bat (?:English|Korean|Japanese|Chinese|Russian)\b/i,
+  // "moved a bigger house": one moves to a place.
+  /\b(?:move|moves|moved|moving) (?:a|an|the|my|his|her|our|their) (?:[a-z]+ )?(?:house|apartment|home|city|town|country|school|office|neighborhood)\b/i,
+  // "going to traveling": the plan takes the verb's base form.
+  /\b(?:am|is|are|'m|'re|'s|was|were) going to [a-z]+ing(?=\s*(?:[.!?,]|$)|\s+(?:to|in|at|on|with|a|an|the|my|his|her|next|this|tomorrow)\b)/i,
+  // "take cooking class": a class of some kind is one of them.
+  /\b(?:take|takes|took|taking|join|joins|joined|joining|attend|attends|attended|attending) (?:[a-z]+ing|English|yoga|dance|music|art|piano|guitar) class\b/i,
+  // "in the subway", "in the bus": one rides on them.
+  /\bin the (?:subway|bus|train|plane)\b/i,
+  // "lives at a small apartment": in.
+  /\b(?:live|lives|lived|living) at (?:a|an|the|my|his|her|our|their) (?:[a-z]+ )?(?:apartment|house|city|town|country|village)\b/i,
   // "lives with her parent": one's parents are two, said in the plural.
   /\b(?:my|his|her|our|their|your) parent\b(?!['’]s|\s+(?:teacher|conference|meeting|company))/i,
   // "cook a Korean food": food said in general is not counted ("a food truck" is a truck).
@@ -1104,6 +1138,16 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
   const terms = termsOf(sentence);
   if (brokenPattern(terms, lexicon) || terms.some((t, k) => unknownWord(t, k, lexicon))) return true;
   if (STILL_WRONG.some((pattern) => pattern.test(sentence))) return true;
+  // "takeing", "writeing": a verb that ends in a silent e drops it before -ing.
+  const misspelt = terms.some((t) => {
+    const word = t.text.toLowerCase().replace(/[.,!?;:]+$/, '');
+    return (
+      /[^aeiouy]eing$/.test(word) &&
+      lexicon.get(word.slice(0, -3)) === 'Infinitive' &&
+      !/^(singeing|tingeing|bingeing)$/.test(word)
+    );
+  });
+  if (misspelt) return true;
   // "traveled Europe": one travels to a place, or around it.
   const travelled = terms.some(
     (t, k) =>
@@ -1374,30 +1418,43 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     // A word neither list holds ("gym", "library") counts as compromise reads it here.
     const unlisted = !lexicon.has(word) && !GLOSSARIES.en.has(word) && /^[a-z]{3,}$/.test(word);
     // "got good score": after an adjective, a word the lexicon keeps as a verb is read as the noun it is here.
-    const describedNoun = described && t.tags.includes('Noun') && lexicon.get(word) === 'Infinitive';
+    // "job interview": so it does after a noun that names its kind.
+    const kindBefore = terms[k - 1];
+    const compound =
+      !!kindBefore &&
+      kindBefore.tags.includes('Noun') &&
+      !kindBefore.tags.some((tag) => /Pronoun|Possessive|ProperNoun|Date|Plural/.test(tag));
+    const describedNoun =
+      (described || compound) && t.tags.includes('Noun') && lexicon.get(word) === 'Infinitive';
+    // "near river", "drinks cup of coffee": a word the glossary holds that the lexicon has no part of speech for.
+    const glossaryNoun =
+      (lexicon.get(word) === undefined || lexicon.get(word) === 'Noun') && GLOSSARIES.en.has(word);
     if (
       lexicon.get(word) !== 'Singular' &&
       lexicon.get(word) !== 'Actor' &&
       GLOSSARIES.en.get(word)?.noun !== true &&
       !unlisted &&
-      !describedNoun
+      !describedNoun &&
+      !glossaryNoun
     )
       return false;
     let before = k - 1;
     // "last summer", "every morning": a time, not a thing.
     if (/^(last|next|this|that|every|each)$/.test(terms[before]?.text.toLowerCase() ?? '')) return false;
     // "new phone", "Korean drama": an adjective, or a people's name used as one, stands before the noun.
+    // ("near", which the lexicon calls an adjective, stands before the noun as a preposition: near river.)
     if (
       before >= 0 &&
-      (lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective' ||
+      terms[before]!.text.toLowerCase() !== 'near' &&
+      (/^(Adjective|Comparative|Superlative)$/.test(String(lexicon.get(terms[before]!.text.toLowerCase()))) ||
         terms[before]!.tags.includes('Demonym'))
     )
       before--;
-    // "computer game": a noun before the noun is part of it.
+    // "computer game", "soccer game": a noun before the noun is part of it.
     const modifier = terms[before];
     if (
       before > 0 &&
-      modifier!.tags.includes('Singular') &&
+      (modifier!.tags.includes('Singular') || modifier!.tags.includes('Uncountable')) &&
       !modifier!.tags.includes('Pronoun') &&
       !modifier!.tags.includes('ProperNoun')
     )
@@ -1436,7 +1493,7 @@ const AHEAD_NOW = wordSet(
 
 /** A time gone by, which asks for a past verb somewhere in the sentence. */
 const GONE_BY =
-  /\b(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|semester|vacation|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(a|an|one|two|three|four|five|few|\d+) (days?|weeks?|months?|years?|hours?|minutes?) ago)\b/i;
+  /(?<!\bthe )\b(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|semester|vacation|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(a|an|one|two|three|four|five|few|\d+) (days?|weeks?|months?|years?|hours?|minutes?) ago)\b/i;
 
 /** People said of by what they are rather than by name. */
 const PEOPLE = wordSet(
@@ -1514,7 +1571,8 @@ const PHRASES: [RegExp, string, string][] = [
   ],
   [/\b(I)(?:'m| am) not agree\b/gi, "$1 don't agree", "agree는 동사라서 부정은 don't agree로 말해요."],
   [
-    /\b(go|goes|went|going|gone) to (shopping|swimming|hiking|fishing|camping|skiing|jogging|dancing)\b/gi,
+    // ("go to swimming lessons", "go to the shopping mall": the -ing word names a kind of place or class there.)
+    /\b(go|goes|went|going|gone) to (shopping|swimming|hiking|fishing|camping|skiing|jogging|dancing)\b(?! (?:lessons?|class(?:es)?|pool|club|team|practice|mall|center|centre|school|trip|course|competition)\b)/gi,
     '$1 $2',
     'go 뒤에 -ing 활동(shopping, swimming…)이 올 때는 to 없이 써요.',
   ],
