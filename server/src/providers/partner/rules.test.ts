@@ -2144,3 +2144,68 @@ describe('English: an owner, a companion, a place or a plan that a mended senten
     ['en', 'I watched a soccer game on TV last night.'],
   ]);
 });
+
+describe('English: a general kind said with the, a word form, a season or a clause the mended sentence still gets wrong', () => {
+  itWithholds([
+    ['en', "She don't eat breakfast, she only drink a coffee."],
+    ['en', "She don't like to share her things with other."],
+    ['en', "She don't like to answer the phone during she works."],
+    ['en', "She don't cook very well, but she is good in baking."],
+    ['en', "She don't want to talk with me, she is angry on me."],
+    ['en', "She don't know what should she do."],
+    ['en', 'I bought this shoes in last week.'],
+    ['en', 'I went to the library in last weekend for borrowing some books.'],
+    ['en', 'We went camping in last weekend, we sleep in a tent.'],
+    ['en', "She don't like the cats."],
+    ['en', 'He play tennis on the summer.'],
+    ['en', "She don't like to go out in Christmas."],
+    ['en', 'He watch the TV every night.'],
+    ['en', "She don't eat the breakfast."],
+    ['en', 'He like the music very much.'],
+    ['en', 'He think that the life is hard.'],
+    ['en', 'He is very kindly person and he help everyone.'],
+    ['en', "She don't like her job, it is very stressed."],
+    ['en', "She don't like summer, it is too hotly."],
+  ]);
+  // The same shapes said right beside the one slip are mended whole.
+  itMendsWhole([
+    ['en', 'He like the movie very much.', 'He likes the movie very much.', 1],
+    ['en', "She don't like the music of that band.", "She doesn't like the music of that band.", 1],
+    ['en', 'He play tennis in the summer.', 'He plays tennis in the summer.', 1],
+    ['en', 'He watch TV every night.', 'He watches TV every night.', 1],
+    ['en', "She don't eat breakfast on weekdays.", "She doesn't eat breakfast on weekdays.", 1],
+    [
+      'en',
+      "She don't like her job, it is very stressful.",
+      "She doesn't like her job, it is very stressful.",
+      1,
+    ],
+    ['en', 'He think that life is hard.', 'He thinks that life is hard.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'She only drinks coffee.'],
+    ['en', 'She likes to share her things with others.'],
+    ['en', "She doesn't like to answer the phone while she works."],
+    ['en', 'She is good at baking.'],
+    ['en', 'She is angry with me.'],
+    ['en', "She doesn't know what she should do."],
+    ['en', 'I bought these shoes last week.'],
+    ['en', 'I went to the library last weekend to borrow some books.'],
+    ['en', 'We went camping last weekend, and we slept in a tent.'],
+    ['en', "She doesn't like cats."],
+    ['en', 'He plays tennis in the summer.'],
+    ['en', 'She likes to go out at Christmas.'],
+    ['en', 'He watches TV every night.'],
+    ['en', "She doesn't eat breakfast on weekdays."],
+    ['en', 'He likes music very much.'],
+    ['en', 'He thinks that life is hard.'],
+    ['en', 'He is a very kind person and he helps everyone.'],
+    ['en', "She doesn't like her job, it is very stressful."],
+    ['en', "She doesn't like summer, it is too hot."],
+    ['en', 'He likes the movie very much.'],
+    ['en', "She doesn't like the music of that band."],
+    ['en', 'He thanked me for helping his son.'],
+    ['en', 'This news is good.'],
+    ['en', 'He is really happy.'],
+  ]);
+});

@@ -678,6 +678,104 @@ const EN: Sample[] = [
   { said: 'He lives at the end of the street.' },
   { said: 'The last time I saw her, she was happy.' },
   { said: 'I watched a soccer game on TV last night.' },
+  {
+    said: "She don't eat breakfast, she only drink a coffee.",
+    accepted: [
+      "She doesn't eat breakfast, she only drinks coffee.",
+      "She doesn't eat breakfast; she only drinks coffee.",
+    ],
+  },
+  {
+    said: "She don't like to share her things with other.",
+    accepted: [
+      "She doesn't like to share her things with others.",
+      "She doesn't like to share her things with other people.",
+    ],
+  },
+  {
+    said: "She don't like to answer the phone during she works.",
+    accepted: [
+      "She doesn't like to answer the phone while she works.",
+      "She doesn't like to answer the phone while she is working.",
+    ],
+  },
+  {
+    said: "She don't cook very well, but she is good in baking.",
+    accepted: ["She doesn't cook very well, but she is good at baking."],
+  },
+  {
+    said: "She don't want to talk with me, she is angry on me.",
+    accepted: [
+      "She doesn't want to talk with me, she is angry with me.",
+      "She doesn't want to talk with me, she is angry at me.",
+      "She doesn't want to talk with me because she is angry with me.",
+    ],
+  },
+  { said: "She don't know what should she do.", accepted: ["She doesn't know what she should do."] },
+  { said: 'I bought this shoes in last week.', accepted: ['I bought these shoes last week.'] },
+  {
+    said: 'I went to the library in last weekend for borrowing some books.',
+    accepted: ['I went to the library last weekend to borrow some books.'],
+  },
+  {
+    said: 'We went camping in last weekend, we sleep in a tent.',
+    accepted: [
+      'We went camping last weekend, and we slept in a tent.',
+      'We went camping last weekend. We slept in a tent.',
+    ],
+  },
+  { said: "She don't like the cats.", accepted: ["She doesn't like cats."] },
+  {
+    said: 'He play tennis on the summer.',
+    accepted: ['He plays tennis in the summer.', 'He plays tennis in summer.'],
+  },
+  {
+    said: "She don't like to go out in Christmas.",
+    accepted: ["She doesn't like to go out at Christmas.", "She doesn't like to go out on Christmas."],
+  },
+  { said: 'He watch the TV every night.', accepted: ['He watches TV every night.'] },
+  { said: "She don't eat the breakfast.", accepted: ["She doesn't eat breakfast."] },
+  { said: 'He like the music very much.', accepted: ['He likes music very much.'] },
+  { said: 'He think that the life is hard.', accepted: ['He thinks that life is hard.'] },
+  {
+    said: 'He is very kindly person and he help everyone.',
+    accepted: ['He is a very kind person and he helps everyone.'],
+  },
+  {
+    said: "She don't like her job, it is very stressed.",
+    accepted: [
+      "She doesn't like her job, it is very stressful.",
+      "She doesn't like her job because it is very stressful.",
+    ],
+  },
+  {
+    said: "She don't like summer, it is too hotly.",
+    accepted: ["She doesn't like summer, it is too hot.", "She doesn't like summer because it is too hot."],
+  },
+  { said: 'She only drinks coffee.' },
+  { said: 'She likes to share her things with others.' },
+  { said: "She doesn't like to answer the phone while she works." },
+  { said: 'She is good at baking.' },
+  { said: 'She is angry with me.' },
+  { said: "She doesn't know what she should do." },
+  { said: 'I bought these shoes last week.' },
+  { said: 'I went to the library last weekend to borrow some books.' },
+  { said: 'We went camping last weekend, and we slept in a tent.' },
+  { said: "She doesn't like cats." },
+  { said: 'He plays tennis in the summer.' },
+  { said: 'She likes to go out at Christmas.' },
+  { said: 'He watches TV every night.' },
+  { said: "She doesn't eat breakfast on weekdays." },
+  { said: 'He likes music very much.' },
+  { said: 'He thinks that life is hard.' },
+  { said: 'He is a very kind person and he helps everyone.' },
+  { said: "She doesn't like her job, it is very stressful." },
+  { said: "She doesn't like summer, it is too hot." },
+  { said: 'He likes the movie very much.' },
+  { said: "She doesn't like the music of that band." },
+  { said: 'He thanked me for helping his son.' },
+  { said: 'This news is good.' },
+  { said: 'He is really happy.' },
 ];
 
 const KO: Sample[] = [

@@ -1123,6 +1123,29 @@ const STILL_WRONG: RegExp[] = [
   /\bin the (?:subway|bus|train|plane)\b/i,
   // "lives at a small apartment": in.
   /\b(?:live|lives|lived|living) at (?:a|an|the|my|his|her|our|their) (?:[a-z]+ )?(?:apartment|house|city|town|country|village)\b/i,
+  // "she only drinks a coffee": a drink had as a habit is not counted.
+  /\b(?:drink|drinks|drank|drinking) (?:a|an) (?:coffee|tea|water|milk|juice|beer|wine)(?=\s*(?:[.!?,]|$)|\s+(?:every|in|at|when|before|after|and|but|because|with)\b)/i,
+  // "share things with other": others, or other people.
+  /\b(?:with|to|for|from|about|help|helps|helped) other(?=\s*(?:[.!?,]|$))/i,
+  // "during she works": during takes a noun; a clause takes while.
+  /\bduring (?:i|you|he|she|we|they|it)\b/i,
+  // "good in baking": good at.
+  /\b(?:good|bad|better|best|great|terrible) in [a-z]+ing\b/i,
+  // "angry on me": angry with or at someone.
+  /\b(?:angry|mad|upset) on (?:me|him|her|us|them|my|his|you)\b/i,
+  // "went to the library for borrowing books": a purpose takes to.
+  /\b(?:go|goes|went|going|come|comes|came|visit|visits|visited)\b[^.!?]*\bfor [a-z]+ing (?:some|a|an|the|my|his|her|our|their|books?|food|clothes)\b/i,
+  // "doesn't like the cats", "likes the music": a kind liked in general takes no the.
+  /\b(?:like|likes|liked|love|loves|loved|hate|hates|hated|enjoy|enjoys|enjoyed|trust|trusts|trusted|prefer|prefers|preferred|eat|eats|ate) the (?:[a-z]+ )?(?:music|cats|dogs|vegetables|fruits?|meat|fish|men|women|people|animals|movies|books|sports|coffee|tea|food|winter|summer|spring|fall|autumn|rain|snow)(?=\s*(?:[.!?,]|$)|\s+(?:very|so|a lot|at all|too|and|but|because)\b)/i,
+  // "thinks that the life is hard": a thing said of in general takes no the.
+  /\bthe (?:life|money|love|health|happiness|nature|society|success|friendship|education)\b(?!\s+(?:of|in|on|at|for|that|which|who|we|i|you|he|she|they|my|his|her)\b)/i,
+  // "eat the breakfast": a meal as a habit goes bare.
+  /\b(?:eat|eats|ate|eating|have|has|had|having|skip|skips|skipped|skipping) the (?:breakfast|lunch|dinner)(?=\s*(?:[.!?,]|$)|\s+(?:every|in|at|on|because|and|but|with|together|today|alone)\b)/i,
+  // "watch the TV": TV as what is on it goes bare.
+  /\b(?:watch|watches|watched|watching) (?:the|a) TV\b/i,
+  // "on the summer", "in Christmas": in a season, at Christmas.
+  /\b(?:on|at) (?:the )?(?:summer|winter|spring|fall|autumn)\b/i,
+  /\bin Christmas\b/i,
   // "lives with her parent": one's parents are two, said in the plural.
   /\b(?:my|his|her|our|their|your) parent\b(?!['’]s|\s+(?:teacher|conference|meeting|company))/i,
   // "cook a Korean food": food said in general is not counted ("a food truck" is a truck).
@@ -1166,6 +1189,49 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
       !/^(to|will|can|must|should|would|could)$/i.test(terms[k - 1]?.text ?? ''),
   );
   if (!past && present && GONE_BY.test(sentence) && !/\bsince\b/i.test(sentence)) return true;
+  // "We went camping last weekend, we sleep in a tent": a deed of that time told in the present beside it.
+  const toldNow = terms.some(
+    (t, k) =>
+      /^(i|you|he|she|we|they)$/i.test(terms[k - 1]?.text ?? '') &&
+      t.tags.includes('PresentTense') &&
+      !t.tags.includes('Gerund') &&
+      !t.tags.includes('Auxiliary') &&
+      !t.tags.includes('Copula') &&
+      !STATES.has(t.text.toLowerCase()),
+  );
+  if (
+    past &&
+    toldNow &&
+    GONE_BY.test(sentence) &&
+    !/\b(now|still|today|these days|every|usually|always)\b/i.test(sentence)
+  )
+    return true;
+  // "this shoes", "that people": this and that point at one.
+  const thisMany = terms.some(
+    (t, k) =>
+      /^(this|that)$/i.test(terms[k - 1]?.text ?? '') &&
+      (t.tags.includes('Plural') || lexicon.get(t.text.toLowerCase()) === 'Plural') &&
+      !t.tags.includes('Uncountable') &&
+      !/^(news|series|species|means|physics|mathematics|economics|politics)$/i.test(t.text),
+  );
+  if (thisMany) return true;
+  // "a very kindly person", "it is too hotly": an adjective belongs before a noun and after be.
+  const mannerForm = terms.some((t, k) => {
+    const word = t.text.toLowerCase().replace(/[.,!?;:]+$/, '');
+    if (!/ly$/.test(word) || FLAT_LY.has(word) || lexicon.get(word.slice(0, -2)) !== 'Adjective')
+      return false;
+    const nounNext = terms[k + 1]?.tags.includes('Noun') && !terms[k + 1]!.tags.includes('Pronoun');
+    const afterBe =
+      /^(is|am|are|was|were|'s|'m|'re|so|very|too|really)$/i.test(terms[k - 1]?.text ?? '') &&
+      (k + 1 >= terms.length ||
+        /[.,!?]/.test(t.post ?? '') ||
+        /^(and|but|because)$/i.test(terms[k + 1]!.text));
+    const be = terms
+      .slice(Math.max(0, k - 3), k)
+      .some((b) => /^(is|am|are|was|were|'s|'m|'re)$/i.test(b.text));
+    return (nounNext && /^(a|an|very|so|really|the)$/i.test(terms[k - 1]?.text ?? '')) || (afterBe && be);
+  });
+  if (mannerForm) return true;
   // "She doesn't like it too": a negative takes either, which no rule here puts in.
   if (/n't\b|\bnot\b/i.test(sentence) && /\btoo\s*[.!?]*\s*$/i.test(sentence)) return true;
   // "works at samsung", "likes john": a name of a person, a firm or a place begins with a capital.
@@ -1304,7 +1370,7 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     return true;
   // "tell me where does she live": a question inside a sentence keeps a statement's order.
   if (
-    /\b(know|knows|knew|tell|tells|told|ask|asks|asked|wonder|wonders|understand|remember|sure) (me |him |her |us |them )?(where|what|when|why|how|who|what time)( \w+)? (does|do|did|is|are|was|were|can) (i|you|he|she|it|we|they)\b/i.test(
+    /\b(know|knows|knew|tell|tells|told|ask|asks|asked|wonder|wonders|understand|remember|sure) (me |him |her |us |them )?(where|what|when|why|how|who|what time)( \w+)? (does|do|did|is|are|was|were|can|could|should|will|would) (i|you|he|she|it|we|they)\b/i.test(
       sentence,
     )
   )
@@ -1329,7 +1395,7 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     return true;
   // "it was so interested": a thing is interesting; a person is interested.
   if (
-    /\b(it|this|that)( is|'s| was) (so |very |really |too )?(interested|bored|excited|surprised|confused|shocked|disappointed)\b/i.test(
+    /\b(it|this|that|job|work)( is|'s| was) (so |very |really |too )?(interested|bored|excited|surprised|confused|shocked|disappointed|stressed|annoyed|amazed|frightened|scared|tired)\b/i.test(
       sentence,
     )
   )
@@ -1494,6 +1560,16 @@ const AHEAD_NOW = wordSet(
 /** A time gone by, which asks for a past verb somewhere in the sentence. */
 const GONE_BY =
   /(?<!\bthe )\b(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|semester|vacation|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(a|an|one|two|three|four|five|few|\d+) (days?|weeks?|months?|years?|hours?|minutes?) ago)\b/i;
+
+/** Verbs of being, having, liking and knowing, which may be said now of a time gone by. */
+const STATES = wordSet(
+  'have has like likes love loves know knows think thinks want wants need needs feel feels seem seems mean means remember remembers hope hopes believe believes understand understands live lives work works miss misses hate hates prefer prefers',
+);
+
+/** Words in -ly that are adjectives themselves, or adverbs that stand well after be. */
+const FLAT_LY = wordSet(
+  'friendly lovely lonely ugly silly early likely unlikely daily weekly monthly yearly only holy curly chilly lively elderly really nearly finally hardly mostly actually usually totally',
+);
 
 /** People said of by what they are rather than by name. */
 const PEOPLE = wordSet(
