@@ -11,7 +11,13 @@ export type Tokens = {
   draft: Draft;
 };
 
-type Forms = { Infinitive?: string; PastTense?: string; Gerund?: string; PresentTense?: string };
+type Forms = {
+  Infinitive?: string;
+  PastTense?: string;
+  Gerund?: string;
+  PresentTense?: string;
+  Participle?: string;
+};
 export type Lexicon = {
   lexicon: ReadonlyMap<string, unknown>;
   baseVerb(word: string): Forms | null;
@@ -71,6 +77,26 @@ export const RULES = {
     name: 'verb-preposition',
     note: (verb: string, to: string) =>
       `${verb}는 뒤에 오는 대상 앞에 ${to}를 넣어요. (${verb} → ${verb} ${to})`,
+  },
+  adjectiveAfterLinking: {
+    name: 'adjective-after-linking-verb',
+    note: (verb: string, from: string, to: string) =>
+      `${verb}처럼 상태를 말하는 동사 뒤에는 부사가 아니라 형용사를 써요. (${from} → ${to})`,
+  },
+  participleAfterHave: {
+    name: 'participle-after-have',
+    note: (from: string, to: string) =>
+      `have + 과거분사(현재완료)에서는 동사를 과거분사로 써요. (${from} → ${to})`,
+  },
+  becauseOf: {
+    name: 'because-of-noun',
+    note: (from: string) =>
+      `because 뒤에 주어와 동사 없이 명사만 올 때는 because of를 써요. (because ${from} → because of ${from})`,
+  },
+  spendIng: {
+    name: 'spend-time-ing',
+    note: (from: string, to: string) =>
+      `시간이나 돈을 들여 하는 일은 spend ~ -ing로 말해요. (${from} → ${to})`,
   },
 } satisfies Record<string, Rule<never[]>>;
 
@@ -197,12 +223,179 @@ function countBefore(ws: { lower: string }[], noun: number, en: Lexicon, tags: s
 }
 
 /** Grammar of words in a phrase: patterns that need no reading of the whole sentence. */
+/** Words before a preposition that takes a verb's -ing form after it: good at, interested in, afraid of. */
+const ING_HEADS: Record<string, Set<string>> = Object.assign(
+  Object.create(null) as Record<string, Set<string>>,
+  {
+    at: wordSet('good bad better great terrible'),
+    in: wordSet('interested good bad'),
+    of: wordSet('afraid tired scared proud fond instead capable sick'),
+    about: wordSet('think thinks thinking thought worried talk talks talking talked excited how what'),
+    for: wordSet('thank thanks you sorry responsible'),
+  },
+);
+/** Prepositions that take a verb's -ing form whatever stands before them: before going, without saying. */
+const ING_ANYWHERE = wordSet('before after without by');
+/** Words that start a verb's object, so that a word which is a noun too reads as the verb before it. */
+const OBJECT_WORDS = wordSet(
+  'me him her us them it the a an my your his our their this that these those some',
+);
+/** Verbs of being and seeming, which an adjective follows: "feel sad", never "feel sadly". */
+const LINKING_VERBS = wordSet(
+  'feel feels felt look looks looked seem seems seemed sound sounds sounded is am are was were become becomes became',
+);
+/** Adjectives that say how hard or good it is to do a thing: "difficult to speak". */
+const TO_ADJECTIVES = wordSet(
+  'difficult easy hard fun interesting important impossible possible nice good necessary boring dangerous exciting',
+);
+
+/** The adjective an -ly adverb is made from: sadly → sad, happily → happy, terribly → terrible. */
+function adjectiveOf(adverb: string, en: Lexicon): string | undefined {
+  if (!/ly$/.test(adverb) || FLAT_LY.has(adverb)) return undefined;
+  const stems = [adverb.replace(/ily$/, 'y'), adverb.replace(/bly$/, 'ble'), adverb.slice(0, -2)];
+  return stems.find((stem) => stem !== adverb && en.lexicon.get(stem) === 'Adjective');
+}
+
+/** The verb forms that words around a verb ask for: a preposition's -ing, have's participle, a linking verb's adjective. */
+export function verbForms(t: Tokens, en: Lexicon): void {
+  const verbWord = (ws: { lower: string }[], k: number) => {
+    const word = ws[k]?.lower ?? '';
+    if (!en.baseVerb(word)) return false;
+    const object = OBJECT_WORDS.has(ws[k + 1]?.lower ?? '') || SPORTS.has(ws[k + 1]?.lower ?? '');
+    // "in love" is a noun; "about change my job" a verb with its object.
+    if (en.lexicon.get(word) === 'Infinitive') return !NOUNS_TOO.has(word) || object;
+    return ALSO_VERBS.has(word) && object;
+  };
+  const punctuated = (from: number, to: number) => /[.,!?;]/.test(t.tokens.slice(from + 1, to).join(''));
+  // "good at swim", "thank you for help me", "before go to bed": after a preposition a verb takes -ing.
+  {
+    const ws = t.words();
+    for (let k = 1; k + 1 < ws.length; k++) {
+      const prep = ws[k]!.lower;
+      const heads = ING_HEADS[prep];
+      const headed =
+        heads?.has(ws[k - 1]!.lower) &&
+        (prep !== 'for' || ws[k - 1]!.lower !== 'you' || /^thank/.test(ws[k - 2]?.lower ?? ''));
+      if (!headed && !ING_ANYWHERE.has(prep)) continue;
+      if (punctuated(ws[k]!.at, ws[k + 1]!.at) || !verbWord(ws, k + 1)) continue;
+      const verb = ws[k + 1]!;
+      const gerund = en.baseVerb(verb.lower)?.Gerund;
+      if (!gerund) continue;
+      t.draft.tip(RULES.gerundAfter.note(prep, `${prep} ${verb.lower}`, `${prep} ${gerund}`));
+      t.set(verb.at, gerund);
+    }
+  }
+  // "My hobby is play the guitar": what a hobby is, is a doing.
+  {
+    const ws = t.words();
+    for (let k = 1; k + 2 < ws.length; k++) {
+      if (ws[k]!.lower !== 'hobby' || ws[k + 1]!.lower !== 'is' || !DETERMINERS.has(ws[k - 1]!.lower))
+        continue;
+      if (!verbWord(ws, k + 2) && en.lexicon.get(ws[k + 2]!.lower) !== 'Infinitive') continue;
+      const gerund = en.baseVerb(ws[k + 2]!.lower)?.Gerund;
+      if (!gerund) continue;
+      t.draft.tip(RULES.gerundAfter.note('hobby is', `hobby is ${ws[k + 2]!.lower}`, `hobby is ${gerund}`));
+      t.set(ws[k + 2]!.at, gerund);
+    }
+  }
+  // "I feel very sadly", "She is kindly": a linking verb takes the adjective, at the clause's end.
+  {
+    const ws = t.words();
+    for (let k = 0; k + 1 < ws.length; k++) {
+      if (!LINKING_VERBS.has(ws[k]!.lower)) continue;
+      const at = /^(very|so|really|too)$/.test(ws[k + 1]!.lower) ? k + 2 : k + 1;
+      const adverb = ws[at];
+      if (!adverb) continue;
+      const ends =
+        at + 1 >= ws.length ||
+        punctuated(adverb.at, ws[at + 1]!.at) ||
+        /^(and|but|because|today|now)$/.test(ws[at + 1]!.lower);
+      const adjective = adjectiveOf(adverb.lower, en);
+      if (!ends || !adjective || t.tokens[adverb.at] !== adverb.lower) continue;
+      t.draft.tip(RULES.adjectiveAfterLinking.note(ws[k]!.lower, adverb.lower, adjective));
+      t.set(adverb.at, adjective);
+    }
+  }
+  // "I have never eat kimchi", "I haven't finish it yet": have's perfect takes the participle.
+  {
+    const ws = t.words();
+    const yet = ws.some((w) => w.lower === 'yet');
+    for (let k = 0; k + 1 < ws.length; k++) {
+      const have = ws[k]!.lower;
+      if (!/^(have|has|haven't|hasn't)$/.test(have)) continue;
+      let v = k + 1;
+      if (/^(i|you|we|they|he|she)$/.test(ws[v]?.lower ?? '')) v++;
+      const adverb = /^(never|ever|already|just|not)$/.test(ws[v]?.lower ?? '');
+      if (adverb) v++;
+      const verb = ws[v];
+      if (!verb || (!adverb && !yet && !/n't$/.test(have)) || /^(go|come|be|to)$/.test(verb.lower)) continue;
+      if (en.lexicon.get(verb.lower) !== 'Infinitive' && !ALSO_VERBS.has(verb.lower)) continue;
+      const forms = en.baseVerb(verb.lower);
+      const participle = forms?.Participle ?? forms?.PastTense;
+      if (!participle || participle === verb.lower) continue;
+      t.draft.tip(RULES.participleAfterHave.note(`${have} ${verb.lower}`, `${have} ${participle}`));
+      t.set(verb.at, participle);
+    }
+  }
+  // "I spend a lot of time to study": time spent doing a thing takes -ing.
+  {
+    const ws = t.words();
+    for (let k = 0; k + 2 < ws.length; k++) {
+      if (!/^(spend|spends|spent|spending)$/.test(ws[k]!.lower)) continue;
+      const to = ws.findIndex((w, j) => j > k && j <= k + 7 && w.lower === 'to');
+      if (to < 0 || !ws.slice(k + 1, to).some((w) => /^(time|hours|days|weekends?|minutes)$/.test(w.lower)))
+        continue;
+      const verb = ws[to + 1];
+      const gerund =
+        verb && (en.lexicon.get(verb.lower) === 'Infinitive' || ALSO_VERBS.has(verb.lower))
+          ? en.baseVerb(verb.lower)?.Gerund
+          : undefined;
+      if (!verb || !gerund || punctuated(ws[k]!.at, verb.at)) continue;
+      t.draft.tip(RULES.spendIng.note(`to ${verb.lower}`, gerund));
+      t.set(verb.at, gerund);
+      t.tokens.splice(ws[to]!.at, 2);
+      break;
+    }
+  }
+  // "I was late because the traffic jam": a noun alone after because takes of.
+  {
+    const ws = t.words();
+    const tags = tagsOf(t.tokens.join(''));
+    for (let k = 0; k + 1 < ws.length; k++) {
+      if (ws[k]!.lower !== 'because') continue;
+      let end = k + 1;
+      while (end < ws.length && !punctuated(ws[end - 1]!.at, ws[end]!.at)) end++;
+      const phrase = ws.slice(k + 1, end);
+      const phraseTags = tags.slice(k + 1, end);
+      const first = phraseTags[0] ?? [];
+      const last = phraseTags[phraseTags.length - 1] ?? [];
+      const nounsOnly = phraseTags.every(
+        (tg) =>
+          !tg.includes('Verb') &&
+          !tg.includes('Pronoun') &&
+          tg.some((tag) => /^(Noun|Adjective|Determiner)$/.test(tag)),
+      );
+      if (phrase.length < 2 || phrase.length > 4 || !nounsOnly || !last.includes('Noun')) continue;
+      if (!first.includes('Determiner') && !first.includes('Adjective')) continue;
+      const words = t.tokens.slice(phrase[0]!.at, phrase[phrase.length - 1]!.at + 1).join('');
+      t.draft.tip(RULES.becauseOf.note(words.toLowerCase()));
+      insert(t, phrase[0]!.at, 'of');
+      break;
+    }
+  }
+}
+
 export function phrasePatterns(t: Tokens, en: Lexicon): void {
+  verbForms(t, en);
   const infinitive = (w: string | undefined) => w !== undefined && en.lexicon.get(w) === 'Infinitive';
   // "must to go": the modal takes the bare verb.
   for (const [k, w] of t.words().entries()) {
     const [to, verb] = [t.words()[k + 1], t.words()[k + 2]];
-    if (MODALS.has(w.lower) && to?.lower === 'to' && infinitive(verb?.lower)) {
+    if (
+      MODALS.has(w.lower) &&
+      to?.lower === 'to' &&
+      (infinitive(verb?.lower) || !!en.baseVerb(verb?.lower ?? ''))
+    ) {
       t.draft.tip(RULES.modalTo.note(w.lower, verb!.lower));
       t.tokens.splice(to.at, 2);
       break;
@@ -220,7 +413,13 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       const liking = LIKING.has(head.lower) && ws[k + 1]?.lower === 'to';
       // "how to swimming": a question word's to is the infinitive's too.
       const asking = /^(how|what|where|when|whether)$/.test(head.lower);
-      const toForm = (liking || asking || TO_INFINITIVE.has(head.lower)) && ws[k + 1]?.lower === 'to';
+      // "difficult for me to speaking": after an adjective of how hard, the to is the infinitive's too.
+      const easy =
+        TO_ADJECTIVES.has(head.lower) ||
+        (/^(me|him|her|us|them|you)$/.test(head.lower) &&
+          ws[k - 1]?.lower === 'for' &&
+          TO_ADJECTIVES.has(ws[k - 2]?.lower ?? ''));
+      const toForm = (liking || asking || easy || TO_INFINITIVE.has(head.lower)) && ws[k + 1]?.lower === 'to';
       if (!toForm && !MODALS.has(head.lower)) continue;
       const verb = ws[toForm ? k + 2 : k + 1];
       // "likes to going" may mean liking to go or liking going; "wants to goes" is only "wants to go".
@@ -252,7 +451,11 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       const actsOnObject =
         verb !== undefined &&
         GERUND_NOUN_VERBS.has(verb.lower) &&
-        (SPORTS.has(object) || DETERMINERS.has(object) || /^(english|korean|math|games|tv)$/.test(object));
+        (SPORTS.has(object) ||
+          DETERMINERS.has(object) ||
+          /^(english|korean|math|games|tv)$/.test(object) ||
+          en.lexicon.get(object) === 'Plural' ||
+          (/s$/.test(object) && en.lexicon.get(object.slice(0, -1)) === 'Singular'));
       const gerund =
         verb && (infinitive(verb.lower) || actsOnObject) ? en.baseVerb(verb.lower)?.Gerund : undefined;
       if (!verb || !gerund) continue;
@@ -1041,7 +1244,9 @@ const SUBJECTS_AND_BED = wordSet('math maths mathematics physics chemistry biolo
  * the main clause in the present, which no rule brings together.
  */
 function tenseShift(terms: readonly Term[], words: readonly string[]): boolean {
-  if (!/^(after|when|once|before)$/.test(words[0] ?? '')) return false;
+  const start =
+    words[0] === 'as' && words[1] === 'soon' && words[2] === 'as' ? 'as soon as' : (words[0] ?? '');
+  if (!/^(after|when|once|before|as soon as)$/.test(start)) return false;
   const comma = terms.findIndex((t) => /,/.test(t.post ?? ''));
   if (comma < 0 || words.some((w) => /^(now|still|today|always|usually|often|every)$/.test(w))) return false;
   const past = terms.slice(0, comma + 1).some((t) => t.tags.includes('PastTense'));
@@ -1146,6 +1351,14 @@ const STILL_WRONG: RegExp[] = [
   // "on the summer", "in Christmas": in a season, at Christmas.
   /\b(?:on|at) (?:the )?(?:summer|winter|spring|fall|autumn)\b/i,
   /\bin Christmas\b/i,
+  // "arrived lately": lately is "these days"; arriving or waking after the time is late.
+  /\b(?:arrive|arrives|arrived|come|comes|came|get|gets|got|wake|wakes|woke|leave|leaves|left) (?:[a-z]+ ){0,4}lately\b/i,
+  // "I was arrived", "It was happened": these verbs take no object, so they have no passive with be.
+  /\b(?:am|is|are|was|were|'m|'re|be|been) (?:already |just |finally |almost )?(?:arrived|happened|occurred|died|disappeared|existed|belonged|appeared|graduated)\b/i,
+  // "at first time", "first time I visited": the first time, or for the first time.
+  /(?<!\b(?:the|my|his|her|our|their|your|a|this|that) )\bfirst time\b/i,
+  // "the Incheon Airport", "the Seoul Station": an airport, a station or a park named for its place takes no the.
+  /\bthe [A-Z][a-z]+ (?:Airport|airport|Station|station|University|university|Park|park|World|Land)\b/,
   // "lives with her parent": one's parents are two, said in the plural.
   /\b(?:my|his|her|our|their|your) parent\b(?!['’]s|\s+(?:teacher|conference|meeting|company))/i,
   // "cook a Korean food": food said in general is not counted ("a food truck" is a truck).
@@ -1614,11 +1827,72 @@ const MAKE_DO = [
 /** Phrases that are wrong as a whole, each with its one right form and a Korean note. */
 const PHRASES: [RegExp, string, string][] = [
   [
-    /\b(am|is|are|'m|'re|was|were) interesting in\b/gi,
-    '$1 interested in',
+    /\b(am|is|are|'m|'re|was|were) ((?:very |really |so |not )?)interesting in\b/gi,
+    '$1 $2interested in',
     '관심이 있다는 be interested in이에요. interesting은 "흥미로운"이에요.',
   ],
-  [/\bdiscuss about\b/gi, 'discuss', 'discuss는 about 없이 바로 목적어를 써요.'],
+  [/\b(discuss|discusses|discussed|discussing) about\b/gi, '$1', 'discuss는 about 없이 바로 목적어를 써요.'],
+  // "I'm very like it": like is the verb itself, with no be before it.
+  [
+    /\b(I|we|they|you)(?:'m| am|'re| are) (?:very|really|so) (like|love|enjoy|want)\b/gi,
+    '$1 really $2',
+    'like 같은 동사 앞에는 be동사를 쓰지 않고, very 대신 really로 꾸며요.',
+  ],
+  [
+    /\b(go|goes|went|going|come|comes|came|coming|get|gets|got) to (there|here|overseas|downtown)\b/gi,
+    '$1 $2',
+    'there, here, overseas는 그 자체로 "그곳에, 여기에"라는 뜻이라 to 없이 써요.',
+  ],
+  [
+    /\b(call|calls|called|calling) to (me|him|her|us|them|my|his|our|their|your)\b/gi,
+    '$1 $2',
+    'call은 to 없이 바로 전화하는 사람을 써요.',
+  ],
+  [
+    /\b(wait|waits|waited|waiting) (me|you|him|her|us|them)\b/gi,
+    '$1 for $2',
+    'wait 뒤에 기다리는 사람을 말할 때는 for를 넣어요.',
+  ],
+  // "Can you borrow me your pen?": 빌려주다 is lend; borrow is 빌리다.
+  [/\bborrow (me|him|her|us|them)\b/gi, 'lend $1', '"빌려주다"는 lend예요. borrow는 "빌리다"라는 뜻이에요.'],
+  [
+    /\bborrows (me|him|her|us|them)\b/gi,
+    'lends $1',
+    '"빌려주다"는 lend예요. borrow는 "빌리다"라는 뜻이에요.',
+  ],
+  [
+    /\bborrowed (me|him|her|us|them)\b/gi,
+    'lent $1',
+    '"빌려주다"는 lend예요. borrow는 "빌리다"라는 뜻이에요.',
+  ],
+  [
+    /\b(think|thinks|thought) so that\b/gi,
+    '$1 that',
+    'think 뒤에 생각하는 내용이 올 때는 so 없이 that을 써요.',
+  ],
+  [/\b(until|till) late night\b/gi, '$1 late at night', '"밤늦게까지"는 until late at night이라고 말해요.'],
+  // "It was a bored movie": a thing that bores is boring; bored is how a person feels.
+  [
+    /\b(a|an|the|this|that|very|so|really) (bor|interest|excit|tir|confus|surpris|disappoint)ed (movie|book|class|game|story|trip|day|job|lecture|show|drama|film|song|news|place|city)\b/gi,
+    '$1 $2ing $3',
+    '무언가가 지루하게·흥미롭게 만들 때는 -ing 형용사(boring, interesting)를 써요.',
+  ],
+  [
+    /\b(has|have|had) (?:a )?(long|short|curly|straight|black|brown|blond|blonde|red|gray|grey|white) hairs\b/gi,
+    '$1 $2 hair',
+    'hair는 머리카락 전체를 말할 때 셀 수 없는 명사라 a도 -s도 붙이지 않아요.',
+  ],
+  // "Me and my friend went": the one who acts is I, and I stands last.
+  [
+    /^Me and (my|his|her|our|their) (\w+) (?=went|go|are|were|like|have|had|will|did|played|watched|ate|saw|met|visited|live|lived)/g,
+    '$1 $2 and I ',
+    '주어 자리에서는 me가 아니라 I를 쓰고, I는 뒤에 둬요.',
+  ],
+  [
+    /\b(My|my|His|his|Her|her) (\w+) and me (?=went|go|are|were|like|have|had|will|did|played|watched|ate|saw|met|visited|live|lived)/g,
+    '$1 $2 and I ',
+    '주어 자리에서는 me가 아니라 I를 써요.',
+  ],
   // "I married with her" is "I married her": only after be or get is it "married to".
   [
     /\b(is|am|are|was|were|'s|'m|'re|get|got|be|been) married with\b/gi,
