@@ -2340,3 +2340,34 @@ describe('English: the verb form a preposition, have or a linking verb asks for,
     ['en', 'As soon as I arrived at the hotel, I took a shower.'],
   ]);
 });
+
+describe('English: a word that sounds like the right one, or a verb with the wrong preposition, beside a mended slip', () => {
+  itWithholds([
+    ['en', "She don't like noisy places, she likes quite places."],
+    ['en', "She don't listen to my advise."],
+    ['en', "She don't want to loose weight."],
+    ['en', "She don't want me go out."],
+    ['en', "She don't live in here anymore."],
+    ['en', "She don't explain about the problem."],
+    ['en', "She don't reply my message."],
+    ['en', "She don't watch videos in YouTube."],
+    ['en', 'I went to Japan in last month for travel.'],
+    ['en', "She don't fell well today."],
+    ['en', "I don't know weather she will come in next week."],
+    ['en', "She don't have many cloth."],
+  ]);
+  itMendsWhole([
+    ['en', 'In last year, my sister and me went to Jeju.', 'Last year, my sister and I went to Jeju.', 2],
+  ]);
+  itLeavesAlone([
+    ['en', 'She likes quiet places.'],
+    ['en', "I can't breathe."],
+    ['en', 'She quite likes him.'],
+    ['en', 'He explained the problem.'],
+    ['en', 'I replied to her message.'],
+    ['en', 'I watch videos on YouTube.'],
+    ['en', 'He gave it to my sister and me.'],
+    ['en', "She doesn't want me to go out."],
+    ['en', "She doesn't feel well today."],
+  ]);
+});

@@ -776,6 +776,48 @@ const EN: Sample[] = [
   { said: 'He thanked me for helping his son.' },
   { said: 'This news is good.' },
   { said: 'He is really happy.' },
+  // A slip a rule mends beside a word that sounds like the right one, or a verb's wrong preposition.
+  {
+    said: "She don't like noisy places, she likes quite places.",
+    accepted: [
+      "She doesn't like noisy places, she likes quiet places.",
+      "She doesn't like noisy places; she likes quiet places.",
+    ],
+  },
+  { said: "She don't listen to my advise.", accepted: ["She doesn't listen to my advice."] },
+  { said: "She don't want to loose weight.", accepted: ["She doesn't want to lose weight."] },
+  { said: "She don't want me go out.", accepted: ["She doesn't want me to go out."] },
+  { said: "She don't live in here anymore.", accepted: ["She doesn't live here anymore."] },
+  { said: "She don't explain about the problem.", accepted: ["She doesn't explain the problem."] },
+  { said: "She don't reply my message.", accepted: ["She doesn't reply to my message."] },
+  { said: "She don't watch videos in YouTube.", accepted: ["She doesn't watch videos on YouTube."] },
+  {
+    said: 'I went to Japan in last month for travel.',
+    accepted: [
+      'I went to Japan last month to travel.',
+      'I went to Japan on a trip last month.',
+      'I traveled to Japan last month.',
+    ],
+  },
+  { said: "She don't fell well today.", accepted: ["She doesn't feel well today."] },
+  {
+    said: "I don't know weather she will come in next week.",
+    accepted: ["I don't know whether she will come next week."],
+  },
+  { said: "She don't have many cloth.", accepted: ["She doesn't have many clothes."] },
+  {
+    said: 'In last year, my sister and me went to Jeju.',
+    accepted: ['Last year, my sister and I went to Jeju.'],
+  },
+  { said: 'She likes quiet places.' },
+  { said: "I can't breathe." },
+  { said: 'She quite likes him.' },
+  { said: 'He explained the problem.' },
+  { said: 'I replied to her message.' },
+  { said: 'I watch videos on YouTube.' },
+  { said: 'He gave it to my sister and me.' },
+  { said: "She doesn't want me to go out." },
+  { said: "She doesn't feel well today." },
   // Single slips Korean speakers make with verb forms, prepositions and word forms.
   { said: "I'm very interesting in music.", accepted: ["I'm very interested in music."] },
   { said: 'I went to there.', accepted: ['I went there.'] },

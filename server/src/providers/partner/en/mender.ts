@@ -477,6 +477,11 @@ export function mendEnglish(said: string): Mended {
         (verb.lower === 'has' ? { Infinitive: 'have' } : null) ??
         pastVerb(verb.lower);
       if (!forms?.Infinitive || forms.Infinitive === 'be') continue;
+      // "doesn't fell well": fall's past, or feel misspelt; only the learner knows.
+      if (verb.lower === 'fell') {
+        draft.doubt();
+        continue;
+      }
       // "She don't married", "I don't interested": a state said with be, not the verb's base form.
       if (
         /^(do|does)(n't)?$/.test(aux) &&

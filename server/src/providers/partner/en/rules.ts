@@ -1359,6 +1359,33 @@ const STILL_WRONG: RegExp[] = [
   /(?<!\b(?:the|my|his|her|our|their|your|a|this|that) )\bfirst time\b/i,
   // "the Incheon Airport", "the Seoul Station": an airport, a station or a park named for its place takes no the.
   /\bthe [A-Z][a-z]+ (?:Airport|airport|Station|station|University|university|Park|park|World|Land)\b/,
+  // Words that sound like the right one and mean otherwise: quite for quiet, advise for advice, loose for lose,
+  // live for life, cloth for clothes, fell for feel, weather for whether, except for accept, breath for breathe.
+  /\b(?:very|so|too|really|is|was|be) quite(?=\s*(?:[.!?,]|$)|\s+(?:and|but|because|place|person|room|girl|boy|man|woman)\b)/i,
+  /\b(?:an|a|some|your|my|his|her|good|any) advise\b|\badvise (?:is|was)\b/i,
+  /\bloose (?:weight|my|his|her|the|a|your|our|their)\b/i,
+  /\b(?:my|his|her|our|their|your) live (?:is|was)\b/i,
+  /\b(?:buy|buys|bought|wear|wears|wore|many|new|some) cloth\b|\bcloths\b/i,
+  /\bquite (?:places?|rooms?|person|people|area|cafe|library|street|town|neighborhood)\b/i,
+  /\b(?:don't|doesn't|didn't|not|to) fell\b/i,
+  /\bweather (?:or not|i|you|he|she|we|they|to)\b/i,
+  /\bexcept (?:the|his|her|my|your|their|our) (?:invitation|offer|apology|gift|proposal|present)\b/i,
+  /\b(?:can't|cannot|couldn't|to|can) breath\b/i,
+  // "wants me go": want takes its person and to.
+  /\b(?:want|wants|wanted) (?:me|him|her|us|them|you) (?:go|come|study|eat|be|do|buy|stay|help|clean|make|get|work|call)\b/i,
+  // "lives in here": here and there need no preposition.
+  /\b(?:live|lives|lived|stay|stays|stayed|work|works|worked|come|comes|came) in (?:here|there)\b/i,
+  // "explain about", "consider about", "emphasize on", "lacks of": these take their object straight.
+  /\b(?:explain|explains|explained|consider|considers|considered|emphasize|emphasizes|emphasized) (?:about|on)\b/i,
+  /\b(?:lack|lacks|lacked) of\b(?<!\b(?:a|the) lack of)/i,
+  // "reply my message": reply to.
+  /\b(?:reply|replies|replied) (?:my|his|her|your|their|our|the) (?:message|email|text|letter|question)\b/i,
+  // "watched it in YouTube": on YouTube, on the radio, on the internet.
+  /\bin (?:Netflix|YouTube|Youtube|youtube|Instagram|instagram|Facebook|facebook|the radio|the internet)\b/,
+  // "went to Japan for travel": to travel, or on a trip.
+  /\bfor travel(?=\s*(?:[.!?,]|$)|\s+(?:in|last|next|this|with|and)\b)/i,
+  // "my sister and me went": the one who acts is I.
+  /\band me (?:went|go|are|were|will|did|saw|ate|met|had|have|visited|traveled|travelled|played|watched|stayed)\b/i,
   // "lives with her parent": one's parents are two, said in the plural.
   /\b(?:my|his|her|our|their|your) parent\b(?!['’]s|\s+(?:teacher|conference|meeting|company))/i,
   // "cook a Korean food": food said in general is not counted ("a food truck" is a truck).
