@@ -242,7 +242,7 @@ describe('a correction is whole or absent', () => {
   // Two mistakes, of which the rules can mend only one: no correction rather than half of one.
   const halves: [Lang, string][] = [
     ['en', 'My brother play soccer in park.'],
-    ['en', "She don't like vegetable."],
+    // "She don't like vegetable." is now mended whole: see the last English table.
     ['ja', '友達を会いましたが、元気かったです。'],
     ['ko', '어제 친구하고 음악이 들어요 내일.'],
     ['en', 'There is many people and I married with her.'],
@@ -416,7 +416,7 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', "She don't have any friend."],
     ['en', 'He live in Seoul since 2010.'],
     ['en', 'He work in a hospital as doctor.'],
-    ['en', "She don't know what is his name."],
+    // "She don't know what is his name." is now mended whole: see the last English table.
     ['en', "She don't eat breakfast, so she hungry."],
     ['en', 'He drive car to work.'],
     ['en', 'He go to school by the bus.'],
@@ -605,7 +605,7 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['en', 'He go to park with his friend.'],
     ['en', 'I finished write my essay in 2 hours ago.'],
     ['en', 'I finished study and I will going to sleep.'],
-    ['en', "She usually don't eat a breakfast."],
+    // "She usually don't eat a breakfast." is now mended whole: see the last English table.
     ['en', "She don't speak English fluent."],
     ['en', "She don't drive careful."],
     ['en', "She don't usually late."],
@@ -2152,7 +2152,7 @@ describe('English: a general kind said with the, a word form, a season or a clau
     ['en', "She don't like to answer the phone during she works."],
     ['en', "She don't cook very well, but she is good in baking."],
     ['en', "She don't want to talk with me, she is angry on me."],
-    ['en', "She don't know what should she do."],
+    // "She don't know what should she do." is now mended whole: see the last English table.
     ['en', 'I bought this shoes in last week.'],
     ['en', 'I went to the library in last weekend for borrowing some books.'],
     ['en', 'We went camping in last weekend, we sleep in a tent.'],
@@ -2370,4 +2370,63 @@ describe('English: a word that sounds like the right one, or a verb with the wro
     ['en', "She doesn't want me to go out."],
     ['en', "She doesn't feel well today."],
   ]);
+});
+
+describe('English: agreement with they, set phrases, either, and a clause of time or condition said with will', () => {
+  itMendsWhole([
+    ['en', "She don't know what should she do.", "She doesn't know what she should do.", 2],
+    ['en', 'I have a one brother.', 'I have one brother.', 1],
+    ['en', 'I like cat.', 'I like cats.', 1],
+    ['en', 'I like dog very much.', 'I like dogs very much.', 1],
+    ['en', 'When I was child, I lived in Busan.', 'When I was a child, I lived in Busan.', 1],
+    ['en', 'I want to be a teacher in future.', 'I want to be a teacher in the future.', 1],
+    ['en', 'She is good in English.', 'She is good at English.', 1],
+    ['en', 'I like also music.', 'I also like music.', 1],
+    ['en', 'How do you think about it?', 'What do you think about it?', 1],
+    ['en', "I'm exciting to go to the concert.", "I'm excited to go to the concert.", 1],
+    ['en', "It's depend on the weather.", 'It depends on the weather.', 1],
+    ['en', 'It is depends on you.', 'It depends on you.', 1],
+    ['en', 'The movie was very interested.', 'The movie was very interesting.', 1],
+    ['en', "I'm not sure what should I do.", "I'm not sure what I should do.", 1],
+    ['en', 'I had a dinner with my family.', 'I had dinner with my family.', 1],
+    ['en', 'Have a nice weekends.', 'Have a nice weekend.', 1],
+    ['en', "They doesn't like it.", "They don't like it.", 1],
+    ['en', 'I will call you when I will arrive.', 'I will call you when I arrive.', 1],
+    ['en', 'If it will rain tomorrow, I will stay home.', 'If it rains tomorrow, I will stay home.', 1],
+    ['en', "I don't like spicy food too.", "I don't like spicy food either.", 1],
+    ['en', 'I will tell you when he will come back.', 'I will tell you when he comes back.', 1],
+    ['en', "I don't know what is his name.", "I don't know what his name is.", 1],
+    ['en', 'Do you know where is the station?', 'Do you know where the station is?', 1],
+    ['en', "She don't like vegetable.", "She doesn't like vegetables.", 2],
+    ['en', "She don't know what is his name.", "She doesn't know what his name is.", 2],
+    ['en', "She usually don't eat a breakfast.", "She usually doesn't eat breakfast.", 2],
+  ]);
+  itWithholds([
+    ['en', 'My friends is very kind and they is always help me.'],
+    ['en', "She don't eat meat and her husband don't too."],
+  ]);
+  itLeavesAlone([
+    ['en', "I don't know if he will come."],
+    ['en', "I don't know when he will come."],
+    ['en', 'One of my friends is a doctor.'],
+    ['en', "I don't like it either."],
+    ['en', "She doesn't eat meat too much."],
+    ['en', 'They are good friends.'],
+    ['en', 'My parents are doctors.'],
+    ['en', 'There are a lot of people.'],
+    ['en', 'We are a family.'],
+    ['en', 'They are at home.'],
+    ['en', 'These are my friends.'],
+    ['en', 'They are a lot of fun.'],
+    ['en', 'What do you think about it?'],
+    ['en', 'I also like music.'],
+    ['en', 'I had a big dinner with my family.'],
+  ]);
+  // Many as the subject of is: no rule here mends it, and none may mend the rest around it.
+  for (const said of ['My parents is doctor.', 'My friends is a good person.'])
+    it(`gives no correction for "${said}"`, () => {
+      const result = correct(said, 'en');
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+    });
 });

@@ -288,6 +288,10 @@ const TIP = {
   be: (subject: string, from: string, to: string) =>
     `be동사는 주어에 맞춰요: I am, he/she is, you/we/they are. (${subject} ${from} → ${subject} ${to})`,
   doesnt: (subject: string) => `${subject}처럼 3인칭 단수 주어에는 don't가 아니라 doesn't를 써요.`,
+  dont: (subject: string) => `${subject} 같은 주어에는 doesn't가 아니라 don't를 써요.`,
+  futureClause: (word: string) =>
+    `${word}가 이끄는 때·조건의 절에서는 미래의 일도 will 없이 현재형으로 써요.`,
+  either: '부정문에서 "~도"는 too가 아니라 either로 말해요.',
   agree: 'agree는 동사라서 be동사 없이 써요. (am agree → agree)',
   veryLike: '동사는 very로 꾸미지 않아요. really like 또는 like ~ very much로 말해요.',
   shortComparative: (word: string, comparative: string) =>
@@ -623,6 +627,10 @@ export function mendEnglish(said: string): Mended {
         } else if (verb.lower === 'was' && subject !== 'i') {
           verbTip(TIP.be(subject, 'was', 'were'));
           set(verb.at, 'were');
+        } else if (verb.lower === "doesn't" && subject !== 'you') {
+          // "They doesn't like it": doesn't is he's and she's alone ("you doesn't" is left, as you is also one).
+          verbTip(TIP.dont(subject === 'i' ? 'I' : subject));
+          set(verb.at, "don't");
         } else {
           const forms = verb.lower === 'has' ? { Infinitive: 'have' } : thirdPersonVerb(verb.lower);
           if (forms?.Infinitive && forms.Infinitive !== 'be') {
@@ -674,6 +682,40 @@ export function mendEnglish(said: string): Mended {
         verbTip(TIP.thirdPerson(noun.lower, verb.lower, forms.PresentTense));
         set(verb.at, forms.PresentTense);
       }
+    }
+  }
+
+  // "I will call you when I will arrive": a clause of time or condition beside a will says its future in the present.
+  {
+    const ws = words();
+    const wills = ws.filter((w) => w.lower === 'will' || /'ll$/.test(w.lower)).length;
+    for (let k = 0; k + 3 < ws.length && wills >= 2; k++) {
+      const [head, subject, will, verb] = [ws[k]!, ws[k + 1]!, ws[k + 2]!, ws[k + 3]!];
+      if (!/^(when|if|after|before|until|unless)$/.test(head.lower) || will.lower !== 'will') continue;
+      if (!THIRD.has(subject.lower) && !OTHERS.has(subject.lower) && subject.lower !== 'it') continue;
+      const forms = baseVerb(verb.lower);
+      const present =
+        THIRD.has(subject.lower) || subject.lower === 'it' ? forms?.PresentTense : forms?.Infinitive;
+      if (!present) continue;
+      verbTip(TIP.futureClause(head.lower));
+      set(verb.at, present);
+      drop(will.at);
+      break;
+    }
+  }
+  // "I don't like it too": a negative sentence's "also" is either.
+  {
+    const ws = words();
+    const last = ws[ws.length - 1];
+    const negative = ws.some((w) => /n't$/.test(w.lower) || w.lower === 'not');
+    if (
+      last?.lower === 'too' &&
+      negative &&
+      ws.length > 3 &&
+      /^[\s.!]*$/.test(tokens.slice(last.at + 1).join(''))
+    ) {
+      draft.tip(TIP.either);
+      set(last.at, 'either');
     }
   }
 
@@ -750,7 +792,11 @@ export function mendEnglish(said: string): Mended {
       draft.doubt();
     const [a, b] = [ws[k]!.lower, ws[k + 1]!.lower];
     // "I am go", "I was go": two verbs where one belongs; which one the learner meant is not ours to say.
-    if (BE.has(a) && a !== 'be' && a !== 'been' && ENGLISH_LEXICON.get(b) === 'Infinitive') draft.doubt();
+    // ("they are always help me": also past an adverb of how often.)
+    const afterBe = ADVERBS.has(b) ? (ws[k + 2]?.lower ?? '') : b;
+    if (BE.has(a) && a !== 'be' && a !== 'been' && ENGLISH_LEXICON.get(afterBe) === 'Infinitive')
+      draft.doubt();
+    if (BE.has(a) && ADVERBS.has(b) && verbHere(ws, k + 2)) draft.doubt();
     // A verb mended in one part of "… and work at a cafe" would leave the other part wrong.
     if (
       verbMended &&

@@ -652,7 +652,17 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
           GLOSSARIES.en.get(noun.lower)?.noun === true);
       if (!countable || NO_ARTICLE.has(noun.lower) || DETERMINERS.has(ws[k]!.lower)) continue;
       if (t.tokens[noun.at] !== noun.lower) continue;
-      if (tg[at + 1]?.includes('Noun') || ws[at + 1]?.lower === 'of' || /'s$/.test(noun.lower)) continue;
+      // "computer game" is one noun; "When I was child, I …" has a new clause after the comma.
+      const compound =
+        tg[at + 1]?.includes('Noun') &&
+        !tg[at + 1]!.includes('Pronoun') &&
+        !/^[,;.]/.test(t.tokens[noun.at + 1] ?? '');
+      if (compound || ws[at + 1]?.lower === 'of' || /'s$/.test(noun.lower)) continue;
+      // "My parents is doctor": many people are not one of a kind; their verb and noun are both the learner's to mend.
+      if (verb === 'is' && (tg[k - 2]?.includes('Plural') ?? false)) {
+        t.draft.doubt();
+        continue;
+      }
       // "he is study", "she is cook": after be with nothing before it, a word that is a verb too may want its -ing.
       if (at === k && /^(is|am|was)$/.test(verb) && ALSO_VERBS.has(noun.lower) && en.baseVerb(noun.lower)) {
         t.draft.doubt();
@@ -1386,6 +1396,10 @@ const STILL_WRONG: RegExp[] = [
   /\bfor travel(?=\s*(?:[.!?,]|$)|\s+(?:in|last|next|this|with|and)\b)/i,
   // "my sister and me went": the one who acts is I.
   /\band me (?:went|go|are|were|will|did|saw|ate|met|had|have|visited|traveled|travelled|played|watched|stayed)\b/i,
+  // "her husband don't": one person named by what they are to someone takes doesn't.
+  /\b(?:my|his|her|our|their|your) (?:mom|mother|dad|father|sister|brother|husband|wife|son|daughter|friend|boyfriend|girlfriend|boss|teacher|grandmother|grandfather|roommate) don't\b/i,
+  // "My friends are a good person": many are not one, nor one of a kind.
+  /\b(?:are|were) (?:a|an) (?!lot\b|few\b|couple\b|number\b|bit\b|little\b|great\b|good deal\b|family\b|team\b|group\b|class\b|band\b)/i,
   // "lives with her parent": one's parents are two, said in the plural.
   /\b(?:my|his|her|our|their|your) parent\b(?!['’]s|\s+(?:teacher|conference|meeting|company))/i,
   // "cook a Korean food": food said in general is not counted ("a food truck" is a truck).
@@ -1455,6 +1469,27 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
       !/^(news|series|species|means|physics|mathematics|economics|politics)$/i.test(t.text),
   );
   if (thisMany) return true;
+  // "My parents are teacher", "They are good friend": many are what they are in the plural.
+  const manyAsOne = terms.some((t, k) => {
+    if (!/^(are|were)$/i.test(t.text) || /^(there|here)$/i.test(terms[k - 1]?.text ?? '')) return false;
+    let n = k + 1;
+    while (
+      n < k + 3 &&
+      terms[n]?.tags.some((tag) => /Adjective|Adverb/.test(tag)) &&
+      !terms[n]!.tags.includes('Noun')
+    )
+      n++;
+    const noun = terms[n];
+    const word = noun?.text.toLowerCase().replace(/[.,!?;:]+$/, '') ?? '';
+    const one = /^(Singular|Actor)$/.test(String(lexicon.get(word) ?? '')) && noun!.tags.includes('Singular');
+    return (
+      one &&
+      !noun!.tags.includes('Uncountable') &&
+      !terms[n + 1]?.tags.includes('Noun') &&
+      !BARE_AFTER.has(word)
+    );
+  });
+  if (manyAsOne) return true;
   // "a very kindly person", "it is too hotly": an adjective belongs before a noun and after be.
   const mannerForm = terms.some((t, k) => {
     const word = t.text.toLowerCase().replace(/[.,!?;:]+$/, '');
@@ -1859,6 +1894,68 @@ const PHRASES: [RegExp, string, string][] = [
     '관심이 있다는 be interested in이에요. interesting은 "흥미로운"이에요.',
   ],
   [/\b(discuss|discusses|discussed|discussing) about\b/gi, '$1', 'discuss는 about 없이 바로 목적어를 써요.'],
+  [
+    /\b(it|that|this)(?:'s| is) depends? on\b/gi,
+    '$1 depends on',
+    'depend는 동사라서 be동사 없이 depends on으로 써요.',
+  ],
+  [
+    /\b(I|you|we|they|he|she) (like|likes|love|loves|want|wants|enjoy|enjoys|play|plays|speak|speaks|need|needs|study|studies) also\b/gi,
+    '$1 also $2',
+    'also는 일반동사 앞에 써요. (like also → also like)',
+  ],
+  [
+    /\b(good|bad|better|great|poor) in (English|Korean|Japanese|Chinese|math|sports|science|music|art|cooking|swimming|singing|dancing|drawing)\b/gi,
+    '$1 at $2',
+    '"~을 잘하다"는 be good at이에요.',
+  ],
+  [
+    /^How do you think\b/g,
+    'What do you think',
+    '"어떻게 생각해요?"는 How가 아니라 What do you think라고 물어요.',
+  ],
+  [
+    /\b(movie|book|class|game|story|trip|lecture|show|drama|film|song|news) (is|was) ((?:very |so |really )?)(bor|interest|excit|confus)ed\b/gi,
+    '$1 $2 $3$4ing',
+    '무언가가 지루하게·흥미롭게 만들 때는 -ing 형용사(boring, interesting)를 써요.',
+  ],
+  [
+    /\b(a|an) (nice|good|great|wonderful|happy|fun) (weekend|day|time|trip|holiday|vacation|evening|night)s\b/gi,
+    '$1 $2 $3',
+    'a 뒤에는 단수 명사를 써요.',
+  ],
+  [
+    /\b(have|has|had|having|eat|eats|ate|eating) a (breakfast|lunch|dinner)\b/gi,
+    '$1 $2',
+    '끼니(breakfast, lunch, dinner)에는 보통 a를 붙이지 않아요.',
+  ],
+  [/\bin future\b(?! (?:tense|plans?)\b)/gi, 'in the future', '"미래에"는 in the future라고 말해요.'],
+  [
+    /\b(have|has|had) a one (brother|sister|son|daughter|child|kid|dog|cat|car|friend|question)\b/gi,
+    '$1 one $2',
+    'one이 이미 "하나"라서 a를 붙이지 않아요.',
+  ],
+  [
+    /\b(like|likes|love|loves|hate|hates) (cat|dog|animal|bird|horse|rabbit|snake|insect|movie|book|song|flower|cookie|vegetable)(?=\s*(?:[.!?,]|$)|\s+(?:very|so|a lot|too|and|but|because)\b)/gi,
+    '$1 $2s',
+    '좋아하는 것을 일반적으로 말할 때 셀 수 있는 명사는 복수형으로 써요. (I like cats.)',
+  ],
+  [
+    /\b(I'm|I am|we're|we are) ((?:so |very |really )?)exciting (to|about|for)\b/gi,
+    '$1 $2excited $3',
+    '신이 난 사람의 기분은 excited, 신나게 만드는 것은 exciting이에요.',
+  ],
+  // "I'm not sure what should I do", "I don't know what is his name": a question inside a sentence keeps a statement's order.
+  [
+    /\b(know|knows|knew|sure|idea|wonder|decide|decided|tell me) (what|where|when|how) (should|can|could|will|would) (I|you|he|she|we|they) ([a-z]+)\b/gi,
+    '$1 $2 $4 $3 $5',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  [
+    /\b(know|knows|knew|sure|idea|wonder|remember|tell me) (what|where) (is|are|was|were) ((?:the|his|her|my|your|their|our|this|that|its) (?!best\b|worst\b|most\b|same\b|first\b|last\b|next\b)[a-z]+(?: (?:name|number|station|office|house|problem|address))?)(?=\s*[.?!]*\s*$)/gi,
+    '$1 $2 $4 $3',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
   // "I'm very like it": like is the verb itself, with no be before it.
   [
     /\b(I|we|they|you)(?:'m| am|'re| are) (?:very|really|so) (like|love|enjoy|want)\b/gi,
