@@ -2430,3 +2430,27 @@ describe('English: agreement with they, set phrases, either, and a clause of tim
       assert.deepEqual(result.tips, []);
     });
 });
+
+describe('English: a phrase carried over from Korean beside a mended slip', () => {
+  itWithholds([
+    ['en', "She don't care about other's opinion."],
+    ['en', "She don't like the weather of Korea."],
+    ['en', "She don't want to be fat, so she is on diet."],
+    ['en', "She don't agree to me."],
+    ['en', 'I went to the concert of BTS in last month.'],
+    ['en', 'I had a birthday party in last Friday, many friends come.'],
+    ['en', 'I started to learn swimming in last month and it is very fun.'],
+    ['en', 'I will visit my grandmother in next weekend, she lives in countryside.'],
+  ]);
+  itLeavesAlone([
+    ['en', "She doesn't care about other people's opinions."],
+    ['en', "She doesn't like the weather in Korea."],
+    ['en', 'She is on a diet.'],
+    ['en', "She doesn't agree with me."],
+    ['en', 'I went to the BTS concert last month.'],
+    ['en', 'I had a birthday party last Friday, and many friends came.'],
+    ['en', 'I started to learn swimming last month and it is a lot of fun.'],
+    ['en', 'She lives in the countryside.'],
+    ['en', 'I bought the book last week that my friends recommend.'],
+  ]);
+});

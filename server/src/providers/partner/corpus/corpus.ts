@@ -865,6 +865,55 @@ const EN: Sample[] = [
   { said: 'What do you think about it?' },
   { said: 'I also like music.' },
   { said: 'I had a big dinner with my family.' },
+  // A slip a rule mends beside a phrase carried over from Korean: weather of, on diet, concert of, very fun.
+  {
+    said: "She don't care about other's opinion.",
+    accepted: ["She doesn't care about other people's opinions.", "She doesn't care about others' opinions."],
+  },
+  { said: "She don't like the weather of Korea.", accepted: ["She doesn't like the weather in Korea."] },
+  {
+    said: "She don't want to be fat, so she is on diet.",
+    accepted: ["She doesn't want to be fat, so she is on a diet."],
+  },
+  { said: "She don't agree to me.", accepted: ["She doesn't agree with me."] },
+  {
+    said: 'I went to the concert of BTS in last month.',
+    accepted: [
+      'I went to the BTS concert last month.',
+      "I went to BTS's concert last month.",
+      'I went to a BTS concert last month.',
+    ],
+  },
+  {
+    said: 'I had a birthday party in last Friday, many friends come.',
+    accepted: [
+      'I had a birthday party last Friday, and many friends came.',
+      'I had a birthday party last Friday. Many friends came.',
+    ],
+  },
+  {
+    said: 'I started to learn swimming in last month and it is very fun.',
+    accepted: [
+      'I started to learn swimming last month and it is a lot of fun.',
+      'I started to learn swimming last month and it is really fun.',
+    ],
+  },
+  {
+    said: 'I will visit my grandmother in next weekend, she lives in countryside.',
+    accepted: [
+      'I will visit my grandmother next weekend. She lives in the countryside.',
+      'I will visit my grandmother next weekend; she lives in the countryside.',
+    ],
+  },
+  { said: "She doesn't care about other people's opinions." },
+  { said: "She doesn't like the weather in Korea." },
+  { said: 'She is on a diet.' },
+  { said: "She doesn't agree with me." },
+  { said: 'I went to the BTS concert last month.' },
+  { said: 'I had a birthday party last Friday, and many friends came.' },
+  { said: 'I started to learn swimming last month and it is a lot of fun.' },
+  { said: 'She lives in the countryside.' },
+  { said: 'I bought the book last week that my friends recommend.' },
   // Single slips Korean speakers make with verb forms, prepositions and word forms.
   { said: "I'm very interesting in music.", accepted: ["I'm very interested in music."] },
   { said: 'I went to there.', accepted: ['I went there.'] },

@@ -1400,6 +1400,20 @@ const STILL_WRONG: RegExp[] = [
   /\b(?:my|his|her|our|their|your) (?:mom|mother|dad|father|sister|brother|husband|wife|son|daughter|friend|boyfriend|girlfriend|boss|teacher|grandmother|grandfather|roommate) don't\b/i,
   // "My friends are a good person": many are not one, nor one of a kind.
   /\b(?:are|were) (?:a|an) (?!lot\b|few\b|couple\b|number\b|bit\b|little\b|great\b|good deal\b|family\b|team\b|group\b|class\b|band\b)/i,
+  // "other's opinion": others', or other people's.
+  /\bother's\b/i,
+  // "the weather of Korea": the weather in a place.
+  /\bweather of\b/i,
+  // "is on diet": on a diet.
+  /\bon diet\b/i,
+  // "agree to me": one agrees with a person (to a plan).
+  /\b(?:agree|agrees|agreed) to (?:me|him|her|you|us|them|my|his)\b/i,
+  // "the concert of BTS": BTS's concert, or the BTS concert.
+  /\bconcert of\b/i,
+  // "it was very fun": a lot of fun, or really fun; very is not said of fun in careful English.
+  /\bvery fun\b/i,
+  // "lives in countryside": the countryside.
+  /\bin countryside\b/i,
   // "lives with her parent": one's parents are two, said in the plural.
   /\b(?:my|his|her|our|their|your) parent\b(?!['’]s|\s+(?:teacher|conference|meeting|company))/i,
   // "cook a Korean food": food said in general is not counted ("a food truck" is a truck).
@@ -1446,7 +1460,8 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
   // "We went camping last weekend, we sleep in a tent": a deed of that time told in the present beside it.
   const toldNow = terms.some(
     (t, k) =>
-      /^(i|you|he|she|we|they)$/i.test(terms[k - 1]?.text ?? '') &&
+      (/^(i|you|he|she|we|they)$/i.test(terms[k - 1]?.text ?? '') ||
+        (terms[k - 1]?.tags.includes('Plural') === true && !terms[k - 1]!.tags.includes('Pronoun'))) &&
       t.tags.includes('PresentTense') &&
       !t.tags.includes('Gerund') &&
       !t.tags.includes('Auxiliary') &&
