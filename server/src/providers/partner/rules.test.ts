@@ -594,7 +594,7 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     // "She don't go to there." is now mended whole: see the last English table.
     // "She don't wait me." is now mended whole: see the last English table.
     ['en', "She don't answer to my question."],
-    ['en', 'He visit his grandmother every Sundays.'],
+    // 'He visit his grandmother every Sundays.' is now mended whole: see the last English table.
     ['en', 'He drink a lot of coffees.'],
     ['en', 'He work in a company as engineer.'],
     ['en', "She don't like the math."],
@@ -606,8 +606,8 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['en', 'I finished write my essay in 2 hours ago.'],
     ['en', 'I finished study and I will going to sleep.'],
     // "She usually don't eat a breakfast." is now mended whole: see the last English table.
-    ['en', "She don't speak English fluent."],
-    ['en', "She don't drive careful."],
+    // "She don't speak English fluent." is now mended whole: see the last English table.
+    // "She don't drive careful." is now mended whole: see the last English table.
     ['en', "She don't usually late."],
     ['en', "She don't like my freind."],
     ['en', 'He like beautifull flowers.'],
@@ -1883,7 +1883,7 @@ describe('English: amounts not counted, times said without a preposition, and a 
     ['en', "She don't believe me when I told her the truth."],
     // A second verb sharing the subject, an adjective for manner at the end, a/an before enough.
     ['en', "My brother play games all day long and don't study."],
-    ['en', 'He explain things very clear.'],
+    // 'He explain things very clear.' is now mended whole: see the last English table.
     ['en', "She don't have a enough time."],
   ]);
   itLeavesAlone([
@@ -2453,4 +2453,61 @@ describe('English: a phrase carried over from Korean beside a mended slip', () =
     ['en', 'She lives in the countryside.'],
     ['en', 'I bought the book last week that my friends recommend.'],
   ]);
+});
+
+describe("English: questions in a statement's order, favorite + be, during a span and manner said with an adjective", () => {
+  itMendsWhole([
+    ['en', 'He visit his grandmother every Sundays.', 'He visits his grandmother every Sunday.', 2],
+    ['en', "She don't speak English fluent.", "She doesn't speak English fluently.", 2],
+    ['en', "She don't drive careful.", "She doesn't drive carefully.", 2],
+    ['en', 'He explain things very clear.', 'He explains things very clearly.', 2],
+    ['en', 'I go to church every sundays.', 'I go to church every Sunday.', 2],
+    ['en', 'Where are you live?', 'Where do you live?', 1],
+    ['en', 'What you are doing now?', 'What are you doing now?', 1],
+    ['en', "Why you didn't come?", "Why didn't you come?", 1],
+    ['en', 'Where you live?', 'Where do you live?', 1],
+    ['en', 'My favorite food are pizza.', 'My favorite food is pizza.', 1],
+    ['en', 'My favorite foods is pizza and pasta.', 'My favorite foods are pizza and pasta.', 1],
+    ['en', 'I learned English during 5 years.', 'I learned English for 5 years.', 1],
+    ['en', 'My brother is older than me three years.', 'My brother is three years older than me.', 1],
+    ['en', 'I want to visit to Japan.', 'I want to visit Japan.', 1],
+    ['en', 'I visited to my grandmother.', 'I visited my grandmother.', 1],
+    ['en', 'It was raining heavy yesterday.', 'It was raining heavily yesterday.', 1],
+    ['en', 'He drives very careful.', 'He drives very carefully.', 1],
+    ['en', 'She speaks English fluent.', 'She speaks English fluently.', 1],
+    ['en', 'She dances beautiful.', 'She dances beautifully.', 1],
+    ['en', "I'm used to eat spicy food.", "I'm used to eating spicy food.", 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'My favorite food is pizza.'],
+    ['en', 'Where do you live?'],
+    ['en', 'What are you doing now?'],
+    ['en', "Why didn't you come?"],
+    ['en', 'I go to church every Sunday.'],
+    ['en', 'My favorite foods are pizza and pasta.'],
+    ['en', 'I learned English for 5 years.'],
+    ['en', 'During the summer, I swim.'],
+    ['en', 'My brother is three years older than me.'],
+    ['en', 'I want to visit Japan.'],
+    ['en', 'My first visit to Japan was fun.'],
+    ['en', 'It is used to make bread.'],
+    ['en', 'I used to get up early.'],
+    ['en', "I'm used to getting up early."],
+    ['en', 'It was raining heavily yesterday.'],
+    ['en', 'He drives very carefully.'],
+    ['en', 'She speaks English fluently.'],
+    ['en', 'He looks careful.'],
+    ['en', 'Where is the station?'],
+    ['en', 'What is your name?'],
+    ['en', 'How are you doing?'],
+    ['en', 'Why are you late?'],
+    ['en', 'Where are you going?'],
+    ['en', 'How do you go to school?'],
+    ['en', 'He is a nice guy.'],
+    ['en', 'I ate a pizza.'],
+  ]);
+  // Married with two kids tells of a family: it is never married to them.
+  it('gives no "married to" for a family', () => {
+    assert.equal(correct("I'm married with two kids.", 'en').corrected, "I'm married with two kids.");
+  });
 });

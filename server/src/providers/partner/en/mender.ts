@@ -830,7 +830,9 @@ export function mendEnglish(said: string): Mended {
       ENGLISH_LEXICON.get(adjective) === 'Adjective' &&
       !baseVerb(adjective) &&
       !pastVerb(adjective) &&
-      !AUXILIARIES.has(ws[k - 1]?.lower ?? '')
+      !AUXILIARIES.has(ws[k - 1]?.lower ?? '') &&
+      // "Why are you late?": in a question be stands before its subject.
+      !BE.has(ws[k - 1]?.lower ?? '')
     )
       draft.doubt();
     // "finished my homework and then I go to bed", "…, so I watch TV": a present verb in a clause beside a past one.

@@ -650,7 +650,14 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         (en.lexicon.get(noun.lower) === 'Singular' ||
           en.lexicon.get(noun.lower) === 'Actor' ||
           GLOSSARIES.en.get(noun.lower)?.noun === true);
-      if (!countable || NO_ARTICLE.has(noun.lower) || DETERMINERS.has(ws[k]!.lower)) continue;
+      // "My favorite food is pizza": a food or a game named as a kind takes no article.
+      if (
+        !countable ||
+        NO_ARTICLE.has(noun.lower) ||
+        MASS.includes(noun.lower) ||
+        DETERMINERS.has(ws[k]!.lower)
+      )
+        continue;
       if (t.tokens[noun.at] !== noun.lower) continue;
       // "computer game" is one noun; "When I was child, I …" has a new clause after the comma.
       const compound =
@@ -2034,11 +2041,82 @@ const PHRASES: [RegExp, string, string][] = [
   ],
   // "I married with her" is "I married her": only after be or get is it "married to".
   [
-    /\b(is|am|are|was|were|'s|'m|'re|get|got|be|been) married with\b/gi,
+    // ("married with two kids" tells of a family, and stays.)
+    /\b(is|am|are|was|were|'s|'m|'re|get|got|be|been) married with\b(?! (?:\d+|one|two|three|four|five|no|a|an) (?:kids?|child|children|sons?|daughters?|bab(?:y|ies))\b| (?:kids|children)\b)/gi,
     '$1 married to',
     '"~와 결혼한 상태"는 be married to로 말해요.',
   ],
-  [/\bevery (day|week|morning|night|weekend|year|month)s\b/gi, 'every $1', 'every 뒤에는 단수 명사를 써요.'],
+  [
+    /\bevery (day|week|morning|night|weekend|year|month|sunday|monday|tuesday|wednesday|thursday|friday|saturday)s\b/gi,
+    'every $1',
+    'every 뒤에는 단수 명사를 써요.',
+  ],
+  // Questions said in a statement's order, or with be where do belongs.
+  [
+    /^(Where|What|When|Why|How) (?:are|is) (you|they|we) (live|work|go|study|like|want|eat|play|think)\b/g,
+    '$1 do $2 $3',
+    '일반동사의 의문문은 be동사가 아니라 do를 써요: Where do you live?',
+  ],
+  [
+    /^(Where|What|When|Why|How) (?:are|is) (he|she) (live|work|go|study|like|want|eat|play|think)\b/g,
+    '$1 does $2 $3',
+    '일반동사의 의문문은 be동사가 아니라 does를 써요: Where does he live?',
+  ],
+  [
+    /^(What|Where|Why|How|When|Who) (you|they|we) are ([a-z]+ing)\b/g,
+    '$1 are $2 $3',
+    '의문문에서는 be동사를 주어 앞에 써요: What are you doing?',
+  ],
+  [
+    /^(Where|What|When|Why|How) (you|they|we) (live|work|go|study|like|want|eat|play|think)\b/g,
+    '$1 do $2 $3',
+    '일반동사의 의문문에는 do를 넣어요: Where do you live?',
+  ],
+  [
+    /^(Why|Where|When|What|How) (you|they|we|he|she|I) (didn't|don't|doesn't|can't|won't) /g,
+    '$1 $3 $2 ',
+    "의문문에서는 didn't 같은 조동사를 주어 앞에 써요: Why didn't you come?",
+  ],
+  [
+    /\b(favorite|favourite) (food|color|colour|movie|song|sport|subject|season|singer|animal|book|drink|place|fruit) are\b/gi,
+    '$1 $2 is',
+    '좋아하는 것 하나를 말할 때는 is를 써요.',
+  ],
+  [
+    /\b(favorite|favourite) (foods|colors|colours|movies|songs|sports|subjects|seasons|singers|animals|books|drinks|places|fruits) is\b/gi,
+    '$1 $2 are',
+    '좋아하는 것 여럿을 말할 때는 are를 써요.',
+  ],
+  [
+    /\bduring (\d+|two|three|four|five|six|seven|eight|nine|ten|a few|several|many) (years|months|weeks|days|hours|minutes)\b/gi,
+    'for $1 $2',
+    '"~ 동안"의 길이는 during이 아니라 for로 말해요. during 뒤에는 때의 이름이 와요(during the summer).',
+  ],
+  [
+    /\b(older|younger|taller|shorter) than (me|him|her|you|us|them) (one|two|three|four|five|\d+) (years?|centimeters?|cm)\b/gi,
+    '$3 $4 $1 than $2',
+    '"~보다 세 살 많다"는 three years older than처럼 차이를 비교급 앞에 써요.',
+  ],
+  [
+    /(?<!\b(?:a|my|his|her|our|their|your|the|first|last|short) )\b(visit|visits|visited|visiting) to\b/gi,
+    '$1',
+    'visit은 to 없이 바로 방문하는 곳이나 사람을 써요.',
+  ],
+  [
+    /\b(I|you|we|they|he|she)('m| am|'re| are| is|'s| was| were) used to (go|eat|work|study|speak|cook|sleep|read|walk)\b/gi,
+    '$1$2 used to $3ing',
+    '"~에 익숙하다"는 be used to + -ing예요.',
+  ],
+  [
+    /\b(rain|rains|rained|raining|snow|snows|snowed|snowing) heavy\b/gi,
+    '$1 heavily',
+    '비나 눈이 "많이" 올 때는 부사 heavily를 써요.',
+  ],
+  [
+    /\b(drives?|drove|driving|speaks?|spoke|speaking|dances?|danced|dancing|sings?|sang|singing|talks?|talked|talking|walks?|walked|walking|runs?|ran|running|writes?|wrote|writing|explains?|explained|explaining) ((?:English |Korean |Japanese |Chinese |things |everything )?)((?:very |so |really |too )?)(careful|fluent|beautiful|quick|slow|quiet|loud|clear|perfect|bad|nice|safe|polite)(?=\s*[.!?]*$)/gi,
+    '$1 $2$3$4ly',
+    '동사를 꾸밀 때는 형용사가 아니라 -ly 부사를 써요.',
+  ],
   // "last years" is one year gone; "the last years of his life" are many, and stay.
   [
     /(?<!\b(?:the|my|your|his|her|our|their) )\b(last|next) (year|week|month|weekend|summer|winter)s\b/gi,
