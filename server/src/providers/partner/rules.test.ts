@@ -419,7 +419,7 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     // "She don't know what is his name." is now mended whole: see the last English table.
     ['en', "She don't eat breakfast, so she hungry."],
     ['en', 'He drive car to work.'],
-    ['en', 'He go to school by the bus.'],
+    // 'He go to school by the bus.' is now mended whole: see the last English table.
     ['en', "She don't have many money."],
     ['en', 'He study hard for pass the exam.'],
     ['en', 'I finished do my homework and then I go to bed.'],
@@ -2510,4 +2510,34 @@ describe("English: questions in a statement's order, favorite + be, during a spa
   it('gives no "married to" for a family', () => {
     assert.equal(correct("I'm married with two kids.", 'en').corrected, "I'm married with two kids.");
   });
+});
+
+describe('English: thanks and congratulations, a feeling said with -ing, such a, by bus, look for and where how often stands', () => {
+  itMendsWhole([
+    ['en', 'He go to school by the bus.', 'He goes to school by bus.', 2],
+    ['en', 'I feel boring.', 'I feel bored.', 1],
+    ['en', 'I went there by a bus.', 'I went there by bus.', 1],
+    ['en', 'It was a such nice day.', 'It was such a nice day.', 1],
+    ['en', 'Thanks to help me.', 'Thanks for helping me.', 1],
+    ['en', 'Thank for your help.', 'Thank you for your help.', 1],
+    ['en', 'Congratulation on your wedding.', 'Congratulations on your wedding.', 1],
+    ['en', "I'm finding my phone.", "I'm looking for my phone.", 1],
+    ['en', 'He always is late.', 'He is always late.', 1],
+    ['en', 'I never have been to Europe.', 'I have never been to Europe.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'The movie is getting boring.'],
+    ['en', 'Thanks to him, I passed the exam.'],
+    ['en', 'Thank you for your help.'],
+    ['en', 'It was such a nice day.'],
+    ['en', 'I went there by bus.'],
+    ['en', 'I sat by the window.'],
+    ['en', "I'm looking for my phone."],
+    ['en', 'I found my phone.'],
+    ['en', 'He is always late.'],
+    ['en', 'I have never been to Europe.'],
+    ['en', 'Congratulations on your wedding.'],
+    ['en', 'I feel bored.'],
+    ['en', 'It feels exciting.'],
+  ]);
 });

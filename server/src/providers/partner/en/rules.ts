@@ -2051,6 +2051,40 @@ const PHRASES: [RegExp, string, string][] = [
     'every $1',
     'every 뒤에는 단수 명사를 써요.',
   ],
+  [
+    /\b(Thanks|thanks|Thank you|thank you) to (help|invit|call|wait)(?:e)? (me|us)\b/g,
+    '$1 for $2ing $3',
+    '고마운 일은 thanks for + -ing로 말해요.',
+  ],
+  [/^Thank for\b/g, 'Thank you for', '"고마워요"는 Thank you 또는 Thanks라고 말해요.'],
+  [/\b(Congratulation|congratulation)(?!s)\b/g, '$1s', '축하할 때는 늘 복수형 Congratulations를 써요.'],
+  [
+    // Only of a person: "It feels exciting" and "It is getting boring" are said of a thing, and stay.
+    /\b(I|you|we|they|he|she) (feel|feels|felt) ((?:so |very |really )?)(bor|excit|interest|tir|confus|disappoint)ing\b/gi,
+    '$1 $2 $3$4ed',
+    '사람이 느끼는 기분은 -ed 형용사(bored, excited)로 말해요. -ing는 그렇게 만드는 것이에요.',
+  ],
+  [/\ba such (?=[bcdfghjklmnpqrstvwxyz])/gi, 'such a ', 'such는 a 앞에 써요: such a nice day.'],
+  [
+    /\bby (?:a|the) (bus|car|train|subway|taxi|bike|bicycle|plane)\b/gi,
+    'by $1',
+    'by 뒤에 교통수단을 말할 때는 a나 the 없이 써요: by bus.',
+  ],
+  [
+    /\b(am|is|are|'m|'re|was|were) finding (my|his|her|the|a|your|our|their)\b/gi,
+    '$1 looking for $2',
+    '잃어버린 것을 "찾고 있다"는 look for예요. find는 "찾아내다"예요.',
+  ],
+  [
+    /\b(I|he|she|it|we|they|you) (always|usually|often|never|sometimes) (is|am|are|was|were)\b/gi,
+    '$1 $3 $2',
+    'always 같은 빈도 부사는 be동사 뒤에 써요: He is always late.',
+  ],
+  [
+    /\b(never|always|already|just|ever) (have|has) (been|gone|seen|eaten|done|visited|tried|met|heard|read)\b/gi,
+    '$2 $1 $3',
+    'never 같은 부사는 have와 과거분사 사이에 써요: I have never been.',
+  ],
   // Questions said in a statement's order, or with be where do belongs.
   [
     /^(Where|What|When|Why|How) (?:are|is) (you|they|we) (live|work|go|study|like|want|eat|play|think)\b/g,
