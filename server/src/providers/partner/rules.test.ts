@@ -2541,3 +2541,20 @@ describe('English: thanks and congratulations, a feeling said with -ing, such a,
     ['en', 'It feels exciting.'],
   ]);
 });
+
+describe('English: it with a bare verb, fishes and allergic of beside a mended slip', () => {
+  itWithholds([
+    ['en', "She don't like her new haircut, she thinks it look strange."],
+    ['en', "She don't like the smell of the fishes."],
+    ['en', "She don't like dogs, she is allergic of them."],
+  ]);
+  itLeavesAlone([
+    ['en', 'She thinks it looks strange.'],
+    ['en', 'The haircut makes it look strange.'],
+    ['en', 'Does it look strange?'],
+    ['en', "I don't think it will work."],
+    ['en', "She doesn't like the smell of fish."],
+    ['en', 'She is allergic to dogs.'],
+    ['en', 'Let it go.'],
+  ]);
+});

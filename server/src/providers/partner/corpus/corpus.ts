@@ -982,6 +982,28 @@ const EN: Sample[] = [
   { said: 'Congratulations on your wedding.' },
   { said: 'I feel bored.' },
   { said: 'It feels exciting.' },
+  // A slip a rule mends beside it + a bare verb, fishes, or allergic of.
+  {
+    said: "She don't like her new haircut, she thinks it look strange.",
+    accepted: [
+      "She doesn't like her new haircut; she thinks it looks strange.",
+      "She doesn't like her new haircut, she thinks it looks strange.",
+    ],
+  },
+  { said: "She don't like the smell of the fishes.", accepted: ["She doesn't like the smell of fish."] },
+  {
+    said: "She don't like dogs, she is allergic of them.",
+    accepted: [
+      "She doesn't like dogs, she is allergic to them.",
+      "She doesn't like dogs; she is allergic to them.",
+    ],
+  },
+  { said: 'She thinks it looks strange.' },
+  { said: 'The haircut makes it look strange.' },
+  { said: 'Does it look strange?' },
+  { said: "I don't think it will work." },
+  { said: "She doesn't like the smell of fish." },
+  { said: 'She is allergic to dogs.' },
   // Single slips Korean speakers make with verb forms, prepositions and word forms.
   { said: "I'm very interesting in music.", accepted: ["I'm very interested in music."] },
   { said: 'I went to there.', accepted: ['I went there.'] },

@@ -1421,6 +1421,12 @@ const STILL_WRONG: RegExp[] = [
   /\bvery fun\b/i,
   // "lives in countryside": the countryside.
   /\bin countryside\b/i,
+  // "she thinks it look strange": it takes the verb's -s (after make, let or a helper it stays bare).
+  /(?<!\b(?:make|makes|made|let|lets|help|helps|helped|see|saw|watch|have|had|will|can|could|would|should|must|may|might|does|did|do|to|n't|doesn't|don't|didn't) )\bit (?:look|seem|sound|taste|smell|feel|take|cost|mean|rain|snow|work)\b/i,
+  // "the smell of the fishes": fish, as a food and as many of one kind.
+  /\b(?:the|many|some|a lot of|two|three) fishes\b/i,
+  // "allergic of": allergic to.
+  /\ballergic (?:of|with|about|on)\b/i,
   // "lives with her parent": one's parents are two, said in the plural.
   /\b(?:my|his|her|our|their|your) parent\b(?!['’]s|\s+(?:teacher|conference|meeting|company))/i,
   // "cook a Korean food": food said in general is not counted ("a food truck" is a truck).
