@@ -598,9 +598,9 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['en', 'He drink a lot of coffees.'],
     ['en', 'He work in a company as engineer.'],
     ['en', "She don't like the math."],
-    ['en', 'He go to the bed at 11.'],
-    ['en', 'He run in the park near of his house.'],
-    ['en', 'He work in a bank near from his house.'],
+    // 'He go to the bed at 11.' is now mended whole: see the last English table.
+    // 'He run in the park near of his house.' is now mended whole: see the last English table.
+    // 'He work in a bank near from his house.' is now mended whole: see the last English table.
     ['en', 'After I finished eat dinner, I watch TV.'],
     ['en', 'He go to park with his friend.'],
     ['en', 'I finished write my essay in 2 hours ago.'],
@@ -2556,5 +2556,29 @@ describe('English: it with a bare verb, fishes and allergic of beside a mended s
     ['en', "She doesn't like the smell of fish."],
     ['en', 'She is allergic to dogs.'],
     ['en', 'Let it go.'],
+  ]);
+});
+
+describe("English: near from, when I will grow up, so tired that I can't, and bed and home said bare", () => {
+  itMendsWhole([
+    ['en', 'He go to the bed at 11.', 'He goes to bed at 11.', 2],
+    ['en', 'He run in the park near of his house.', 'He runs in the park near his house.', 2],
+    ['en', 'He work in a bank near from his house.', 'He works in a bank near his house.', 2],
+    ['en', 'My house is near from the station.', 'My house is near the station.', 1],
+    ['en', "I was so tired that I can't study.", "I was so tired that I couldn't study.", 1],
+    ['en', 'I want to be a doctor when I will grow up.', 'I want to be a doctor when I grow up.', 1],
+    ['en', 'My mother is cooking a dinner now.', 'My mother is cooking dinner now.', 1],
+    ['en', 'I went to the bed at 12.', 'I went to bed at 12.', 1],
+    ['en', 'I came back to the home at 9.', 'I came back home at 9.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'My house is near the station.'],
+    ['en', 'I want to be a doctor when I grow up.'],
+    ['en', "I was so tired that I couldn't study."],
+    ['en', 'My mother is cooking dinner now.'],
+    ['en', 'I went to bed at 12.'],
+    ['en', 'I came back home at 9.'],
+    ['en', 'I sat on the bed of the hotel.'],
+    ['en', 'He is near to tears.'],
   ]);
 });

@@ -2091,6 +2091,41 @@ const PHRASES: [RegExp, string, string][] = [
     '$2 $1 $3',
     'never 같은 부사는 have와 과거분사 사이에 써요: I have never been.',
   ],
+  [
+    /\bnear (?:from|of) (the|my|his|her|our|their|a|your)\b/gi,
+    'near $1',
+    'near는 from이나 of 없이 바로 장소를 써요.',
+  ],
+  [
+    /\bwhen (I|you|we|they) will grow up\b/gi,
+    'when $1 grow up',
+    'when이 이끄는 때의 절에서는 미래의 일도 will 없이 현재형으로 써요.',
+  ],
+  [
+    /\bwhen (he|she) will grow up\b/gi,
+    'when $1 grows up',
+    'when이 이끄는 때의 절에서는 미래의 일도 will 없이 현재형으로 써요.',
+  ],
+  [
+    /\b(was|were) (so|too) ([a-z]+) that (I|you|he|she|we|they) can't\b/gi,
+    "$1 $2 $3 that $4 couldn't",
+    "지난 일을 말할 때는 can't가 아니라 couldn't를 써요.",
+  ],
+  [
+    /\b(cook|cooks|cooked|cooking) a (breakfast|lunch|dinner)\b/gi,
+    '$1 $2',
+    '끼니(breakfast, lunch, dinner)에는 보통 a를 붙이지 않아요.',
+  ],
+  [
+    /\b(go|goes|went|going|gone) to the bed\b(?! (?:of|in|next|by|that|which))/gi,
+    '$1 to bed',
+    '"자러 가다"는 the 없이 go to bed라고 말해요.',
+  ],
+  [
+    /\b(come|comes|came|coming|get|gets|got|go|goes|went) back to (?:the )?home\b/gi,
+    '$1 back home',
+    'home은 "집으로"라는 뜻도 있어서 come back home처럼 to 없이 써요.',
+  ],
   // Questions said in a statement's order, or with be where do belongs.
   [
     /^(Where|What|When|Why|How) (?:are|is) (you|they|we) (live|work|go|study|like|want|eat|play|think)\b/g,
