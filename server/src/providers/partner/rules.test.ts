@@ -242,7 +242,7 @@ describe('a correction is whole or absent', () => {
   // Two mistakes, of which the rules can mend only one: no correction rather than half of one.
   const halves: [Lang, string][] = [
     ['en', 'My brother play soccer in park.'],
-    ['en', "She don't like vegetable."],
+    // "She don't like vegetable." is now mended whole: see the last English table.
     ['ja', '友達を会いましたが、元気かったです。'],
     ['ko', '어제 친구하고 음악이 들어요 내일.'],
     ['en', 'There is many people and I married with her.'],
@@ -417,10 +417,10 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['en', "She don't have any friend."],
     ['en', 'He live in Seoul since 2010.'],
     ['en', 'He work in a hospital as doctor.'],
-    ['en', "She don't know what is his name."],
+    // "She don't know what is his name." is now mended whole: see the last English table.
     ['en', "She don't eat breakfast, so she hungry."],
     ['en', 'He drive car to work.'],
-    ['en', 'He go to school by the bus.'],
+    // 'He go to school by the bus.' is now mended whole: see the last English table.
     ['en', "She don't have many money."],
     ['en', 'He study hard for pass the exam.'],
     ['en', 'I finished do my homework and then I go to bed.'],
@@ -592,23 +592,23 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['en', 'He watch TV at the night.'],
     ['en', "She don't like they."],
     ['en', "She don't like him friend."],
-    ['en', "She don't go to there."],
-    ['en', "She don't wait me."],
+    // "She don't go to there." is now mended whole: see the last English table.
+    // "She don't wait me." is now mended whole: see the last English table.
     ['en', "She don't answer to my question."],
-    ['en', 'He visit his grandmother every Sundays.'],
+    // 'He visit his grandmother every Sundays.' is now mended whole: see the last English table.
     ['en', 'He drink a lot of coffees.'],
     ['en', 'He work in a company as engineer.'],
     ['en', "She don't like the math."],
-    ['en', 'He go to the bed at 11.'],
-    ['en', 'He run in the park near of his house.'],
-    ['en', 'He work in a bank near from his house.'],
+    // 'He go to the bed at 11.' is now mended whole: see the last English table.
+    // 'He run in the park near of his house.' is now mended whole: see the last English table.
+    // 'He work in a bank near from his house.' is now mended whole: see the last English table.
     ['en', 'After I finished eat dinner, I watch TV.'],
     ['en', 'He go to park with his friend.'],
     ['en', 'I finished write my essay in 2 hours ago.'],
     ['en', 'I finished study and I will going to sleep.'],
-    ['en', "She usually don't eat a breakfast."],
-    ['en', "She don't speak English fluent."],
-    ['en', "She don't drive careful."],
+    // "She usually don't eat a breakfast." is now mended whole: see the last English table.
+    // "She don't speak English fluent." is now mended whole: see the last English table.
+    // "She don't drive careful." is now mended whole: see the last English table.
     ['en', "She don't usually late."],
     ['en', "She don't like my freind."],
     ['en', 'He like beautifull flowers.'],
@@ -1081,11 +1081,11 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'He look like very tired today.'],
     ['en', "She don't eat meat and her husband don't too."],
     ['en', 'He like soccer and his brother like baseball.'],
-    ['en', 'He always brush his teeth before go to bed.'],
-    ['en', 'He leave without say goodbye.'],
+    // 'He always brush his teeth before go to bed.' is now mended whole: see the last English table.
+    // 'He leave without say goodbye.' is now mended whole: see the last English table.
     ['en', 'He learn English by watch movies.'],
     ['en', 'He go to the gym after finish work.'],
-    ['en', "She don't feel sadly."],
+    // "She don't feel sadly." is now mended whole: see the last English table.
     ['en', "She don't know the answer of this question."],
     ['en', "She don't like to stay in home."],
     ['en', "She don't like to stay at the home."],
@@ -1096,7 +1096,7 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', 'He look his watch.'],
     ['en', 'He wait the bus every morning.'],
     ['en', 'He talk me every day.'],
-    ['en', 'He borrow me money.'],
+    // 'He borrow me money.' is now mended whole: see the last English table.
     ['en', "She don't like it because movie is boring."],
     ['en', 'He like his school because teacher is kind.'],
     ['en', 'He go to the park and dog run with him.'],
@@ -1256,7 +1256,7 @@ describe('English: Korean phrasings read word by word beside a mended verb', () 
     ['en', 'He never eat nothing in the morning.'],
     ['en', "She don't want that I go."],
     ['en', "She don't like waiting people."],
-    ['en', 'He wait me every day.'],
+    // 'He wait me every day.' is now mended whole: see the last English table.
     ['en', 'He want that we stay.'],
     ['en', "She don't like it because it is so expensive thing."],
   ]);
@@ -1876,13 +1876,13 @@ describe('English: amounts not counted, times said without a preposition, and a 
     ['en', 'He ask me what time is it.'],
     ['en', 'He work in the Samsung.'],
     // Time spent doing a thing takes -ing; a person is who; what does not follow a noun; now beside then.
-    ['en', 'He spend his free time to play games.'],
+    // 'He spend his free time to play games.' is now mended whole: see the last English table.
     ['en', 'He like the girl which sits next to him.'],
     ['en', "He don't understand the question what the teacher asked."],
     ['en', "She don't believe me when I told her the truth."],
     // A second verb sharing the subject, an adjective for manner at the end, a/an before enough.
     ['en', "My brother play games all day long and don't study."],
-    ['en', 'He explain things very clear.'],
+    // 'He explain things very clear.' is now mended whole: see the last English table.
     ['en', "She don't have a enough time."],
   ]);
   itLeavesAlone([
@@ -2756,5 +2756,531 @@ describe('Japanese: a mended goal, な, ます-stem or ながら/たら/ば besi
     ['ja', '毎朝七時に起きます。'],
     ['ja', '本当の話です。'],
     ['ja', '会議を行った。'],
+  ]);
+});
+
+describe('English: a time said without its preposition, beside a verb or noun the mended sentence still gets wrong', () => {
+  itWithholds([
+    ['en', 'My brother married in last year.'],
+    ['en', 'I graduated university in last year.'],
+    ['en', 'I went to a trip in last summer.'],
+    ['en', 'I met my friends in last Friday and we had a fun.'],
+    ['en', 'I travelled Europe in last summer.'],
+    ['en', 'He take care his little brother.'],
+    ['en', "She don't like him because he always late."],
+    ['en', "She don't interest in music."],
+    ['en', "She don't go to school because she is sick yesterday."],
+    ['en', "She don't understand why he is angry to her."],
+    ['en', 'He go to the school on foot.'],
+    ['en', 'He know how to cook a Korean food.'],
+    ['en', "She don't live with her parent."],
+    // Once a wrong correction: "when he is a study".
+    ['en', 'He listen to music when he is study.'],
+  ]);
+  itMendsWhole([
+    ['en', 'He wash his car on every Sunday.', 'He washes his car every Sunday.', 2],
+    ['en', 'I got married in last year.', 'I got married last year.', 1],
+    ['en', 'I graduated from high school in last year.', 'I graduated from high school last year.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'My brother got married last year.'],
+    ['en', 'She married a doctor last year.'],
+    ['en', 'I graduated from university last year.'],
+    ['en', 'She wants to go to graduate school.'],
+    ['en', 'I went on a trip last summer.'],
+    ['en', 'We had fun at the party.'],
+    ['en', 'It was a fun day.'],
+    ['en', 'He takes care of his little brother.'],
+    ['en', "She doesn't like him because he is always late."],
+    ['en', "She isn't interested in music."],
+    ['en', 'He goes to school on foot.'],
+    ['en', 'He knows how to cook Korean food.'],
+    ['en', "She doesn't live with her parents."],
+    ['en', 'He listens to music when he is studying.'],
+    ['en', 'My sister is a nurse.'],
+    ['en', "She didn't go to school because she was sick yesterday."],
+  ]);
+});
+
+describe('English: an owner, a companion, a place or a plan that a mended sentence still says wrong', () => {
+  itWithholds([
+    ['en', "She don't want to go to the party with she friends."],
+    ['en', "She don't read books on she phone."],
+    ['en', "She don't remember the last time she see him."],
+    ['en', "She don't usually take the bus to the work."],
+    ['en', 'He live in a small apartment near river.'],
+    ['en', 'He take him dog to the park after dinner.'],
+    ['en', 'He take his dog to park after dinner.'],
+    ['en', 'I visited the museum my classmates in last Tuesday.'],
+    ['en', 'He like to read comic books at his free time.'],
+    ['en', 'He write emails to his clients at English.'],
+    ['en', 'We moved a bigger house in last year.'],
+    ['en', 'They are going to traveling to Japan in next month.'],
+    ['en', 'I lost my wallet in the subway in last week.'],
+    ['en', 'He live at a small apartment near the river.'],
+    ['en', 'I am going to take cooking class in this weekend.'],
+    ['en', 'I am going to takeing a cooking class in this weekend.'],
+    ['en', 'We watched soccer game on TV in last night.'],
+    ['en', 'We moved to bigger house in last year.'],
+  ]);
+  itLeavesAlone([
+    ['en', 'She reads books on her phone.'],
+    ['en', 'He takes his dog to the park after dinner.'],
+    ['en', 'I visited the museum with my classmates last Tuesday.'],
+    ['en', 'I told the teacher my name.'],
+    ['en', 'He likes to read comic books in his free time.'],
+    ['en', 'He is good at English.'],
+    ['en', 'We moved to a bigger house last year.'],
+    ['en', 'We moved the table to the kitchen.'],
+    ['en', 'They are going to travel to Japan next month.'],
+    ['en', 'I am going to swimming lessons this week.'],
+    ['en', 'I lost my wallet on the subway last week.'],
+    ['en', 'I am going to take a cooking class this weekend.'],
+    ['en', 'He lives near the river.'],
+    ['en', "She doesn't remember the last time she saw him."],
+    ['en', 'He is taking him to the hospital.'],
+    ['en', 'She is agreeing with him.'],
+    ['en', 'She told her son to park the car.'],
+    ['en', 'He lives at the end of the street.'],
+    ['en', 'The last time I saw her, she was happy.'],
+    ['en', 'I watched a soccer game on TV last night.'],
+  ]);
+});
+
+describe('English: a general kind said with the, a word form, a season or a clause the mended sentence still gets wrong', () => {
+  itWithholds([
+    ['en', "She don't eat breakfast, she only drink a coffee."],
+    ['en', "She don't like to share her things with other."],
+    ['en', "She don't like to answer the phone during she works."],
+    ['en', "She don't cook very well, but she is good in baking."],
+    ['en', "She don't want to talk with me, she is angry on me."],
+    // "She don't know what should she do." is now mended whole: see the last English table.
+    ['en', 'I bought this shoes in last week.'],
+    ['en', 'I went to the library in last weekend for borrowing some books.'],
+    ['en', 'We went camping in last weekend, we sleep in a tent.'],
+    ['en', "She don't like the cats."],
+    ['en', 'He play tennis on the summer.'],
+    ['en', "She don't like to go out in Christmas."],
+    ['en', 'He watch the TV every night.'],
+    ['en', "She don't eat the breakfast."],
+    ['en', 'He like the music very much.'],
+    ['en', 'He think that the life is hard.'],
+    ['en', 'He is very kindly person and he help everyone.'],
+    ['en', "She don't like her job, it is very stressed."],
+    // "She don't like summer, it is too hotly." is now mended whole: see the last English table.
+  ]);
+  // The same shapes said right beside the one slip are mended whole.
+  itMendsWhole([
+    ['en', 'He like the movie very much.', 'He likes the movie very much.', 1],
+    ['en', "She don't like the music of that band.", "She doesn't like the music of that band.", 1],
+    ['en', 'He play tennis in the summer.', 'He plays tennis in the summer.', 1],
+    ['en', 'He watch TV every night.', 'He watches TV every night.', 1],
+    ['en', "She don't eat breakfast on weekdays.", "She doesn't eat breakfast on weekdays.", 1],
+    [
+      'en',
+      "She don't like her job, it is very stressful.",
+      "She doesn't like her job, it is very stressful.",
+      1,
+    ],
+    ['en', 'He think that life is hard.', 'He thinks that life is hard.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'She only drinks coffee.'],
+    ['en', 'She likes to share her things with others.'],
+    ['en', "She doesn't like to answer the phone while she works."],
+    ['en', 'She is good at baking.'],
+    ['en', 'She is angry with me.'],
+    ['en', "She doesn't know what she should do."],
+    ['en', 'I bought these shoes last week.'],
+    ['en', 'I went to the library last weekend to borrow some books.'],
+    ['en', 'We went camping last weekend, and we slept in a tent.'],
+    ['en', "She doesn't like cats."],
+    ['en', 'He plays tennis in the summer.'],
+    ['en', 'She likes to go out at Christmas.'],
+    ['en', 'He watches TV every night.'],
+    ['en', "She doesn't eat breakfast on weekdays."],
+    ['en', 'He likes music very much.'],
+    ['en', 'He thinks that life is hard.'],
+    ['en', 'He is a very kind person and he helps everyone.'],
+    ['en', "She doesn't like her job, it is very stressful."],
+    ['en', "She doesn't like summer, it is too hot."],
+    ['en', 'He likes the movie very much.'],
+    ['en', "She doesn't like the music of that band."],
+    ['en', 'He thanked me for helping his son.'],
+    ['en', 'This news is good.'],
+    ['en', 'He is really happy.'],
+  ]);
+});
+
+describe('English: the verb form a preposition, have or a linking verb asks for, and set phrases of Korean speakers', () => {
+  itMendsWhole([
+    ['en', "She don't go to there.", "She doesn't go there.", 2],
+    ['en', "She don't wait me.", "She doesn't wait for me.", 2],
+    [
+      'en',
+      'He always brush his teeth before go to bed.',
+      'He always brushes his teeth before going to bed.',
+      2,
+    ],
+    ['en', 'He leave without say goodbye.', 'He leaves without saying goodbye.', 2],
+    ['en', "She don't feel sadly.", "She doesn't feel sad.", 2],
+    ['en', 'He borrow me money.', 'He lends me money.', 2],
+    ['en', 'He wait me every day.', 'He waits for me every day.', 2],
+    ['en', 'He spend his free time to play games.', 'He spends his free time playing games.', 2],
+    ['en', "She don't like summer, it is too hotly.", "She doesn't like summer, it is too hot.", 2],
+    ['en', "I'm very interesting in music.", "I'm very interested in music.", 1],
+    ['en', 'I went to there.', 'I went there.', 1],
+    ['en', 'We discussed about it.', 'We discussed it.', 1],
+    ['en', 'I called to him.', 'I called him.', 1],
+    ['en', "I'm waiting you.", "I'm waiting for you.", 1],
+    ['en', 'Can you borrow me your pen?', 'Can you lend me your pen?', 1],
+    ['en', 'It was a bored movie.', 'It was a boring movie.', 1],
+    ['en', 'He has a long hairs.', 'He has long hair.', 1],
+    ['en', 'I watched TV until late night.', 'I watched TV until late at night.', 1],
+    ['en', 'I think so that it is good.', 'I think that it is good.', 1],
+    ['en', "I'm very like Korean food.", 'I really like Korean food.', 1],
+    ['en', 'Me and my friend went to the cinema.', 'My friend and I went to the cinema.', 1],
+    ['en', 'My friend and me went to the cinema.', 'My friend and I went to the cinema.', 1],
+    ['en', 'My hobby is play the guitar.', 'My hobby is playing the guitar.', 1],
+    ['en', 'I enjoy to watch movies.', 'I enjoy watching movies.', 1],
+    ['en', 'I feel very sadly.', 'I feel very sad.', 1],
+    ['en', 'She is very kindly.', 'She is very kind.', 1],
+    [
+      'en',
+      'It is very difficult for me to speaking English.',
+      'It is very difficult for me to speak English.',
+      1,
+    ],
+    ['en', 'I must to finish it.', 'I must finish it.', 1],
+    ['en', 'I spend a lot of time to study.', 'I spend a lot of time studying.', 1],
+    ['en', 'I am good at swim.', 'I am good at swimming.', 1],
+    ['en', 'He is interested in play soccer.', 'He is interested in playing soccer.', 1],
+    ['en', "I'm thinking about change my job.", "I'm thinking about changing my job.", 1],
+    ['en', 'Thank you for help me.', 'Thank you for helping me.', 1],
+    ['en', 'I was late because the traffic jam.', 'I was late because of the traffic jam.', 1],
+    ['en', "I haven't eat lunch yet.", "I haven't eaten lunch yet.", 1],
+    ['en', 'I have never eat kimchi.', 'I have never eaten kimchi.', 1],
+  ]);
+  itWithholds([
+    ['en', 'My parents arrive to the Korea in last week.'],
+    ['en', 'He arrive to the meeting lately.'],
+    ['en', 'I was arrived to the airport in last night.'],
+    ['en', 'It was happened in last week.'],
+    ['en', 'When I arrived to the airport at first time, i was nervous.'],
+    ['en', 'I arrived to the Incheon Airport in last night.'],
+    ['en', 'As soon as i arrived to the hotel, I take a shower.'],
+  ]);
+  itLeavesAlone([
+    ['en', "I'm very interested in music."],
+    ['en', 'I went there.'],
+    ['en', 'I arrived at the airport.'],
+    ['en', 'I called him.'],
+    ['en', "I'm waiting for you."],
+    ['en', 'Can you lend me your pen?'],
+    ['en', 'Can I borrow your pen?'],
+    ['en', 'It was a boring movie.'],
+    ['en', 'The bored students left early.'],
+    ['en', 'He has long hair.'],
+    ['en', 'I watched TV until late at night.'],
+    ['en', 'I think so.'],
+    ['en', 'I think so, too.'],
+    ['en', 'I really like Korean food.'],
+    ['en', 'My friend and I went to the cinema.'],
+    ['en', 'He gave it to my friend and me.'],
+    ['en', 'She looked at me and my friend.'],
+    ['en', 'I waited for an hour.'],
+    ['en', 'Wait a minute.'],
+    ['en', 'I called to say sorry.'],
+    ['en', 'I arrived to find the door locked.'],
+    ['en', 'He came here yesterday.'],
+    ['en', 'I am good at math.'],
+    ['en', "I'm interested in music."],
+    ['en', "I'm in love with her."],
+    ['en', 'Thank you for your help.'],
+    ['en', 'Thank you for the help.'],
+    ['en', 'I came for help.'],
+    ['en', 'I go to bed after work.'],
+    ['en', 'I brush my teeth before bed.'],
+    ['en', 'I go to school by bus.'],
+    ['en', 'He left without a word.'],
+    ['en', 'Keep in touch.'],
+    ['en', "I'm afraid of dogs."],
+    ['en', 'She is thinking about her future.'],
+    ['en', 'I feel really happy.'],
+    ['en', 'He looks lovely.'],
+    ['en', 'She is friendly.'],
+    ['en', 'It is really good.'],
+    ['en', 'He is early.'],
+    ['en', 'I have just finished.'],
+    ['en', 'I have never been to Japan.'],
+    ['en', 'I have to go.'],
+    ['en', 'Have you ever eaten kimchi?'],
+    ['en', 'I have a lot of work to do.'],
+    ['en', 'I spend time with my family.'],
+    ['en', 'I spent two hours on my homework.'],
+    ['en', 'I stayed home because of the rain.'],
+    ['en', 'I like it because the food is good.'],
+    ['en', 'Because the weather was bad, we stayed home.'],
+    ['en', 'It is difficult to learn English.'],
+    ['en', 'It is important for me to study.'],
+    ['en', 'I like swimming because it is fun.'],
+    ['en', "I'm tired of waiting."],
+    ['en', 'He drove carefully.'],
+    ['en', 'She sings beautifully.'],
+    ['en', "I was late because my alarm didn't ring."],
+    ['en', 'I must finish it.'],
+    ['en', 'I enjoy watching movies.'],
+    ['en', 'My hobby is reading.'],
+    ['en', 'After dinner, I watch TV.'],
+    ['en', 'I have read that book.'],
+    ['en', 'It was the first time I arrived at the airport.'],
+    ['en', 'For the first time, I arrived at the airport alone.'],
+    ['en', 'The package has arrived.'],
+    ['en', 'It happened last week.'],
+    ['en', 'I arrived at Incheon Airport yesterday.'],
+    ['en', 'I stayed at the Shilla Hotel.'],
+    ['en', 'As soon as I arrived at the hotel, I took a shower.'],
+  ]);
+});
+
+describe('English: a word that sounds like the right one, or a verb with the wrong preposition, beside a mended slip', () => {
+  itWithholds([
+    ['en', "She don't like noisy places, she likes quite places."],
+    ['en', "She don't listen to my advise."],
+    ['en', "She don't want to loose weight."],
+    ['en', "She don't want me go out."],
+    ['en', "She don't live in here anymore."],
+    ['en', "She don't explain about the problem."],
+    ['en', "She don't reply my message."],
+    ['en', "She don't watch videos in YouTube."],
+    ['en', 'I went to Japan in last month for travel.'],
+    ['en', "She don't fell well today."],
+    ['en', "I don't know weather she will come in next week."],
+    ['en', "She don't have many cloth."],
+  ]);
+  itMendsWhole([
+    ['en', 'In last year, my sister and me went to Jeju.', 'Last year, my sister and I went to Jeju.', 2],
+  ]);
+  itLeavesAlone([
+    ['en', 'She likes quiet places.'],
+    ['en', "I can't breathe."],
+    ['en', 'She quite likes him.'],
+    ['en', 'He explained the problem.'],
+    ['en', 'I replied to her message.'],
+    ['en', 'I watch videos on YouTube.'],
+    ['en', 'He gave it to my sister and me.'],
+    ['en', "She doesn't want me to go out."],
+    ['en', "She doesn't feel well today."],
+  ]);
+});
+
+describe('English: agreement with they, set phrases, either, and a clause of time or condition said with will', () => {
+  itMendsWhole([
+    ['en', "She don't know what should she do.", "She doesn't know what she should do.", 2],
+    ['en', 'I have a one brother.', 'I have one brother.', 1],
+    ['en', 'I like cat.', 'I like cats.', 1],
+    ['en', 'I like dog very much.', 'I like dogs very much.', 1],
+    ['en', 'When I was child, I lived in Busan.', 'When I was a child, I lived in Busan.', 1],
+    ['en', 'I want to be a teacher in future.', 'I want to be a teacher in the future.', 1],
+    ['en', 'She is good in English.', 'She is good at English.', 1],
+    ['en', 'I like also music.', 'I also like music.', 1],
+    ['en', 'How do you think about it?', 'What do you think about it?', 1],
+    ['en', "I'm exciting to go to the concert.", "I'm excited to go to the concert.", 1],
+    ['en', "It's depend on the weather.", 'It depends on the weather.', 1],
+    ['en', 'It is depends on you.', 'It depends on you.', 1],
+    ['en', 'The movie was very interested.', 'The movie was very interesting.', 1],
+    ['en', "I'm not sure what should I do.", "I'm not sure what I should do.", 1],
+    ['en', 'I had a dinner with my family.', 'I had dinner with my family.', 1],
+    ['en', 'Have a nice weekends.', 'Have a nice weekend.', 1],
+    ['en', "They doesn't like it.", "They don't like it.", 1],
+    ['en', 'I will call you when I will arrive.', 'I will call you when I arrive.', 1],
+    ['en', 'If it will rain tomorrow, I will stay home.', 'If it rains tomorrow, I will stay home.', 1],
+    ['en', "I don't like spicy food too.", "I don't like spicy food either.", 1],
+    ['en', 'I will tell you when he will come back.', 'I will tell you when he comes back.', 1],
+    ['en', "I don't know what is his name.", "I don't know what his name is.", 1],
+    ['en', 'Do you know where is the station?', 'Do you know where the station is?', 1],
+    ['en', "She don't like vegetable.", "She doesn't like vegetables.", 2],
+    ['en', "She don't know what is his name.", "She doesn't know what his name is.", 2],
+    ['en', "She usually don't eat a breakfast.", "She usually doesn't eat breakfast.", 2],
+  ]);
+  itWithholds([
+    ['en', 'My friends is very kind and they is always help me.'],
+    ['en', "She don't eat meat and her husband don't too."],
+  ]);
+  itLeavesAlone([
+    ['en', "I don't know if he will come."],
+    ['en', "I don't know when he will come."],
+    ['en', 'One of my friends is a doctor.'],
+    ['en', "I don't like it either."],
+    ['en', "She doesn't eat meat too much."],
+    ['en', 'They are good friends.'],
+    ['en', 'My parents are doctors.'],
+    ['en', 'There are a lot of people.'],
+    ['en', 'We are a family.'],
+    ['en', 'They are at home.'],
+    ['en', 'These are my friends.'],
+    ['en', 'They are a lot of fun.'],
+    ['en', 'What do you think about it?'],
+    ['en', 'I also like music.'],
+    ['en', 'I had a big dinner with my family.'],
+  ]);
+  // Many as the subject of is: no rule here mends it, and none may mend the rest around it.
+  for (const said of ['My parents is doctor.', 'My friends is a good person.'])
+    it(`gives no correction for "${said}"`, () => {
+      const result = correct(said, 'en');
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+    });
+});
+
+describe('English: a phrase carried over from Korean beside a mended slip', () => {
+  itWithholds([
+    ['en', "She don't care about other's opinion."],
+    ['en', "She don't like the weather of Korea."],
+    ['en', "She don't want to be fat, so she is on diet."],
+    ['en', "She don't agree to me."],
+    ['en', 'I went to the concert of BTS in last month.'],
+    ['en', 'I had a birthday party in last Friday, many friends come.'],
+    ['en', 'I started to learn swimming in last month and it is very fun.'],
+    ['en', 'I will visit my grandmother in next weekend, she lives in countryside.'],
+  ]);
+  itLeavesAlone([
+    ['en', "She doesn't care about other people's opinions."],
+    ['en', "She doesn't like the weather in Korea."],
+    ['en', 'She is on a diet.'],
+    ['en', "She doesn't agree with me."],
+    ['en', 'I went to the BTS concert last month.'],
+    ['en', 'I had a birthday party last Friday, and many friends came.'],
+    ['en', 'I started to learn swimming last month and it is a lot of fun.'],
+    ['en', 'She lives in the countryside.'],
+    ['en', 'I bought the book last week that my friends recommend.'],
+  ]);
+});
+
+describe("English: questions in a statement's order, favorite + be, during a span and manner said with an adjective", () => {
+  itMendsWhole([
+    ['en', 'He visit his grandmother every Sundays.', 'He visits his grandmother every Sunday.', 2],
+    ['en', "She don't speak English fluent.", "She doesn't speak English fluently.", 2],
+    ['en', "She don't drive careful.", "She doesn't drive carefully.", 2],
+    ['en', 'He explain things very clear.', 'He explains things very clearly.', 2],
+    ['en', 'I go to church every sundays.', 'I go to church every Sunday.', 2],
+    ['en', 'Where are you live?', 'Where do you live?', 1],
+    ['en', 'What you are doing now?', 'What are you doing now?', 1],
+    ['en', "Why you didn't come?", "Why didn't you come?", 1],
+    ['en', 'Where you live?', 'Where do you live?', 1],
+    ['en', 'My favorite food are pizza.', 'My favorite food is pizza.', 1],
+    ['en', 'My favorite foods is pizza and pasta.', 'My favorite foods are pizza and pasta.', 1],
+    ['en', 'I learned English during 5 years.', 'I learned English for 5 years.', 1],
+    ['en', 'My brother is older than me three years.', 'My brother is three years older than me.', 1],
+    ['en', 'I want to visit to Japan.', 'I want to visit Japan.', 1],
+    ['en', 'I visited to my grandmother.', 'I visited my grandmother.', 1],
+    ['en', 'It was raining heavy yesterday.', 'It was raining heavily yesterday.', 1],
+    ['en', 'He drives very careful.', 'He drives very carefully.', 1],
+    ['en', 'She speaks English fluent.', 'She speaks English fluently.', 1],
+    ['en', 'She dances beautiful.', 'She dances beautifully.', 1],
+    ['en', "I'm used to eat spicy food.", "I'm used to eating spicy food.", 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'My favorite food is pizza.'],
+    ['en', 'Where do you live?'],
+    ['en', 'What are you doing now?'],
+    ['en', "Why didn't you come?"],
+    ['en', 'I go to church every Sunday.'],
+    ['en', 'My favorite foods are pizza and pasta.'],
+    ['en', 'I learned English for 5 years.'],
+    ['en', 'During the summer, I swim.'],
+    ['en', 'My brother is three years older than me.'],
+    ['en', 'I want to visit Japan.'],
+    ['en', 'My first visit to Japan was fun.'],
+    ['en', 'It is used to make bread.'],
+    ['en', 'I used to get up early.'],
+    ['en', "I'm used to getting up early."],
+    ['en', 'It was raining heavily yesterday.'],
+    ['en', 'He drives very carefully.'],
+    ['en', 'She speaks English fluently.'],
+    ['en', 'He looks careful.'],
+    ['en', 'Where is the station?'],
+    ['en', 'What is your name?'],
+    ['en', 'How are you doing?'],
+    ['en', 'Why are you late?'],
+    ['en', 'Where are you going?'],
+    ['en', 'How do you go to school?'],
+    ['en', 'He is a nice guy.'],
+    ['en', 'I ate a pizza.'],
+  ]);
+  // Married with two kids tells of a family: it is never married to them.
+  it('gives no "married to" for a family', () => {
+    assert.equal(correct("I'm married with two kids.", 'en').corrected, "I'm married with two kids.");
+  });
+});
+
+describe('English: thanks and congratulations, a feeling said with -ing, such a, by bus, look for and where how often stands', () => {
+  itMendsWhole([
+    ['en', 'He go to school by the bus.', 'He goes to school by bus.', 2],
+    ['en', 'I feel boring.', 'I feel bored.', 1],
+    ['en', 'I went there by a bus.', 'I went there by bus.', 1],
+    ['en', 'It was a such nice day.', 'It was such a nice day.', 1],
+    ['en', 'Thanks to help me.', 'Thanks for helping me.', 1],
+    ['en', 'Thank for your help.', 'Thank you for your help.', 1],
+    ['en', 'Congratulation on your wedding.', 'Congratulations on your wedding.', 1],
+    ['en', "I'm finding my phone.", "I'm looking for my phone.", 1],
+    ['en', 'He always is late.', 'He is always late.', 1],
+    ['en', 'I never have been to Europe.', 'I have never been to Europe.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'The movie is getting boring.'],
+    ['en', 'Thanks to him, I passed the exam.'],
+    ['en', 'Thank you for your help.'],
+    ['en', 'It was such a nice day.'],
+    ['en', 'I went there by bus.'],
+    ['en', 'I sat by the window.'],
+    ['en', "I'm looking for my phone."],
+    ['en', 'I found my phone.'],
+    ['en', 'He is always late.'],
+    ['en', 'I have never been to Europe.'],
+    ['en', 'Congratulations on your wedding.'],
+    ['en', 'I feel bored.'],
+    ['en', 'It feels exciting.'],
+  ]);
+});
+
+describe('English: it with a bare verb, fishes and allergic of beside a mended slip', () => {
+  itWithholds([
+    ['en', "She don't like her new haircut, she thinks it look strange."],
+    ['en', "She don't like the smell of the fishes."],
+    ['en', "She don't like dogs, she is allergic of them."],
+  ]);
+  itLeavesAlone([
+    ['en', 'She thinks it looks strange.'],
+    ['en', 'The haircut makes it look strange.'],
+    ['en', 'Does it look strange?'],
+    ['en', "I don't think it will work."],
+    ['en', "She doesn't like the smell of fish."],
+    ['en', 'She is allergic to dogs.'],
+    ['en', 'Let it go.'],
+  ]);
+});
+
+describe("English: near from, when I will grow up, so tired that I can't, and bed and home said bare", () => {
+  itMendsWhole([
+    ['en', 'He go to the bed at 11.', 'He goes to bed at 11.', 2],
+    ['en', 'He run in the park near of his house.', 'He runs in the park near his house.', 2],
+    ['en', 'He work in a bank near from his house.', 'He works in a bank near his house.', 2],
+    ['en', 'My house is near from the station.', 'My house is near the station.', 1],
+    ['en', "I was so tired that I can't study.", "I was so tired that I couldn't study.", 1],
+    ['en', 'I want to be a doctor when I will grow up.', 'I want to be a doctor when I grow up.', 1],
+    ['en', 'My mother is cooking a dinner now.', 'My mother is cooking dinner now.', 1],
+    ['en', 'I went to the bed at 12.', 'I went to bed at 12.', 1],
+    ['en', 'I came back to the home at 9.', 'I came back home at 9.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'My house is near the station.'],
+    ['en', 'I want to be a doctor when I grow up.'],
+    ['en', "I was so tired that I couldn't study."],
+    ['en', 'My mother is cooking dinner now.'],
+    ['en', 'I went to bed at 12.'],
+    ['en', 'I came back home at 9.'],
+    ['en', 'I sat on the bed of the hotel.'],
+    ['en', 'He is near to tears.'],
   ]);
 });

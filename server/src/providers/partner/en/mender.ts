@@ -129,8 +129,9 @@ const AUXILIARIES = new Set([
   "shouldn't",
 ]);
 
+/** ("the last time she saw him" names a time, and says nothing of the sentence's tense.) */
 const PAST_TIME =
-  /(?<![\p{L}])(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|time|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(an?|one|two|three|four|five|six|few|\d+) (days?|weeks?|months?|years?|hours?|minutes?) ago)(?![\p{L}])/iu;
+  /(?<![\p{L}])(?<!the )(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|time|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(an?|one|two|three|four|five|six|few|\d+) (days?|weeks?|months?|years?|hours?|minutes?) ago)(?![\p{L}])/iu;
 const NOT_PAST_TIME =
   /(?<![\p{L}])(tomorrow|next|will|'ll|going to|gonna|every|usually|always|often|sometimes|these days|now|since|ever|when|if|because|that)(?![\p{L}])/iu;
 const QUESTION_START =
@@ -287,6 +288,10 @@ const TIP = {
   be: (subject: string, from: string, to: string) =>
     `be동사는 주어에 맞춰요: I am, he/she is, you/we/they are. (${subject} ${from} → ${subject} ${to})`,
   doesnt: (subject: string) => `${subject}처럼 3인칭 단수 주어에는 don't가 아니라 doesn't를 써요.`,
+  dont: (subject: string) => `${subject} 같은 주어에는 doesn't가 아니라 don't를 써요.`,
+  futureClause: (word: string) =>
+    `${word}가 이끄는 때·조건의 절에서는 미래의 일도 will 없이 현재형으로 써요.`,
+  either: '부정문에서 "~도"는 too가 아니라 either로 말해요.',
   agree: 'agree는 동사라서 be동사 없이 써요. (am agree → agree)',
   veryLike: '동사는 very로 꾸미지 않아요. really like 또는 like ~ very much로 말해요.',
   shortComparative: (word: string, comparative: string) =>
@@ -476,6 +481,11 @@ export function mendEnglish(said: string): Mended {
         (verb.lower === 'has' ? { Infinitive: 'have' } : null) ??
         pastVerb(verb.lower);
       if (!forms?.Infinitive || forms.Infinitive === 'be') continue;
+      // "doesn't fell well": fall's past, or feel misspelt; only the learner knows.
+      if (verb.lower === 'fell') {
+        draft.doubt();
+        continue;
+      }
       // "She don't married", "I don't interested": a state said with be, not the verb's base form.
       if (
         /^(do|does)(n't)?$/.test(aux) &&
@@ -498,6 +508,11 @@ export function mendEnglish(said: string): Mended {
       const w = ws[k]!.lower;
       const before = ws[k - 1]?.lower ?? '';
       if (AUXILIARIES.has(before) || BE.has(before) || before === 'to') continue;
+      // "with she friends", "on she phone": after a preposition she is no subject but a slip for her.
+      if ((THIRD.has(w) || /^(i|we|they)$/.test(w)) && PREPOSITIONS.has(before) && before !== 'like') {
+        draft.doubt();
+        continue;
+      }
       let subject: string | null = null;
       let third = false;
       let next = k + 1;
@@ -612,6 +627,10 @@ export function mendEnglish(said: string): Mended {
         } else if (verb.lower === 'was' && subject !== 'i') {
           verbTip(TIP.be(subject, 'was', 'were'));
           set(verb.at, 'were');
+        } else if (verb.lower === "doesn't" && subject !== 'you') {
+          // "They doesn't like it": doesn't is he's and she's alone ("you doesn't" is left, as you is also one).
+          verbTip(TIP.dont(subject === 'i' ? 'I' : subject));
+          set(verb.at, "don't");
         } else {
           const forms = verb.lower === 'has' ? { Infinitive: 'have' } : thirdPersonVerb(verb.lower);
           if (forms?.Infinitive && forms.Infinitive !== 'be') {
@@ -666,6 +685,40 @@ export function mendEnglish(said: string): Mended {
     }
   }
 
+  // "I will call you when I will arrive": a clause of time or condition beside a will says its future in the present.
+  {
+    const ws = words();
+    const wills = ws.filter((w) => w.lower === 'will' || /'ll$/.test(w.lower)).length;
+    for (let k = 0; k + 3 < ws.length && wills >= 2; k++) {
+      const [head, subject, will, verb] = [ws[k]!, ws[k + 1]!, ws[k + 2]!, ws[k + 3]!];
+      if (!/^(when|if|after|before|until|unless)$/.test(head.lower) || will.lower !== 'will') continue;
+      if (!THIRD.has(subject.lower) && !OTHERS.has(subject.lower) && subject.lower !== 'it') continue;
+      const forms = baseVerb(verb.lower);
+      const present =
+        THIRD.has(subject.lower) || subject.lower === 'it' ? forms?.PresentTense : forms?.Infinitive;
+      if (!present) continue;
+      verbTip(TIP.futureClause(head.lower));
+      set(verb.at, present);
+      drop(will.at);
+      break;
+    }
+  }
+  // "I don't like it too": a negative sentence's "also" is either.
+  {
+    const ws = words();
+    const last = ws[ws.length - 1];
+    const negative = ws.some((w) => /n't$/.test(w.lower) || w.lower === 'not');
+    if (
+      last?.lower === 'too' &&
+      negative &&
+      ws.length > 3 &&
+      /^[\s.!]*$/.test(tokens.slice(last.at + 1).join(''))
+    ) {
+      draft.tip(TIP.either);
+      set(last.at, 'either');
+    }
+  }
+
   phrasePatterns(phrase, { lexicon: ENGLISH_LEXICON, baseVerb, infinitive: infinitiveOf });
 
   // "many homeworks": nouns that are never counted take no -s, and "a lot of" for "many".
@@ -714,6 +767,8 @@ export function mendEnglish(said: string): Mended {
   // "lives here since 2010", "lives here for three years": a span up to now asks for have + past participle.
   // "doesn't call me recently", "doesn't finish yet": these look back from now, and ask for have + past participle too.
   if (verbMended && (/\b(since|recently|lately|yet|so far)\b/i.test(text) || SPAN.test(text))) draft.doubt();
+  // "the last time she see him": saw or sees, only the learner knows.
+  if (verbMended && /\bthe last time\b/i.test(text)) draft.doubt();
   // "She doesn't come tomorrow": will come or is coming, only the learner knows.
   if (
     verbMended &&
@@ -737,7 +792,11 @@ export function mendEnglish(said: string): Mended {
       draft.doubt();
     const [a, b] = [ws[k]!.lower, ws[k + 1]!.lower];
     // "I am go", "I was go": two verbs where one belongs; which one the learner meant is not ours to say.
-    if (BE.has(a) && a !== 'be' && a !== 'been' && ENGLISH_LEXICON.get(b) === 'Infinitive') draft.doubt();
+    // ("they are always help me": also past an adverb of how often.)
+    const afterBe = ADVERBS.has(b) ? (ws[k + 2]?.lower ?? '') : b;
+    if (BE.has(a) && a !== 'be' && a !== 'been' && ENGLISH_LEXICON.get(afterBe) === 'Infinitive')
+      draft.doubt();
+    if (BE.has(a) && ADVERBS.has(b) && verbHere(ws, k + 2)) draft.doubt();
     // A verb mended in one part of "… and work at a cafe" would leave the other part wrong.
     if (
       verbMended &&
@@ -750,13 +809,30 @@ export function mendEnglish(said: string): Mended {
     // "I know what is his name": a question inside a sentence keeps the statement's order, which no rule here mends.
     if (KNOWING.has(a) && WH.has(b) && /^(is|are|was|were|do|does|did)$/.test(ws[k + 2]?.lower ?? ''))
       draft.doubt();
-    // "so she hungry": the be verb is missing before an adjective.
+    // "why she son is tired": a subject pronoun where the owner's word belongs.
+    if (
+      (THIRD.has(a) || a === 'they' || a === 'we') &&
+      /^(Singular|Actor|Plural)$/.test(String(ENGLISH_LEXICON.get(b) ?? '')) &&
+      !baseVerb(b) &&
+      /^(is|are|was|were)$/.test(ws[k + 2]?.lower ?? '')
+    )
+      draft.doubt();
+    // "so she hungry", "he always late": the be verb is missing before an adjective, also past an adverb.
+    let state = k + 1;
+    while (
+      /^(very|so|too)$/.test(ws[state]?.lower ?? '') ||
+      (ADVERBS.has(ws[state]?.lower ?? '') && state < k + 3)
+    )
+      state++;
+    const adjective = ws[state]?.lower ?? '';
     if (
       (THIRD.has(a) || OTHERS.has(a)) &&
-      ENGLISH_LEXICON.get(b) === 'Adjective' &&
-      !baseVerb(b) &&
-      !pastVerb(b) &&
-      !AUXILIARIES.has(ws[k - 1]?.lower ?? '')
+      ENGLISH_LEXICON.get(adjective) === 'Adjective' &&
+      !baseVerb(adjective) &&
+      !pastVerb(adjective) &&
+      !AUXILIARIES.has(ws[k - 1]?.lower ?? '') &&
+      // "Why are you late?": in a question be stands before its subject.
+      !BE.has(ws[k - 1]?.lower ?? '')
     )
       draft.doubt();
     // "finished my homework and then I go to bed", "…, so I watch TV": a present verb in a clause beside a past one.

@@ -11,7 +11,13 @@ export type Tokens = {
   draft: Draft;
 };
 
-type Forms = { Infinitive?: string; PastTense?: string; Gerund?: string; PresentTense?: string };
+type Forms = {
+  Infinitive?: string;
+  PastTense?: string;
+  Gerund?: string;
+  PresentTense?: string;
+  Participle?: string;
+};
 export type Lexicon = {
   lexicon: ReadonlyMap<string, unknown>;
   baseVerb(word: string): Forms | null;
@@ -71,6 +77,26 @@ export const RULES = {
     name: 'verb-preposition',
     note: (verb: string, to: string) =>
       `${verb}는 뒤에 오는 대상 앞에 ${to}를 넣어요. (${verb} → ${verb} ${to})`,
+  },
+  adjectiveAfterLinking: {
+    name: 'adjective-after-linking-verb',
+    note: (verb: string, from: string, to: string) =>
+      `${verb}처럼 상태를 말하는 동사 뒤에는 부사가 아니라 형용사를 써요. (${from} → ${to})`,
+  },
+  participleAfterHave: {
+    name: 'participle-after-have',
+    note: (from: string, to: string) =>
+      `have + 과거분사(현재완료)에서는 동사를 과거분사로 써요. (${from} → ${to})`,
+  },
+  becauseOf: {
+    name: 'because-of-noun',
+    note: (from: string) =>
+      `because 뒤에 주어와 동사 없이 명사만 올 때는 because of를 써요. (because ${from} → because of ${from})`,
+  },
+  spendIng: {
+    name: 'spend-time-ing',
+    note: (from: string, to: string) =>
+      `시간이나 돈을 들여 하는 일은 spend ~ -ing로 말해요. (${from} → ${to})`,
   },
 } satisfies Record<string, Rule<never[]>>;
 
@@ -197,12 +223,179 @@ function countBefore(ws: { lower: string }[], noun: number, en: Lexicon, tags: s
 }
 
 /** Grammar of words in a phrase: patterns that need no reading of the whole sentence. */
+/** Words before a preposition that takes a verb's -ing form after it: good at, interested in, afraid of. */
+const ING_HEADS: Record<string, Set<string>> = Object.assign(
+  Object.create(null) as Record<string, Set<string>>,
+  {
+    at: wordSet('good bad better great terrible'),
+    in: wordSet('interested good bad'),
+    of: wordSet('afraid tired scared proud fond instead capable sick'),
+    about: wordSet('think thinks thinking thought worried talk talks talking talked excited how what'),
+    for: wordSet('thank thanks you sorry responsible'),
+  },
+);
+/** Prepositions that take a verb's -ing form whatever stands before them: before going, without saying. */
+const ING_ANYWHERE = wordSet('before after without by');
+/** Words that start a verb's object, so that a word which is a noun too reads as the verb before it. */
+const OBJECT_WORDS = wordSet(
+  'me him her us them it the a an my your his our their this that these those some',
+);
+/** Verbs of being and seeming, which an adjective follows: "feel sad", never "feel sadly". */
+const LINKING_VERBS = wordSet(
+  'feel feels felt look looks looked seem seems seemed sound sounds sounded is am are was were become becomes became',
+);
+/** Adjectives that say how hard or good it is to do a thing: "difficult to speak". */
+const TO_ADJECTIVES = wordSet(
+  'difficult easy hard fun interesting important impossible possible nice good necessary boring dangerous exciting',
+);
+
+/** The adjective an -ly adverb is made from: sadly → sad, happily → happy, terribly → terrible. */
+function adjectiveOf(adverb: string, en: Lexicon): string | undefined {
+  if (!/ly$/.test(adverb) || FLAT_LY.has(adverb)) return undefined;
+  const stems = [adverb.replace(/ily$/, 'y'), adverb.replace(/bly$/, 'ble'), adverb.slice(0, -2)];
+  return stems.find((stem) => stem !== adverb && en.lexicon.get(stem) === 'Adjective');
+}
+
+/** The verb forms that words around a verb ask for: a preposition's -ing, have's participle, a linking verb's adjective. */
+export function verbForms(t: Tokens, en: Lexicon): void {
+  const verbWord = (ws: { lower: string }[], k: number) => {
+    const word = ws[k]?.lower ?? '';
+    if (!en.baseVerb(word)) return false;
+    const object = OBJECT_WORDS.has(ws[k + 1]?.lower ?? '') || SPORTS.has(ws[k + 1]?.lower ?? '');
+    // "in love" is a noun; "about change my job" a verb with its object.
+    if (en.lexicon.get(word) === 'Infinitive') return !NOUNS_TOO.has(word) || object;
+    return ALSO_VERBS.has(word) && object;
+  };
+  const punctuated = (from: number, to: number) => /[.,!?;]/.test(t.tokens.slice(from + 1, to).join(''));
+  // "good at swim", "thank you for help me", "before go to bed": after a preposition a verb takes -ing.
+  {
+    const ws = t.words();
+    for (let k = 1; k + 1 < ws.length; k++) {
+      const prep = ws[k]!.lower;
+      const heads = ING_HEADS[prep];
+      const headed =
+        heads?.has(ws[k - 1]!.lower) &&
+        (prep !== 'for' || ws[k - 1]!.lower !== 'you' || /^thank/.test(ws[k - 2]?.lower ?? ''));
+      if (!headed && !ING_ANYWHERE.has(prep)) continue;
+      if (punctuated(ws[k]!.at, ws[k + 1]!.at) || !verbWord(ws, k + 1)) continue;
+      const verb = ws[k + 1]!;
+      const gerund = en.baseVerb(verb.lower)?.Gerund;
+      if (!gerund) continue;
+      t.draft.tip(RULES.gerundAfter.note(prep, `${prep} ${verb.lower}`, `${prep} ${gerund}`));
+      t.set(verb.at, gerund);
+    }
+  }
+  // "My hobby is play the guitar": what a hobby is, is a doing.
+  {
+    const ws = t.words();
+    for (let k = 1; k + 2 < ws.length; k++) {
+      if (ws[k]!.lower !== 'hobby' || ws[k + 1]!.lower !== 'is' || !DETERMINERS.has(ws[k - 1]!.lower))
+        continue;
+      if (!verbWord(ws, k + 2) && en.lexicon.get(ws[k + 2]!.lower) !== 'Infinitive') continue;
+      const gerund = en.baseVerb(ws[k + 2]!.lower)?.Gerund;
+      if (!gerund) continue;
+      t.draft.tip(RULES.gerundAfter.note('hobby is', `hobby is ${ws[k + 2]!.lower}`, `hobby is ${gerund}`));
+      t.set(ws[k + 2]!.at, gerund);
+    }
+  }
+  // "I feel very sadly", "She is kindly": a linking verb takes the adjective, at the clause's end.
+  {
+    const ws = t.words();
+    for (let k = 0; k + 1 < ws.length; k++) {
+      if (!LINKING_VERBS.has(ws[k]!.lower)) continue;
+      const at = /^(very|so|really|too)$/.test(ws[k + 1]!.lower) ? k + 2 : k + 1;
+      const adverb = ws[at];
+      if (!adverb) continue;
+      const ends =
+        at + 1 >= ws.length ||
+        punctuated(adverb.at, ws[at + 1]!.at) ||
+        /^(and|but|because|today|now)$/.test(ws[at + 1]!.lower);
+      const adjective = adjectiveOf(adverb.lower, en);
+      if (!ends || !adjective || t.tokens[adverb.at] !== adverb.lower) continue;
+      t.draft.tip(RULES.adjectiveAfterLinking.note(ws[k]!.lower, adverb.lower, adjective));
+      t.set(adverb.at, adjective);
+    }
+  }
+  // "I have never eat kimchi", "I haven't finish it yet": have's perfect takes the participle.
+  {
+    const ws = t.words();
+    const yet = ws.some((w) => w.lower === 'yet');
+    for (let k = 0; k + 1 < ws.length; k++) {
+      const have = ws[k]!.lower;
+      if (!/^(have|has|haven't|hasn't)$/.test(have)) continue;
+      let v = k + 1;
+      if (/^(i|you|we|they|he|she)$/.test(ws[v]?.lower ?? '')) v++;
+      const adverb = /^(never|ever|already|just|not)$/.test(ws[v]?.lower ?? '');
+      if (adverb) v++;
+      const verb = ws[v];
+      if (!verb || (!adverb && !yet && !/n't$/.test(have)) || /^(go|come|be|to)$/.test(verb.lower)) continue;
+      if (en.lexicon.get(verb.lower) !== 'Infinitive' && !ALSO_VERBS.has(verb.lower)) continue;
+      const forms = en.baseVerb(verb.lower);
+      const participle = forms?.Participle ?? forms?.PastTense;
+      if (!participle || participle === verb.lower) continue;
+      t.draft.tip(RULES.participleAfterHave.note(`${have} ${verb.lower}`, `${have} ${participle}`));
+      t.set(verb.at, participle);
+    }
+  }
+  // "I spend a lot of time to study": time spent doing a thing takes -ing.
+  {
+    const ws = t.words();
+    for (let k = 0; k + 2 < ws.length; k++) {
+      if (!/^(spend|spends|spent|spending)$/.test(ws[k]!.lower)) continue;
+      const to = ws.findIndex((w, j) => j > k && j <= k + 7 && w.lower === 'to');
+      if (to < 0 || !ws.slice(k + 1, to).some((w) => /^(time|hours|days|weekends?|minutes)$/.test(w.lower)))
+        continue;
+      const verb = ws[to + 1];
+      const gerund =
+        verb && (en.lexicon.get(verb.lower) === 'Infinitive' || ALSO_VERBS.has(verb.lower))
+          ? en.baseVerb(verb.lower)?.Gerund
+          : undefined;
+      if (!verb || !gerund || punctuated(ws[k]!.at, verb.at)) continue;
+      t.draft.tip(RULES.spendIng.note(`to ${verb.lower}`, gerund));
+      t.set(verb.at, gerund);
+      t.tokens.splice(ws[to]!.at, 2);
+      break;
+    }
+  }
+  // "I was late because the traffic jam": a noun alone after because takes of.
+  {
+    const ws = t.words();
+    const tags = tagsOf(t.tokens.join(''));
+    for (let k = 0; k + 1 < ws.length; k++) {
+      if (ws[k]!.lower !== 'because') continue;
+      let end = k + 1;
+      while (end < ws.length && !punctuated(ws[end - 1]!.at, ws[end]!.at)) end++;
+      const phrase = ws.slice(k + 1, end);
+      const phraseTags = tags.slice(k + 1, end);
+      const first = phraseTags[0] ?? [];
+      const last = phraseTags[phraseTags.length - 1] ?? [];
+      const nounsOnly = phraseTags.every(
+        (tg) =>
+          !tg.includes('Verb') &&
+          !tg.includes('Pronoun') &&
+          tg.some((tag) => /^(Noun|Adjective|Determiner)$/.test(tag)),
+      );
+      if (phrase.length < 2 || phrase.length > 4 || !nounsOnly || !last.includes('Noun')) continue;
+      if (!first.includes('Determiner') && !first.includes('Adjective')) continue;
+      const words = t.tokens.slice(phrase[0]!.at, phrase[phrase.length - 1]!.at + 1).join('');
+      t.draft.tip(RULES.becauseOf.note(words.toLowerCase()));
+      insert(t, phrase[0]!.at, 'of');
+      break;
+    }
+  }
+}
+
 export function phrasePatterns(t: Tokens, en: Lexicon): void {
+  verbForms(t, en);
   const infinitive = (w: string | undefined) => w !== undefined && en.lexicon.get(w) === 'Infinitive';
   // "must to go": the modal takes the bare verb.
   for (const [k, w] of t.words().entries()) {
     const [to, verb] = [t.words()[k + 1], t.words()[k + 2]];
-    if (MODALS.has(w.lower) && to?.lower === 'to' && infinitive(verb?.lower)) {
+    if (
+      MODALS.has(w.lower) &&
+      to?.lower === 'to' &&
+      (infinitive(verb?.lower) || !!en.baseVerb(verb?.lower ?? ''))
+    ) {
       t.draft.tip(RULES.modalTo.note(w.lower, verb!.lower));
       t.tokens.splice(to.at, 2);
       break;
@@ -220,7 +413,13 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       const liking = LIKING.has(head.lower) && ws[k + 1]?.lower === 'to';
       // "how to swimming": a question word's to is the infinitive's too.
       const asking = /^(how|what|where|when|whether)$/.test(head.lower);
-      const toForm = (liking || asking || TO_INFINITIVE.has(head.lower)) && ws[k + 1]?.lower === 'to';
+      // "difficult for me to speaking": after an adjective of how hard, the to is the infinitive's too.
+      const easy =
+        TO_ADJECTIVES.has(head.lower) ||
+        (/^(me|him|her|us|them|you)$/.test(head.lower) &&
+          ws[k - 1]?.lower === 'for' &&
+          TO_ADJECTIVES.has(ws[k - 2]?.lower ?? ''));
+      const toForm = (liking || asking || easy || TO_INFINITIVE.has(head.lower)) && ws[k + 1]?.lower === 'to';
       if (!toForm && !MODALS.has(head.lower)) continue;
       const verb = ws[toForm ? k + 2 : k + 1];
       // "likes to going" may mean liking to go or liking going; "wants to goes" is only "wants to go".
@@ -252,7 +451,11 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       const actsOnObject =
         verb !== undefined &&
         GERUND_NOUN_VERBS.has(verb.lower) &&
-        (SPORTS.has(object) || DETERMINERS.has(object) || /^(english|korean|math|games|tv)$/.test(object));
+        (SPORTS.has(object) ||
+          DETERMINERS.has(object) ||
+          /^(english|korean|math|games|tv)$/.test(object) ||
+          en.lexicon.get(object) === 'Plural' ||
+          (/s$/.test(object) && en.lexicon.get(object.slice(0, -1)) === 'Singular'));
       const gerund =
         verb && (infinitive(verb.lower) || actsOnObject) ? en.baseVerb(verb.lower)?.Gerund : undefined;
       if (!verb || !gerund) continue;
@@ -447,9 +650,31 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         (en.lexicon.get(noun.lower) === 'Singular' ||
           en.lexicon.get(noun.lower) === 'Actor' ||
           GLOSSARIES.en.get(noun.lower)?.noun === true);
-      if (!countable || NO_ARTICLE.has(noun.lower) || DETERMINERS.has(ws[k]!.lower)) continue;
+      // "My favorite food is pizza": a food or a game named as a kind takes no article.
+      if (
+        !countable ||
+        NO_ARTICLE.has(noun.lower) ||
+        MASS.includes(noun.lower) ||
+        DETERMINERS.has(ws[k]!.lower)
+      )
+        continue;
       if (t.tokens[noun.at] !== noun.lower) continue;
-      if (tg[at + 1]?.includes('Noun') || ws[at + 1]?.lower === 'of' || /'s$/.test(noun.lower)) continue;
+      // "computer game" is one noun; "When I was child, I …" has a new clause after the comma.
+      const compound =
+        tg[at + 1]?.includes('Noun') &&
+        !tg[at + 1]!.includes('Pronoun') &&
+        !/^[,;.]/.test(t.tokens[noun.at + 1] ?? '');
+      if (compound || ws[at + 1]?.lower === 'of' || /'s$/.test(noun.lower)) continue;
+      // "My parents is doctor": many people are not one of a kind; their verb and noun are both the learner's to mend.
+      if (verb === 'is' && (tg[k - 2]?.includes('Plural') ?? false)) {
+        t.draft.doubt();
+        continue;
+      }
+      // "he is study", "she is cook": after be with nothing before it, a word that is a verb too may want its -ing.
+      if (at === k && /^(is|am|was)$/.test(verb) && ALSO_VERBS.has(noun.lower) && en.baseVerb(noun.lower)) {
+        t.draft.doubt();
+        continue;
+      }
       // "it's name is Nabi": the noun is a subject there (its name), not what it is.
       if (/^(is|are|was|were)$/.test(ws[at + 1]?.lower ?? '')) {
         t.draft.doubt();
@@ -653,6 +878,7 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       // "brushes him teeth", "with him younger sister": a noun after him is his, as it is after him alone.
       const owned =
         after?.tags.includes('Plural') ||
+        OWNED.has(following) ||
         (after?.tags.includes('Adjective') && terms[next(j)]?.tags.includes('Noun'));
       if (owned && !after!.tags.includes('Pronoun') && !/[.,!?]/.test(t.post ?? '')) return true;
       if (
@@ -667,6 +893,15 @@ export function brokenPattern(terms: readonly Term[], lexicon: ReadonlyMap<strin
       const beyond = terms[next(next(j))];
       if (!beyond?.tags.includes('Noun') || beyond.tags.includes('Pronoun')) return true;
     }
+    // "takes his dog to park": so is a place one takes someone to.
+    if (
+      word === 'to' &&
+      terms[k - 1]?.tags.includes('Noun') &&
+      !terms[k - 1]!.tags.includes('Pronoun') &&
+      PLACES_GONE_TO.has(following) &&
+      (!terms[next(j)] || terms[next(j)]!.tags.some((tag) => /Preposition|Date|Conjunction/.test(tag)))
+    )
+      return true;
     // "finished study": after finish a verb takes -ing, which no rule gave this one.
     const bare = lexicon.get(following) === 'Infinitive' || lexicon.get(following) === 'Singular';
     if (
@@ -1010,7 +1245,9 @@ const JOBS = wordSet(
 /** Verbs the lexicon holds as verbs that are nouns as often: "in love", "of use", "at rest". */
 const NOUNS_TOO = wordSet('love care rest need use change help shop dance travel fly drink');
 /** Words the lexicon holds as nouns that are verbs as often, which an object after them shows: "by watch movies". */
-const ALSO_VERBS = wordSet('watch play study walk run visit call talk finish cook clean read help work');
+const ALSO_VERBS = wordSet(
+  'watch play study walk run visit call talk finish cook clean read help work sleep',
+);
 const OBJECT_PRONOUN = /^(me|him|her|us|them|you|it)$/;
 const JOB = /(eer|ist|ian|[^o]or|er)$/;
 const NOT_JOBS = wordSet(
@@ -1024,7 +1261,9 @@ const SUBJECTS_AND_BED = wordSet('math maths mathematics physics chemistry biolo
  * the main clause in the present, which no rule brings together.
  */
 function tenseShift(terms: readonly Term[], words: readonly string[]): boolean {
-  if (!/^(after|when|once|before)$/.test(words[0] ?? '')) return false;
+  const start =
+    words[0] === 'as' && words[1] === 'soon' && words[2] === 'as' ? 'as soon as' : (words[0] ?? '');
+  if (!/^(after|when|once|before|as soon as)$/.test(start)) return false;
   const comma = terms.findIndex((t) => /,/.test(t.post ?? ''));
   if (comma < 0 || words.some((w) => /^(now|still|today|always|usually|often|every)$/.test(w))) return false;
   const past = terms.slice(0, comma + 1).some((t) => t.tags.includes('PastTense'));
@@ -1053,6 +1292,11 @@ const FLAT_ADVERBS = wordSet(
   'hard fast late early long short high low straight right wrong well first last alone enough online daily weekly monthly yearly overseas upstairs downstairs',
 );
 
+/** What one has or is kin to, which compromise may read as a verb after him ("takes him dog", "visits him parents"). */
+const OWNED = wordSet(
+  'dog dogs cat cats parents mother father mom dad sister sisters brother brothers wife husband son daughter friend friends family car phone room house bag',
+);
+
 /** Verbs that give or show someone something, whose pronoun object may stand before a second object. */
 const GIVING = wordSet(
   'give gives gave show shows showed send sends sent buy buys bought make makes made let lets lend lends lent teach teaches taught ask asks asked tell tells told bring brings brought get gets got pay pays paid',
@@ -1062,6 +1306,134 @@ const BE_OR_LINK = wordSet(
 );
 
 /**
+ * Word patterns that a mended sentence may still hold and no rule here mends,
+ * each a slip Korean speakers often make beside the one a rule caught.
+ */
+const STILL_WRONG: RegExp[] = [
+  // "My sister married last month": 결혼했다 with no one named is got married.
+  /\b(?<!\b(?:is|am|are|was|were|be|been|being|get|gets|got|gotten|getting|'s|'m|'re|newly|just) )married(?=\s*(?:[.!?,]|$)|\s+(?:in|on|at|last|this|next|two|three|when|because|and|but|so|after|before|yesterday|recently|early|young|\d+)\b)/i,
+  // "graduated university": one graduates from a school ("graduate school" is a school itself).
+  /(?<!\b(?:to|a|the|in|at|of|from|for|my|his|her|your|our|their) )\bgraduat(?:e|es|ed|ing) (?:the|a|an|my|his|her|our|their|high|middle|elementary|university|college|school)\b/i,
+  // "went to a trip", "go to a date": a trip and a date are gone on.
+  /\b(?:go|goes|went|going|gone) to (?:a|an|the|my|our|his|her|their) (?:\w+ )?(?:trip|vacation|date|tour)\b/i,
+  // "had a fun": fun is not counted ("a fun day" is fun describing the day).
+  /\b(?:a|an) (?:(?:great|good|real|big) )?fun(?=\s*(?:[.!?,]|$)|\s+(?:and|but|so|with|at|in|on|today|yesterday|last|this|together|there|because)\b)/i,
+  // "take care my brother": take care of.
+  /\b(?:take|takes|took|taking|taken) care (?:my|his|her|the|a|an|our|their|your|me|him|them|us|it)\b/i,
+  // "She doesn't interest in music": a person is interested in a thing.
+  /\b(?:i|you|he|she|we|they|don't|doesn't|didn't|not|never|also|really) interests? in\b/i,
+  // "angry to her": angry with or at someone.
+  /\b(?:angry|mad|upset) to (?:me|him|her|us|them|my|his|the|you)\b/i,
+  // "goes to the school on foot": school, church and bed as what goes on there are bare.
+  /\b(?:go|goes|went|going|come|comes|came|coming) to the (?:school|church|bed|college)(?=\s*(?:[.!?,]|$)|\s+(?:on|by|every|at|with|after|before|early|late|today|tomorrow|yesterday|together|and|but|because|so)\b)/i,
+  // "takes the bus to the work": work as a place is said bare.
+  /\bto the work(?=\s*(?:[.!?,]|$)|\s+(?:on|by|every|at|with|after|before|early|late|today|tomorrow|and|but|because|so)\b)/i,
+  // "visited the museum my classmates": the people one goes with take with.
+  /\b(?:the|a|an) [a-z]+ (?:my|his|her|our|their|your) (?:family|friends?|classmates?|parents|sister|brother|mom|dad|mother|father|boyfriend|girlfriend|wife|husband|kids|children|coworkers?|colleagues?)(?=\s*(?:[.!?,]|$)|\s+(?:last|this|next|yesterday|today|on|in|at|every|and)\b)/i,
+  /\b(?:Seoul|Busan|Jeju|Japan|Tokyo|Korea|China|Europe|America) (?:my|his|her|our|their) (?:family|friends?|classmates?|parents)\b/,
+  // "at his free time": in.
+  /\bat (?:my|his|her|your|our|their) (?:free|spare) time\b/i,
+  // "wrote it at English": a language a thing is said in takes in ("good at English" stays).
+  /\b(?:write|writes|wrote|written|writing|speak|speaks|spoke|say|says|said|talk|talks|talked|answer|answers|answered|reply|replies|replied)\b[^.!?]*\bat (?:English|Korean|Japanese|Chinese|Russian)\b/i,
+  // "moved a bigger house": one moves to a place.
+  /\b(?:move|moves|moved|moving) (?:a|an|the|my|his|her|our|their) (?:[a-z]+ )?(?:house|apartment|home|city|town|country|school|office|neighborhood)\b/i,
+  // "going to traveling": the plan takes the verb's base form.
+  /\b(?:am|is|are|'m|'re|'s|was|were) going to [a-z]+ing(?=\s*(?:[.!?,]|$)|\s+(?:to|in|at|on|with|a|an|the|my|his|her|next|this|tomorrow)\b)/i,
+  // "take cooking class": a class of some kind is one of them.
+  /\b(?:take|takes|took|taking|join|joins|joined|joining|attend|attends|attended|attending) (?:[a-z]+ing|English|yoga|dance|music|art|piano|guitar) class\b/i,
+  // "in the subway", "in the bus": one rides on them.
+  /\bin the (?:subway|bus|train|plane)\b/i,
+  // "lives at a small apartment": in.
+  /\b(?:live|lives|lived|living) at (?:a|an|the|my|his|her|our|their) (?:[a-z]+ )?(?:apartment|house|city|town|country|village)\b/i,
+  // "she only drinks a coffee": a drink had as a habit is not counted.
+  /\b(?:drink|drinks|drank|drinking) (?:a|an) (?:coffee|tea|water|milk|juice|beer|wine)(?=\s*(?:[.!?,]|$)|\s+(?:every|in|at|when|before|after|and|but|because|with)\b)/i,
+  // "share things with other": others, or other people.
+  /\b(?:with|to|for|from|about|help|helps|helped) other(?=\s*(?:[.!?,]|$))/i,
+  // "during she works": during takes a noun; a clause takes while.
+  /\bduring (?:i|you|he|she|we|they|it)\b/i,
+  // "good in baking": good at.
+  /\b(?:good|bad|better|best|great|terrible) in [a-z]+ing\b/i,
+  // "angry on me": angry with or at someone.
+  /\b(?:angry|mad|upset) on (?:me|him|her|us|them|my|his|you)\b/i,
+  // "went to the library for borrowing books": a purpose takes to.
+  /\b(?:go|goes|went|going|come|comes|came|visit|visits|visited)\b[^.!?]*\bfor [a-z]+ing (?:some|a|an|the|my|his|her|our|their|books?|food|clothes)\b/i,
+  // "doesn't like the cats", "likes the music": a kind liked in general takes no the.
+  /\b(?:like|likes|liked|love|loves|loved|hate|hates|hated|enjoy|enjoys|enjoyed|trust|trusts|trusted|prefer|prefers|preferred|eat|eats|ate) the (?:[a-z]+ )?(?:music|cats|dogs|vegetables|fruits?|meat|fish|men|women|people|animals|movies|books|sports|coffee|tea|food|winter|summer|spring|fall|autumn|rain|snow)(?=\s*(?:[.!?,]|$)|\s+(?:very|so|a lot|at all|too|and|but|because)\b)/i,
+  // "thinks that the life is hard": a thing said of in general takes no the.
+  /\bthe (?:life|money|love|health|happiness|nature|society|success|friendship|education)\b(?!\s+(?:of|in|on|at|for|that|which|who|we|i|you|he|she|they|my|his|her)\b)/i,
+  // "eat the breakfast": a meal as a habit goes bare.
+  /\b(?:eat|eats|ate|eating|have|has|had|having|skip|skips|skipped|skipping) the (?:breakfast|lunch|dinner)(?=\s*(?:[.!?,]|$)|\s+(?:every|in|at|on|because|and|but|with|together|today|alone)\b)/i,
+  // "watch the TV": TV as what is on it goes bare.
+  /\b(?:watch|watches|watched|watching) (?:the|a) TV\b/i,
+  // "on the summer", "in Christmas": in a season, at Christmas.
+  /\b(?:on|at) (?:the )?(?:summer|winter|spring|fall|autumn)\b/i,
+  /\bin Christmas\b/i,
+  // "arrived lately": lately is "these days"; arriving or waking after the time is late.
+  /\b(?:arrive|arrives|arrived|come|comes|came|get|gets|got|wake|wakes|woke|leave|leaves|left) (?:[a-z]+ ){0,4}lately\b/i,
+  // "I was arrived", "It was happened": these verbs take no object, so they have no passive with be.
+  /\b(?:am|is|are|was|were|'m|'re|be|been) (?:already |just |finally |almost )?(?:arrived|happened|occurred|died|disappeared|existed|belonged|appeared|graduated)\b/i,
+  // "at first time", "first time I visited": the first time, or for the first time.
+  /(?<!\b(?:the|my|his|her|our|their|your|a|this|that) )\bfirst time\b/i,
+  // "the Incheon Airport", "the Seoul Station": an airport, a station or a park named for its place takes no the.
+  /\bthe [A-Z][a-z]+ (?:Airport|airport|Station|station|University|university|Park|park|World|Land)\b/,
+  // Words that sound like the right one and mean otherwise: quite for quiet, advise for advice, loose for lose,
+  // live for life, cloth for clothes, fell for feel, weather for whether, except for accept, breath for breathe.
+  /\b(?:very|so|too|really|is|was|be) quite(?=\s*(?:[.!?,]|$)|\s+(?:and|but|because|place|person|room|girl|boy|man|woman)\b)/i,
+  /\b(?:an|a|some|your|my|his|her|good|any) advise\b|\badvise (?:is|was)\b/i,
+  /\bloose (?:weight|my|his|her|the|a|your|our|their)\b/i,
+  /\b(?:my|his|her|our|their|your) live (?:is|was)\b/i,
+  /\b(?:buy|buys|bought|wear|wears|wore|many|new|some) cloth\b|\bcloths\b/i,
+  /\bquite (?:places?|rooms?|person|people|area|cafe|library|street|town|neighborhood)\b/i,
+  /\b(?:don't|doesn't|didn't|not|to) fell\b/i,
+  /\bweather (?:or not|i|you|he|she|we|they|to)\b/i,
+  /\bexcept (?:the|his|her|my|your|their|our) (?:invitation|offer|apology|gift|proposal|present)\b/i,
+  /\b(?:can't|cannot|couldn't|to|can) breath\b/i,
+  // "wants me go": want takes its person and to.
+  /\b(?:want|wants|wanted) (?:me|him|her|us|them|you) (?:go|come|study|eat|be|do|buy|stay|help|clean|make|get|work|call)\b/i,
+  // "lives in here": here and there need no preposition.
+  /\b(?:live|lives|lived|stay|stays|stayed|work|works|worked|come|comes|came) in (?:here|there)\b/i,
+  // "explain about", "consider about", "emphasize on", "lacks of": these take their object straight.
+  /\b(?:explain|explains|explained|consider|considers|considered|emphasize|emphasizes|emphasized) (?:about|on)\b/i,
+  /\b(?:lack|lacks|lacked) of\b(?<!\b(?:a|the) lack of)/i,
+  // "reply my message": reply to.
+  /\b(?:reply|replies|replied) (?:my|his|her|your|their|our|the) (?:message|email|text|letter|question)\b/i,
+  // "watched it in YouTube": on YouTube, on the radio, on the internet.
+  /\bin (?:Netflix|YouTube|Youtube|youtube|Instagram|instagram|Facebook|facebook|the radio|the internet)\b/,
+  // "went to Japan for travel": to travel, or on a trip.
+  /\bfor travel(?=\s*(?:[.!?,]|$)|\s+(?:in|last|next|this|with|and)\b)/i,
+  // "my sister and me went": the one who acts is I.
+  /\band me (?:went|go|are|were|will|did|saw|ate|met|had|have|visited|traveled|travelled|played|watched|stayed)\b/i,
+  // "her husband don't": one person named by what they are to someone takes doesn't.
+  /\b(?:my|his|her|our|their|your) (?:mom|mother|dad|father|sister|brother|husband|wife|son|daughter|friend|boyfriend|girlfriend|boss|teacher|grandmother|grandfather|roommate) don't\b/i,
+  // "My friends are a good person": many are not one, nor one of a kind.
+  /\b(?:are|were) (?:a|an) (?!lot\b|few\b|couple\b|number\b|bit\b|little\b|great\b|good deal\b|family\b|team\b|group\b|class\b|band\b)/i,
+  // "other's opinion": others', or other people's.
+  /\bother's\b/i,
+  // "the weather of Korea": the weather in a place.
+  /\bweather of\b/i,
+  // "is on diet": on a diet.
+  /\bon diet\b/i,
+  // "agree to me": one agrees with a person (to a plan).
+  /\b(?:agree|agrees|agreed) to (?:me|him|her|you|us|them|my|his)\b/i,
+  // "the concert of BTS": BTS's concert, or the BTS concert.
+  /\bconcert of\b/i,
+  // "it was very fun": a lot of fun, or really fun; very is not said of fun in careful English.
+  /\bvery fun\b/i,
+  // "lives in countryside": the countryside.
+  /\bin countryside\b/i,
+  // "she thinks it look strange": it takes the verb's -s (after make, let or a helper it stays bare).
+  /(?<!\b(?:make|makes|made|let|lets|help|helps|helped|see|saw|watch|have|had|will|can|could|would|should|must|may|might|does|did|do|to|n't|doesn't|don't|didn't) )\bit (?:look|seem|sound|taste|smell|feel|take|cost|mean|rain|snow|work)\b/i,
+  // "the smell of the fishes": fish, as a food and as many of one kind.
+  /\b(?:the|many|some|a lot of|two|three) fishes\b/i,
+  // "allergic of": allergic to.
+  /\ballergic (?:of|with|about|on)\b/i,
+  // "lives with her parent": one's parents are two, said in the plural.
+  /\b(?:my|his|her|our|their|your) parent\b(?!['’]s|\s+(?:teacher|conference|meeting|company))/i,
+  // "cook a Korean food": food said in general is not counted ("a food truck" is a truck).
+  /\b(?:a|an) (?:[a-z]+ )?food\b(?! (?:truck|court|stall|processor|poisoning|store|shop|delivery|festival|chain|bank))/i,
+];
+
+/**
  * Before a mended sentence is given: a singular countable noun with no
  * article after a verb or preposition ("in park", "bought new phone") is a
  * mistake that no rule here mends, so the mended sentence would still be wrong.
@@ -1069,6 +1441,100 @@ const BE_OR_LINK = wordSet(
 export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, unknown>): boolean {
   const terms = termsOf(sentence);
   if (brokenPattern(terms, lexicon) || terms.some((t, k) => unknownWord(t, k, lexicon))) return true;
+  if (STILL_WRONG.some((pattern) => pattern.test(sentence))) return true;
+  // "takeing", "writeing": a verb that ends in a silent e drops it before -ing.
+  const misspelt = terms.some((t) => {
+    const word = t.text.toLowerCase().replace(/[.,!?;:]+$/, '');
+    return (
+      /[^aeiouy]eing$/.test(word) &&
+      lexicon.get(word.slice(0, -3)) === 'Infinitive' &&
+      !/^(singeing|tingeing|bingeing)$/.test(word)
+    );
+  });
+  if (misspelt) return true;
+  // "traveled Europe": one travels to a place, or around it.
+  const travelled = terms.some(
+    (t, k) =>
+      /^travel(s|ed|led)?$/i.test(t.text) &&
+      (terms[k + 1]?.tags.some((tag) => /^(Place|Country|City|Region)$/.test(tag)) ?? false),
+  );
+  if (travelled) return true;
+  // "because she is sick yesterday": a time gone by, and no verb of the sentence in the past.
+  const past = terms.some(
+    (t) => t.tags.includes('PastTense') || /^(did|didn't|was|wasn't|were|weren't|had)$/i.test(t.text),
+  );
+  const present = terms.some(
+    (t, k) =>
+      (t.tags.includes('PresentTense') || /^(is|am|are|'m|'s|'re)$/i.test(t.text)) &&
+      !t.tags.includes('Gerund') &&
+      !/^(to|will|can|must|should|would|could)$/i.test(terms[k - 1]?.text ?? ''),
+  );
+  if (!past && present && GONE_BY.test(sentence) && !/\bsince\b/i.test(sentence)) return true;
+  // "We went camping last weekend, we sleep in a tent": a deed of that time told in the present beside it.
+  const toldNow = terms.some(
+    (t, k) =>
+      (/^(i|you|he|she|we|they)$/i.test(terms[k - 1]?.text ?? '') ||
+        (terms[k - 1]?.tags.includes('Plural') === true && !terms[k - 1]!.tags.includes('Pronoun'))) &&
+      t.tags.includes('PresentTense') &&
+      !t.tags.includes('Gerund') &&
+      !t.tags.includes('Auxiliary') &&
+      !t.tags.includes('Copula') &&
+      !STATES.has(t.text.toLowerCase()),
+  );
+  if (
+    past &&
+    toldNow &&
+    GONE_BY.test(sentence) &&
+    !/\b(now|still|today|these days|every|usually|always)\b/i.test(sentence)
+  )
+    return true;
+  // "this shoes", "that people": this and that point at one.
+  const thisMany = terms.some(
+    (t, k) =>
+      /^(this|that)$/i.test(terms[k - 1]?.text ?? '') &&
+      (t.tags.includes('Plural') || lexicon.get(t.text.toLowerCase()) === 'Plural') &&
+      !t.tags.includes('Uncountable') &&
+      !/^(news|series|species|means|physics|mathematics|economics|politics)$/i.test(t.text),
+  );
+  if (thisMany) return true;
+  // "My parents are teacher", "They are good friend": many are what they are in the plural.
+  const manyAsOne = terms.some((t, k) => {
+    if (!/^(are|were)$/i.test(t.text) || /^(there|here)$/i.test(terms[k - 1]?.text ?? '')) return false;
+    let n = k + 1;
+    while (
+      n < k + 3 &&
+      terms[n]?.tags.some((tag) => /Adjective|Adverb/.test(tag)) &&
+      !terms[n]!.tags.includes('Noun')
+    )
+      n++;
+    const noun = terms[n];
+    const word = noun?.text.toLowerCase().replace(/[.,!?;:]+$/, '') ?? '';
+    const one = /^(Singular|Actor)$/.test(String(lexicon.get(word) ?? '')) && noun!.tags.includes('Singular');
+    return (
+      one &&
+      !noun!.tags.includes('Uncountable') &&
+      !terms[n + 1]?.tags.includes('Noun') &&
+      !BARE_AFTER.has(word)
+    );
+  });
+  if (manyAsOne) return true;
+  // "a very kindly person", "it is too hotly": an adjective belongs before a noun and after be.
+  const mannerForm = terms.some((t, k) => {
+    const word = t.text.toLowerCase().replace(/[.,!?;:]+$/, '');
+    if (!/ly$/.test(word) || FLAT_LY.has(word) || lexicon.get(word.slice(0, -2)) !== 'Adjective')
+      return false;
+    const nounNext = terms[k + 1]?.tags.includes('Noun') && !terms[k + 1]!.tags.includes('Pronoun');
+    const afterBe =
+      /^(is|am|are|was|were|'s|'m|'re|so|very|too|really)$/i.test(terms[k - 1]?.text ?? '') &&
+      (k + 1 >= terms.length ||
+        /[.,!?]/.test(t.post ?? '') ||
+        /^(and|but|because)$/i.test(terms[k + 1]!.text));
+    const be = terms
+      .slice(Math.max(0, k - 3), k)
+      .some((b) => /^(is|am|are|was|were|'s|'m|'re)$/i.test(b.text));
+    return (nounNext && /^(a|an|very|so|really|the)$/i.test(terms[k - 1]?.text ?? '')) || (afterBe && be);
+  });
+  if (mannerForm) return true;
   // "She doesn't like it too": a negative takes either, which no rule here puts in.
   if (/n't\b|\bnot\b/i.test(sentence) && /\btoo\s*[.!?]*\s*$/i.test(sentence)) return true;
   // "works at samsung", "likes john": a name of a person, a firm or a place begins with a capital.
@@ -1207,7 +1673,7 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     return true;
   // "tell me where does she live": a question inside a sentence keeps a statement's order.
   if (
-    /\b(know|knows|knew|tell|tells|told|ask|asks|asked|wonder|wonders|understand|remember|sure) (me |him |her |us |them )?(where|what|when|why|how|who|what time)( \w+)? (does|do|did|is|are|was|were|can) (i|you|he|she|it|we|they)\b/i.test(
+    /\b(know|knows|knew|tell|tells|told|ask|asks|asked|wonder|wonders|understand|remember|sure) (me |him |her |us |them )?(where|what|when|why|how|who|what time)( \w+)? (does|do|did|is|are|was|were|can|could|should|will|would) (i|you|he|she|it|we|they)\b/i.test(
       sentence,
     )
   )
@@ -1232,7 +1698,7 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     return true;
   // "it was so interested": a thing is interesting; a person is interested.
   if (
-    /\b(it|this|that)( is|'s| was) (so |very |really |too )?(interested|bored|excited|surprised|confused|shocked|disappointed)\b/i.test(
+    /\b(it|this|that|job|work)( is|'s| was) (so |very |really |too )?(interested|bored|excited|surprised|confused|shocked|disappointed|stressed|annoyed|amazed|frightened|scared|tired)\b/i.test(
       sentence,
     )
   )
@@ -1321,30 +1787,43 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     // A word neither list holds ("gym", "library") counts as compromise reads it here.
     const unlisted = !lexicon.has(word) && !GLOSSARIES.en.has(word) && /^[a-z]{3,}$/.test(word);
     // "got good score": after an adjective, a word the lexicon keeps as a verb is read as the noun it is here.
-    const describedNoun = described && t.tags.includes('Noun') && lexicon.get(word) === 'Infinitive';
+    // "job interview": so it does after a noun that names its kind.
+    const kindBefore = terms[k - 1];
+    const compound =
+      !!kindBefore &&
+      kindBefore.tags.includes('Noun') &&
+      !kindBefore.tags.some((tag) => /Pronoun|Possessive|ProperNoun|Date|Plural/.test(tag));
+    const describedNoun =
+      (described || compound) && t.tags.includes('Noun') && lexicon.get(word) === 'Infinitive';
+    // "near river", "drinks cup of coffee": a word the glossary holds that the lexicon has no part of speech for.
+    const glossaryNoun =
+      (lexicon.get(word) === undefined || lexicon.get(word) === 'Noun') && GLOSSARIES.en.has(word);
     if (
       lexicon.get(word) !== 'Singular' &&
       lexicon.get(word) !== 'Actor' &&
       GLOSSARIES.en.get(word)?.noun !== true &&
       !unlisted &&
-      !describedNoun
+      !describedNoun &&
+      !glossaryNoun
     )
       return false;
     let before = k - 1;
     // "last summer", "every morning": a time, not a thing.
     if (/^(last|next|this|that|every|each)$/.test(terms[before]?.text.toLowerCase() ?? '')) return false;
     // "new phone", "Korean drama": an adjective, or a people's name used as one, stands before the noun.
+    // ("near", which the lexicon calls an adjective, stands before the noun as a preposition: near river.)
     if (
       before >= 0 &&
-      (lexicon.get(terms[before]!.text.toLowerCase()) === 'Adjective' ||
+      terms[before]!.text.toLowerCase() !== 'near' &&
+      (/^(Adjective|Comparative|Superlative)$/.test(String(lexicon.get(terms[before]!.text.toLowerCase()))) ||
         terms[before]!.tags.includes('Demonym'))
     )
       before--;
-    // "computer game": a noun before the noun is part of it.
+    // "computer game", "soccer game": a noun before the noun is part of it.
     const modifier = terms[before];
     if (
       before > 0 &&
-      modifier!.tags.includes('Singular') &&
+      (modifier!.tags.includes('Singular') || modifier!.tags.includes('Uncountable')) &&
       !modifier!.tags.includes('Pronoun') &&
       !modifier!.tags.includes('ProperNoun')
     )
@@ -1379,6 +1858,20 @@ const FUTURE_TIME =
 /** Verbs said now about a time to come: "I want to go next year", "I have a test tomorrow". */
 const AHEAD_NOW = wordSet(
   'want wants hope hopes plan plans need needs have has like likes think thinks know knows expect expects would should can could must may might',
+);
+
+/** A time gone by, which asks for a past verb somewhere in the sentence. */
+const GONE_BY =
+  /(?<!\bthe )\b(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|semester|vacation|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(a|an|one|two|three|four|five|few|\d+) (days?|weeks?|months?|years?|hours?|minutes?) ago)\b/i;
+
+/** Verbs of being, having, liking and knowing, which may be said now of a time gone by. */
+const STATES = wordSet(
+  'have has like likes love loves know knows think thinks want wants need needs feel feels seem seems mean means remember remembers hope hopes believe believes understand understands live lives work works miss misses hate hates prefer prefers',
+);
+
+/** Words in -ly that are adjectives themselves, or adverbs that stand well after be. */
+const FLAT_LY = wordSet(
+  'friendly lovely lonely ugly silly early likely unlikely daily weekly monthly yearly only holy curly chilly lively elderly really nearly finally hardly mostly actually usually totally',
 );
 
 /** People said of by what they are rather than by name. */
@@ -1424,18 +1917,281 @@ const MAKE_DO = [
 /** Phrases that are wrong as a whole, each with its one right form and a Korean note. */
 const PHRASES: [RegExp, string, string][] = [
   [
-    /\b(am|is|are|'m|'re|was|were) interesting in\b/gi,
-    '$1 interested in',
+    /\b(am|is|are|'m|'re|was|were) ((?:very |really |so |not )?)interesting in\b/gi,
+    '$1 $2interested in',
     '관심이 있다는 be interested in이에요. interesting은 "흥미로운"이에요.',
   ],
-  [/\bdiscuss about\b/gi, 'discuss', 'discuss는 about 없이 바로 목적어를 써요.'],
+  [/\b(discuss|discusses|discussed|discussing) about\b/gi, '$1', 'discuss는 about 없이 바로 목적어를 써요.'],
+  [
+    /\b(it|that|this)(?:'s| is) depends? on\b/gi,
+    '$1 depends on',
+    'depend는 동사라서 be동사 없이 depends on으로 써요.',
+  ],
+  [
+    /\b(I|you|we|they|he|she) (like|likes|love|loves|want|wants|enjoy|enjoys|play|plays|speak|speaks|need|needs|study|studies) also\b/gi,
+    '$1 also $2',
+    'also는 일반동사 앞에 써요. (like also → also like)',
+  ],
+  [
+    /\b(good|bad|better|great|poor) in (English|Korean|Japanese|Chinese|math|sports|science|music|art|cooking|swimming|singing|dancing|drawing)\b/gi,
+    '$1 at $2',
+    '"~을 잘하다"는 be good at이에요.',
+  ],
+  [
+    /^How do you think\b/g,
+    'What do you think',
+    '"어떻게 생각해요?"는 How가 아니라 What do you think라고 물어요.',
+  ],
+  [
+    /\b(movie|book|class|game|story|trip|lecture|show|drama|film|song|news) (is|was) ((?:very |so |really )?)(bor|interest|excit|confus)ed\b/gi,
+    '$1 $2 $3$4ing',
+    '무언가가 지루하게·흥미롭게 만들 때는 -ing 형용사(boring, interesting)를 써요.',
+  ],
+  [
+    /\b(a|an) (nice|good|great|wonderful|happy|fun) (weekend|day|time|trip|holiday|vacation|evening|night)s\b/gi,
+    '$1 $2 $3',
+    'a 뒤에는 단수 명사를 써요.',
+  ],
+  [
+    /\b(have|has|had|having|eat|eats|ate|eating) a (breakfast|lunch|dinner)\b/gi,
+    '$1 $2',
+    '끼니(breakfast, lunch, dinner)에는 보통 a를 붙이지 않아요.',
+  ],
+  [/\bin future\b(?! (?:tense|plans?)\b)/gi, 'in the future', '"미래에"는 in the future라고 말해요.'],
+  [
+    /\b(have|has|had) a one (brother|sister|son|daughter|child|kid|dog|cat|car|friend|question)\b/gi,
+    '$1 one $2',
+    'one이 이미 "하나"라서 a를 붙이지 않아요.',
+  ],
+  [
+    /\b(like|likes|love|loves|hate|hates) (cat|dog|animal|bird|horse|rabbit|snake|insect|movie|book|song|flower|cookie|vegetable)(?=\s*(?:[.!?,]|$)|\s+(?:very|so|a lot|too|and|but|because)\b)/gi,
+    '$1 $2s',
+    '좋아하는 것을 일반적으로 말할 때 셀 수 있는 명사는 복수형으로 써요. (I like cats.)',
+  ],
+  [
+    /\b(I'm|I am|we're|we are) ((?:so |very |really )?)exciting (to|about|for)\b/gi,
+    '$1 $2excited $3',
+    '신이 난 사람의 기분은 excited, 신나게 만드는 것은 exciting이에요.',
+  ],
+  // "I'm not sure what should I do", "I don't know what is his name": a question inside a sentence keeps a statement's order.
+  [
+    /\b(know|knows|knew|sure|idea|wonder|decide|decided|tell me) (what|where|when|how) (should|can|could|will|would) (I|you|he|she|we|they) ([a-z]+)\b/gi,
+    '$1 $2 $4 $3 $5',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  [
+    /\b(know|knows|knew|sure|idea|wonder|remember|tell me) (what|where) (is|are|was|were) ((?:the|his|her|my|your|their|our|this|that|its) (?!best\b|worst\b|most\b|same\b|first\b|last\b|next\b)[a-z]+(?: (?:name|number|station|office|house|problem|address))?)(?=\s*[.?!]*\s*$)/gi,
+    '$1 $2 $4 $3',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  // "I'm very like it": like is the verb itself, with no be before it.
+  [
+    /\b(I|we|they|you)(?:'m| am|'re| are) (?:very|really|so) (like|love|enjoy|want)\b/gi,
+    '$1 really $2',
+    'like 같은 동사 앞에는 be동사를 쓰지 않고, very 대신 really로 꾸며요.',
+  ],
+  [
+    /\b(go|goes|went|going|come|comes|came|coming|get|gets|got) to (there|here|overseas|downtown)\b/gi,
+    '$1 $2',
+    'there, here, overseas는 그 자체로 "그곳에, 여기에"라는 뜻이라 to 없이 써요.',
+  ],
+  [
+    /\b(call|calls|called|calling) to (me|him|her|us|them|my|his|our|their|your)\b/gi,
+    '$1 $2',
+    'call은 to 없이 바로 전화하는 사람을 써요.',
+  ],
+  [
+    /\b(wait|waits|waited|waiting) (me|you|him|her|us|them)\b/gi,
+    '$1 for $2',
+    'wait 뒤에 기다리는 사람을 말할 때는 for를 넣어요.',
+  ],
+  // "Can you borrow me your pen?": 빌려주다 is lend; borrow is 빌리다.
+  [/\bborrow (me|him|her|us|them)\b/gi, 'lend $1', '"빌려주다"는 lend예요. borrow는 "빌리다"라는 뜻이에요.'],
+  [
+    /\bborrows (me|him|her|us|them)\b/gi,
+    'lends $1',
+    '"빌려주다"는 lend예요. borrow는 "빌리다"라는 뜻이에요.',
+  ],
+  [
+    /\bborrowed (me|him|her|us|them)\b/gi,
+    'lent $1',
+    '"빌려주다"는 lend예요. borrow는 "빌리다"라는 뜻이에요.',
+  ],
+  [
+    /\b(think|thinks|thought) so that\b/gi,
+    '$1 that',
+    'think 뒤에 생각하는 내용이 올 때는 so 없이 that을 써요.',
+  ],
+  [/\b(until|till) late night\b/gi, '$1 late at night', '"밤늦게까지"는 until late at night이라고 말해요.'],
+  // "It was a bored movie": a thing that bores is boring; bored is how a person feels.
+  [
+    /\b(a|an|the|this|that|very|so|really) (bor|interest|excit|tir|confus|surpris|disappoint)ed (movie|book|class|game|story|trip|day|job|lecture|show|drama|film|song|news|place|city)\b/gi,
+    '$1 $2ing $3',
+    '무언가가 지루하게·흥미롭게 만들 때는 -ing 형용사(boring, interesting)를 써요.',
+  ],
+  [
+    /\b(has|have|had) (?:a )?(long|short|curly|straight|black|brown|blond|blonde|red|gray|grey|white) hairs\b/gi,
+    '$1 $2 hair',
+    'hair는 머리카락 전체를 말할 때 셀 수 없는 명사라 a도 -s도 붙이지 않아요.',
+  ],
+  // "Me and my friend went": the one who acts is I, and I stands last.
+  [
+    /^Me and (my|his|her|our|their) (\w+) (?=went|go|are|were|like|have|had|will|did|played|watched|ate|saw|met|visited|live|lived)/g,
+    '$1 $2 and I ',
+    '주어 자리에서는 me가 아니라 I를 쓰고, I는 뒤에 둬요.',
+  ],
+  [
+    /\b(My|my|His|his|Her|her) (\w+) and me (?=went|go|are|were|like|have|had|will|did|played|watched|ate|saw|met|visited|live|lived)/g,
+    '$1 $2 and I ',
+    '주어 자리에서는 me가 아니라 I를 써요.',
+  ],
   // "I married with her" is "I married her": only after be or get is it "married to".
   [
-    /\b(is|am|are|was|were|'s|'m|'re|get|got|be|been) married with\b/gi,
+    // ("married with two kids" tells of a family, and stays.)
+    /\b(is|am|are|was|were|'s|'m|'re|get|got|be|been) married with\b(?! (?:\d+|one|two|three|four|five|no|a|an) (?:kids?|child|children|sons?|daughters?|bab(?:y|ies))\b| (?:kids|children)\b)/gi,
     '$1 married to',
     '"~와 결혼한 상태"는 be married to로 말해요.',
   ],
-  [/\bevery (day|week|morning|night|weekend|year|month)s\b/gi, 'every $1', 'every 뒤에는 단수 명사를 써요.'],
+  [
+    /\bevery (day|week|morning|night|weekend|year|month|sunday|monday|tuesday|wednesday|thursday|friday|saturday)s\b/gi,
+    'every $1',
+    'every 뒤에는 단수 명사를 써요.',
+  ],
+  [
+    /\b(Thanks|thanks|Thank you|thank you) to (help|invit|call|wait)(?:e)? (me|us)\b/g,
+    '$1 for $2ing $3',
+    '고마운 일은 thanks for + -ing로 말해요.',
+  ],
+  [/^Thank for\b/g, 'Thank you for', '"고마워요"는 Thank you 또는 Thanks라고 말해요.'],
+  [/\b(Congratulation|congratulation)(?!s)\b/g, '$1s', '축하할 때는 늘 복수형 Congratulations를 써요.'],
+  [
+    // Only of a person: "It feels exciting" and "It is getting boring" are said of a thing, and stay.
+    /\b(I|you|we|they|he|she) (feel|feels|felt) ((?:so |very |really )?)(bor|excit|interest|tir|confus|disappoint)ing\b/gi,
+    '$1 $2 $3$4ed',
+    '사람이 느끼는 기분은 -ed 형용사(bored, excited)로 말해요. -ing는 그렇게 만드는 것이에요.',
+  ],
+  [/\ba such (?=[bcdfghjklmnpqrstvwxyz])/gi, 'such a ', 'such는 a 앞에 써요: such a nice day.'],
+  [
+    /\bby (?:a|the) (bus|car|train|subway|taxi|bike|bicycle|plane)\b/gi,
+    'by $1',
+    'by 뒤에 교통수단을 말할 때는 a나 the 없이 써요: by bus.',
+  ],
+  [
+    /\b(am|is|are|'m|'re|was|were) finding (my|his|her|the|a|your|our|their)\b/gi,
+    '$1 looking for $2',
+    '잃어버린 것을 "찾고 있다"는 look for예요. find는 "찾아내다"예요.',
+  ],
+  [
+    /\b(I|he|she|it|we|they|you) (always|usually|often|never|sometimes) (is|am|are|was|were)\b/gi,
+    '$1 $3 $2',
+    'always 같은 빈도 부사는 be동사 뒤에 써요: He is always late.',
+  ],
+  [
+    /\b(never|always|already|just|ever) (have|has) (been|gone|seen|eaten|done|visited|tried|met|heard|read)\b/gi,
+    '$2 $1 $3',
+    'never 같은 부사는 have와 과거분사 사이에 써요: I have never been.',
+  ],
+  [
+    /\bnear (?:from|of) (the|my|his|her|our|their|a|your)\b/gi,
+    'near $1',
+    'near는 from이나 of 없이 바로 장소를 써요.',
+  ],
+  [
+    /\bwhen (I|you|we|they) will grow up\b/gi,
+    'when $1 grow up',
+    'when이 이끄는 때의 절에서는 미래의 일도 will 없이 현재형으로 써요.',
+  ],
+  [
+    /\bwhen (he|she) will grow up\b/gi,
+    'when $1 grows up',
+    'when이 이끄는 때의 절에서는 미래의 일도 will 없이 현재형으로 써요.',
+  ],
+  [
+    /\b(was|were) (so|too) ([a-z]+) that (I|you|he|she|we|they) can't\b/gi,
+    "$1 $2 $3 that $4 couldn't",
+    "지난 일을 말할 때는 can't가 아니라 couldn't를 써요.",
+  ],
+  [
+    /\b(cook|cooks|cooked|cooking) a (breakfast|lunch|dinner)\b/gi,
+    '$1 $2',
+    '끼니(breakfast, lunch, dinner)에는 보통 a를 붙이지 않아요.',
+  ],
+  [
+    /\b(go|goes|went|going|gone) to the bed\b(?! (?:of|in|next|by|that|which))/gi,
+    '$1 to bed',
+    '"자러 가다"는 the 없이 go to bed라고 말해요.',
+  ],
+  [
+    /\b(come|comes|came|coming|get|gets|got|go|goes|went) back to (?:the )?home\b/gi,
+    '$1 back home',
+    'home은 "집으로"라는 뜻도 있어서 come back home처럼 to 없이 써요.',
+  ],
+  // Questions said in a statement's order, or with be where do belongs.
+  [
+    /^(Where|What|When|Why|How) (?:are|is) (you|they|we) (live|work|go|study|like|want|eat|play|think)\b/g,
+    '$1 do $2 $3',
+    '일반동사의 의문문은 be동사가 아니라 do를 써요: Where do you live?',
+  ],
+  [
+    /^(Where|What|When|Why|How) (?:are|is) (he|she) (live|work|go|study|like|want|eat|play|think)\b/g,
+    '$1 does $2 $3',
+    '일반동사의 의문문은 be동사가 아니라 does를 써요: Where does he live?',
+  ],
+  [
+    /^(What|Where|Why|How|When|Who) (you|they|we) are ([a-z]+ing)\b/g,
+    '$1 are $2 $3',
+    '의문문에서는 be동사를 주어 앞에 써요: What are you doing?',
+  ],
+  [
+    /^(Where|What|When|Why|How) (you|they|we) (live|work|go|study|like|want|eat|play|think)\b/g,
+    '$1 do $2 $3',
+    '일반동사의 의문문에는 do를 넣어요: Where do you live?',
+  ],
+  [
+    /^(Why|Where|When|What|How) (you|they|we|he|she|I) (didn't|don't|doesn't|can't|won't) /g,
+    '$1 $3 $2 ',
+    "의문문에서는 didn't 같은 조동사를 주어 앞에 써요: Why didn't you come?",
+  ],
+  [
+    /\b(favorite|favourite) (food|color|colour|movie|song|sport|subject|season|singer|animal|book|drink|place|fruit) are\b/gi,
+    '$1 $2 is',
+    '좋아하는 것 하나를 말할 때는 is를 써요.',
+  ],
+  [
+    /\b(favorite|favourite) (foods|colors|colours|movies|songs|sports|subjects|seasons|singers|animals|books|drinks|places|fruits) is\b/gi,
+    '$1 $2 are',
+    '좋아하는 것 여럿을 말할 때는 are를 써요.',
+  ],
+  [
+    /\bduring (\d+|two|three|four|five|six|seven|eight|nine|ten|a few|several|many) (years|months|weeks|days|hours|minutes)\b/gi,
+    'for $1 $2',
+    '"~ 동안"의 길이는 during이 아니라 for로 말해요. during 뒤에는 때의 이름이 와요(during the summer).',
+  ],
+  [
+    /\b(older|younger|taller|shorter) than (me|him|her|you|us|them) (one|two|three|four|five|\d+) (years?|centimeters?|cm)\b/gi,
+    '$3 $4 $1 than $2',
+    '"~보다 세 살 많다"는 three years older than처럼 차이를 비교급 앞에 써요.',
+  ],
+  [
+    /(?<!\b(?:a|my|his|her|our|their|your|the|first|last|short) )\b(visit|visits|visited|visiting) to\b/gi,
+    '$1',
+    'visit은 to 없이 바로 방문하는 곳이나 사람을 써요.',
+  ],
+  [
+    /\b(I|you|we|they|he|she)('m| am|'re| are| is|'s| was| were) used to (go|eat|work|study|speak|cook|sleep|read|walk)\b/gi,
+    '$1$2 used to $3ing',
+    '"~에 익숙하다"는 be used to + -ing예요.',
+  ],
+  [
+    /\b(rain|rains|rained|raining|snow|snows|snowed|snowing) heavy\b/gi,
+    '$1 heavily',
+    '비나 눈이 "많이" 올 때는 부사 heavily를 써요.',
+  ],
+  [
+    /\b(drives?|drove|driving|speaks?|spoke|speaking|dances?|danced|dancing|sings?|sang|singing|talks?|talked|talking|walks?|walked|walking|runs?|ran|running|writes?|wrote|writing|explains?|explained|explaining) ((?:English |Korean |Japanese |Chinese |things |everything )?)((?:very |so |really |too )?)(careful|fluent|beautiful|quick|slow|quiet|loud|clear|perfect|bad|nice|safe|polite)(?=\s*[.!?]*$)/gi,
+    '$1 $2$3$4ly',
+    '동사를 꾸밀 때는 형용사가 아니라 -ly 부사를 써요.',
+  ],
   // "last years" is one year gone; "the last years of his life" are many, and stay.
   [
     /(?<!\b(?:the|my|your|his|her|our|their) )\b(last|next) (year|week|month|weekend|summer|winter)s\b/gi,
@@ -1457,7 +2213,8 @@ const PHRASES: [RegExp, string, string][] = [
   ],
   [/\b(I)(?:'m| am) not agree\b/gi, "$1 don't agree", "agree는 동사라서 부정은 don't agree로 말해요."],
   [
-    /\b(go|goes|went|going|gone) to (shopping|swimming|hiking|fishing|camping|skiing|jogging|dancing)\b/gi,
+    // ("go to swimming lessons", "go to the shopping mall": the -ing word names a kind of place or class there.)
+    /\b(go|goes|went|going|gone) to (shopping|swimming|hiking|fishing|camping|skiing|jogging|dancing)\b(?! (?:lessons?|class(?:es)?|pool|club|team|practice|mall|center|centre|school|trip|course|competition)\b)/gi,
     '$1 $2',
     'go 뒤에 -ing 활동(shopping, swimming…)이 올 때는 to 없이 써요.',
   ],
@@ -1481,7 +2238,7 @@ const PHRASES: [RegExp, string, string][] = [
     'because of 뒤에는 명사가, because 뒤에는 주어와 동사가 와요.',
   ],
   [
-    /\b(?:in|at) every (day|week|weekend|morning|evening|night|year|month|summer|winter)\b/gi,
+    /\b(?:in|at|on) every (day|week|weekend|morning|evening|night|year|month|summer|winter|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/gi,
     'every $1',
     'every가 붙은 때 앞에는 전치사를 쓰지 않아요.',
   ],

@@ -53,7 +53,26 @@ export const EVERYDAY_WORDS: ReadonlySet<string> = new Set(
     'toy traditional trash tree truck truly truth turtle typical unfortunately unhappy uniform ' +
     'universe useful usually vase victory video village violin vitamin waitress wall wallet ' +
     'watermelon wealth wealthy weapon website weight wisdom wolf wonderful worm yoga yogurt ' +
-    'yummy zoo '
+    'yummy zoo ' +
+    // Words of work, study, travel, health and feelings that learners use every day.
+    'admire advertisement advise afternoon agency aggressive airline allergic allowance ambitious ' +
+    'americano amusement anxiety apologize app applicant aquarium argument attend attitude attractive ' +
+    'backache background badminton beauty behavior beverage bibimbap blog bloom bonus breakup brochure ' +
+    'buffet bulgogi cabinet cancer capable careless celebration cellphone championship chemistry ' +
+    'childhood choir chore cinema classical closet clumsy compare complaint confident congratulate ' +
+    'convenience convenient cooperate cosmetics coupon creative cruise delete delivery depression ' +
+    'describe destination disagree disappear disaster dishonest donate effective emotional energetic ' +
+    'enjoyable episode excellent extrovert fabulous failure fame fantasy fare fashionable fearful fee ' +
+    'firework fitness flexible forgetful frequent friendship furious generous grocery haircut hairstyle ' +
+    'harmful helmet hesitate hostel impatient income inconvenient instrument intelligent internship ' +
+    'introvert itchy jetlag joyful junk keyboard kindness latte liar lunar marathon medical meditation ' +
+    'membership memorize midterm miserable motivation nap nickname nowhere nutrition obesity obvious ' +
+    'occasion optimistic overeat overwork painful passion peaceful performance permission pessimistic ' +
+    'photography picky pilates pill pimple pollution prescription promotion punctual quarrel ramen ' +
+    'reasonable remind rescue reservation retirement scholarship selfie sensitive shampoo sightseeing ' +
+    'smartphone sneakers sociable soda soju souvenir stingy stressful stylish success sunburn sweaty ' +
+    'symptom temperature timid translate tuition uncomfortable unfair unfriendly unhealthy unkind unlucky ' +
+    'untidy useless vegetarian volleyball wage wardrobe weekday weekdays workout '
   )
     .split(' ')
     .filter(Boolean),
