@@ -12,8 +12,14 @@ type Written = { lang: string; level: string; text: string; corrections: string[
 /** Written later, by someone else, once the first set had been looked at through its counts for a while. */
 export const SECOND_HELD_OUT = new URL('./second_held_out.json', import.meta.url);
 
+/** Written by a third hand while the rules were being worked on, and first scored when that work was done. */
+export const THIRD_HELD_OUT = new URL('./third_held_out.json', import.meta.url);
+
 /** The sets after the first, by name, in the order they were written. */
-export const LATER_HELD_OUT: readonly (readonly [string, URL])[] = [['second', SECOND_HELD_OUT]];
+export const LATER_HELD_OUT: readonly (readonly [string, URL])[] = [
+  ['second', SECOND_HELD_OUT],
+  ['third', THIRD_HELD_OUT],
+];
 
 export function heldOut(file = new URL('./held_out.json', import.meta.url)): Record<Lang, Sample[]> {
   const written = JSON.parse(readFileSync(file, 'utf8')) as Written[];
