@@ -3321,3 +3321,20 @@ describe('Korean: a slip of spelling mended beside a second slip the second look
     ['ko', '영어도 괜찮아요.'],
   ]);
 });
+
+describe('Korean: -아도/-어도 before 되다 joined as the 해요체 joins it', () => {
+  itMendsWhole([
+    ['ko', '사진을 찍으도 돼요?', '사진을 찍어도 돼요?', 1],
+    ['ko', '이거 먹아도 돼요?', '이거 먹어도 돼요?', 1],
+    ['ko', '한국어로 말하어도 돼요?', '한국어로 말해도 돼요?', 1],
+    ['ko', '음악을 듣어도 돼요?', '음악을 들어도 돼요?', 1],
+    ['ko', '창문을 닫어도 되요?', '창문을 닫아도 돼요?', 2],
+  ]);
+  itLeavesAlone([
+    ['ko', '일본어도 돼요.'],
+    ['ko', '이것도 돼요.'],
+    ['ko', '창문을 열어도 돼요?'],
+    ['ko', '저는 아무거나 먹어도 괜찮아요.'],
+    ['ko', '물을 마시어도 돼요?'],
+  ]);
+});

@@ -1488,6 +1488,13 @@ const KO: Sample[] = [
   { said: '저는 열심히 공부해요.' },
   { said: '여기 앉아도 돼요?' },
   { said: '영어도 괜찮아요.' },
+  // -아도/-어도 built by the wrong vowel, with 으, or with the irregular stem kept.
+  { said: '사진을 찍으도 돼요?', accepted: ['사진을 찍어도 돼요?'] },
+  { said: '이거 먹아도 돼요?', accepted: ['이거 먹어도 돼요?'] },
+  { said: '음악을 듣어도 돼요?', accepted: ['음악을 들어도 돼요?'] },
+  { said: '창문을 닫어도 되요?', accepted: ['창문을 닫아도 돼요?'] },
+  { said: '일본어도 돼요.' },
+  { said: '창문을 열어도 돼요?' },
 ];
 
 const JA: Sample[] = [

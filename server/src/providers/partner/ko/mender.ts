@@ -12,6 +12,7 @@ import {
   joiningRule,
   knownPast,
   negationOrderRule,
+  permissionRule,
   purposeRule,
   rieulRule,
   RIGHT_ADNOMINALS,
@@ -241,6 +242,7 @@ export function mendKorean(sentence: string): Mended {
   text = rieulRule(text, draft);
   text = purposeRule(text, draft);
   text = joiningRule(text, draft);
+  text = permissionRule(text, draft);
   text = irregularRule(text, draft);
   text = selfHonourRule(text, draft);
   text = honourRule(text, draft);

@@ -807,6 +807,51 @@ export function joiningRule(text: string, draft: Draft): string {
   return `${m[1]}${right}${m[3]}`;
 }
 
+/**
+ * -아도/-어도 built as learners often build it, with the right form: 앉어도, 먹아도 (the vowel the stem's
+ * last vowel does not ask for), 먹으도 (으 put in as before -면), 가아도 (a vowel left unmerged), 듣어도 (an
+ * irregular stem kept). A form that is itself a right one of another verb is never taken for a slip.
+ */
+const WRONG_PERMISSIVES = (() => {
+  const wrong = new Map<string, string>();
+  const shared = new Set<string>();
+  const add = (form: string, right: string) => {
+    if (form === right || PERMISSIVES.has(form)) return;
+    if (wrong.has(form) && wrong.get(form) !== right) shared.add(form);
+    wrong.set(form, right);
+  };
+  for (const [verb, irregular] of ALL_PREDICATES) {
+    const right = politeForms(verb, irregular).present.replace(/요$/, '도');
+    const stem = verb.slice(0, -1);
+    const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
+    if (parts.jongseong !== '') {
+      add(`${stem}으도`, right);
+      add(`${stem}아도`, right);
+      add(`${stem}어도`, right);
+    } else if (['ㅏ', 'ㅓ', 'ㅡ'].includes(parts.jungseong) || stem.endsWith('하')) {
+      add(`${stem}아도`, right);
+      add(`${stem}어도`, right);
+    }
+  }
+  for (const form of shared) wrong.delete(form);
+  return wrong;
+})();
+
+/** 여기 앉어도 돼요 → 앉아도 돼요: the form that asks or gives leave, joined as the 해요체 joins it. */
+export function permissionRule(text: string, draft: Draft): string {
+  return text.replace(
+    /(^|\s)([가-힣]+도)(?= (돼요|되요|됩니다|괜찮아요))/g,
+    (whole, start: string, word: string) => {
+      const right = WRONG_PERMISSIVES.get(word);
+      if (!right) return whole;
+      draft.tip(
+        `'-아도/-어도'는 해요체처럼 어간에 붙여요: ${right.replace(/도$/, '요')} → ${right}. (${word} → ${right})`,
+      );
+      return `${start}${right}`;
+    },
+  );
+}
+
 /** 안먹어요, 못가요 → 안 먹어요, 못 가요: 안 and 못 are words of their own before a known predicate. */
 export function attachedNegationRule(text: string, draft: Draft): string {
   return text.replace(
