@@ -763,19 +763,28 @@ export function selfHonourRule(text: string, draft: Draft): string {
 }
 
 /**
+ * A table of slips and their right forms, built by `fill`. A slip that is itself a right form (`right`)
+ * is never taken, nor one two right forms could be meant by.
+ */
+function slipTable(right: Set<string>, fill: (add: (form: string, to: string) => void) => void) {
+  const wrong = new Map<string, string>();
+  const shared = new Set<string>();
+  fill((form, to) => {
+    if (form === to || right.has(form)) return;
+    if (wrong.has(form) && wrong.get(form) !== to) shared.add(form);
+    wrong.set(form, to);
+  });
+  for (const form of shared) wrong.delete(form);
+  return wrong;
+}
+
+/**
  * 해요체 forms built without joining -아요/-어요 to the stem as Korean joins it, with the right ones:
  * 예쁘요, 보요, 먹요 (요 put on the bare stem), 바쁘어요, 공부하었어요, 쓰었어요 (a vowel that must merge
  * left apart), 추어요 (an ㅂ stem that lost its ㅂ but not turned to 워). A form that is itself a known
  * word (가요, 자요, 매어요) is never taken for a slip.
  */
-const UNJOINED = (() => {
-  const wrong = new Map<string, string>();
-  const shared = new Set<string>();
-  const add = (form: string, right: string) => {
-    if (form === right || KNOWN_FORMS.has(form)) return;
-    if (wrong.has(form) && wrong.get(form) !== right) shared.add(form);
-    wrong.set(form, right);
-  };
+const UNJOINED = slipTable(KNOWN_FORMS, (add) => {
   for (const [verb, irregular] of ALL_PREDICATES) {
     const right = politeForms(verb, irregular);
     const stem = verb.slice(0, -1);
@@ -794,9 +803,7 @@ const UNJOINED = (() => {
       add(`${open}었어요`, right.past);
     }
   }
-  for (const form of shared) wrong.delete(form);
-  return wrong;
-})();
+});
 
 /** 예쁘요 → 예뻐요, 공부하었어요 → 공부했어요: the predicate that ends a sentence, joined as Korean joins it. */
 export function joiningRule(text: string, draft: Draft): string {
@@ -812,14 +819,7 @@ export function joiningRule(text: string, draft: Draft): string {
  * last vowel does not ask for), 먹으도 (으 put in as before -면), 가아도 (a vowel left unmerged), 듣어도 (an
  * irregular stem kept). A form that is itself a right one of another verb is never taken for a slip.
  */
-const WRONG_PERMISSIVES = (() => {
-  const wrong = new Map<string, string>();
-  const shared = new Set<string>();
-  const add = (form: string, right: string) => {
-    if (form === right || PERMISSIVES.has(form)) return;
-    if (wrong.has(form) && wrong.get(form) !== right) shared.add(form);
-    wrong.set(form, right);
-  };
+const WRONG_PERMISSIVES = slipTable(PERMISSIVES, (add) => {
   for (const [verb, irregular] of ALL_PREDICATES) {
     const right = politeForms(verb, irregular).present.replace(/요$/, '도');
     const stem = verb.slice(0, -1);
@@ -833,9 +833,7 @@ const WRONG_PERMISSIVES = (() => {
       add(`${stem}어도`, right);
     }
   }
-  for (const form of shared) wrong.delete(form);
-  return wrong;
-})();
+});
 
 /** 여기 앉어도 돼요 → 앉아도 돼요: the form that asks or gives leave, joined as the 해요체 joins it. */
 export function permissionRule(text: string, draft: Draft): string {
