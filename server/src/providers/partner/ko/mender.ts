@@ -12,6 +12,7 @@ import {
   joiningRule,
   knownPast,
   negationOrderRule,
+  permissionRule,
   purposeRule,
   rieulRule,
   RIGHT_ADNOMINALS,
@@ -44,7 +45,8 @@ export const NOUNS = new Set([
   부산 제주도 일본 한국 미국 중국 사람 남자친구 여자친구 이름 취미 회의 꿈 방 문 창문 저 나 너 우리 케이크 과일
   고기 생선 우산 전화 사진 편지 뉴스 영화관 병원 은행 시장 마트 가게 역 공항 호텔 교회 대학교 수업 친구들 부모님
   배 머리 다리 허리 손 발 목 몸 눈 코 귀 팔 어깨 무릎 이빨 개 토끼 물고기 곰 사자 호랑이
-  할머니 할아버지 어머니 아버지 남편 아내 아이 손님 직원 동료 사장님 남자 여자 아이들 학생들`
+  할머니 할아버지 어머니 아버지 남편 아내 아이 손님 직원 동료 사장님 남자 여자 아이들 학생들
+  생각 의견 성격 취향 문화 의사 가수 요리사 회사원 간호사 경찰 기자 변호사 군인 작가 공무원 대학생 고등학생 중학생 초등학생 화가 과학자`
     .split(/\s+/)
     .filter(Boolean),
 ]);
@@ -84,6 +86,7 @@ const CALM_WORDS = new Set([
   '진짜',
   '같이',
   '많이',
+  '다',
   '너무',
   '아주',
   '조금',
@@ -98,6 +101,13 @@ const CALM_WORDS = new Set([
   '저녁',
   '아침',
   '점심',
+  // Adverbs of manner, which go with any tense: 빨리, and those in -히.
+  '빨리',
+  '열심히',
+  '천천히',
+  '조용히',
+  '꼼꼼히',
+  '솔직히',
 ]);
 /** Present forms that are verbs and adjectives for sure, though their last syllable has no batchim. */
 const OPEN_FORMS =
@@ -232,6 +242,7 @@ export function mendKorean(sentence: string): Mended {
   text = rieulRule(text, draft);
   text = purposeRule(text, draft);
   text = joiningRule(text, draft);
+  text = permissionRule(text, draft);
   text = irregularRule(text, draft);
   text = selfHonourRule(text, draft);
   text = honourRule(text, draft);

@@ -1,10 +1,9 @@
 import { combineCharacter, disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
 import { agoAt, NOUNS, PAST_TIME, plainWord, spanStart } from './mender.ts';
-import { FORMAL_HEARD_TIP, KO_SPELLINGS, SPACING_TIPS } from './spelling.ts';
 import { adnominal, formalForms, politeForms, prospective, type Irregular } from './conjugation.ts';
 import { NOW_TIMES, OTHER_PREDICATES, PREDICATE_FRAMES } from './frames.ts';
-import { countWord, FORM_TIPS, PEOPLE, plainNegation } from './words.ts';
+import { countWord, PEOPLE, plainNegation } from './words.ts';
 
 /** Every predicate whose forms are known, with its irregular class: the frames' and the others'. */
 const ALL_PREDICATES: [string, Irregular][] = [
@@ -90,7 +89,7 @@ export function framesRule(text: string, draft: Draft): string {
   const words = text.split(' ');
   for (let i = 1; i < words.length; i++) {
     const predicate = words[i]!.replace(/[.!?~]+$/, '');
-    const frame = FRAME_OF_FORM.get(predicate);
+    const frame = FRAME_OF_FORM.get(predicate) ?? frameBeforeAuxiliary(predicate, words[i + 1]);
     if (!frame) continue;
     const before = words[i - 1]!;
     const m = /^(.+?)(을|를|이|가)$/.exec(before);
@@ -113,6 +112,24 @@ export function framesRule(text: string, draft: Draft): string {
     }
   }
   return words.join(' ');
+}
+
+/** The frames by stem, for a stem that stands before an auxiliary: 되 (되고 싶어요), 먹 (먹지 않아요). */
+const FRAME_OF_STEM = new Map(
+  [...PREDICATE_FRAMES].map(
+    ([verb, frame]) => [verb.slice(0, -1), { verb, particle: frame.particle }] as const,
+  ),
+);
+
+/**
+ * 의사를 되고 싶어요: the frame of a stem with -고 before 싶다 or 있다, or -지 before 않다, is its own.
+ * Only a frame of 이/가 is given: the thing wished for may take 이/가 as well as 을/를 (물이 마시고 싶어요).
+ */
+function frameBeforeAuxiliary(word: string, next: string | undefined) {
+  const m = /^(.+)(고|지)$/.exec(word);
+  const frame = m && FRAME_OF_STEM.get(m[1]!);
+  if (!frame || frame.particle !== '이/가' || !next) return undefined;
+  return (m[2] === '고' ? /^(싶|있)/ : /^않/).test(next) ? frame : undefined;
 }
 
 /**
@@ -207,13 +224,6 @@ export function formsRule(text: string, draft: Draft): string {
  * Pronouns, possessives and demonstratives, whose form is fixed. Adverbs are
  * not among them: 안 and 못 hide a word-order slip (안 공부해요), a time word a tense one.
  */
-const SPELLING_TIPS = new Set([
-  ...KO_SPELLINGS.map(([, , tip]) => tip),
-  ...SPACING_TIPS,
-  ...FORM_TIPS,
-  FORMAL_HEARD_TIP,
-]);
-
 const TOPIC_WORDS = new Set(
   '저는 제가 나는 내가 우리는 저도 나도 제 내 우리 저희 이거 그거 저거 이것 그것'.split(' '),
 );
@@ -226,13 +236,16 @@ export const RIGHT_ADNOMINALS = new Set([...WRONG_ADNOMINALS.values()].map((w) =
  * adverb or time word, a describing form of a known adjective) and its last
  * word a predicate form the frames know; otherwise a mistake may remain unseen.
  */
-export function suspectKorean(sentence: string, tips: string[] = []): boolean {
-  // A slip of spelling or spacing stands alone, and the second look sees the rest; a rule that read
-  // the sentence's grammar needs every word readable.
-  if (tips.length > 0 && tips.every((tip) => SPELLING_TIPS.has(tip.replace(/\s*\([^)]*\)$/, ''))))
-    return false;
+export function suspectKorean(sentence: string): boolean {
   const words = sentence.replace(/[.!?~]+$/, '').split(' ');
   const last = words.pop()!;
+  // A slip of spelling or spacing is mended for sure, but it vouches for nothing around it: 커피를 먹고
+  // 열심히 공부해요 is still wrong once 열심이 is mended. So the rest is read as after any other rule.
+  return slipSeen(sentence, words, last) || !readableWhole(words, last);
+}
+
+/** A slip the mended sentence still shows, of a kind no rule mends for sure. */
+function slipSeen(sentence: string, words: string[], last: string): boolean {
   // 먹었습니다요: the formal -니다 is whole, and 요 after it is a second ending no rule takes off.
   if (/다요$/.test(last)) return true;
   // 나가, 너가: 나 and 너 take 내가, 네가; but 나가 is also 나가다's form, so it is not mended.
@@ -255,6 +268,11 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
     interestUnmet([...words, last])
   )
     return true;
+  return false;
+}
+
+/** Whether every word of the sentence is one the rules can read, and its last a predicate form they know. */
+function readableWhole(words: string[], last: string): boolean {
   const predicate = politeEnding(last) && knownPredicate(last);
   // 오늘 and 매일 go with any tense; 내일 only with one that is not the past.
   const future = /^(내일|모레)(은|도)?$/;
@@ -262,6 +280,9 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
   const readable = (w: string, i: number) => {
     const bare = w.replace(/,$/, '');
     if (purposeBefore(bare, words[i + 1] ?? last) || purposeBefore(bare, last)) return true;
+    // 앉어도 돼요: before 되다 a word in 도 asks leave, and only the forms the tables build are read.
+    if (/도$/.test(bare) && /^(돼요|됩니다|괜찮아요)/.test(words[i + 1] ?? last))
+      return PERMISSIVES.has(bare);
     // 맛있게, 예쁘게: an adjective's adverb before the verb it tells of.
     if (i === words.length - 1 && ADVERBS_OF_ADJECTIVES.has(bare)) return true;
     // 제가 만든 케이크, 서울에 사는 친구: a known verb's describing form before its noun.
@@ -277,7 +298,11 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
       auxiliaryBefore(bare, words[i + 1] ?? last, words) ||
       verbal(bare, words[i + 1] ?? last) ||
       (bare === '수' && PROSPECTIVES.has(words[i - 1] ?? '') && /^(있|없)/.test(words[i + 1] ?? last)) ||
-      (/^것(은|도|만)$/.test(bare) && verbal(words[i - 1] ?? '', bare))
+      (/^것(은|도|만)$/.test(bare) && verbal(words[i - 1] ?? '', bare)) ||
+      // 올 것 같아요: what seems so, told by a known verb's form before 것 같다.
+      (bare === '것' &&
+        verbal(words[i - 1] ?? '', bare) &&
+        /^같(아요|았어요|습니다)/.test(words[i + 1] ?? last))
     )
       return true;
     if (NOW_TIMES.has(bare) || (future.test(bare) && !/[았었였했]어요$/.test(last))) return true;
@@ -306,7 +331,9 @@ export function suspectKorean(sentence: string, tips: string[] = []): boolean {
     // Whatever the noun, its particle fits its last syllable: 원피스이 and 책는 are no noun and particle as written.
     return josa(m[1]!, pair) === bare;
   };
-  return !predicate || !words.every((w, i) => readable(w, i));
+  // 볼 거야: the plain speech of -(으)ㄹ 거예요, after a known verb's -(으)ㄹ form.
+  const plainFuture = /^거야$/.test(last) && PROSPECTIVES.has(words.at(-1) ?? '');
+  return (predicate || plainFuture) && words.every((w, i) => readable(w, i));
 }
 
 /** A particle a noun may carry. */
@@ -339,6 +366,11 @@ function selfHonoured(words: string[], last: string): boolean {
  * or a word of its own), so with any other noun the sentence is one no rule can vouch for.
  */
 function frameUnmet(words: string[], last: string): boolean {
+  const auxiliary = words.length > 0 && frameBeforeAuxiliary(words.at(-1)!, last);
+  if (auxiliary) {
+    const before = words.slice(0, -1).findLast((w) => !ADVERBS.has(w));
+    return !!before && /[을를]$/.test(before) && !OWN_OBJECTLESS.has(before);
+  }
   const frame = frameOf(last);
   // The noun of the predicate may stand a few adverbs before it: 김치가 많이 먹었어요.
   const before = words.findLast((w) => !ADVERBS.has(w));
@@ -367,6 +399,7 @@ const ADVERBS = new Set([
   '혼자',
   '다시',
   '또',
+  '다',
   '매일',
   '안',
   '못',
@@ -451,7 +484,10 @@ const HONOURED = /^(할머니|할아버지|선생님|어머니|아버지|부모�
  * words of their own (드시다, 주무시다, 계시다), which no rule builds; so the sentence is not vouched for.
  */
 function honouredPlain(words: string[], last: string): boolean {
-  if (!words.some((w) => HONOURED.test(w)) || /[시세셨셔십]/.test(last)) return false;
+  // 선생님이 되면, 선생님이 아니에요: before 되다 and 아니다 the noun is what one becomes or is not, not who acts.
+  const honoured = (w: string, i: number) =>
+    HONOURED.test(w) && !/^(되|돼|됐|아니)/.test(words[i + 1] ?? last);
+  if (!words.some(honoured) || /[시세셨셔십]/.test(last)) return false;
   // Only a state (바빠요, 친절해요) may go without it; whatever they do or have (줬어요, 있어요) takes it.
   const frame = frameOf(last);
   return !frame || frame.particle !== '이/가' || frame.verb === '있다';
@@ -517,13 +553,26 @@ const PAST_DESCRIBING = new Set(
 );
 const DESCRIBING = new Set([...PRESENT_DESCRIBING, ...PAST_DESCRIBING]);
 
+/** The -아도/-어도 forms of the known predicates (먹어도, 가도, 해도), as the 해요체 joins them. */
+const PERMISSIVES = new Set(
+  ALL_PREDICATES.map(([verb, irregular]) => politeForms(verb, irregular).present.replace(/요$/, '도')),
+);
+/** The -(으)면 forms of the known regular predicates: 가면, 먹으면, 만들면. */
+const CONDITIONALS = new Set(
+  ALL_PREDICATES.filter(([, irregular]) => irregular === null).map(([verb]) => {
+    const stem = verb.slice(0, -1);
+    const final = disassembleCompleteCharacter(stem.at(-1)!)!.jongseong;
+    return final === '' || final === 'ㄹ' ? `${stem}면` : `${stem}으면`;
+  }),
+);
+
 /**
  * 먹을 거예요, 먹을 수 있어요, 먹는 것을 좋아해요: a known verb's form that makes a noun of it, read whole
  * with the 거, 수 or 것 it stands before.
  */
 function verbal(word: string, next: string): boolean {
   return (
-    (PROSPECTIVES.has(word) && /^(거예요|거였어요|수|것)/.test(next)) ||
+    (PROSPECTIVES.has(word) && /^(거예요|거였어요|거야|수|것)/.test(next)) ||
     (PRESENT_DESCRIBING.has(word) && /^(것|거)/.test(next))
   );
 }
@@ -537,10 +586,23 @@ function auxiliaryBefore(word: string, next: string, words: string[]): boolean {
   if (wish && STEMS.has(wish) && /^싶어(해요|했어요|합니다)[.!?~]*$/.test(next))
     return !words.some((w) => SELF.test(w));
   // Any subject but the speaker (a name, 친구가, 민수는) may be someone else wishing, which takes 싶어하다.
-  if (wish && STEMS.has(wish) && /^싶(어요|었어요|습니다)[.!?~]*$/.test(next))
-    return !words.some((w) => /(이|가|은|는|께서)$/.test(w) && !SELF.test(w) && !RIGHT_ADNOMINALS.has(w));
+  if (wish && STEMS.has(wish) && /^싶(어요|었어요|습니다)[.!?~]*$/.test(next)) {
+    // 의사가 되고 싶어요: the 이/가 right before a stem of that frame is what one becomes or has, not who wishes.
+    const at = words.indexOf(word);
+    const complement = FRAME_OF_STEM.get(wish)?.particle === '이/가' ? words[at - 1] : undefined;
+    return !words.some(
+      (w) => /(이|가|은|는|께서)$/.test(w) && !SELF.test(w) && !RIGHT_ADNOMINALS.has(w) && w !== complement,
+    );
+  }
   // 먹고 있어요: the progressive of a known stem.
   if (wish && STEMS.has(wish) && /^(있어요|있었어요|있습니다)[.!?~]*$/.test(next)) return true;
+  // 먹어도 돼요, 가면 돼요: a known predicate's -아도/-어도 or -(으)면 before 되다 asks or gives leave.
+  if (/^(돼요|됩니다|괜찮아요)[.!?~]*$/.test(next) && PERMISSIVES.has(word)) return true;
+  if (/^(돼요|됩니다)[.!?~]*$/.test(next) && CONDITIONALS.has(word)) return true;
+  // 되면 좋겠어요: a known stem with -(으)면 before 좋겠다 tells a wish.
+  const wished = /^(.+?)(으면|면)$/.exec(word);
+  if (wished && /^좋겠(어요|습니다)[.!?~]*$/.test(next))
+    return STEMS.has(wished[1]!) && (wished[2] === '으면') === hasBatchim(wished[1]!);
   const not = /^(.+)지$/.exec(word)?.[1];
   return !!not && STEMS.has(not) && /^않(아요|았어요|습니다)[.!?~]*$/.test(next);
 }
@@ -654,6 +716,11 @@ const KNOWN_FORMS = new Set([
   ),
   '주세요',
   '주셨어요',
+  // The honouring present of the irregular predicates: 나으세요, 들으세요, 도우세요. (The regular ones are
+  // above, less the forms two verbs share, such as 사세요 for 사다 and 살다, whose verb no rule can tell.)
+  ...ALL_PREDICATES.filter(([, irregular]) => irregular !== null).map(
+    ([verb, irregular]) => `${withoutRieul(prospective(verb, irregular))}세요`,
+  ),
   // Forms written out unshortened, as careful writing keeps them: 주었어요, 보았어요, 되었어요.
   ...'주었어요 주었습니다 보았어요 보았습니다 되었어요 되었습니다'.split(' '),
   // The verbs of honour that stand for 먹다, 있다, 자다 and 말하다.
@@ -667,14 +734,20 @@ const KNOWN_FORMS = new Set([
     ];
   }),
   ...'싶어요 싶었어요 싶습니다 싶어해요 싶어했어요 싶어합니다 않아요 않았어요 않습니다'.split(' '),
+  // 학생이 아니에요, 되면 좋겠어요, 올 것 같아요, and thanks and apologies said whole.
+  ...'같아요 같았어요 같습니다'.split(' '),
+  ...'아니에요 아니었어요 아닙니다 좋겠어요 좋겠습니다'.split(' '),
+  ...'감사합니다 감사해요 고맙습니다 고마워요 죄송합니다 죄송해요 미안합니다 미안해요'.split(' '),
 ]);
 
 /** Whether a sentence's last word is a predicate form the rules know, or a noun with 이에요/예요 as its final syllable asks. */
 function knownPredicate(word: string): boolean {
   const bare = word.replace(/[.!?~]+$/, '');
   if (KNOWN_FORMS.has(bare)) return true;
-  const noun = /^(.+?)(이에요|예요|이었어요|였어요|이 아니에요|가 아니에요)$/.exec(bare);
-  return !!noun && /^(이에요|이었어요)$/.test(noun[2]!) === hasBatchim(noun[1]!);
+  // 학생입니다, 친구입니다: 입니다 stands after any noun; its past follows the final syllable as 이었어요 does.
+  if (/^.+입니다$/.test(bare)) return true;
+  const noun = /^(.+?)(이에요|예요|이었어요|였어요|이었습니다|였습니다|이 아니에요|가 아니에요)$/.exec(bare);
+  return !!noun && /^(이에요|이었어요|이었습니다)$/.test(noun[2]!) === hasBatchim(noun[1]!);
 }
 
 /** 저는 매일 운동하세요 → 운동해요: the speaker never honours themself, in a sentence of one clause. */
@@ -690,19 +763,28 @@ export function selfHonourRule(text: string, draft: Draft): string {
 }
 
 /**
+ * A table of slips and their right forms, built by `fill`. A slip that is itself a right form (`right`)
+ * is never taken, nor one two right forms could be meant by.
+ */
+function slipTable(right: Set<string>, fill: (add: (form: string, to: string) => void) => void) {
+  const wrong = new Map<string, string>();
+  const shared = new Set<string>();
+  fill((form, to) => {
+    if (form === to || right.has(form)) return;
+    if (wrong.has(form) && wrong.get(form) !== to) shared.add(form);
+    wrong.set(form, to);
+  });
+  for (const form of shared) wrong.delete(form);
+  return wrong;
+}
+
+/**
  * 해요체 forms built without joining -아요/-어요 to the stem as Korean joins it, with the right ones:
  * 예쁘요, 보요, 먹요 (요 put on the bare stem), 바쁘어요, 공부하었어요, 쓰었어요 (a vowel that must merge
  * left apart), 추어요 (an ㅂ stem that lost its ㅂ but not turned to 워). A form that is itself a known
  * word (가요, 자요, 매어요) is never taken for a slip.
  */
-const UNJOINED = (() => {
-  const wrong = new Map<string, string>();
-  const shared = new Set<string>();
-  const add = (form: string, right: string) => {
-    if (form === right || KNOWN_FORMS.has(form)) return;
-    if (wrong.has(form) && wrong.get(form) !== right) shared.add(form);
-    wrong.set(form, right);
-  };
+const UNJOINED = slipTable(KNOWN_FORMS, (add) => {
   for (const [verb, irregular] of ALL_PREDICATES) {
     const right = politeForms(verb, irregular);
     const stem = verb.slice(0, -1);
@@ -721,9 +803,7 @@ const UNJOINED = (() => {
       add(`${open}었어요`, right.past);
     }
   }
-  for (const form of shared) wrong.delete(form);
-  return wrong;
-})();
+});
 
 /** 예쁘요 → 예뻐요, 공부하었어요 → 공부했어요: the predicate that ends a sentence, joined as Korean joins it. */
 export function joiningRule(text: string, draft: Draft): string {
@@ -732,6 +812,42 @@ export function joiningRule(text: string, draft: Draft): string {
   if (!right) return text;
   draft.tip(`해요체는 어간에 -아요/-어요를 붙이고, 모음이 만나면 줄여 써요. (${m[2]} → ${right})`);
   return `${m[1]}${right}${m[3]}`;
+}
+
+/**
+ * -아도/-어도 built as learners often build it, with the right form: 앉어도, 먹아도 (the vowel the stem's
+ * last vowel does not ask for), 먹으도 (으 put in as before -면), 가아도 (a vowel left unmerged), 듣어도 (an
+ * irregular stem kept). A form that is itself a right one of another verb is never taken for a slip.
+ */
+const WRONG_PERMISSIVES = slipTable(PERMISSIVES, (add) => {
+  for (const [verb, irregular] of ALL_PREDICATES) {
+    const right = politeForms(verb, irregular).present.replace(/요$/, '도');
+    const stem = verb.slice(0, -1);
+    const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
+    if (parts.jongseong !== '') {
+      add(`${stem}으도`, right);
+      add(`${stem}아도`, right);
+      add(`${stem}어도`, right);
+    } else if (['ㅏ', 'ㅓ', 'ㅡ'].includes(parts.jungseong) || stem.endsWith('하')) {
+      add(`${stem}아도`, right);
+      add(`${stem}어도`, right);
+    }
+  }
+});
+
+/** 여기 앉어도 돼요 → 앉아도 돼요: the form that asks or gives leave, joined as the 해요체 joins it. */
+export function permissionRule(text: string, draft: Draft): string {
+  return text.replace(
+    /(^|\s)([가-힣]+도)(?= (돼요|되요|됩니다|괜찮아요))/g,
+    (whole, start: string, word: string) => {
+      const right = WRONG_PERMISSIVES.get(word);
+      if (!right) return whole;
+      draft.tip(
+        `'-아도/-어도'는 해요체처럼 어간에 붙여요: ${right.replace(/도$/, '요')} → ${right}. (${word} → ${right})`,
+      );
+      return `${start}${right}`;
+    },
+  );
 }
 
 /** 안먹어요, 못가요 → 안 먹어요, 못 가요: 안 and 못 are words of their own before a known predicate. */

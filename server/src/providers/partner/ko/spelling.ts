@@ -1,5 +1,6 @@
 import { disassembleCompleteCharacter } from 'es-hangul';
 import type { Draft } from '../mend.ts';
+import { OTHER_PREDICATES, PREDICATE_FRAMES } from './frames.ts';
 
 /**
  * Spellings that are wrong wherever they stand, with the one right form and
@@ -123,7 +124,23 @@ export const SPACING_TIPS = [
   "'것'은 꾸미는 말과 띄어 써요.",
   "'이에요', '예요', '입니다'는 앞말에 붙여 써요.",
   "'-고 있다', '-지 않다'의 '있다', '않다'는 띄어 써요.",
+  "'공부하다', '운동하다'처럼 '-하다'가 붙어 한 낱말이 된 말은 붙여 써요.",
 ];
+
+/** The nouns of the known -하다 words of two syllables or more: 공부 (공부하다), 운동, 피곤. */
+const HADA_NOUNS = new Set(
+  [...PREDICATE_FRAMES.keys(), ...OTHER_PREDICATES.keys()]
+    .filter((verb) => /^[가-힣]{2,}하다$/.test(verb))
+    .map((verb) => verb.slice(0, -2)),
+);
+/**
+ * Forms of 하다 that, spaced after such a noun, belong to it: 공부 해요, 운동 했어요, 공부 할 거예요.
+ * 한 is left out, for it is also "one" (여행 한 번).
+ */
+const SPACED_HADA = new RegExp(
+  `(^|\\s)([가-힣]+) (해요|했어요|합니다|했습니다|하세요|하셨어요|할|하는|하고|하면|해서|하지|하러|하려고|해도|하기)(?=[.!?~,]*(\\s|$))`,
+  'g',
+);
 
 /** Counters that stand after a native number as words of their own (한 개, 세 명), longest first. */
 const SPACED_COUNTERS = '시간|개|명|마리|잔|권|병|장|시|살';
@@ -216,6 +233,13 @@ export function spacingRule(text: string, draft: Draft): string {
     const right = `${head}${link} ${aux}`;
     draft.tip(`${SPACING_TIPS[7]} (${whole} → ${right})`);
     return right;
+  });
+  // 공부 해요 → 공부해요: a noun that -하다 makes a word of is written with it.
+  out = out.replace(SPACED_HADA, (whole, start: string, noun: string, form: string) => {
+    if (!HADA_NOUNS.has(noun)) return whole;
+    const right = `${noun}${form}`;
+    draft.tip(`${SPACING_TIPS[8]} (${noun} ${form} → ${right})`);
+    return `${start}${right}`;
   });
   // 먹고싶어요 → 먹고 싶어요: 싶다 is a word of its own after -고, and no Korean word holds 고싶.
   out = out.replace(/([가-힣]+고)싶([가-힣]*)/g, (whole, head: string, rest: string) => {
