@@ -3284,3 +3284,33 @@ describe("English: near from, when I will grow up, so tired that I can't, and be
     ['en', 'He is near to tears.'],
   ]);
 });
+
+describe('Japanese: a person with に before eating or watching, and an い-adjective before から, けど or し', () => {
+  itMendsWhole([
+    ['ja', '友達にご飯を食べました。', '友達とご飯を食べました。', 1],
+    ['ja', '友達に映画を見ましたか。', '友達と映画を見ましたか。', 1],
+    ['ja', '友達に昼ご飯を食べて、帰りました。', '友達と昼ご飯を食べて、帰りました。', 1],
+    ['ja', '彼氏に映画を見るました。', '彼氏と映画を見ました。', 2],
+    ['ja', '今日は寒いだから、コートを着るます。', '今日は寒いから、コートを着ます。', 2],
+    ['ja', '明日は忙しいだから、行けないだ。', '明日は忙しいから、行けない。', 2],
+    ['ja', 'この店は安いだし、おいしいだ。', 'この店は安いし、おいしい。', 2],
+    ['ja', '日本語は難しいだけど、楽しいです。', '日本語は難しいけど、楽しいです。', 1],
+  ]);
+  itLeavesAlone([
+    ['ja', '友達にケーキを食べてもらいました。'],
+    ['ja', '子供に野菜を食べてほしいです。'],
+    ['ja', '子供に人気のお菓子を食べました。'],
+    ['ja', '家族に人気の料理を食べました。'],
+    ['ja', '先生にご飯を食べてもらいたいです。'],
+    ['ja', '子供にご飯を食べてくださいと言いました。'],
+    ['ja', '友達にお酒を飲むなと言われました。'],
+    ['ja', '母に野菜を食べるように言われました。'],
+    ['ja', '今日は寒いから、コートを着ます。'],
+    ['ja', '日本語は難しいけど、楽しいです。'],
+    ['ja', '寒いだろうと思います。'],
+  ]);
+  it('gives no と to a person whose に belongs to another verb, even beside a slip', () => {
+    const result = correct('友達にケーキを食べてくれました。', 'ja');
+    assert.ok(!result.corrected.includes('友達と'), result.corrected);
+  });
+});

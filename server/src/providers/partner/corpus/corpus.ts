@@ -2105,6 +2105,23 @@ const JA: Sample[] = [
     accepted: ['雨の中、散歩しました。', '雨が降る中、散歩しました。'],
   },
   { said: '名前を漢字で書いてください、この文字は難しいです。' },
+  // A person with に before eating or watching is someone to do it with only when no other verb takes the に.
+  { said: '友達にケーキを食べてもらいました。' },
+  { said: '子供に野菜を食べてほしいです。' },
+  { said: '子供に人気のお菓子を食べました。' },
+  { said: '先生にご飯を食べてもらいたいです。' },
+  { said: '子供にご飯を食べてくださいと言いました。' },
+  { said: '友達にお酒を飲むなと言われました。' },
+  { said: '友達にケーキを食べてくれました。', accepted: ['友達がケーキを食べてくれました。'] },
+  { said: '彼氏に映画を見るました。', accepted: ['彼氏と映画を見ました。'] },
+  { said: '友達に映画を見ましたか。', accepted: ['友達と映画を見ましたか。'] },
+  // An い-adjective takes から, けど and し without だ.
+  { said: '今日は寒いだから、コートを着るます。', accepted: ['今日は寒いから、コートを着ます。'] },
+  { said: '明日は忙しいだから、行けないだ。', accepted: ['明日は忙しいから、行けない。'] },
+  { said: 'この店は安いだし、おいしいだ。', accepted: ['この店は安いし、おいしい。'] },
+  { said: '日本語は難しいだけど、楽しいです。', accepted: ['日本語は難しいけど、楽しいです。'] },
+  { said: '今日は寒いから、コートを着ます。' },
+  { said: '日本語は難しいけど、楽しいです。' },
 ];
 
 const RU: Sample[] = [

@@ -1537,7 +1537,11 @@ export function beforeNoun(text: string, draft: Draft): string {
       head.form === '基本形' &&
       no.surface === 'だ' &&
       no.pos === '助動詞' &&
-      (noun.surface === 'と' || noun.pos === '記号')
+      (noun.surface === 'と' ||
+        noun.pos === '記号' ||
+        // 寒いだから, 難しいだけど, 高いだね: the ending after it joins the adjective itself.
+        (noun.detail === '接続助詞' && CLAUSE_LINKS.has(noun.surface)) ||
+        (noun.detail === '終助詞' && /^[よね]$/.test(noun.surface)))
     ) {
       draft.tip(JA_RULES.iAdjectiveDa.note(`${head.surface}だ`, head.surface));
       out[k] = '';
@@ -1545,6 +1549,9 @@ export function beforeNoun(text: string, draft: Draft): string {
   }
   return out.join('');
 }
+
+/** Endings that join a clause straight after an い-adjective: 寒いから, 高いけど, 安いし, 暑いので. */
+const CLAUSE_LINKS = new Set(['から', 'けど', 'けれど', 'けれども', 'が', 'し', 'ので', 'のに']);
 
 /**
  * な-adjectives a learner uses every day; IPADIC's 形容動詞語幹 also covers nouns that take の (健康の).
@@ -2407,6 +2414,37 @@ function placeWord(ms: readonly Morpheme[], i: number): string | null {
   return null;
 }
 
+/** Endings that close a deed without handing it to someone else: 見ました, 食べて、, 見ている. */
+const PLAIN_ENDINGS = new Set(['ます', 'た', 'だ', 'う', 'ない', 'ん', 'ぬ', 'です']);
+
+/**
+ * Whether the person whose に stands at `ni` can only be the one the deed at `end` is done with.
+ * 友達に映画を見ました is 友達と; but 子供に野菜を食べてほしい, 友達に食べてもらう, 母に食べるように
+ * 言われた and 子供に人気のお菓子 are right with に: the に belongs to another verb or to a noun.
+ */
+function companionOf(ms: readonly Morpheme[], ni: number, end: number): boolean {
+  for (let i = ni + 1; i < end; i++) {
+    const m = ms[i]!;
+    if (m.pos === '形容詞' || m.pos === '助動詞' || m.pos === '連体詞' || m.detail === '形容動詞語幹')
+      return false;
+    if (m.pos === '助詞' && !['格助詞', '係助詞', '副助詞'].includes(m.detail)) return false;
+    if (m.surface === 'の' && m.pos === '助詞') return false;
+  }
+  let j = end + 1;
+  while (ms[j]?.pos === '助動詞' && PLAIN_ENDINGS.has(ms[j]!.base)) j++;
+  const next = ms[j];
+  if (next && /^[てで]$/.test(next.surface) && next.pos === '助詞') {
+    const after = ms[j + 1];
+    return !after || after.pos === '記号' || (after.base === 'いる' && after.detail === '非自立');
+  }
+  return (
+    !next ||
+    next.pos === '記号' ||
+    (next.pos === '助詞' && /終助詞/.test(next.detail) && /^(よ|ね|か|よね)$/.test(next.surface)) ||
+    (next.detail === '接続助詞' && /^(から|けど|が|し|ながら)$/.test(next.surface))
+  );
+}
+
 /** Verbs of doing whose に may name where the deed goes: 家に手紙を書く, 会社に話す, 家に買って帰る. */
 const SENT_TO = new Set(['書く', '話す', '買う']);
 /** Nouns whose content a verb names: 趣味は料理を作ることです, 夢は医者になることです. */
@@ -2458,7 +2496,7 @@ export function clauseReadings(text: string, draft: Draft): string {
       if (ni.surface !== 'に' || ni.detail !== '格助詞') continue;
       const place = placeWord(ms, i);
       // 友達に映画を見ました: one watches, eats or plays with someone, と.
-      if (!place && PEOPLE.has(ms[i]!.surface) && WITH_SOMEONE.has(p.base)) {
+      if (!place && PEOPLE.has(ms[i]!.surface) && WITH_SOMEONE.has(p.base) && companionOf(ms, i + 1, p.end)) {
         draft.tip(JA_RULES.particleFrame.note(p.base, `${ms[i]!.surface}に`, `${ms[i]!.surface}と`));
         out[i + 1] = 'と';
         continue;
