@@ -24,7 +24,7 @@ const ANIMALS = new Set('犬 猫 鳥 魚 動物 ペット 猿 馬 牛 子犬 子
 const BEINGS = new Set([...PEOPLE, ...ANIMALS]);
 /** What one becomes: 医者になる. */
 const JOBS = new Set(
-  '医者 先生 教師 歌手 俳優 警察官 看護師 弁護士 会社員 エンジニア 社長 大人 選手 作家 画家 モデル 公務員 科学者 パイロット 料理人 通訳 記者'.split(
+  '大学生 高校生 中学生 小学生 社会人 留学生 医者 先生 教師 歌手 俳優 警察官 看護師 弁護士 会社員 エンジニア 社長 大人 選手 作家 画家 モデル 公務員 科学者 パイロット 料理人 通訳 記者'.split(
     ' ',
   ),
 );
@@ -609,8 +609,9 @@ export function frameRules(text: string, draft: Draft): string {
       predicate.base === 'なる' &&
       particle.surface === 'が' &&
       !BEINGS.has(noun.surface) &&
-      noun.detail === '一般' &&
-      JOBS.has(noun.surface)
+      ((noun.detail === '一般' && JOBS.has(noun.surface)) ||
+        // きれいがなりたい: a な-adjective becomes with に too (きれいになる, 有名になる).
+        (noun.detail === '形容動詞語幹' && NA_ADJECTIVES.has(noun.surface)))
     )
       wanted = 'に';
     // 店員さんが手伝ってくれました: the one named with さん, 員 or 生 is a person, who does the deed.
@@ -755,6 +756,10 @@ const NO_NI = new Set([
 ]);
 /** Nouns of time, which take に before any verb: 七時に, 夏休みに, 週末に. */
 const TIME_NOUN = /(時|日|曜|月|年|頃|ごろ|分|半|朝|晩|夜|昼|午前|午後|週末|休み|夏|冬|春|秋|前|後)$/;
+/** Verbs whose に names the one asked or given to: 友達に一緒に来てもらう, 母に一緒に行こうと言う. */
+const ASKING = new Set(
+  'もらう いただく くれる くださる ほしい 頼む 言う 誘う 願う 伝える 聞く 話す 教える 勧める 許す'.split(' '),
+);
 /** Nouns that make an adverb with に: 一緒に, 最初に, 本当に. */
 const ADVERB_NI = new Set(['一緒', '最初', '最後', '次', '先', '代わり', '本当', '特', '急', '一番', 'たま']);
 
@@ -1065,14 +1070,19 @@ export function adjectivePast(said: string, draft: Draft): string {
       b.base === 'た' &&
       b.pos === '助動詞' &&
       b.form === '基本形' &&
-      c.surface === 'です'
+      // 行ったでした: the past said twice is the same slip.
+      (c.surface === 'です' || (c.surface === 'でし' && ms[k + 3]?.surface === 'た'))
     ) {
       const stem = masuStem(a);
       if (stem) {
-        draft.tip(JA_RULES.verbPastDesu.note(`${a.surface}${b.surface}です`, `${stem}ました`));
+        const twice = c.surface === 'でし';
+        draft.tip(
+          JA_RULES.verbPastDesu.note(`${a.surface}${b.surface}${twice ? 'でした' : 'です'}`, `${stem}ました`),
+        );
         out[k] = stem;
         out[k + 1] = 'ました';
         out[k + 2] = '';
+        if (twice) out[k + 3] = '';
         continue;
       }
     }
@@ -1121,7 +1131,13 @@ export function verbForms(text: string, draft: Draft): string {
       continue;
     }
     // 見るない, 撮るないで, 行くなければ: ない takes the verb's ない-stem (5단 동사는 あ단).
-    if (verb.form === '基本形' && next.base === 'ない' && next.pos === '助動詞' && !helping) {
+    // IPADIC reads the ない after a godan verb's plain form as the adjective (持つない, 買うない).
+    if (
+      verb.form === '基本形' &&
+      next.base === 'ない' &&
+      ['助動詞', '形容詞'].includes(next.pos) &&
+      !helping
+    ) {
       const nai = naiStem(verb);
       if (!nai) {
         draft.doubt();
@@ -2606,9 +2622,12 @@ export function stepForms(text: string, draft: Draft): string {
         continue;
       }
     }
-    // 友達を一緒に: the one who goes along takes と.
-    if (BEINGS.has(a.surface) && b.surface === 'を' && c?.surface === '一緒') {
-      draft.tip(JA_RULES.together.note(`${a.surface}を一緒`, `${a.surface}と一緒`));
+    // 友達を一緒に, 家族に一緒に: the one who goes along takes と. With に, 友達に一緒に来てもらう
+    // and 母に一緒に行こうと言う are right: there the に belongs to the one asked.
+    const alongWithNi =
+      b.surface === 'に' && !ms.slice(k + 3).some((m) => ASKING.has(m.base) || m.surface === 'と');
+    if (BEINGS.has(a.surface) && (b.surface === 'を' || alongWithNi) && c?.surface === '一緒') {
+      draft.tip(JA_RULES.together.note(`${a.surface}${b.surface}一緒`, `${a.surface}と一緒`));
       out[k + 1] = 'と';
     }
   }
