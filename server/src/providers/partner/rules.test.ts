@@ -3338,3 +3338,34 @@ describe('Japanese: なる beside a past said twice, ない after a godan verb, 
     ['ja', '行かなかったです。'],
   ]);
 });
+
+describe('Japanese: an hour without に, far from with に, a way walked with に, and a past beside an adjective with だ', () => {
+  itMendsWhole([
+    ['ja', '去年、兄は会社員がなります。', '去年、兄は会社員になりました。', 2],
+    ['ja', '毎日、七時起きるます。', '毎日、七時に起きます。', 2],
+    [
+      'ja',
+      '図書館で本を読むたいです、でも図書館に遠いです。',
+      '図書館で本を読みたいです、でも図書館から遠いです。',
+      2,
+    ],
+    ['ja', '私の家は駅に遠いです。', '私の家は駅から遠いです。', 1],
+    ['ja', '音楽を聞くながら、道に歩きました。', '音楽を聞きながら、道を歩きました。', 2],
+  ]);
+  itWithholds([['ja', '家で友達が来るました。']]);
+  for (const said of ['昨日は寒いだから、家にいました。', '先週のテストは難しいだけど、合格しました。'])
+    it(`gives nothing but doubt for "${said}", whose adjective also wants the past`, () => {
+      const result = correct(said, 'ja');
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+      assert.equal(result.unsure, true);
+    });
+  itLeavesAlone([
+    ['ja', '私の家は駅に近いです。'],
+    ['ja', '七時起きは大変です。'],
+    ['ja', '七時に起きます。'],
+    ['ja', '公園に走りました。'],
+    ['ja', '電話がなりました。'],
+    ['ja', '会社員が多いです。'],
+  ]);
+});

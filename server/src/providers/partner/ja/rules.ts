@@ -22,6 +22,8 @@ const PEOPLE = new Set(
 const ANIMALS = new Set('犬 猫 鳥 魚 動物 ペット 猿 馬 牛 子犬 子猫 うさぎ'.split(' '));
 /** People and animals: "友達が食べました" has its subject, not a misplaced object. */
 const BEINGS = new Set([...PEOPLE, ...ANIMALS]);
+/** Endings that make a noun someone's work or standing: 会社員, 看護師, 弁護士, 警察官, 研究者, 大学生. */
+const JOB_ENDINGS = /^(員|師|士|官|者|生)$/;
 /** What one becomes: 医者になる. */
 const JOBS = new Set(
   '大学生 高校生 中学生 小学生 社会人 留学生 医者 先生 教師 歌手 俳優 警察官 看護師 弁護士 会社員 エンジニア 社長 大人 選手 作家 画家 モデル 公務員 科学者 パイロット 料理人 通訳 記者'.split(
@@ -392,6 +394,18 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `명사나 な형용사 뒤의 "~(이)면"은 だったら나 なら예요. (${from} → ${to})`,
   },
+  hourNi: {
+    name: 'ni-after-the-hour',
+    note: (from: string, to: string) => `몇 시에 하는 일은 시각 뒤에 に를 붙여요. (${from} → ${to})`,
+  },
+  farFrom: {
+    name: 'kara-tooi',
+    note: (from: string, to: string) => `"~에서 멀다"는 ～から遠い로 말해요. (${from} → ${to})`,
+  },
+  routeWo: {
+    name: 'route-wo',
+    note: (from: string, to: string) => `길이나 다리처럼 지나가는 곳은 を로 나타내요. (${from} → ${to})`,
+  },
   pointInTime: {
     name: 'ni-for-point-in-time',
     note: (from: string, to: string) =>
@@ -610,6 +624,8 @@ export function frameRules(text: string, draft: Draft): string {
       particle.surface === 'が' &&
       !BEINGS.has(noun.surface) &&
       ((noun.detail === '一般' && JOBS.has(noun.surface)) ||
+        // 会社員, 看護師, 弁護士: IPADIC cuts the ending that makes the noun a person's work.
+        (noun.detail === '接尾' && JOB_ENDINGS.test(noun.surface) && ms[k - 2]?.pos === '名詞') ||
         // きれいがなりたい: a な-adjective becomes with に too (きれいになる, 有名になる).
         (noun.detail === '形容動詞語幹' && NA_ADJECTIVES.has(noun.surface)))
     )
@@ -627,12 +643,12 @@ export function frameRules(text: string, draft: Draft): string {
       wanted = 'を';
     else if (frame === 'が' && particle.surface === 'を' && ms[predicate.end]!.pos === '動詞') wanted = 'が';
     if (!wanted) continue;
+    const whole =
+      noun.detail === '接尾' && ms[k - 2]?.pos === '名詞'
+        ? `${ms[k - 2]!.surface}${noun.surface}`
+        : noun.surface;
     draft.tip(
-      JA_RULES.particleFrame.note(
-        predicate.base,
-        `${noun.surface}${particle.surface}`,
-        `${noun.surface}${wanted}`,
-      ),
+      JA_RULES.particleFrame.note(predicate.base, `${whole}${particle.surface}`, `${whole}${wanted}`),
     );
     out[k] = wanted;
   }
@@ -1001,6 +1017,7 @@ export function suspectJapanese(text: string): boolean {
     openList(ms) ||
     objectWithoutVerb ||
     placeOfBeingWithDe(text) ||
+    placeOfComingWithDe(ms) ||
     naAdjectiveAsI(text) ||
     niBeforeAction(ms) ||
     objectOfNoObject(ms) ||
@@ -1284,6 +1301,18 @@ export function placeOfBeingWithDe(text: string): boolean {
   return exists && ms.some((m, k) => m.surface === 'で' && m.pos === '助詞' && k > 0 && isPlace(ms[k - 1]!));
 }
 
+/**
+ * 家で友達が来ました: where someone comes to is に; a place with で whose clause ends in coming or
+ * going is a slip the rules do not mend (駅で友達が来るのを待つ is right, so nothing is changed).
+ */
+export function placeOfComingWithDe(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    if (m.surface !== 'で' || m.pos !== '助詞' || k === 0 || !isPlace(ms[k - 1]!)) return false;
+    const verb = ms.findIndex((v, i) => i > k && v.pos === '動詞' && v.detail === '自立');
+    return verb > 0 && GOING.has(ms[verb]!.base);
+  });
+}
+
 /** Words that take what is liked, good at or wanted with が: a verb there needs の first. */
 const LIKING = new Set(['好き', '嫌い', '上手', '下手', '得意', '苦手', '大好き', '大嫌い']);
 
@@ -1559,6 +1588,15 @@ export function beforeNoun(text: string, draft: Draft): string {
         (noun.detail === '接続助詞' && CLAUSE_LINKS.has(noun.surface)) ||
         (noun.detail === '終助詞' && /^[よね]$/.test(noun.surface)))
     ) {
+      // 昨日は寒いだから、家にいました: a clause of the past asks for 寒かったから, a tense no rule here sets.
+      const pastAround =
+        ms.some((m) => PAST_TIMES.has(m.surface)) ||
+        PAST_PHRASE.test(text) ||
+        ms.slice(k + 1).some((m) => m.base === 'た' && m.pos === '助動詞');
+      if (noun.pos === '助詞' && pastAround) {
+        draft.doubt();
+        continue;
+      }
       draft.tip(JA_RULES.iAdjectiveDa.note(`${head.surface}だ`, head.surface));
       out[k] = '';
     }
@@ -2673,6 +2711,51 @@ export function stepForms(text: string, draft: Draft): string {
         out[k + 1] = 'に';
         continue;
       }
+    }
+    // 七時起きます: the hour of a deed takes に, as in Korean 일곱 시에.
+    if (
+      /^時半?$/.test(a.surface) &&
+      a.detail === '接尾' &&
+      ms[k - 1]?.detail === '数' &&
+      b.pos === '動詞' &&
+      b.detail === '自立' &&
+      TIMED_DEEDS.has(b.base) &&
+      // 七時起きは大変です: 七時起き is also a noun, "getting up at seven".
+      (b.form === '基本形' || c?.pos === '助動詞' || c?.surface === 'て')
+    ) {
+      draft.tip(
+        JA_RULES.hourNi.note(
+          `${ms[k - 1]!.surface}${a.surface}${b.surface}`,
+          `${ms[k - 1]!.surface}${a.surface}に${b.surface}`,
+        ),
+      );
+      out[k] = `${a.surface}に`;
+      continue;
+    }
+    // 駅に遠い: far from a place is から遠い (駅に近い is right: near takes に).
+    if (
+      a.pos === '名詞' &&
+      b.surface === 'に' &&
+      b.detail === '格助詞' &&
+      c?.base === '遠い' &&
+      c.pos === '形容詞'
+    ) {
+      draft.tip(JA_RULES.farFrom.note(`${a.surface}に遠い`, `${a.surface}から遠い`));
+      out[k + 1] = 'から';
+      continue;
+    }
+    // 道に歩きました: the way one walks along takes を.
+    if (
+      ROUTES.has(a.surface) &&
+      a.surface !== '公園' &&
+      b.surface === 'に' &&
+      b.detail === '格助詞' &&
+      c?.pos === '動詞' &&
+      /^(歩く|走る|渡る)$/.test(c.base)
+    ) {
+      draft.tip(JA_RULES.routeWo.note(`${a.surface}に${c.surface}`, `${a.surface}を${c.surface}`));
+      out[k + 1] = 'を';
+      continue;
     }
     // おいしくです: です goes on the adjective as it is.
     if (a.pos === '形容詞' && a.detail === '自立' && a.form === '連用テ接続' && b.surface === 'です') {
