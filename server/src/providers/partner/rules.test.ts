@@ -3369,3 +3369,21 @@ describe('Japanese: an hour without に, far from with に, a way walked with �
     ['ja', '会社員が多いです。'],
   ]);
 });
+
+describe('Japanese: what one becomes, when it is also a being or a word IPADIC does not list as a job', () => {
+  itMendsWhole([
+    ['ja', '私は大きいの会社の社員がなりたいです。', '私は大きい会社の社員になりたいです。', 2],
+    ['ja', '私の夢は先生がなるです。', '私の夢は先生になることです。', 2],
+    ['ja', '私は店員がなりたいです。', '私は店員になりたいです。', 1],
+  ]);
+  it('withholds a wish to become said with が when no rule knows the noun', () => {
+    assert.equal(LANGUAGES.ja.suspect?.('私は王様がなりたいです。', []), true);
+    assert.equal(LANGUAGES.ja.suspect?.('私は王様になりたいです。', []), false);
+  });
+  itLeavesAlone([
+    ['ja', '先生が病気になりました。'],
+    ['ja', '私がなりたいのは先生です。'],
+    ['ja', '誰がなりたいですか。'],
+    ['ja', '先生が来ました。'],
+  ]);
+});

@@ -2163,6 +2163,15 @@ const JA: Sample[] = [
   { said: '私の家は駅に近いです。' },
   { said: '七時起きは大変です。' },
   { said: '公園に走りました。' },
+  // なる beside another slip, with a job a being may also be (先生) or one IPADIC does not list (社員).
+  {
+    said: '私は大きいの会社の社員がなりたいです。',
+    accepted: ['私は大きい会社の社員になりたいです。', '私は大きな会社の社員になりたいです。'],
+  },
+  { said: '私の夢は先生がなるです。', accepted: ['私の夢は先生になることです。'] },
+  { said: '私は店員がなりたいです。', accepted: ['私は店員になりたいです。'] },
+  { said: '先生が病気になりました。' },
+  { said: '私がなりたいのは先生です。' },
 ];
 
 const RU: Sample[] = [

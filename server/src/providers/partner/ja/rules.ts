@@ -622,8 +622,11 @@ export function frameRules(text: string, draft: Draft): string {
     else if (
       predicate.base === 'なる' &&
       particle.surface === 'が' &&
-      !BEINGS.has(noun.surface) &&
-      ((noun.detail === '一般' && JOBS.has(noun.surface)) ||
+      // 先生がなりたい: a teacher is a being too, but right before なる with no other に it is what one becomes.
+      (!BEINGS.has(noun.surface) ||
+        (JOBS.has(noun.surface) &&
+          !ms.slice(0, k).some((m) => m.surface === 'に' && m.detail === '格助詞'))) &&
+      ((noun.detail === '一般' && (JOBS.has(noun.surface) || /^.+[員師士官]$/.test(noun.surface))) ||
         // 会社員, 看護師, 弁護士: IPADIC cuts the ending that makes the noun a person's work.
         (noun.detail === '接尾' && JOB_ENDINGS.test(noun.surface) && ms[k - 2]?.pos === '名詞') ||
         // きれいがなりたい: a な-adjective becomes with に too (きれいになる, 有名になる).
@@ -989,6 +992,17 @@ export function suspectJapanese(text: string): boolean {
       ms[k + 1]!.pos === '助詞' &&
       ms[k + 2]?.surface !== 'は',
   );
+  // 社長がなりたい: what one wants to become takes に; with が it reads as the noun's own wish.
+  const gaBecome = ms.some(
+    (m, k) =>
+      m.base === 'なる' &&
+      m.pos === '動詞' &&
+      ms[k - 1]?.surface === 'が' &&
+      ms[k + 1]?.base === 'たい' &&
+      ms[k - 2]?.pos === '名詞' &&
+      !BEINGS.has(ms[k - 2]!.surface) &&
+      !['代名詞', '固有名詞'].includes(ms[k - 2]!.detail),
+  );
   // 友達が会いたいです: who is met takes に; with が it reads as the friend's own wish.
   const gaMeets = ms.some(
     (m, k) => m.surface === 'が' && PEOPLE.has(ms[k - 1]?.surface ?? '') && ms[k + 1]?.base === '会う',
@@ -1005,6 +1019,7 @@ export function suspectJapanese(text: string): boolean {
     nowWithoutTeiru(ms) ||
     stateWithoutTeiru(ms, text) ||
     gaMeets ||
+    gaBecome ||
     kureruFromSomeone(ms) ||
     bareNaAdjective(ms) ||
     comingInPast(ms) ||
