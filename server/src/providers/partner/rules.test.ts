@@ -3380,10 +3380,12 @@ describe('Japanese: what one becomes, when it is also a being or a word IPADIC d
     assert.equal(LANGUAGES.ja.suspect?.('私は王様がなりたいです。', []), true);
     assert.equal(LANGUAGES.ja.suspect?.('私は王様になりたいです。', []), false);
   });
+  itWithholds([['ja', '友達の家は大きいだ、部屋が五個ある。']]);
   itLeavesAlone([
     ['ja', '先生が病気になりました。'],
     ['ja', '私がなりたいのは先生です。'],
     ['ja', '誰がなりたいですか。'],
     ['ja', '先生が来ました。'],
+    ['ja', '私の家は部屋が三つあります。'],
   ]);
 });

@@ -2929,6 +2929,9 @@ const SHAPE_COUNTERS = new Map<string, string>([
   ...'紙 シャツ 写真 切符 チケット 皿 ハガキ はがき Tシャツ'.split(' ').map((n) => [n, '枚'] as const),
   ...'車 自転車 パソコン テレビ 冷蔵庫 カメラ'.split(' ').map((n) => [n, '台'] as const),
   ...'鉛筆 ペン 傘 瓶 ビール バナナ'.split(' ').map((n) => [n, '本'] as const),
+  // Rooms are counted with つ (部屋が五つ, 三部屋), houses with 軒.
+  ['部屋', 'つ'],
+  ['家', '軒'],
 ]);
 
 /** 本を二個読みました: a thing counted with another shape's counter, which these rules leave to the learner. */
@@ -2937,7 +2940,7 @@ export function thingCounter(ms: readonly Morpheme[]): boolean {
     const wanted = SHAPE_COUNTERS.get(m.surface);
     if (!wanted || m.pos !== '名詞' || !/^[をがもは]$/.test(ms[k + 1]?.surface ?? '')) return false;
     const [count, counter] = [ms[k + 2], ms[k + 3]];
-    if (/^[一二三四五六七八九十\d]+つ$/.test(count?.surface ?? '')) return true;
+    if (/^[一二三四五六七八九十\d]+つ$/.test(count?.surface ?? '')) return wanted !== 'つ';
     return (
       count?.detail === '数' &&
       /^(個|匹|人|枚|冊|台|本|杯|頭|羽)$/.test(counter?.surface ?? '') &&
