@@ -3375,6 +3375,7 @@ describe('Japanese: what one becomes, when it is also a being or a word IPADIC d
     ['ja', '私は大きいの会社の社員がなりたいです。', '私は大きい会社の社員になりたいです。', 2],
     ['ja', '私の夢は先生がなるです。', '私の夢は先生になることです。', 2],
     ['ja', '私は店員がなりたいです。', '私は店員になりたいです。', 1],
+    ['ja', '私は絶対に先生がなるつもりです。', '私は絶対に先生になるつもりです。', 1],
   ]);
   it('withholds a wish to become said with が when no rule knows the noun', () => {
     assert.equal(LANGUAGES.ja.suspect?.('私は王様がなりたいです。', []), true);

@@ -625,7 +625,12 @@ export function frameRules(text: string, draft: Draft): string {
       // 先生がなりたい: a teacher is a being too, but right before なる with no other に it is what one becomes.
       (!BEINGS.has(noun.surface) ||
         (JOBS.has(noun.surface) &&
-          !ms.slice(0, k).some((m) => m.surface === 'に' && m.detail === '格助詞'))) &&
+          // 絶対に, 将来的に: a に that makes an adverb names no one.
+          !ms
+            .slice(0, k)
+            .some(
+              (m, i) => m.surface === 'に' && m.detail === '格助詞' && ms[i - 1]?.detail !== '副詞可能',
+            ))) &&
       ((noun.detail === '一般' && (JOBS.has(noun.surface) || /^.+[員師士官]$/.test(noun.surface))) ||
         // 会社員, 看護師, 弁護士: IPADIC cuts the ending that makes the noun a person's work.
         (noun.detail === '接尾' && JOB_ENDINGS.test(noun.surface) && ms[k - 2]?.pos === '名詞') ||
