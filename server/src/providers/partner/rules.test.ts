@@ -3338,3 +3338,109 @@ describe('Korean: -아도/-어도 before 되다 joined as the 해요체 joins it
     ['ko', '물을 마시어도 돼요?'],
   ]);
 });
+
+describe('Japanese: a person with に before eating or watching, and an い-adjective before から, けど or し', () => {
+  itMendsWhole([
+    ['ja', '友達にご飯を食べました。', '友達とご飯を食べました。', 1],
+    ['ja', '友達に映画を見ましたか。', '友達と映画を見ましたか。', 1],
+    ['ja', '友達に昼ご飯を食べて、帰りました。', '友達と昼ご飯を食べて、帰りました。', 1],
+    ['ja', '彼氏に映画を見るました。', '彼氏と映画を見ました。', 2],
+    ['ja', '今日は寒いだから、コートを着るます。', '今日は寒いから、コートを着ます。', 2],
+    ['ja', '明日は忙しいだから、行けないだ。', '明日は忙しいから、行けない。', 2],
+    ['ja', 'この店は安いだし、おいしいだ。', 'この店は安いし、おいしい。', 2],
+    ['ja', '日本語は難しいだけど、楽しいです。', '日本語は難しいけど、楽しいです。', 1],
+  ]);
+  itLeavesAlone([
+    ['ja', '友達にケーキを食べてもらいました。'],
+    ['ja', '子供に野菜を食べてほしいです。'],
+    ['ja', '子供に人気のお菓子を食べました。'],
+    ['ja', '家族に人気の料理を食べました。'],
+    ['ja', '先生にご飯を食べてもらいたいです。'],
+    ['ja', '子供にご飯を食べてくださいと言いました。'],
+    ['ja', '友達にお酒を飲むなと言われました。'],
+    ['ja', '母に野菜を食べるように言われました。'],
+    ['ja', '今日は寒いから、コートを着ます。'],
+    ['ja', '日本語は難しいけど、楽しいです。'],
+    ['ja', '寒いだろうと思います。'],
+  ]);
+  it('gives no と to a person whose に belongs to another verb, even beside a slip', () => {
+    const result = correct('友達にケーキを食べてくれました。', 'ja');
+    assert.ok(!result.corrected.includes('友達と'), result.corrected);
+  });
+});
+
+describe('Japanese: なる beside a past said twice, ない after a godan verb, and a companion with に before 一緒に', () => {
+  itMendsWhole([
+    ['ja', '私の兄は警察官がなったでした。', '私の兄は警察官になりました。', 2],
+    ['ja', '昨日、映画を見たでした。', '昨日、映画を見ました。', 1],
+    ['ja', '弟は大学生がなりました。', '弟は大学生になりました。', 1],
+    ['ja', '私はきれいがなりたいです。', '私はきれいになりたいです。', 1],
+    ['ja', '元気がなりました。', '元気になりました。', 1],
+    ['ja', 'このかばんは重いだ、持つない。', 'このかばんは重い、持たない。', 2],
+    ['ja', 'お金がないから、買うない。', 'お金がないから、買わない。', 1],
+    ['ja', '日曜日に教会を行きます、家族に一緒に。', '日曜日に教会に行きます、家族と一緒に。', 2],
+    ['ja', '家族に一緒に旅行を行きました。', '家族と一緒に旅行に行きました。', 2],
+  ]);
+  itLeavesAlone([
+    ['ja', '友達に一緒に来てもらいました。'],
+    ['ja', '母に一緒に行こうと言いました。'],
+    ['ja', '先生に一緒に写真を撮ってほしいです。'],
+    ['ja', '友達と一緒に映画を見ました。'],
+    ['ja', '元気がないです。'],
+    ['ja', '大学生が来ました。'],
+    ['ja', '有名な人になりたいです。'],
+    ['ja', '行かなかったです。'],
+  ]);
+});
+
+describe('Japanese: an hour without に, far from with に, a way walked with に, and a past beside an adjective with だ', () => {
+  itMendsWhole([
+    ['ja', '去年、兄は会社員がなります。', '去年、兄は会社員になりました。', 2],
+    ['ja', '毎日、七時起きるます。', '毎日、七時に起きます。', 2],
+    [
+      'ja',
+      '図書館で本を読むたいです、でも図書館に遠いです。',
+      '図書館で本を読みたいです、でも図書館から遠いです。',
+      2,
+    ],
+    ['ja', '私の家は駅に遠いです。', '私の家は駅から遠いです。', 1],
+    ['ja', '音楽を聞くながら、道に歩きました。', '音楽を聞きながら、道を歩きました。', 2],
+  ]);
+  itWithholds([['ja', '家で友達が来るました。']]);
+  for (const said of ['昨日は寒いだから、家にいました。', '先週のテストは難しいだけど、合格しました。'])
+    it(`gives nothing but doubt for "${said}", whose adjective also wants the past`, () => {
+      const result = correct(said, 'ja');
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+      assert.equal(result.unsure, true);
+    });
+  itLeavesAlone([
+    ['ja', '私の家は駅に近いです。'],
+    ['ja', '七時起きは大変です。'],
+    ['ja', '七時に起きます。'],
+    ['ja', '公園に走りました。'],
+    ['ja', '電話がなりました。'],
+    ['ja', '会社員が多いです。'],
+  ]);
+});
+
+describe('Japanese: what one becomes, when it is also a being or a word IPADIC does not list as a job', () => {
+  itMendsWhole([
+    ['ja', '私は大きいの会社の社員がなりたいです。', '私は大きい会社の社員になりたいです。', 2],
+    ['ja', '私の夢は先生がなるです。', '私の夢は先生になることです。', 2],
+    ['ja', '私は店員がなりたいです。', '私は店員になりたいです。', 1],
+    ['ja', '私は絶対に先生がなるつもりです。', '私は絶対に先生になるつもりです。', 1],
+  ]);
+  it('withholds a wish to become said with が when no rule knows the noun', () => {
+    assert.equal(LANGUAGES.ja.suspect?.('私は王様がなりたいです。', []), true);
+    assert.equal(LANGUAGES.ja.suspect?.('私は王様になりたいです。', []), false);
+  });
+  itWithholds([['ja', '友達の家は大きいだ、部屋が五個ある。']]);
+  itLeavesAlone([
+    ['ja', '先生が病気になりました。'],
+    ['ja', '私がなりたいのは先生です。'],
+    ['ja', '誰がなりたいですか。'],
+    ['ja', '先生が来ました。'],
+    ['ja', '私の家は部屋が三つあります。'],
+  ]);
+});

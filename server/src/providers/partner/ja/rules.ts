@@ -22,9 +22,11 @@ const PEOPLE = new Set(
 const ANIMALS = new Set('犬 猫 鳥 魚 動物 ペット 猿 馬 牛 子犬 子猫 うさぎ'.split(' '));
 /** People and animals: "友達が食べました" has its subject, not a misplaced object. */
 const BEINGS = new Set([...PEOPLE, ...ANIMALS]);
+/** Endings that make a noun someone's work or standing: 会社員, 看護師, 弁護士, 警察官, 研究者, 大学生. */
+const JOB_ENDINGS = /^(員|師|士|官|者|生)$/;
 /** What one becomes: 医者になる. */
 const JOBS = new Set(
-  '医者 先生 教師 歌手 俳優 警察官 看護師 弁護士 会社員 エンジニア 社長 大人 選手 作家 画家 モデル 公務員 科学者 パイロット 料理人 通訳 記者'.split(
+  '大学生 高校生 中学生 小学生 社会人 留学生 医者 先生 教師 歌手 俳優 警察官 看護師 弁護士 会社員 エンジニア 社長 大人 選手 作家 画家 モデル 公務員 科学者 パイロット 料理人 通訳 記者'.split(
     ' ',
   ),
 );
@@ -392,6 +394,18 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `명사나 な형용사 뒤의 "~(이)면"은 だったら나 なら예요. (${from} → ${to})`,
   },
+  hourNi: {
+    name: 'ni-after-the-hour',
+    note: (from: string, to: string) => `몇 시에 하는 일은 시각 뒤에 に를 붙여요. (${from} → ${to})`,
+  },
+  farFrom: {
+    name: 'kara-tooi',
+    note: (from: string, to: string) => `"~에서 멀다"는 ～から遠い로 말해요. (${from} → ${to})`,
+  },
+  routeWo: {
+    name: 'route-wo',
+    note: (from: string, to: string) => `길이나 다리처럼 지나가는 곳은 を로 나타내요. (${from} → ${to})`,
+  },
   pointInTime: {
     name: 'ni-for-point-in-time',
     note: (from: string, to: string) =>
@@ -608,9 +622,20 @@ export function frameRules(text: string, draft: Draft): string {
     else if (
       predicate.base === 'なる' &&
       particle.surface === 'が' &&
-      !BEINGS.has(noun.surface) &&
-      noun.detail === '一般' &&
-      JOBS.has(noun.surface)
+      // 先生がなりたい: a teacher is a being too, but right before なる with no other に it is what one becomes.
+      (!BEINGS.has(noun.surface) ||
+        (JOBS.has(noun.surface) &&
+          // 絶対に, 将来的に: a に that makes an adverb names no one.
+          !ms
+            .slice(0, k)
+            .some(
+              (m, i) => m.surface === 'に' && m.detail === '格助詞' && ms[i - 1]?.detail !== '副詞可能',
+            ))) &&
+      ((noun.detail === '一般' && (JOBS.has(noun.surface) || /^.+[員師士官]$/.test(noun.surface))) ||
+        // 会社員, 看護師, 弁護士: IPADIC cuts the ending that makes the noun a person's work.
+        (noun.detail === '接尾' && JOB_ENDINGS.test(noun.surface) && ms[k - 2]?.pos === '名詞') ||
+        // きれいがなりたい: a な-adjective becomes with に too (きれいになる, 有名になる).
+        (noun.detail === '形容動詞語幹' && NA_ADJECTIVES.has(noun.surface)))
     )
       wanted = 'に';
     // 店員さんが手伝ってくれました: the one named with さん, 員 or 生 is a person, who does the deed.
@@ -626,12 +651,12 @@ export function frameRules(text: string, draft: Draft): string {
       wanted = 'を';
     else if (frame === 'が' && particle.surface === 'を' && ms[predicate.end]!.pos === '動詞') wanted = 'が';
     if (!wanted) continue;
+    const whole =
+      noun.detail === '接尾' && ms[k - 2]?.pos === '名詞'
+        ? `${ms[k - 2]!.surface}${noun.surface}`
+        : noun.surface;
     draft.tip(
-      JA_RULES.particleFrame.note(
-        predicate.base,
-        `${noun.surface}${particle.surface}`,
-        `${noun.surface}${wanted}`,
-      ),
+      JA_RULES.particleFrame.note(predicate.base, `${whole}${particle.surface}`, `${whole}${wanted}`),
     );
     out[k] = wanted;
   }
@@ -755,6 +780,10 @@ const NO_NI = new Set([
 ]);
 /** Nouns of time, which take に before any verb: 七時に, 夏休みに, 週末に. */
 const TIME_NOUN = /(時|日|曜|月|年|頃|ごろ|分|半|朝|晩|夜|昼|午前|午後|週末|休み|夏|冬|春|秋|前|後)$/;
+/** Verbs whose に names the one asked or given to: 友達に一緒に来てもらう, 母に一緒に行こうと言う. */
+const ASKING = new Set(
+  'もらう いただく くれる くださる ほしい 頼む 言う 誘う 願う 伝える 聞く 話す 教える 勧める 許す'.split(' '),
+);
 /** Nouns that make an adverb with に: 一緒に, 最初に, 本当に. */
 const ADVERB_NI = new Set(['一緒', '最初', '最後', '次', '先', '代わり', '本当', '特', '急', '一番', 'たま']);
 
@@ -968,6 +997,17 @@ export function suspectJapanese(text: string): boolean {
       ms[k + 1]!.pos === '助詞' &&
       ms[k + 2]?.surface !== 'は',
   );
+  // 社長がなりたい: what one wants to become takes に; with が it reads as the noun's own wish.
+  const gaBecome = ms.some(
+    (m, k) =>
+      m.base === 'なる' &&
+      m.pos === '動詞' &&
+      ms[k - 1]?.surface === 'が' &&
+      ms[k + 1]?.base === 'たい' &&
+      ms[k - 2]?.pos === '名詞' &&
+      !BEINGS.has(ms[k - 2]!.surface) &&
+      !['代名詞', '固有名詞'].includes(ms[k - 2]!.detail),
+  );
   // 友達が会いたいです: who is met takes に; with が it reads as the friend's own wish.
   const gaMeets = ms.some(
     (m, k) => m.surface === 'が' && PEOPLE.has(ms[k - 1]?.surface ?? '') && ms[k + 1]?.base === '会う',
@@ -984,6 +1024,7 @@ export function suspectJapanese(text: string): boolean {
     nowWithoutTeiru(ms) ||
     stateWithoutTeiru(ms, text) ||
     gaMeets ||
+    gaBecome ||
     kureruFromSomeone(ms) ||
     bareNaAdjective(ms) ||
     comingInPast(ms) ||
@@ -996,6 +1037,7 @@ export function suspectJapanese(text: string): boolean {
     openList(ms) ||
     objectWithoutVerb ||
     placeOfBeingWithDe(text) ||
+    placeOfComingWithDe(ms) ||
     naAdjectiveAsI(text) ||
     niBeforeAction(ms) ||
     objectOfNoObject(ms) ||
@@ -1065,14 +1107,19 @@ export function adjectivePast(said: string, draft: Draft): string {
       b.base === 'た' &&
       b.pos === '助動詞' &&
       b.form === '基本形' &&
-      c.surface === 'です'
+      // 行ったでした: the past said twice is the same slip.
+      (c.surface === 'です' || (c.surface === 'でし' && ms[k + 3]?.surface === 'た'))
     ) {
       const stem = masuStem(a);
       if (stem) {
-        draft.tip(JA_RULES.verbPastDesu.note(`${a.surface}${b.surface}です`, `${stem}ました`));
+        const twice = c.surface === 'でし';
+        draft.tip(
+          JA_RULES.verbPastDesu.note(`${a.surface}${b.surface}${twice ? 'でした' : 'です'}`, `${stem}ました`),
+        );
         out[k] = stem;
         out[k + 1] = 'ました';
         out[k + 2] = '';
+        if (twice) out[k + 3] = '';
         continue;
       }
     }
@@ -1121,7 +1168,13 @@ export function verbForms(text: string, draft: Draft): string {
       continue;
     }
     // 見るない, 撮るないで, 行くなければ: ない takes the verb's ない-stem (5단 동사는 あ단).
-    if (verb.form === '基本形' && next.base === 'ない' && next.pos === '助動詞' && !helping) {
+    // IPADIC reads the ない after a godan verb's plain form as the adjective (持つない, 買うない).
+    if (
+      verb.form === '基本形' &&
+      next.base === 'ない' &&
+      ['助動詞', '形容詞'].includes(next.pos) &&
+      !helping
+    ) {
       const nai = naiStem(verb);
       if (!nai) {
         draft.doubt();
@@ -1266,6 +1319,18 @@ export function placeOfBeingWithDe(text: string): boolean {
     (m) => m.pos === '動詞' && (m.base === 'ある' || m.base === 'いる') && m.detail === '自立',
   );
   return exists && ms.some((m, k) => m.surface === 'で' && m.pos === '助詞' && k > 0 && isPlace(ms[k - 1]!));
+}
+
+/**
+ * 家で友達が来ました: where someone comes to is に; a place with で whose clause ends in coming or
+ * going is a slip the rules do not mend (駅で友達が来るのを待つ is right, so nothing is changed).
+ */
+export function placeOfComingWithDe(ms: readonly Morpheme[]): boolean {
+  return ms.some((m, k) => {
+    if (m.surface !== 'で' || m.pos !== '助詞' || k === 0 || !isPlace(ms[k - 1]!)) return false;
+    const verb = ms.findIndex((v, i) => i > k && v.pos === '動詞' && v.detail === '自立');
+    return verb > 0 && GOING.has(ms[verb]!.base);
+  });
 }
 
 /** Words that take what is liked, good at or wanted with が: a verb there needs の first. */
@@ -1537,14 +1602,30 @@ export function beforeNoun(text: string, draft: Draft): string {
       head.form === '基本形' &&
       no.surface === 'だ' &&
       no.pos === '助動詞' &&
-      (noun.surface === 'と' || noun.pos === '記号')
+      (noun.surface === 'と' ||
+        noun.pos === '記号' ||
+        // 寒いだから, 難しいだけど, 高いだね: the ending after it joins the adjective itself.
+        (noun.detail === '接続助詞' && CLAUSE_LINKS.has(noun.surface)) ||
+        (noun.detail === '終助詞' && /^[よね]$/.test(noun.surface)))
     ) {
+      // 昨日は寒いだから、家にいました: a clause of the past asks for 寒かったから, a tense no rule here sets.
+      const pastAround =
+        ms.some((m) => PAST_TIMES.has(m.surface)) ||
+        PAST_PHRASE.test(text) ||
+        ms.slice(k + 1).some((m) => m.base === 'た' && m.pos === '助動詞');
+      if (noun.pos === '助詞' && pastAround) {
+        draft.doubt();
+        continue;
+      }
       draft.tip(JA_RULES.iAdjectiveDa.note(`${head.surface}だ`, head.surface));
       out[k] = '';
     }
   }
   return out.join('');
 }
+
+/** Endings that join a clause straight after an い-adjective: 寒いから, 高いけど, 安いし, 暑いので. */
+const CLAUSE_LINKS = new Set(['から', 'けど', 'けれど', 'けれども', 'が', 'し', 'ので', 'のに']);
 
 /**
  * な-adjectives a learner uses every day; IPADIC's 形容動詞語幹 also covers nouns that take の (健康の).
@@ -2407,6 +2488,37 @@ function placeWord(ms: readonly Morpheme[], i: number): string | null {
   return null;
 }
 
+/** Endings that close a deed without handing it to someone else: 見ました, 食べて、, 見ている. */
+const PLAIN_ENDINGS = new Set(['ます', 'た', 'だ', 'う', 'ない', 'ん', 'ぬ', 'です']);
+
+/**
+ * Whether the person whose に stands at `ni` can only be the one the deed at `end` is done with.
+ * 友達に映画を見ました is 友達と; but 子供に野菜を食べてほしい, 友達に食べてもらう, 母に食べるように
+ * 言われた and 子供に人気のお菓子 are right with に: the に belongs to another verb or to a noun.
+ */
+function companionOf(ms: readonly Morpheme[], ni: number, end: number): boolean {
+  for (let i = ni + 1; i < end; i++) {
+    const m = ms[i]!;
+    if (m.pos === '形容詞' || m.pos === '助動詞' || m.pos === '連体詞' || m.detail === '形容動詞語幹')
+      return false;
+    if (m.pos === '助詞' && !['格助詞', '係助詞', '副助詞'].includes(m.detail)) return false;
+    if (m.surface === 'の' && m.pos === '助詞') return false;
+  }
+  let j = end + 1;
+  while (ms[j]?.pos === '助動詞' && PLAIN_ENDINGS.has(ms[j]!.base)) j++;
+  const next = ms[j];
+  if (next && /^[てで]$/.test(next.surface) && next.pos === '助詞') {
+    const after = ms[j + 1];
+    return !after || after.pos === '記号' || (after.base === 'いる' && after.detail === '非自立');
+  }
+  return (
+    !next ||
+    next.pos === '記号' ||
+    (next.pos === '助詞' && /終助詞/.test(next.detail) && /^(よ|ね|か|よね)$/.test(next.surface)) ||
+    (next.detail === '接続助詞' && /^(から|けど|が|し|ながら)$/.test(next.surface))
+  );
+}
+
 /** Verbs of doing whose に may name where the deed goes: 家に手紙を書く, 会社に話す, 家に買って帰る. */
 const SENT_TO = new Set(['書く', '話す', '買う']);
 /** Nouns whose content a verb names: 趣味は料理を作ることです, 夢は医者になることです. */
@@ -2458,7 +2570,7 @@ export function clauseReadings(text: string, draft: Draft): string {
       if (ni.surface !== 'に' || ni.detail !== '格助詞') continue;
       const place = placeWord(ms, i);
       // 友達に映画を見ました: one watches, eats or plays with someone, と.
-      if (!place && PEOPLE.has(ms[i]!.surface) && WITH_SOMEONE.has(p.base)) {
+      if (!place && PEOPLE.has(ms[i]!.surface) && WITH_SOMEONE.has(p.base) && companionOf(ms, i + 1, p.end)) {
         draft.tip(JA_RULES.particleFrame.note(p.base, `${ms[i]!.surface}に`, `${ms[i]!.surface}と`));
         out[i + 1] = 'と';
         continue;
@@ -2568,9 +2680,12 @@ export function stepForms(text: string, draft: Draft): string {
         continue;
       }
     }
-    // 友達を一緒に: the one who goes along takes と.
-    if (BEINGS.has(a.surface) && b.surface === 'を' && c?.surface === '一緒') {
-      draft.tip(JA_RULES.together.note(`${a.surface}を一緒`, `${a.surface}と一緒`));
+    // 友達を一緒に, 家族に一緒に: the one who goes along takes と. With に, 友達に一緒に来てもらう
+    // and 母に一緒に行こうと言う are right: there the に belongs to the one asked.
+    const alongWithNi =
+      b.surface === 'に' && !ms.slice(k + 3).some((m) => ASKING.has(m.base) || m.surface === 'と');
+    if (BEINGS.has(a.surface) && (b.surface === 'を' || alongWithNi) && c?.surface === '一緒') {
+      draft.tip(JA_RULES.together.note(`${a.surface}${b.surface}一緒`, `${a.surface}と一緒`));
       out[k + 1] = 'と';
     }
   }
@@ -2616,6 +2731,51 @@ export function stepForms(text: string, draft: Draft): string {
         out[k + 1] = 'に';
         continue;
       }
+    }
+    // 七時起きます: the hour of a deed takes に, as in Korean 일곱 시에.
+    if (
+      /^時半?$/.test(a.surface) &&
+      a.detail === '接尾' &&
+      ms[k - 1]?.detail === '数' &&
+      b.pos === '動詞' &&
+      b.detail === '自立' &&
+      TIMED_DEEDS.has(b.base) &&
+      // 七時起きは大変です: 七時起き is also a noun, "getting up at seven".
+      (b.form === '基本形' || c?.pos === '助動詞' || c?.surface === 'て')
+    ) {
+      draft.tip(
+        JA_RULES.hourNi.note(
+          `${ms[k - 1]!.surface}${a.surface}${b.surface}`,
+          `${ms[k - 1]!.surface}${a.surface}に${b.surface}`,
+        ),
+      );
+      out[k] = `${a.surface}に`;
+      continue;
+    }
+    // 駅に遠い: far from a place is から遠い (駅に近い is right: near takes に).
+    if (
+      a.pos === '名詞' &&
+      b.surface === 'に' &&
+      b.detail === '格助詞' &&
+      c?.base === '遠い' &&
+      c.pos === '形容詞'
+    ) {
+      draft.tip(JA_RULES.farFrom.note(`${a.surface}に遠い`, `${a.surface}から遠い`));
+      out[k + 1] = 'から';
+      continue;
+    }
+    // 道に歩きました: the way one walks along takes を.
+    if (
+      ROUTES.has(a.surface) &&
+      a.surface !== '公園' &&
+      b.surface === 'に' &&
+      b.detail === '格助詞' &&
+      c?.pos === '動詞' &&
+      /^(歩く|走る|渡る)$/.test(c.base)
+    ) {
+      draft.tip(JA_RULES.routeWo.note(`${a.surface}に${c.surface}`, `${a.surface}を${c.surface}`));
+      out[k + 1] = 'を';
+      continue;
     }
     // おいしくです: です goes on the adjective as it is.
     if (a.pos === '形容詞' && a.detail === '自立' && a.form === '連用テ接続' && b.surface === 'です') {
@@ -2774,6 +2934,9 @@ const SHAPE_COUNTERS = new Map<string, string>([
   ...'紙 シャツ 写真 切符 チケット 皿 ハガキ はがき Tシャツ'.split(' ').map((n) => [n, '枚'] as const),
   ...'車 自転車 パソコン テレビ 冷蔵庫 カメラ'.split(' ').map((n) => [n, '台'] as const),
   ...'鉛筆 ペン 傘 瓶 ビール バナナ'.split(' ').map((n) => [n, '本'] as const),
+  // Rooms are counted with つ (部屋が五つ, 三部屋), houses with 軒.
+  ['部屋', 'つ'],
+  ['家', '軒'],
 ]);
 
 /** 本を二個読みました: a thing counted with another shape's counter, which these rules leave to the learner. */
@@ -2782,7 +2945,7 @@ export function thingCounter(ms: readonly Morpheme[]): boolean {
     const wanted = SHAPE_COUNTERS.get(m.surface);
     if (!wanted || m.pos !== '名詞' || !/^[をがもは]$/.test(ms[k + 1]?.surface ?? '')) return false;
     const [count, counter] = [ms[k + 2], ms[k + 3]];
-    if (/^[一二三四五六七八九十\d]+つ$/.test(count?.surface ?? '')) return true;
+    if (/^[一二三四五六七八九十\d]+つ$/.test(count?.surface ?? '')) return wanted !== 'つ';
     return (
       count?.detail === '数' &&
       /^(個|匹|人|枚|冊|台|本|杯|頭|羽)$/.test(counter?.surface ?? '') &&
