@@ -2730,6 +2730,14 @@ const RU: Sample[] = [
   { said: 'Спасибо за твоя помощь.', accepted: ['Спасибо за твою помощь.'] },
   { said: 'Спасибо за вкусный ужин.' },
   { said: 'Извини за моё опоздание.' },
+  // The one a question, a task or a cake is for, in the dative before the thing, beside a pronoun mended alone.
+  { said: 'Можно задать вам вопрос?' },
+  { said: 'Учитель задал нам домашнее задание.' },
+  { said: 'Я задал ей вопрос, но она не ответила.' },
+  { said: 'Он задал мне несколько вопросов.' },
+  { said: 'Мама испекла нам торт.' },
+  { said: 'Я люблю тебе.', accepted: ['Я люблю тебя.'] },
+  { said: 'Я встретил ей в парке.', accepted: ['Я встретил её в парке.'] },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -496,12 +496,16 @@ export function governRussian(s: Sentence, draft: Draft): void {
       );
     if (verb && !NOT_OBJECTS.has(verb.lemma) && !s.endsPhrase(i) && i > 0) {
       const first = phrase(s, i + 1);
-      // подарила маме цветы: after the one it is for comes the object, if any (подарила мне).
+      const next = first && !s.endsPhrase(first.noun) ? phrase(s, first.noun + 1) : null;
+      // подарила маме цветы: after the one it is for comes the object, if any (подарила мне). Any verb may have
+      // one it is done for before its object (задал нам домашнее задание, испекла мне торт): a dative followed
+      // by a noun already in the accusative is that one, not a slip for the object.
       const found =
-        first && GIVING.has(verb.lemma) && inCase(s, first, ['datv'], RARE) === 'yes'
-          ? s.endsPhrase(first.noun)
-            ? null
-            : phrase(s, first.noun + 1)
+        first &&
+        inCase(s, first, ['datv'], RARE) === 'yes' &&
+        (GIVING.has(verb.lemma) ||
+          (next && verb.tags.has('tran') && inCase(s, next, ['accs'], RARE) === 'yes'))
+          ? next
           : first;
       // After its subject the noun is the object; "Книгу читает мама" puts the subject last.
       let before = i - 1;
