@@ -4,6 +4,7 @@ import { unaccounted } from './cases.ts';
 import {
   ANIMALS,
   ARRIVING,
+  MANNERS,
   dwells,
   formBefore,
   GAMES,
@@ -361,6 +362,9 @@ export function governRussian(s: Sentence, draft: Draft): void {
         !span &&
         !ride &&
         arrivingBefore(s, i) &&
+        !after.some((n) => MANNERS.has(n.lemma)) &&
+        // пошёл в магазин на углу: after a noun the place may say where that noun is.
+        !(i > 0 && nouns(s.bare(i - 1)).some(plain)) &&
         inCase(s, found, ['accs']) === 'no' &&
         // в прошлом году: прошлом is also the noun прошлое, but here the modifier of a time.
         !analyseRussian(s.bare(found.noun)).some((p) => p.pos === 'ADJF')
