@@ -153,6 +153,9 @@ export function unaccounted(sentence: string): boolean {
   // Я хочу, что ты пошёл: a wish for another's deed is хочу, чтобы.
   if (ts.some((t, i) => t.word === 'что' && i > 0 && ts[i - 1]!.usual.some((p) => p.lemma === 'хотеть')))
     return true;
+  // встаю рано и делать зарядку: after и an infinitive shares the verb before it only when that is one too
+  // (люблю гулять и читать); beside a finite verb it has lost its person (делаю).
+  if (ts.some((t, i) => JOINS.has(t.word) && loseInfinitive(ts, i))) return true;
   // в городе, которая: который takes the gender and number of the noun before its comma.
   if (ts.some((t, i) => i > 0 && ts[i - 1]!.ends && !whichAgrees(ts[i - 1]!, t))) return true;
   const clauses: Token[][] = [[]];
@@ -515,6 +518,20 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     previous = { cases: fitting, at: i };
   }
   return last();
+}
+
+/** Whether the word after the join at `at` is an infinitive and the nearest verb before it, in its clause, is finite. */
+function loseInfinitive(ts: Token[], at: number): boolean {
+  const next = ts[at + 1]?.usual ?? [];
+  if (next.length === 0 || !next.every((p) => p.pos === 'INFN')) return false;
+  for (let k = at - 1; k >= 0 && !ts[k]!.ends; k--) {
+    // домой is also домыть's imperative, which a learner's statement does not hold.
+    const own = ts[k]!.usual.filter((p) => (p.pos === 'VERB' && !p.tags.has('impr')) || p.pos === 'INFN');
+    if (own.length === 0) continue;
+    // иду is also Ида's accusative: only its verb readings count here.
+    return own.every((p) => p.pos === 'VERB' && p.tags.has('indc'));
+  }
+  return false;
 }
 
 /**

@@ -753,8 +753,17 @@ function recipients(s: Sentence, draft: Draft): void {
       !OWNERS.has(s.bare(first.noun)) &&
       second !== null &&
       thing(second);
+    // рассказал она о школе: a personal pronoun left as a subject after a verb of telling is the one told (ей),
+    // unless a verb of its own follows (сказала она придёт).
+    const told =
+      TELLING.has(verb.lemma) &&
+      first.mods.length === 0 &&
+      pronoun.length > 0 &&
+      pronoun.every((n) => n.pos === 'NPRO' && n.tags.has('nomn')) &&
+      !finite(s, first.noun + 1) &&
+      (second === null || thing(second));
     const person =
-      (barePerson(s, first) && (second ? thing(second) : TELLING.has(verb.lemma))) || misplaced
+      (barePerson(s, first) && (second ? thing(second) : TELLING.has(verb.lemma))) || misplaced || told
         ? first
         : second && thing(first) && barePerson(s, second)
           ? second
