@@ -2760,6 +2760,13 @@ const RU: Sample[] = [
   },
   { said: 'Я объяснил он правило.', accepted: ['Я объяснил ему правило.'] },
   { said: 'Мама сказала, что она придёт.' },
+  // A feeling said with the adjective, beside a time mended.
+  { said: 'В вечер мне скучный.', accepted: ['Вечером мне скучно.'] },
+  { said: 'В зима мне холодный.', accepted: ['Зимой мне холодно.'] },
+  { said: 'В утро я чувствую себя плохой.', accepted: ['Утром я чувствую себя плохо.'] },
+  { said: 'Мне скучный фильм не понравился.' },
+  { said: 'Покажи мне новый.' },
+  { said: 'Я чувствую себя хорошо.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

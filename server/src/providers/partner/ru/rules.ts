@@ -287,6 +287,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   animalPronouns(s, draft);
   // Before verbs agree with a subject: я холодно has none but мне.
   feelerInDative(s, draft);
+  feelingAsAdverb(s, draft);
   neededAgrees(s, draft);
   // Before в is read as a place: в врач is к врачу.
   toPerson(s, draft);
@@ -1331,6 +1332,51 @@ const DATIVE_PERSONS = new Map([
 const NOT_FEELINGS = wordSet('хорошо плохо нормально отлично так');
 const AGES = wordSet('лет год года');
 const isCount = (w: string) => /^\d+$/.test(w) || analyseRussian(w).some((p) => p.pos === 'NUMR');
+
+/** Words between the one who feels and the feeling: мне очень скучно, мне было холодно. */
+const HOW_MUCH = wordSet('очень так немного совсем было будет сейчас сегодня сильно');
+
+/**
+ * "Мне скучный", "зимой мне холодный", "я чувствую себя плохой": a feeling with no noun to describe is said by
+ * the word in -о (скучно, холодно, плохо), which the dictionary must know as such, not by the adjective.
+ */
+function feelingAsAdverb(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    // Дай мне красный: beside a verb of its own the dative is the one something is for, not who feels.
+    let open = i;
+    while (open > 0 && !s.endsPhrase(open - 1) && !OPENERS.has(s.bare(open - 1))) open--;
+    const verbBeside = Array.from({ length: i - open }, (_, n) => open + n).some((k) =>
+      analyseRussian(s.bare(k)).some((p) => (p.pos === 'VERB' || p.pos === 'INFN') && p.lemma !== 'быть'),
+    );
+    const feels =
+      (FEELERS.has(s.bare(i)) && !verbBeside) ||
+      (s.bare(i) === 'себя' && i > 0 && verbs(s.bare(i - 1)).some((v) => v.lemma === 'чувствовать'));
+    if (!feels || s.endsPhrase(i)) continue;
+    let k = i + 1;
+    while (k < s.length && HOW_MUCH.has(s.bare(k)) && !s.endsPhrase(k)) k++;
+    if (k >= s.length) continue;
+    const readings = analyseRussian(s.bare(k));
+    const adjective = readings.filter((p) => p.pos === 'ADJF' && p.tags.has('nomn') && p.tags.has('sing'));
+    if (adjective.length === 0 || readings.some((p) => p.pos !== 'ADJF')) continue;
+    // Мне скучный фильм не понравился: before a noun the adjective describes it.
+    if (!s.endsPhrase(k) && k + 1 < s.length && nouns(s.bare(k + 1)).length > 0) continue;
+    const lemma = adjective[0]!.lemma;
+    const stem = lemma.replace(/(ый|ий|ой)$/, '');
+    if (stem === lemma) continue;
+    const form = [`${stem}о`, `${stem.replace(/ё/g, 'е')}о`].find((w) =>
+      analyseRussian(w).some((p) => p.pos === 'ADVB' && p.tags.has('Prdx')),
+    );
+    if (!form) {
+      draft.doubt();
+      continue;
+    }
+    const from = s.said(k);
+    s.put(k, form);
+    draft.tip(
+      `'춥다·심심하다' 같은 느낌은 형용사가 아니라 -о로 끝나는 말로 써요: мне холодно. (${from} → ${s.said(k)})`,
+    );
+  }
+}
 
 /**
  * "Я 25 лет", "мой брат 20 лет", "я холодно": Korean says 나는 스물다섯 살, 나는 추워요, but Russian puts the one
