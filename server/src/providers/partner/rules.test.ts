@@ -3390,3 +3390,17 @@ describe('Russian: a feeling said by the word in -о, not the adjective', () => 
     ['ru', 'Мне нужен новый телефон.'],
   ]);
 });
+
+describe('Russian: a genitive joined to an object is not made another noun', () => {
+  // молока is also the rare noun молока: made accusative it became молоку, a wrong correction.
+  it('gives no correction for "Я иду в магазин и покупаю хлеб и молока."', () => {
+    const result = correct('Я иду в магазин и покупаю хлеб и молока.', 'ru');
+    assert.equal(result.corrected, 'Я иду в магазин и покупаю хлеб и молока.');
+    assert.deepEqual(result.tips, []);
+  });
+  itMendsWhole([['ru', 'У меня нет машины и деньги.', 'У меня нет машины и денег.', 1]]);
+  itLeavesAlone([
+    ['ru', 'Я покупаю хлеб и молоко.'],
+    ['ru', 'Я купил книгу и ручки.'],
+  ]);
+});

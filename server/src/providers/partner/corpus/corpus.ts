@@ -2767,6 +2767,8 @@ const RU: Sample[] = [
   { said: 'Мне скучный фильм не понравился.' },
   { said: 'Покажи мне новый.' },
   { said: 'Я чувствую себя хорошо.' },
+  // A genitive joined to an object may be "some of it": never made another word's case.
+  { said: 'Я покупаю хлеб и молоко.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

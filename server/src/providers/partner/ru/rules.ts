@@ -1654,6 +1654,12 @@ function beside(
     // A rare reading is no reason here either: нет машины и деньги (an old genitive singular) is денег.
     if (inCase(s, next, [kase], RARE) !== 'yes' || plural) {
       const nominative = inCase(s, next, ['nomn']) === 'yes';
+      // покупаю хлеб и молока: a genitive beside an object may be "some" of it (купил хлеба и молока); its
+      // other reading as a nominative (the noun молока) is not what the learner meant.
+      if (joined && kase === 'accs' && !plural && inCase(s, next, ['gent'], RARE) === 'yes') {
+        draft.doubt();
+        return;
+      }
       const named = next.mods.length === 0 && readings.some((n) => n.tags.has('Name') || n.tags.has('Surn'));
       // A place or a firm keeps its name as it is: в городе Сеул, в компании Самсунг.
       const title =
