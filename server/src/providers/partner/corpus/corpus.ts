@@ -2769,6 +2769,11 @@ const RU: Sample[] = [
   { said: 'Я чувствую себя хорошо.' },
   // A genitive joined to an object may be "some of it": never made another word's case.
   { said: 'Я покупаю хлеб и молоко.' },
+  // Events and places said with на, beside a case mended.
+  { said: 'Мы идём в экскурсия.', accepted: ['Мы идём на экскурсию.'] },
+  { said: 'Мы пошли в вечеринка.', accepted: ['Мы пошли на вечеринку.'] },
+  { said: 'Я работаю в завод.', accepted: ['Я работаю на заводе.'] },
+  { said: 'Я хожу на тренировку.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */
