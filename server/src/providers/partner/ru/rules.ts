@@ -763,8 +763,19 @@ function recipients(s: Sentence, draft: Draft): void {
       pronoun.every((n) => n.pos === 'NPRO' && n.tags.has('nomn')) &&
       !finite(s, first.noun + 1) &&
       (second === null || thing(second));
+    // рассказываю её о жизни: before о or про a pronoun told something is not what is told (ей).
+    const aboutNext = ['о', 'об', 'обо', 'про'].includes(s.bare(first.noun + 1)) && !s.endsPhrase(first.noun);
+    const toldAbout =
+      TELLING.has(verb.lemma) &&
+      first.mods.length === 0 &&
+      aboutNext &&
+      pronoun.length > 0 &&
+      pronoun.every((n) => n.pos === 'NPRO' && PERSONAL.has(n.lemma) && !n.tags.has('datv'));
     const person =
-      (barePerson(s, first) && (second ? thing(second) : TELLING.has(verb.lemma))) || misplaced || told
+      (barePerson(s, first) && (second ? thing(second) : TELLING.has(verb.lemma))) ||
+      misplaced ||
+      told ||
+      toldAbout
         ? first
         : second && thing(first) && barePerson(s, second)
           ? second
