@@ -3427,3 +3427,12 @@ describe('Russian: an excursion, a party, a wedding, a factory and a beach take 
     ['ru', 'Я работаю на заводе.'],
   ]);
 });
+
+describe('Russian: how one feels is чувствовать себя', () => {
+  itWithholds([['ru', 'Я позвонил бабушка и спросил, как она чувствует.']]);
+  itLooksAtRussian(['Я позвонил бабушке и спросил, как она чувствует.'], true);
+  itLooksAtRussian(
+    ['Я чувствую себя хорошо.', 'Я чувствую, что ты прав.', 'Я чувствую боль.', 'Как ты себя чувствуешь?'],
+    false,
+  );
+});

@@ -2779,6 +2779,12 @@ const RU: Sample[] = [
     accepted: ['Я каждый день звоню маме и рассказываю ей о моей жизни.'],
   },
   { said: 'Я рассказал его историю.' },
+  // чувствовать with no себя, beside a person mended.
+  {
+    said: 'Я позвонил бабушка и спросил, как она чувствует.',
+    accepted: ['Я позвонил бабушке и спросил, как она себя чувствует.'],
+  },
+  { said: 'Я чувствую, что ты прав.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -156,6 +156,14 @@ export function unaccounted(sentence: string): boolean {
   // встаю рано и делать зарядку: after и an infinitive shares the verb before it only when that is one too
   // (люблю гулять и читать); beside a finite verb it has lost its person (делаю).
   if (ts.some((t, i) => JOINS.has(t.word) && loseInfinitive(ts, i))) return true;
+  // как она чувствует: how one feels is чувствовать себя; with neither себя nor a thing felt the -ся word is lost.
+  const feels = ts.findIndex((t) => t.usual.some((p) => p.lemma === 'чувствовать' && p.tags.has('indc')));
+  if (
+    feels >= 0 &&
+    !ts.some((t) => t.word === 'себя') &&
+    !ts.slice(feels + 1).some((t) => nounReadings(t).length > 0 || t.word === 'что')
+  )
+    return true;
   // в городе, которая: который takes the gender and number of the noun before its comma.
   if (ts.some((t, i) => i > 0 && ts[i - 1]!.ends && !whichAgrees(ts[i - 1]!, t))) return true;
   const clauses: Token[][] = [[]];
