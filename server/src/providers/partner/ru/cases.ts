@@ -1,6 +1,16 @@
 import { wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
-import { DIRECTION_WORDS, dwells, GAMES, PHASES, takesDirection } from './government.ts';
+import {
+  DIRECTION_WORDS,
+  dwells,
+  GAMES,
+  GOING_TO,
+  MANNERS,
+  PHASES,
+  takesDirection,
+  VEHICLES,
+  WALKING,
+} from './government.ts';
 
 /**
  * The second look at a mended Russian sentence: every noun must have a reason for its case (a preposition, a
@@ -143,6 +153,17 @@ export function unaccounted(sentence: string): boolean {
   // Я хочу, что ты пошёл: a wish for another's deed is хочу, чтобы.
   if (ts.some((t, i) => t.word === 'что' && i > 0 && ts[i - 1]!.usual.some((p) => p.lemma === 'хотеть')))
     return true;
+  // встаю рано и делать зарядку: after и an infinitive shares the verb before it only when that is one too
+  // (люблю гулять и читать); beside a finite verb it has lost its person (делаю).
+  if (ts.some((t, i) => JOINS.has(t.word) && loseInfinitive(ts, i))) return true;
+  // как она чувствует: how one feels is чувствовать себя; with neither себя nor a thing felt the -ся word is lost.
+  const feels = ts.findIndex((t) => t.usual.some((p) => p.lemma === 'чувствовать' && p.tags.has('indc')));
+  if (
+    feels >= 0 &&
+    !ts.some((t) => t.word === 'себя') &&
+    !ts.slice(feels + 1).some((t) => nounReadings(t).length > 0 || t.word === 'что')
+  )
+    return true;
   // в городе, которая: который takes the gender and number of the noun before its comma.
   if (ts.some((t, i) => i > 0 && ts[i - 1]!.ends && !whichAgrees(ts[i - 1]!, t))) return true;
   const clauses: Token[][] = [[]];
@@ -215,6 +236,7 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     )
   )
     return bad;
+  if (goesToWhereOneIs(ts)) return bad;
   // Я учу с другом, я изучаю в университете: these want what is learnt (or учусь, with -ся).
   const learning = ts.findIndex((t) => t.usual.some((p) => LEARNING.has(p.lemma)));
   if (
@@ -504,6 +526,61 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
     previous = { cases: fitting, at: i };
   }
   return last();
+}
+
+/** Whether the word after the join at `at` is an infinitive and the nearest verb before it, in its clause, is finite. */
+function loseInfinitive(ts: Token[], at: number): boolean {
+  const next = ts[at + 1]?.usual ?? [];
+  if (next.length === 0 || !next.every((p) => p.pos === 'INFN')) return false;
+  for (let k = at - 1; k >= 0 && !ts[k]!.ends; k--) {
+    // домой is also домыть's imperative, which a learner's statement does not hold.
+    const own = ts[k]!.usual.filter((p) => (p.pos === 'VERB' && !p.tags.has('impr')) || p.pos === 'INFN');
+    if (own.length === 0) continue;
+    // иду is also Ида's accusative: only its verb readings count here.
+    return own.every((p) => p.pos === 'VERB' && p.tags.has('indc'));
+  }
+  return false;
+}
+
+/**
+ * Going, said with where one is: мы пошли в кинотеатре, ездил в Москве (в кинотеатр, в Москву); or on foot
+ * with a vehicle: иду в школу на автобус (еду … на автобусе). A time (приехал в прошлом году) or a ride (еду на
+ * автобусе) after the verb of going is said so.
+ */
+function goesToWhereOneIs(ts: Token[]): boolean {
+  const lemmasOf = (t: Token) => verbLemmas({ ...t, all: t.usual }).map((p) => p.lemma);
+  for (let v = 0; v < ts.length; v++) {
+    const lemmas = lemmasOf(ts[v]!);
+    if (!lemmas.some((l) => GOING_TO.has(l) || WALKING.has(l))) continue;
+    const walking = lemmas.some((l) => WALKING.has(l)) && !lemmas.some((l) => !WALKING.has(l));
+    const vehicle = (t: Token) => nounReadings(t).some((p) => p.score >= 0.05 && VEHICLES.has(p.lemma));
+    if (walking && ts.some((t, k) => k > v && t.word === 'на' && ts[k + 1] && vehicle(ts[k + 1]!)))
+      return true;
+    // Only the first place after the verb is where it goes: a later one may say where that place is (иду в
+    // парк в центре, в магазин на углу), and so may one after any noun (с мамой в магазине).
+    for (let k = v + 1; k < ts.length && !ts[k - 1]!.ends; k++) {
+      const t = ts[k]!;
+      if (lemmasOf(t).length > 0 && !isPreposition(t)) break;
+      if (!['в', 'во', 'на'].includes(t.word)) {
+        if (nounReadings(t).length > 0 && !isAdverbial(t)) break;
+        continue;
+      }
+      let n = k + 1;
+      // в прошлом году, в новом платье: a word that is also an adjective before a noun is its modifier.
+      const before = (m: number) =>
+        ts[m]!.all.some((p) => p.pos === 'ADJF') && m + 1 < ts.length && nounReadings(ts[m + 1]!).length > 0;
+      while (n < ts.length && (isModifier(ts[n]!) || before(n)) && !ts[n - 1]!.ends) n++;
+      const noun = ts[n] ? nounReadings(ts[n]!).filter((p) => p.score >= 0.05) : [];
+      if (noun.length === 0) continue;
+      const ride = t.word === 'на' && noun.some((p) => VEHICLES.has(p.lemma));
+      if (ride || noun.some((p) => TIME.has(p.lemma) || MANNERS.has(p.lemma) || p.tags.has('Fixd'))) continue;
+      // Москве is also a dative, which в and на never take: only an accusative reading says where to.
+      if (!noun.some((p) => p.tags.has('accs')) && noun.some((p) => p.tags.has('loct') || p.tags.has('loc2')))
+        return true;
+      break;
+    }
+  }
+  return false;
 }
 
 const TIME = wordSet(

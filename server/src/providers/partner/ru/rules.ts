@@ -4,6 +4,7 @@ import { unaccounted } from './cases.ts';
 import {
   ANIMALS,
   ARRIVING,
+  MANNERS,
   dwells,
   formBefore,
   GAMES,
@@ -286,6 +287,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   animalPronouns(s, draft);
   // Before verbs agree with a subject: я холодно has none but мне.
   feelerInDative(s, draft);
+  feelingAsAdverb(s, draft);
   neededAgrees(s, draft);
   // Before в is read as a place: в врач is к врачу.
   toPerson(s, draft);
@@ -361,6 +363,9 @@ export function governRussian(s: Sentence, draft: Draft): void {
         !span &&
         !ride &&
         arrivingBefore(s, i) &&
+        !after.some((n) => MANNERS.has(n.lemma)) &&
+        // пошёл в магазин на углу: after a noun the place may say where that noun is.
+        !(i > 0 && nouns(s.bare(i - 1)).some(plain)) &&
         inCase(s, found, ['accs']) === 'no' &&
         // в прошлом году: прошлом is also the noun прошлое, but here the modifier of a time.
         !analyseRussian(s.bare(found.noun)).some((p) => p.pos === 'ADJF')
@@ -496,12 +501,16 @@ export function governRussian(s: Sentence, draft: Draft): void {
       );
     if (verb && !NOT_OBJECTS.has(verb.lemma) && !s.endsPhrase(i) && i > 0) {
       const first = phrase(s, i + 1);
-      // подарила маме цветы: after the one it is for comes the object, if any (подарила мне).
+      const next = first && !s.endsPhrase(first.noun) ? phrase(s, first.noun + 1) : null;
+      // подарила маме цветы: after the one it is for comes the object, if any (подарила мне). Any verb may have
+      // one it is done for before its object (задал нам домашнее задание, испекла мне торт): a dative followed
+      // by a noun already in the accusative is that one, not a slip for the object.
       const found =
-        first && GIVING.has(verb.lemma) && inCase(s, first, ['datv'], RARE) === 'yes'
-          ? s.endsPhrase(first.noun)
-            ? null
-            : phrase(s, first.noun + 1)
+        first &&
+        inCase(s, first, ['datv'], RARE) === 'yes' &&
+        (GIVING.has(verb.lemma) ||
+          (next && verb.tags.has('tran') && inCase(s, next, ['accs'], RARE) === 'yes'))
+          ? next
           : first;
       // After its subject the noun is the object; "Книгу читает мама" puts the subject last.
       let before = i - 1;
@@ -745,8 +754,28 @@ function recipients(s: Sentence, draft: Draft): void {
       !OWNERS.has(s.bare(first.noun)) &&
       second !== null &&
       thing(second);
+    // рассказал она о школе: a personal pronoun left as a subject after a verb of telling is the one told (ей),
+    // unless a verb of its own follows (сказала она придёт).
+    const told =
+      TELLING.has(verb.lemma) &&
+      first.mods.length === 0 &&
+      pronoun.length > 0 &&
+      pronoun.every((n) => n.pos === 'NPRO' && n.tags.has('nomn')) &&
+      !finite(s, first.noun + 1) &&
+      (second === null || thing(second));
+    // рассказываю её о жизни: before о or про a pronoun told something is not what is told (ей).
+    const aboutNext = ['о', 'об', 'обо', 'про'].includes(s.bare(first.noun + 1)) && !s.endsPhrase(first.noun);
+    const toldAbout =
+      TELLING.has(verb.lemma) &&
+      first.mods.length === 0 &&
+      aboutNext &&
+      pronoun.length > 0 &&
+      pronoun.every((n) => n.pos === 'NPRO' && PERSONAL.has(n.lemma) && !n.tags.has('datv'));
     const person =
-      (barePerson(s, first) && (second ? thing(second) : TELLING.has(verb.lemma))) || misplaced
+      (barePerson(s, first) && (second ? thing(second) : TELLING.has(verb.lemma))) ||
+      misplaced ||
+      told ||
+      toldAbout
         ? first
         : second && thing(first) && barePerson(s, second)
           ? second
@@ -1315,6 +1344,51 @@ const NOT_FEELINGS = wordSet('хорошо плохо нормально отл�
 const AGES = wordSet('лет год года');
 const isCount = (w: string) => /^\d+$/.test(w) || analyseRussian(w).some((p) => p.pos === 'NUMR');
 
+/** Words between the one who feels and the feeling: мне очень скучно, мне было холодно. */
+const HOW_MUCH = wordSet('очень так немного совсем было будет сейчас сегодня сильно');
+
+/**
+ * "Мне скучный", "зимой мне холодный", "я чувствую себя плохой": a feeling with no noun to describe is said by
+ * the word in -о (скучно, холодно, плохо), which the dictionary must know as such, not by the adjective.
+ */
+function feelingAsAdverb(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    // Дай мне красный: beside a verb of its own the dative is the one something is for, not who feels.
+    let open = i;
+    while (open > 0 && !s.endsPhrase(open - 1) && !OPENERS.has(s.bare(open - 1))) open--;
+    const verbBeside = Array.from({ length: i - open }, (_, n) => open + n).some((k) =>
+      analyseRussian(s.bare(k)).some((p) => (p.pos === 'VERB' || p.pos === 'INFN') && p.lemma !== 'быть'),
+    );
+    const feels =
+      (FEELERS.has(s.bare(i)) && !verbBeside) ||
+      (s.bare(i) === 'себя' && i > 0 && verbs(s.bare(i - 1)).some((v) => v.lemma === 'чувствовать'));
+    if (!feels || s.endsPhrase(i)) continue;
+    let k = i + 1;
+    while (k < s.length && HOW_MUCH.has(s.bare(k)) && !s.endsPhrase(k)) k++;
+    if (k >= s.length) continue;
+    const readings = analyseRussian(s.bare(k));
+    const adjective = readings.filter((p) => p.pos === 'ADJF' && p.tags.has('nomn') && p.tags.has('sing'));
+    if (adjective.length === 0 || readings.some((p) => p.pos !== 'ADJF')) continue;
+    // Мне скучный фильм не понравился: before a noun the adjective describes it.
+    if (!s.endsPhrase(k) && k + 1 < s.length && nouns(s.bare(k + 1)).length > 0) continue;
+    const lemma = adjective[0]!.lemma;
+    const stem = lemma.replace(/(ый|ий|ой)$/, '');
+    if (stem === lemma) continue;
+    const form = [`${stem}о`, `${stem.replace(/ё/g, 'е')}о`].find((w) =>
+      analyseRussian(w).some((p) => p.pos === 'ADVB' && p.tags.has('Prdx')),
+    );
+    if (!form) {
+      draft.doubt();
+      continue;
+    }
+    const from = s.said(k);
+    s.put(k, form);
+    draft.tip(
+      `'춥다·심심하다' 같은 느낌은 형용사가 아니라 -о로 끝나는 말로 써요: мне холодно. (${from} → ${s.said(k)})`,
+    );
+  }
+}
+
 /**
  * "Я 25 лет", "мой брат 20 лет", "я холодно": Korean says 나는 스물다섯 살, 나는 추워요, but Russian puts the one
  * of an age or who feels in the dative (мне 25 лет, моему брату 20 лет, мне холодно). Only a clause with no
@@ -1591,6 +1665,12 @@ function beside(
     // A rare reading is no reason here either: нет машины и деньги (an old genitive singular) is денег.
     if (inCase(s, next, [kase], RARE) !== 'yes' || plural) {
       const nominative = inCase(s, next, ['nomn']) === 'yes';
+      // покупаю хлеб и молока: a genitive beside an object may be "some" of it (купил хлеба и молока); its
+      // other reading as a nominative (the noun молока) is not what the learner meant.
+      if (joined && kase === 'accs' && !plural && inCase(s, next, ['gent'], RARE) === 'yes') {
+        draft.doubt();
+        return;
+      }
       const named = next.mods.length === 0 && readings.some((n) => n.tags.has('Name') || n.tags.has('Surn'));
       // A place or a firm keeps its name as it is: в городе Сеул, в компании Самсунг.
       const title =
@@ -2232,7 +2312,7 @@ export function tenseOf(word: string): 'pres' | 'past' | 'futr' | null {
 
 /** Places Russian puts "на", not "в": на работе, на почте, на концерте. */
 const NA_PLACES = wordSet(
-  'работа почта вокзал концерт стадион улица рынок урок лекция экзамен площадь остановка станция кухня дача выставка',
+  'работа почта вокзал концерт стадион улица рынок урок лекция экзамен площадь остановка станция кухня дача выставка экскурсия свадьба вечеринка тренировка завод фабрика пляж',
 );
 /** Places that take "в": в школе, в университете, в магазине. */
 const V_PLACES = wordSet(
