@@ -3444,8 +3444,6 @@ describe('Japanese: what one becomes, when it is also a being or a word IPADIC d
     ['ja', '私の家は部屋が三つあります。'],
   ]);
 });
-  ]);
-});
 
 describe('Russian: a dative pronoun before the thing a verb does is the one it is for', () => {
   itMendsWhole([
