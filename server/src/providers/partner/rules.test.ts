@@ -3284,3 +3284,59 @@ describe("English: near from, when I will grow up, so tired that I can't, and be
     ['en', 'He is near to tears.'],
   ]);
 });
+
+describe('English: a question put back in order still agrees, agree said with be, and a state missing its be', () => {
+  itWithholds([
+    ['en', "I don't know where is my shoes."],
+    ['en', "I don't remember where was my keys."],
+    ['en', "She doesn't know where is her glasses."],
+    ['en', "I don't know what is their names."],
+    ['en', "I don't know where are his house."],
+    ['en', 'I wonder what are the answer.'],
+    ['en', "I'm agree your opinion."],
+    ['en', "I'm agree with him opinion."],
+    ['en', "I'm agree with you in this point."],
+    ['en', "I'm agree for your idea."],
+    ['en', "I'm agree with you, but it's too expensive price."],
+    ['en', "She don't like it because it is too expensive price."],
+    ['en', "I'm agree with my mom, she always right."],
+  ]);
+  itMendsWhole([
+    ['en', "I don't know what is his name.", "I don't know what his name is.", 1],
+    ['en', "I don't know what are their names.", "I don't know what their names are.", 1],
+    ['en', "I'm agree with your opinion.", 'I agree with your opinion.', 1],
+    [
+      'en',
+      "She don't go out because it is too cold today.",
+      "She doesn't go out because it is too cold today.",
+      1,
+    ],
+    ['en', 'She always clean her room.', 'She always cleans her room.', 1],
+    ['en', 'My sister live in Seoul.', 'My sister lives in Seoul.', 1],
+  ]);
+  // Nothing to mend, and no doubt raised: an adjective that is a verb too, or a plural that is one thing.
+  it('does not take "right" for a verb missing its -s', () => {
+    for (const said of ['She always right.', 'He always wrong about it.']) {
+      const result = correct(said, 'en');
+      assert.equal(result.corrected, said);
+      assert.equal(result.unsure, true);
+    }
+  });
+  itLeavesAlone([
+    ['en', "I don't know where my keys are."],
+    ['en', "I don't know where the bus is."],
+    ['en', "I don't know where the children are."],
+    ['en', "I don't know where her glasses are."],
+    ['en', 'I know what the problem is.'],
+    ['en', 'I agree that your idea is good.'],
+    ['en', 'I agree you are right.'],
+    ['en', 'We agreed on the plan.'],
+    ['en', 'I asked him his opinion.'],
+    ['en', 'He told them his plan.'],
+    ['en', 'The coffee is too hot for me.'],
+    ['en', 'There are too many people.'],
+    ['en', 'She is too tired to study.'],
+    ['en', 'The teacher is always right.'],
+    ['en', 'She cleans her room every day.'],
+  ]);
+});

@@ -500,6 +500,18 @@ export function mendEnglish(said: string): Mended {
     }
   }
 
+  // "She always right", "he always wrong about it": a word that is an adjective too, with nothing after it
+  // to act on, is a state that lacks its be, not a verb that lacks its -s.
+  const bareState = (verb: Word): boolean => {
+    // ("She live in Seoul": live is an adjective only before a noun, as in live music.)
+    if (ENGLISH_LEXICON.get(verb.lower) !== 'Adjective' || verb.lower === 'live') return false;
+    const ws = words();
+    const at = ws.findIndex((w) => w.at === verb.at);
+    const after = ws[at + 1];
+    if (!after || /[.,!?;]/.test(tokens.slice(verb.at + 1, after.at).join(''))) return true;
+    return /^(about|of|and|but|because|so|now|today|too)$/.test(after.lower);
+  };
+
   // The subjects of the sentence's clauses and the verb that follows each one.
   const clauses = (): { subject: string; verb: Word; third: boolean }[] => {
     const ws = words();
@@ -612,7 +624,7 @@ export function mendEnglish(said: string): Mended {
           const forms = baseVerb(verb.lower);
           // "He read the book": read, put and cut are their own past; only a time of habit says which.
           const ownPast = forms?.PastTense === verb.lower && !HABIT.test(tokens.join(''));
-          if (ownPast) draft.doubt();
+          if (ownPast || bareState(verb)) draft.doubt();
           else if (forms?.PresentTense && !time) {
             verbTip(TIP.thirdPerson(subject, verb.lower, forms.PresentTense));
             set(verb.at, forms.PresentTense);

@@ -1294,7 +1294,7 @@ const FLAT_ADVERBS = wordSet(
 
 /** What one has or is kin to, which compromise may read as a verb after him ("takes him dog", "visits him parents"). */
 const OWNED = wordSet(
-  'dog dogs cat cats parents mother father mom dad sister sisters brother brothers wife husband son daughter friend friends family car phone room house bag',
+  'dog dogs cat cats parents mother father mom dad sister sisters brother brothers wife husband son daughter friend friends family car phone room house bag opinion opinions idea ideas plan plans decision words advice',
 );
 
 /** Verbs that give or show someone something, whose pronoun object may stand before a second object. */
@@ -1415,6 +1415,15 @@ const STILL_WRONG: RegExp[] = [
   /\bon diet\b/i,
   // "agree to me": one agrees with a person (to a plan).
   /\b(?:agree|agrees|agreed) to (?:me|him|her|you|us|them|my|his)\b/i,
+  // "I agree your opinion", "agree for the idea": one agrees with an opinion (that a thing is so).
+  /\b(?:agree|agrees|agreed) (?:your|his|her|their|our|my|this|these|those|the|you|him|them|me|us)(?: [a-z]+)?(?=\s*(?:[.!?,]|$)|\s+(?:and|but|because|so|about|on|in|too|very)\b)/i,
+  /\b(?:agree|agrees|agreed) for\b/i,
+  // "agree with you in this point": on this point.
+  /\bin (?:this|that) point\b/i,
+  // "I don't know where my keys is", "what their names is": put back in a statement's order, the verb
+  // still agrees with its own noun, plural or one ("where the bus is", "where the children are" are right).
+  /\b(?:what|where|who|how|when) (?:the|his|her|my|your|their|our|its) (?:[a-z]+ )?(?!(?:news|series|species|physics|mathematics|economics|politics)\b)[a-z]*[^su'\W]s (?:is|was)\s*[.?!]*\s*$/i,
+  /\b(?:what|where|who|how|when) (?:the|his|her|my|your|its) (?!(?:people|children|men|women|police|teeth|feet|mice|glasses|clothes|jeans)\b)(?:[a-z]+ )?[a-z]*[^s\W] (?:are|were)\s*[.?!]*\s*$/i,
   // "the concert of BTS": BTS's concert, or the BTS concert.
   /\bconcert of\b/i,
   // "it was very fun": a lot of fun, or really fun; very is not said of fun in careful English.
@@ -1497,6 +1506,20 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
       !/^(news|series|species|means|physics|mathematics|economics|politics)$/i.test(t.text),
   );
   if (thisMany) return true;
+  // "it's too expensive price", "he is too young boy": too tells of an adjective standing alone (the price
+  // is too high); before a noun it needs another shape ("too much money", "too many people" are right).
+  const tooBefore = terms.some(
+    (t, k) =>
+      /^too$/i.test(terms[k - 1]?.text ?? '') &&
+      !/^(much|many|few|little|bad|late|early|long|far|often|well)$/i.test(t.text) &&
+      t.tags.includes('Adjective') &&
+      !t.tags.includes('Noun') &&
+      !/[.,!?;]/.test(t.post ?? '') &&
+      (terms[k + 1]?.tags.includes('Noun') ?? false) &&
+      !terms[k + 1]!.tags.includes('Pronoun') &&
+      !/^(to|for|and|but|or|now|today|there|here)$/i.test(terms[k + 1]!.text.replace(/[.,!?;:]+$/, '')),
+  );
+  if (tooBefore) return true;
   // "My parents are teacher", "They are good friend": many are what they are in the plural.
   const manyAsOne = terms.some((t, k) => {
     if (!/^(are|were)$/i.test(t.text) || /^(there|here)$/i.test(terms[k - 1]?.text ?? '')) return false;
