@@ -3340,3 +3340,29 @@ describe('English: a question put back in order still agrees, agree said with be
     ['en', 'She cleans her room every day.'],
   ]);
 });
+
+describe('English: go this weekend, a deed after didn’t, and worry or in lunch beside a mended slip', () => {
+  itWithholds([
+    ['en', 'I go to Busan in this weekend.'],
+    ['en', "I didn't know what should I do, so I call my mom."],
+    ['en', "I don't know what should I do, I am very worry."],
+    ['en', "I don't know what should I eat in lunch."],
+  ]);
+  itMendsWhole([
+    ['en', 'I will go in this weekend.', 'I will go this weekend.', 1],
+    ['en', "I'm going in this weekend.", "I'm going this weekend.", 1],
+    ['en', 'Where should I go in this weekend?', 'Where should I go this weekend?', 1],
+    ['en', 'She will come in next month.', 'She will come next month.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'I will go this weekend.'],
+    ['en', "I didn't know what to do, so I called my mom."],
+    ['en', "I didn't have money, so I walk to school every day."],
+    ['en', "I didn't eat breakfast, so I'm hungry now."],
+    ['en', "I'm busy this weekend."],
+    ['en', 'I want to go to Busan this weekend.'],
+    ['en', 'I have a test this Friday.'],
+    ['en', 'I ate lunch in the lunch break.'],
+    ['en', "Don't worry about it."],
+  ]);
+});

@@ -1198,6 +1198,45 @@ const EN: Sample[] = [
   { said: 'She is too tired to study.' },
   { said: 'The teacher is always right.' },
   { said: 'She cleans her room every day.' },
+  // A time said with this or next, and a second slip of tense, feeling or meal beside a mended one.
+  { said: 'I will go in this weekend.', accepted: ['I will go this weekend.'] },
+  { said: "I'm going in this weekend.", accepted: ["I'm going this weekend."] },
+  { said: 'Where should I go in this weekend?', accepted: ['Where should I go this weekend?'] },
+  {
+    said: 'I go to Busan in this weekend.',
+    accepted: ["I'm going to Busan this weekend.", 'I will go to Busan this weekend.'],
+  },
+  {
+    said: "I didn't know what should I do, so I call my mom.",
+    accepted: [
+      "I didn't know what I should do, so I called my mom.",
+      "I didn't know what to do, so I called my mom.",
+    ],
+  },
+  {
+    said: "She didn't come, so I go home alone.",
+    accepted: ["She didn't come, so I went home alone."],
+  },
+  {
+    said: "I don't know what should I do, I am very worry.",
+    accepted: [
+      "I don't know what I should do. I am very worried.",
+      "I don't know what to do. I'm very worried.",
+    ],
+  },
+  {
+    said: "I don't know what should I eat in lunch.",
+    accepted: ["I don't know what I should eat for lunch.", "I don't know what to eat for lunch."],
+  },
+  { said: 'I will go this weekend.' },
+  { said: "I didn't know what to do, so I called my mom." },
+  { said: "I didn't have money, so I walk to school every day." },
+  { said: "I didn't eat breakfast, so I'm hungry now." },
+  { said: "I'm busy this weekend." },
+  { said: 'I want to go to Busan this weekend.' },
+  { said: 'I have a test this Friday.' },
+  { said: 'I ate lunch in the lunch break.' },
+  { said: "Don't worry about it." },
 ];
 
 const KO: Sample[] = [

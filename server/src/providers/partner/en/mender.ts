@@ -857,6 +857,24 @@ export function mendEnglish(said: string): Mended {
       const verb = ws[k + 2 + (b === 'then' ? 1 : 0)]?.lower ?? '';
       if (baseVerb(verb) || thirdPersonVerb(verb) || /^(am|is|are)$/.test(verb)) draft.doubt();
     }
+    // "I didn't know what to do, so I call my mom": a deed after a past told by didn't is in the past too
+    // (a state now, "so I am tired", or a habit, "so I walk every day", may be said in the present).
+    if (
+      !told &&
+      /^(didn't|wasn't|weren't)$/.test(
+        ws.find((w) => w.at < ws[k]!.at && /n't$/.test(w.lower))?.lower ?? '',
+      ) &&
+      (a === 'so' || (COORDINATORS.has(a) && b === 'then')) &&
+      !HABIT.test(tokens.join(''))
+    ) {
+      const step = b === 'then' ? 1 : 0;
+      const verb = ws[k + 2 + step]?.lower ?? '';
+      if (
+        (THIRD.has(ws[k + 1 + step]?.lower ?? '') || OTHERS.has(ws[k + 1 + step]?.lower ?? '')) &&
+        (baseVerb(verb) || thirdPersonVerb(verb))
+      )
+        draft.doubt();
+    }
     // "many money": much or a lot of, only the learner knows.
     if (a === 'many' && ENGLISH_LEXICON.get(b) === 'Uncountable') draft.doubt();
     // "studies hard for pass the exam": to pass, or for passing.

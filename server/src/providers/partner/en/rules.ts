@@ -144,6 +144,10 @@ const GO_WITHOUT_TO = wordSet(
   'home there here abroad downtown back out inside outside upstairs downstairs away to now today tomorrow yesterday together alone for and or with by on in at too again',
 );
 const GOING = new Set(['go', 'goes', 'went', 'going', 'come', 'comes', 'came', 'coming']);
+/** A time said with this, next or last, which tells when and takes no preposition ("go this weekend"). */
+const TIME_NOUNS = wordSet(
+  'week weekend month year morning afternoon evening night time semester vacation holiday summer winter spring fall autumn monday tuesday wednesday thursday friday saturday sunday',
+);
 const LISTENING = new Set(['listen', 'listens', 'listened', 'listening']);
 
 /** A word as compromise reads it; `post` holds the marks and space after it. */
@@ -487,6 +491,7 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         thing &&
         !GO_WITHOUT_TO.has(next.lower) &&
         !/ing$/.test(next.lower) &&
+        !(/^(this|next|last|every|each)$/.test(next.lower) && TIME_NOUNS.has(ws[k + 2]?.lower ?? '')) &&
         (DETERMINERS.has(next.lower) || tg[k + 1]?.includes('Place') || tg[k + 1]?.includes('Singular'))
       ) {
         t.draft.tip(RULES.verbPreposition.note(verb.lower, 'to'));
@@ -1418,6 +1423,10 @@ const STILL_WRONG: RegExp[] = [
   // "I agree your opinion", "agree for the idea": one agrees with an opinion (that a thing is so).
   /\b(?:agree|agrees|agreed) (?:your|his|her|their|our|my|this|these|those|the|you|him|them|me|us)(?: [a-z]+)?(?=\s*(?:[.!?,]|$)|\s+(?:and|but|because|so|about|on|in|too|very)\b)/i,
   /\b(?:agree|agrees|agreed) for\b/i,
+  // "I'm very worry": the feeling is worried; worry is the verb or the noun.
+  /\b(?:am|is|are|was|were|'m|'re|'s|so|very|really|too) worry\b/i,
+  // "what to eat in lunch": for lunch ("in lunch break" names the break).
+  /\bin (?:breakfast|lunch|dinner)\b(?! (?:break|time|hour|box))/i,
   // "agree with you in this point": on this point.
   /\bin (?:this|that) point\b/i,
   // "I don't know where my keys is", "what their names is": put back in a statement's order, the verb
@@ -1628,6 +1637,8 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     terms.some(
       (t, k) =>
         /^(i|we|you|they|he|she)$/i.test(t.text) &&
+        // ("Where should I go next week?": the helper before the subject already tells the time.)
+        !/^(should|can|could|would|shall|may|might|must|do|does|did)$/i.test(terms[k - 1]?.text ?? '') &&
         !!terms[k + 1] &&
         (terms[k + 1]!.tags.includes('PresentTense') || terms[k + 1]!.tags.includes('Infinitive')) &&
         !terms[k + 1]!.tags.includes('Auxiliary') &&
@@ -1877,7 +1888,7 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
 
 /** A time still to come. */
 const FUTURE_TIME =
-  /\b(tomorrow|tonight|next (week|month|year|weekend|time|summer|winter|spring|fall|autumn|sunday|monday|tuesday|wednesday|thursday|friday|saturday))\b/i;
+  /\b(tomorrow|tonight|next (week|month|year|weekend|time|summer|winter|spring|fall|autumn|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|this (weekend|summer|winter|vacation|holiday|sunday|monday|tuesday|wednesday|thursday|friday|saturday))\b/i;
 /** Verbs said now about a time to come: "I want to go next year", "I have a test tomorrow". */
 const AHEAD_NOW = wordSet(
   'want wants hope hopes plan plans need needs have has like likes think thinks know knows expect expects would should can could must may might',
