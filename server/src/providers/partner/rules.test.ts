@@ -3366,3 +3366,46 @@ describe('English: go this weekend, a deed after didn’t, and worry or in lunch
     ['en', "Don't worry about it."],
   ]);
 });
+
+describe('English: what agree and a question put back in order still leave wrong beside them', () => {
+  itWithholds([
+    ['en', "I'm agree to your opinion."],
+    ['en', "I'm agree with what did you say."],
+    ['en', "I'm agree with your opinion about the climate change."],
+    ['en', "I'm agree with you, my friends also thinks so."],
+    ['en', "I'm agree with most of people."],
+    ['en', "I'm agree with my parents opinion."],
+    ['en', "I'm agree with my teacher said."],
+    ['en', "I'm agree with you 100 percents."],
+    ['en', "I don't know what should I say, I feel very embarrassing."],
+    ['en', "I don't know how can I go there, it is too far place."],
+    ['en', "I don't know when should I go, I have many works."],
+    ['en', "I don't know what should I do after graduate."],
+  ]);
+  itMendsWhole([
+    ['en', "I'm agree with what you said.", 'I agree with what you said.', 1],
+    [
+      'en',
+      "I don't know what should I do in my free time.",
+      "I don't know what I should do in my free time.",
+      1,
+    ],
+  ]);
+  itLeavesAlone([
+    ['en', 'I agree with what you said.'],
+    ['en', 'Most people agree with you.'],
+    ['en', 'Most of them agree with you.'],
+    ['en', 'My friends also think so.'],
+    ['en', 'One of my friends lives in Busan.'],
+    ['en', 'The news says it will rain.'],
+    ['en', 'The bus goes to the station.'],
+    ['en', "My parents' opinion is important."],
+    ['en', 'It is too far.'],
+    ['en', 'It is too far to walk.'],
+    ['en', 'I have a lot of work.'],
+    ['en', 'I saw many works of art.'],
+    ['en', 'I feel very embarrassed.'],
+    ['en', 'The movie was very exciting.'],
+    ['en', 'Climate change is a big problem.'],
+  ]);
+});

@@ -1237,6 +1237,53 @@ const EN: Sample[] = [
   { said: 'I have a test this Friday.' },
   { said: 'I ate lunch in the lunch break.' },
   { said: "Don't worry about it." },
+  // A second slip beside agree said with be or a question put back in order.
+  { said: "I'm agree to your opinion.", accepted: ['I agree with your opinion.'] },
+  { said: "I'm agree with what did you say.", accepted: ['I agree with what you said.'] },
+  {
+    said: "I'm agree with your opinion about the climate change.",
+    accepted: ['I agree with your opinion about climate change.'],
+  },
+  {
+    said: "I'm agree with you, my friends also thinks so.",
+    accepted: ['I agree with you, my friends also think so.'],
+  },
+  { said: "I'm agree with most of people.", accepted: ['I agree with most people.'] },
+  { said: "I'm agree with my parents opinion.", accepted: ["I agree with my parents' opinion."] },
+  { said: "I'm agree with my teacher said.", accepted: ['I agree with what my teacher said.'] },
+  { said: "I'm agree with you 100 percents.", accepted: ['I agree with you 100 percent.'] },
+  {
+    said: "I don't know what should I say, I feel very embarrassing.",
+    accepted: [
+      "I don't know what I should say. I feel very embarrassed.",
+      "I don't know what to say. I feel very embarrassed.",
+    ],
+  },
+  {
+    said: "I don't know how can I go there, it is too far place.",
+    accepted: ["I don't know how I can go there. It is too far."],
+  },
+  {
+    said: "I don't know when should I go, I have many works.",
+    accepted: ["I don't know when I should go. I have a lot of work."],
+  },
+  {
+    said: "I don't know what should I do after graduate.",
+    accepted: [
+      "I don't know what I should do after graduating.",
+      "I don't know what I should do after I graduate.",
+    ],
+  },
+  { said: 'I agree with what you said.' },
+  { said: 'Most people agree with you.' },
+  { said: 'My friends also think so.' },
+  { said: "My parents' opinion is important." },
+  { said: 'It is too far.' },
+  { said: 'I have a lot of work.' },
+  { said: 'I saw many works of art.' },
+  { said: 'I feel very embarrassed.' },
+  { said: 'The movie was very exciting.' },
+  { said: 'Climate change is a big problem.' },
 ];
 
 const KO: Sample[] = [

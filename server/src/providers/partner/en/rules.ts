@@ -1423,6 +1423,31 @@ const STILL_WRONG: RegExp[] = [
   // "I agree your opinion", "agree for the idea": one agrees with an opinion (that a thing is so).
   /\b(?:agree|agrees|agreed) (?:your|his|her|their|our|my|this|these|those|the|you|him|them|me|us)(?: [a-z]+)?(?=\s*(?:[.!?,]|$)|\s+(?:and|but|because|so|about|on|in|too|very)\b)/i,
   /\b(?:agree|agrees|agreed) for\b/i,
+  // "agree to your opinion": an opinion is agreed with (a plan or an offer is agreed to).
+  /\b(?:agree|agrees|agreed) to (?:your|their|our|her|this|that|the) (?:opinions?|ideas?|views?|thoughts?|points?|words)\b/i,
+  // "agree with what did you say", "know what does he want": a question inside a sentence keeps a statement's order.
+  /\b(?:with|about|know|knows|knew|remember|understand|forget|tell me) what (?:did|do|does) (?:you|he|she|they|we|I)\b/i,
+  // "agree with my teacher said": with what my teacher said.
+  /\bwith (?:my|the|his|her|your|our|their) [a-z]+ (?:said|says|say|told|thinks|think)\b/i,
+  // "my friends also thinks so", "my parents has": many who act take the verb without -s ("one of my
+  // friends lives" agrees with one).
+  /(?<!\bof )\b(?:my|his|her|our|their|your|the) (?!(?:news|series|species|physics|mathematics|economics|politics|glasses)\b)[a-z]*[^su'\W]s (?:also |always |usually |often |really )?(?:thinks|says|likes|wants|knows|has|does|goes|lives|works)\b/i,
+  // "most of people": most people, or most of the people.
+  /\bmost of (?!(?:the|them|us|you|my|your|his|her|our|their|these|those|it|this|that|all)\b)[a-z]+/i,
+  // "my parents opinion": my parents' opinion.
+  /\b(?:my|his|her|our|their|your) (?:parents|friends) (?:opinions?|ideas?|house|car|home|advice|words|room|birthday)\b/i,
+  // "the climate change": climate change and global warming are named bare.
+  /\bthe (?:climate change|global warming)\b/i,
+  // "I feel very embarrassing": how one feels is the -ed word (embarrassed); the -ing word is what causes it.
+  /\bI(?: feel| felt|'m| am| was) (?:very |so |really |too )?(?:embarrassing|exciting|interesting|confusing|tiring|disappointing|surprising|shocking|frightening|annoying|depressing)\b/,
+  // "it is too far place", "too long time": too is said of an adjective alone, not of one before its noun.
+  /\btoo (?!(?:much|many|few|little)\b)[a-z]+ (?:place|price|person|thing|things|problem|box|house|room|city|country|food|weather|job|time|way|distance)\b(?! (?:to|for)\b)/i,
+  // "I have many works", "many homeworks": work and homework are not counted ("many works of art" are).
+  /\bmany (?:works|homeworks|informations|advices|furnitures|luggages|stuffs|knowledges)\b(?! of\b)/i,
+  // "after graduate": after graduating, or after I graduate.
+  /\bafter graduate\b/i,
+  // "100 percents": percent does not take -s after a number.
+  /\b\d+ percents\b/i,
   // "I'm very worry": the feeling is worried; worry is the verb or the noun.
   /\b(?:am|is|are|was|were|'m|'re|'s|so|very|really|too) worry\b/i,
   // "what to eat in lunch": for lunch ("in lunch break" names the break).
