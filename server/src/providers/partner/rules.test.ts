@@ -3409,3 +3409,25 @@ describe('English: what agree and a question put back in order still leave wrong
     ['en', 'Climate change is a big problem.'],
   ]);
 });
+
+describe("English: what she + don't still leaves wrong beside it", () => {
+  itWithholds([
+    ['en', "She don't understand what the teacher say."],
+    ['en', "She don't like him because he is rude to she."],
+    ['en', "She don't know the answer, so she asked to the teacher."],
+    ['en', "She don't like her new school, because she has no friend there."],
+  ]);
+  itMendsWhole([
+    ['en', "She don't like sushi, she prefer pizza.", "She doesn't like sushi, she prefers pizza.", 2],
+  ]);
+  itLeavesAlone([
+    ['en', "I don't understand what the teacher says."],
+    ['en', 'I do what my mom says.'],
+    ['en', "I'll tell you what my teacher told me."],
+    ['en', 'He is rude to her.'],
+    ['en', 'She asked the teacher.'],
+    ['en', 'She asked to go home.'],
+    ['en', 'She has no friends there.'],
+    ['en', 'It depends on who he is.'],
+  ]);
+});

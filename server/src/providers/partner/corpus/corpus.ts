@@ -1284,6 +1284,33 @@ const EN: Sample[] = [
   { said: 'I feel very embarrassed.' },
   { said: 'The movie was very exciting.' },
   { said: 'Climate change is a big problem.' },
+  // Beside she + don't: a second person's verb, a pronoun after a preposition, ask to, no friend.
+  {
+    said: "She don't understand what the teacher say.",
+    accepted: ["She doesn't understand what the teacher says."],
+  },
+  {
+    said: "She don't like him because he is rude to she.",
+    accepted: ["She doesn't like him because he is rude to her."],
+  },
+  {
+    said: "She don't know the answer, so she asked to the teacher.",
+    accepted: [
+      "She doesn't know the answer, so she asked the teacher.",
+      "She didn't know the answer, so she asked the teacher.",
+    ],
+  },
+  {
+    said: "She don't like her new school, because she has no friend there.",
+    accepted: ["She doesn't like her new school, because she has no friends there."],
+  },
+  { said: "I don't understand what the teacher says." },
+  { said: 'I do what my mom says.' },
+  { said: 'He is rude to her.' },
+  { said: 'She asked the teacher.' },
+  { said: 'She asked to go home.' },
+  { said: 'She has no friends there.' },
+  { said: 'It depends on who he is.' },
 ];
 
 const KO: Sample[] = [

@@ -1444,6 +1444,15 @@ const STILL_WRONG: RegExp[] = [
   /\btoo (?!(?:much|many|few|little)\b)[a-z]+ (?:place|price|person|thing|things|problem|box|house|room|city|country|food|weather|job|time|way|distance)\b(?! (?:to|for)\b)/i,
   // "I have many works", "many homeworks": work and homework are not counted ("many works of art" are).
   /\bmany (?:works|homeworks|informations|advices|furnitures|luggages|stuffs|knowledges)\b(?! of\b)/i,
+  // "what the teacher say", "because my mom want": one person named by what they are takes the verb's -s
+  // in a clause of its own too.
+  /\b(?:what|when|where|because|if|that|how) (?:the|my|his|her|your|our|their) (?:teacher|mother|mom|father|dad|boss|friend|doctor|sister|brother|husband|wife|son|daughter|boyfriend|girlfriend) (?:say|want|like|think|need|know|go|live|work|tell|mean|make|cook)\b/i,
+  // "he is rude to she": after a preposition she is her (and he him, they them).
+  /\b(?:to|for|with|at|about|from|of) (?:she|he|they)\s*(?:[.!?,]|$)/i,
+  // "asked to the teacher": one asks a person with no to ("asked to go" is right).
+  /\bask(?:s|ed|ing)? to (?:the|my|his|her|him|me|them|us|our|your|their)\b/i,
+  // "she has no friend there": no friend at all is no friends.
+  /\b(?:has|have|had) no friend\b(?! (?:of|request)\b)/i,
   // "after graduate": after graduating, or after I graduate.
   /\bafter graduate\b/i,
   // "100 percents": percent does not take -s after a number.
