@@ -3381,6 +3381,10 @@ describe('English: what agree and a question put back in order still leave wrong
     ['en', "I don't know how can I go there, it is too far place."],
     ['en', "I don't know when should I go, I have many works."],
     ['en', "I don't know what should I do after graduate."],
+    ['en', "I'm agree with you, but I think we need more discuss."],
+    ['en', "I'm agree with you, the food in this restaurant are delicious."],
+    ['en', "I'm agree what you said."],
+    ['en', "I'm agree with you. Because it is true."],
   ]);
   itMendsWhole([
     ['en', "I'm agree with what you said.", 'I agree with what you said.', 1],
@@ -3407,6 +3411,10 @@ describe('English: what agree and a question put back in order still leave wrong
     ['en', 'I feel very embarrassed.'],
     ['en', 'The movie was very exciting.'],
     ['en', 'Climate change is a big problem.'],
+    ['en', 'We need more discussion.'],
+    ['en', 'The food in this restaurant is delicious.'],
+    ['en', 'The people in this town are kind.'],
+    ['en', "I stayed home. Because it rained, I didn't go out."],
   ]);
 });
 

@@ -1311,6 +1311,22 @@ const EN: Sample[] = [
   { said: 'She asked to go home.' },
   { said: 'She has no friends there.' },
   { said: 'It depends on who he is.' },
+  // More second slips beside agree said with be.
+  {
+    said: "I'm agree with you, but I think we need more discuss.",
+    accepted: ['I agree with you, but I think we need more discussion.'],
+  },
+  {
+    said: "I'm agree with you, the food in this restaurant are delicious.",
+    accepted: ['I agree with you, the food in this restaurant is delicious.'],
+  },
+  { said: "I'm agree what you said.", accepted: ['I agree with what you said.'] },
+  { said: "I'm agree with you. Because it is true.", accepted: ['I agree with you because it is true.'] },
+  { said: 'We need more discussion.' },
+  { said: 'The food in this restaurant is delicious.' },
+  { said: 'The people in this town are kind.' },
+  { said: "I stayed home. Because it rained, I didn't go out." },
+  { said: 'Why? Because it is fun.' },
 ];
 
 const KO: Sample[] = [

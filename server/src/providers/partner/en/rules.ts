@@ -1453,6 +1453,15 @@ const STILL_WRONG: RegExp[] = [
   /\bask(?:s|ed|ing)? to (?:the|my|his|her|him|me|them|us|our|your|their)\b/i,
   // "she has no friend there": no friend at all is no friends.
   /\b(?:has|have|had) no friend\b(?! (?:of|request)\b)/i,
+  // "we need more discuss": the thing is a noun (discussion); the verb cannot follow more or the.
+  /\b(?:more|much|some|any|the|a|an) (?:discuss|explain|decide|succeed|suggest|describe|introduce|prepare|choose|complain|arrive)\b/i,
+  // "the food in this restaurant are delicious": food, weather and the like are one, whatever follows them.
+  /\bthe (?:food|weather|music|money|information|traffic|news|furniture|homework) (?:in|of|at|from)\b[^.,!?]* (?:are|were)\b/i,
+  // "I agree what you said": with what you said.
+  /\bagree(?:s|d)? what\b/i,
+  // "I agree with you. Because it is true.": a because clause is no sentence of its own.
+  // ("Why? Because it is fun." answers a question, as one says it.)
+  /\.\s+Because\b[^,]*[.!?]?\s*$/,
   // "after graduate": after graduating, or after I graduate.
   /\bafter graduate\b/i,
   // "100 percents": percent does not take -s after a number.
