@@ -3385,6 +3385,9 @@ describe('English: what agree and a question put back in order still leave wrong
     ['en', "I'm agree with you, the food in this restaurant are delicious."],
     ['en', "I'm agree what you said."],
     ['en', "I'm agree with you. Because it is true."],
+    ['en', "I'm agree with you, I think too."],
+    ['en', "I'm agree with you, the price is too expensive."],
+    ['en', "I'm agree with you, English grammar is very difficult to me."],
   ]);
   itMendsWhole([
     ['en', "I'm agree with what you said.", 'I agree with what you said.', 1],
@@ -3415,6 +3418,9 @@ describe('English: what agree and a question put back in order still leave wrong
     ['en', 'The food in this restaurant is delicious.'],
     ['en', 'The people in this town are kind.'],
     ['en', "I stayed home. Because it rained, I didn't go out."],
+    ['en', 'I think so too.'],
+    ['en', 'The price is too high.'],
+    ['en', 'It is important to me.'],
   ]);
 });
 

@@ -1327,6 +1327,18 @@ const EN: Sample[] = [
   { said: 'The people in this town are kind.' },
   { said: "I stayed home. Because it rained, I didn't go out." },
   { said: 'Why? Because it is fun.' },
+  { said: "I'm agree with you, I think too.", accepted: ['I agree with you, I think so too.'] },
+  {
+    said: "I'm agree with you, the price is too expensive.",
+    accepted: ['I agree with you, the price is too high.', "I agree with you, it's too expensive."],
+  },
+  {
+    said: "I'm agree with you, English grammar is very difficult to me.",
+    accepted: ['I agree with you, English grammar is very difficult for me.'],
+  },
+  { said: 'I think so too.' },
+  { said: 'The price is too high.' },
+  { said: 'It is important to me.' },
 ];
 
 const KO: Sample[] = [

@@ -1457,6 +1457,12 @@ const STILL_WRONG: RegExp[] = [
   /\b(?:more|much|some|any|the|a|an) (?:discuss|explain|decide|succeed|suggest|describe|introduce|prepare|choose|complain|arrive)\b/i,
   // "the food in this restaurant are delicious": food, weather and the like are one, whatever follows them.
   /\bthe (?:food|weather|music|money|information|traffic|news|furniture|homework) (?:in|of|at|from)\b[^.,!?]* (?:are|were)\b/i,
+  // "I think too": 나도 그렇게 생각해 is I think so too.
+  /\bI think too\b/i,
+  // "the price is too expensive": a price is high; the thing bought is expensive.
+  /\bprices? (?:is|are|was|were) (?:too |very |so |really )?(?:expensive|cheap)\b/i,
+  // "English is difficult to me": difficult or easy for someone ("important to me" is right).
+  /\b(?:difficult|hard|easy) to (?:me|him|her|us|them)\b/i,
   // "I agree what you said": with what you said.
   /\bagree(?:s|d)? what\b/i,
   // "I agree with you. Because it is true.": a because clause is no sentence of its own.
