@@ -3388,6 +3388,8 @@ describe('English: what agree and a question put back in order still leave wrong
     ['en', "I'm agree with you, I think too."],
     ['en', "I'm agree with you, the price is too expensive."],
     ['en', "I'm agree with you, English grammar is very difficult to me."],
+    ['en', "I'm agree with you, the teacher explained it very good."],
+    ['en', "I'm agree with you, I'm interested about this topic."],
   ]);
   itMendsWhole([
     ['en', "I'm agree with what you said.", 'I agree with what you said.', 1],
@@ -3421,6 +3423,10 @@ describe('English: what agree and a question put back in order still leave wrong
     ['en', 'I think so too.'],
     ['en', 'The price is too high.'],
     ['en', 'It is important to me.'],
+    ['en', 'He explained it very well.'],
+    ['en', 'It tastes very good.'],
+    ['en', "I'm interested in this topic."],
+    ['en', 'Students have too much homework.'],
   ]);
 });
 
@@ -3444,4 +3450,16 @@ describe("English: what she + don't still leaves wrong beside it", () => {
     ['en', 'She has no friends there.'],
     ['en', 'It depends on who he is.'],
   ]);
+});
+
+describe('English: too many beside a noun that is not counted', () => {
+  // "many homeworks" is mended to "a lot of homework", but after too or so that would read "too a lot of".
+  it('gives no correction for too many or so many with such a noun', () => {
+    for (const said of ['Students have too many homeworks.', 'There are so many informations.']) {
+      const result = correct(said, 'en');
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+    }
+  });
+  itMendsWhole([['en', 'I have many homeworks.', 'I have a lot of homework.', 1]]);
 });

@@ -1339,6 +1339,23 @@ const EN: Sample[] = [
   { said: 'I think so too.' },
   { said: 'The price is too high.' },
   { said: 'It is important to me.' },
+  {
+    said: "I'm agree with you, students have too many homeworks.",
+    accepted: ['I agree with you, students have too much homework.'],
+  },
+  { said: 'Students have too many homeworks.', accepted: ['Students have too much homework.'] },
+  {
+    said: "I'm agree with you, the teacher explained it very good.",
+    accepted: ['I agree with you, the teacher explained it very well.'],
+  },
+  {
+    said: "I'm agree with you, I'm interested about this topic.",
+    accepted: ["I agree with you, I'm interested in this topic."],
+  },
+  { said: 'He explained it very well.' },
+  { said: 'It tastes very good.' },
+  { said: "I'm interested in this topic." },
+  { said: 'Students have too much homework.' },
 ];
 
 const KO: Sample[] = [

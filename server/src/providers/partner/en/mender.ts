@@ -741,6 +741,11 @@ export function mendEnglish(said: string): Mended {
       const mass = entry(UNCOUNTED, noun.lower);
       if (!mass || (many.lower !== 'many' && many.lower !== 'of')) continue;
       if (many.lower === 'of' && !(ws[k - 1]?.lower === 'lot' && ws[k - 2]?.lower === 'a')) continue;
+      // "too many homeworks", "so many informations": too much and so much, which is the learner's to choose.
+      if (many.lower === 'many' && /^(too|so|how|as)$/.test(ws[k - 1]?.lower ?? '')) {
+        draft.doubt();
+        continue;
+      }
       draft.tip(TIP.uncounted(noun.lower, mass));
       set(noun.at, mass);
       if (many.lower === 'many') set(many.at, 'a lot of');

@@ -1457,6 +1457,10 @@ const STILL_WRONG: RegExp[] = [
   /\b(?:more|much|some|any|the|a|an) (?:discuss|explain|decide|succeed|suggest|describe|introduce|prepare|choose|complain|arrive)\b/i,
   // "the food in this restaurant are delicious": food, weather and the like are one, whatever follows them.
   /\bthe (?:food|weather|music|money|information|traffic|news|furniture|homework) (?:in|of|at|from)\b[^.,!?]* (?:are|were)\b/i,
+  // "explained it very good": how a thing is done is well.
+  /\b(?:explain|explains|explained|did|do|does|play|plays|played|sang|sings|spoke|speaks|wrote|writes|cook|cooks|cooked|made|makes) (?:it|that|this|them) (?:very |so |really )?good\s*(?:[.!?,]|$)/i,
+  // "interested about": interested in.
+  /\binterested about\b/i,
   // "I think too": 나도 그렇게 생각해 is I think so too.
   /\bI think too\b/i,
   // "the price is too expensive": a price is high; the thing bought is expensive.
