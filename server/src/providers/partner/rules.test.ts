@@ -3463,3 +3463,24 @@ describe('English: too many beside a noun that is not counted', () => {
   });
   itMendsWhole([['en', 'I have many homeworks.', 'I have a lot of homework.', 1]]);
 });
+
+describe('English: what a time said without its preposition still leaves wrong beside it', () => {
+  itWithholds([
+    ['en', 'On last Saturday, me and my friend went to the concert.'],
+    ['en', 'My family moved in Seoul in last year.'],
+  ]);
+  itMendsWhole([
+    [
+      'en',
+      'I was very busy on last week because of the exams.',
+      'I was very busy last week because of the exams.',
+      1,
+    ],
+  ]);
+  itLeavesAlone([
+    ['en', 'Last Saturday, my friend and I went to the concert.'],
+    ['en', 'My family moved to Seoul last year.'],
+    ['en', 'We moved in January.'],
+    ['en', 'They moved in together last year.'],
+  ]);
+});

@@ -1356,6 +1356,14 @@ const EN: Sample[] = [
   { said: 'It tastes very good.' },
   { said: "I'm interested in this topic." },
   { said: 'Students have too much homework.' },
+  {
+    said: 'On last Saturday, me and my friend went to the concert.',
+    accepted: ['Last Saturday, my friend and I went to the concert.'],
+  },
+  { said: 'My family moved in Seoul in last year.', accepted: ['My family moved to Seoul last year.'] },
+  { said: 'Last Saturday, my friend and I went to the concert.' },
+  { said: 'My family moved to Seoul last year.' },
+  { said: 'We moved in January.' },
 ];
 
 const KO: Sample[] = [

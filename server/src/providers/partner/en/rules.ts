@@ -1461,6 +1461,10 @@ const STILL_WRONG: RegExp[] = [
   /\b(?:explain|explains|explained|did|do|does|play|plays|played|sang|sings|spoke|speaks|wrote|writes|cook|cooks|cooked|made|makes) (?:it|that|this|them) (?:very |so |really )?good\s*(?:[.!?,]|$)/i,
   // "interested about": interested in.
   /\binterested about\b/i,
+  // "Last Saturday, me and my friend went": the ones who act are my friend and I, wherever the clause starts.
+  /\bme and (?:my|his|her|our|their) [a-z]+ (?:went|go|are|were|will|did|saw|ate|met|had|have|visited|traveled|travelled|played|watched|stayed)\b/i,
+  // "moved in Seoul": one moves to a place ("moved in January", "moved in last year" say when).
+  /\bmov(?:e|es|ed|ing) in (?!(?:January|February|March|April|May|June|July|August|September|October|November|December|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|I)\b)(?=[A-Z])/,
   // "I think too": 나도 그렇게 생각해 is I think so too.
   /\bI think too\b/i,
   // "the price is too expensive": a price is high; the thing bought is expensive.
