@@ -3436,6 +3436,7 @@ describe("English: what she + don't still leaves wrong beside it", () => {
     ['en', "She don't like him because he is rude to she."],
     ['en', "She don't know the answer, so she asked to the teacher."],
     ['en', "She don't like her new school, because she has no friend there."],
+    ['en', "She don't like coffee, she likes a tea."],
   ]);
   itMendsWhole([
     ['en', "She don't like sushi, she prefer pizza.", "She doesn't like sushi, she prefers pizza.", 2],
@@ -3449,6 +3450,9 @@ describe("English: what she + don't still leaves wrong beside it", () => {
     ['en', 'She asked to go home.'],
     ['en', 'She has no friends there.'],
     ['en', 'It depends on who he is.'],
+    ['en', "I'd like a coffee, please."],
+    ['en', 'I would like a tea.'],
+    ['en', 'She likes tea.'],
   ]);
 });
 

@@ -1364,6 +1364,9 @@ const EN: Sample[] = [
   { said: 'Last Saturday, my friend and I went to the concert.' },
   { said: 'My family moved to Seoul last year.' },
   { said: 'We moved in January.' },
+  { said: "She don't like coffee, she likes a tea.", accepted: ["She doesn't like coffee, she likes tea."] },
+  { said: "I'd like a coffee, please." },
+  { said: 'She likes tea.' },
 ];
 
 const KO: Sample[] = [
