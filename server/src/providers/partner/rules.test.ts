@@ -3390,6 +3390,7 @@ describe('English: what agree and a question put back in order still leave wrong
     ['en', "I'm agree with you, English grammar is very difficult to me."],
     ['en', "I'm agree with you, the teacher explained it very good."],
     ['en', "I'm agree with you, I'm interested about this topic."],
+    ['en', "I'm agree with you opinion."],
   ]);
   itMendsWhole([
     ['en', "I'm agree with what you said.", 'I agree with what you said.', 1],
@@ -3427,6 +3428,8 @@ describe('English: what agree and a question put back in order still leave wrong
     ['en', 'It tastes very good.'],
     ['en', "I'm interested in this topic."],
     ['en', 'Students have too much homework.'],
+    ['en', "I'll give you advice."],
+    ['en', 'I told you my plan.'],
   ]);
 });
 

@@ -1367,6 +1367,8 @@ const EN: Sample[] = [
   { said: "She don't like coffee, she likes a tea.", accepted: ["She doesn't like coffee, she likes tea."] },
   { said: "I'd like a coffee, please." },
   { said: 'She likes tea.' },
+  { said: "I'm agree with you opinion.", accepted: ['I agree with your opinion.'] },
+  { said: "I'll give you advice." },
 ];
 
 const KO: Sample[] = [

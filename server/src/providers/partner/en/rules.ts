@@ -1467,6 +1467,8 @@ const STILL_WRONG: RegExp[] = [
   /\bmov(?:e|es|ed|ing) in (?!(?:January|February|March|April|May|June|July|August|September|October|November|December|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|I)\b)(?=[A-Z])/,
   // "she likes a tea": a drink liked in general is not counted ("I'd like a coffee" orders one cup).
   /(?<!\b(?:would|'d) )\b(?:like|likes|love|loves|prefer|prefers|hate|hates) (?:a|an) (?:tea|coffee|milk|water|juice|beer|wine)\b(?! (?:cup|shop|bag|break|bottle|glass)\b)/i,
+  // "agree with you opinion": your opinion (after a preposition you owns the noun; "give you advice" is right).
+  /\b(?:with|about|of|to|for|in|on) you (?:opinions?|ideas?|plans?|name|point|words|house|family)\b/i,
   // "I think too": 나도 그렇게 생각해 is I think so too.
   /\bI think too\b/i,
   // "the price is too expensive": a price is high; the thing bought is expensive.
