@@ -3596,3 +3596,210 @@ describe('Russian: how one feels is чувствовать себя', () => {
     false,
   );
 });
+
+describe('English: a question put back in order still agrees, agree said with be, and a state missing its be', () => {
+  itWithholds([
+    ['en', "I don't know where is my shoes."],
+    ['en', "I don't remember where was my keys."],
+    ['en', "She doesn't know where is her glasses."],
+    ['en', "I don't know what is their names."],
+    ['en', "I don't know where are his house."],
+    ['en', 'I wonder what are the answer.'],
+    ['en', "I'm agree your opinion."],
+    ['en', "I'm agree with him opinion."],
+    ['en', "I'm agree with you in this point."],
+    ['en', "I'm agree for your idea."],
+    ['en', "I'm agree with you, but it's too expensive price."],
+    ['en', "She don't like it because it is too expensive price."],
+    ['en', "I'm agree with my mom, she always right."],
+  ]);
+  itMendsWhole([
+    ['en', "I don't know what is his name.", "I don't know what his name is.", 1],
+    ['en', "I don't know what are their names.", "I don't know what their names are.", 1],
+    ['en', "I'm agree with your opinion.", 'I agree with your opinion.', 1],
+    [
+      'en',
+      "She don't go out because it is too cold today.",
+      "She doesn't go out because it is too cold today.",
+      1,
+    ],
+    ['en', 'She always clean her room.', 'She always cleans her room.', 1],
+    ['en', 'My sister live in Seoul.', 'My sister lives in Seoul.', 1],
+  ]);
+  // Nothing to mend, and no doubt raised: an adjective that is a verb too, or a plural that is one thing.
+  it('does not take "right" for a verb missing its -s', () => {
+    for (const said of ['She always right.', 'He always wrong about it.']) {
+      const result = correct(said, 'en');
+      assert.equal(result.corrected, said);
+      assert.equal(result.unsure, true);
+    }
+  });
+  itLeavesAlone([
+    ['en', "I don't know where my keys are."],
+    ['en', "I don't know where the bus is."],
+    ['en', "I don't know where the children are."],
+    ['en', "I don't know where her glasses are."],
+    ['en', 'I know what the problem is.'],
+    ['en', 'I agree that your idea is good.'],
+    ['en', 'I agree you are right.'],
+    ['en', 'We agreed on the plan.'],
+    ['en', 'I asked him his opinion.'],
+    ['en', 'He told them his plan.'],
+    ['en', 'The coffee is too hot for me.'],
+    ['en', 'There are too many people.'],
+    ['en', 'She is too tired to study.'],
+    ['en', 'The teacher is always right.'],
+    ['en', 'She cleans her room every day.'],
+  ]);
+});
+
+describe('English: go this weekend, a deed after didn’t, and worry or in lunch beside a mended slip', () => {
+  itWithholds([
+    ['en', 'I go to Busan in this weekend.'],
+    ['en', "I didn't know what should I do, so I call my mom."],
+    ['en', "I don't know what should I do, I am very worry."],
+    ['en', "I don't know what should I eat in lunch."],
+  ]);
+  itMendsWhole([
+    ['en', 'I will go in this weekend.', 'I will go this weekend.', 1],
+    ['en', "I'm going in this weekend.", "I'm going this weekend.", 1],
+    ['en', 'Where should I go in this weekend?', 'Where should I go this weekend?', 1],
+    ['en', 'She will come in next month.', 'She will come next month.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'I will go this weekend.'],
+    ['en', "I didn't know what to do, so I called my mom."],
+    ['en', "I didn't have money, so I walk to school every day."],
+    ['en', "I didn't eat breakfast, so I'm hungry now."],
+    ['en', "I'm busy this weekend."],
+    ['en', 'I want to go to Busan this weekend.'],
+    ['en', 'I have a test this Friday.'],
+    ['en', 'I ate lunch in the lunch break.'],
+    ['en', "Don't worry about it."],
+  ]);
+});
+
+describe('English: what agree and a question put back in order still leave wrong beside them', () => {
+  itWithholds([
+    ['en', "I'm agree to your opinion."],
+    ['en', "I'm agree with what did you say."],
+    ['en', "I'm agree with your opinion about the climate change."],
+    ['en', "I'm agree with you, my friends also thinks so."],
+    ['en', "I'm agree with most of people."],
+    ['en', "I'm agree with my parents opinion."],
+    ['en', "I'm agree with my teacher said."],
+    ['en', "I'm agree with you 100 percents."],
+    ['en', "I don't know what should I say, I feel very embarrassing."],
+    ['en', "I don't know how can I go there, it is too far place."],
+    ['en', "I don't know when should I go, I have many works."],
+    ['en', "I don't know what should I do after graduate."],
+    ['en', "I'm agree with you, but I think we need more discuss."],
+    ['en', "I'm agree with you, the food in this restaurant are delicious."],
+    ['en', "I'm agree what you said."],
+    ['en', "I'm agree with you. Because it is true."],
+    ['en', "I'm agree with you, I think too."],
+    ['en', "I'm agree with you, the price is too expensive."],
+    ['en', "I'm agree with you, English grammar is very difficult to me."],
+    ['en', "I'm agree with you, the teacher explained it very good."],
+    ['en', "I'm agree with you, I'm interested about this topic."],
+    ['en', "I'm agree with you opinion."],
+  ]);
+  itMendsWhole([
+    ['en', "I'm agree with what you said.", 'I agree with what you said.', 1],
+    [
+      'en',
+      "I don't know what should I do in my free time.",
+      "I don't know what I should do in my free time.",
+      1,
+    ],
+  ]);
+  itLeavesAlone([
+    ['en', 'I agree with what you said.'],
+    ['en', 'Most people agree with you.'],
+    ['en', 'Most of them agree with you.'],
+    ['en', 'My friends also think so.'],
+    ['en', 'One of my friends lives in Busan.'],
+    ['en', 'The news says it will rain.'],
+    ['en', 'The bus goes to the station.'],
+    ['en', "My parents' opinion is important."],
+    ['en', 'It is too far.'],
+    ['en', 'It is too far to walk.'],
+    ['en', 'I have a lot of work.'],
+    ['en', 'I saw many works of art.'],
+    ['en', 'I feel very embarrassed.'],
+    ['en', 'The movie was very exciting.'],
+    ['en', 'Climate change is a big problem.'],
+    ['en', 'We need more discussion.'],
+    ['en', 'The food in this restaurant is delicious.'],
+    ['en', 'The people in this town are kind.'],
+    ['en', "I stayed home. Because it rained, I didn't go out."],
+    ['en', 'I think so too.'],
+    ['en', 'The price is too high.'],
+    ['en', 'It is important to me.'],
+    ['en', 'He explained it very well.'],
+    ['en', 'It tastes very good.'],
+    ['en', "I'm interested in this topic."],
+    ['en', 'Students have too much homework.'],
+    ['en', "I'll give you advice."],
+    ['en', 'I told you my plan.'],
+  ]);
+});
+
+describe("English: what she + don't still leaves wrong beside it", () => {
+  itWithholds([
+    ['en', "She don't understand what the teacher say."],
+    ['en', "She don't like him because he is rude to she."],
+    ['en', "She don't know the answer, so she asked to the teacher."],
+    ['en', "She don't like her new school, because she has no friend there."],
+    ['en', "She don't like coffee, she likes a tea."],
+  ]);
+  itMendsWhole([
+    ['en', "She don't like sushi, she prefer pizza.", "She doesn't like sushi, she prefers pizza.", 2],
+  ]);
+  itLeavesAlone([
+    ['en', "I don't understand what the teacher says."],
+    ['en', 'I do what my mom says.'],
+    ['en', "I'll tell you what my teacher told me."],
+    ['en', 'He is rude to her.'],
+    ['en', 'She asked the teacher.'],
+    ['en', 'She asked to go home.'],
+    ['en', 'She has no friends there.'],
+    ['en', 'It depends on who he is.'],
+    ['en', "I'd like a coffee, please."],
+    ['en', 'I would like a tea.'],
+    ['en', 'She likes tea.'],
+  ]);
+});
+
+describe('English: too many beside a noun that is not counted', () => {
+  // "many homeworks" is mended to "a lot of homework", but after too or so that would read "too a lot of".
+  it('gives no correction for too many or so many with such a noun', () => {
+    for (const said of ['Students have too many homeworks.', 'There are so many informations.']) {
+      const result = correct(said, 'en');
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+    }
+  });
+  itMendsWhole([['en', 'I have many homeworks.', 'I have a lot of homework.', 1]]);
+});
+
+describe('English: what a time said without its preposition still leaves wrong beside it', () => {
+  itWithholds([
+    ['en', 'On last Saturday, me and my friend went to the concert.'],
+    ['en', 'My family moved in Seoul in last year.'],
+  ]);
+  itMendsWhole([
+    [
+      'en',
+      'I was very busy on last week because of the exams.',
+      'I was very busy last week because of the exams.',
+      1,
+    ],
+  ]);
+  itLeavesAlone([
+    ['en', 'Last Saturday, my friend and I went to the concert.'],
+    ['en', 'My family moved to Seoul last year.'],
+    ['en', 'We moved in January.'],
+    ['en', 'They moved in together last year.'],
+  ]);
+});

@@ -500,6 +500,18 @@ export function mendEnglish(said: string): Mended {
     }
   }
 
+  // "She always right", "he always wrong about it": a word that is an adjective too, with nothing after it
+  // to act on, is a state that lacks its be, not a verb that lacks its -s.
+  const bareState = (verb: Word): boolean => {
+    // ("She live in Seoul": live is an adjective only before a noun, as in live music.)
+    if (ENGLISH_LEXICON.get(verb.lower) !== 'Adjective' || verb.lower === 'live') return false;
+    const ws = words();
+    const at = ws.findIndex((w) => w.at === verb.at);
+    const after = ws[at + 1];
+    if (!after || /[.,!?;]/.test(tokens.slice(verb.at + 1, after.at).join(''))) return true;
+    return /^(about|of|and|but|because|so|now|today|too)$/.test(after.lower);
+  };
+
   // The subjects of the sentence's clauses and the verb that follows each one.
   const clauses = (): { subject: string; verb: Word; third: boolean }[] => {
     const ws = words();
@@ -612,7 +624,7 @@ export function mendEnglish(said: string): Mended {
           const forms = baseVerb(verb.lower);
           // "He read the book": read, put and cut are their own past; only a time of habit says which.
           const ownPast = forms?.PastTense === verb.lower && !HABIT.test(tokens.join(''));
-          if (ownPast) draft.doubt();
+          if (ownPast || bareState(verb)) draft.doubt();
           else if (forms?.PresentTense && !time) {
             verbTip(TIP.thirdPerson(subject, verb.lower, forms.PresentTense));
             set(verb.at, forms.PresentTense);
@@ -729,6 +741,11 @@ export function mendEnglish(said: string): Mended {
       const mass = entry(UNCOUNTED, noun.lower);
       if (!mass || (many.lower !== 'many' && many.lower !== 'of')) continue;
       if (many.lower === 'of' && !(ws[k - 1]?.lower === 'lot' && ws[k - 2]?.lower === 'a')) continue;
+      // "too many homeworks", "so many informations": too much and so much, which is the learner's to choose.
+      if (many.lower === 'many' && /^(too|so|how|as)$/.test(ws[k - 1]?.lower ?? '')) {
+        draft.doubt();
+        continue;
+      }
       draft.tip(TIP.uncounted(noun.lower, mass));
       set(noun.at, mass);
       if (many.lower === 'many') set(many.at, 'a lot of');
@@ -844,6 +861,24 @@ export function mendEnglish(said: string): Mended {
     ) {
       const verb = ws[k + 2 + (b === 'then' ? 1 : 0)]?.lower ?? '';
       if (baseVerb(verb) || thirdPersonVerb(verb) || /^(am|is|are)$/.test(verb)) draft.doubt();
+    }
+    // "I didn't know what to do, so I call my mom": a deed after a past told by didn't is in the past too
+    // (a state now, "so I am tired", or a habit, "so I walk every day", may be said in the present).
+    if (
+      !told &&
+      /^(didn't|wasn't|weren't)$/.test(
+        ws.find((w) => w.at < ws[k]!.at && /n't$/.test(w.lower))?.lower ?? '',
+      ) &&
+      (a === 'so' || (COORDINATORS.has(a) && b === 'then')) &&
+      !HABIT.test(tokens.join(''))
+    ) {
+      const step = b === 'then' ? 1 : 0;
+      const verb = ws[k + 2 + step]?.lower ?? '';
+      if (
+        (THIRD.has(ws[k + 1 + step]?.lower ?? '') || OTHERS.has(ws[k + 1 + step]?.lower ?? '')) &&
+        (baseVerb(verb) || thirdPersonVerb(verb))
+      )
+        draft.doubt();
     }
     // "many money": much or a lot of, only the learner knows.
     if (a === 'many' && ENGLISH_LEXICON.get(b) === 'Uncountable') draft.doubt();

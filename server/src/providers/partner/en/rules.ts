@@ -144,6 +144,10 @@ const GO_WITHOUT_TO = wordSet(
   'home there here abroad downtown back out inside outside upstairs downstairs away to now today tomorrow yesterday together alone for and or with by on in at too again',
 );
 const GOING = new Set(['go', 'goes', 'went', 'going', 'come', 'comes', 'came', 'coming']);
+/** A time said with this, next or last, which tells when and takes no preposition ("go this weekend"). */
+const TIME_NOUNS = wordSet(
+  'week weekend month year morning afternoon evening night time semester vacation holiday summer winter spring fall autumn monday tuesday wednesday thursday friday saturday sunday',
+);
 const LISTENING = new Set(['listen', 'listens', 'listened', 'listening']);
 
 /** A word as compromise reads it; `post` holds the marks and space after it. */
@@ -487,6 +491,7 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         thing &&
         !GO_WITHOUT_TO.has(next.lower) &&
         !/ing$/.test(next.lower) &&
+        !(/^(this|next|last|every|each)$/.test(next.lower) && TIME_NOUNS.has(ws[k + 2]?.lower ?? '')) &&
         (DETERMINERS.has(next.lower) || tg[k + 1]?.includes('Place') || tg[k + 1]?.includes('Singular'))
       ) {
         t.draft.tip(RULES.verbPreposition.note(verb.lower, 'to'));
@@ -1294,7 +1299,7 @@ const FLAT_ADVERBS = wordSet(
 
 /** What one has or is kin to, which compromise may read as a verb after him ("takes him dog", "visits him parents"). */
 const OWNED = wordSet(
-  'dog dogs cat cats parents mother father mom dad sister sisters brother brothers wife husband son daughter friend friends family car phone room house bag',
+  'dog dogs cat cats parents mother father mom dad sister sisters brother brothers wife husband son daughter friend friends family car phone room house bag opinion opinions idea ideas plan plans decision words advice',
 );
 
 /** Verbs that give or show someone something, whose pronoun object may stand before a second object. */
@@ -1415,6 +1420,80 @@ const STILL_WRONG: RegExp[] = [
   /\bon diet\b/i,
   // "agree to me": one agrees with a person (to a plan).
   /\b(?:agree|agrees|agreed) to (?:me|him|her|you|us|them|my|his)\b/i,
+  // "I agree your opinion", "agree for the idea": one agrees with an opinion (that a thing is so).
+  /\b(?:agree|agrees|agreed) (?:your|his|her|their|our|my|this|these|those|the|you|him|them|me|us)(?: [a-z]+)?(?=\s*(?:[.!?,]|$)|\s+(?:and|but|because|so|about|on|in|too|very)\b)/i,
+  /\b(?:agree|agrees|agreed) for\b/i,
+  // "agree to your opinion": an opinion is agreed with (a plan or an offer is agreed to).
+  /\b(?:agree|agrees|agreed) to (?:your|their|our|her|this|that|the) (?:opinions?|ideas?|views?|thoughts?|points?|words)\b/i,
+  // "agree with what did you say", "know what does he want": a question inside a sentence keeps a statement's order.
+  /\b(?:with|about|know|knows|knew|remember|understand|forget|tell me) what (?:did|do|does) (?:you|he|she|they|we|I)\b/i,
+  // "agree with my teacher said": with what my teacher said.
+  /\bwith (?:my|the|his|her|your|our|their) [a-z]+ (?:said|says|say|told|thinks|think)\b/i,
+  // "my friends also thinks so", "my parents has": many who act take the verb without -s ("one of my
+  // friends lives" agrees with one).
+  /(?<!\bof )\b(?:my|his|her|our|their|your|the) (?!(?:news|series|species|physics|mathematics|economics|politics|glasses)\b)[a-z]*[^su'\W]s (?:also |always |usually |often |really )?(?:thinks|says|likes|wants|knows|has|does|goes|lives|works)\b/i,
+  // "most of people": most people, or most of the people.
+  /\bmost of (?!(?:the|them|us|you|my|your|his|her|our|their|these|those|it|this|that|all)\b)[a-z]+/i,
+  // "my parents opinion": my parents' opinion.
+  /\b(?:my|his|her|our|their|your) (?:parents|friends) (?:opinions?|ideas?|house|car|home|advice|words|room|birthday)\b/i,
+  // "the climate change": climate change and global warming are named bare.
+  /\bthe (?:climate change|global warming)\b/i,
+  // "I feel very embarrassing": how one feels is the -ed word (embarrassed); the -ing word is what causes it.
+  /\bI(?: feel| felt|'m| am| was) (?:very |so |really |too )?(?:embarrassing|exciting|interesting|confusing|tiring|disappointing|surprising|shocking|frightening|annoying|depressing)\b/,
+  // "it is too far place", "too long time": too is said of an adjective alone, not of one before its noun.
+  /\btoo (?!(?:much|many|few|little)\b)[a-z]+ (?:place|price|person|thing|things|problem|box|house|room|city|country|food|weather|job|time|way|distance)\b(?! (?:to|for)\b)/i,
+  // "I have many works", "many homeworks": work and homework are not counted ("many works of art" are).
+  /\bmany (?:works|homeworks|informations|advices|furnitures|luggages|stuffs|knowledges)\b(?! of\b)/i,
+  // "what the teacher say", "because my mom want": one person named by what they are takes the verb's -s
+  // in a clause of its own too.
+  /\b(?:what|when|where|because|if|that|how) (?:the|my|his|her|your|our|their) (?:teacher|mother|mom|father|dad|boss|friend|doctor|sister|brother|husband|wife|son|daughter|boyfriend|girlfriend) (?:say|want|like|think|need|know|go|live|work|tell|mean|make|cook)\b/i,
+  // "he is rude to she": after a preposition she is her (and he him, they them).
+  /\b(?:to|for|with|at|about|from|of) (?:she|he|they)\s*(?:[.!?,]|$)/i,
+  // "asked to the teacher": one asks a person with no to ("asked to go" is right).
+  /\bask(?:s|ed|ing)? to (?:the|my|his|her|him|me|them|us|our|your|their)\b/i,
+  // "she has no friend there": no friend at all is no friends.
+  /\b(?:has|have|had) no friend\b(?! (?:of|request)\b)/i,
+  // "we need more discuss": the thing is a noun (discussion); the verb cannot follow more or the.
+  /\b(?:more|much|some|any|the|a|an) (?:discuss|explain|decide|succeed|suggest|describe|introduce|prepare|choose|complain|arrive)\b/i,
+  // "the food in this restaurant are delicious": food, weather and the like are one, whatever follows them.
+  /\bthe (?:food|weather|music|money|information|traffic|news|furniture|homework) (?:in|of|at|from)\b[^.,!?]* (?:are|were)\b/i,
+  // "explained it very good": how a thing is done is well.
+  /\b(?:explain|explains|explained|did|do|does|play|plays|played|sang|sings|spoke|speaks|wrote|writes|cook|cooks|cooked|made|makes) (?:it|that|this|them) (?:very |so |really )?good\s*(?:[.!?,]|$)/i,
+  // "interested about": interested in.
+  /\binterested about\b/i,
+  // "Last Saturday, me and my friend went": the ones who act are my friend and I, wherever the clause starts.
+  /\bme and (?:my|his|her|our|their) [a-z]+ (?:went|go|are|were|will|did|saw|ate|met|had|have|visited|traveled|travelled|played|watched|stayed)\b/i,
+  // "moved in Seoul": one moves to a place ("moved in January", "moved in last year" say when).
+  /\bmov(?:e|es|ed|ing) in (?!(?:January|February|March|April|May|June|July|August|September|October|November|December|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|I)\b)(?=[A-Z])/,
+  // "she likes a tea": a drink liked in general is not counted ("I'd like a coffee" orders one cup).
+  /(?<!\b(?:would|'d) )\b(?:like|likes|love|loves|prefer|prefers|hate|hates) (?:a|an) (?:tea|coffee|milk|water|juice|beer|wine)\b(?! (?:cup|shop|bag|break|bottle|glass)\b)/i,
+  // "agree with you opinion": your opinion (after a preposition you owns the noun; "give you advice" is right).
+  /\b(?:with|about|of|to|for|in|on) you (?:opinions?|ideas?|plans?|name|point|words|house|family)\b/i,
+  // "I think too": 나도 그렇게 생각해 is I think so too.
+  /\bI think too\b/i,
+  // "the price is too expensive": a price is high; the thing bought is expensive.
+  /\bprices? (?:is|are|was|were) (?:too |very |so |really )?(?:expensive|cheap)\b/i,
+  // "English is difficult to me": difficult or easy for someone ("important to me" is right).
+  /\b(?:difficult|hard|easy) to (?:me|him|her|us|them)\b/i,
+  // "I agree what you said": with what you said.
+  /\bagree(?:s|d)? what\b/i,
+  // "I agree with you. Because it is true.": a because clause is no sentence of its own.
+  // ("Why? Because it is fun." answers a question, as one says it.)
+  /\.\s+Because\b[^,]*[.!?]?\s*$/,
+  // "after graduate": after graduating, or after I graduate.
+  /\bafter graduate\b/i,
+  // "100 percents": percent does not take -s after a number.
+  /\b\d+ percents\b/i,
+  // "I'm very worry": the feeling is worried; worry is the verb or the noun.
+  /\b(?:am|is|are|was|were|'m|'re|'s|so|very|really|too) worry\b/i,
+  // "what to eat in lunch": for lunch ("in lunch break" names the break).
+  /\bin (?:breakfast|lunch|dinner)\b(?! (?:break|time|hour|box))/i,
+  // "agree with you in this point": on this point.
+  /\bin (?:this|that) point\b/i,
+  // "I don't know where my keys is", "what their names is": put back in a statement's order, the verb
+  // still agrees with its own noun, plural or one ("where the bus is", "where the children are" are right).
+  /\b(?:what|where|who|how|when) (?:the|his|her|my|your|their|our|its) (?:[a-z]+ )?(?!(?:news|series|species|physics|mathematics|economics|politics)\b)[a-z]*[^su'\W]s (?:is|was)\s*[.?!]*\s*$/i,
+  /\b(?:what|where|who|how|when) (?:the|his|her|my|your|its) (?!(?:people|children|men|women|police|teeth|feet|mice|glasses|clothes|jeans)\b)(?:[a-z]+ )?[a-z]*[^s\W] (?:are|were)\s*[.?!]*\s*$/i,
   // "the concert of BTS": BTS's concert, or the BTS concert.
   /\bconcert of\b/i,
   // "it was very fun": a lot of fun, or really fun; very is not said of fun in careful English.
@@ -1497,6 +1576,20 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
       !/^(news|series|species|means|physics|mathematics|economics|politics)$/i.test(t.text),
   );
   if (thisMany) return true;
+  // "it's too expensive price", "he is too young boy": too tells of an adjective standing alone (the price
+  // is too high); before a noun it needs another shape ("too much money", "too many people" are right).
+  const tooBefore = terms.some(
+    (t, k) =>
+      /^too$/i.test(terms[k - 1]?.text ?? '') &&
+      !/^(much|many|few|little|bad|late|early|long|far|often|well)$/i.test(t.text) &&
+      t.tags.includes('Adjective') &&
+      !t.tags.includes('Noun') &&
+      !/[.,!?;]/.test(t.post ?? '') &&
+      (terms[k + 1]?.tags.includes('Noun') ?? false) &&
+      !terms[k + 1]!.tags.includes('Pronoun') &&
+      !/^(to|for|and|but|or|now|today|there|here)$/i.test(terms[k + 1]!.text.replace(/[.,!?;:]+$/, '')),
+  );
+  if (tooBefore) return true;
   // "My parents are teacher", "They are good friend": many are what they are in the plural.
   const manyAsOne = terms.some((t, k) => {
     if (!/^(are|were)$/i.test(t.text) || /^(there|here)$/i.test(terms[k - 1]?.text ?? '')) return false;
@@ -1605,6 +1698,8 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     terms.some(
       (t, k) =>
         /^(i|we|you|they|he|she)$/i.test(t.text) &&
+        // ("Where should I go next week?": the helper before the subject already tells the time.)
+        !/^(should|can|could|would|shall|may|might|must|do|does|did)$/i.test(terms[k - 1]?.text ?? '') &&
         !!terms[k + 1] &&
         (terms[k + 1]!.tags.includes('PresentTense') || terms[k + 1]!.tags.includes('Infinitive')) &&
         !terms[k + 1]!.tags.includes('Auxiliary') &&
@@ -1854,7 +1949,7 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
 
 /** A time still to come. */
 const FUTURE_TIME =
-  /\b(tomorrow|tonight|next (week|month|year|weekend|time|summer|winter|spring|fall|autumn|sunday|monday|tuesday|wednesday|thursday|friday|saturday))\b/i;
+  /\b(tomorrow|tonight|next (week|month|year|weekend|time|summer|winter|spring|fall|autumn|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|this (weekend|summer|winter|vacation|holiday|sunday|monday|tuesday|wednesday|thursday|friday|saturday))\b/i;
 /** Verbs said now about a time to come: "I want to go next year", "I have a test tomorrow". */
 const AHEAD_NOW = wordSet(
   'want wants hope hopes plan plans need needs have has like likes think thinks know knows expect expects would should can could must may might',
