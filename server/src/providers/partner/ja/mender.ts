@@ -42,6 +42,8 @@ const PLACES =
 /** Outings one goes on: 旅行に行く, 散歩に行く, 買い物に行く (Korean says them with 을/를). */
 const OUTINGS =
   '旅行 散歩 買い物 出張 留学 遠足 キャンプ ドライブ ハイキング 登山 花見 ピクニック 見学'.split(' ');
+const PLACE_WITH_WO = new RegExp(`(${PLACES.join('|')})を(行|来|帰)`, 'g');
+const OUTING_WITH_WO = new RegExp(`(${OUTINGS.join('|')})を(?=行)`, 'g');
 // Longest first, so that a note names 一昨日 rather than the 昨日 inside it.
 const PAST_TIME = new RegExp(
   `(${[...PAST_TIMES].sort((a, b) => b.length - a.length).join('|')}|${PAST_PHRASE.source})`,
@@ -113,16 +115,13 @@ function mendOnce(sentence: string): Mended {
     draft.tip(`${word}になる 앞에서 대상은 を가 아니라 が로 나타내요. (を${word}に → が${word}に)`);
     return `が${word}に`;
   });
-  text = text.replace(
-    new RegExp(`(${PLACES.join('|')})を(行|来|帰)`, 'g'),
-    (_, place: string, verb: string) => {
-      draft.tip(`가는 곳(목적지)은 を가 아니라 に(へ)로 나타내요. (${place}を${verb} → ${place}に${verb})`);
-      return `${place}に${verb}`;
-    },
-  );
+  text = text.replace(PLACE_WITH_WO, (_, place: string, verb: string) => {
+    draft.tip(`가는 곳(목적지)은 を가 아니라 に(へ)로 나타내요. (${place}を${verb} → ${place}に${verb})`);
+    return `${place}に${verb}`;
+  });
 
   // 여행을 가다, 산책을 가다: what one goes out to do is where one goes, に (旅行に行く).
-  text = text.replace(new RegExp(`(${OUTINGS.join('|')})を(?=行)`, 'g'), (_, outing: string) => {
+  text = text.replace(OUTING_WITH_WO, (_, outing: string) => {
     draft.tip(`${outing}처럼 하러 가는 일도 を가 아니라 に로 나타내요. (${outing}を行 → ${outing}に行)`);
     return `${outing}に`;
   });

@@ -2355,13 +2355,19 @@ const NA_ENDINGS = new Map([
   ['くて', 'で'],
 ]);
 
+/** A な-adjective before から and a comma (静かから、): a reason said without だ. */
+const NA_REASON = new RegExp(`(${[...NA_ADJECTIVES].join('|')})から(?=、)`, 'g');
+/** A な-adjective given an い-adjective's ending; 上手かった, 上手くない read うまかった, うまくない, which are right. */
+const NA_MISENDED = new RegExp(
+  `(${[...NA_ADJECTIVES].filter((a) => !NOUNS_TOO.has(a) && a !== '上手').join('|')})(${[...NA_ENDINGS.keys()].join('|')})`,
+  'g',
+);
+
 /**
  * Verb and adjective forms a Korean speaker builds by analogy: きれいかったです → きれいでした,
  * 好きくない → 好きじゃない, 行きない → 行かない, 薬を食べました → 薬を飲みました.
  */
 export function analogyForms(said: string, draft: Draft): string {
-  // 上手かった, 上手くない read うまかった, うまくない, which are right.
-  const adjectives = [...NA_ADJECTIVES].filter((a) => !NOUNS_TOO.has(a) && a !== '上手').join('|');
   // 背が大きい: a tall person is 背が高い (키가 크다), a short one 背が低い, in every form of the adjective.
   const sized = said.replace(/背が(大き|小さ)(?=[いくか])/g, (whole, size: string) => {
     const right = `背が${size === '大き' ? '高' : '低'}`;
@@ -2369,21 +2375,15 @@ export function analogyForms(said: string, draft: Draft): string {
     return right;
   });
   // 静かから、好きから: a な-adjective (or 暇) gives a reason with だから; から alone after it would read "from".
-  const reasoned = sized.replace(
-    new RegExp(`(${[...NA_ADJECTIVES].join('|')})から(?=、)`, 'g'),
-    (whole, word: string) => {
-      draft.tip(JA_RULES.reasonKara.note(whole, `${word}だから`));
-      return `${word}だから`;
-    },
-  );
-  const text = reasoned.replace(
-    new RegExp(`(${adjectives})(${[...NA_ENDINGS.keys()].join('|')})`, 'g'),
-    (whole, adjective: string, ending: string) => {
-      const right = `${adjective}${NA_ENDINGS.get(ending)!}`;
-      draft.tip(JA_RULES.naAdjectiveEndings.note(whole, right));
-      return right;
-    },
-  );
+  const reasoned = sized.replace(NA_REASON, (whole, word: string) => {
+    draft.tip(JA_RULES.reasonKara.note(whole, `${word}だから`));
+    return `${word}だから`;
+  });
+  const text = reasoned.replace(NA_MISENDED, (whole, adjective: string, ending: string) => {
+    const right = `${adjective}${NA_ENDINGS.get(ending)!}`;
+    draft.tip(JA_RULES.naAdjectiveEndings.note(whole, right));
+    return right;
+  });
   const ms = analyseJapanese(text);
   const out = ms.map((m) => m.surface);
   for (let k = 0; k + 1 < ms.length; k++) {

@@ -1841,6 +1841,12 @@ function dates(s: Sentence, draft: Draft, i: number): boolean {
   return true;
 }
 
+/** две сестры, два брата: два and оба take the noun's gender even when the noun's case is right. */
+const FEMININE_PAIRS = new Map([
+  ['два', 'две'],
+  ['оба', 'обе'],
+]);
+
 function countedNouns(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
     if (dates(s, draft, i)) continue;
@@ -1875,14 +1881,11 @@ function countedNouns(s: Sentence, draft: Draft): void {
     // много деньги: a rare genitive (деньга's) is no genitive the learner meant.
     const right = (n: Parse) =>
       amount ? n.tags.has('gent') && n.score >= RARE : wanted.every((g) => n.tags.has(g));
-    // две сестры, два брата: два and оба take the noun's gender even when the noun's case is right.
-    const pair = new Map([
-      ['два', 'две'],
-      ['оба', 'обе'],
-    ]);
     const feminineNoun = readings.length > 0 && readings.every((n) => n.tags.has('femn'));
     const said = s.bare(i);
-    const counter = feminineNoun ? pair.get(said) : [...pair].find(([, f]) => f === said)?.[0];
+    const counter = feminineNoun
+      ? FEMININE_PAIRS.get(said)
+      : [...FEMININE_PAIRS].find(([, f]) => f === said)?.[0];
     if (
       counter &&
       readings.some((n) => right(n)) &&
