@@ -227,7 +227,9 @@ export class BuiltinPartner implements Partner {
     const words = said.split(' ').length;
     if (book.farewell.test(said)) return 'farewell';
     if (this.learnerName(said, lang) !== undefined) return 'introduction';
-    if ((book.greeting.test(said) || book.courtesy.test(said)) && words <= 5) return 'greeting';
+    // "Hi Dori, how are you?" asks something: the greeting alone would leave it unanswered.
+    const asks = /[?？]$/.test(said) && entryFor(said, lang) !== null;
+    if ((book.greeting.test(said) || book.courtesy.test(said)) && words <= 5 && !asks) return 'greeting';
     // "I'm hungry.", "배고파요", "I'm fine, thanks.": a feeling gets a reaction that fits it, not "Sounds good".
     const feeling = PERSONAS[lang].feelings.some(([pattern]) => pattern.test(said)) && words <= 8;
     if (book.thanks.test(said) && !feeling) return 'thanks';
@@ -236,7 +238,8 @@ export class BuiltinPartner implements Partner {
     if (book.yesNo.test(said) && words <= 2 && said.length <= 8) return 'short';
     if (/[?？]$/.test(said) || QUESTION[lang].test(said.replace(/[.!。！]+$/u, ''))) return 'question';
     if (feeling) return 'feeling';
-    if (book.yesNo.test(said) && words <= 3) return 'short';
+    // Japanese is written without spaces: "はい、K-POPをよく聞きます。" is one "word" but a whole answer.
+    if (book.yesNo.test(said) && words <= 3 && (lang !== 'ja' || said.length <= 8)) return 'short';
     // "Pizza.", "Yes." are answers; "Я работаю.", "働いています。" say something of their own.
     const predicate = /(요|다|です|ます|た|ている|てる)[.!。！~]*$/u.test(said) && !book.yesNo.test(said);
     if (words <= 2 && (lang !== 'ja' || said.length <= 6) && !book.subject.test(said) && !predicate)

@@ -299,7 +299,7 @@ const EN: Phrasebook = {
       words: /\b(work|works|worked|working|job|office|company|meeting|boss|bank|hospital)\b/i,
       past: ['How was work?', 'Was it a busy day?'],
       now: [
-        ['Where do you work?', /\bwork(s|ed)? (at|in|for)\b/i],
+        ['Where do you work?', /\bwork(s|ed|ing)? (at|in|for)\b/i],
         'Do you like your job?',
         'Is your work busy these days?',
       ],
@@ -315,9 +315,12 @@ const EN: Phrasebook = {
       now: ['What weather do you like?', 'What do you do on rainy days?'],
     },
     {
-      words: /\b(music|song|songs|sing|concert|singer|band)\b/i,
+      words: /\b(music|song|songs|sing|concert|singer|band|k-?pop|jazz)\b/i,
       past: [['How was it?', /\b(fun|good|great|boring|amazing|bad|interesting)\b/i], 'Who did you go with?'],
-      now: [['What kind of music do you like?', /\blike \w+ music\b/i], 'Who is your favorite singer?'],
+      now: [
+        ['What kind of music do you like?', /\blike \w+ music\b|\b(k-?pop|jazz|rock|classical|hip-?hop)\b/i],
+        'Who is your favorite singer?',
+      ],
     },
     {
       words: /\b(movie|movies|film|films|drama|dramas|watch|watched)\b/i,
@@ -562,9 +565,12 @@ const JA: Phrasebook = {
       now: ['どんな映画が好きですか？', ['よく見ますか？', JA_OFTEN]],
     },
     {
-      words: /(音楽|歌|曲)/,
+      words: /(音楽|歌|曲|K-?POP|ケーポップ|ジャズ)/i,
       past: [['どうでしたか？', /(面白かった|楽しかった|よかった|つまらなかった)/]],
-      now: ['どんな音楽が好きですか？', '好きな歌手はいますか？'],
+      now: [
+        ['どんな音楽が好きですか？', /(K-?POP|ケーポップ|ジャズ|ロック|クラシック)/i],
+        '好きな歌手はいますか？',
+      ],
     },
     {
       words: /((?<!日)本(?!当)|小説|読)/,
@@ -655,7 +661,7 @@ const KO: Phrasebook = {
       back: '무슨 이야기 하고 싶어요?',
     },
     {
-      about: /(잘 지내|어떻게 지내|기분(이)? 어때)/,
+      about: /(잘 지내|잘 지냈|잘 있었|어떻게 지내|기분(이)? 어때)/,
       says: '저는 잘 지내요. 물어봐 줘서 고마워요!',
       back: '요즘 어떻게 지내요?',
     },
@@ -675,7 +681,7 @@ const KO: Phrasebook = {
       back: '뭘 좋아해요?',
     },
   ],
-  likeQuestion: /^([가-힣]+?)(?:을|를|이|가|도)? 좋아(?:해요|하세요)\?*$/,
+  likeQuestion: /^([가-힣]+?(?: [가-힣]+?)?)(?:을|를|이|가|도)? 좋아(?:해요|하세요)\?*$/,
   followUp: /(당신은|너는|씨는)(요| 어때요)?\??$|(은|는)요\?$/,
   answer: ['좋은 질문이에요! 음, 잘 모르겠어요. 어떻게 생각해요?'],
   introduction: [
@@ -794,9 +800,9 @@ const KO: Phrasebook = {
       now: ['어떤 영화를 좋아해요?', ['자주 봐요?', KO_OFTEN]],
     },
     {
-      words: /(음악|노래|가수)/,
+      words: /(음악|노래|가수|케이팝|재즈|K-?pop)/i,
       past: [['어땠어요?', /(재미있었|재밌었|좋았|별로|지루했)/]],
-      now: ['어떤 음악을 좋아해요?', '좋아하는 가수가 있어요?'],
+      now: [['어떤 음악을 좋아해요?', /(케이팝|재즈|록|클래식|힙합|K-?pop)/i], '좋아하는 가수가 있어요?'],
     },
     {
       words: /(책|소설|읽)/,
@@ -956,6 +962,16 @@ const RU: Phrasebook = {
       now: ['Почему вы хотите туда поехать?', 'Когда вы хотите поехать?'],
     },
     {
+      // "Летом я поеду в Москву": a trip ahead, asked about as one.
+      words: /(?<!\p{L})(поеду|поедем|полечу|полетим|съезжу|съездим)(?!\p{L})/iu,
+      past: ['Как всё прошло?'],
+      now: [
+        ['С кем вы поедете?', /(?<!\p{L})(с|со|одна|один)\s/iu],
+        'Надолго?',
+        'Что вы хотите там посмотреть?',
+      ],
+    },
+    {
       words: /(завтра|(?<!\p{L})буду|будем|собираюсь|на следующей неделе)/iu,
       past: ['Как всё прошло?'],
       now: ['Вы этого ждёте?', ['Что вы будете делать?', /(буду|будем|собираюсь) \p{L}+/iu]],
@@ -998,7 +1014,7 @@ const RU: Phrasebook = {
       now: [['Как часто вы его пьёте?', RU_OFTEN], 'У вас есть любимое кафе?'],
     },
     {
-      words: /(ед[аыу]|(?<!\p{L})ел[аи]?(?!\p{L})|обед|ужин|завтрак|ресторан|вкусн|готов)/iu,
+      words: /((?<!\p{L})ед[аыу]|(?<!\p{L})ел[аи]?(?!\p{L})|обед|ужин|завтрак|ресторан|вкусн|готов)/iu,
       past: [
         ['Что вы ели?', /(ел[аи]?)\s+\p{L}+/iu],
         ['Было вкусно?', /вкусн/iu],
@@ -1030,9 +1046,9 @@ const RU: Phrasebook = {
       now: ['Какие фильмы вы любите?', ['Как часто вы ходите в кино?', RU_OFTEN]],
     },
     {
-      words: /(музык|песн)/iu,
+      words: /(музык|песн|джаз|K-?pop)/iu,
       past: [['Как вам?', /(интересн|скучн|хорош|понравил)/iu]],
-      now: ['Какую музыку вы любите?', 'Кто ваш любимый певец?'],
+      now: [['Какую музыку вы любите?', /(джаз|рок|классик|K-?pop|поп-музык)/iu], 'Кто ваш любимый певец?'],
     },
     {
       words: /(книг|чита)/iu,

@@ -118,6 +118,7 @@ describe('the persona sheet covers what learners ask a partner', () => {
     ['ja', ['何を勉強していますか？', '勉強は好きですか？'], /スペイン語/],
     ['ja', ['旅行が好きですか？', '旅行はどこに行きましたか？'], /釜山/],
     ['ko', ['좋아하는 영화가 뭐예요?', '영화 좋아해요?'], /이웃집 토토로/],
+    ['ko', ['좋아하는 음식이 뭐예요?', '한국 음식을 좋아해요?'], /비빔밥/],
     ['ko', ['좋아하는 책이 뭐예요?', '책 읽는 거 좋아해요?'], /어린 왕자/],
     ['ko', ['무슨 색을 좋아해요?', '좋아하는 색깔이 뭐예요?'], /파란색/],
     ['ko', ['어떤 계절을 좋아해요?', '겨울 좋아해요?'], /가을/],
@@ -209,6 +210,8 @@ describe('the persona sheet covers what learners ask a partner', () => {
     ['en', 'Do you like sushi?', /^Sushi\? It's okay, I guess\. Do you like it\?$/],
     ['ja', '寿司が好きですか？', /^寿司ですか。まあまあです。好きですか？$/],
     ['ko', '김치를 좋아해요?', /^김치\? 음, 그냥 그래요\. 좋아해요\?$/],
+    // A noun with its describing word is one thing asked about, not a question the sheet cannot place.
+    ['ko', '매운 음식을 좋아해요?', /^매운 음식\? 음, 그냥 그래요\. 좋아해요\?$/],
     ['ru', 'Ты любишь суши?', /нормально\. А вам нравится\?$/],
   ];
   for (const [lang, question, answer] of unknownLikes)
@@ -224,6 +227,7 @@ describe('the partner answers what the learner said, not a line that fits anythi
     ['en', 'I have a child.', /together|family/i, /the child|How about you/i],
     ['en', 'I like pizza.', /^(Oh, )?[Pp]izza[?!]/, /The pizza/],
     ['en', 'I work at a bank.', /work|job/i, /Where do you work|the bank/i],
+    ['en', "I'm working in a bank.", /work|job/i, /Where do you work|the bank/i],
     ['en', 'I live in Busan.', /there/, /Where do you live/],
     ['en', 'I drink coffee every morning.', /\?$/, /every day|How often/],
     ['en', "I don't like coffee.", /why/i, /Nice|Sounds good|Cool|favorite cafe/],
@@ -278,6 +282,15 @@ describe('the partner answers what the learner said, not a line that fits anythi
     ['ko', '어떤 드라마를 좋아해요?', /응답하라 1988/, /모르겠어요/],
     ['en', 'Talk to you later!', /Bye|See you/, /\?$/],
     ['ru', 'Понятно.', /^Ясно!/, /^Понятно/],
+    // A greeting that asks how Dori is gets an answer, not a greeting back.
+    ['en', 'Hi Dori, how are you?', /doing great/, /^Hello!/],
+    ['ko', '잘 지냈어요?', /잘 지내요/, /모르겠어요|좋은 질문/],
+    ['ja', 'はい、K-POPをよく聞きます。', /./, /もう少し教えて|どんな音楽/],
+    ['ko', '저는 재즈를 자주 들어요.', /./, /어떤 음악/],
+    ['ru', 'Я часто слушаю джаз.', /./, /Какую музыку/],
+    ['en', 'I listen to jazz every day.', /./, /What kind of music/],
+    // "поеду" holds "еду" (food) only inside another word.
+    ['ru', 'Летом я поеду в Москву.', /С кем|Надолго|посмотреть/, /еда|готовить/],
     ['ru', 'А ты где работаешь?', /партнёр по практике/, /не знаю/],
   ];
   for (const [lang, said, fits, not] of lines)
