@@ -367,9 +367,10 @@ export class BuiltinPartner implements Partner {
       if (found.entry.answered?.test(talk.heard)) return says;
       return joined(lang, says, this.askBack(talk, found.entry.back));
     }
-    const liked = book.likeQuestion.exec(said)?.[1];
-    if (liked)
-      return persona.unsureLike.replace('{X}', capitalised(liked.trim())).replace('{x}', liked.trim());
+    const liked = book.likeQuestion.exec(said)?.[1]?.trim();
+    // "走るのが好きですか": said back as "走るのですか" it would ask whether the learner is going to run.
+    const thing = lang === 'ja' ? liked?.replace(/(?<=[うくぐすつぬぶむる])の$/u, 'こと') : liked;
+    if (thing) return persona.unsureLike.replace('{X}', capitalised(thing)).replace('{x}', thing);
     // No generic line twice in one talk: past ones are avoided, and a topic question follows when all were said.
     return fresh([...persona.unknown, ...book.answer], n, asked) ?? this.askOn(talk, topic, false, book.ask);
   }

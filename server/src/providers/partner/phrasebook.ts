@@ -97,6 +97,9 @@ export type Phrasebook = {
 };
 
 /** Words that say how often: a question of how often is then answered. */
+/** A time ahead already named: "When?" would ask for it again. */
+const EN_AHEAD =
+  /\b(next|this) (week|month|year|summer|winter|spring|fall|autumn|weekend)\b|\b(tomorrow|soon|someday|in (january|february|march|april|may|june|july|august|september|october|november|december|the summer|the winter|\d{4}))\b/i;
 const EN_OFTEN = /\b(every|always|usually|often|sometimes|never|daily|once|twice)\b/i;
 
 const EN: Phrasebook = {
@@ -222,7 +225,7 @@ const EN: Phrasebook = {
     {
       words: /\bwant to (go|visit|travel)\b/i,
       past: ['Did you go?'],
-      now: ['Why do you want to go there?', 'When do you want to go?'],
+      now: ['Why do you want to go there?', ['When do you want to go?', EN_AHEAD]],
     },
     {
       words: /\b(going to|gonna|will|tomorrow|tonight|next (week|month|year))\b/i,
@@ -400,6 +403,7 @@ const EN: Phrasebook = {
 };
 
 /** Words that say how often: a question of how often is then answered. */
+const JA_AHEAD = /(来年|来月|来週|今度|今年|明日|あした|週末|夏休み|冬休み|いつか|[春夏秋冬]に|\d+月)/;
 const JA_OFTEN = /(毎|いつも|よく|時々|ときどき|たまに)/;
 
 const JA: Phrasebook = {
@@ -487,7 +491,7 @@ const JA: Phrasebook = {
     {
       words: /に行きたい/,
       past: ['行きましたか？'],
-      now: ['どうして行きたいですか？', 'いつ行きたいですか？'],
+      now: ['どうして行きたいですか？', ['いつ行きたいですか？', JA_AHEAD]],
     },
     {
       words: /(明日|来週|今度|つもり|予定)/,
@@ -626,6 +630,7 @@ const JA: Phrasebook = {
 };
 
 /** Words that say how often: a question of how often is then answered. */
+const KO_AHEAD = /(내년|다음 ?달|다음 ?주|다음에|올해|내일|주말|방학|언젠가|봄에|여름에|가을에|겨울에|\d+월)/;
 const KO_OFTEN = /(매일|매주|항상|자주|가끔|보통|늘)/;
 
 const KO: Phrasebook = {
@@ -718,7 +723,7 @@ const KO: Phrasebook = {
     {
       words: /가고 싶어/,
       past: ['가 봤어요?'],
-      now: ['왜 가고 싶어요?', '언제 가고 싶어요?'],
+      now: ['왜 가고 싶어요?', ['언제 가고 싶어요?', KO_AHEAD]],
     },
     {
       words: /(내일|다음 주|거예요|예정)/,
@@ -859,6 +864,8 @@ const KO: Phrasebook = {
 };
 
 /** Words that say how often: a question of how often is then answered. */
+const RU_AHEAD =
+  /(следующ|будущ|завтра|скоро|когда-нибудь|(?<!\p{L})(летом|зимой|весной|осенью)(?!\p{L})|(?<!\p{L})в (январе|феврале|марте|апреле|мае|июне|июле|августе|сентябре|октябре|ноябре|декабре)|через)/iu;
 const RU_OFTEN = /(кажд|всегда|часто|иногда|обычно|редко)/iu;
 
 const RU: Phrasebook = {
@@ -959,7 +966,7 @@ const RU: Phrasebook = {
     {
       words: /хочу (поехать|съездить|побывать)/iu,
       past: ['Вы туда ездили?'],
-      now: ['Почему вы хотите туда поехать?', 'Когда вы хотите поехать?'],
+      now: ['Почему вы хотите туда поехать?', ['Когда вы хотите поехать?', RU_AHEAD]],
     },
     {
       // "Летом я поеду в Москву": a trip ahead, asked about as one.

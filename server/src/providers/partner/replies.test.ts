@@ -119,6 +119,8 @@ describe('the persona sheet covers what learners ask a partner', () => {
     ['ja', ['旅行が好きですか？', '旅行はどこに行きましたか？'], /釜山/],
     ['ko', ['좋아하는 영화가 뭐예요?', '영화 좋아해요?'], /이웃집 토토로/],
     ['ko', ['좋아하는 음식이 뭐예요?', '한국 음식을 좋아해요?'], /비빔밥/],
+    ['ja', ['スポーツが好きですか？', '泳ぐのが好きですか？'], /野球/],
+    ['ru', ['Ты любишь спорт?', 'Ты любишь плавать?'], /бейсбол/],
     ['ko', ['좋아하는 책이 뭐예요?', '책 읽는 거 좋아해요?'], /어린 왕자/],
     ['ko', ['무슨 색을 좋아해요?', '좋아하는 색깔이 뭐예요?'], /파란색/],
     ['ko', ['어떤 계절을 좋아해요?', '겨울 좋아해요?'], /가을/],
@@ -213,6 +215,7 @@ describe('the persona sheet covers what learners ask a partner', () => {
     // A noun with its describing word is one thing asked about, not a question the sheet cannot place.
     ['ko', '매운 음식을 좋아해요?', /^매운 음식\? 음, 그냥 그래요\. 좋아해요\?$/],
     ['ru', 'Ты любишь суши?', /нормально\. А вам нравится\?$/],
+    ['ja', '走るのが好きですか？', /^走ることですか。まあまあです。好きですか？$/],
   ];
   for (const [lang, question, answer] of unknownLikes)
     it(`answers a like the sheet does not name with neither yes nor no, and asks back (${lang})`, async () => {
@@ -289,6 +292,11 @@ describe('the partner answers what the learner said, not a line that fits anythi
     ['ko', '저는 재즈를 자주 들어요.', /./, /어떤 음악/],
     ['ru', 'Я часто слушаю джаз.', /./, /Какую музыку/],
     ['en', 'I listen to jazz every day.', /./, /What kind of music/],
+    // A wish that names its time is not asked "When?".
+    ['en', 'I want to visit London next year.', /./, /When do you want/],
+    ['ja', '来年、沖縄に行きたいです。', /./, /いつ行きたい/],
+    ['ko', '내년에 제주도에 가고 싶어요.', /./, /언제 가고 싶어요/],
+    ['ru', 'Следующим летом я хочу поехать в Сочи.', /./, /Когда вы хотите/],
     // "поеду" holds "еду" (food) only inside another word.
     ['ru', 'Летом я поеду в Москву.', /С кем|Надолго|посмотреть/, /еда|готовить/],
     ['ru', 'А ты где работаешь?', /партнёр по практике/, /не знаю/],
