@@ -95,7 +95,7 @@ const EN: Persona = {
     },
     {
       about:
-        /\b(favou?rite food|what (food|do you (like to )?eat)|(like|love) (korean )?food|cook|cooking)\b/i,
+        /\b(favou?rite food|what (food|do you (like to )?eat)|(like|love) (korean )?food|korean food|cook|cooking)\b/i,
       says: 'My favorite food is bibimbap.',
       back: 'What food do you like?',
     },
@@ -441,7 +441,7 @@ const RU: Persona = {
       back: 'А что вы любите пить?',
     },
     {
-      about: /любим(ая|ую) ед|что (ты|вы) люби(шь|те) есть|(?<!\p{L})ед(а|у)(?!\p{L})|кухн/iu,
+      about: /любим(ая|ую) ед|что (ты|вы) люби(шь|те) есть|(?<!\p{L})ед(а|у|е|ой)(?!\p{L})|кухн/iu,
       says: 'Моя любимая еда — пибимпап.',
       back: 'А какая ваша любимая еда?',
     },

@@ -174,6 +174,11 @@ const EN: Phrasebook = {
       says: 'I had bibimbap for lunch.',
       back: 'What did you eat?',
     },
+    {
+      about: /\b(did|have) you (eat|eaten|have|had) (lunch|breakfast|dinner)\b|\bhave you eaten\b/i,
+      says: 'Yes, I had bibimbap for lunch.',
+      back: 'What did you eat?',
+    },
     { about: /\bwhere did you go\b/i, says: 'I went to a cafe near my home.', back: 'Where did you go?' },
     {
       about: /\bwhat are you doing\b/i,
@@ -450,6 +455,11 @@ const JA: Phrasebook = {
     },
     { about: /何をしましたか/, says: '本を読んで、音楽を聞きました。', back: '何をしましたか？' },
     { about: /何を食べましたか/, says: '昼ご飯にビビンバを食べました。', back: '何を食べましたか？' },
+    {
+      about: /(ご飯|昼ご飯|お昼|朝ご飯|晩ご飯)(は|を)?(もう)?食べましたか/,
+      says: 'はい、昼ご飯にビビンバを食べました。',
+      back: '何を食べましたか？',
+    },
     { about: /どこに行きましたか/, says: '家の近くのカフェに行きました。', back: 'どこに行きましたか？' },
   ],
   likeQuestion: /^(?:\S+?は)?(.+?)が好きですか/,
@@ -679,6 +689,11 @@ const KO: Phrasebook = {
     { about: /(.+?)에 가 본 적 있/, says: '아직 못 가 봤어요. 꼭 가 보고 싶어요!', back: '가 봤어요?' },
     { about: /뭐 했어요|뭐 하셨어요/, says: '저는 책을 읽고 음악을 들었어요.', back: '뭐 했어요?' },
     { about: /뭐 먹었어요/, says: '저는 점심에 비빔밥을 먹었어요.', back: '뭐 먹었어요?' },
+    {
+      about: /(점심|아침|저녁|밥)(을|은|는)? ?(먹었어요|드셨어요)/,
+      says: '네, 점심에 비빔밥을 먹었어요.',
+      back: '뭐 먹었어요?',
+    },
     { about: /어디(에)? 갔어요/, says: '저는 집 근처 카페에 갔어요.', back: '어디에 갔어요?' },
     {
       about: /뭐(를|을)? 좋아해요|좋아하는 (게|것이) 뭐/,
@@ -926,6 +941,11 @@ const RU: Phrasebook = {
       back: 'А что делали вы?',
     },
     { about: /что (ты|вы) ел/iu, says: 'На обед у меня был суп.', back: 'А что ели вы?' },
+    {
+      about: /(?<!\p{L})(ты|вы) (уже )?(обедал|завтракал|ужинал)/iu,
+      says: 'Да, на обед у меня был суп.',
+      back: 'А что ели вы?',
+    },
   ],
   likeQuestion: /^(?:ты|вы) люби(?:шь|те) (\p{L}+)\s*\?*$/iu,
   followUp: /(?<!\p{L})а (ты|вы|у тебя|у вас)\s*[?!.]*$/iu,

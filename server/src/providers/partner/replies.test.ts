@@ -119,6 +119,13 @@ describe('the persona sheet covers what learners ask a partner', () => {
     ['ja', ['旅行が好きですか？', '旅行はどこに行きましたか？'], /釜山/],
     ['ko', ['좋아하는 영화가 뭐예요?', '영화 좋아해요?'], /이웃집 토토로/],
     ['ko', ['좋아하는 음식이 뭐예요?', '한국 음식을 좋아해요?'], /비빔밥/],
+    ['en', ["What's your favorite food?", 'What do you think about Korean food?'], /bibimbap/],
+    ['ru', ['Какая твоя любимая еда?', 'Что ты думаешь о корейской еде?'], /пибимпап/],
+    // "Have you eaten?" is how a Korean friend says hello: it gets an answer, not "I'm not sure".
+    ['en', ['Did you eat lunch?', 'Have you eaten?'], /Yes, I had bibimbap/],
+    ['ja', ['お昼ご飯を食べましたか？', 'ご飯はもう食べましたか？'], /はい、昼ご飯にビビンバ/],
+    ['ko', ['점심 먹었어요?', '밥 먹었어요?'], /네, 점심에 비빔밥/],
+    ['ru', ['Ты уже обедал?', 'Вы обедали?'], /Да, на обед у меня был суп/],
     ['ja', ['スポーツが好きですか？', '泳ぐのが好きですか？'], /野球/],
     ['ru', ['Ты любишь спорт?', 'Ты любишь плавать?'], /бейсбол/],
     ['ko', ['좋아하는 책이 뭐예요?', '책 읽는 거 좋아해요?'], /어린 왕자/],
