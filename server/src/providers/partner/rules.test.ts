@@ -3803,3 +3803,12 @@ describe('English: what a time said without its preposition still leaves wrong b
     ['en', 'They moved in together last year.'],
   ]);
 });
+
+describe('Russian: a weekend or a past time after в is when, in the accusative, not where', () => {
+  itLeavesAlone([
+    ['ru', 'Что ты будешь делать в эти выходные?'],
+    ['ru', 'В прошлые выходные я был дома.'],
+    ['ru', 'В выходные я был в парке.'],
+    ['ru', 'Я приехал в прошлом месяце.'],
+  ]);
+});

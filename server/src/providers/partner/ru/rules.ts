@@ -64,7 +64,7 @@ const GOING = wordSet(
 );
 const MONTHS = wordSet('январь февраль март апрель май июнь июль август сентябрь октябрь ноябрь декабрь');
 const TIMES = wordSet(
-  'понедельник вторник среда четверг пятница суббота воскресенье час минута время раз выходные',
+  'понедельник вторник среда четверг пятница суббота воскресенье час минута время раз выходные выходной',
 );
 /** Verbs whose object is in the dative or the instrumental rather than the accusative. */
 const DATIVE_VERBS = new Set(['помогать', 'помочь', 'звонить', 'позвонить', 'советовать', 'мешать']);
@@ -144,10 +144,25 @@ function phrase(s: Sentence, at: number): { mods: number[]; noun: number } | nul
   if (modifiers(s.bare(k)).some((m) => m.lemma === 'который')) return null;
   // его, её and их before a noun are possessives that never change: с её семьёй.
   if (OWNERS.has(s.bare(k)) && !s.endsPhrase(k) && k + 1 < s.length && nouns(s.bare(k + 1)).some(plain)) k++;
-  while (k < s.length && modifiers(s.bare(k)).length > 0 && nouns(s.bare(k)).length === 0 && !s.endsPhrase(k))
+  while (k < s.length && modifiers(s.bare(k)).length > 0 && !s.endsPhrase(k)) {
+    // в прошлые выходные: прошлые is also the noun прошлое, but before a noun it agrees with, it modifies it.
+    if (nouns(s.bare(k)).length > 0 && !(k + 1 < s.length && agreesWithNext(s, k))) break;
     mods.push(k++);
+  }
   if (k >= s.length || nouns(s.bare(k)).length === 0) return null;
   return { mods, noun: k };
+}
+
+/** Whether the word at `k` can be a modifier in the case and number of a reading of the noun after it. */
+function agreesWithNext(s: Sentence, k: number): boolean {
+  const next = nouns(s.bare(k + 1)).filter((n) => n.pos === 'NOUN');
+  return modifiers(s.bare(k)).some((m) =>
+    next.some(
+      (n) =>
+        ['plur', 'sing'].some((x) => m.tags.has(x) && n.tags.has(x)) &&
+        [...CASE_NAMES.keys()].some((c) => m.tags.has(c) && n.tags.has(c)),
+    ),
+  );
 }
 
 /** The noun of a phrase put in `kase`, and its modifiers made to agree; false when a form cannot be made. */
@@ -368,7 +383,9 @@ export function governRussian(s: Sentence, draft: Draft): void {
         !(i > 0 && nouns(s.bare(i - 1)).some(plain)) &&
         inCase(s, found, ['accs']) === 'no' &&
         // в прошлом году: прошлом is also the noun прошлое, but here the modifier of a time.
-        !analyseRussian(s.bare(found.noun)).some((p) => p.pos === 'ADJF')
+        ![found.noun, ...found.mods].some(
+          (k) => nouns(s.bare(k)).length > 0 && analyseRussian(s.bare(k)).some((p) => p.pos === 'ADJF'),
+        )
       ) {
         const note = `'어디로 가는지'를 말하는 ${word} 뒤에는 대격을 써요.`;
         const place = nouns(s.bare(found.noun)).filter((n) => n.tags.has('loct'));
