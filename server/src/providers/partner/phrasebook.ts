@@ -117,7 +117,7 @@ const EN: Phrasebook = {
   thanksEnd: /\b(thank you|thanks)\b.*\b(for (today|the (talk|chat|conversation)|talking|chatting))\b/i,
   welcome: ["You're welcome!", 'No problem!', 'My pleasure!'],
   hardTimes:
-    /\b(tired|busy|sick|sad|stressed|bored|exhausted|angry|upset|lonely|hurts?|difficult|hard|lost|broke|broken|failed|missed|late|forgot|cried|accident)\b/i,
+    /\b(tired|busy|sick|sad|stressed|stressful|nervous|worried|anxious|bored|exhausted|angry|upset|lonely|hurts?|difficult|hard|lost|broke|broken|failed|missed|late|forgot|cried|accident)\b/i,
   hardAsk: ['What happened?', 'Are you okay now?'],
   sympathy: ['Oh no, that sounds hard.', "I'm sorry to hear that."],
   past: new RegExp(
@@ -421,7 +421,8 @@ const JA: Phrasebook = {
   thanks: /(ありがとう)/,
   thanksEnd: /(今日は|話して|お話).*ありがとう/,
   welcome: ['どういたしまして！', 'いいえ、こちらこそ！'],
-  hardTimes: /(忙し|疲れ|大変|痛い|悲し|眠い|寂し|つらい|辛い|難し|なくし|失くし|壊れ|遅刻|忘れ|泣)/,
+  hardTimes:
+    /(忙し|疲れ|大変|痛い|悲し|眠い|寂し|つらい|辛い|難し|緊張|心配|不安|ストレス|風邪|なくし|失くし|壊れ|遅刻|忘れ|泣)/,
   hardAsk: ['何があったんですか？', '大丈夫ですか？'],
   sympathy: ['大変ですね。', 'それはつらいですね。'],
   past: /(ました|でした|昨日|先週|た。|た$)/,
@@ -655,7 +656,7 @@ const KO: Phrasebook = {
   thanksEnd: /(오늘|이야기|얘기|대화).*(고마워|감사)/,
   welcome: ['천만에요!', '별말씀을요!'],
   hardTimes:
-    /(바빠|바쁘|바빴|피곤|힘들|힘드|아파|아프|아팠|슬퍼|슬프|우울|심심|짜증|외로|어려워|어렵|잃어버|고장|늦었|지각|잊어버|울었)/,
+    /(바빠|바쁘|바빴|피곤|힘들|힘드|아파|아프|아팠|슬퍼|슬프|우울|긴장|걱정|불안|스트레스|감기|심심|짜증|외로|어려워|어렵|잃어버|고장|늦었|지각|잊어버|울었)/,
   hardAsk: ['무슨 일이 있었어요?', '지금은 괜찮아요?'],
   sympathy: ['아이고, 힘들겠어요.', '저런, 속상하겠어요.'],
   past: /(었|았|였|했|어제|지난)/,
@@ -894,7 +895,7 @@ const RU: Phrasebook = {
   thanksEnd: /спасибо за (разговор|беседу|урок|сегодня)/iu,
   welcome: ['Пожалуйста!', 'Не за что!'],
   hardTimes:
-    /(устал|занят|болен|больна|болит|грустно|скучно|тяжело|одиноко|трудн|сложн|потерял|сломал|опоздал|забыл|плакал)/iu,
+    /(устал|занят|болен|больна|болит|нервнича|волнуюсь|беспоко|стресс|простуд|грустно|скучно|тяжело|одиноко|трудн|сложн|потерял|сломал|опоздал|забыл|плакал)/iu,
   hardAsk: ['Что случилось?', 'Сейчас всё в порядке?'],
   sympathy: ['Ой, это непросто.', 'Сочувствую.'],
   // A past verb after its subject: "футбол" and "школа" end the same way and are no past.

@@ -61,6 +61,14 @@ describe('the partner listens', () => {
     ['en', 'I started it last year.', /./, /The year/],
     ['ru', 'Работаю.', /./, /работаю/i],
     ['ja', '昨日、友だちとラーメンを食べました。', /./, /誰と/],
+    ['en', "I'm a little nervous.", /okay|worrying/, /Good to know|Nice|Cool/],
+    ['en', 'My job is very stressful these days.', /understandable|worrying/, /Good to know|Nice|Cool/],
+    ['ja', 'ちょっと緊張しています。', /大丈夫|心配/, /へえ|いいですね/],
+    ['ja', '風邪をひきました。', /お大事に/, /いいですね/],
+    ['ko', '조금 긴장돼요.', /잘될 거예요|걱정/, /멋져요|좋네요/],
+    ['ko', '감기에 걸렸어요.', /나으세요|쉬고/, /멋져요|좋았겠/],
+    ['ru', 'Я немного нервничаю.', /Всё будет хорошо|беспокоит/, /Интересно|Здорово/],
+    ['ru', 'У меня болит голова.', /Выздоравливайте/, /Интересно|Здорово/],
   ];
   for (const [lang, said, fits, not] of heard)
     it(`answers "${said}" as a listener would (${lang})`, async () => {
