@@ -37,6 +37,13 @@ export type Persona = {
 
 const EN: Persona = {
   answers: [
+    // What a word means is no question about Dori, but it names a language: it comes before Dori's languages.
+    {
+      about:
+        /\bhow (do|can|would) you say\b|\bwhat does .+ mean\b|\bwhat('s| is) .+ in (english|korean)\b|\bmeaning of\b/i,
+      says: "Good question! I'm not a dictionary, so I can't say for sure.",
+      back: 'Can you try to say it another way?',
+    },
     {
       about: /\bhow old\b|\byour age\b/i,
       says: "I'm twenty-five.",
@@ -180,6 +187,11 @@ const EN: Persona = {
 const JA: Persona = {
   answers: [
     {
+      about: /(は|って)(韓国語|日本語|英語)で(何|なん|どう)|どういう意味|意味は(何|なん)/,
+      says: 'いい質問ですね！でも、私は辞書ではないので、はっきりとはわかりません。',
+      back: 'ほかの言葉で言ってみてくれますか？',
+    },
+    {
       about: /何歳|何才|おいくつ|年齢/,
       says: '二十五歳です。',
       back: '何歳ですか？',
@@ -288,6 +300,11 @@ const JA: Persona = {
 const KO: Persona = {
   answers: [
     {
+      about: /(영어|일본어|러시아어|한국어)로 (뭐|뭐라고|어떻게)|무슨 뜻|뜻이 뭐/,
+      says: '좋은 질문이에요! 그런데 저는 사전이 아니라서 정확히는 몰라요.',
+      back: '다른 말로 말해 볼래요?',
+    },
+    {
       about: /몇 살|나이|연세/,
       says: '저는 스물다섯 살이에요.',
       back: '몇 살이에요?',
@@ -392,6 +409,11 @@ const KO: Persona = {
 
 const RU: Persona = {
   answers: [
+    {
+      about: /как (сказать|будет) .+ по-|что (значит|означает)(?!\p{L})/iu,
+      says: 'Хороший вопрос! Но я не словарь, поэтому точно не скажу.',
+      back: 'Можете сказать это другими словами?',
+    },
     {
       about: /сколько (тебе|вам) лет|(твой|ваш) возраст/iu,
       says: 'Мне двадцать пять лет.',

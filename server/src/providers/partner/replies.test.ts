@@ -291,6 +291,12 @@ describe('the partner answers what the learner said, not a line that fits anythi
     ['ru', 'Русский язык трудный.', /Сочувствую|непросто|трудн|занимаетесь/, /Интересно|Здорово/],
     ['ru', 'Идёт дождь.', /погод|дождлив/, /Идёт дождь!/],
     ['ru', 'Ты робот?', /программа/, /не знаю/],
+    // Asked what a word means, Dori says that it cannot tell for sure, whichever language the question names.
+    ['en', 'How do you say 김치 in English?', /not a dictionary/, /What do you think/],
+    ['en', 'What does "awkward" mean?', /not a dictionary/, /still thinking/],
+    ['ja', '「すごい」は韓国語で何ですか？', /辞書ではない/, /母語/],
+    ['ko', '"awesome"은 한국어로 뭐예요?', /사전이 아니라서/, /모국어/],
+    ['ru', 'Что значит «скучать»?', /не словарь/, /не знаю/],
     // Courtesies, farewells and a listener's sounds, in kind.
     ['ja', 'はじめまして。キムです。', /キムさん/, /今日は何をしましたか/],
     ['ja', 'よろしくお願いします。', /こちらこそ/, /へえ/],
