@@ -162,6 +162,8 @@ const EN: Persona = {
   unsureLike: "{X}? It's okay, I guess. Do you like it?",
   feelings: [
     [/\b(hungry|starving)\b/i, 'Oh, you must be hungry! What do you want to eat?'],
+    // Not knowing is no news to ask "Why not?" about: a new topic carries the talk on.
+    [/^(i )?(don'?t|do not) know[.!]*$|^(i'?m )?not sure[.!]*$|^no idea[.!]*$/i, "That's okay, no problem!"],
     [/\b(tired|exhausted|sleepy)\b/i, 'You sound tired. I hope you can rest soon. Did you sleep well?'],
     [/\bbusy\b/i, 'That sounds like a busy day. What are you busy with?'],
     [/\b(sad|upset|lonely|depressed)\b/i, "I'm sorry to hear that. What happened?"],
@@ -286,6 +288,7 @@ const JA: Persona = {
   unsureLike: '{x}ですか。まあまあです。好きですか？',
   feelings: [
     [/(お腹|おなか)が(すい|空い|すき|空き)|腹が減/, 'お腹がすきましたね！何が食べたいですか？'],
+    [/^(よく)?(わかりません|分かりません|知りません|わからない)(ね|です)?[。！!]*$/, '大丈夫ですよ！'],
     [/疲れ|眠い/, '疲れましたね。ゆっくり休んでください。'],
     [/忙し/, '忙しいですね。何で忙しいですか？'],
     [/悲し|寂し|つらい/, 'それはつらいですね。何がありましたか？'],
@@ -396,6 +399,7 @@ const KO: Persona = {
   unsureLike: '{x}? 음, 그냥 그래요. 좋아해요?',
   feelings: [
     [/배(가)? ?고파|배고프/, '배고프겠어요! 뭐 먹고 싶어요?'],
+    [/^(잘 )?(모르겠어요|모르겠네요)[.!]*$/, '괜찮아요!'],
     [/피곤|졸려/, '많이 피곤하겠어요. 오늘은 푹 쉬세요.'],
     [/바빠|바쁘/, '요즘 바쁘군요. 뭐 때문에 바빠요?'],
     [/슬퍼|슬프|우울|외로/, '저런, 속상하겠어요. 무슨 일 있었어요?'],
@@ -515,6 +519,7 @@ const RU: Persona = {
   unsureLike: 'Ничего, нормально. А вам нравится?',
   feelings: [
     [/голод|хочу есть/iu, 'Вы, наверное, голодны! Что вы хотите съесть?'],
+    [/^(я )?не знаю[.!]*$/iu, 'Ничего страшного!'],
     [/устал|хочу спать/iu, 'Вы устали. Отдохните немного!'],
     [/занят/iu, 'Много дел! Чем вы заняты?'],
     [/грустно|одиноко|плохо/iu, 'Сочувствую. Что случилось?'],
