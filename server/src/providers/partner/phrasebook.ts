@@ -307,7 +307,10 @@ const EN: Phrasebook = {
       words: /\b(work|works|worked|working|job|office|company|meeting|boss|bank|hospital)\b/i,
       past: ['How was work?', 'Was it a busy day?'],
       now: [
-        ['Where do you work?', /\bwork(s|ed|ing)? (at|in|for)\b/i],
+        [
+          'Where do you work?',
+          /\bwork(s|ed|ing)? (at|in|for)\b|\b(company|office|bank|hospital|factory|shop|store) (in|near)\b/i,
+        ],
         'Do you like your job?',
         'Is your work busy these days?',
       ],
@@ -805,7 +808,11 @@ const KO: Phrasebook = {
     {
       words: /(회사|직장|일해|일을 해|일 해|근무)/,
       past: ['오늘 일은 어땠어요?', '많이 바빴어요?'],
-      now: [['어디에서 일해요?', /에서 일/], '일은 재미있어요?', '요즘 많이 바빠요?'],
+      now: [
+        ['어디에서 일해요?', /에서 일|에 있는 (큰 |작은 )?(회사|은행|병원|공장|가게)/],
+        '일은 재미있어요?',
+        '요즘 많이 바빠요?',
+      ],
     },
     {
       words: /(학교|공부|시험|수업|숙제|선생님|학생|대학)/,

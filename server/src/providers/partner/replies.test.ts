@@ -251,6 +251,8 @@ describe('the partner answers what the learner said, not a line that fits anythi
     ['en', 'I like pizza.', /^(Oh, )?[Pp]izza[?!]/, /The pizza/],
     ['en', 'I work at a bank.', /work|job/i, /Where do you work|the bank/i],
     ['en', "I'm working in a bank.", /work|job/i, /Where do you work|the bank/i],
+    ['en', 'It is a big company in Pangyo.', /./, /Where do you work/],
+    ['ko', '판교에 있는 큰 회사예요.', /./, /어디에서 일해요/],
     ['en', 'I live in Busan.', /there/, /Where do you live/],
     ['en', 'I drink coffee every morning.', /\?$/, /every day|How often/],
     ['en', "I don't like coffee.", /why/i, /Nice|Sounds good|Cool|favorite cafe/],
