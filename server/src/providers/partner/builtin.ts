@@ -153,6 +153,8 @@ type Talk = {
   n: number;
   /** What the partner said before, without its Korean notes and corrections. */
   asked: Set<string>;
+  /** What the partner said before as it was shown, notes and all: a tip given just now is not given again. */
+  told: Set<string>;
   /** Everything the learner said, this sentence last: a question it answers is not asked. */
   heard: string;
   /** The learner's name, once they gave it. */
@@ -202,6 +204,7 @@ export class BuiltinPartner implements Partner {
       said: meant,
       lang,
       asked: new Set(partnerSaid),
+      told: new Set(history.filter((h) => h.who === 'partner').map((h) => h.text)),
       heard: [...learnerSaid, meant].join('\n'),
       name:
         learnerSaid.map((line) => this.learnerName(line, lang)).find((name) => name !== undefined) ?? null,
@@ -334,13 +337,15 @@ export class BuiltinPartner implements Partner {
     if (correction.unsure) return `${answer} (💡 ${UNSURE_NOTE})`;
     // Praise only a sentence checked whole: one that merely shows no mistake the rules know may still hold one.
     const verified = LANGUAGES[lang].verify(said);
-    if (!verified) {
-      // Never a tip to do what the sentence just did: the next kind of tip, then none.
-      const tips = [tipKind(kind, said, lang), 'askBack', 'when', 'reason'] as const;
-      const tip = tips.map((k) => pickAsk(book.tips[k], n, said, new Set())).find((t) => t !== null);
-      return tip ? `${answer} (💡 ${tip})` : answer;
-    }
-    return `${joined(lang, pick(book.praise, n), answer)} (💡 ${verified.point}: 잘 썼어요! ${verified.explain})`;
+    const praised = verified ? `${verified.point}: 잘 썼어요! ${verified.explain}` : null;
+    // The same note turn after turn reads as a machine's: one given in the talk's last lines waits its turn.
+    const toldNow = (note: string) => [...talk.told].some((line) => line.includes(note));
+    if (praised && !toldNow(praised)) return `${joined(lang, pick(book.praise, n), answer)} (💡 ${praised})`;
+    // Never a tip to do what the sentence just did: the next kind of tip, then none.
+    const tips = [tipKind(kind, said, lang), 'askBack', 'when', 'reason'] as const;
+    const tip = tips.map((k) => pickAsk(book.tips[k], n, said, talk.told)).find((t) => t !== null);
+    const spokenAnswer = praised ? joined(lang, pick(book.praise, n), answer) : answer;
+    return tip ? `${spokenAnswer} (💡 ${tip})` : spokenAnswer;
   }
 
   /**

@@ -429,4 +429,15 @@ describe('the teacher picks a tip for what the sentence did or lacked', () => {
       assert.match(tip, fits);
       assert.doesNotMatch(tip, not);
     });
+
+  const statements: [Lang, string[]][] = [
+    ['en', ['I like movies.', 'I live in Busan.', 'I have a dog.', 'I play tennis.']],
+    ['ko', ['저는 영화를 좋아해요.', '저는 부산에 살아요.', '개가 있어요.', '테니스를 쳐요.']],
+    ['ru', ['Я люблю кино.', 'Я живу в Пусане.', 'У меня есть собака.', 'Я играю в теннис.']],
+  ];
+  for (const [lang, lines] of statements)
+    it(`gives no tip twice within what it can see of the talk (${lang})`, async () => {
+      const tips = (await talk(lang, lines, 'teacher')).map(note).filter((t) => t !== '');
+      tips.forEach((tip, k) => assert.ok(!tips.slice(Math.max(0, k - 2), k).includes(tip), `"${tip}" again`));
+    });
 });
