@@ -3803,3 +3803,73 @@ describe('English: what a time said without its preposition still leaves wrong b
     ['en', 'They moved in together last year.'],
   ]);
 });
+
+describe("English: a noun not counted, care of, too much far or so do I beside she + don't, and a you after with", () => {
+  itWithholds([
+    ['en', "She don't eat breads in the morning."],
+    ['en', "She don't care of me anymore."],
+    ['en', "She don't sleep well at these days."],
+    ['en', "She don't like to be disturb when she studies."],
+    ['en', "She don't want to walk there, it is too much far."],
+    ['en', "She don't like to waste money for clothes."],
+    ['en', "She don't like to eat fishes."],
+    ['en', "She don't like spicy food, and so do I."],
+    ['en', "She don't eat anything from yesterday."],
+    ['en', 'I watched very interesting movie on last weekend.'],
+    ['en', "In this summer, I'm going to go to the Europe."],
+    ['en', 'In last year, I lived in Canada for study English.'],
+    ['en', 'In last week, we went to a new restaurant and the food were delicious.'],
+    ['en', 'I met her in last year, and she was very kind with me.'],
+    ['en', 'Are you going to anywhere in this summer?'],
+    ['en', "I'm agree with you, I also like a winter."],
+  ]);
+  itMendsWhole([
+    ['en', "She don't seem like happy these days.", "She doesn't seem happy these days.", 2],
+    ['en', 'She seems like happy today.', 'She seems happy today.', 1],
+    [
+      'en',
+      "I'm agree with you. Smartphones are bad for childrens.",
+      'I agree with you. Smartphones are bad for children.',
+      2,
+    ],
+    ['en', 'Are you agree with me?', 'Do you agree with me?', 1],
+    ['en', 'Is she agree with you?', 'Does she agree with you?', 1],
+    ['en', "I'm totally agree with you.", 'I totally agree with you.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'I agree with you. Smartphones are bad for children.'],
+    ['en', 'I talked with you. Books are important.'],
+    ['en', 'She takes care of her little brother.'],
+    ['en', 'Take good care of yourself.'],
+    ['en', 'It sounds like fun.'],
+    ['en', 'She seems like a nice person.'],
+    ['en', 'She likes spicy food, and so do I.'],
+    ['en', "She doesn't like spicy food, and neither do I."],
+    ['en', "She hasn't eaten anything since yesterday."],
+    ['en', 'We visited the United States last year.'],
+    ['en', 'I ate bread for breakfast.'],
+    ['en', 'I like the summer in Korea.'],
+  ]);
+});
+
+describe('English: a question to someone in the order of a statement, with he or she', () => {
+  itMendsWhole([
+    ['en', "Why she don't like me?", "Why doesn't she like me?", 1],
+    ['en', "why he don't answer my calls?", "Why doesn't he answer my calls?", 1],
+    ['en', "Why she doesn't like me?", "Why doesn't she like me?", 1],
+    ['en', 'Where she live?', 'Where does she live?', 1],
+    ['en', 'Where she lives?', 'Where does she live?', 1],
+    ['en', 'What she likes to do on weekends?', 'What does she like to do on weekends?', 1],
+    ['en', 'Why she is angry with me?', 'Why is she angry with me?', 1],
+    ['en', 'What he is doing now?', 'What is he doing now?', 1],
+    ['en', 'Where you go every day?', 'Where do you go every day?', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'Where does she live?'],
+    ['en', "Why doesn't she like me?"],
+    ['en', 'Where she lives is far from here.'],
+    ['en', 'Where do you go every day?'],
+    ['en', 'She comes here every time she visits Seoul.'],
+    ['en', 'Where is he from?'],
+  ]);
+});

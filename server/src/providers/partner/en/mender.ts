@@ -525,6 +525,8 @@ export function mendEnglish(said: string): Mended {
         draft.doubt();
         continue;
       }
+      // "I agree with you. Smartphones are…": you after a preposition is its object, not a subject.
+      if (w === 'you' && PREPOSITIONS.has(before)) continue;
       let subject: string | null = null;
       let third = false;
       let next = k + 1;
@@ -543,6 +545,8 @@ export function mendEnglish(said: string): Mended {
       if (!subject) continue;
       while (ADVERBS.has(ws[next]?.lower ?? '')) next++;
       const verb = ws[next];
+      // A full stop between them: the next word opens a sentence of its own and is not this subject's verb.
+      if (verb && /[.!?;]/.test(tokens.slice(ws[next - 1]!.at + 1, verb.at).join(''))) continue;
       if (verb) found.push({ subject, verb, third });
     }
     return found;

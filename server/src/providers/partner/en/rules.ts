@@ -492,6 +492,8 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         !GO_WITHOUT_TO.has(next.lower) &&
         !/ing$/.test(next.lower) &&
         !(/^(this|next|last|every|each)$/.test(next.lower) && TIME_NOUNS.has(ws[k + 2]?.lower ?? '')) &&
+        // "go every day", "come each time": how often, not where.
+        !(/^(every|each)$/.test(next.lower) && /^(days?|times?)$/.test(ws[k + 2]?.lower ?? '')) &&
         (DETERMINERS.has(next.lower) || tg[k + 1]?.includes('Place') || tg[k + 1]?.includes('Singular'))
       ) {
         t.draft.tip(RULES.verbPreposition.note(verb.lower, 'to'));
@@ -1471,6 +1473,32 @@ const STILL_WRONG: RegExp[] = [
   /\b(?:with|about|of|to|for|in|on) you (?:opinions?|ideas?|plans?|name|point|words|house|family)\b/i,
   // "I think too": 나도 그렇게 생각해 is I think so too.
   /\bI think too\b/i,
+  // "eat breads", "many furnitures": a noun that is not counted takes no -s.
+  /\b(?:breads|furnitures|luggages|baggages|equipments|moneys|rices|fishes|knowledges|traffics|garbages|jewelries|jewelleries|sceneries|homeworks)\b/i,
+  // "She doesn't care of me": one cares about someone (takes care of them).
+  /(?<!\b(?:take|takes|took|taking|taken|good|great|extra|special|proper|medical) )\bcare of\b/i,
+  // "at these days": these days tells when by itself.
+  /\b(?:at|in|on) these days\b/i,
+  // "it is too much far": too goes straight before the adjective (much goes before a noun).
+  /\b(?:too|so) much (?:far|big|small|expensive|cheap|hot|cold|difficult|hard|easy|busy|tired|long|short|late|early|heavy|good|bad|happy|sad|boring|beautiful|spicy|salty|sweet|crowded|noisy|loud|slow|fast|high|young|old)\b/i,
+  // "waste money for clothes": money and time are wasted or spent on a thing.
+  /\b(?:waste|wastes|wasted|wasting) (?:(?:my|his|her|your|our|their|so much|a lot of|too much) )?(?:money|time) for\b/i,
+  // "She doesn't like it, and so do I": after a no, the same is neither do I.
+  /(?:n't|\bnot|\bnever)\b[^.!?]*?,?\s(?:and )?so (?:do|does|did|am|is|are|was|were|can|will|have) (?:I|we|they|he|she)\b/i,
+  // "hasn't eaten from yesterday": since tells where a span began (from … to gives both ends).
+  /\bfrom (?:yesterday|last (?:week|month|year|night|weekend|monday|tuesday|wednesday|thursday|friday|saturday|sunday)|this morning)\b(?![^.!?]*\b(?:to|until|till)\b)/i,
+  // "go to the Europe": a country or a continent is named without the.
+  /\bthe (?:Europe|Asia|Africa|Japan|Korea|China|Canada|France|Germany|Italy|Spain|Australia|Vietnam|Thailand|England|America|Seoul|Busan|Tokyo|Jeju|London|Paris)\b(?! (?:of|that|which|I|we|you|he|she|they)\b)/,
+  // "lived in Canada for study English": a purpose is to + a verb, not for + a bare verb.
+  /\bfor (?:study|learn|buy|meet|see|visit|get|find|make|watch|improve|practice|earn|save|prepare|become|travel) (?:English|Korean|Japanese|math|a|an|the|my|his|her|our|their|some|more|new|money|friends)\b/i,
+  // "the food were delicious": one thing, or a thing not counted, takes was and is.
+  /\b(?:the|this|that|my|our|his|her|their|your) (?:food|weather|music|money|news|information|furniture|homework|water|coffee|traffic|movie|house|room|city|party|class|test|book|trip|concert|restaurant|hotel|service|price) (?:were|are)\b/i,
+  // "she was kind with me": kind, nice and rude are to someone.
+  /\b(?:kind|nice|friendly|rude|polite|mean|generous) with (?:me|him|her|us|them|everyone|everybody|people|my|his|her|the)\b/i,
+  // "going to anywhere": anywhere and somewhere are where one goes, with no to.
+  /\b(?:go|goes|going|went|gone|come|comes|came|coming|travel|travels|traveled|travelled) to (?:anywhere|somewhere|everywhere|nowhere|abroad|overseas|downtown)\b/i,
+  // "I also like a summer": a season, a sport or a food liked in general is not counted.
+  /(?<!\b(?:would|'d) )\b(?:like|likes|love|loves|prefer|prefers|hate|hates|enjoy|enjoys) (?:a|an) (?:summer|winter|spring|fall|autumn|music|soccer|baseball|basketball|tennis|rice|bread|meat|pizza|chicken|kimchi|weather|nature)\b(?! (?:day|night|festival|party|vacation|trip|game|match|team|class|song|concert|song|dish|sandwich|restaurant)\b)/i,
   // "the price is too expensive": a price is high; the thing bought is expensive.
   /\bprices? (?:is|are|was|were) (?:too |very |so |really )?(?:expensive|cheap)\b/i,
   // "English is difficult to me": difficult or easy for someone ("important to me" is right).
@@ -1553,6 +1581,9 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
   const toldNow = terms.some(
     (t, k) =>
       (/^(i|you|he|she|we|they)$/i.test(terms[k - 1]?.text ?? '') ||
+        // "and I really like it": an adverb may stand between the subject and its verb.
+        (/^(really|also|just|then|even|only)$/i.test(terms[k - 1]?.text ?? '') &&
+          /^(i|you|he|she|we|they)$/i.test(terms[k - 2]?.text ?? '')) ||
         (terms[k - 1]?.tags.includes('Plural') === true && !terms[k - 1]!.tags.includes('Pronoun'))) &&
       t.tags.includes('PresentTense') &&
       !t.tags.includes('Gerund') &&
@@ -1576,6 +1607,37 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
       !/^(news|series|species|means|physics|mathematics|economics|politics)$/i.test(t.text),
   );
   if (thisMany) return true;
+  // "to be disturb", "will be invite": after be a verb is its participle (or an -ing), never its base.
+  const beBare = terms.some(
+    (t, k) =>
+      /^(be|been|being)$/i.test(terms[k - 1]?.text ?? '') &&
+      lexicon.get(t.text.toLowerCase().replace(/[.,!?;:]+$/, '')) === 'Infinitive' &&
+      !t.tags.includes('Adjective') &&
+      !/^(like|home|back|here|there|out|up|in|on|off|over|away|free|open|close|clean|quiet|sure)$/i.test(
+        t.text.replace(/[.,!?;:]+$/, ''),
+      ),
+  );
+  if (beBare) return true;
+  // "I watched very interesting movie": one thing counted, described, and said with no a/an or the.
+  const bareDescribed = terms.some((t, k) => {
+    if (!t.tags.includes('Verb') || t.tags.includes('Copula') || t.tags.includes('Auxiliary')) return false;
+    let n = k + 1;
+    if (/^(very|really|so|quite|pretty)$/i.test(terms[n]?.text ?? '')) n++;
+    else return false;
+    const [adjective, noun] = [terms[n], terms[n + 1]];
+    return (
+      adjective !== undefined &&
+      noun !== undefined &&
+      adjective.tags.includes('Adjective') &&
+      !/[.,!?;]/.test(adjective.post ?? '') &&
+      noun.tags.includes('Singular') &&
+      !noun.tags.includes('Uncountable') &&
+      !noun.tags.includes('ProperNoun') &&
+      !noun.tags.includes('Pronoun') &&
+      lexicon.get(noun.text.toLowerCase().replace(/[.,!?;:]+$/, '')) === 'Singular'
+    );
+  });
+  if (bareDescribed) return true;
   // "it's too expensive price", "he is too young boy": too tells of an adjective standing alone (the price
   // is too high); before a noun it needs another shape ("too much money", "too many people" are right).
   const tooBefore = terms.some(
@@ -2243,7 +2305,27 @@ const PHRASES: [RegExp, string, string][] = [
     '일반동사의 의문문에는 do를 넣어요: Where do you live?',
   ],
   [
-    /^(Why|Where|When|What|How) (you|they|we|he|she|I) (didn't|don't|doesn't|can't|won't) /g,
+    /^(What|Where|Why|How|When|Who) (he|she) is ([a-z]+ing)\b/gi,
+    '$1 is $2 $3',
+    '의문문에서는 be동사를 주어 앞에 써요: What is she doing?',
+  ],
+  [
+    /^(Why|Where|How|When) (he|she) is (?=[^.!]*\?$)(?![a-z]+ing\b)/gi,
+    '$1 is $2 ',
+    '의문문에서는 be동사를 주어 앞에 써요: Why is she angry?',
+  ],
+  [
+    /^(Where|What|When|Why|How) (he|she) (live|work|go|like|want|eat|play|think)(?:e?s)?\b(?=[^.!]*\?$)/gi,
+    '$1 does $2 $3',
+    '일반동사의 의문문에는 does를 넣고, 동사는 원형으로 써요: Where does she live?',
+  ],
+  [
+    /^(Why|Where|When|What|How) (he|she) don't /gi,
+    "$1 doesn't $2 ",
+    "의문문에서는 조동사를 주어 앞에 쓰고, he·she에는 don't가 아니라 doesn't를 써요: Why doesn't she come?",
+  ],
+  [
+    /^(Why|Where|When|What|How) (you|they|we|he|she|I) (didn't|don't|doesn't|can't|won't) /gi,
     '$1 $3 $2 ',
     "의문문에서는 didn't 같은 조동사를 주어 앞에 써요: Why didn't you come?",
   ],
@@ -2376,6 +2458,12 @@ const PHRASES: [RegExp, string, string][] = [
     '$1 $2',
     'look 뒤에 형용사가 올 때는 like 없이 써요. look like 뒤에는 명사가 와요.',
   ],
+  // "She seems like happy": seem and sound take the adjective itself, like takes a noun.
+  [
+    /\b(seem|seems|seemed|sound|sounds|sounded) like (tired|happy|sad|angry|sick|busy|good|great|nice|bored|excited|worried|interesting|difficult|easy|strange|serious)(?=\s*(?:[.!?,]|$|today|now|these days|and|but))/gi,
+    '$1 $2',
+    'seem, sound 뒤에 형용사가 올 때는 like 없이 써요. like 뒤에는 명사가 와요.',
+  ],
   // Only one thing, named in a word or two and then done: "a lot of", "a few", "a hundred" count
   // more than one, and "a dog and a cat" are two.
   [
@@ -2384,6 +2472,13 @@ const PHRASES: [RegExp, string, string][] = [
     '하나가 있을 때는 there is를 써요.',
   ],
   [/\b(I)'m agree\b/gi, '$1 agree', 'agree는 동사라서 be동사 없이 써요.'],
+  [
+    /\b(I)(?:'m| am) (totally|really|strongly|completely|absolutely) agree\b/gi,
+    '$1 $2 agree',
+    'agree는 동사라서 be동사 없이 써요. 강조하는 말은 agree 앞에 두어요: I totally agree.',
+  ],
+  [/^(Are) (you|they|we) agree\b/gi, 'Do $2 agree', 'agree는 동사라서 의문문은 Do you agree?로 물어요.'],
+  [/^(Is) (he|she) agree\b/gi, 'Does $2 agree', 'agree는 동사라서 의문문은 Does she agree?로 물어요.'],
   // "He speaks English very good": how a thing is done is well; good before a noun stays.
   [
     /\b(plays?|played|speaks?|spoke|sings?|sang|cooks?|cooked|swims?|swam|dances?|danced|writes?|wrote|drives?|drove) ((?:english|korean|japanese|russian|soccer|tennis|baseball|the piano|the guitar) )?(very |so |really )?good(?=[.!?]*$)/gi,
