@@ -3873,3 +3873,39 @@ describe('English: a question to someone in the order of a statement, with he or
     ['en', 'Where is he from?'],
   ]);
 });
+
+describe('English: a place of work, a question asked, a past after and or a thing seen bare beside a mended slip', () => {
+  itWithholds([
+    ['en', "She don't have a lot of time because she works at hospital."],
+    ['en', "She don't feel well, so she stayed at home yesterday."],
+    ['en', "She don't answer when I ask her question."],
+    ['en', 'On last Sunday, I went to the park and play badminton with my brother.'],
+    ['en', 'In last weekend, I watched movie with my friends.'],
+    ['en', 'In next semester, I will take more class.'],
+    ['en', 'In last week, I finished reading the book that my friend recommend.'],
+  ]);
+  itMendsWhole([
+    ['en', 'In last weekend, I very enjoyed the party.', 'Last weekend, I really enjoyed the party.', 2],
+  ]);
+  itLeavesAlone([
+    ['en', 'She works at a hospital.'],
+    ['en', 'She works at home.'],
+    ['en', 'I ask her a question every day.'],
+    ['en', 'Last Sunday, I went to the park and played badminton.'],
+    ['en', 'I read the book that my friend recommended.'],
+    ['en', "She didn't feel well, so she stayed at home yesterday."],
+    ['en', 'I watched TV and made dinner.'],
+  ]);
+  // Seen through the second look alone, as a mended sentence would reach it.
+  it('lets right sentences of the same shapes through the second look', () => {
+    for (const said of [
+      'Last week I decided to go and see a movie.',
+      'Yesterday I went home and watched TV.',
+      'I watched movies with my friends.',
+      'I bought coffee and made dinner.',
+      'It will be like that.',
+      "She doesn't like to be disturbed.",
+    ])
+      assert.equal(LANGUAGES.en.suspect?.(said, []), false, said);
+  });
+});

@@ -1471,6 +1471,52 @@ const EN: Sample[] = [
   { said: 'I took care of my dog.' },
   { said: 'Take good care of yourself.' },
   { said: 'These days I sleep well.' },
+  // Two slips beside she + don't or a time said with a preposition: a place of work, a question, a past after and.
+  {
+    said: "She don't have a lot of time because she works at hospital.",
+    accepted: [
+      "She doesn't have a lot of time because she works at a hospital.",
+      "She doesn't have a lot of time because she works in a hospital.",
+    ],
+  },
+  {
+    said: "She don't feel well, so she stayed at home yesterday.",
+    accepted: ["She didn't feel well, so she stayed at home yesterday."],
+  },
+  {
+    said: "She don't answer when I ask her question.",
+    accepted: ["She doesn't answer when I ask her a question."],
+  },
+  {
+    said: 'In last weekend, I very enjoyed the party.',
+    accepted: ['Last weekend, I really enjoyed the party.'],
+  },
+  {
+    said: 'On last Sunday, I went to the park and play badminton with my brother.',
+    accepted: ['Last Sunday, I went to the park and played badminton with my brother.'],
+  },
+  {
+    said: 'In last weekend, I watched movie with my friends.',
+    accepted: ['Last weekend, I watched a movie with my friends.'],
+  },
+  {
+    said: 'In next semester, I will take more class.',
+    accepted: ['Next semester, I will take more classes.'],
+  },
+  {
+    said: 'In last week, I finished reading the book that my friend recommend.',
+    accepted: ['Last week, I finished reading the book that my friend recommended.'],
+  },
+  { said: 'She works at a hospital.' },
+  { said: 'She works at home.' },
+  { said: 'I ask her a question every day.' },
+  { said: 'I really enjoyed the party.' },
+  { said: 'Last Sunday, I went to the park and played badminton.' },
+  { said: 'Last week I decided to go and see a movie.' },
+  { said: 'I want more time.' },
+  { said: 'I read the book that my friend recommended.' },
+  { said: "She didn't feel well, so she stayed at home yesterday." },
+  { said: 'I watched TV and made dinner.' },
 ];
 
 const KO: Sample[] = [

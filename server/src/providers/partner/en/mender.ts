@@ -409,7 +409,11 @@ export function mendEnglish(said: string): Mended {
       ) {
         drop(a.at);
         draft.tip(TIP.agree);
-      } else if (a.lower === 'very' && ['like', 'love', 'enjoy', 'want'].includes(b.lower) && k > 0) {
+      } else if (
+        a.lower === 'very' &&
+        /^(like|likes|liked|love|loves|loved|enjoy|enjoys|enjoyed|want|wants|wanted)$/.test(b.lower) &&
+        k > 0
+      ) {
         set(a.at, 'really');
         draft.tip(TIP.veryLike);
       } else if (
@@ -619,6 +623,8 @@ export function mendEnglish(said: string): Mended {
     for (const { subject, verb, third } of clauses()) {
       if (third) {
         if (verb.lower === "don't") {
+          // "She don't feel well, so she stayed home yesterday": beside a time gone by the do may be did's.
+          if (time) draft.doubt();
           verbTip(TIP.doesnt(subject));
           set(verb.at, "doesn't");
         } else if (verb.lower === 'are' || verb.lower === 'am') {

@@ -1497,6 +1497,14 @@ const STILL_WRONG: RegExp[] = [
   /\b(?:kind|nice|friendly|rude|polite|mean|generous) with (?:me|him|her|us|them|everyone|everybody|people|my|his|her|the)\b/i,
   // "going to anywhere": anywhere and somewhere are where one goes, with no to.
   /\b(?:go|goes|going|went|gone|come|comes|came|coming|travel|travels|traveled|travelled) to (?:anywhere|somewhere|everywhere|nowhere|abroad|overseas|downtown)\b/i,
+  // "works at hospital": a workplace counted is a hospital, a bank (at home, at work, at school are bare).
+  /\b(?:work|works|worked|working|job) (?:at|in) (?:hospital|bank|company|restaurant|hotel|factory|cafe|store|shop|supermarket|bakery|bookstore|hair salon)(?=\s*(?:[.!?,]|$)|\s+(?:and|but|because|so|in|near|now|every|for)\b)/i,
+  // "when I ask her question": a question asked is a question.
+  /\b(?:ask|asks|asked|asking) (?:me|him|her|you|them|us|my|his|the) (?:teacher )?(?:question|favor|favour)\b/i,
+  // "take more class": more of a thing counted is in the plural.
+  /\b(?:more|fewer) (?:class|book|friend|student|person|thing|car|house|job|movie|game|picture|photo|song|country|city|language|hobby|cup|chance|time zone|member)\b(?! (?:time|work|room|of)\b)/i,
+  // "the book that my friend recommend": the verb of the clause agrees with my friend, or tells the past.
+  /\b(?:that|which|who|what|because|when) (?:my|his|her|our|their|your) (?:friend|mom|dad|mother|father|sister|brother|teacher|boss|wife|husband|son|daughter|boyfriend|girlfriend|grandmother|grandfather|uncle|aunt) (?:always |usually |often |never |also |really )?(?:recommend|say|tell|want|like|love|make|give|buy|cook|take|send|bring|show|teach|know|think|need|live|work|go|come)(?=\s*(?:[.!?,]|$)|\s+(?:me|him|her|us|them|it|to|that|a|the|my|in|at|for|about|yesterday)\b)/i,
   // "I also like a summer": a season, a sport or a food liked in general is not counted.
   /(?<!\b(?:would|'d) )\b(?:like|likes|love|loves|prefer|prefers|hate|hates|enjoy|enjoys) (?:a|an) (?:summer|winter|spring|fall|autumn|music|soccer|baseball|basketball|tennis|rice|bread|meat|pizza|chicken|kimchi|weather|nature)\b(?! (?:day|night|festival|party|vacation|trip|game|match|team|class|song|concert|song|dish|sandwich|restaurant)\b)/i,
   // "the price is too expensive": a price is high; the thing bought is expensive.
@@ -1638,6 +1646,44 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     );
   });
   if (bareDescribed) return true;
+  // "I went to the park and play badminton": after and, a verb of the same subject keeps the first one's past.
+  const andBare = terms.some((t, k) => {
+    if (!/^and$/i.test(terms[k - 1]?.text ?? '') || t.tags.includes('Gerund') || t.tags.includes('PastTense'))
+      return false;
+    const word = t.text.toLowerCase().replace(/[.,!?;:]+$/, '');
+    const verb =
+      lexicon.get(word) === 'Infinitive' ||
+      t.tags.includes('PresentTense') ||
+      t.tags.includes('Infinitive') ||
+      EVERYDAY_DEEDS.has(word);
+    if (!verb) return false;
+    // The words of the same clause before and, back to a comma or a full stop.
+    let from = k - 1;
+    while (from > 0 && from > k - 9 && !/[,.;!?]/.test(terms[from - 1]!.post ?? '')) from--;
+    const before = terms.slice(from, k - 1);
+    return (
+      before.some((b) => b.tags.includes('PastTense') && b.tags.includes('Verb')) &&
+      !before.some((b) => /^(will|can|could|would|should|must|'ll|let|make|help)$/i.test(b.text)) &&
+      // "decided to go and see": two bare verbs after one to.
+      !before.some((b, i) => /^to$/i.test(b.text) && before[i + 1]?.tags.includes('Infinitive') === true)
+    );
+  });
+  if (andBare && GONE_BY.test(sentence)) return true;
+  // "I watched movie with my friends": a thing counted, one of them, needs a/an, the or my.
+  const bareThing = terms.some((t, k) => {
+    const verb = terms[k - 1];
+    if (!verb || !COUNTED_AFTER.has(verb.text.toLowerCase()) || /[,.;!?]/.test(verb.post ?? '')) return false;
+    const word = t.text.toLowerCase().replace(/[.,!?;:]+$/, '');
+    if (MASS.includes(word) || NOT_COUNTED.has(word)) return false;
+    const after = terms[k + 1];
+    return (
+      lexicon.get(word) === 'Singular' &&
+      t.tags.includes('Singular') &&
+      !t.tags.some((tag) => /^(Uncountable|ProperNoun|Pronoun|Possessive|Date|Value|Acronym)$/.test(tag)) &&
+      !(after?.tags.includes('Noun') === true && !/[,.;!?]/.test(t.post ?? ''))
+    );
+  });
+  if (bareThing) return true;
   // "it's too expensive price", "he is too young boy": too tells of an adjective standing alone (the price
   // is too high); before a noun it needs another shape ("too much money", "too many people" are right).
   const tooBefore = terms.some(
@@ -2020,6 +2066,20 @@ const AHEAD_NOW = wordSet(
 /** A time gone by, which asks for a past verb somewhere in the sentence. */
 const GONE_BY =
   /(?<!\bthe )\b(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|semester|vacation|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(a|an|one|two|three|four|five|few|\d+) (days?|weeks?|months?|years?|hours?|minutes?) ago)\b/i;
+
+/** Verbs whose object, one thing counted, is not said bare ("watched a movie", "bought a bag"). */
+const COUNTED_AFTER = wordSet(
+  'watched saw bought read wrote made met found lost ordered rented borrowed painted drew sent received visited cooked baked watch buy write find lose order rent borrow send receive',
+);
+/** Words said bare after those verbs: meals, subjects, languages, and things not counted. */
+const NOT_COUNTED = wordSet(
+  'breakfast lunch dinner tv television homework fun news music english korean japanese chinese math history science money time work progress friends noise space dessert',
+);
+
+/** Deeds compromise may read as nouns after and ("and play badminton", "and watch a movie"). */
+const EVERYDAY_DEEDS = wordSet(
+  'play watch swim walk talk cook drink dance visit study shop ride eat see buy meet take make',
+);
 
 /** Verbs of being, having, liking and knowing, which may be said now of a time gone by. */
 const STATES = wordSet(
