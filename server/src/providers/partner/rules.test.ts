@@ -3909,3 +3909,57 @@ describe('English: a place of work, a question asked, a past after and or a thin
       assert.equal(LANGUAGES.en.suspect?.(said, []), false, said);
   });
 });
+
+describe('English: the clause that holds a time gone by, could after when I was, and questions asked inside a sentence', () => {
+  itMendsWhole([
+    [
+      'en',
+      'I was very tired because I work all day yesterday.',
+      'I was very tired because I worked all day yesterday.',
+      1,
+    ],
+    [
+      'en',
+      "I couldn't sleep because I drink coffee last night.",
+      "I couldn't sleep because I drank coffee last night.",
+      1,
+    ],
+    [
+      'en',
+      'I am happy because I pass the exam yesterday.',
+      'I am happy because I passed the exam yesterday.',
+      1,
+    ],
+    ['en', 'When I was young, I can swim very well.', 'When I was young, I could swim very well.', 1],
+    ['en', 'Could you tell me what time is it?', 'Could you tell me what time it is?', 1],
+    ['en', 'She asked me where was I going.', 'She asked me where I was going.', 1],
+    ['en', "Why you didn't come yesterday?", "Why didn't you come yesterday?", 1],
+  ]);
+  itWithholds([
+    ['en', "My mother she don't cook well."],
+    ['en', "She don't like playing the computer games."],
+    ['en', "She don't need a help."],
+    ['en', "She don't like to be alone in the home."],
+    ['en', 'In this morning I eat bread and milk.'],
+    ['en', 'I will going to study abroad next year.'],
+  ]);
+  // The knowing is now: mending it with the clause it holds would say "I knew you went".
+  it('gives nothing for a verb of knowing before a clause with a time gone by', () => {
+    for (const said of ['I know you go there yesterday.', 'I think he leaves yesterday.']) {
+      const result = correct(said, 'en');
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+    }
+  });
+  itMendsWhole([['en', 'I will going to the park.', 'I will go to the park.', 1]]);
+  itLeavesAlone([
+    ['en', 'I was tired yesterday because I work at night.'],
+    ['en', 'I slept all day yesterday.'],
+    ['en', 'I know you went there yesterday.'],
+    ['en', 'Why did you call me last night?'],
+    ['en', 'When I was young, I could swim very well.'],
+    ['en', 'She asked me where I was going.'],
+    ['en', 'I have a test this morning.'],
+    ['en', "She doesn't need any help."],
+  ]);
+});

@@ -1517,6 +1517,66 @@ const EN: Sample[] = [
   { said: 'I read the book that my friend recommended.' },
   { said: "She didn't feel well, so she stayed at home yesterday." },
   { said: 'I watched TV and made dinner.' },
+  // Two clauses joined by because or when, a question to the partner, a question asked and told, a plan.
+  { said: "My mother she don't cook well.", accepted: ["My mother doesn't cook well."] },
+  {
+    said: "She don't like playing the computer games.",
+    accepted: ["She doesn't like playing computer games."],
+  },
+  { said: "She don't need a help.", accepted: ["She doesn't need help.", "She doesn't need any help."] },
+  { said: "She don't like to be alone in the home.", accepted: ["She doesn't like to be alone at home."] },
+  {
+    said: 'In this morning I eat bread and milk.',
+    accepted: ['This morning I ate bread and milk.', 'This morning I had bread and milk.'],
+  },
+  {
+    said: 'I will going to study abroad next year.',
+    accepted: [
+      'I am going to study abroad next year.',
+      "I'm going to study abroad next year.",
+      'I will study abroad next year.',
+    ],
+  },
+  {
+    said: 'When I was young, I can swim very well.',
+    accepted: ['When I was young, I could swim very well.'],
+  },
+  { said: 'Could you tell me what time is it?', accepted: ['Could you tell me what time it is?'] },
+  { said: 'She asked me where was I going.', accepted: ['She asked me where I was going.'] },
+  {
+    said: 'I was very tired because I work all day yesterday.',
+    accepted: ['I was very tired because I worked all day yesterday.'],
+  },
+  {
+    said: "I couldn't sleep because I drink coffee last night.",
+    accepted: ["I couldn't sleep because I drank coffee last night."],
+  },
+  {
+    said: 'She was angry because I forget her birthday last week.',
+    accepted: ['She was angry because I forgot her birthday last week.'],
+  },
+  {
+    said: 'I am happy because I pass the exam yesterday.',
+    accepted: ['I am happy because I passed the exam yesterday.'],
+  },
+  { said: 'I know you go there yesterday.', accepted: ['I know you went there yesterday.'] },
+  { said: "Why you didn't come yesterday?", accepted: ["Why didn't you come yesterday?"] },
+  { said: "My mother doesn't cook well." },
+  { said: "She doesn't like playing computer games." },
+  { said: "She doesn't need any help." },
+  { said: 'She likes to be alone at home.' },
+  { said: 'This morning I ate bread and milk.' },
+  { said: 'I have a test this morning.' },
+  { said: 'I am going to study abroad next year.' },
+  { said: 'When I was young, I could swim very well.' },
+  { said: 'Could you tell me what time it is?' },
+  { said: 'She asked me where I was going.' },
+  { said: 'I was very tired because I worked all day yesterday.' },
+  { said: 'I was tired yesterday because I work at night.' },
+  { said: 'I slept all day yesterday.' },
+  { said: 'I know you went there yesterday.' },
+  { said: "Why didn't you come yesterday?" },
+  { said: 'Why did you call me last night?' },
 ];
 
 const KO: Sample[] = [

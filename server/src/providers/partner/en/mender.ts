@@ -593,10 +593,48 @@ export function mendEnglish(said: string): Mended {
   const hasPast = words().some(
     (w, k, ws) => (pastVerb(w.lower) && !BE.has(ws[k - 1]?.lower ?? '')) || w.lower === "didn't",
   );
+  // "I was tired because I work all day yesterday": the clause that holds the time gone by tells it in the past,
+  // whatever the other clause does.
+  if (time && !question && (hasPast || NOT_PAST_TIME.test(tokens.join('')))) {
+    const ws = words();
+    const first = time.split(' ')[0]!.toLowerCase();
+    const at = ws.findIndex((w) => w.lower === first);
+    const gap = (k: number) => tokens.slice(ws[k - 1]!.at + 1, ws[k]!.at).join('');
+    let from = at;
+    while (from > 0 && !CLAUSE_HEADS.has(ws[from - 1]!.lower) && !/[,;.!?]/.test(gap(from))) from--;
+    let to = at + 1;
+    while (to < ws.length && !CLAUSE_HEADS.has(ws[to]!.lower) && !/[,;.!?]/.test(gap(to))) to++;
+    const clause = ws.slice(from, to);
+    const told = clause.some(
+      (w, k) =>
+        (pastVerb(w.lower) && !BE.has(clause[k - 1]?.lower ?? '')) ||
+        AUXILIARIES.has(w.lower) ||
+        /^(didn't|wasn't|weren't|was|were|had|am|is|are|not|to|ago|since|ever|every|usually|always|often|now)$/.test(
+          w.lower,
+        ),
+    );
+    const subject = clause.findIndex((w) => OTHERS.has(w.lower) || THIRD.has(w.lower));
+    const verb = subject >= 0 ? clause[subject + 1] : undefined;
+    const forms = verb && !BE.has(verb.lower) ? (baseVerb(verb.lower) ?? thirdPersonVerb(verb.lower)) : null;
+    // ("put", "read", "cut" are their own past: only the learner knows which was meant.)
+    if (!told && from > 0 && subject === 0 && forms?.PastTense && forms.PastTense !== verb!.lower) {
+      verbTip(TIP.pastTime(verb!.lower, forms.PastTense!, time));
+      set(verb!.at, forms.PastTense!);
+    }
+  }
   if (time && !hasPast && !question && !NOT_PAST_TIME.test(tokens.join(''))) {
     let mended = false;
     let auxiliary = false;
-    for (const { subject, verb } of clauses()) {
+    const found = clauses();
+    for (const [n, { subject, verb }] of found.entries()) {
+      // "I know you go there yesterday": the knowing is now, and only the clause it holds is gone by.
+      if (
+        /^(think|know|believe|guess|hope|remember|hear|feel|say)s?$/.test(verb.lower) &&
+        n < found.length - 1
+      ) {
+        draft.doubt();
+        continue;
+      }
       if (AUXILIARIES.has(verb.lower)) {
         if (verb.lower === "don't" || verb.lower === "doesn't") {
           verbTip(TIP.pastTime(verb.lower, "didn't", time));
@@ -1033,6 +1071,8 @@ const KNOWING = new Set(
 const WH = new Set('what where who when why how which'.split(' '));
 const LIKING = new Set('like likes liked love loves loved hate hates hated'.split(' '));
 const COORDINATORS = new Set(['and', 'or', 'but', 'then']);
+/** Words that open a clause of their own, with its own subject and tense. */
+const CLAUSE_HEADS = new Set('because when but and so that if while after before although though'.split(' '));
 /** Words after which "my sister" starts a clause as its subject ("… but my mom don't like it"). */
 const CLAUSE_STARTS = new Set('but because so when if while although though until'.split(' '));
 const OBJECT_STARTS = new Set(

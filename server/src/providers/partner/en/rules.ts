@@ -426,6 +426,15 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       const toForm = (liking || asking || easy || TO_INFINITIVE.has(head.lower)) && ws[k + 1]?.lower === 'to';
       if (!toForm && !MODALS.has(head.lower)) continue;
       const verb = ws[toForm ? k + 2 : k + 1];
+      // "I will going to study": will study or am going to study, only the learner knows.
+      if (
+        !toForm &&
+        verb?.lower === 'going' &&
+        ws[k + 2]?.lower === 'to' &&
+        !DETERMINERS.has(ws[k + 3]?.lower ?? '') &&
+        en.baseVerb(ws[k + 3]?.lower ?? '')
+      )
+        t.draft.doubt();
       // "likes to going" may mean liking to go or liking going; "wants to goes" is only "wants to go".
       const inflected = verb && toForm ? en.infinitive(verb.lower) : undefined;
       const base = verb ? (inflected ?? (liking ? undefined : bareOf(verb.lower))) : undefined;
@@ -1505,6 +1514,14 @@ const STILL_WRONG: RegExp[] = [
   /\b(?:more|fewer) (?:class|book|friend|student|person|thing|car|house|job|movie|game|picture|photo|song|country|city|language|hobby|cup|chance|time zone|member)\b(?! (?:time|work|room|of)\b)/i,
   // "the book that my friend recommend": the verb of the clause agrees with my friend, or tells the past.
   /\b(?:that|which|who|what|because|when) (?:my|his|her|our|their|your) (?:friend|mom|dad|mother|father|sister|brother|teacher|boss|wife|husband|son|daughter|boyfriend|girlfriend|grandmother|grandfather|uncle|aunt) (?:always |usually |often |never |also |really )?(?:recommend|say|tell|want|like|love|make|give|buy|cook|take|send|bring|show|teach|know|think|need|live|work|go|come)(?=\s*(?:[.!?,]|$)|\s+(?:me|him|her|us|them|it|to|that|a|the|my|in|at|for|about|yesterday)\b)/i,
+  // "My mother she don't cook": the subject said twice, as a name and then as she.
+  /^(?:My|His|Her|Our|Their|Your) (?:\w+ )?(?:mother|father|mom|dad|sister|brother|friend|teacher|boss|wife|husband|son|daughter|grandmother|grandfather|girlfriend|boyfriend|aunt|uncle|cousin|roommate),? (?:she|he)\b/i,
+  // "likes playing the computer games": games, movies and animals liked in general are said bare.
+  /\b(?:like|likes|liked|love|loves|loved|hate|hates|enjoy|enjoys|playing|play|plays|watching|watch|watches) the (?:computer games|video games|mobile games|games|movies|dramas|animals|dogs|cats|vegetables|sports|books|novels)\b(?! (?:of|in|at|that|which|from|on|we|you|I|he|she|they)\b)/i,
+  // "She doesn't need a help", "make a kimchi": a thing not counted takes no a/an.
+  /\b(?:a|an) (?:help|advice|information|homework|furniture|luggage|news|music|bread|rice|kimchi|weather|knowledge|traffic|equipment|money)\b(?! (?:desk|center|centre|line|session|lesson|shop|store|teacher|bill|bag|box|bottle|report|program|programme|cake|dish|festival|class|video|bowl)\b)/i,
+  // "alone in the home": at home.
+  /\b(?:in|at) the home\b(?! (?:of|for|where|that|which|team|page|screen)\b)/i,
   // "I also like a summer": a season, a sport or a food liked in general is not counted.
   /(?<!\b(?:would|'d) )\b(?:like|likes|love|loves|prefer|prefers|hate|hates|enjoy|enjoys) (?:a|an) (?:summer|winter|spring|fall|autumn|music|soccer|baseball|basketball|tennis|rice|bread|meat|pizza|chicken|kimchi|weather|nature)\b(?! (?:day|night|festival|party|vacation|trip|game|match|team|class|song|concert|song|dish|sandwich|restaurant)\b)/i,
   // "the price is too expensive": a price is high; the thing bought is expensive.
@@ -1597,7 +1614,9 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
       !t.tags.includes('Gerund') &&
       !t.tags.includes('Auxiliary') &&
       !t.tags.includes('Copula') &&
-      !STATES.has(t.text.toLowerCase()),
+      !STATES.has(t.text.toLowerCase()) &&
+      // "Why didn't you come yesterday?": a helper before the subject carries the time.
+      !/^(did|didn't|do|does|don't|doesn't|can|could|will|would|should|)$/i.test(terms[k - 2]?.text ?? '-'),
   );
   if (
     past &&
@@ -1816,6 +1835,23 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     )
   )
     return true;
+  // "This morning I eat bread": this morning is gone by or still to come, and the plain present tells neither.
+  if (
+    /\bthis morning\b/i.test(sentence) &&
+    !/\b(will|'ll|going to|gonna|won't|every|usually|always|often)\b/i.test(sentence) &&
+    terms.some(
+      (t, k) =>
+        /^(i|we|you|they|he|she)$/i.test(t.text) &&
+        !!terms[k + 1] &&
+        (terms[k + 1]!.tags.includes('PresentTense') || terms[k + 1]!.tags.includes('Infinitive')) &&
+        !terms[k + 1]!.tags.includes('Auxiliary') &&
+        !terms[k + 1]!.tags.includes('Copula') &&
+        !terms[k + 1]!.tags.includes('Gerund') &&
+        !AHEAD_NOW.has(terms[k + 1]!.text.toLowerCase()) &&
+        !STATES.has(terms[k + 1]!.text.toLowerCase()),
+    )
+  )
+    return true;
   // "I can't sleep last night": a time gone by takes could, would or the past, which no rule here picks.
   if (
     /\b(yesterday|last (night|week|month|year|weekend|summer|winter|time|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|ago)\b/i.test(
@@ -2011,8 +2047,8 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     )
       return false;
     let before = k - 1;
-    // "last summer", "every morning": a time, not a thing.
-    if (/^(last|next|this|that|every|each)$/.test(terms[before]?.text.toLowerCase() ?? '')) return false;
+    // "last summer", "every morning", "all day": a time, not a thing.
+    if (/^(last|next|this|that|every|each|all)$/.test(terms[before]?.text.toLowerCase() ?? '')) return false;
     // "new phone", "Korean drama": an adjective, or a people's name used as one, stands before the noun.
     // ("near", which the lexicon calls an adjective, stands before the noun as a preposition: near river.)
     if (
@@ -2200,6 +2236,27 @@ const PHRASES: [RegExp, string, string][] = [
     /\b(know|knows|knew|sure|idea|wonder|remember|tell me) (what|where) (is|are|was|were) ((?:the|his|her|my|your|their|our|this|that|its) (?!best\b|worst\b|most\b|same\b|first\b|last\b|next\b)[a-z]+(?: (?:name|number|station|office|house|problem|address))?)(?=\s*[.?!]*\s*$)/gi,
     '$1 $2 $4 $3',
     '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  [
+    /\b(tell me|tell you|know|knows|asked me|asked you|ask you|wonder) what time (is|was) it\b/gi,
+    '$1 what time it $2',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  [
+    /\b(asked|asks|ask) (me|him|her|them|us|you) (where|what|when|why|how) (was|were|is|are) (I|you|he|she|we|they) (?=[a-z]+ing\b)/gi,
+    '$1 $2 $3 $5 $4 ',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  // "When I was young, I can swim": what one could do then is said with could.
+  [
+    /^(When (?:I|we|he|she|they) (?:was|were) [^,.!?]+, (?:I|we|he|she|they)) can't\b(?![^.!?]*\bnow\b)/gi,
+    "$1 couldn't",
+    "지난 일을 말할 때는 can't 대신 couldn't를 써요.",
+  ],
+  [
+    /^(When (?:I|we|he|she|they) (?:was|were) [^,.!?]+, (?:I|we|he|she|they)) can\b(?!')(?![^.!?]*\bnow\b)/gi,
+    '$1 could',
+    '지난 일을 말할 때는 can 대신 could를 써요.',
   ],
   // "I'm very like it": like is the verb itself, with no be before it.
   [
