@@ -3963,3 +3963,35 @@ describe('English: the clause that holds a time gone by, could after when I was,
     ['en', "She doesn't need any help."],
   ]);
 });
+
+describe('English: a question word before its subject with no do, does or did, and be where do belongs', () => {
+  itMendsWhole([
+    ['en', 'What you did last weekend?', 'What did you do last weekend?', 1],
+    ['en', 'Where you went on vacation?', 'Where did you go on vacation?', 1],
+    ['en', 'How you know that?', 'How do you know that?', 1],
+    ['en', 'What she did yesterday?', 'What did she do yesterday?', 1],
+    ['en', 'When you came to Korea?', 'When did you come to Korea?', 1],
+    ['en', 'What you want to eat?', 'What do you want to eat?', 1],
+    ['en', 'Do he like soccer?', 'Does he like soccer?', 1],
+    ['en', 'Are you like music?', 'Do you like music?', 1],
+    ['en', 'Is she like coffee?', 'Does she like coffee?', 1],
+  ]);
+  // A perfect, or a verb that is its own past: the helper is the learner's to choose.
+  it('gives nothing where the helper cannot be known', () => {
+    for (const said of ['Where you have been?', 'What you read yesterday?']) {
+      const result = correct(said, 'en');
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+      assert.equal(result.unsure, true);
+    }
+  });
+  itLeavesAlone([
+    ['en', 'What did you do last weekend?'],
+    ['en', 'Where did you go on vacation?'],
+    ['en', 'What you did was wrong.'],
+    ['en', 'Do it now.'],
+    ['en', 'What do you have in your bag?'],
+    ['en', 'Is she your sister?'],
+    ['en', 'I went there on business.'],
+  ]);
+});

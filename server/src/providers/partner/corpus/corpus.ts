@@ -1577,6 +1577,27 @@ const EN: Sample[] = [
   { said: 'I know you went there yesterday.' },
   { said: "Why didn't you come yesterday?" },
   { said: 'Why did you call me last night?' },
+  // Questions to the partner said in a statement's order, or with be where do belongs.
+  { said: 'What you did last weekend?', accepted: ['What did you do last weekend?'] },
+  { said: 'Where you went on vacation?', accepted: ['Where did you go on vacation?'] },
+  { said: 'How you know that?', accepted: ['How do you know that?'] },
+  { said: 'What she did yesterday?', accepted: ['What did she do yesterday?'] },
+  { said: 'When you came to Korea?', accepted: ['When did you come to Korea?'] },
+  { said: 'What you want to eat?', accepted: ['What do you want to eat?'] },
+  { said: 'Do he like soccer?', accepted: ['Does he like soccer?'] },
+  { said: 'Are you like music?', accepted: ['Do you like music?'] },
+  { said: 'Is she like coffee?', accepted: ['Does she like coffee?'] },
+  { said: 'Where you have been?', accepted: ['Where have you been?'] },
+  { said: 'What you read yesterday?', accepted: ['What did you read yesterday?'] },
+  { said: 'What did you do last weekend?' },
+  { said: 'Where did you go on vacation?' },
+  { said: 'What you did was wrong.' },
+  { said: 'Do it now.' },
+  { said: 'What do you have in your bag?' },
+  { said: 'Where have you been?' },
+  { said: 'Are you liking it?' },
+  { said: 'Is she your sister?' },
+  { said: 'I went there on business.' },
 ];
 
 const KO: Sample[] = [

@@ -293,6 +293,8 @@ const TIP = {
     `${word}가 이끄는 때·조건의 절에서는 미래의 일도 will 없이 현재형으로 써요.`,
   either: '부정문에서 "~도"는 too가 아니라 either로 말해요.',
   agree: 'agree는 동사라서 be동사 없이 써요. (am agree → agree)',
+  whQuestion: (from: string, to: string) =>
+    `의문사로 묻는 문장은 do, does, did를 주어 앞에 두고 동사는 원형으로 써요. (${from} → ${to})`,
   veryLike: '동사는 very로 꾸미지 않아요. really like 또는 like ~ very much로 말해요.',
   shortComparative: (word: string, comparative: string) =>
     `${word}처럼 짧은 형용사의 비교급은 more 없이 -er로 써요. (more ${word} → ${comparative})`,
@@ -430,6 +432,55 @@ export function mendEnglish(said: string): Mended {
         set(b.at, comparative);
         drop(a.at);
         draft.tip(TIP.shortComparative(b.lower, comparative));
+      }
+    }
+  }
+
+  // "What you did last weekend?", "How you know that?": a question word asks with do, does or did before the subject.
+  if (/\?\s*$/.test(sentence)) {
+    const ws = words();
+    const [wh, subject, verb] = [ws[0], ws[1], ws[2]];
+    const who = subject && (OTHERS.has(subject.lower) || THIRD.has(subject.lower));
+    if (wh && verb && who && /^(what|where|when|why|how)$/.test(wh.lower) && !BE.has(verb.lower)) {
+      const third = THIRD.has(subject.lower);
+      const past = pastVerb(verb.lower);
+      const present = third ? thirdPersonVerb(verb.lower) : null;
+      const bare = ENGLISH_LEXICON.get(verb.lower) === 'Infinitive' ? baseVerb(verb.lower) : null;
+      const helper = past?.Infinitive
+        ? 'did'
+        : present?.Infinitive
+          ? 'does'
+          : bare
+            ? third
+              ? 'does'
+              : 'do'
+            : null;
+      const infinitive = past?.Infinitive ?? present?.Infinitive ?? verb.lower;
+      // "What you read yesterday?": read is its own past, so do or did is the learner's to say.
+      const ownPast = bare?.PastTense === verb.lower || (helper !== 'did' && PAST_TIME.test(sentence));
+      // "Where you have been?": have before a participle is the perfect's, which asks with have itself.
+      const perfect =
+        /^(have|has)$/.test(verb.lower) && (ws[3]?.lower === 'been' || !!pastVerb(ws[3]?.lower ?? ''));
+      if (/^(did|does)$/.test(verb.lower) && (verb.lower === 'did' || third)) {
+        // "What you did?", "What she does?": the helper goes before the subject and do stays as the verb.
+        tokens.splice(subject.at, 0, verb.lower, ' ');
+        set(verb.at + 2, 'do');
+        draft.tip(
+          TIP.whQuestion(
+            `${wh.lower} ${subject.lower} ${verb.lower}`,
+            `${wh.lower} ${verb.lower} ${subject.lower} do`,
+          ),
+        );
+      } else if (ownPast || perfect || AUXILIARIES.has(verb.lower) || verb.lower === 'had') draft.doubt();
+      else if (helper && infinitive !== 'be') {
+        tokens.splice(subject.at, 0, helper, ' ');
+        set(verb.at + 2, infinitive);
+        draft.tip(
+          TIP.whQuestion(
+            `${wh.lower} ${subject.lower} ${verb.lower}`,
+            `${wh.lower} ${helper} ${subject.lower} ${infinitive}`,
+          ),
+        );
       }
     }
   }

@@ -2049,6 +2049,8 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     let before = k - 1;
     // "last summer", "every morning", "all day": a time, not a thing.
     if (/^(last|next|this|that|every|each|all)$/.test(terms[before]?.text.toLowerCase() ?? '')) return false;
+    // "go on vacation", "on business", "in person": set phrases that take no article.
+    if (terms[before]?.text.toLowerCase() === 'on' && ON_BARE.has(word)) return false;
     // "new phone", "Korean drama": an adjective, or a people's name used as one, stands before the noun.
     // ("near", which the lexicon calls an adjective, stands before the noun as a preposition: near river.)
     if (
@@ -2102,6 +2104,9 @@ const AHEAD_NOW = wordSet(
 /** A time gone by, which asks for a past verb somewhere in the sentence. */
 const GONE_BY =
   /(?<!\bthe )\b(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|semester|vacation|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(a|an|one|two|three|four|five|few|\d+) (days?|weeks?|months?|years?|hours?|minutes?) ago)\b/i;
+
+/** Nouns said bare after on as a whole phrase: on vacation, on holiday, on business, on purpose. */
+const ON_BARE = wordSet('vacation holiday business purpose sale duty fire foot time diet board strike');
 
 /** Verbs whose object, one thing counted, is not said bare ("watched a movie", "bought a bag"). */
 const COUNTED_AFTER = wordSet(
@@ -2593,6 +2598,21 @@ const PHRASES: [RegExp, string, string][] = [
     /\b(I)(?:'m| am) (totally|really|strongly|completely|absolutely) agree\b/gi,
     '$1 $2 agree',
     'agree는 동사라서 be동사 없이 써요. 강조하는 말은 agree 앞에 두어요: I totally agree.',
+  ],
+  [
+    /^Do (he|she) (?=[a-z]+\b[^.!]*\?$)/gi,
+    'Does $1 ',
+    'he, she가 주어인 의문문은 Do가 아니라 Does로 물어요.',
+  ],
+  [
+    /^(Are) (you|they|we) (like|love|want|know|have|need|live|work|play|eat)\b/gi,
+    'Do $2 $3',
+    '일반동사의 의문문은 be동사가 아니라 Do로 물어요: Do you like music?',
+  ],
+  [
+    /^(Is) (he|she) (like|love|want|know|have|need|live|work|play|eat)\b/gi,
+    'Does $2 $3',
+    '일반동사의 의문문은 be동사가 아니라 Does로 물어요: Does she like music?',
   ],
   [/^(Are) (you|they|we) agree\b/gi, 'Do $2 agree', 'agree는 동사라서 의문문은 Do you agree?로 물어요.'],
   [/^(Is) (he|she) agree\b/gi, 'Does $2 agree', 'agree는 동사라서 의문문은 Does she agree?로 물어요.'],
