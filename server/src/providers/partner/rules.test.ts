@@ -602,7 +602,7 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     // 'He go to the bed at 11.' is now mended whole: see the last English table.
     // 'He run in the park near of his house.' is now mended whole: see the last English table.
     // 'He work in a bank near from his house.' is now mended whole: see the last English table.
-    ['en', 'After I finished eat dinner, I watch TV.'],
+    // 'After I finished eat dinner, I watch TV.' is now mended whole: see the table of a clause after a past one.
     ['en', 'He go to park with his friend.'],
     ['en', 'I finished write my essay in 2 hours ago.'],
     ['en', 'I finished study and I will going to sleep.'],
@@ -3993,5 +3993,34 @@ describe('English: a question word before its subject with no do, does or did, a
     ['en', 'What do you have in your bag?'],
     ['en', 'Is she your sister?'],
     ['en', 'I went there on business.'],
+  ]);
+});
+
+describe('English: a clause after a past one, told in the past too', () => {
+  itMendsWhole([
+    ['en', 'After I ate dinner, I watch TV.', 'After I ate dinner, I watched TV.', 1],
+    ['en', 'When I was young, I live in Busan.', 'When I was young, I lived in Busan.', 1],
+    ['en', 'While I was walking, I meet my old friend.', 'While I was walking, I met my old friend.', 1],
+    [
+      'en',
+      'I was so tired that I fall asleep on the sofa.',
+      'I was so tired that I fell asleep on the sofa.',
+      1,
+    ],
+    [
+      'en',
+      'When I lived in Busan, I go to the beach every day.',
+      'When I lived in Busan, I went to the beach every day.',
+      1,
+    ],
+    ['en', 'After I finished eat dinner, I watch TV.', 'After I finished eating dinner, I watched TV.', 2],
+  ]);
+  // A second verb after and would stay in the present beside the mended one.
+  itWithholds([['en', 'After I ate dinner, I watch TV and go to bed.']]);
+  itLeavesAlone([
+    ['en', 'After I eat dinner, I watch TV.'],
+    ['en', 'After I finished work, I still feel tired.'],
+    ['en', 'After I graduated, I work at a bank now.'],
+    ['en', 'I was so tired that I fell asleep.'],
   ]);
 });

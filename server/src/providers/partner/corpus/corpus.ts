@@ -1598,6 +1598,30 @@ const EN: Sample[] = [
   { said: 'Are you liking it?' },
   { said: 'Is she your sister?' },
   { said: 'I went there on business.' },
+  // A clause told after a past one: after, when or while, and so … that.
+  { said: 'After I ate dinner, I watch TV.', accepted: ['After I ate dinner, I watched TV.'] },
+  { said: 'When I was young, I live in Busan.', accepted: ['When I was young, I lived in Busan.'] },
+  {
+    said: 'While I was walking, I meet my old friend.',
+    accepted: ['While I was walking, I met my old friend.'],
+  },
+  {
+    said: 'I was so tired that I fall asleep on the sofa.',
+    accepted: ['I was so tired that I fell asleep on the sofa.'],
+  },
+  {
+    said: 'When I lived in Busan, I go to the beach every day.',
+    accepted: ['When I lived in Busan, I went to the beach every day.'],
+  },
+  {
+    said: 'After I ate dinner, I watch TV and go to bed.',
+    accepted: ['After I ate dinner, I watched TV and went to bed.'],
+  },
+  { said: 'After I eat dinner, I watch TV.' },
+  { said: 'After I finished work, I still feel tired.' },
+  { said: 'After I graduated, I work at a bank now.' },
+  { said: 'When I was a child, I lived in Busan.' },
+  { said: 'I was so tired that I fell asleep.' },
 ];
 
 const KO: Sample[] = [

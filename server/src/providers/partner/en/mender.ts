@@ -293,6 +293,8 @@ const TIP = {
     `${word}가 이끄는 때·조건의 절에서는 미래의 일도 will 없이 현재형으로 써요.`,
   either: '부정문에서 "~도"는 too가 아니라 either로 말해요.',
   agree: 'agree는 동사라서 be동사 없이 써요. (am agree → agree)',
+  pastClause: (from: string, to: string) =>
+    `앞 절에서 지난 일을 과거형으로 말했으면, 이어지는 절의 동사도 과거형으로 써요. (${from} → ${to})`,
   whQuestion: (from: string, to: string) =>
     `의문사로 묻는 문장은 do, does, did를 주어 앞에 두고 동사는 원형으로 써요. (${from} → ${to})`,
   veryLike: '동사는 very로 꾸미지 않아요. really like 또는 like ~ very much로 말해요.',
@@ -671,6 +673,36 @@ export function mendEnglish(said: string): Mended {
     if (!told && from > 0 && subject === 0 && forms?.PastTense && forms.PastTense !== verb!.lower) {
       verbTip(TIP.pastTime(verb!.lower, forms.PastTense!, time));
       set(verb!.at, forms.PastTense!);
+    }
+  }
+  // "After I ate dinner, I watch TV", "I was so tired that I fall asleep": a clause that follows a deed told in
+  // the past tells its own in the past too (a habit, with every or usually, may stay in the present).
+  if (
+    !/\?\s*$/.test(sentence) &&
+    !/\b(now|still|today|these days|nowadays|anymore|will|'ll|going to)\b/i.test(tokens.join(''))
+  ) {
+    const ws = words();
+    const gap = (k: number) => tokens.slice(ws[k - 1]!.at + 1, ws[k]!.at).join('');
+    const opens = /^(after|when|while|before|once)$/.test(ws[0]?.lower ?? '');
+    const comma = opens ? ws.findIndex((_, k) => k > 0 && gap(k).includes(',')) : -1;
+    const that = ws.findIndex(
+      (w, k) =>
+        w.lower === 'that' && /^(was|were)$/.test(ws[k - 3]?.lower ?? '') && ws[k - 2]?.lower === 'so',
+    );
+    const start = comma > 1 ? comma : that > 0 ? that + 1 : -1;
+    const before = start > 0 ? ws.slice(opens ? 1 : 0, start) : [];
+    const toldPast = before.some((w) => !!pastVerb(w.lower) && !AUXILIARIES.has(w.lower));
+    const [subject, verb] = [ws[start], ws[start + 1]];
+    if (toldPast && subject && verb && (OTHERS.has(subject.lower) || THIRD.has(subject.lower))) {
+      const forms = BE.has(verb.lower) ? null : (baseVerb(verb.lower) ?? thirdPersonVerb(verb.lower));
+      const rest = ws.slice(start + 2);
+      const more = rest.some((w) => !!pastVerb(w.lower) || baseVerb(w.lower) || thirdPersonVerb(w.lower));
+      if (forms?.PastTense && forms.PastTense !== verb.lower && !AUXILIARIES.has(verb.lower)) {
+        // A second verb after it ("I watch TV and go to bed") would be left behind.
+        if (rest.some((w) => COORDINATORS.has(w.lower)) && more) draft.doubt();
+        verbTip(TIP.pastClause(verb.lower, forms.PastTense));
+        set(verb.at, forms.PastTense);
+      }
     }
   }
   if (time && !hasPast && !question && !NOT_PAST_TIME.test(tokens.join(''))) {
