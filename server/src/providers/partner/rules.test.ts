@@ -4024,3 +4024,18 @@ describe('English: a clause after a past one, told in the past too', () => {
     ['en', 'I was so tired that I fell asleep.'],
   ]);
 });
+
+describe("English: she + don't beside a tag question, a clause missing its it, or even for even though", () => {
+  itWithholds([
+    ['en', "She don't like me, isn't it?"],
+    ['en', "She don't go out when is cold."],
+    ['en', "She don't want to go to the hospital even she is sick."],
+  ]);
+  itMendsWhole([['en', "Why does she don't like me?", "Why doesn't she like me?", 1]]);
+  itLeavesAlone([
+    ['en', "It's cold, isn't it?"],
+    ['en', "She doesn't go out when it is cold."],
+    ['en', "Even she doesn't know the answer."],
+    ['en', 'She went to work even though she was sick.'],
+  ]);
+});

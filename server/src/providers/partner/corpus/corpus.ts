@@ -1622,6 +1622,21 @@ const EN: Sample[] = [
   { said: 'After I graduated, I work at a bank now.' },
   { said: 'When I was a child, I lived in Busan.' },
   { said: 'I was so tired that I fell asleep.' },
+  // she + don't beside a tag question, a clause with no subject, even for even though, and do with don't.
+  { said: "She don't like me, isn't it?", accepted: ["She doesn't like me, does she?"] },
+  {
+    said: "She don't go out when is cold.",
+    accepted: ["She doesn't go out when it is cold.", "She doesn't go out when it's cold."],
+  },
+  {
+    said: "She don't want to go to the hospital even she is sick.",
+    accepted: ["She doesn't want to go to the hospital even though she is sick."],
+  },
+  { said: "Why does she don't like me?", accepted: ["Why doesn't she like me?"] },
+  { said: "It's cold, isn't it?" },
+  { said: "She doesn't go out when it is cold." },
+  { said: "Even she doesn't know the answer." },
+  { said: 'She went to work even though she was sick.' },
 ];
 
 const KO: Sample[] = [

@@ -1522,6 +1522,12 @@ const STILL_WRONG: RegExp[] = [
   /\b(?:a|an) (?:help|advice|information|homework|furniture|luggage|news|music|bread|rice|kimchi|weather|knowledge|traffic|equipment|money)\b(?! (?:desk|center|centre|line|session|lesson|shop|store|teacher|bill|bag|box|bottle|report|program|programme|cake|dish|festival|class|video|bowl)\b)/i,
   // "alone in the home": at home.
   /\b(?:in|at) the home\b(?! (?:of|for|where|that|which|team|page|screen)\b)/i,
+  // "She doesn't like me, isn't it?": the tag repeats the sentence's own helper and subject (does she?).
+  /^(?!.*\b(?:it is|it's|this is|that is|that's)\b).*,\s*isn't it\s*\?/i,
+  // "She doesn't go out when is cold": a clause needs its subject, it for the weather and the time.
+  /\b(?:when|because|if|so|but|and|since) (?:is|was) (?:cold|hot|raining|warm|sunny|snowing|windy|late|early|dark|cloudy|rainy)\b/i,
+  // "She went even she was sick": even alone does not join a clause; even though or even if does.
+  /(?<!\b(?:and|but|or|so)|[,.;!?])\s(?:even) (?:she|he|I|you|we|they|it) (?:is|was|are|were|am|has|have|had|doesn't|don't|didn't|can't|feels|felt)\b/i,
   // "I also like a summer": a season, a sport or a food liked in general is not counted.
   /(?<!\b(?:would|'d) )\b(?:like|likes|love|loves|prefer|prefers|hate|hates|enjoy|enjoys) (?:a|an) (?:summer|winter|spring|fall|autumn|music|soccer|baseball|basketball|tennis|rice|bread|meat|pizza|chicken|kimchi|weather|nature)\b(?! (?:day|night|festival|party|vacation|trip|game|match|team|class|song|concert|song|dish|sandwich|restaurant)\b)/i,
   // "the price is too expensive": a price is high; the thing bought is expensive.
@@ -2440,6 +2446,11 @@ const PHRASES: [RegExp, string, string][] = [
     /^(Where|What|When|Why|How) (he|she) (live|work|go|like|want|eat|play|think)(?:e?s)?\b(?=[^.!]*\?$)/gi,
     '$1 does $2 $3',
     '일반동사의 의문문에는 does를 넣고, 동사는 원형으로 써요: Where does she live?',
+  ],
+  [
+    /^(Why|Where|When|What|How) (?:does|do) (he|she) (?:don't|doesn't) /gi,
+    "$1 doesn't $2 ",
+    "부정 의문문에서는 doesn't 하나만 주어 앞에 써요: Why doesn't she like me?",
   ],
   [
     /^(Why|Where|When|What|How) (he|she) don't /gi,
