@@ -4039,3 +4039,25 @@ describe("English: she + don't beside a tag question, a clause missing its it, o
     ['en', 'She went to work even though she was sick.'],
   ]);
 });
+
+describe('English: a time said with a preposition beside a test of English, an age, busy to or a time to spare', () => {
+  itMendsWhole([
+    ['en', 'In this weekend, I will go to the shopping.', 'This weekend, I will go shopping.', 2],
+  ]);
+  itWithholds([
+    ['en', 'In next week I have a test of English.'],
+    ['en', 'In next year I will be 20 years.'],
+    ['en', 'In last year, I got a driver license.'],
+    ['en', 'In last weekend, I was very busy to prepare for the exam.'],
+    ['en', "In this evening, I'm going to cook a pasta for my girlfriend."],
+    ['en', 'In next Friday, do you have a time?'],
+  ]);
+  itLeavesAlone([
+    ['en', 'I went to the shopping mall.'],
+    ['en', 'We went to the swimming pool.'],
+    ['en', 'I had a good time.'],
+    ['en', 'I will be 20 years old next year.'],
+    ['en', 'I was busy preparing for the exam.'],
+    ['en', 'It has been 20 years.'],
+  ]);
+});

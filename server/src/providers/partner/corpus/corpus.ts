@@ -1637,6 +1637,31 @@ const EN: Sample[] = [
   { said: "She doesn't go out when it is cold." },
   { said: "Even she doesn't know the answer." },
   { said: 'She went to work even though she was sick.' },
+  // A time said with a preposition beside go to the shopping, a test of English, an age without old, busy to.
+  { said: 'In this weekend, I will go to the shopping.', accepted: ['This weekend, I will go shopping.'] },
+  { said: 'In next week I have a test of English.', accepted: ['Next week I have an English test.'] },
+  { said: 'In next year I will be 20 years.', accepted: ['Next year I will be 20 years old.'] },
+  { said: 'In last year, I got a driver license.', accepted: ["Last year, I got a driver's license."] },
+  {
+    said: 'In last weekend, I was very busy to prepare for the exam.',
+    accepted: ['Last weekend, I was very busy preparing for the exam.'],
+  },
+  {
+    said: "In this evening, I'm going to cook a pasta for my girlfriend.",
+    accepted: ["This evening, I'm going to cook pasta for my girlfriend."],
+  },
+  {
+    said: 'In next Friday, do you have a time?',
+    accepted: ['Next Friday, do you have time?', 'Do you have time next Friday?'],
+  },
+  { said: 'I went to the shopping mall.' },
+  { said: 'We went to the swimming pool.' },
+  { said: 'I had a good time.' },
+  { said: 'Next week I have an English test.' },
+  { said: 'I will be 20 years old next year.' },
+  { said: 'I was busy preparing for the exam.' },
+  { said: 'I cooked pasta for my girlfriend.' },
+  { said: 'It has been 20 years.' },
 ];
 
 const KO: Sample[] = [

@@ -1519,7 +1519,7 @@ const STILL_WRONG: RegExp[] = [
   // "likes playing the computer games": games, movies and animals liked in general are said bare.
   /\b(?:like|likes|liked|love|loves|loved|hate|hates|enjoy|enjoys|playing|play|plays|watching|watch|watches) the (?:computer games|video games|mobile games|games|movies|dramas|animals|dogs|cats|vegetables|sports|books|novels)\b(?! (?:of|in|at|that|which|from|on|we|you|I|he|she|they)\b)/i,
   // "She doesn't need a help", "make a kimchi": a thing not counted takes no a/an.
-  /\b(?:a|an) (?:help|advice|information|homework|furniture|luggage|news|music|bread|rice|kimchi|weather|knowledge|traffic|equipment|money)\b(?! (?:desk|center|centre|line|session|lesson|shop|store|teacher|bill|bag|box|bottle|report|program|programme|cake|dish|festival|class|video|bowl)\b)/i,
+  /\b(?:a|an) (?:help|advice|information|homework|furniture|luggage|news|music|bread|rice|kimchi|pasta|spaghetti|cheese|butter|sugar|weather|knowledge|traffic|equipment|money)\b(?! (?:desk|center|centre|line|session|lesson|shop|store|teacher|bill|bag|box|bottle|report|program|programme|cake|dish|festival|class|video|bowl)\b)/i,
   // "alone in the home": at home.
   /\b(?:in|at) the home\b(?! (?:of|for|where|that|which|team|page|screen)\b)/i,
   // "She doesn't like me, isn't it?": the tag repeats the sentence's own helper and subject (does she?).
@@ -1528,6 +1528,16 @@ const STILL_WRONG: RegExp[] = [
   /\b(?:when|because|if|so|but|and|since) (?:is|was) (?:cold|hot|raining|warm|sunny|snowing|windy|late|early|dark|cloudy|rainy)\b/i,
   // "She went even she was sick": even alone does not join a clause; even though or even if does.
   /(?<!\b(?:and|but|or|so)|[,.;!?])\s(?:even) (?:she|he|I|you|we|they|it) (?:is|was|are|were|am|has|have|had|doesn't|don't|didn't|can't|feels|felt)\b/i,
+  // "a test of English": a test, a class or a book of a subject names the subject first (an English test).
+  /\b(?:test|exam|class|lesson|teacher|book|homework) of (?:English|math|Korean|Japanese|Chinese|science|history|music)\b/i,
+  // "I will be 20 years": an age is said with old.
+  /\b(?:I am|I'm|I will be|I'll be|I was|he is|she is|he's|she's|he was|she was|he will be|she will be) (?:\d+|twenty|thirty|forty|fifty|ten|eleven|twelve|thirteen|fourteen|fifteen|sixteen|seventeen|eighteen|nineteen) years(?=\s*[.!?,]*$|\s+(?:and|but|so|because|now|next|this)\b)/i,
+  // "a driver license": a driver's license.
+  /\bdriver licen[cs]e\b/i,
+  // "busy to prepare": busy takes the -ing (busy preparing) or with a thing (busy with work).
+  /\bbusy to (?:prepare|study|work|do|make|clean|cook|finish|get|write|take|look|find|play)\b/i,
+  // "do you have a time": time to spare is not counted (have a good time is).
+  /\bhave (?:a|an) time\b/i,
   // "I also like a summer": a season, a sport or a food liked in general is not counted.
   /(?<!\b(?:would|'d) )\b(?:like|likes|love|loves|prefer|prefers|hate|hates|enjoy|enjoys) (?:a|an) (?:summer|winter|spring|fall|autumn|music|soccer|baseball|basketball|tennis|rice|bread|meat|pizza|chicken|kimchi|weather|nature)\b(?! (?:day|night|festival|party|vacation|trip|game|match|team|class|song|concert|song|dish|sandwich|restaurant)\b)/i,
   // "the price is too expensive": a price is high; the thing bought is expensive.
@@ -2524,7 +2534,7 @@ const PHRASES: [RegExp, string, string][] = [
   [/\b(I)(?:'m| am) not agree\b/gi, "$1 don't agree", "agree는 동사라서 부정은 don't agree로 말해요."],
   [
     // ("go to swimming lessons", "go to the shopping mall": the -ing word names a kind of place or class there.)
-    /\b(go|goes|went|going|gone) to (shopping|swimming|hiking|fishing|camping|skiing|jogging|dancing)\b(?! (?:lessons?|class(?:es)?|pool|club|team|practice|mall|center|centre|school|trip|course|competition)\b)/gi,
+    /\b(go|goes|went|going|gone) to (?:the )?(shopping|swimming|hiking|fishing|camping|skiing|jogging|dancing)\b(?! (?:lessons?|class(?:es)?|pool|club|team|practice|mall|center|centre|school|trip|course|competition)\b)/gi,
     '$1 $2',
     'go 뒤에 -ing 활동(shopping, swimming…)이 올 때는 to 없이 써요.',
   ],
