@@ -4061,3 +4061,26 @@ describe('English: a time said with a preposition beside a test of English, an a
     ['en', 'It has been 20 years.'],
   ]);
 });
+
+describe('English: a question inside a sentence, the first time, and a perfect beside a when clause gone by', () => {
+  itMendsWhole([
+    ['en', 'Do you know where is the bus stop?', 'Do you know where the bus stop is?', 1],
+    ['en', 'Do you know who is that man?', 'Do you know who that man is?', 1],
+    ['en', "I don't know where is he.", "I don't know where he is.", 1],
+    ['en', "I don't know why is she angry.", "I don't know why she is angry.", 1],
+    ['en', 'It was the first time I go abroad.', 'It was the first time I went abroad.', 1],
+    ['en', 'I have visited Paris when I was a student.', 'I visited Paris when I was a student.', 1],
+  ]);
+  // Went, or was: only the learner knows.
+  it('gives nothing for have been beside a when clause gone by', () => {
+    const result = correct('I have been to Thailand when I was ten years old.', 'en');
+    assert.deepEqual(result.tips, []);
+    assert.equal(result.unsure, true);
+  });
+  itLeavesAlone([
+    ['en', 'Do you know where the bus stop is?'],
+    ['en', 'I know who he is.'],
+    ['en', 'It was the first time I went abroad.'],
+    ['en', 'I have lived in Seoul since I was a child.'],
+  ]);
+});

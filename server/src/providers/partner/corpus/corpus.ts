@@ -1662,6 +1662,26 @@ const EN: Sample[] = [
   { said: 'I was busy preparing for the exam.' },
   { said: 'I cooked pasta for my girlfriend.' },
   { said: 'It has been 20 years.' },
+  // A question inside a sentence, the first time, and a perfect beside a when clause gone by.
+  { said: 'Do you know where is the bus stop?', accepted: ['Do you know where the bus stop is?'] },
+  { said: 'Do you know who is that man?', accepted: ['Do you know who that man is?'] },
+  { said: "I don't know where is he.", accepted: ["I don't know where he is."] },
+  { said: "I don't know why is she angry.", accepted: ["I don't know why she is angry."] },
+  {
+    said: 'It was the first time I go abroad.',
+    accepted: ['It was the first time I went abroad.', 'It was the first time I had gone abroad.'],
+  },
+  { said: 'I have visited Paris when I was a student.', accepted: ['I visited Paris when I was a student.'] },
+  {
+    said: 'I have been to Thailand when I was ten years old.',
+    accepted: ['I went to Thailand when I was ten years old.', 'I was in Thailand when I was ten years old.'],
+  },
+  { said: 'Do you know where the bus stop is?' },
+  { said: 'I know who he is.' },
+  { said: "I don't know why she is angry." },
+  { said: 'It was the first time I went abroad.' },
+  { said: 'I have lived in Seoul since I was a child.' },
+  { said: 'I visited Paris when I was a student.' },
 ];
 
 const KO: Sample[] = [

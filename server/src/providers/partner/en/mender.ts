@@ -488,6 +488,8 @@ export function mendEnglish(said: string): Mended {
   }
 
   const time = PAST_TIME.exec(tokens.join(''))?.[0];
+  // "I have visited Paris when I was a student": a time told by a past clause is finished too.
+  const then = time ?? /\bwhen (?:I|we|he|she|they) (?:was|were)\b/i.exec(tokens.join(''))?.[0];
 
   // "have went / have visited + last year": a finished time takes the simple past.
   {
@@ -501,10 +503,10 @@ export function mendEnglish(said: string): Mended {
       const participle = conjugate(verb.lower, 'I');
       const isParticiple = participle?.Participle === verb.lower && verb.lower !== 'been';
       // "have been … last year": went, or was, only the learner knows.
-      if (time && verb.lower === 'been') draft.doubt();
-      if (time && (past || isParticiple) && !question) {
+      if (then && verb.lower === 'been') draft.doubt();
+      if (then && (past || isParticiple) && !question) {
         const simple = past ?? participle!.PastTense!;
-        verbTip(TIP.perfect(`${have.lower} ${verb.lower}`, simple, time));
+        verbTip(TIP.perfect(`${have.lower} ${verb.lower}`, simple, then));
         set(verb.at, simple);
         drop(have.at);
         break;
@@ -689,7 +691,12 @@ export function mendEnglish(said: string): Mended {
       (w, k) =>
         w.lower === 'that' && /^(was|were)$/.test(ws[k - 3]?.lower ?? '') && ws[k - 2]?.lower === 'so',
     );
-    const start = comma > 1 ? comma : that > 0 ? that + 1 : -1;
+    // "It was the first time I go abroad": the time was, and what happened in it too.
+    const first = ws.findIndex(
+      (w, k) =>
+        w.lower === 'time' && ws[k - 1]?.lower === 'first' && /^(was|were)$/.test(ws[k - 3]?.lower ?? ''),
+    );
+    const start = comma > 1 ? comma : that > 0 ? that + 1 : first > 0 ? first + 1 : -1;
     const before = start > 0 ? ws.slice(opens ? 1 : 0, start) : [];
     const toldPast = before.some((w) => !!pastVerb(w.lower) && !AUXILIARIES.has(w.lower));
     const [subject, verb] = [ws[start], ws[start + 1]];

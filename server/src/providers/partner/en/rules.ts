@@ -2259,6 +2259,26 @@ const PHRASES: [RegExp, string, string][] = [
     '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
   ],
   [
+    /\b(know|knows|knew|sure|idea|wonder|remember|tell me) (where|what|who) (is|are|was|were) ((?:the|his|her|my|your|their|our|this|that) (?:bus|train|subway|taxi|post|police|coffee|book|shoe|flower|gas|bank|ticket) (?:stop|station|office|shop|store|counter))(?=\s*[.?!]*\s*$)/gi,
+    '$1 $2 $4 $3',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  [
+    /\b(know|knows|knew|sure|idea|wonder|remember|tell me) who (is|are|was|were) ((?:the|that|this|his|her|my|your) [a-z]+)(?=\s*[.?!]*\s*$)/gi,
+    '$1 who $3 $2',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  [
+    /\b(know|knows|knew|sure|idea|wonder|remember|tell me) (where|why|how|who|what) (is|are|was|were) (he|she|it|they|you|we)(?=\s*[.?!]*\s*$)/gi,
+    '$1 $2 $4 $3',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  [
+    /\b(know|knows|knew|sure|idea|wonder|remember|tell me) (why|how) (is|are|was|were) (he|she|they|you|we|it) ([a-z]+)(?=\s*[.?!]*\s*$)/gi,
+    '$1 $2 $4 $3 $5',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  [
     /\b(tell me|tell you|know|knows|asked me|asked you|ask you|wonder) what time (is|was) it\b/gi,
     '$1 what time it $2',
     '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
