@@ -435,7 +435,7 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['ja', '昨日食べるラーメンはおいしいでした。'],
     ['ja', '先週、家に帰ます。'],
     ['ja', '先週、東京で行きます。'],
-    ['en', 'He have a long hair.'],
+    // 'He have a long hair.' is now mended whole: see the table of every, were, much and hair.
     ['en', 'He play soccer and always win.'],
     ['en', 'I finished to do a homework.'],
     ['en', 'He like a dogs.'],
@@ -586,7 +586,7 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['en', "She don't can swim."],
     ['en', "She don't married."],
     ['en', "She don't good at cooking."],
-    ['en', "She don't have much friends."],
+    // "She don't have much friends." is now mended whole: see the table of every, were, much and hair.
     ['en', 'He live in the Seoul.'],
     ['en', 'He play the soccer every weekend.'],
     ['en', 'He watch TV at the night.'],
@@ -4082,5 +4082,39 @@ describe('English: a question inside a sentence, the first time, and a perfect b
     ['en', 'I know who he is.'],
     ['en', 'It was the first time I went abroad.'],
     ['en', 'I have lived in Seoul since I was a child.'],
+  ]);
+});
+
+describe('English: every with its verb, I were, children is, much before a plural, a long hair and wishes', () => {
+  itMendsWhole([
+    ['en', 'Every student have a book.', 'Every student has a book.', 1],
+    ['en', 'Each person like different things.', 'Each person likes different things.', 1],
+    ['en', 'I were at home.', 'I was at home.', 1],
+    ['en', 'If I were you, I will go.', 'If I were you, I would go.', 1],
+    ['en', 'The children is playing.', 'The children are playing.', 1],
+    ['en', 'There are a lot of water.', 'There is a lot of water.', 1],
+    ['en', 'I have much friends.', 'I have many friends.', 1],
+    ['en', 'She has a long hair.', 'She has long hair.', 1],
+    ['en', 'I wish I can go with you.', 'I wish I could go with you.', 1],
+    ['en', 'I wish I have a car.', 'I wish I had a car.', 1],
+    ['en', 'I have a question to you.', 'I have a question for you.', 1],
+    ['en', "I'm knowing him.", 'I know him.', 1],
+    ['en', 'It is raining since morning.', 'It has been raining since morning.', 1],
+    ['en', 'He have a long hair.', 'He has long hair.', 2],
+    ['en', "She don't have much friends.", "She doesn't have many friends.", 2],
+  ]);
+  // "Each students": the noun is the slip, and which form was meant only the learner knows.
+  it('gives nothing for each or every before a plural', () => {
+    const result = correct('Each students has a book.', 'en');
+    assert.equal(result.corrected, 'Each students has a book.');
+    assert.deepEqual(result.tips, []);
+  });
+  itLeavesAlone([
+    ['en', 'If I were rich, I would travel.'],
+    ['en', 'I wish I were taller.'],
+    ['en', 'As if he were a child.'],
+    ['en', 'I wish I had a car.'],
+    ['en', 'Every student has a book.'],
+    ['en', 'The children are playing.'],
   ]);
 });

@@ -1682,6 +1682,43 @@ const EN: Sample[] = [
   { said: 'It was the first time I went abroad.' },
   { said: 'I have lived in Seoul since I was a child.' },
   { said: 'I visited Paris when I was a student.' },
+  // Every with its verb, I were, children is, much before a plural, a long hair, wishes and a state after a past.
+  { said: 'Every student have a book.', accepted: ['Every student has a book.'] },
+  { said: 'Each students has a book.', accepted: ['Each student has a book.', 'All students have a book.'] },
+  { said: 'I were at home all day yesterday.', accepted: ['I was at home all day yesterday.'] },
+  { said: 'If I were you, I will go.', accepted: ['If I were you, I would go.', "If I were you, I'd go."] },
+  { said: 'The children is playing in the park.', accepted: ['The children are playing in the park.'] },
+  { said: 'There are a lot of water on the floor.', accepted: ['There is a lot of water on the floor.'] },
+  {
+    said: 'I have much friends in Busan.',
+    accepted: ['I have many friends in Busan.', 'I have a lot of friends in Busan.'],
+  },
+  { said: 'She has a long hair.', accepted: ['She has long hair.'] },
+  { said: 'I wish I can go with you.', accepted: ['I wish I could go with you.'] },
+  { said: 'I wish I have a car.', accepted: ['I wish I had a car.'] },
+  { said: 'I have a question to you.', accepted: ['I have a question for you.'] },
+  {
+    said: "I'm knowing him for a long time.",
+    accepted: ['I have known him for a long time.', "I've known him for a long time."],
+  },
+  {
+    said: 'It is raining since morning.',
+    accepted: ['It has been raining since morning.', "It's been raining since morning."],
+  },
+  {
+    said: 'After I moved here, I like it more.',
+    accepted: ['After I moved here, I liked it more.', 'Since I moved here, I have liked it more.'],
+  },
+  {
+    said: 'When I was a student, I work at a cafe.',
+    accepted: ['When I was a student, I worked at a cafe.'],
+  },
+  { said: 'If I were rich, I would travel.' },
+  { said: 'I wish I were taller.' },
+  { said: 'I wish I had a car.' },
+  { said: 'Every student has a book.' },
+  { said: 'She has long hair.' },
+  { said: 'Thank you so much.' },
 ];
 
 const KO: Sample[] = [

@@ -704,7 +704,13 @@ export function mendEnglish(said: string): Mended {
       const forms = BE.has(verb.lower) ? null : (baseVerb(verb.lower) ?? thirdPersonVerb(verb.lower));
       const rest = ws.slice(start + 2);
       const more = rest.some((w) => !!pastVerb(w.lower) || baseVerb(w.lower) || thirdPersonVerb(w.lower));
-      if (forms?.PastTense && forms.PastTense !== verb.lower && !AUXILIARIES.has(verb.lower)) {
+      // "After I moved here, I like it more": a state may hold now, after the deed told in the past.
+      const state =
+        /^(like|love|hate|prefer|know|think|believe|want|need|have|understand|remember|feel)s?$/.test(
+          verb.lower,
+        );
+      if (state) draft.doubt();
+      else if (forms?.PastTense && forms.PastTense !== verb.lower && !AUXILIARIES.has(verb.lower)) {
         // A second verb after it ("I watch TV and go to bed") would be left behind.
         if (rest.some((w) => COORDINATORS.has(w.lower)) && more) draft.doubt();
         verbTip(TIP.pastClause(verb.lower, forms.PastTense));
@@ -817,7 +823,9 @@ export function mendEnglish(said: string): Mended {
       if (AUXILIARIES.has(before) || before === 'to' || PREPOSITIONS.has(before)) continue;
       // "one of my friends lives": after of, the noun is not the subject.
       const ofPhrase = ws.slice(Math.max(0, k - 4), k - 1).some((w) => w.lower === 'of');
-      if (PLURAL_PEOPLE.has(noun.lower) && !ofPhrase) {
+      // "Each students has": each and every count one, so the slip is in the noun, not the verb.
+      if (PLURAL_PEOPLE.has(noun.lower) && /^(each|every)$/.test(before)) draft.doubt();
+      else if (PLURAL_PEOPLE.has(noun.lower) && !ofPhrase) {
         const forms = thirdPersonVerb(verb.lower);
         if (!forms?.Infinitive || forms.Infinitive === 'be') continue;
         verbTip(TIP.notThird(noun.lower, verb.lower, forms.Infinitive));

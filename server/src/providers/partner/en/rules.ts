@@ -2299,6 +2299,66 @@ const PHRASES: [RegExp, string, string][] = [
     '$1 could',
     '지난 일을 말할 때는 can 대신 could를 써요.',
   ],
+  // "Every student have a book": every and each count one at a time, and the verb agrees with one.
+  [
+    /\b(every|each) (student|person|child|man|woman|member|employee|worker|player|one) (like|want|need|know|make|take|get|play|work|live|love|read|eat|speak|bring|wear|think)\b/gi,
+    '$1 $2 $3s',
+    'every, each 뒤의 명사는 하나를 가리켜서 동사에 -s를 붙여요.',
+  ],
+  [
+    /\b(every|each) (student|person|child|man|woman|member|employee|worker|player|one) have\b/gi,
+    '$1 $2 has',
+    'every, each 뒤의 명사는 하나를 가리켜서 have가 아니라 has를 써요.',
+  ],
+  // "I were at home": were goes with you, we and they, and with I only in a wish or an if.
+  [
+    /(?<!\b(?:if|wish|as if|though|If|Wish) )\b(I|he|she|He|She) were\b(?! to\b)/g,
+    '$1 was',
+    'I, he, she의 be동사 과거형은 was예요.',
+  ],
+  [
+    /\b(the|my|these|those|many|The|My|These|Those|Many) (children|people|men|women) is\b/g,
+    '$1 $2 are',
+    'children, people은 여럿이라 is가 아니라 are를 써요.',
+  ],
+  [
+    /\bthere are a lot of (water|money|time|food|snow|rain|traffic|work|homework|noise|information|pollution|stress)\b/gi,
+    'there is a lot of $1',
+    '셀 수 없는 명사는 a lot of가 붙어도 there is를 써요.',
+  ],
+  [
+    /(?<!\b(?:you|thanks) (?:so |very )?)\bmuch (friends|people|books|things|students|cars|problems|questions|times|places|countries|games|movies)\b/gi,
+    'many $1',
+    '셀 수 있는 명사의 복수형 앞에서는 much가 아니라 many를 써요.',
+  ],
+  [
+    /\b(has|have|had) a (long|short|curly|straight|black|brown|blond|blonde|red|gray|grey|white) hair\b/gi,
+    '$1 $2 hair',
+    '머리카락 전체를 말하는 hair는 셀 수 없어서 a를 붙이지 않아요.',
+  ],
+  [/^(If I were you, I) (will|'ll)\b/gi, '$1 would', 'If I were you처럼 사실이 아닌 가정에는 would를 써요.'],
+  [/\b(wish) (I|you|we|he|she|they) can\b/gi, '$1 $2 could', 'wish 뒤의 바람에는 can이 아니라 could를 써요.'],
+  [
+    /\b(wish) (I|you|we|they) have\b(?! (?:to|been)\b)/gi,
+    '$1 $2 had',
+    'wish 뒤의 바람에는 현재형이 아니라 과거형을 써요.',
+  ],
+  [
+    /\ba question to (you|him|her|them)\b/gi,
+    'a question for $1',
+    '"~에게 질문이 있다"는 a question for you예요.',
+  ],
+  // ("I'm knowing him for years" is have known: a span up to now is no plain present.)
+  [
+    /\b(I)(?:'m| am) knowing\b(?![^.!?]*\b(?:for|since)\b)/g,
+    '$1 know',
+    'know는 상태를 나타내서 -ing로 쓰지 않아요.',
+  ],
+  [
+    /\b(it) is raining since\b/gi,
+    '$1 has been raining since',
+    'since로 시작한 때부터 지금까지 이어지는 일은 have been + -ing로 써요.',
+  ],
   // "I'm very like it": like is the verb itself, with no be before it.
   [
     /\b(I|we|they|you)(?:'m| am|'re| are) (?:very|really|so) (like|love|enjoy|want)\b/gi,
