@@ -3699,7 +3699,7 @@ describe('English: what agree and a question put back in order still leave wrong
     ['en', "I'm agree with you. Because it is true."],
     ['en', "I'm agree with you, I think too."],
     ['en', "I'm agree with you, the price is too expensive."],
-    ['en', "I'm agree with you, English grammar is very difficult to me."],
+    // "I'm agree with you, English grammar is very difficult to me." is now mended whole: see the table of a span up to now.
     ['en', "I'm agree with you, the teacher explained it very good."],
     ['en', "I'm agree with you, I'm interested about this topic."],
     ['en', "I'm agree with you opinion."],
@@ -4116,5 +4116,33 @@ describe('English: every with its verb, I were, children is, much before a plura
     ['en', 'I wish I had a car.'],
     ['en', 'Every student has a book.'],
     ['en', 'The children are playing.'],
+  ]);
+});
+
+describe('English: a span up to now, difficult to me, more slow, what means and how to say', () => {
+  itMendsWhole([
+    ['en', 'I know him since 2015.', 'I have known him since 2015.', 1],
+    ['en', 'I live in Seoul for ten years.', 'I have lived in Seoul for ten years.', 1],
+    ['en', 'I am studying English for three years.', 'I have been studying English for three years.', 1],
+    ['en', 'I am not used to speak English.', 'I am not used to speaking English.', 1],
+    ['en', 'Could you speak more slow?', 'Could you speak more slowly?', 1],
+    ['en', 'What means this word?', 'What does this word mean?', 1],
+    ['en', 'What is mean of this word?', 'What is the meaning of this word?', 1],
+    ['en', 'How to say this in English?', 'How do you say this in English?', 1],
+    ['en', "I don't understand what do you mean.", "I don't understand what you mean.", 1],
+    [
+      'en',
+      "I'm agree with you, English grammar is very difficult to me.",
+      'I agree with you, English grammar is very difficult for me.',
+      2,
+    ],
+  ]);
+  itLeavesAlone([
+    ['en', 'I have known him since 2015.'],
+    ['en', 'I live in Seoul with my family.'],
+    ['en', 'I am studying English now.'],
+    ['en', 'It is important to me.'],
+    ['en', 'What does this word mean?'],
+    ['en', 'How do you say this in English?'],
   ]);
 });

@@ -1719,6 +1719,45 @@ const EN: Sample[] = [
   { said: 'Every student has a book.' },
   { said: 'She has long hair.' },
   { said: 'Thank you so much.' },
+  // A span up to now, and what a learner asks about English itself.
+  {
+    said: 'I know him since 2015.',
+    accepted: ['I have known him since 2015.', "I've known him since 2015."],
+  },
+  {
+    said: 'I live in Seoul for ten years.',
+    accepted: [
+      'I have lived in Seoul for ten years.',
+      "I've lived in Seoul for ten years.",
+      'I have been living in Seoul for ten years.',
+    ],
+  },
+  {
+    said: 'I am studying English for three years.',
+    accepted: [
+      'I have been studying English for three years.',
+      "I've been studying English for three years.",
+    ],
+  },
+  {
+    said: 'I am not used to speak English.',
+    accepted: ['I am not used to speaking English.', "I'm not used to speaking English."],
+  },
+  { said: 'Could you speak more slow?', accepted: ['Could you speak more slowly?'] },
+  { said: 'What means this word?', accepted: ['What does this word mean?'] },
+  {
+    said: 'What is mean of this word?',
+    accepted: ['What is the meaning of this word?', 'What does this word mean?'],
+  },
+  { said: 'How to say this in English?', accepted: ['How do you say this in English?'] },
+  { said: "I don't understand what do you mean.", accepted: ["I don't understand what you mean."] },
+  { said: 'English is difficult to me.', accepted: ['English is difficult for me.'] },
+  { said: 'I have known him since 2015.' },
+  { said: 'I live in Seoul with my family.' },
+  { said: 'It is important to me.' },
+  { said: 'What does this word mean?' },
+  { said: 'How do you say this in English?' },
+  { said: "I don't understand what you mean." },
 ];
 
 const KO: Sample[] = [

@@ -2359,6 +2359,48 @@ const PHRASES: [RegExp, string, string][] = [
     '$1 has been raining since',
     'since로 시작한 때부터 지금까지 이어지는 일은 have been + -ing로 써요.',
   ],
+  // "I know him since 2015", "I live in Seoul for ten years": a span up to now is said with have + participle.
+  [
+    /\b(I|we|they) know (him|her|them|you|each other) (since|for)\b/gi,
+    '$1 have known $2 $3',
+    '지금까지 이어진 기간(since, for)을 말할 때는 have + 과거분사(have known)로 써요.',
+  ],
+  [
+    /\b(I|we|they) live (in [A-Z][a-z]+|here|in this city|in Korea) for (\d+|two|three|four|five|six|seven|eight|nine|ten|many|a few) (years|months)\b/g,
+    '$1 have lived $2 for $3 $4',
+    '지금까지 이어진 기간(since, for)을 말할 때는 have + 과거분사(have lived)로 써요.',
+  ],
+  [
+    /\b(I)(?:'m| am) (studying|learning|living|working) ([A-Za-z ]*?)for (\d+|two|three|four|five|six|seven|eight|nine|ten|many|a few) (years|months|weeks)\b/g,
+    '$1 have been $2 $3for $4 $5',
+    '지금까지 이어진 기간(for)을 말할 때는 have been + -ing로 써요.',
+  ],
+  [
+    /\b(difficult|hard|easy) to (me|him|her|us|them)(?=\s*[.!?,]*\s*$)/gi,
+    '$1 for $2',
+    '"~에게 어렵다/쉽다"는 difficult for me처럼 for로 말해요.',
+  ],
+  [
+    /\b(speak|talk|walk|drive|eat|read|explain) more slow\b/gi,
+    '$1 more slowly',
+    '동사를 꾸밀 때는 형용사 slow가 아니라 부사 slowly를 써요.',
+  ],
+  [
+    /^What means (this|that|the) (word|sentence|phrase|expression)\b/gi,
+    'What does $1 $2 mean',
+    '"~은 무슨 뜻이에요?"는 What does this word mean?으로 물어요.',
+  ],
+  [/^What is mean of\b/gi, 'What is the meaning of', '"뜻"이라는 명사는 mean이 아니라 the meaning이에요.'],
+  [
+    /^How to say (this|that|it) in (English|Korean|Japanese)\s*\?/gi,
+    'How do you say $1 in $2?',
+    '"~을 어떻게 말해요?"는 How do you say this in English?로 물어요.',
+  ],
+  [
+    /\b(understand|know|sure|idea) what do you (mean|want|think|need|like)\b/gi,
+    '$1 what you $2',
+    '문장 속에 들어간 의문문은 do 없이 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
   // "I'm very like it": like is the verb itself, with no be before it.
   [
     /\b(I|we|they|you)(?:'m| am|'re| are) (?:very|really|so) (like|love|enjoy|want)\b/gi,
@@ -2578,8 +2620,8 @@ const PHRASES: [RegExp, string, string][] = [
     'visit은 to 없이 바로 방문하는 곳이나 사람을 써요.',
   ],
   [
-    /\b(I|you|we|they|he|she)('m| am|'re| are| is|'s| was| were) used to (go|eat|work|study|speak|cook|sleep|read|walk)\b/gi,
-    '$1$2 used to $3ing',
+    /\b(I|you|we|they|he|she)('m| am|'re| are| is|'s| was| were)( not)? used to (go|eat|work|study|speak|cook|sleep|read|walk|drink|play|talk)\b/gi,
+    '$1$2$3 used to $4ing',
     '"~에 익숙하다"는 be used to + -ing예요.',
   ],
   [
