@@ -4146,3 +4146,23 @@ describe('English: a span up to now, difficult to me, more slow, what means and 
     ['en', 'How do you say this in English?'],
   ]);
 });
+
+describe('English: questions to the partner and plans said the Korean way', () => {
+  itMendsWhole([
+    ['en', 'I plan going to Europe next year.', 'I plan to go to Europe next year.', 1],
+    ['en', "I'm going to going to the beach tomorrow.", "I'm going to go to the beach tomorrow.", 1],
+    ['en', 'Do you like to watch movie?', 'Do you like to watch movies?', 1],
+    ['en', 'What kind of food do you like it?', 'What kind of food do you like?', 1],
+    ['en', 'Where do you live in?', 'Where do you live?', 1],
+    ['en', 'Have you ever went to Japan?', 'Have you ever been to Japan?', 1],
+    ['en', 'Do you ever been to Busan?', 'Have you ever been to Busan?', 1],
+    ['en', 'How long time does it take?', 'How long does it take?', 1],
+    ['en', 'How much time it takes?', 'How much time does it take?', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'What do you call it?'],
+    ['en', 'What did you do with it?'],
+    ['en', 'Where do you live?'],
+    ['en', 'Have you ever been to Japan?'],
+  ]);
+});

@@ -1758,6 +1758,28 @@ const EN: Sample[] = [
   { said: 'What does this word mean?' },
   { said: 'How do you say this in English?' },
   { said: "I don't understand what you mean." },
+  // Questions to the partner and plans, each with one slip a Korean speaker often makes.
+  {
+    said: 'I plan going to Europe next year.',
+    accepted: ['I plan to go to Europe next year.', "I'm planning to go to Europe next year."],
+  },
+  { said: "I'm going to going to the beach tomorrow.", accepted: ["I'm going to go to the beach tomorrow."] },
+  {
+    said: 'Do you like to watch movie?',
+    accepted: ['Do you like to watch movies?', 'Do you like watching movies?'],
+  },
+  { said: 'What kind of food do you like it?', accepted: ['What kind of food do you like?'] },
+  { said: 'Where do you live in?', accepted: ['Where do you live?'] },
+  { said: 'Have you ever went to Japan?', accepted: ['Have you ever been to Japan?'] },
+  { said: 'Do you ever been to Busan?', accepted: ['Have you ever been to Busan?'] },
+  { said: 'How long time does it take?', accepted: ['How long does it take?'] },
+  { said: 'How much time it takes?', accepted: ['How much time does it take?', 'How long does it take?'] },
+  { said: 'What do you call it?' },
+  { said: 'What did you do with it?' },
+  { said: 'Where do you live?' },
+  { said: 'How long does it take?' },
+  { said: 'Have you ever been to Japan?' },
+  { said: 'I plan to go to Europe.' },
 ];
 
 const KO: Sample[] = [

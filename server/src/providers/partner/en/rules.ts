@@ -2401,6 +2401,44 @@ const PHRASES: [RegExp, string, string][] = [
     '$1 what you $2',
     '문장 속에 들어간 의문문은 do 없이 "의문사 + 주어 + 동사" 순서로 써요.',
   ],
+  [
+    /\b(plan|plans|planned|planning) going to\b/gi,
+    '$1 to go to',
+    'plan 뒤에는 to + 동사원형을 써요: plan to go.',
+  ],
+  [/\bgoing to going\b/gi, 'going to go', 'be going to 뒤에는 동사원형을 써요.'],
+  [
+    /\b(like|likes|love|loves|enjoy|enjoys) (to watch|watching) (movie|drama|cartoon|video|documentary)(?=\s*[.!?]*\s*$)/gi,
+    '$1 $2 $3s',
+    '좋아하는 것을 일반적으로 말할 때 셀 수 있는 명사는 복수형으로 써요.',
+  ],
+  // "What kind of food do you like it?": the question word already is the object.
+  [
+    /^(What|Which)( [a-z ]*?)? (do|does|did) (you|he|she|they) (like|want|eat|play|watch|need|to do) it\s*\?$/gi,
+    '$1$2 $3 $4 $5?',
+    '의문사가 이미 목적어라서 뒤에 it을 또 쓰지 않아요.',
+  ],
+  [
+    /^Where (do|does|did) (you|he|she|they) live in\s*\?$/gi,
+    'Where $1 $2 live?',
+    'where에 "~에"라는 뜻이 있어서 live 뒤에 in을 쓰지 않아요.',
+  ],
+  [
+    /^(Have you ever|Has he ever|Has she ever) went to\b/gi,
+    '$1 been to',
+    '"~에 가 본 적 있어요?"는 Have you ever been to로 물어요.',
+  ],
+  [
+    /^(?:Do|Are) you ever been\b/gi,
+    'Have you ever been',
+    '"~해 본 적 있어요?"는 Have you ever + 과거분사로 물어요.',
+  ],
+  [/^How long time\b/gi, 'How long', '"얼마나 오래"는 time 없이 How long으로 물어요.'],
+  [
+    /^How (much time|long) it takes\s*\?$/gi,
+    'How $1 does it take?',
+    '의문문에서는 does를 주어 앞에 쓰고 동사는 원형으로 써요: How long does it take?',
+  ],
   // "I'm very like it": like is the verb itself, with no be before it.
   [
     /\b(I|we|they|you)(?:'m| am|'re| are) (?:very|really|so) (like|love|enjoy|want)\b/gi,
