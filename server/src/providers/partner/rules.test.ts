@@ -2772,7 +2772,7 @@ describe('English: a time said without its preposition, beside a verb or noun th
     ['en', "She don't go to school because she is sick yesterday."],
     ['en', "She don't understand why he is angry to her."],
     ['en', 'He go to the school on foot.'],
-    ['en', 'He know how to cook a Korean food.'],
+    // 'He know how to cook a Korean food.' is now mended whole: see the table of feelings, food and enjoy.
     ['en', "She don't live with her parent."],
     // Once a wrong correction: "when he is a study".
     ['en', 'He listen to music when he is study.'],
@@ -4164,5 +4164,35 @@ describe('English: questions to the partner and plans said the Korean way', () =
     ['en', 'What did you do with it?'],
     ['en', 'Where do you live?'],
     ['en', 'Have you ever been to Japan?'],
+  ]);
+});
+
+describe('English: a feeling said with the verb, a food counted, and what a past leaves in the present', () => {
+  itMendsWhole([
+    ['en', 'I was very surprise when I heard the news.', 'I was very surprised when I heard the news.', 1],
+    ['en', 'I am very worry about my exam.', 'I am very worried about my exam.', 1],
+    ['en', 'I was disappoint with the result.', 'I was disappointed with the result.', 1],
+    ['en', 'I was born in Busan and grow up in Seoul.', 'I was born in Busan and grew up in Seoul.', 1],
+    ['en', 'I lived in Japan when I am a student.', 'I lived in Japan when I was a student.', 1],
+    ['en', 'I ate a delicious food at the restaurant.', 'I ate delicious food at the restaurant.', 1],
+    ['en', 'My friend and I was very happy.', 'My friend and I were very happy.', 1],
+    ['en', 'I enjoyed very much.', 'I enjoyed it very much.', 1],
+    ['en', 'I had to went to the hospital.', 'I had to go to the hospital.', 1],
+    ['en', 'He know how to cook a Korean food.', 'He knows how to cook Korean food.', 2],
+  ]);
+  // Had to go, or could go: must before a time gone by is the learner's to choose.
+  it('gives nothing for must before a past verb and a time gone by', () => {
+    const result = correct('I must went to the hospital yesterday.', 'en');
+    assert.equal(result.corrected, 'I must went to the hospital yesterday.');
+    assert.deepEqual(result.tips, []);
+    assert.equal(result.unsure, true);
+  });
+  itLeavesAlone([
+    ['en', 'I was surprised.'],
+    ['en', 'It was a surprise to me.'],
+    ['en', "Don't worry about it."],
+    ['en', 'I enjoyed it very much.'],
+    ['en', 'I have to do my homework.'],
+    ['en', 'They had to leave.'],
   ]);
 });

@@ -1780,6 +1780,34 @@ const EN: Sample[] = [
   { said: 'How long does it take?' },
   { said: 'Have you ever been to Japan?' },
   { said: 'I plan to go to Europe.' },
+  // Past experiences told with a feeling, a food, an enjoy, a had to.
+  {
+    said: 'I was very surprise when I heard the news.',
+    accepted: ['I was very surprised when I heard the news.'],
+  },
+  { said: 'I am very worry about my exam.', accepted: ['I am very worried about my exam.'] },
+  {
+    said: 'I was disappoint with the result.',
+    accepted: ['I was disappointed with the result.', 'I was disappointed by the result.'],
+  },
+  {
+    said: 'I was born in Busan and grow up in Seoul.',
+    accepted: ['I was born in Busan and grew up in Seoul.'],
+  },
+  { said: 'I lived in Japan when I am a student.', accepted: ['I lived in Japan when I was a student.'] },
+  {
+    said: 'I ate a delicious food at the restaurant.',
+    accepted: ['I ate delicious food at the restaurant.'],
+  },
+  { said: 'My friend and I was very happy.', accepted: ['My friend and I were very happy.'] },
+  { said: 'I enjoyed very much.', accepted: ['I enjoyed it very much.'] },
+  { said: 'I had to went to the hospital.', accepted: ['I had to go to the hospital.'] },
+  { said: 'I must went to the hospital yesterday.', accepted: ['I had to go to the hospital yesterday.'] },
+  { said: 'It was a surprise to me.' },
+  { said: "Don't worry about it." },
+  { said: 'I enjoyed it very much.' },
+  { said: 'They had to leave.' },
+  { said: 'I had to go home.' },
 ];
 
 const KO: Sample[] = [

@@ -540,6 +540,11 @@ export function mendEnglish(said: string): Mended {
         (verb.lower === 'has' ? { Infinitive: 'have' } : null) ??
         pastVerb(verb.lower);
       if (!forms?.Infinitive || forms.Infinitive === 'be') continue;
+      // "I must went there yesterday": had to go, or could go, only the learner knows.
+      if (!isDo && forms === pastVerb(verb.lower) && time) {
+        draft.doubt();
+        continue;
+      }
       // "doesn't fell well": fall's past, or feel misspelt; only the learner knows.
       if (verb.lower === 'fell') {
         draft.doubt();

@@ -118,7 +118,7 @@ const MONTHS = wordSet(
 );
 /** Verbs whose to is the infinitive's, never a preposition: want to go, not want to going. */
 const TO_INFINITIVE = wordSet(
-  'want wants wanted need needs needed try tries tried decide decided plan planned hope hoped',
+  'want wants wanted need needs needed try tries tried decide decided plan planned hope hoped have has had',
 );
 /** Verbs of liking, whose to before a verb is the infinitive's: likes to play, never likes to plays. */
 const LIKING = wordSet(
@@ -2438,6 +2438,47 @@ const PHRASES: [RegExp, string, string][] = [
     /^How (much time|long) it takes\s*\?$/gi,
     'How $1 does it take?',
     '의문문에서는 does를 주어 앞에 쓰고 동사는 원형으로 써요: How long does it take?',
+  ],
+  // "I was very surprise": how one feels is said with the participle (surprised, excited).
+  [
+    /\b(was|were|am|is|are|'m|'re|feel|felt|get|got) ((?:very |so |really |a little )?)(surprise|excite|confuse|amaze)(?! (?:of|for|to)\b)(?=\s*[.!?,]|\s+(?:when|because|about|with|at|by|that|and|but)\b|\s*$)/gi,
+    '$1 $2$3d',
+    '기분을 말할 때는 surprised처럼 과거분사(-ed)를 써요.',
+  ],
+  [
+    /\b(was|were|am|is|are|'m|'re|feel|felt|get|got) ((?:very |so |really |a little )?)(embarrass|disappoint|shock)(?=\s*[.!?,]|\s+(?:when|because|about|with|at|by|that|and|but)\b|\s*$)/gi,
+    '$1 $2$3ed',
+    '기분을 말할 때는 disappointed처럼 과거분사(-ed)를 써요.',
+  ],
+  [
+    /\b(was|were|am|is|are|'m|'re) ((?:very |so |really |a little )?)worry (about|that)\b/gi,
+    '$1 $2worried $3',
+    '걱정하는 기분은 worried로 말해요: I am worried about it.',
+  ],
+  [
+    /\bborn in ([A-Z][a-z]+) and grow up\b/g,
+    'born in $1 and grew up',
+    '지난 일을 이어 말할 때는 두 번째 동사도 과거형으로 써요.',
+  ],
+  [
+    /(\b(?:lived|went|studied|worked|met|visited|learned|played|moved|started)\b[^.!?]*? when (?:I|he|she)) (?:am|is)\b/gi,
+    '$1 was',
+    '지난 일을 말하는 when 절의 be동사도 과거형으로 써요.',
+  ],
+  [
+    /\b(a|an) (delicious|good|great|nice|tasty|healthy|spicy|Korean|Japanese|Italian|Chinese|Thai|Mexican) food\b/g,
+    '$2 food',
+    'food는 보통 셀 수 없는 명사라서 a를 붙이지 않아요.',
+  ],
+  [
+    /\b(my|My|his|His|her|Her) ([a-z]+) and I was\b/g,
+    '$1 $2 and I were',
+    '주어가 둘(~ and I)이면 was가 아니라 were를 써요.',
+  ],
+  [
+    /\b(I|we|you|they|he|she) (enjoyed|enjoy|enjoys) (very much|a lot|so much)\b/gi,
+    '$1 $2 it $3',
+    'enjoy는 무엇을 즐겼는지 목적어가 필요해요: I enjoyed it very much.',
   ],
   // "I'm very like it": like is the verb itself, with no be before it.
   [
