@@ -4196,3 +4196,17 @@ describe('English: a feeling said with the verb, a food counted, and what a past
     ['en', 'They had to leave.'],
   ]);
 });
+
+describe("English: she + don't beside an adjective with no noun, a rain, how to say in English or a subway", () => {
+  itWithholds([
+    ['en', "She don't like rainy."],
+    ['en', "She don't like a rain."],
+    ['en', "She don't have a car, so she take a subway."],
+    ['en', "She don't know how to say in English."],
+  ]);
+  itLeavesAlone([
+    ['en', "She doesn't like rainy days."],
+    ['en', 'She takes the subway to work.'],
+    ['en', "I don't know how to say it in English."],
+  ]);
+});

@@ -1808,6 +1808,21 @@ const EN: Sample[] = [
   { said: 'I enjoyed it very much.' },
   { said: 'They had to leave.' },
   { said: 'I had to go home.' },
+  // she + don't beside an adjective liked with no noun, a rain, how to say, a subway.
+  {
+    said: "She don't like rainy.",
+    accepted: ["She doesn't like rainy days.", "She doesn't like rainy weather."],
+  },
+  { said: "She don't like a rain.", accepted: ["She doesn't like rain.", "She doesn't like the rain."] },
+  {
+    said: "She don't have a car, so she take a subway.",
+    accepted: ["She doesn't have a car, so she takes the subway."],
+  },
+  { said: "She don't know how to say in English.", accepted: ["She doesn't know how to say it in English."] },
+  { said: "She doesn't like rainy days." },
+  { said: 'We had a heavy rain last night.' },
+  { said: 'She takes the subway to work.' },
+  { said: "I don't know how to say it in English." },
 ];
 
 const KO: Sample[] = [

@@ -1538,6 +1538,14 @@ const STILL_WRONG: RegExp[] = [
   /\bbusy to (?:prepare|study|work|do|make|clean|cook|finish|get|write|take|look|find|play)\b/i,
   // "do you have a time": time to spare is not counted (have a good time is).
   /\bhave (?:a|an) time\b/i,
+  // "She doesn't like rainy": an adjective liked needs its noun (rainy days, spicy food).
+  /\b(?:like|likes|liked|love|loves|hate|hates|eat|eats) (?:rainy|sunny|cold|hot|spicy|sweet|salty|windy|snowy|oily|greasy)(?=\s*[.!?,]|\s*$|\s+(?:and|but|because|so|very|at all)\b)/i,
+  // "She doesn't like a rain": rain and snow as weather are not counted.
+  /\b(?:a|an) (?:rain|snow)\b(?! (?:day|storm|coat|boot|boots|jacket|man|drop|forest|check)\b)/i,
+  // "how to say in English": say needs what is said (how to say it).
+  /\bhow to say in (?:English|Korean|Japanese|Chinese)\b/i,
+  // "take a subway": the subway, as a system one rides, takes the.
+  /\b(?:take|takes|took|taking) a (?:subway|metro)\b/i,
   // "I also like a summer": a season, a sport or a food liked in general is not counted.
   /(?<!\b(?:would|'d) )\b(?:like|likes|love|loves|prefer|prefers|hate|hates|enjoy|enjoys) (?:a|an) (?:summer|winter|spring|fall|autumn|music|soccer|baseball|basketball|tennis|rice|bread|meat|pizza|chicken|kimchi|weather|nature)\b(?! (?:day|night|festival|party|vacation|trip|game|match|team|class|song|concert|song|dish|sandwich|restaurant)\b)/i,
   // "the price is too expensive": a price is high; the thing bought is expensive.
