@@ -4210,3 +4210,14 @@ describe("English: she + don't beside an adjective with no noun, a rain, how to 
     ['en', "I don't know how to say it in English."],
   ]);
 });
+
+describe('English: next time said with a preposition', () => {
+  itMendsWhole([
+    ['en', 'In next time, I will bring my camera.', 'Next time, I will bring my camera.', 1],
+    ['en', 'On next time, I will do better.', 'Next time, I will do better.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'Next time, I will bring my camera.'],
+    ['en', 'At this time, the shop is closed.'],
+  ]);
+});

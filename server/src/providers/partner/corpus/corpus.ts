@@ -1823,6 +1823,11 @@ const EN: Sample[] = [
   { said: 'We had a heavy rain last night.' },
   { said: 'She takes the subway to work.' },
   { said: "I don't know how to say it in English." },
+  // next time said with a preposition.
+  { said: 'In next time, I will bring my camera.', accepted: ['Next time, I will bring my camera.'] },
+  { said: 'On next time, I will do better.', accepted: ['Next time, I will do better.'] },
+  { said: 'Next time, I will bring my camera.' },
+  { said: 'At this time, the shop is closed.' },
 ];
 
 const KO: Sample[] = [

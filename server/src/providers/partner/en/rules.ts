@@ -2488,6 +2488,7 @@ const PHRASES: [RegExp, string, string][] = [
     '$1 $2 it $3',
     'enjoy는 무엇을 즐겼는지 목적어가 필요해요: I enjoyed it very much.',
   ],
+  [/\b(?:in|at|on) next time\b/gi, 'next time', '"다음에"는 전치사 없이 next time이라고 말해요.'],
   // "I'm very like it": like is the verb itself, with no be before it.
   [
     /\b(I|we|they|you)(?:'m| am|'re| are) (?:very|really|so) (like|love|enjoy|want)\b/gi,
