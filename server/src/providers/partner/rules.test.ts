@@ -1054,7 +1054,7 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', "She don't listen me."],
     ['en', "She don't reply him."],
     ['en', "She don't tell to me anything."],
-    ['en', "She don't depend of her parents."],
+    // "She don't depend of her parents." is now mended whole: see the table of the preposition a word takes.
     ['en', "She don't call me recently."],
     ['en', "She don't finish her homework yet."],
     ['en', "She don't have a confidence."],
@@ -3701,7 +3701,7 @@ describe('English: what agree and a question put back in order still leave wrong
     ['en', "I'm agree with you, the price is too expensive."],
     // "I'm agree with you, English grammar is very difficult to me." is now mended whole: see the table of a span up to now.
     ['en', "I'm agree with you, the teacher explained it very good."],
-    ['en', "I'm agree with you, I'm interested about this topic."],
+    // "I'm agree with you, I'm interested about this topic." is now mended whole: see the table of the preposition a word takes.
     ['en', "I'm agree with you opinion."],
   ]);
   itMendsWhole([
@@ -4219,5 +4219,31 @@ describe('English: next time said with a preposition', () => {
   itLeavesAlone([
     ['en', 'Next time, I will bring my camera.'],
     ['en', 'At this time, the shop is closed.'],
+  ]);
+});
+
+describe('English: the preposition a word takes, from one table', () => {
+  itMendsWhole([
+    ['en', 'It depends of the weather.', 'It depends on the weather.', 1],
+    ['en', "I'm afraid from dogs.", "I'm afraid of dogs.", 1],
+    ['en', "I'm proud for you.", "I'm proud of you.", 1],
+    ['en', "I'm responsible of this project.", "I'm responsible for this project.", 1],
+    ['en', "I'm satisfied from the result.", "I'm satisfied with the result.", 1],
+    ['en', 'He is different with me.', 'He is different from me.', 1],
+    ['en', 'My phone is similar with yours.', 'My phone is similar to yours.', 1],
+    ['en', "She don't depend of her parents.", "She doesn't depend on her parents.", 2],
+    [
+      'en',
+      "I'm agree with you, I'm interested about this topic.",
+      "I agree with you, I'm interested in this topic.",
+      2,
+    ],
+  ]);
+  itLeavesAlone([
+    ['en', 'It depends on you.'],
+    ['en', "I'm proud of you."],
+    ['en', 'He is different from me.'],
+    ['en', 'The police searched the house.'],
+    ['en', "I'm happy for you."],
   ]);
 });

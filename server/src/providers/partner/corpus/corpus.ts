@@ -1828,6 +1828,17 @@ const EN: Sample[] = [
   { said: 'On next time, I will do better.', accepted: ['Next time, I will do better.'] },
   { said: 'Next time, I will bring my camera.' },
   { said: 'At this time, the shop is closed.' },
+  // The preposition an adjective or a verb takes.
+  { said: 'It depends of the weather.', accepted: ['It depends on the weather.'] },
+  { said: "I'm afraid from dogs.", accepted: ["I'm afraid of dogs."] },
+  { said: "I'm proud for you.", accepted: ["I'm proud of you."] },
+  { said: "I'm responsible of this project.", accepted: ["I'm responsible for this project."] },
+  { said: "I'm satisfied from the result.", accepted: ["I'm satisfied with the result."] },
+  { said: 'He is different with me.', accepted: ['He is different from me.'] },
+  { said: 'My phone is similar with yours.', accepted: ['My phone is similar to yours.'] },
+  { said: 'The police searched the house.' },
+  { said: "I'm happy for you." },
+  { said: 'My phone is similar to yours.' },
 ];
 
 const KO: Sample[] = [

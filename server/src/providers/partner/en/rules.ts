@@ -2197,7 +2197,27 @@ const MAKE_DO = [
 ] as const;
 
 /** Phrases that are wrong as a whole, each with its one right form and a Korean note. */
+/**
+ * Words that take one preposition, and the ones Korean speakers put after them instead ("depends of",
+ * "proud for", "similar with"): [the word's forms, the wrong prepositions, the right one].
+ */
+const PREPOSITION_AFTER: [string, string, string][] = [
+  ['depend|depends|depended|depending', 'of|to', 'on'],
+  ['afraid|scared', 'from', 'of'],
+  ['proud', 'for', 'of'],
+  ['responsible', 'of', 'for'],
+  ['satisfied', 'from|of|about', 'with'],
+  ['different', 'with', 'from'],
+  ['similar', 'with', 'to'],
+  ['interested', 'about|on|for', 'in'],
+];
+
 const PHRASES: [RegExp, string, string][] = [
+  ...PREPOSITION_AFTER.map(([word, wrong, right]): [RegExp, string, string] => [
+    new RegExp(`\\b(${word}) (${wrong})\\b`, 'gi'),
+    `$1 ${right}`,
+    `${word.split('|')[0]} 뒤에는 ${right}를 써요.`,
+  ]),
   [
     /\b(am|is|are|'m|'re|was|were) ((?:very |really |so |not )?)interesting in\b/gi,
     '$1 $2interested in',
