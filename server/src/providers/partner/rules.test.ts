@@ -4247,3 +4247,14 @@ describe('English: the preposition a word takes, from one table', () => {
     ['en', "I'm happy for you."],
   ]);
 });
+
+describe('English: one of the best + a noun, and the best standing alone', () => {
+  itMendsWhole([
+    ['en', 'It is one of the best restaurant in Seoul.', 'It is one of the best restaurants in Seoul.', 1],
+  ]);
+  // "bests" is no word: the best stands for the best ones.
+  itLeavesAlone([
+    ['en', 'He is one of the best.'],
+    ['en', 'It was one of the best days of my life.'],
+  ]);
+});

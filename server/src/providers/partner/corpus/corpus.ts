@@ -1839,6 +1839,13 @@ const EN: Sample[] = [
   { said: 'The police searched the house.' },
   { said: "I'm happy for you." },
   { said: 'My phone is similar to yours.' },
+  // one of the best + a noun.
+  {
+    said: 'It is one of the best restaurant in Seoul.',
+    accepted: ['It is one of the best restaurants in Seoul.'],
+  },
+  { said: 'He is one of the best.' },
+  { said: 'It was one of the best days of my life.' },
 ];
 
 const KO: Sample[] = [

@@ -603,7 +603,14 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       if (ws[k - 2]!.lower !== 'one' || ws[k - 1]!.lower !== 'of') continue;
       let n = k;
       if (DETERMINERS.has(ws[n]!.lower)) n++;
-      if (ws[n] && en.lexicon.get(ws[n]!.lower) === 'Adjective' && tg[n + 1]?.includes('Singular')) n++;
+      // "one of the best restaurant", "one of the most famous place": a superlative stands before the noun.
+      if (ws[n]?.lower === 'most' && tg[n + 1]?.includes('Adjective')) n++;
+      if (
+        ws[n] &&
+        /^(Adjective|Superlative)$/.test(String(en.lexicon.get(ws[n]!.lower))) &&
+        tg[n + 1]?.includes('Singular')
+      )
+        n++;
       const noun = ws[n];
       const nounTags = tg[n] ?? [];
       if (
@@ -613,8 +620,10 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         nounTags.includes('ProperNoun')
       )
         continue;
-      if (tg[n + 1]?.includes('Noun') || t.tokens[noun.at] !== noun.lower || !en.lexicon.has(noun.lower))
-        continue;
+      const listed = en.lexicon.has(noun.lower) || GLOSSARIES.en.get(noun.lower)?.noun === true;
+      if (tg[n + 1]?.includes('Noun') || t.tokens[noun.at] !== noun.lower || !listed) continue;
+      // "He is one of the best": the best ones, an adjective standing for its noun, take no -s.
+      if (/^(Adjective|Superlative|Comparative)$/.test(String(en.lexicon.get(noun.lower)))) continue;
       const plural = nlp(`the ${noun.lower}`).nouns().toPlural().text().replace(/^the /, '');
       if (!plural || plural === noun.lower || plural.includes(' ')) continue;
       const between = t.tokens.slice(ws[k]!.at, noun.at).join('').toLowerCase();
