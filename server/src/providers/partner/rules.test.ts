@@ -435,7 +435,7 @@ describe('English and Japanese: two mistakes in one sentence', () => {
     ['ja', '昨日食べるラーメンはおいしいでした。'],
     ['ja', '先週、家に帰ます。'],
     ['ja', '先週、東京で行きます。'],
-    ['en', 'He have a long hair.'],
+    // 'He have a long hair.' is now mended whole: see the table of every, were, much and hair.
     ['en', 'He play soccer and always win.'],
     ['en', 'I finished to do a homework.'],
     ['en', 'He like a dogs.'],
@@ -586,7 +586,7 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['en', "She don't can swim."],
     ['en', "She don't married."],
     ['en', "She don't good at cooking."],
-    ['en', "She don't have much friends."],
+    // "She don't have much friends." is now mended whole: see the table of every, were, much and hair.
     ['en', 'He live in the Seoul.'],
     ['en', 'He play the soccer every weekend.'],
     ['en', 'He watch TV at the night.'],
@@ -602,7 +602,7 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     // 'He go to the bed at 11.' is now mended whole: see the last English table.
     // 'He run in the park near of his house.' is now mended whole: see the last English table.
     // 'He work in a bank near from his house.' is now mended whole: see the last English table.
-    ['en', 'After I finished eat dinner, I watch TV.'],
+    // 'After I finished eat dinner, I watch TV.' is now mended whole: see the table of a clause after a past one.
     ['en', 'He go to park with his friend.'],
     ['en', 'I finished write my essay in 2 hours ago.'],
     ['en', 'I finished study and I will going to sleep.'],
@@ -1054,7 +1054,7 @@ describe('English: what follows do, how often, and the noun a mended sentence st
     ['en', "She don't listen me."],
     ['en', "She don't reply him."],
     ['en', "She don't tell to me anything."],
-    ['en', "She don't depend of her parents."],
+    // "She don't depend of her parents." is now mended whole: see the table of the preposition a word takes.
     ['en', "She don't call me recently."],
     ['en', "She don't finish her homework yet."],
     ['en', "She don't have a confidence."],
@@ -2772,7 +2772,7 @@ describe('English: a time said without its preposition, beside a verb or noun th
     ['en', "She don't go to school because she is sick yesterday."],
     ['en', "She don't understand why he is angry to her."],
     ['en', 'He go to the school on foot.'],
-    ['en', 'He know how to cook a Korean food.'],
+    // 'He know how to cook a Korean food.' is now mended whole: see the table of feelings, food and enjoy.
     ['en', "She don't live with her parent."],
     // Once a wrong correction: "when he is a study".
     ['en', 'He listen to music when he is study.'],
@@ -3699,9 +3699,9 @@ describe('English: what agree and a question put back in order still leave wrong
     ['en', "I'm agree with you. Because it is true."],
     ['en', "I'm agree with you, I think too."],
     ['en', "I'm agree with you, the price is too expensive."],
-    ['en', "I'm agree with you, English grammar is very difficult to me."],
+    // "I'm agree with you, English grammar is very difficult to me." is now mended whole: see the table of a span up to now.
     ['en', "I'm agree with you, the teacher explained it very good."],
-    ['en', "I'm agree with you, I'm interested about this topic."],
+    // "I'm agree with you, I'm interested about this topic." is now mended whole: see the table of the preposition a word takes.
     ['en', "I'm agree with you opinion."],
   ]);
   itMendsWhole([
@@ -3810,5 +3810,460 @@ describe('Russian: a weekend or a past time after в is when, in the accusative,
     ['ru', 'В прошлые выходные я был дома.'],
     ['ru', 'В выходные я был в парке.'],
     ['ru', 'Я приехал в прошлом месяце.'],
+  ]);
+});
+
+describe("English: a noun not counted, care of, too much far or so do I beside she + don't, and a you after with", () => {
+  itWithholds([
+    ['en', "She don't eat breads in the morning."],
+    ['en', "She don't care of me anymore."],
+    ['en', "She don't sleep well at these days."],
+    ['en', "She don't like to be disturb when she studies."],
+    ['en', "She don't want to walk there, it is too much far."],
+    ['en', "She don't like to waste money for clothes."],
+    ['en', "She don't like to eat fishes."],
+    ['en', "She don't like spicy food, and so do I."],
+    ['en', "She don't eat anything from yesterday."],
+    ['en', 'I watched very interesting movie on last weekend.'],
+    ['en', "In this summer, I'm going to go to the Europe."],
+    ['en', 'In last year, I lived in Canada for study English.'],
+    ['en', 'In last week, we went to a new restaurant and the food were delicious.'],
+    ['en', 'I met her in last year, and she was very kind with me.'],
+    ['en', 'Are you going to anywhere in this summer?'],
+    ['en', "I'm agree with you, I also like a winter."],
+  ]);
+  itMendsWhole([
+    ['en', "She don't seem like happy these days.", "She doesn't seem happy these days.", 2],
+    ['en', 'She seems like happy today.', 'She seems happy today.', 1],
+    [
+      'en',
+      "I'm agree with you. Smartphones are bad for childrens.",
+      'I agree with you. Smartphones are bad for children.',
+      2,
+    ],
+    ['en', 'Are you agree with me?', 'Do you agree with me?', 1],
+    ['en', 'Is she agree with you?', 'Does she agree with you?', 1],
+    ['en', "I'm totally agree with you.", 'I totally agree with you.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'I agree with you. Smartphones are bad for children.'],
+    ['en', 'I talked with you. Books are important.'],
+    ['en', 'She takes care of her little brother.'],
+    ['en', 'Take good care of yourself.'],
+    ['en', 'It sounds like fun.'],
+    ['en', 'She seems like a nice person.'],
+    ['en', 'She likes spicy food, and so do I.'],
+    ['en', "She doesn't like spicy food, and neither do I."],
+    ['en', "She hasn't eaten anything since yesterday."],
+    ['en', 'We visited the United States last year.'],
+    ['en', 'I ate bread for breakfast.'],
+    ['en', 'I like the summer in Korea.'],
+  ]);
+});
+
+describe('English: a question to someone in the order of a statement, with he or she', () => {
+  itMendsWhole([
+    ['en', "Why she don't like me?", "Why doesn't she like me?", 1],
+    ['en', "why he don't answer my calls?", "Why doesn't he answer my calls?", 1],
+    ['en', "Why she doesn't like me?", "Why doesn't she like me?", 1],
+    ['en', 'Where she live?', 'Where does she live?', 1],
+    ['en', 'Where she lives?', 'Where does she live?', 1],
+    ['en', 'What she likes to do on weekends?', 'What does she like to do on weekends?', 1],
+    ['en', 'Why she is angry with me?', 'Why is she angry with me?', 1],
+    ['en', 'What he is doing now?', 'What is he doing now?', 1],
+    ['en', 'Where you go every day?', 'Where do you go every day?', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'Where does she live?'],
+    ['en', "Why doesn't she like me?"],
+    ['en', 'Where she lives is far from here.'],
+    ['en', 'Where do you go every day?'],
+    ['en', 'She comes here every time she visits Seoul.'],
+    ['en', 'Where is he from?'],
+  ]);
+});
+
+describe('English: a place of work, a question asked, a past after and or a thing seen bare beside a mended slip', () => {
+  itWithholds([
+    ['en', "She don't have a lot of time because she works at hospital."],
+    ['en', "She don't feel well, so she stayed at home yesterday."],
+    ['en', "She don't answer when I ask her question."],
+    ['en', 'On last Sunday, I went to the park and play badminton with my brother.'],
+    ['en', 'In last weekend, I watched movie with my friends.'],
+    ['en', 'In next semester, I will take more class.'],
+    ['en', 'In last week, I finished reading the book that my friend recommend.'],
+  ]);
+  itMendsWhole([
+    ['en', 'In last weekend, I very enjoyed the party.', 'Last weekend, I really enjoyed the party.', 2],
+  ]);
+  itLeavesAlone([
+    ['en', 'She works at a hospital.'],
+    ['en', 'She works at home.'],
+    ['en', 'I ask her a question every day.'],
+    ['en', 'Last Sunday, I went to the park and played badminton.'],
+    ['en', 'I read the book that my friend recommended.'],
+    ['en', "She didn't feel well, so she stayed at home yesterday."],
+    ['en', 'I watched TV and made dinner.'],
+  ]);
+  // Seen through the second look alone, as a mended sentence would reach it.
+  it('lets right sentences of the same shapes through the second look', () => {
+    for (const said of [
+      'Last week I decided to go and see a movie.',
+      'Yesterday I went home and watched TV.',
+      'I watched movies with my friends.',
+      'I bought coffee and made dinner.',
+      'It will be like that.',
+      "She doesn't like to be disturbed.",
+    ])
+      assert.equal(LANGUAGES.en.suspect?.(said, []), false, said);
+  });
+});
+
+describe('English: the clause that holds a time gone by, could after when I was, and questions asked inside a sentence', () => {
+  itMendsWhole([
+    [
+      'en',
+      'I was very tired because I work all day yesterday.',
+      'I was very tired because I worked all day yesterday.',
+      1,
+    ],
+    [
+      'en',
+      "I couldn't sleep because I drink coffee last night.",
+      "I couldn't sleep because I drank coffee last night.",
+      1,
+    ],
+    [
+      'en',
+      'I am happy because I pass the exam yesterday.',
+      'I am happy because I passed the exam yesterday.',
+      1,
+    ],
+    ['en', 'When I was young, I can swim very well.', 'When I was young, I could swim very well.', 1],
+    ['en', 'Could you tell me what time is it?', 'Could you tell me what time it is?', 1],
+    ['en', 'She asked me where was I going.', 'She asked me where I was going.', 1],
+    ['en', "Why you didn't come yesterday?", "Why didn't you come yesterday?", 1],
+  ]);
+  itWithholds([
+    ['en', "My mother she don't cook well."],
+    ['en', "She don't like playing the computer games."],
+    ['en', "She don't need a help."],
+    ['en', "She don't like to be alone in the home."],
+    ['en', 'In this morning I eat bread and milk.'],
+    ['en', 'I will going to study abroad next year.'],
+  ]);
+  // The knowing is now: mending it with the clause it holds would say "I knew you went".
+  it('gives nothing for a verb of knowing before a clause with a time gone by', () => {
+    for (const said of ['I know you go there yesterday.', 'I think he leaves yesterday.']) {
+      const result = correct(said, 'en');
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+    }
+  });
+  itMendsWhole([['en', 'I will going to the park.', 'I will go to the park.', 1]]);
+  itLeavesAlone([
+    ['en', 'I was tired yesterday because I work at night.'],
+    ['en', 'I slept all day yesterday.'],
+    ['en', 'I know you went there yesterday.'],
+    ['en', 'Why did you call me last night?'],
+    ['en', 'When I was young, I could swim very well.'],
+    ['en', 'She asked me where I was going.'],
+    ['en', 'I have a test this morning.'],
+    ['en', "She doesn't need any help."],
+  ]);
+});
+
+describe('English: a question word before its subject with no do, does or did, and be where do belongs', () => {
+  itMendsWhole([
+    ['en', 'What you did last weekend?', 'What did you do last weekend?', 1],
+    ['en', 'Where you went on vacation?', 'Where did you go on vacation?', 1],
+    ['en', 'How you know that?', 'How do you know that?', 1],
+    ['en', 'What she did yesterday?', 'What did she do yesterday?', 1],
+    ['en', 'When you came to Korea?', 'When did you come to Korea?', 1],
+    ['en', 'What you want to eat?', 'What do you want to eat?', 1],
+    ['en', 'Do he like soccer?', 'Does he like soccer?', 1],
+    ['en', 'Are you like music?', 'Do you like music?', 1],
+    ['en', 'Is she like coffee?', 'Does she like coffee?', 1],
+  ]);
+  // A perfect, or a verb that is its own past: the helper is the learner's to choose.
+  it('gives nothing where the helper cannot be known', () => {
+    for (const said of ['Where you have been?', 'What you read yesterday?']) {
+      const result = correct(said, 'en');
+      assert.equal(result.corrected, said);
+      assert.deepEqual(result.tips, []);
+      assert.equal(result.unsure, true);
+    }
+  });
+  itLeavesAlone([
+    ['en', 'What did you do last weekend?'],
+    ['en', 'Where did you go on vacation?'],
+    ['en', 'What you did was wrong.'],
+    ['en', 'Do it now.'],
+    ['en', 'What do you have in your bag?'],
+    ['en', 'Is she your sister?'],
+    ['en', 'I went there on business.'],
+  ]);
+});
+
+describe('English: a clause after a past one, told in the past too', () => {
+  itMendsWhole([
+    ['en', 'After I ate dinner, I watch TV.', 'After I ate dinner, I watched TV.', 1],
+    ['en', 'When I was young, I live in Busan.', 'When I was young, I lived in Busan.', 1],
+    ['en', 'While I was walking, I meet my old friend.', 'While I was walking, I met my old friend.', 1],
+    [
+      'en',
+      'I was so tired that I fall asleep on the sofa.',
+      'I was so tired that I fell asleep on the sofa.',
+      1,
+    ],
+    [
+      'en',
+      'When I lived in Busan, I go to the beach every day.',
+      'When I lived in Busan, I went to the beach every day.',
+      1,
+    ],
+    ['en', 'After I finished eat dinner, I watch TV.', 'After I finished eating dinner, I watched TV.', 2],
+  ]);
+  // A second verb after and would stay in the present beside the mended one.
+  itWithholds([['en', 'After I ate dinner, I watch TV and go to bed.']]);
+  itLeavesAlone([
+    ['en', 'After I eat dinner, I watch TV.'],
+    ['en', 'After I finished work, I still feel tired.'],
+    ['en', 'After I graduated, I work at a bank now.'],
+    ['en', 'I was so tired that I fell asleep.'],
+  ]);
+});
+
+describe("English: she + don't beside a tag question, a clause missing its it, or even for even though", () => {
+  itWithholds([
+    ['en', "She don't like me, isn't it?"],
+    ['en', "She don't go out when is cold."],
+    ['en', "She don't want to go to the hospital even she is sick."],
+  ]);
+  itMendsWhole([['en', "Why does she don't like me?", "Why doesn't she like me?", 1]]);
+  itLeavesAlone([
+    ['en', "It's cold, isn't it?"],
+    ['en', "She doesn't go out when it is cold."],
+    ['en', "Even she doesn't know the answer."],
+    ['en', 'She went to work even though she was sick.'],
+  ]);
+});
+
+describe('English: a time said with a preposition beside a test of English, an age, busy to or a time to spare', () => {
+  itMendsWhole([
+    ['en', 'In this weekend, I will go to the shopping.', 'This weekend, I will go shopping.', 2],
+  ]);
+  itWithholds([
+    ['en', 'In next week I have a test of English.'],
+    ['en', 'In next year I will be 20 years.'],
+    ['en', 'In last year, I got a driver license.'],
+    ['en', 'In last weekend, I was very busy to prepare for the exam.'],
+    ['en', "In this evening, I'm going to cook a pasta for my girlfriend."],
+    ['en', 'In next Friday, do you have a time?'],
+  ]);
+  itLeavesAlone([
+    ['en', 'I went to the shopping mall.'],
+    ['en', 'We went to the swimming pool.'],
+    ['en', 'I had a good time.'],
+    ['en', 'I will be 20 years old next year.'],
+    ['en', 'I was busy preparing for the exam.'],
+    ['en', 'It has been 20 years.'],
+  ]);
+});
+
+describe('English: a question inside a sentence, the first time, and a perfect beside a when clause gone by', () => {
+  itMendsWhole([
+    ['en', 'Do you know where is the bus stop?', 'Do you know where the bus stop is?', 1],
+    ['en', 'Do you know who is that man?', 'Do you know who that man is?', 1],
+    ['en', "I don't know where is he.", "I don't know where he is.", 1],
+    ['en', "I don't know why is she angry.", "I don't know why she is angry.", 1],
+    ['en', 'It was the first time I go abroad.', 'It was the first time I went abroad.', 1],
+    ['en', 'I have visited Paris when I was a student.', 'I visited Paris when I was a student.', 1],
+  ]);
+  // Went, or was: only the learner knows.
+  it('gives nothing for have been beside a when clause gone by', () => {
+    const result = correct('I have been to Thailand when I was ten years old.', 'en');
+    assert.deepEqual(result.tips, []);
+    assert.equal(result.unsure, true);
+  });
+  itLeavesAlone([
+    ['en', 'Do you know where the bus stop is?'],
+    ['en', 'I know who he is.'],
+    ['en', 'It was the first time I went abroad.'],
+    ['en', 'I have lived in Seoul since I was a child.'],
+  ]);
+});
+
+describe('English: every with its verb, I were, children is, much before a plural, a long hair and wishes', () => {
+  itMendsWhole([
+    ['en', 'Every student have a book.', 'Every student has a book.', 1],
+    ['en', 'Each person like different things.', 'Each person likes different things.', 1],
+    ['en', 'I were at home.', 'I was at home.', 1],
+    ['en', 'If I were you, I will go.', 'If I were you, I would go.', 1],
+    ['en', 'The children is playing.', 'The children are playing.', 1],
+    ['en', 'There are a lot of water.', 'There is a lot of water.', 1],
+    ['en', 'I have much friends.', 'I have many friends.', 1],
+    ['en', 'She has a long hair.', 'She has long hair.', 1],
+    ['en', 'I wish I can go with you.', 'I wish I could go with you.', 1],
+    ['en', 'I wish I have a car.', 'I wish I had a car.', 1],
+    ['en', 'I have a question to you.', 'I have a question for you.', 1],
+    ['en', "I'm knowing him.", 'I know him.', 1],
+    ['en', 'It is raining since morning.', 'It has been raining since morning.', 1],
+    ['en', 'He have a long hair.', 'He has long hair.', 2],
+    ['en', "She don't have much friends.", "She doesn't have many friends.", 2],
+  ]);
+  // "Each students": the noun is the slip, and which form was meant only the learner knows.
+  it('gives nothing for each or every before a plural', () => {
+    const result = correct('Each students has a book.', 'en');
+    assert.equal(result.corrected, 'Each students has a book.');
+    assert.deepEqual(result.tips, []);
+  });
+  itLeavesAlone([
+    ['en', 'If I were rich, I would travel.'],
+    ['en', 'I wish I were taller.'],
+    ['en', 'As if he were a child.'],
+    ['en', 'I wish I had a car.'],
+    ['en', 'Every student has a book.'],
+    ['en', 'The children are playing.'],
+  ]);
+});
+
+describe('English: a span up to now, difficult to me, more slow, what means and how to say', () => {
+  itMendsWhole([
+    ['en', 'I know him since 2015.', 'I have known him since 2015.', 1],
+    ['en', 'I live in Seoul for ten years.', 'I have lived in Seoul for ten years.', 1],
+    ['en', 'I am studying English for three years.', 'I have been studying English for three years.', 1],
+    ['en', 'I am not used to speak English.', 'I am not used to speaking English.', 1],
+    ['en', 'Could you speak more slow?', 'Could you speak more slowly?', 1],
+    ['en', 'What means this word?', 'What does this word mean?', 1],
+    ['en', 'What is mean of this word?', 'What is the meaning of this word?', 1],
+    ['en', 'How to say this in English?', 'How do you say this in English?', 1],
+    ['en', "I don't understand what do you mean.", "I don't understand what you mean.", 1],
+    [
+      'en',
+      "I'm agree with you, English grammar is very difficult to me.",
+      'I agree with you, English grammar is very difficult for me.',
+      2,
+    ],
+  ]);
+  itLeavesAlone([
+    ['en', 'I have known him since 2015.'],
+    ['en', 'I live in Seoul with my family.'],
+    ['en', 'I am studying English now.'],
+    ['en', 'It is important to me.'],
+    ['en', 'What does this word mean?'],
+    ['en', 'How do you say this in English?'],
+  ]);
+});
+
+describe('English: questions to the partner and plans said the Korean way', () => {
+  itMendsWhole([
+    ['en', 'I plan going to Europe next year.', 'I plan to go to Europe next year.', 1],
+    ['en', "I'm going to going to the beach tomorrow.", "I'm going to go to the beach tomorrow.", 1],
+    ['en', 'Do you like to watch movie?', 'Do you like to watch movies?', 1],
+    ['en', 'What kind of food do you like it?', 'What kind of food do you like?', 1],
+    ['en', 'Where do you live in?', 'Where do you live?', 1],
+    ['en', 'Have you ever went to Japan?', 'Have you ever been to Japan?', 1],
+    ['en', 'Do you ever been to Busan?', 'Have you ever been to Busan?', 1],
+    ['en', 'How long time does it take?', 'How long does it take?', 1],
+    ['en', 'How much time it takes?', 'How much time does it take?', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'What do you call it?'],
+    ['en', 'What did you do with it?'],
+    ['en', 'Where do you live?'],
+    ['en', 'Have you ever been to Japan?'],
+  ]);
+});
+
+describe('English: a feeling said with the verb, a food counted, and what a past leaves in the present', () => {
+  itMendsWhole([
+    ['en', 'I was very surprise when I heard the news.', 'I was very surprised when I heard the news.', 1],
+    ['en', 'I am very worry about my exam.', 'I am very worried about my exam.', 1],
+    ['en', 'I was disappoint with the result.', 'I was disappointed with the result.', 1],
+    ['en', 'I was born in Busan and grow up in Seoul.', 'I was born in Busan and grew up in Seoul.', 1],
+    ['en', 'I lived in Japan when I am a student.', 'I lived in Japan when I was a student.', 1],
+    ['en', 'I ate a delicious food at the restaurant.', 'I ate delicious food at the restaurant.', 1],
+    ['en', 'My friend and I was very happy.', 'My friend and I were very happy.', 1],
+    ['en', 'I enjoyed very much.', 'I enjoyed it very much.', 1],
+    ['en', 'I had to went to the hospital.', 'I had to go to the hospital.', 1],
+    ['en', 'He know how to cook a Korean food.', 'He knows how to cook Korean food.', 2],
+  ]);
+  // Had to go, or could go: must before a time gone by is the learner's to choose.
+  it('gives nothing for must before a past verb and a time gone by', () => {
+    const result = correct('I must went to the hospital yesterday.', 'en');
+    assert.equal(result.corrected, 'I must went to the hospital yesterday.');
+    assert.deepEqual(result.tips, []);
+    assert.equal(result.unsure, true);
+  });
+  itLeavesAlone([
+    ['en', 'I was surprised.'],
+    ['en', 'It was a surprise to me.'],
+    ['en', "Don't worry about it."],
+    ['en', 'I enjoyed it very much.'],
+    ['en', 'I have to do my homework.'],
+    ['en', 'They had to leave.'],
+  ]);
+});
+
+describe("English: she + don't beside an adjective with no noun, a rain, how to say in English or a subway", () => {
+  itWithholds([
+    ['en', "She don't like rainy."],
+    ['en', "She don't like a rain."],
+    ['en', "She don't have a car, so she take a subway."],
+    ['en', "She don't know how to say in English."],
+  ]);
+  itLeavesAlone([
+    ['en', "She doesn't like rainy days."],
+    ['en', 'She takes the subway to work.'],
+    ['en', "I don't know how to say it in English."],
+  ]);
+});
+
+describe('English: next time said with a preposition', () => {
+  itMendsWhole([
+    ['en', 'In next time, I will bring my camera.', 'Next time, I will bring my camera.', 1],
+    ['en', 'On next time, I will do better.', 'Next time, I will do better.', 1],
+  ]);
+  itLeavesAlone([
+    ['en', 'Next time, I will bring my camera.'],
+    ['en', 'At this time, the shop is closed.'],
+  ]);
+});
+
+describe('English: the preposition a word takes, from one table', () => {
+  itMendsWhole([
+    ['en', 'It depends of the weather.', 'It depends on the weather.', 1],
+    ['en', "I'm afraid from dogs.", "I'm afraid of dogs.", 1],
+    ['en', "I'm proud for you.", "I'm proud of you.", 1],
+    ['en', "I'm responsible of this project.", "I'm responsible for this project.", 1],
+    ['en', "I'm satisfied from the result.", "I'm satisfied with the result.", 1],
+    ['en', 'He is different with me.', 'He is different from me.', 1],
+    ['en', 'My phone is similar with yours.', 'My phone is similar to yours.', 1],
+    ['en', "She don't depend of her parents.", "She doesn't depend on her parents.", 2],
+    [
+      'en',
+      "I'm agree with you, I'm interested about this topic.",
+      "I agree with you, I'm interested in this topic.",
+      2,
+    ],
+  ]);
+  itLeavesAlone([
+    ['en', 'It depends on you.'],
+    ['en', "I'm proud of you."],
+    ['en', 'He is different from me.'],
+    ['en', 'The police searched the house.'],
+    ['en', "I'm happy for you."],
+  ]);
+});
+
+describe('English: one of the best + a noun, and the best standing alone', () => {
+  itMendsWhole([
+    ['en', 'It is one of the best restaurant in Seoul.', 'It is one of the best restaurants in Seoul.', 1],
+  ]);
+  // "bests" is no word: the best stands for the best ones.
+  itLeavesAlone([
+    ['en', 'He is one of the best.'],
+    ['en', 'It was one of the best days of my life.'],
   ]);
 });

@@ -293,6 +293,10 @@ const TIP = {
     `${word}가 이끄는 때·조건의 절에서는 미래의 일도 will 없이 현재형으로 써요.`,
   either: '부정문에서 "~도"는 too가 아니라 either로 말해요.',
   agree: 'agree는 동사라서 be동사 없이 써요. (am agree → agree)',
+  pastClause: (from: string, to: string) =>
+    `앞 절에서 지난 일을 과거형으로 말했으면, 이어지는 절의 동사도 과거형으로 써요. (${from} → ${to})`,
+  whQuestion: (from: string, to: string) =>
+    `의문사로 묻는 문장은 do, does, did를 주어 앞에 두고 동사는 원형으로 써요. (${from} → ${to})`,
   veryLike: '동사는 very로 꾸미지 않아요. really like 또는 like ~ very much로 말해요.',
   shortComparative: (word: string, comparative: string) =>
     `${word}처럼 짧은 형용사의 비교급은 more 없이 -er로 써요. (more ${word} → ${comparative})`,
@@ -409,7 +413,11 @@ export function mendEnglish(said: string): Mended {
       ) {
         drop(a.at);
         draft.tip(TIP.agree);
-      } else if (a.lower === 'very' && ['like', 'love', 'enjoy', 'want'].includes(b.lower) && k > 0) {
+      } else if (
+        a.lower === 'very' &&
+        /^(like|likes|liked|love|loves|loved|enjoy|enjoys|enjoyed|want|wants|wanted)$/.test(b.lower) &&
+        k > 0
+      ) {
         set(a.at, 'really');
         draft.tip(TIP.veryLike);
       } else if (
@@ -430,7 +438,58 @@ export function mendEnglish(said: string): Mended {
     }
   }
 
+  // "What you did last weekend?", "How you know that?": a question word asks with do, does or did before the subject.
+  if (/\?\s*$/.test(sentence)) {
+    const ws = words();
+    const [wh, subject, verb] = [ws[0], ws[1], ws[2]];
+    const who = subject && (OTHERS.has(subject.lower) || THIRD.has(subject.lower));
+    if (wh && verb && who && /^(what|where|when|why|how)$/.test(wh.lower) && !BE.has(verb.lower)) {
+      const third = THIRD.has(subject.lower);
+      const past = pastVerb(verb.lower);
+      const present = third ? thirdPersonVerb(verb.lower) : null;
+      const bare = ENGLISH_LEXICON.get(verb.lower) === 'Infinitive' ? baseVerb(verb.lower) : null;
+      const helper = past?.Infinitive
+        ? 'did'
+        : present?.Infinitive
+          ? 'does'
+          : bare
+            ? third
+              ? 'does'
+              : 'do'
+            : null;
+      const infinitive = past?.Infinitive ?? present?.Infinitive ?? verb.lower;
+      // "What you read yesterday?": read is its own past, so do or did is the learner's to say.
+      const ownPast = bare?.PastTense === verb.lower || (helper !== 'did' && PAST_TIME.test(sentence));
+      // "Where you have been?": have before a participle is the perfect's, which asks with have itself.
+      const perfect =
+        /^(have|has)$/.test(verb.lower) && (ws[3]?.lower === 'been' || !!pastVerb(ws[3]?.lower ?? ''));
+      if (/^(did|does)$/.test(verb.lower) && (verb.lower === 'did' || third)) {
+        // "What you did?", "What she does?": the helper goes before the subject and do stays as the verb.
+        tokens.splice(subject.at, 0, verb.lower, ' ');
+        set(verb.at + 2, 'do');
+        draft.tip(
+          TIP.whQuestion(
+            `${wh.lower} ${subject.lower} ${verb.lower}`,
+            `${wh.lower} ${verb.lower} ${subject.lower} do`,
+          ),
+        );
+      } else if (ownPast || perfect || AUXILIARIES.has(verb.lower) || verb.lower === 'had') draft.doubt();
+      else if (helper && infinitive !== 'be') {
+        tokens.splice(subject.at, 0, helper, ' ');
+        set(verb.at + 2, infinitive);
+        draft.tip(
+          TIP.whQuestion(
+            `${wh.lower} ${subject.lower} ${verb.lower}`,
+            `${wh.lower} ${helper} ${subject.lower} ${infinitive}`,
+          ),
+        );
+      }
+    }
+  }
+
   const time = PAST_TIME.exec(tokens.join(''))?.[0];
+  // "I have visited Paris when I was a student": a time told by a past clause is finished too.
+  const then = time ?? /\bwhen (?:I|we|he|she|they) (?:was|were)\b/i.exec(tokens.join(''))?.[0];
 
   // "have went / have visited + last year": a finished time takes the simple past.
   {
@@ -444,10 +503,10 @@ export function mendEnglish(said: string): Mended {
       const participle = conjugate(verb.lower, 'I');
       const isParticiple = participle?.Participle === verb.lower && verb.lower !== 'been';
       // "have been … last year": went, or was, only the learner knows.
-      if (time && verb.lower === 'been') draft.doubt();
-      if (time && (past || isParticiple) && !question) {
+      if (then && verb.lower === 'been') draft.doubt();
+      if (then && (past || isParticiple) && !question) {
         const simple = past ?? participle!.PastTense!;
-        verbTip(TIP.perfect(`${have.lower} ${verb.lower}`, simple, time));
+        verbTip(TIP.perfect(`${have.lower} ${verb.lower}`, simple, then));
         set(verb.at, simple);
         drop(have.at);
         break;
@@ -481,6 +540,11 @@ export function mendEnglish(said: string): Mended {
         (verb.lower === 'has' ? { Infinitive: 'have' } : null) ??
         pastVerb(verb.lower);
       if (!forms?.Infinitive || forms.Infinitive === 'be') continue;
+      // "I must went there yesterday": had to go, or could go, only the learner knows.
+      if (!isDo && forms === pastVerb(verb.lower) && time) {
+        draft.doubt();
+        continue;
+      }
       // "doesn't fell well": fall's past, or feel misspelt; only the learner knows.
       if (verb.lower === 'fell') {
         draft.doubt();
@@ -525,6 +589,8 @@ export function mendEnglish(said: string): Mended {
         draft.doubt();
         continue;
       }
+      // "I agree with you. Smartphones are…": you after a preposition is its object, not a subject.
+      if (w === 'you' && PREPOSITIONS.has(before)) continue;
       let subject: string | null = null;
       let third = false;
       let next = k + 1;
@@ -543,6 +609,8 @@ export function mendEnglish(said: string): Mended {
       if (!subject) continue;
       while (ADVERBS.has(ws[next]?.lower ?? '')) next++;
       const verb = ws[next];
+      // A full stop between them: the next word opens a sentence of its own and is not this subject's verb.
+      if (verb && /[.!?;]/.test(tokens.slice(ws[next - 1]!.at + 1, verb.at).join(''))) continue;
       if (verb) found.push({ subject, verb, third });
     }
     return found;
@@ -585,10 +653,89 @@ export function mendEnglish(said: string): Mended {
   const hasPast = words().some(
     (w, k, ws) => (pastVerb(w.lower) && !BE.has(ws[k - 1]?.lower ?? '')) || w.lower === "didn't",
   );
+  // "I was tired because I work all day yesterday": the clause that holds the time gone by tells it in the past,
+  // whatever the other clause does.
+  if (time && !question && (hasPast || NOT_PAST_TIME.test(tokens.join('')))) {
+    const ws = words();
+    const first = time.split(' ')[0]!.toLowerCase();
+    const at = ws.findIndex((w) => w.lower === first);
+    const gap = (k: number) => tokens.slice(ws[k - 1]!.at + 1, ws[k]!.at).join('');
+    let from = at;
+    while (from > 0 && !CLAUSE_HEADS.has(ws[from - 1]!.lower) && !/[,;.!?]/.test(gap(from))) from--;
+    let to = at + 1;
+    while (to < ws.length && !CLAUSE_HEADS.has(ws[to]!.lower) && !/[,;.!?]/.test(gap(to))) to++;
+    const clause = ws.slice(from, to);
+    const told = clause.some(
+      (w, k) =>
+        (pastVerb(w.lower) && !BE.has(clause[k - 1]?.lower ?? '')) ||
+        AUXILIARIES.has(w.lower) ||
+        /^(didn't|wasn't|weren't|was|were|had|am|is|are|not|to|ago|since|ever|every|usually|always|often|now)$/.test(
+          w.lower,
+        ),
+    );
+    const subject = clause.findIndex((w) => OTHERS.has(w.lower) || THIRD.has(w.lower));
+    const verb = subject >= 0 ? clause[subject + 1] : undefined;
+    const forms = verb && !BE.has(verb.lower) ? (baseVerb(verb.lower) ?? thirdPersonVerb(verb.lower)) : null;
+    // ("put", "read", "cut" are their own past: only the learner knows which was meant.)
+    if (!told && from > 0 && subject === 0 && forms?.PastTense && forms.PastTense !== verb!.lower) {
+      verbTip(TIP.pastTime(verb!.lower, forms.PastTense!, time));
+      set(verb!.at, forms.PastTense!);
+    }
+  }
+  // "After I ate dinner, I watch TV", "I was so tired that I fall asleep": a clause that follows a deed told in
+  // the past tells its own in the past too (a habit, with every or usually, may stay in the present).
+  if (
+    !/\?\s*$/.test(sentence) &&
+    !/\b(now|still|today|these days|nowadays|anymore|will|'ll|going to)\b/i.test(tokens.join(''))
+  ) {
+    const ws = words();
+    const gap = (k: number) => tokens.slice(ws[k - 1]!.at + 1, ws[k]!.at).join('');
+    const opens = /^(after|when|while|before|once)$/.test(ws[0]?.lower ?? '');
+    const comma = opens ? ws.findIndex((_, k) => k > 0 && gap(k).includes(',')) : -1;
+    const that = ws.findIndex(
+      (w, k) =>
+        w.lower === 'that' && /^(was|were)$/.test(ws[k - 3]?.lower ?? '') && ws[k - 2]?.lower === 'so',
+    );
+    // "It was the first time I go abroad": the time was, and what happened in it too.
+    const first = ws.findIndex(
+      (w, k) =>
+        w.lower === 'time' && ws[k - 1]?.lower === 'first' && /^(was|were)$/.test(ws[k - 3]?.lower ?? ''),
+    );
+    const start = comma > 1 ? comma : that > 0 ? that + 1 : first > 0 ? first + 1 : -1;
+    const before = start > 0 ? ws.slice(opens ? 1 : 0, start) : [];
+    const toldPast = before.some((w) => !!pastVerb(w.lower) && !AUXILIARIES.has(w.lower));
+    const [subject, verb] = [ws[start], ws[start + 1]];
+    if (toldPast && subject && verb && (OTHERS.has(subject.lower) || THIRD.has(subject.lower))) {
+      const forms = BE.has(verb.lower) ? null : (baseVerb(verb.lower) ?? thirdPersonVerb(verb.lower));
+      const rest = ws.slice(start + 2);
+      const more = rest.some((w) => !!pastVerb(w.lower) || baseVerb(w.lower) || thirdPersonVerb(w.lower));
+      // "After I moved here, I like it more": a state may hold now, after the deed told in the past.
+      const state =
+        /^(like|love|hate|prefer|know|think|believe|want|need|have|understand|remember|feel)s?$/.test(
+          verb.lower,
+        );
+      if (state) draft.doubt();
+      else if (forms?.PastTense && forms.PastTense !== verb.lower && !AUXILIARIES.has(verb.lower)) {
+        // A second verb after it ("I watch TV and go to bed") would be left behind.
+        if (rest.some((w) => COORDINATORS.has(w.lower)) && more) draft.doubt();
+        verbTip(TIP.pastClause(verb.lower, forms.PastTense));
+        set(verb.at, forms.PastTense);
+      }
+    }
+  }
   if (time && !hasPast && !question && !NOT_PAST_TIME.test(tokens.join(''))) {
     let mended = false;
     let auxiliary = false;
-    for (const { subject, verb } of clauses()) {
+    const found = clauses();
+    for (const [n, { subject, verb }] of found.entries()) {
+      // "I know you go there yesterday": the knowing is now, and only the clause it holds is gone by.
+      if (
+        /^(think|know|believe|guess|hope|remember|hear|feel|say)s?$/.test(verb.lower) &&
+        n < found.length - 1
+      ) {
+        draft.doubt();
+        continue;
+      }
       if (AUXILIARIES.has(verb.lower)) {
         if (verb.lower === "don't" || verb.lower === "doesn't") {
           verbTip(TIP.pastTime(verb.lower, "didn't", time));
@@ -615,6 +762,8 @@ export function mendEnglish(said: string): Mended {
     for (const { subject, verb, third } of clauses()) {
       if (third) {
         if (verb.lower === "don't") {
+          // "She don't feel well, so she stayed home yesterday": beside a time gone by the do may be did's.
+          if (time) draft.doubt();
           verbTip(TIP.doesnt(subject));
           set(verb.at, "doesn't");
         } else if (verb.lower === 'are' || verb.lower === 'am') {
@@ -679,7 +828,9 @@ export function mendEnglish(said: string): Mended {
       if (AUXILIARIES.has(before) || before === 'to' || PREPOSITIONS.has(before)) continue;
       // "one of my friends lives": after of, the noun is not the subject.
       const ofPhrase = ws.slice(Math.max(0, k - 4), k - 1).some((w) => w.lower === 'of');
-      if (PLURAL_PEOPLE.has(noun.lower) && !ofPhrase) {
+      // "Each students has": each and every count one, so the slip is in the noun, not the verb.
+      if (PLURAL_PEOPLE.has(noun.lower) && /^(each|every)$/.test(before)) draft.doubt();
+      else if (PLURAL_PEOPLE.has(noun.lower) && !ofPhrase) {
         const forms = thirdPersonVerb(verb.lower);
         if (!forms?.Infinitive || forms.Infinitive === 'be') continue;
         verbTip(TIP.notThird(noun.lower, verb.lower, forms.Infinitive));
@@ -1023,6 +1174,8 @@ const KNOWING = new Set(
 const WH = new Set('what where who when why how which'.split(' '));
 const LIKING = new Set('like likes liked love loves loved hate hates hated'.split(' '));
 const COORDINATORS = new Set(['and', 'or', 'but', 'then']);
+/** Words that open a clause of their own, with its own subject and tense. */
+const CLAUSE_HEADS = new Set('because when but and so that if while after before although though'.split(' '));
 /** Words after which "my sister" starts a clause as its subject ("… but my mom don't like it"). */
 const CLAUSE_STARTS = new Set('but because so when if while although though until'.split(' '));
 const OBJECT_STARTS = new Set(

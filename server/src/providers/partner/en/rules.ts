@@ -118,7 +118,7 @@ const MONTHS = wordSet(
 );
 /** Verbs whose to is the infinitive's, never a preposition: want to go, not want to going. */
 const TO_INFINITIVE = wordSet(
-  'want wants wanted need needs needed try tries tried decide decided plan planned hope hoped',
+  'want wants wanted need needs needed try tries tried decide decided plan planned hope hoped have has had',
 );
 /** Verbs of liking, whose to before a verb is the infinitive's: likes to play, never likes to plays. */
 const LIKING = wordSet(
@@ -426,6 +426,15 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       const toForm = (liking || asking || easy || TO_INFINITIVE.has(head.lower)) && ws[k + 1]?.lower === 'to';
       if (!toForm && !MODALS.has(head.lower)) continue;
       const verb = ws[toForm ? k + 2 : k + 1];
+      // "I will going to study": will study or am going to study, only the learner knows.
+      if (
+        !toForm &&
+        verb?.lower === 'going' &&
+        ws[k + 2]?.lower === 'to' &&
+        !DETERMINERS.has(ws[k + 3]?.lower ?? '') &&
+        en.baseVerb(ws[k + 3]?.lower ?? '')
+      )
+        t.draft.doubt();
       // "likes to going" may mean liking to go or liking going; "wants to goes" is only "wants to go".
       const inflected = verb && toForm ? en.infinitive(verb.lower) : undefined;
       const base = verb ? (inflected ?? (liking ? undefined : bareOf(verb.lower))) : undefined;
@@ -492,6 +501,8 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         !GO_WITHOUT_TO.has(next.lower) &&
         !/ing$/.test(next.lower) &&
         !(/^(this|next|last|every|each)$/.test(next.lower) && TIME_NOUNS.has(ws[k + 2]?.lower ?? '')) &&
+        // "go every day", "come each time": how often, not where.
+        !(/^(every|each)$/.test(next.lower) && /^(days?|times?)$/.test(ws[k + 2]?.lower ?? '')) &&
         (DETERMINERS.has(next.lower) || tg[k + 1]?.includes('Place') || tg[k + 1]?.includes('Singular'))
       ) {
         t.draft.tip(RULES.verbPreposition.note(verb.lower, 'to'));
@@ -592,7 +603,14 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
       if (ws[k - 2]!.lower !== 'one' || ws[k - 1]!.lower !== 'of') continue;
       let n = k;
       if (DETERMINERS.has(ws[n]!.lower)) n++;
-      if (ws[n] && en.lexicon.get(ws[n]!.lower) === 'Adjective' && tg[n + 1]?.includes('Singular')) n++;
+      // "one of the best restaurant", "one of the most famous place": a superlative stands before the noun.
+      if (ws[n]?.lower === 'most' && tg[n + 1]?.includes('Adjective')) n++;
+      if (
+        ws[n] &&
+        /^(Adjective|Superlative)$/.test(String(en.lexicon.get(ws[n]!.lower))) &&
+        tg[n + 1]?.includes('Singular')
+      )
+        n++;
       const noun = ws[n];
       const nounTags = tg[n] ?? [];
       if (
@@ -602,8 +620,10 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         nounTags.includes('ProperNoun')
       )
         continue;
-      if (tg[n + 1]?.includes('Noun') || t.tokens[noun.at] !== noun.lower || !en.lexicon.has(noun.lower))
-        continue;
+      const listed = en.lexicon.has(noun.lower) || GLOSSARIES.en.get(noun.lower)?.noun === true;
+      if (tg[n + 1]?.includes('Noun') || t.tokens[noun.at] !== noun.lower || !listed) continue;
+      // "He is one of the best": the best ones, an adjective standing for its noun, take no -s.
+      if (/^(Adjective|Superlative|Comparative)$/.test(String(en.lexicon.get(noun.lower)))) continue;
       const plural = nlp(`the ${noun.lower}`).nouns().toPlural().text().replace(/^the /, '');
       if (!plural || plural === noun.lower || plural.includes(' ')) continue;
       const between = t.tokens.slice(ws[k]!.at, noun.at).join('').toLowerCase();
@@ -1471,6 +1491,72 @@ const STILL_WRONG: RegExp[] = [
   /\b(?:with|about|of|to|for|in|on) you (?:opinions?|ideas?|plans?|name|point|words|house|family)\b/i,
   // "I think too": 나도 그렇게 생각해 is I think so too.
   /\bI think too\b/i,
+  // "eat breads", "many furnitures": a noun that is not counted takes no -s.
+  /\b(?:breads|furnitures|luggages|baggages|equipments|moneys|rices|fishes|knowledges|traffics|garbages|jewelries|jewelleries|sceneries|homeworks)\b/i,
+  // "She doesn't care of me": one cares about someone (takes care of them).
+  /(?<!\b(?:take|takes|took|taking|taken|good|great|extra|special|proper|medical) )\bcare of\b/i,
+  // "at these days": these days tells when by itself.
+  /\b(?:at|in|on) these days\b/i,
+  // "it is too much far": too goes straight before the adjective (much goes before a noun).
+  /\b(?:too|so) much (?:far|big|small|expensive|cheap|hot|cold|difficult|hard|easy|busy|tired|long|short|late|early|heavy|good|bad|happy|sad|boring|beautiful|spicy|salty|sweet|crowded|noisy|loud|slow|fast|high|young|old)\b/i,
+  // "waste money for clothes": money and time are wasted or spent on a thing.
+  /\b(?:waste|wastes|wasted|wasting) (?:(?:my|his|her|your|our|their|so much|a lot of|too much) )?(?:money|time) for\b/i,
+  // "She doesn't like it, and so do I": after a no, the same is neither do I.
+  /(?:n't|\bnot|\bnever)\b[^.!?]*?,?\s(?:and )?so (?:do|does|did|am|is|are|was|were|can|will|have) (?:I|we|they|he|she)\b/i,
+  // "hasn't eaten from yesterday": since tells where a span began (from … to gives both ends).
+  /\bfrom (?:yesterday|last (?:week|month|year|night|weekend|monday|tuesday|wednesday|thursday|friday|saturday|sunday)|this morning)\b(?![^.!?]*\b(?:to|until|till)\b)/i,
+  // "go to the Europe": a country or a continent is named without the.
+  /\bthe (?:Europe|Asia|Africa|Japan|Korea|China|Canada|France|Germany|Italy|Spain|Australia|Vietnam|Thailand|England|America|Seoul|Busan|Tokyo|Jeju|London|Paris)\b(?! (?:of|that|which|I|we|you|he|she|they)\b)/,
+  // "lived in Canada for study English": a purpose is to + a verb, not for + a bare verb.
+  /\bfor (?:study|learn|buy|meet|see|visit|get|find|make|watch|improve|practice|earn|save|prepare|become|travel) (?:English|Korean|Japanese|math|a|an|the|my|his|her|our|their|some|more|new|money|friends)\b/i,
+  // "the food were delicious": one thing, or a thing not counted, takes was and is.
+  /\b(?:the|this|that|my|our|his|her|their|your) (?:food|weather|music|money|news|information|furniture|homework|water|coffee|traffic|movie|house|room|city|party|class|test|book|trip|concert|restaurant|hotel|service|price) (?:were|are)\b/i,
+  // "she was kind with me": kind, nice and rude are to someone.
+  /\b(?:kind|nice|friendly|rude|polite|mean|generous) with (?:me|him|her|us|them|everyone|everybody|people|my|his|her|the)\b/i,
+  // "going to anywhere": anywhere and somewhere are where one goes, with no to.
+  /\b(?:go|goes|going|went|gone|come|comes|came|coming|travel|travels|traveled|travelled) to (?:anywhere|somewhere|everywhere|nowhere|abroad|overseas|downtown)\b/i,
+  // "works at hospital": a workplace counted is a hospital, a bank (at home, at work, at school are bare).
+  /\b(?:work|works|worked|working|job) (?:at|in) (?:hospital|bank|company|restaurant|hotel|factory|cafe|store|shop|supermarket|bakery|bookstore|hair salon)(?=\s*(?:[.!?,]|$)|\s+(?:and|but|because|so|in|near|now|every|for)\b)/i,
+  // "when I ask her question": a question asked is a question.
+  /\b(?:ask|asks|asked|asking) (?:me|him|her|you|them|us|my|his|the) (?:teacher )?(?:question|favor|favour)\b/i,
+  // "take more class": more of a thing counted is in the plural.
+  /\b(?:more|fewer) (?:class|book|friend|student|person|thing|car|house|job|movie|game|picture|photo|song|country|city|language|hobby|cup|chance|time zone|member)\b(?! (?:time|work|room|of)\b)/i,
+  // "the book that my friend recommend": the verb of the clause agrees with my friend, or tells the past.
+  /\b(?:that|which|who|what|because|when) (?:my|his|her|our|their|your) (?:friend|mom|dad|mother|father|sister|brother|teacher|boss|wife|husband|son|daughter|boyfriend|girlfriend|grandmother|grandfather|uncle|aunt) (?:always |usually |often |never |also |really )?(?:recommend|say|tell|want|like|love|make|give|buy|cook|take|send|bring|show|teach|know|think|need|live|work|go|come)(?=\s*(?:[.!?,]|$)|\s+(?:me|him|her|us|them|it|to|that|a|the|my|in|at|for|about|yesterday)\b)/i,
+  // "My mother she don't cook": the subject said twice, as a name and then as she.
+  /^(?:My|His|Her|Our|Their|Your) (?:\w+ )?(?:mother|father|mom|dad|sister|brother|friend|teacher|boss|wife|husband|son|daughter|grandmother|grandfather|girlfriend|boyfriend|aunt|uncle|cousin|roommate),? (?:she|he)\b/i,
+  // "likes playing the computer games": games, movies and animals liked in general are said bare.
+  /\b(?:like|likes|liked|love|loves|loved|hate|hates|enjoy|enjoys|playing|play|plays|watching|watch|watches) the (?:computer games|video games|mobile games|games|movies|dramas|animals|dogs|cats|vegetables|sports|books|novels)\b(?! (?:of|in|at|that|which|from|on|we|you|I|he|she|they)\b)/i,
+  // "She doesn't need a help", "make a kimchi": a thing not counted takes no a/an.
+  /\b(?:a|an) (?:help|advice|information|homework|furniture|luggage|news|music|bread|rice|kimchi|pasta|spaghetti|cheese|butter|sugar|weather|knowledge|traffic|equipment|money)\b(?! (?:desk|center|centre|line|session|lesson|shop|store|teacher|bill|bag|box|bottle|report|program|programme|cake|dish|festival|class|video|bowl)\b)/i,
+  // "alone in the home": at home.
+  /\b(?:in|at) the home\b(?! (?:of|for|where|that|which|team|page|screen)\b)/i,
+  // "She doesn't like me, isn't it?": the tag repeats the sentence's own helper and subject (does she?).
+  /^(?!.*\b(?:it is|it's|this is|that is|that's)\b).*,\s*isn't it\s*\?/i,
+  // "She doesn't go out when is cold": a clause needs its subject, it for the weather and the time.
+  /\b(?:when|because|if|so|but|and|since) (?:is|was) (?:cold|hot|raining|warm|sunny|snowing|windy|late|early|dark|cloudy|rainy)\b/i,
+  // "She went even she was sick": even alone does not join a clause; even though or even if does.
+  /(?<!\b(?:and|but|or|so)|[,.;!?])\s(?:even) (?:she|he|I|you|we|they|it) (?:is|was|are|were|am|has|have|had|doesn't|don't|didn't|can't|feels|felt)\b/i,
+  // "a test of English": a test, a class or a book of a subject names the subject first (an English test).
+  /\b(?:test|exam|class|lesson|teacher|book|homework) of (?:English|math|Korean|Japanese|Chinese|science|history|music)\b/i,
+  // "I will be 20 years": an age is said with old.
+  /\b(?:I am|I'm|I will be|I'll be|I was|he is|she is|he's|she's|he was|she was|he will be|she will be) (?:\d+|twenty|thirty|forty|fifty|ten|eleven|twelve|thirteen|fourteen|fifteen|sixteen|seventeen|eighteen|nineteen) years(?=\s*[.!?,]*$|\s+(?:and|but|so|because|now|next|this)\b)/i,
+  // "a driver license": a driver's license.
+  /\bdriver licen[cs]e\b/i,
+  // "busy to prepare": busy takes the -ing (busy preparing) or with a thing (busy with work).
+  /\bbusy to (?:prepare|study|work|do|make|clean|cook|finish|get|write|take|look|find|play)\b/i,
+  // "do you have a time": time to spare is not counted (have a good time is).
+  /\bhave (?:a|an) time\b/i,
+  // "She doesn't like rainy": an adjective liked needs its noun (rainy days, spicy food).
+  /\b(?:like|likes|liked|love|loves|hate|hates|eat|eats) (?:rainy|sunny|cold|hot|spicy|sweet|salty|windy|snowy|oily|greasy)(?=\s*[.!?,]|\s*$|\s+(?:and|but|because|so|very|at all)\b)/i,
+  // "She doesn't like a rain": rain and snow as weather are not counted.
+  /\b(?:a|an) (?:rain|snow)\b(?! (?:day|storm|coat|boot|boots|jacket|man|drop|forest|check)\b)/i,
+  // "how to say in English": say needs what is said (how to say it).
+  /\bhow to say in (?:English|Korean|Japanese|Chinese)\b/i,
+  // "take a subway": the subway, as a system one rides, takes the.
+  /\b(?:take|takes|took|taking) a (?:subway|metro)\b/i,
+  // "I also like a summer": a season, a sport or a food liked in general is not counted.
+  /(?<!\b(?:would|'d) )\b(?:like|likes|love|loves|prefer|prefers|hate|hates|enjoy|enjoys) (?:a|an) (?:summer|winter|spring|fall|autumn|music|soccer|baseball|basketball|tennis|rice|bread|meat|pizza|chicken|kimchi|weather|nature)\b(?! (?:day|night|festival|party|vacation|trip|game|match|team|class|song|concert|song|dish|sandwich|restaurant)\b)/i,
   // "the price is too expensive": a price is high; the thing bought is expensive.
   /\bprices? (?:is|are|was|were) (?:too |very |so |really )?(?:expensive|cheap)\b/i,
   // "English is difficult to me": difficult or easy for someone ("important to me" is right).
@@ -1553,12 +1639,17 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
   const toldNow = terms.some(
     (t, k) =>
       (/^(i|you|he|she|we|they)$/i.test(terms[k - 1]?.text ?? '') ||
+        // "and I really like it": an adverb may stand between the subject and its verb.
+        (/^(really|also|just|then|even|only)$/i.test(terms[k - 1]?.text ?? '') &&
+          /^(i|you|he|she|we|they)$/i.test(terms[k - 2]?.text ?? '')) ||
         (terms[k - 1]?.tags.includes('Plural') === true && !terms[k - 1]!.tags.includes('Pronoun'))) &&
       t.tags.includes('PresentTense') &&
       !t.tags.includes('Gerund') &&
       !t.tags.includes('Auxiliary') &&
       !t.tags.includes('Copula') &&
-      !STATES.has(t.text.toLowerCase()),
+      !STATES.has(t.text.toLowerCase()) &&
+      // "Why didn't you come yesterday?": a helper before the subject carries the time.
+      !/^(did|didn't|do|does|don't|doesn't|can|could|will|would|should|)$/i.test(terms[k - 2]?.text ?? '-'),
   );
   if (
     past &&
@@ -1576,6 +1667,75 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
       !/^(news|series|species|means|physics|mathematics|economics|politics)$/i.test(t.text),
   );
   if (thisMany) return true;
+  // "to be disturb", "will be invite": after be a verb is its participle (or an -ing), never its base.
+  const beBare = terms.some(
+    (t, k) =>
+      /^(be|been|being)$/i.test(terms[k - 1]?.text ?? '') &&
+      lexicon.get(t.text.toLowerCase().replace(/[.,!?;:]+$/, '')) === 'Infinitive' &&
+      !t.tags.includes('Adjective') &&
+      !/^(like|home|back|here|there|out|up|in|on|off|over|away|free|open|close|clean|quiet|sure)$/i.test(
+        t.text.replace(/[.,!?;:]+$/, ''),
+      ),
+  );
+  if (beBare) return true;
+  // "I watched very interesting movie": one thing counted, described, and said with no a/an or the.
+  const bareDescribed = terms.some((t, k) => {
+    if (!t.tags.includes('Verb') || t.tags.includes('Copula') || t.tags.includes('Auxiliary')) return false;
+    let n = k + 1;
+    if (/^(very|really|so|quite|pretty)$/i.test(terms[n]?.text ?? '')) n++;
+    else return false;
+    const [adjective, noun] = [terms[n], terms[n + 1]];
+    return (
+      adjective !== undefined &&
+      noun !== undefined &&
+      adjective.tags.includes('Adjective') &&
+      !/[.,!?;]/.test(adjective.post ?? '') &&
+      noun.tags.includes('Singular') &&
+      !noun.tags.includes('Uncountable') &&
+      !noun.tags.includes('ProperNoun') &&
+      !noun.tags.includes('Pronoun') &&
+      lexicon.get(noun.text.toLowerCase().replace(/[.,!?;:]+$/, '')) === 'Singular'
+    );
+  });
+  if (bareDescribed) return true;
+  // "I went to the park and play badminton": after and, a verb of the same subject keeps the first one's past.
+  const andBare = terms.some((t, k) => {
+    if (!/^and$/i.test(terms[k - 1]?.text ?? '') || t.tags.includes('Gerund') || t.tags.includes('PastTense'))
+      return false;
+    const word = t.text.toLowerCase().replace(/[.,!?;:]+$/, '');
+    const verb =
+      lexicon.get(word) === 'Infinitive' ||
+      t.tags.includes('PresentTense') ||
+      t.tags.includes('Infinitive') ||
+      EVERYDAY_DEEDS.has(word);
+    if (!verb) return false;
+    // The words of the same clause before and, back to a comma or a full stop.
+    let from = k - 1;
+    while (from > 0 && from > k - 9 && !/[,.;!?]/.test(terms[from - 1]!.post ?? '')) from--;
+    const before = terms.slice(from, k - 1);
+    return (
+      before.some((b) => b.tags.includes('PastTense') && b.tags.includes('Verb')) &&
+      !before.some((b) => /^(will|can|could|would|should|must|'ll|let|make|help)$/i.test(b.text)) &&
+      // "decided to go and see": two bare verbs after one to.
+      !before.some((b, i) => /^to$/i.test(b.text) && before[i + 1]?.tags.includes('Infinitive') === true)
+    );
+  });
+  if (andBare && GONE_BY.test(sentence)) return true;
+  // "I watched movie with my friends": a thing counted, one of them, needs a/an, the or my.
+  const bareThing = terms.some((t, k) => {
+    const verb = terms[k - 1];
+    if (!verb || !COUNTED_AFTER.has(verb.text.toLowerCase()) || /[,.;!?]/.test(verb.post ?? '')) return false;
+    const word = t.text.toLowerCase().replace(/[.,!?;:]+$/, '');
+    if (MASS.includes(word) || NOT_COUNTED.has(word)) return false;
+    const after = terms[k + 1];
+    return (
+      lexicon.get(word) === 'Singular' &&
+      t.tags.includes('Singular') &&
+      !t.tags.some((tag) => /^(Uncountable|ProperNoun|Pronoun|Possessive|Date|Value|Acronym)$/.test(tag)) &&
+      !(after?.tags.includes('Noun') === true && !/[,.;!?]/.test(t.post ?? ''))
+    );
+  });
+  if (bareThing) return true;
   // "it's too expensive price", "he is too young boy": too tells of an adjective standing alone (the price
   // is too high); before a noun it needs another shape ("too much money", "too many people" are right).
   const tooBefore = terms.some(
@@ -1705,6 +1865,23 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
         !terms[k + 1]!.tags.includes('Auxiliary') &&
         !terms[k + 1]!.tags.includes('Copula') &&
         !AHEAD_NOW.has(terms[k + 1]!.text.toLowerCase()),
+    )
+  )
+    return true;
+  // "This morning I eat bread": this morning is gone by or still to come, and the plain present tells neither.
+  if (
+    /\bthis morning\b/i.test(sentence) &&
+    !/\b(will|'ll|going to|gonna|won't|every|usually|always|often)\b/i.test(sentence) &&
+    terms.some(
+      (t, k) =>
+        /^(i|we|you|they|he|she)$/i.test(t.text) &&
+        !!terms[k + 1] &&
+        (terms[k + 1]!.tags.includes('PresentTense') || terms[k + 1]!.tags.includes('Infinitive')) &&
+        !terms[k + 1]!.tags.includes('Auxiliary') &&
+        !terms[k + 1]!.tags.includes('Copula') &&
+        !terms[k + 1]!.tags.includes('Gerund') &&
+        !AHEAD_NOW.has(terms[k + 1]!.text.toLowerCase()) &&
+        !STATES.has(terms[k + 1]!.text.toLowerCase()),
     )
   )
     return true;
@@ -1903,8 +2080,10 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     )
       return false;
     let before = k - 1;
-    // "last summer", "every morning": a time, not a thing.
-    if (/^(last|next|this|that|every|each)$/.test(terms[before]?.text.toLowerCase() ?? '')) return false;
+    // "last summer", "every morning", "all day": a time, not a thing.
+    if (/^(last|next|this|that|every|each|all)$/.test(terms[before]?.text.toLowerCase() ?? '')) return false;
+    // "go on vacation", "on business", "in person": set phrases that take no article.
+    if (terms[before]?.text.toLowerCase() === 'on' && ON_BARE.has(word)) return false;
     // "new phone", "Korean drama": an adjective, or a people's name used as one, stands before the noun.
     // ("near", which the lexicon calls an adjective, stands before the noun as a preposition: near river.)
     if (
@@ -1959,6 +2138,23 @@ const AHEAD_NOW = wordSet(
 const GONE_BY =
   /(?<!\bthe )\b(yesterday|last (night|week|weekend|month|year|summer|winter|spring|fall|autumn|semester|vacation|sunday|monday|tuesday|wednesday|thursday|friday|saturday)|(a|an|one|two|three|four|five|few|\d+) (days?|weeks?|months?|years?|hours?|minutes?) ago)\b/i;
 
+/** Nouns said bare after on as a whole phrase: on vacation, on holiday, on business, on purpose. */
+const ON_BARE = wordSet('vacation holiday business purpose sale duty fire foot time diet board strike');
+
+/** Verbs whose object, one thing counted, is not said bare ("watched a movie", "bought a bag"). */
+const COUNTED_AFTER = wordSet(
+  'watched saw bought read wrote made met found lost ordered rented borrowed painted drew sent received visited cooked baked watch buy write find lose order rent borrow send receive',
+);
+/** Words said bare after those verbs: meals, subjects, languages, and things not counted. */
+const NOT_COUNTED = wordSet(
+  'breakfast lunch dinner tv television homework fun news music english korean japanese chinese math history science money time work progress friends noise space dessert',
+);
+
+/** Deeds compromise may read as nouns after and ("and play badminton", "and watch a movie"). */
+const EVERYDAY_DEEDS = wordSet(
+  'play watch swim walk talk cook drink dance visit study shop ride eat see buy meet take make',
+);
+
 /** Verbs of being, having, liking and knowing, which may be said now of a time gone by. */
 const STATES = wordSet(
   'have has like likes love loves know knows think thinks want wants need needs feel feels seem seems mean means remember remembers hope hopes believe believes understand understands live lives work works miss misses hate hates prefer prefers',
@@ -2010,7 +2206,27 @@ const MAKE_DO = [
 ] as const;
 
 /** Phrases that are wrong as a whole, each with its one right form and a Korean note. */
+/**
+ * Words that take one preposition, and the ones Korean speakers put after them instead ("depends of",
+ * "proud for", "similar with"): [the word's forms, the wrong prepositions, the right one].
+ */
+const PREPOSITION_AFTER: [string, string, string][] = [
+  ['depend|depends|depended|depending', 'of|to', 'on'],
+  ['afraid|scared', 'from', 'of'],
+  ['proud', 'for', 'of'],
+  ['responsible', 'of', 'for'],
+  ['satisfied', 'from|of|about', 'with'],
+  ['different', 'with', 'from'],
+  ['similar', 'with', 'to'],
+  ['interested', 'about|on|for', 'in'],
+];
+
 const PHRASES: [RegExp, string, string][] = [
+  ...PREPOSITION_AFTER.map(([word, wrong, right]): [RegExp, string, string] => [
+    new RegExp(`\\b(${word}) (${wrong})\\b`, 'gi'),
+    `$1 ${right}`,
+    `${word.split('|')[0]} 뒤에는 ${right}를 써요.`,
+  ]),
   [
     /\b(am|is|are|'m|'re|was|were) ((?:very |really |so |not )?)interesting in\b/gi,
     '$1 $2interested in',
@@ -2079,6 +2295,229 @@ const PHRASES: [RegExp, string, string][] = [
     '$1 $2 $4 $3',
     '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
   ],
+  [
+    /\b(know|knows|knew|sure|idea|wonder|remember|tell me) (where|what|who) (is|are|was|were) ((?:the|his|her|my|your|their|our|this|that) (?:bus|train|subway|taxi|post|police|coffee|book|shoe|flower|gas|bank|ticket) (?:stop|station|office|shop|store|counter))(?=\s*[.?!]*\s*$)/gi,
+    '$1 $2 $4 $3',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  [
+    /\b(know|knows|knew|sure|idea|wonder|remember|tell me) who (is|are|was|were) ((?:the|that|this|his|her|my|your) [a-z]+)(?=\s*[.?!]*\s*$)/gi,
+    '$1 who $3 $2',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  [
+    /\b(know|knows|knew|sure|idea|wonder|remember|tell me) (where|why|how|who|what) (is|are|was|were) (he|she|it|they|you|we)(?=\s*[.?!]*\s*$)/gi,
+    '$1 $2 $4 $3',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  [
+    /\b(know|knows|knew|sure|idea|wonder|remember|tell me) (why|how) (is|are|was|were) (he|she|they|you|we|it) ([a-z]+)(?=\s*[.?!]*\s*$)/gi,
+    '$1 $2 $4 $3 $5',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  [
+    /\b(tell me|tell you|know|knows|asked me|asked you|ask you|wonder) what time (is|was) it\b/gi,
+    '$1 what time it $2',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  [
+    /\b(asked|asks|ask) (me|him|her|them|us|you) (where|what|when|why|how) (was|were|is|are) (I|you|he|she|we|they) (?=[a-z]+ing\b)/gi,
+    '$1 $2 $3 $5 $4 ',
+    '문장 속에 들어간 의문문은 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  // "When I was young, I can swim": what one could do then is said with could.
+  [
+    /^(When (?:I|we|he|she|they) (?:was|were) [^,.!?]+, (?:I|we|he|she|they)) can't\b(?![^.!?]*\bnow\b)/gi,
+    "$1 couldn't",
+    "지난 일을 말할 때는 can't 대신 couldn't를 써요.",
+  ],
+  [
+    /^(When (?:I|we|he|she|they) (?:was|were) [^,.!?]+, (?:I|we|he|she|they)) can\b(?!')(?![^.!?]*\bnow\b)/gi,
+    '$1 could',
+    '지난 일을 말할 때는 can 대신 could를 써요.',
+  ],
+  // "Every student have a book": every and each count one at a time, and the verb agrees with one.
+  [
+    /\b(every|each) (student|person|child|man|woman|member|employee|worker|player|one) (like|want|need|know|make|take|get|play|work|live|love|read|eat|speak|bring|wear|think)\b/gi,
+    '$1 $2 $3s',
+    'every, each 뒤의 명사는 하나를 가리켜서 동사에 -s를 붙여요.',
+  ],
+  [
+    /\b(every|each) (student|person|child|man|woman|member|employee|worker|player|one) have\b/gi,
+    '$1 $2 has',
+    'every, each 뒤의 명사는 하나를 가리켜서 have가 아니라 has를 써요.',
+  ],
+  // "I were at home": were goes with you, we and they, and with I only in a wish or an if.
+  [
+    /(?<!\b(?:if|wish|as if|though|If|Wish) )\b(I|he|she|He|She) were\b(?! to\b)/g,
+    '$1 was',
+    'I, he, she의 be동사 과거형은 was예요.',
+  ],
+  [
+    /\b(the|my|these|those|many|The|My|These|Those|Many) (children|people|men|women) is\b/g,
+    '$1 $2 are',
+    'children, people은 여럿이라 is가 아니라 are를 써요.',
+  ],
+  [
+    /\bthere are a lot of (water|money|time|food|snow|rain|traffic|work|homework|noise|information|pollution|stress)\b/gi,
+    'there is a lot of $1',
+    '셀 수 없는 명사는 a lot of가 붙어도 there is를 써요.',
+  ],
+  [
+    /(?<!\b(?:you|thanks) (?:so |very )?)\bmuch (friends|people|books|things|students|cars|problems|questions|times|places|countries|games|movies)\b/gi,
+    'many $1',
+    '셀 수 있는 명사의 복수형 앞에서는 much가 아니라 many를 써요.',
+  ],
+  [
+    /\b(has|have|had) a (long|short|curly|straight|black|brown|blond|blonde|red|gray|grey|white) hair\b/gi,
+    '$1 $2 hair',
+    '머리카락 전체를 말하는 hair는 셀 수 없어서 a를 붙이지 않아요.',
+  ],
+  [/^(If I were you, I) (will|'ll)\b/gi, '$1 would', 'If I were you처럼 사실이 아닌 가정에는 would를 써요.'],
+  [/\b(wish) (I|you|we|he|she|they) can\b/gi, '$1 $2 could', 'wish 뒤의 바람에는 can이 아니라 could를 써요.'],
+  [
+    /\b(wish) (I|you|we|they) have\b(?! (?:to|been)\b)/gi,
+    '$1 $2 had',
+    'wish 뒤의 바람에는 현재형이 아니라 과거형을 써요.',
+  ],
+  [
+    /\ba question to (you|him|her|them)\b/gi,
+    'a question for $1',
+    '"~에게 질문이 있다"는 a question for you예요.',
+  ],
+  // ("I'm knowing him for years" is have known: a span up to now is no plain present.)
+  [
+    /\b(I)(?:'m| am) knowing\b(?![^.!?]*\b(?:for|since)\b)/g,
+    '$1 know',
+    'know는 상태를 나타내서 -ing로 쓰지 않아요.',
+  ],
+  [
+    /\b(it) is raining since\b/gi,
+    '$1 has been raining since',
+    'since로 시작한 때부터 지금까지 이어지는 일은 have been + -ing로 써요.',
+  ],
+  // "I know him since 2015", "I live in Seoul for ten years": a span up to now is said with have + participle.
+  [
+    /\b(I|we|they) know (him|her|them|you|each other) (since|for)\b/gi,
+    '$1 have known $2 $3',
+    '지금까지 이어진 기간(since, for)을 말할 때는 have + 과거분사(have known)로 써요.',
+  ],
+  [
+    /\b(I|we|they) live (in [A-Z][a-z]+|here|in this city|in Korea) for (\d+|two|three|four|five|six|seven|eight|nine|ten|many|a few) (years|months)\b/g,
+    '$1 have lived $2 for $3 $4',
+    '지금까지 이어진 기간(since, for)을 말할 때는 have + 과거분사(have lived)로 써요.',
+  ],
+  [
+    /\b(I)(?:'m| am) (studying|learning|living|working) ([A-Za-z ]*?)for (\d+|two|three|four|five|six|seven|eight|nine|ten|many|a few) (years|months|weeks)\b/g,
+    '$1 have been $2 $3for $4 $5',
+    '지금까지 이어진 기간(for)을 말할 때는 have been + -ing로 써요.',
+  ],
+  [
+    /\b(difficult|hard|easy) to (me|him|her|us|them)(?=\s*[.!?,]*\s*$)/gi,
+    '$1 for $2',
+    '"~에게 어렵다/쉽다"는 difficult for me처럼 for로 말해요.',
+  ],
+  [
+    /\b(speak|talk|walk|drive|eat|read|explain) more slow\b/gi,
+    '$1 more slowly',
+    '동사를 꾸밀 때는 형용사 slow가 아니라 부사 slowly를 써요.',
+  ],
+  [
+    /^What means (this|that|the) (word|sentence|phrase|expression)\b/gi,
+    'What does $1 $2 mean',
+    '"~은 무슨 뜻이에요?"는 What does this word mean?으로 물어요.',
+  ],
+  [/^What is mean of\b/gi, 'What is the meaning of', '"뜻"이라는 명사는 mean이 아니라 the meaning이에요.'],
+  [
+    /^How to say (this|that|it) in (English|Korean|Japanese)\s*\?/gi,
+    'How do you say $1 in $2?',
+    '"~을 어떻게 말해요?"는 How do you say this in English?로 물어요.',
+  ],
+  [
+    /\b(understand|know|sure|idea) what do you (mean|want|think|need|like)\b/gi,
+    '$1 what you $2',
+    '문장 속에 들어간 의문문은 do 없이 "의문사 + 주어 + 동사" 순서로 써요.',
+  ],
+  [
+    /\b(plan|plans|planned|planning) going to\b/gi,
+    '$1 to go to',
+    'plan 뒤에는 to + 동사원형을 써요: plan to go.',
+  ],
+  [/\bgoing to going\b/gi, 'going to go', 'be going to 뒤에는 동사원형을 써요.'],
+  [
+    /\b(like|likes|love|loves|enjoy|enjoys) (to watch|watching) (movie|drama|cartoon|video|documentary)(?=\s*[.!?]*\s*$)/gi,
+    '$1 $2 $3s',
+    '좋아하는 것을 일반적으로 말할 때 셀 수 있는 명사는 복수형으로 써요.',
+  ],
+  // "What kind of food do you like it?": the question word already is the object.
+  [
+    /^(What|Which)( [a-z ]*?)? (do|does|did) (you|he|she|they) (like|want|eat|play|watch|need|to do) it\s*\?$/gi,
+    '$1$2 $3 $4 $5?',
+    '의문사가 이미 목적어라서 뒤에 it을 또 쓰지 않아요.',
+  ],
+  [
+    /^Where (do|does|did) (you|he|she|they) live in\s*\?$/gi,
+    'Where $1 $2 live?',
+    'where에 "~에"라는 뜻이 있어서 live 뒤에 in을 쓰지 않아요.',
+  ],
+  [
+    /^(Have you ever|Has he ever|Has she ever) went to\b/gi,
+    '$1 been to',
+    '"~에 가 본 적 있어요?"는 Have you ever been to로 물어요.',
+  ],
+  [
+    /^(?:Do|Are) you ever been\b/gi,
+    'Have you ever been',
+    '"~해 본 적 있어요?"는 Have you ever + 과거분사로 물어요.',
+  ],
+  [/^How long time\b/gi, 'How long', '"얼마나 오래"는 time 없이 How long으로 물어요.'],
+  [
+    /^How (much time|long) it takes\s*\?$/gi,
+    'How $1 does it take?',
+    '의문문에서는 does를 주어 앞에 쓰고 동사는 원형으로 써요: How long does it take?',
+  ],
+  // "I was very surprise": how one feels is said with the participle (surprised, excited).
+  [
+    /\b(was|were|am|is|are|'m|'re|feel|felt|get|got) ((?:very |so |really |a little )?)(surprise|excite|confuse|amaze)(?! (?:of|for|to)\b)(?=\s*[.!?,]|\s+(?:when|because|about|with|at|by|that|and|but)\b|\s*$)/gi,
+    '$1 $2$3d',
+    '기분을 말할 때는 surprised처럼 과거분사(-ed)를 써요.',
+  ],
+  [
+    /\b(was|were|am|is|are|'m|'re|feel|felt|get|got) ((?:very |so |really |a little )?)(embarrass|disappoint|shock)(?=\s*[.!?,]|\s+(?:when|because|about|with|at|by|that|and|but)\b|\s*$)/gi,
+    '$1 $2$3ed',
+    '기분을 말할 때는 disappointed처럼 과거분사(-ed)를 써요.',
+  ],
+  [
+    /\b(was|were|am|is|are|'m|'re) ((?:very |so |really |a little )?)worry (about|that)\b/gi,
+    '$1 $2worried $3',
+    '걱정하는 기분은 worried로 말해요: I am worried about it.',
+  ],
+  [
+    /\bborn in ([A-Z][a-z]+) and grow up\b/g,
+    'born in $1 and grew up',
+    '지난 일을 이어 말할 때는 두 번째 동사도 과거형으로 써요.',
+  ],
+  [
+    /(\b(?:lived|went|studied|worked|met|visited|learned|played|moved|started)\b[^.!?]*? when (?:I|he|she)) (?:am|is)\b/gi,
+    '$1 was',
+    '지난 일을 말하는 when 절의 be동사도 과거형으로 써요.',
+  ],
+  [
+    /\b(a|an) (delicious|good|great|nice|tasty|healthy|spicy|Korean|Japanese|Italian|Chinese|Thai|Mexican) food\b/g,
+    '$2 food',
+    'food는 보통 셀 수 없는 명사라서 a를 붙이지 않아요.',
+  ],
+  [
+    /\b(my|My|his|His|her|Her) ([a-z]+) and I was\b/g,
+    '$1 $2 and I were',
+    '주어가 둘(~ and I)이면 was가 아니라 were를 써요.',
+  ],
+  [
+    /\b(I|we|you|they|he|she) (enjoyed|enjoy|enjoys) (very much|a lot|so much)\b/gi,
+    '$1 $2 it $3',
+    'enjoy는 무엇을 즐겼는지 목적어가 필요해요: I enjoyed it very much.',
+  ],
+  [/\b(?:in|at|on) next time\b/gi, 'next time', '"다음에"는 전치사 없이 next time이라고 말해요.'],
   // "I'm very like it": like is the verb itself, with no be before it.
   [
     /\b(I|we|they|you)(?:'m| am|'re| are) (?:very|really|so) (like|love|enjoy|want)\b/gi,
@@ -2243,7 +2682,32 @@ const PHRASES: [RegExp, string, string][] = [
     '일반동사의 의문문에는 do를 넣어요: Where do you live?',
   ],
   [
-    /^(Why|Where|When|What|How) (you|they|we|he|she|I) (didn't|don't|doesn't|can't|won't) /g,
+    /^(What|Where|Why|How|When|Who) (he|she) is ([a-z]+ing)\b/gi,
+    '$1 is $2 $3',
+    '의문문에서는 be동사를 주어 앞에 써요: What is she doing?',
+  ],
+  [
+    /^(Why|Where|How|When) (he|she) is (?=[^.!]*\?$)(?![a-z]+ing\b)/gi,
+    '$1 is $2 ',
+    '의문문에서는 be동사를 주어 앞에 써요: Why is she angry?',
+  ],
+  [
+    /^(Where|What|When|Why|How) (he|she) (live|work|go|like|want|eat|play|think)(?:e?s)?\b(?=[^.!]*\?$)/gi,
+    '$1 does $2 $3',
+    '일반동사의 의문문에는 does를 넣고, 동사는 원형으로 써요: Where does she live?',
+  ],
+  [
+    /^(Why|Where|When|What|How) (?:does|do) (he|she) (?:don't|doesn't) /gi,
+    "$1 doesn't $2 ",
+    "부정 의문문에서는 doesn't 하나만 주어 앞에 써요: Why doesn't she like me?",
+  ],
+  [
+    /^(Why|Where|When|What|How) (he|she) don't /gi,
+    "$1 doesn't $2 ",
+    "의문문에서는 조동사를 주어 앞에 쓰고, he·she에는 don't가 아니라 doesn't를 써요: Why doesn't she come?",
+  ],
+  [
+    /^(Why|Where|When|What|How) (you|they|we|he|she|I) (didn't|don't|doesn't|can't|won't) /gi,
     '$1 $3 $2 ',
     "의문문에서는 didn't 같은 조동사를 주어 앞에 써요: Why didn't you come?",
   ],
@@ -2273,8 +2737,8 @@ const PHRASES: [RegExp, string, string][] = [
     'visit은 to 없이 바로 방문하는 곳이나 사람을 써요.',
   ],
   [
-    /\b(I|you|we|they|he|she)('m| am|'re| are| is|'s| was| were) used to (go|eat|work|study|speak|cook|sleep|read|walk)\b/gi,
-    '$1$2 used to $3ing',
+    /\b(I|you|we|they|he|she)('m| am|'re| are| is|'s| was| were)( not)? used to (go|eat|work|study|speak|cook|sleep|read|walk|drink|play|talk)\b/gi,
+    '$1$2$3 used to $4ing',
     '"~에 익숙하다"는 be used to + -ing예요.',
   ],
   [
@@ -2309,7 +2773,7 @@ const PHRASES: [RegExp, string, string][] = [
   [/\b(I)(?:'m| am) not agree\b/gi, "$1 don't agree", "agree는 동사라서 부정은 don't agree로 말해요."],
   [
     // ("go to swimming lessons", "go to the shopping mall": the -ing word names a kind of place or class there.)
-    /\b(go|goes|went|going|gone) to (shopping|swimming|hiking|fishing|camping|skiing|jogging|dancing)\b(?! (?:lessons?|class(?:es)?|pool|club|team|practice|mall|center|centre|school|trip|course|competition)\b)/gi,
+    /\b(go|goes|went|going|gone) to (?:the )?(shopping|swimming|hiking|fishing|camping|skiing|jogging|dancing)\b(?! (?:lessons?|class(?:es)?|pool|club|team|practice|mall|center|centre|school|trip|course|competition)\b)/gi,
     '$1 $2',
     'go 뒤에 -ing 활동(shopping, swimming…)이 올 때는 to 없이 써요.',
   ],
@@ -2376,6 +2840,12 @@ const PHRASES: [RegExp, string, string][] = [
     '$1 $2',
     'look 뒤에 형용사가 올 때는 like 없이 써요. look like 뒤에는 명사가 와요.',
   ],
+  // "She seems like happy": seem and sound take the adjective itself, like takes a noun.
+  [
+    /\b(seem|seems|seemed|sound|sounds|sounded) like (tired|happy|sad|angry|sick|busy|good|great|nice|bored|excited|worried|interesting|difficult|easy|strange|serious)(?=\s*(?:[.!?,]|$|today|now|these days|and|but))/gi,
+    '$1 $2',
+    'seem, sound 뒤에 형용사가 올 때는 like 없이 써요. like 뒤에는 명사가 와요.',
+  ],
   // Only one thing, named in a word or two and then done: "a lot of", "a few", "a hundred" count
   // more than one, and "a dog and a cat" are two.
   [
@@ -2384,6 +2854,28 @@ const PHRASES: [RegExp, string, string][] = [
     '하나가 있을 때는 there is를 써요.',
   ],
   [/\b(I)'m agree\b/gi, '$1 agree', 'agree는 동사라서 be동사 없이 써요.'],
+  [
+    /\b(I)(?:'m| am) (totally|really|strongly|completely|absolutely) agree\b/gi,
+    '$1 $2 agree',
+    'agree는 동사라서 be동사 없이 써요. 강조하는 말은 agree 앞에 두어요: I totally agree.',
+  ],
+  [
+    /^Do (he|she) (?=[a-z]+\b[^.!]*\?$)/gi,
+    'Does $1 ',
+    'he, she가 주어인 의문문은 Do가 아니라 Does로 물어요.',
+  ],
+  [
+    /^(Are) (you|they|we) (like|love|want|know|have|need|live|work|play|eat)\b/gi,
+    'Do $2 $3',
+    '일반동사의 의문문은 be동사가 아니라 Do로 물어요: Do you like music?',
+  ],
+  [
+    /^(Is) (he|she) (like|love|want|know|have|need|live|work|play|eat)\b/gi,
+    'Does $2 $3',
+    '일반동사의 의문문은 be동사가 아니라 Does로 물어요: Does she like music?',
+  ],
+  [/^(Are) (you|they|we) agree\b/gi, 'Do $2 agree', 'agree는 동사라서 의문문은 Do you agree?로 물어요.'],
+  [/^(Is) (he|she) agree\b/gi, 'Does $2 agree', 'agree는 동사라서 의문문은 Does she agree?로 물어요.'],
   // "He speaks English very good": how a thing is done is well; good before a noun stays.
   [
     /\b(plays?|played|speaks?|spoke|sings?|sang|cooks?|cooked|swims?|swam|dances?|danced|writes?|wrote|drives?|drove) ((?:english|korean|japanese|russian|soccer|tennis|baseball|the piano|the guitar) )?(very |so |really )?good(?=[.!?]*$)/gi,
