@@ -3803,3 +3803,44 @@ describe('English: what a time said without its preposition still leaves wrong b
     ['en', 'They moved in together last year.'],
   ]);
 });
+
+describe('Korean: each clause of a sentence is read with its own predicate', () => {
+  // A particle is judged by the predicate of its own clause, not by the verb that ends the sentence.
+  itMendsWhole([
+    ['ko', '시간을 없어서 못 갔어요.', '시간이 없어서 못 갔어요.', 1],
+    ['ko', '음악이 듣고 숙제를 했어요.', '음악을 듣고 숙제를 했어요.', 1],
+    ['ko', '한국어를 어렵지만 재미있어요.', '한국어가 어렵지만 재미있어요.', 1],
+    ['ko', '도서관에 공부하고 집에 가요.', '도서관에서 공부하고 집에 가요.', 1],
+    ['ko', '집에서 있어서 심심했어요.', '집에 있어서 심심했어요.', 1],
+    ['ko', '식당을 가서 밥을 먹었어요.', '식당에 가서 밥을 먹었어요.', 1],
+    ['ko', '도서관에 공부하고 식당을 가요.', '도서관에서 공부하고 식당에 가요.', 2],
+    ['ko', '레스토랑에 가서 밥이 먹었어요.', '레스토랑에 가서 밥을 먹었어요.', 1],
+    ['ko', '친구을 만나서 음식이 주문했어요.', '친구를 만나서 음식을 주문했어요.', 2],
+    ['ko', '날씨가 좋으니까 공원을 가요.', '날씨가 좋으니까 공원에 가요.', 1],
+    ['ko', '시간이 있으면 영화을 봐요.', '시간이 있으면 영화를 봐요.', 1],
+    ['ko', '학교에 가서 열심이 공부해요.', '학교에 가서 열심히 공부해요.', 1],
+    ['ko', '동생은 키가 크고 예쁘요.', '동생은 키가 크고 예뻐요.', 1],
+  ]);
+  // One slip mended, and in another clause one no rule mends: a drink eaten, an unknown place of doing,
+  // someone honoured without -시- (also when the clause goes on with the subject of the one before).
+  itWithholds([
+    ['ko', '친구을 만나서 커피를 먹었어요.'],
+    ['ko', '커피을 마시고 레스토랑에 파스타를 먹었어요.'],
+    ['ko', '음악이 듣고 할머니가 밥을 먹어요.'],
+    ['ko', '저는 커피을 좋아하지만 할머니는 커피를 안 마셔요.'],
+    ['ko', '할머니는 커피을 좋아하고 매일 마셔요.'],
+    ['ko', '레스토랑에 밥을 먹고 집을 가요.'],
+    ['ko', '어제 비가 오지만 학교을 갔어요.'],
+  ]);
+  itLeavesAlone([
+    ['ko', '학교에 가서 공부해요.'],
+    ['ko', '식당에 가서 김치를 먹었어요.'],
+    ['ko', '시장에 가서 과일을 샀어요.'],
+    ['ko', '집에서 밥을 먹고 있어요.'],
+    ['ko', '도서관에서 책을 읽고 있어요.'],
+    ['ko', '물이 마시고 싶어요.'],
+    ['ko', '비가 오면 집에 있어요.'],
+    ['ko', '시간이 없기 때문에 택시를 타요.'],
+    ['ko', '친구하고 영화를 봤어요.'],
+  ]);
+});

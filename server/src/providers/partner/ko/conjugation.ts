@@ -97,3 +97,11 @@ export function prospective(verb: string, irregular: Irregular = null): string {
   if (jongseong !== '') return `${stem}을`;
   return `${head}${combineCharacter(choseong, jungseong, 'ㄹ')}`;
 }
+
+/** A stem with its final ㄹ dropped, as before 는, 세요 and 시: 만들 → 만드. */
+export function withoutRieul(stem: string): string {
+  const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
+  return parts.jongseong === 'ㄹ'
+    ? stem.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong)
+    : stem;
+}

@@ -71,3 +71,9 @@ export const PAST_TIMES = new Set([
   '그저께',
 ]);
 export const NOW_TIMES = new Set(['매일', '오늘', '요즘', '보통', '항상', '자주']);
+
+/** Every predicate whose forms are known, with its irregular class: the frames' and the others'. */
+export const ALL_PREDICATES: [string, Irregular][] = [
+  ...[...PREDICATE_FRAMES].map(([verb, frame]): [string, Irregular] => [verb, frame.irregular]),
+  ...OTHER_PREDICATES,
+];

@@ -1,15 +1,10 @@
 import { combineCharacter, disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
 import { agoAt, NOUNS, PAST_TIME, plainWord, spanStart } from './mender.ts';
-import { adnominal, formalForms, politeForms, prospective, type Irregular } from './conjugation.ts';
-import { NOW_TIMES, OTHER_PREDICATES, PREDICATE_FRAMES } from './frames.ts';
+import { adnominal, formalForms, politeForms, prospective, withoutRieul } from './conjugation.ts';
+import { ALL_PREDICATES, NOW_TIMES, PREDICATE_FRAMES } from './frames.ts';
+import { clauseAt, type Clause, clausesOf, linkOf } from './clauses.ts';
 import { countWord, PEOPLE, plainNegation } from './words.ts';
-
-/** Every predicate whose forms are known, with its irregular class: the frames' and the others'. */
-const ALL_PREDICATES: [string, Irregular][] = [
-  ...[...PREDICATE_FRAMES].map(([verb, frame]): [string, Irregular] => [verb, frame.irregular]),
-  ...OTHER_PREDICATES,
-];
 
 /** Every 해요체 present of the predicates in the frames, with its past and its frame. */
 const PRESENTS = new Map(
@@ -87,9 +82,13 @@ const FRAME_TIP = (verb: string, from: string, to: string) =>
  */
 export function framesRule(text: string, draft: Draft): string {
   const words = text.split(' ');
+  const clauses = clausesOf(words);
   for (let i = 1; i < words.length; i++) {
     const predicate = words[i]!.replace(/[.!?~]+$/, '');
-    const frame = FRAME_OF_FORM.get(predicate) ?? frameBeforeAuxiliary(predicate, words[i + 1]);
+    // 시간을 없어서: a predicate that joins its clause to the next takes its noun as it would ending the clause.
+    const link = linkOf(words[i]!, words[i + 1]);
+    const frame =
+      FRAME_OF_FORM.get(link?.alone ?? predicate) ?? frameBeforeAuxiliary(predicate, words[i + 1]);
     if (!frame) continue;
     const before = words[i - 1]!;
     const m = /^(.+?)(을|를|이|가)$/.exec(before);
@@ -100,7 +99,7 @@ export function framesRule(text: string, draft: Draft): string {
       frame.particle === '을/를' &&
       !object &&
       !BEINGS.has(noun) &&
-      !words.slice(0, i - 1).some((w) => /[을를]$/.test(w))
+      !words.slice(clauseAt(clauses, i).start, i - 1).some((w) => /[을를]$/.test(w))
     ) {
       const right = josa(noun, '을/를');
       draft.tip(FRAME_TIP(frame.verb, before, right));
@@ -187,6 +186,9 @@ const DOING = new Set([
  */
 export function formsRule(text: string, draft: Draft): string {
   const words = text.split(' ');
+  // Where a place is and where one goes are told by the predicate of the place's own clause:
+  // 학교에 가서 공부해요 goes to school, though what ends the sentence is done there.
+  const clauses = clausesOf(words);
   for (let i = 0; i + 1 < words.length; i++) {
     const wrong = WRONG_ADNOMINALS.get(words[i]!);
     if (wrong && /^[가-힣]/.test(words[i + 1]!)) {
@@ -196,12 +198,14 @@ export function formsRule(text: string, draft: Draft): string {
       words[i] = wrong.right;
     }
     const place = /^(.+)에$/.exec(words[i]!)?.[1];
-    const verb = words.at(-1)!.replace(/[.!?~]+$/, '');
+    const clause = clauseAt(clauses, i);
+    if (clause.predicate <= i) continue;
+    const verb = clause.alone;
     const frame = FRAME_OF_FORM.get(verb);
     // 집에서 있어요 → 집에 있어요: being somewhere takes 에.
     const at = /^(.+)에서$/.exec(words[i]!)?.[1];
     // 학교에서 가요: where one goes takes 에, but 에서 may be where one leaves from; not ours to choose.
-    if (at && PLACES.has(at) && i + 1 === words.length - 1 && GOING.test(verb)) draft.doubt();
+    if (at && PLACES.has(at) && i + 1 === clause.predicate && GOING.test(verb)) draft.doubt();
     if (at && PLACES.has(at) && frame && (frame.verb === '있다' || frame.verb === '없다')) {
       draft.tip(`있다, 없다처럼 어디에 있는지를 말할 때는 '에'를 써요. (${words[i]} → ${at}에)`);
       words[i] = `${at}에`;
@@ -212,7 +216,7 @@ export function formsRule(text: string, draft: Draft): string {
     }
     // 학교를 가요 → 학교에 가요: where one goes or comes takes 에 (학교를 다녀요 is right: 다니다 takes 을/를).
     const goal = /^(.+?)(을|를)$/.exec(words[i]!)?.[1];
-    if (goal && PLACES.has(goal) && i === words.length - 2 && COMING_GOING.test(verb)) {
+    if (goal && PLACES.has(goal) && i + 1 === clause.predicate && COMING_GOING.test(verb)) {
       draft.tip(`가거나 오는 곳에는 '에'를 써요. (${words[i]} → ${goal}에)`);
       words[i] = `${goal}에`;
     }
@@ -237,24 +241,73 @@ export const RIGHT_ADNOMINALS = new Set([...WRONG_ADNOMINALS.values()].map((w) =
  * word a predicate form the frames know; otherwise a mistake may remain unseen.
  */
 export function suspectKorean(sentence: string): boolean {
-  const words = sentence.replace(/[.!?~]+$/, '').split(' ');
-  const last = words.pop()!;
+  const all = sentence.replace(/[.!?~]+$/, '').split(' ');
+  if (sentenceSlip(sentence, all)) return true;
+  // Each clause is read as if it ended the sentence, with its own predicate: 시간이 없어서 as 시간이 없어요.
   // A slip of spelling or spacing is mended for sure, but it vouches for nothing around it: 커피를 먹고
   // 열심히 공부해요 is still wrong once 열심이 is mended. So the rest is read as after any other rule.
-  return slipSeen(sentence, words, last) || !readableWhole(words, last);
+  const clauses = clausesOf(all);
+  return clauses.some((clause, k) => {
+    const own = all.slice(clause.start, clause.predicate);
+    const last = k === clauses.length - 1 ? all[clause.predicate]! : clause.alone;
+    // A clause with no subject of its own goes on with the one before it: 할머니가 밥을 드시고 자요.
+    const words = own.some(subjectWord) ? own : [...carriedSubjects(all, clauses, k), ...own];
+    return slipSeen(words, last) || !readableWhole(words, last);
+  });
 }
 
-/** A slip the mended sentence still shows, of a kind no rule mends for sure. */
-function slipSeen(sentence: string, words: string[], last: string): boolean {
+/** A word that names who or what a clause is about: 저는, 동생이, 할머니께서 (not 같이 or 먹는). */
+function subjectWord(word: string): boolean {
+  const w = word.replace(/,$/, '');
+  return (
+    /.(은|는|이|가|께서|께서는)$/.test(w) &&
+    !ADVERBS.has(w) &&
+    !plainWordAdverb(w) &&
+    !DESCRIBING.has(w) &&
+    !RIGHT_ADNOMINALS.has(w)
+  );
+}
+const plainWordAdverb = (w: string) => /^(같이|많이|높이|깊이|길이|일찍이|가까이)$/.test(w);
+
+/**
+ * The subjects of the nearest earlier clause that has one, which a clause without its own goes on with.
+ * Known nouns that are not beings (날씨가, 시간이) are left behind: they are no one who acts or wishes.
+ */
+function carriedSubjects(all: string[], clauses: Clause[], k: number): string[] {
+  for (let j = k - 1; j >= 0; j--) {
+    const subjects = all.slice(clauses[j]!.start, clauses[j]!.predicate).filter(subjectWord);
+    if (subjects.length === 0) continue;
+    return subjects.filter((w) => {
+      const noun = w.replace(/,$/, '').replace(/(께서는|께서|은|는|이|가)$/, '');
+      return SELF.test(w) || HONOURED.test(w) || BEINGS.has(noun) || !NOUNS.has(noun);
+    });
+  }
+  return [];
+}
+
+/** A slip of the sentence as a whole, whatever clause it stands in. */
+function sentenceSlip(sentence: string, all: string[]): boolean {
+  const words = all.slice(0, -1);
   // 먹었습니다요: the formal -니다 is whole, and 요 after it is a second ending no rule takes off.
-  if (/다요$/.test(last)) return true;
+  if (/다요$/.test(all.at(-1)!)) return true;
   // 나가, 너가: 나 and 너 take 내가, 네가; but 나가 is also 나가다's form, so it is not mended.
   if (words.some((w) => /^(나가|너가)$/.test(w))) return true;
-  if (wrongIntake(words, last)) return true;
+  const pastTime = words.some((w) => PAST_TIME.test(w.replace(/,$/, '')));
   // 어제 … 먹을 거예요: a past time beside a future, which of the two the learner meant no rule knows.
-  if (words.some((w) => PAST_TIME.test(w.replace(/,$/, ''))) && /(거예요|게요|겠)/.test(sentence))
-    return true;
-  if (
+  if (pastTime && /(거예요|게요|겠)/.test(sentence)) return true;
+  // 어제 보는 영화: a past time beside a verb describing a noun now; 본 or 사는 (the house one lives in) is the learner's to say.
+  if (pastTime && words.some((w, i) => PRESENT_DESCRIBING.has(w) && i + 1 < words.length)) return true;
+  // 어제 비가 오지만, 어제 바쁘니까: -지만, -는데 and -(으)니까 carry a tense of their own, and a past time wants it past.
+  return (
+    pastTime &&
+    words.some((w, i) => /(지만|데|니까),?$/.test(w) && linkOf(w, words[i + 1] ?? all.at(-1))?.past === false)
+  );
+}
+
+/** A slip the mended clause still shows, of a kind no rule mends for sure. */
+function slipSeen(words: string[], last: string): boolean {
+  return (
+    wrongIntake(words, last) ||
     selfHonoured(words, last) ||
     frameUnmet(words, last) ||
     placeOfDoingUnknown(words, last) ||
@@ -262,13 +315,8 @@ function slipSeen(sentence: string, words: string[], last: string): boolean {
     personWithEe(words) ||
     honouredPlain(words, last) ||
     twoObjects([...words, last]) ||
-    // 어제 보는 영화: a past time beside a verb describing a noun now; 본 or 사는 (the house one lives in) is the learner's to say.
-    (words.some((w) => PAST_TIME.test(w)) &&
-      words.some((w, i) => PRESENT_DESCRIBING.has(w) && i + 1 < words.length)) ||
     interestUnmet([...words, last])
-  )
-    return true;
-  return false;
+  );
 }
 
 /** Whether every word of the sentence is one the rules can read, and its last a predicate form they know. */
@@ -487,11 +535,21 @@ function honouredPlain(words: string[], last: string): boolean {
   // 선생님이 되면, 선생님이 아니에요: before 되다 and 아니다 the noun is what one becomes or is not, not who acts.
   const honoured = (w: string, i: number) =>
     HONOURED.test(w) && !/^(되|돼|됐|아니)/.test(words[i + 1] ?? last);
-  if (!words.some(honoured) || /[시세셨셔십]/.test(last)) return false;
+  // 마셔요 and 가르쳐요 hold 셔 and 쳐 of their own stems: a plain form the tables know is plain, whatever it holds.
+  const bareLast = last.replace(/[.!?~]+$/, '');
+  if (!words.some(honoured) || (!PLAIN_FORMS.has(bareLast) && /[시세셨셔십]/.test(bareLast))) return false;
   // Only a state (바빠요, 친절해요) may go without it; whatever they do or have (줬어요, 있어요) takes it.
   const frame = frameOf(last);
   return !frame || frame.particle !== '이/가' || frame.verb === '있다';
 }
+
+/** The plain 해요체 and 합쇼체 forms of every known predicate, none of them honouring: 마셔요, 가르쳤어요. */
+const PLAIN_FORMS = new Set(
+  ALL_PREDICATES.flatMap(([verb, irregular]) => [
+    ...Object.values(politeForms(verb, irregular)),
+    ...Object.values(formalForms(verb, irregular)),
+  ]),
+);
 
 /** Drinks, which are 마시다's (우유, 물 and 술 are eaten too in speech), and medicine, which is 먹다's. */
 const DRINKS = new Set('커피 차 주스 맥주 와인 콜라 녹차 소주'.split(' '));
@@ -507,14 +565,6 @@ function wrongIntake(words: string[], last: string): boolean {
     const noun = /^(.+?)(을|를|도|만)?$/.exec(w)?.[1] ?? '';
     return frame.verb === '먹다' ? DRINKS.has(noun) : noun === '약';
   });
-}
-
-/** A stem with its final ㄹ dropped, as before 는, 세요 and 시: 만들 → 만드. */
-function withoutRieul(stem: string): string {
-  const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
-  return parts.jongseong === 'ㄹ'
-    ? stem.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong)
-    : stem;
 }
 
 /** What -(으)시- is put on for a regular verb: 가 (가다), 만드 (만들다), 읽으 (읽다). */
@@ -706,10 +756,7 @@ const HONOURING = (() => {
  * word may hold a slip in it no rule reads (머거요, 먹어써요, 뜨겁었어요), so it is not vouched for.
  */
 const KNOWN_FORMS = new Set([
-  ...ALL_PREDICATES.flatMap(([verb, irregular]) => [
-    ...Object.values(politeForms(verb, irregular)),
-    ...Object.values(formalForms(verb, irregular)),
-  ]),
+  ...PLAIN_FORMS,
   ...HONOURING.keys(),
   ...ALL_PREDICATES.flatMap(([verb, irregular]) =>
     ['게요', '까요'].map((ending) => prospective(verb, irregular) + ending),

@@ -1,0 +1,104 @@
+import { disassembleCompleteCharacter } from 'es-hangul';
+import { adnominal, politeForms, prospective, withoutRieul } from './conjugation.ts';
+import { ALL_PREDICATES, PREDICATE_FRAMES } from './frames.ts';
+
+/**
+ * A known predicate in a form that joins its clause to the next one (먹어서, 먹고, 먹지만, 먹으면, 먹는데,
+ * 먹으니까, 먹기 때문에), with its verb and the 해요체 form the clause would end with standing alone
+ * (먹어요, or 먹었어요 for 먹었지만): whatever a rule asks of a clause's predicate, it asks of that form.
+ */
+type Link = { verb: string; alone: string; past: boolean };
+
+const LINKS = (() => {
+  const links = new Map<string, Link>();
+  const shared = new Set<string>();
+  const add = (form: string, link: Link) => {
+    const known = links.get(form);
+    if (known && known.verb !== link.verb) shared.add(form);
+    links.set(form, link);
+  };
+  for (const [verb, irregular] of ALL_PREDICATES) {
+    const polite = politeForms(verb, irregular);
+    const stem = verb.slice(0, -1);
+    const joined = polite.present.slice(0, -1); // 먹어, 가, 해, 추워
+    const past = polite.past.slice(0, -2); // 먹었, 갔, 했, 추웠
+    const now = { verb, alone: polite.present, past: false };
+    const then = { verb, alone: polite.past, past: true };
+    // -(으)면 and -(으)니까 put 으 after a final consonant, none after a vowel or ㄹ; before 니 the ㄹ drops.
+    const will = prospective(verb, irregular);
+    const rieul = disassembleCompleteCharacter(stem.at(-1)!)?.jongseong === 'ㄹ';
+    const open = will.endsWith('을') ? `${will.slice(0, -1)}으` : rieul ? stem : withoutRieul(will);
+    const describing =
+      PREDICATE_FRAMES.get(verb)?.particle === '이/가' && !/(있|없|되)다$/.test(verb)
+        ? adnominal(verb, irregular)
+        : `${withoutRieul(stem)}는`;
+    add(`${joined}서`, now);
+    add(`${stem}고`, now);
+    add(`${past}고`, then);
+    add(`${stem}지만`, now);
+    add(`${past}지만`, then);
+    add(`${open}면`, now);
+    add(`${past}으면`, then);
+    add(`${rieul ? withoutRieul(stem) : open}니까`, now);
+    add(`${past}으니까`, then);
+    add(`${describing}데`, now);
+    add(`${past}는데`, then);
+    add(`${stem}기`, now);
+    add(`${past}기`, then);
+  }
+  // 사서, 사니까: 사다 and 살다 share them, and which verb it is decides what a place before it takes.
+  for (const form of shared) links.delete(form);
+  return links;
+})();
+
+const bare = (word: string) => word.replace(/[,.!?~]+$/, '');
+
+/**
+ * The link a word makes to the next clause, or null when it makes none. 먹고 싶어요, 먹고 있어요, 가면
+ * 돼요 and 되면 좋겠어요 are one predicate with an auxiliary, not two clauses; -기 joins only with 때문에.
+ */
+export function linkOf(word: string, next: string | undefined): Link | null {
+  const form = bare(word);
+  const link = LINKS.get(form);
+  if (!link || next === undefined) return null;
+  const after = bare(next);
+  if (/고$/.test(form) && /^(싶|있|계시|계세|계셨)/.test(after)) return null;
+  if (/면$/.test(form) && /^(돼|되|좋겠|안)$|^(돼|됩|좋겠)/.test(after)) return null;
+  if (/기$/.test(form) && after !== '때문에') return null;
+  return link;
+}
+
+/**
+ * One clause of a sentence: its words from `start` up to its predicate at `predicate` (where -기 때문에
+ * ends it, 때문에 follows the predicate), and the form the predicate would take ending the clause alone.
+ * The last clause's `alone` is its own last word, or the main verb before an auxiliary (먹고 있어요: 먹어요).
+ */
+export type Clause = { start: number; predicate: number; end: number; alone: string };
+
+export function clausesOf(words: string[]): Clause[] {
+  const clauses: Clause[] = [];
+  let start = 0;
+  for (let i = 0; i + 1 < words.length; i++) {
+    const link = linkOf(words[i]!, words[i + 1]);
+    if (!link) continue;
+    const end = bare(words[i]!).endsWith('기') ? i + 1 : i;
+    clauses.push({ start, predicate: i, end, alone: link.alone });
+    start = end + 1;
+    i = end;
+  }
+  const last = words.length - 1;
+  const main = LINKS.get(bare(words[last - 1] ?? ''));
+  const auxiliary = main && /고$/.test(bare(words[last - 1]!)) && /^(있|싶)/.test(words[last]!);
+  clauses.push({
+    start,
+    predicate: last,
+    end: last,
+    alone: auxiliary ? main.alone : bare(words[last] ?? ''),
+  });
+  return clauses;
+}
+
+/** The clause the word at `at` stands in. */
+export function clauseAt(clauses: Clause[], at: number): Clause {
+  return clauses.find((c) => at <= c.end) ?? clauses.at(-1)!;
+}
