@@ -1,4 +1,4 @@
-import { disassembleCompleteCharacter } from 'es-hangul';
+import { combineCharacter, disassembleCompleteCharacter } from 'es-hangul';
 import { adnominal, politeForms, prospective, withoutRieul } from './conjugation.ts';
 import { ALL_PREDICATES, PREDICATE_FRAMES } from './frames.ts';
 
@@ -7,7 +7,12 @@ import { ALL_PREDICATES, PREDICATE_FRAMES } from './frames.ts';
  * 먹으니까, 먹기 때문에), with its verb and the 해요체 form the clause would end with standing alone
  * (먹어요, or 먹었어요 for 먹었지만): whatever a rule asks of a clause's predicate, it asks of that form.
  */
-type Link = { verb: string; alone: string; past: boolean };
+type Link = { verb: string; alone: string; past: boolean; next?: RegExp };
+
+/** The words after a verb's form that make a clause of it: 먹기 때문에, 먹기 전에, 먹은 후에, 먹을 때. */
+const BECAUSE_OR_BEFORE = /^(때문에|전에)(는|도)?$/;
+const AFTER = /^(후에|다음에|뒤에)(는|도)?$/;
+const WHEN = /^(때|때는|때도|때에)$/;
 
 const LINKS = (() => {
   const links = new Map<string, Link>();
@@ -43,13 +48,26 @@ const LINKS = (() => {
     add(`${past}으니까`, then);
     add(`${describing}데`, now);
     add(`${past}는데`, then);
-    add(`${stem}기`, now);
-    add(`${past}기`, then);
+    add(`${stem}기`, { ...now, next: BECAUSE_OR_BEFORE });
+    add(`${past}기`, { ...then, next: BECAUSE_OR_BEFORE });
+    // 먹은 후에, 간 다음에: what was done before; 먹을 때, 갔을 때: when it is or was done.
+    const done = will.endsWith('을')
+      ? `${will.slice(0, -1)}은`
+      : withoutRieul(will).slice(0, -1) + withFinal(withoutRieul(will), 'ㄴ');
+    add(done, { ...now, next: AFTER });
+    add(will, { ...now, next: WHEN });
+    add(`${past}을`, { ...then, next: WHEN });
   }
   // 사서, 사니까: 사다 and 살다 share them, and which verb it is decides what a place before it takes.
   for (const form of shared) links.delete(form);
   return links;
 })();
+
+/** A syllable given a final consonant: 가 + ㄴ → 간. */
+function withFinal(syllables: string, final: string): string {
+  const parts = disassembleCompleteCharacter(syllables.at(-1)!)!;
+  return combineCharacter(parts.choseong, parts.jungseong, final);
+}
 
 const bare = (word: string) => word.replace(/[,.!?~]+$/, '');
 
@@ -64,16 +82,17 @@ export function linkOf(word: string, next: string | undefined): Link | null {
   const after = bare(next);
   if (/고$/.test(form) && /^(싶|있|계시|계세|계셨)/.test(after)) return null;
   if (/면$/.test(form) && /^(돼|되|좋겠|안)$|^(돼|됩|좋겠)/.test(after)) return null;
-  if (/기$/.test(form) && after !== '때문에') return null;
+  if (link.next && !link.next.test(after)) return null;
   return link;
 }
 
 /**
  * One clause of a sentence: its words from `start` up to its predicate at `predicate` (where -기 때문에
  * ends it, 때문에 follows the predicate), and the form the predicate would take ending the clause alone.
- * The last clause's `alone` is its own last word, or the main verb before an auxiliary (먹고 있어요: 먹어요).
+ * The last clause's `alone` is its own last word, or the main verb before an auxiliary (먹고 있어요: 먹어요),
+ * and `main` is where that verb stands.
  */
-export type Clause = { start: number; predicate: number; end: number; alone: string };
+export type Clause = { start: number; predicate: number; end: number; alone: string; main: number };
 
 export function clausesOf(words: string[]): Clause[] {
   const clauses: Clause[] = [];
@@ -81,8 +100,8 @@ export function clausesOf(words: string[]): Clause[] {
   for (let i = 0; i + 1 < words.length; i++) {
     const link = linkOf(words[i]!, words[i + 1]);
     if (!link) continue;
-    const end = bare(words[i]!).endsWith('기') ? i + 1 : i;
-    clauses.push({ start, predicate: i, end, alone: link.alone });
+    const end = link.next ? i + 1 : i;
+    clauses.push({ start, predicate: i, end, alone: link.alone, main: i });
     start = end + 1;
     i = end;
   }
@@ -94,6 +113,7 @@ export function clausesOf(words: string[]): Clause[] {
     predicate: last,
     end: last,
     alone: auxiliary ? main.alone : bare(words[last] ?? ''),
+    main: auxiliary ? last - 1 : last,
   });
   return clauses;
 }

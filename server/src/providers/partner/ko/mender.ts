@@ -1,5 +1,6 @@
 import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from '../glossary.ts';
+import { linkOf } from './clauses.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
 import {
   adverbRule,
@@ -46,7 +47,9 @@ export const NOUNS = new Set([
   고기 생선 우산 전화 사진 편지 뉴스 영화관 병원 은행 시장 마트 가게 역 공항 호텔 교회 대학교 수업 친구들 부모님
   배 머리 다리 허리 손 발 목 몸 눈 코 귀 팔 어깨 무릎 이빨 개 토끼 물고기 곰 사자 호랑이
   할머니 할아버지 어머니 아버지 남편 아내 아이 손님 직원 동료 사장님 남자 여자 아이들 학생들
-  생각 의견 성격 취향 문화 의사 가수 요리사 회사원 간호사 경찰 기자 변호사 군인 작가 공무원 대학생 고등학생 중학생 초등학생 화가 과학자`
+  생각 의견 성격 취향 문화 의사 가수 요리사 회사원 간호사 경찰 기자 변호사 군인 작가 공무원 대학생 고등학생 중학생 초등학생 화가 과학자
+  백화점 편의점 수영장 체육관 헬스장 미용실 박물관 미술관 극장 교실 사무실 부엌 거실 화장실 기숙사 학원 우체국
+  약국 서점 빵집 노래방 주차장 정류장 놀이공원 동물원 시내 고향 동네 시골 도시 해변 호수 고등학교 중학교 초등학교`
     .split(/\s+/)
     .filter(Boolean),
 ]);
@@ -150,7 +153,7 @@ export function spanStart(words: string[], at: number): number {
 }
 
 /** A syllable with the final ㅆ other than 있 (있어요 is present): the sentence speaks of the past already. */
-function hasPast(sentence: string): boolean {
+export function hasPast(sentence: string): boolean {
   return [...sentence].some((c) => /[가-힣]/.test(c) && finalOf(c) === SSANG && c !== '있');
 }
 
@@ -272,11 +275,15 @@ export function mendKorean(sentence: string): Mended {
         return part;
       }
       const middle = words.slice(at + 1, lastWord).map((w) => w.replace(/[,]$/, ''));
-      // An adjective's describing form tells no time (어제 예쁜 옷을 사요 still wants 샀어요).
-      const plainHere = (w: string) => plainWord(w) || RIGHT_ADNOMINALS.has(w);
+      // An adjective's describing form tells no time (어제 예쁜 옷을 사요 still wants 샀어요), nor do -고 and
+      // -아서, which take the tense of the predicate they lead to (어제 친구를 만나고 영화를 봤어요).
+      const plainHere = (w: string, j = -1) =>
+        plainWord(w) ||
+        RIGHT_ADNOMINALS.has(w) ||
+        (/(고|서)$/.test(w) && linkOf(w, middle[j + 1] ?? verb)?.past === false);
       // "어제 산 옷이 예뻐요": the time belongs to the verb that describes the noun, and the sentence is right.
       if (middle.some((w) => !plainHere(w) && finalOf(w.at(-1)!) === 4)) return part;
-      const plain = middle.every(plainHere);
+      const plain = middle.every((w, j) => plainHere(w, j));
       // 아버지께서 … 계셨어요: an honoured subject changes the verb itself, which is not ours to guess.
       const honoured =
         /께서|(아버지|어머니|할머니|할아버지|선생님|부모님)(가|이|은|는|께서)?\s/.test(part) ||

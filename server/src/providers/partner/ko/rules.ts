@@ -1,6 +1,6 @@
 import { combineCharacter, disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
-import { agoAt, NOUNS, PAST_TIME, plainWord, spanStart } from './mender.ts';
+import { agoAt, hasPast, NOUNS, PAST_TIME, plainWord, spanStart } from './mender.ts';
 import { adnominal, formalForms, politeForms, prospective, withoutRieul } from './conjugation.ts';
 import { ALL_PREDICATES, NOW_TIMES, PREDICATE_FRAMES } from './frames.ts';
 import { clauseAt, type Clause, clausesOf, linkOf } from './clauses.ts';
@@ -156,29 +156,41 @@ const GOING = /^(가요|갔어요|가세요|갑니다|갔습니다|다녀요|다
 /** 가다 and 오다 in the forms a sentence ends with. */
 const COMING_GOING = /^(가요|갔어요|갑니다|갔습니다|와요|왔어요|옵니다|왔습니다)$/;
 /** Places: what one does there takes 에서, where one goes or is takes 에. */
-const PLACES = new Set(
-  '학교 도서관 식당 카페 집 회사 공원 서울 부산 시장 마트 가게 영화관 병원 은행 교회 대학교 바다 방 공항 호텔'.split(
-    ' ',
-  ),
+export const PLACES = new Set(
+  `학교 도서관 식당 카페 집 회사 공원 서울 부산 시장 마트 가게 영화관 병원 은행 교회 대학교 바다 방 공항 호텔
+  백화점 편의점 수영장 체육관 헬스장 미용실 박물관 미술관 극장 교실 사무실 부엌 거실 화장실 기숙사 학원 우체국
+  약국 서점 빵집 노래방 주차장 정류장 역 놀이공원 동물원 시내 고향 동네 시골 도시 해변 강 산 호수
+  고등학교 중학교 초등학교 한국 일본 미국 중국 제주도`
+    .split(/\s+/)
+    .filter(Boolean),
 );
-/** Predicates of doing: at a place they take 에서 (도서관에서 공부해요). */
-const DOING = new Set([
-  '공부하다',
-  '먹다',
-  '마시다',
-  '읽다',
-  '보다',
-  '사다',
-  '만나다',
-  '운동하다',
-  '요리하다',
-  '일하다',
-  '놀다',
-  '배우다',
-  '기다리다',
-  '만들다',
-  '하다',
-]);
+/**
+ * Predicates of doing: at a place they take 에서 (도서관에서 공부해요). 쓰다 and 그리다 (on a board),
+ * 전화하다 (home), 살다 and 자다 (where either is said) are left out.
+ */
+const DOING = new Set(
+  `공부하다 먹다 마시다 읽다 보다 사다 만나다 운동하다 요리하다 일하다 놀다 배우다 기다리다 만들다 하다
+  쉬다 수영하다 산책하다 쇼핑하다 노래하다 춤추다 연습하다 청소하다 찍다 팔다 빌리다 듣다 아르바이트하다 데이트하다`
+    .split(/\s+/)
+    .filter(Boolean),
+);
+/** The verb of every 해요체 and 합쇼체 form of a known predicate, where only one verb has that form. */
+const VERB_OF_FORM = (() => {
+  const verbs = new Map<string, string>();
+  const shared = new Set<string>();
+  for (const [verb, irregular] of ALL_PREDICATES)
+    for (const form of [
+      ...Object.values(politeForms(verb, irregular)),
+      ...Object.values(formalForms(verb, irregular)),
+    ]) {
+      if (verbs.has(form) && verbs.get(form) !== verb) shared.add(form);
+      verbs.set(form, verb);
+    }
+  for (const form of shared) verbs.delete(form);
+  return verbs;
+})();
+/** Whether a form is one of a verb done at a place, which takes 에서. */
+const doneAt = (form: string) => DOING.has(VERB_OF_FORM.get(form) ?? '');
 
 /**
  * A describing form before a noun, made from the adjective's stem as Korean
@@ -202,21 +214,23 @@ export function formsRule(text: string, draft: Draft): string {
     if (clause.predicate <= i) continue;
     const verb = clause.alone;
     const frame = FRAME_OF_FORM.get(verb);
+    // 한국에 오기 전에 한국어를 배웠어요: a verb between the place and the predicate may be the place's own.
+    const near = words.slice(i + 1, clause.main).every((w) => plainWord(w) || RIGHT_ADNOMINALS.has(w));
     // 집에서 있어요 → 집에 있어요: being somewhere takes 에.
-    const at = /^(.+)에서$/.exec(words[i]!)?.[1];
+    const at = near ? /^(.+)에서$/.exec(words[i]!)?.[1] : undefined;
     // 학교에서 가요: where one goes takes 에, but 에서 may be where one leaves from; not ours to choose.
     if (at && PLACES.has(at) && i + 1 === clause.predicate && GOING.test(verb)) draft.doubt();
     if (at && PLACES.has(at) && frame && (frame.verb === '있다' || frame.verb === '없다')) {
       draft.tip(`있다, 없다처럼 어디에 있는지를 말할 때는 '에'를 써요. (${words[i]} → ${at}에)`);
       words[i] = `${at}에`;
     }
-    if (place && PLACES.has(place) && frame && DOING.has(frame.verb)) {
+    if (place && near && PLACES.has(place) && doneAt(verb)) {
       draft.tip(`${place}처럼 어떤 일을 하는 곳에는 '에서'를 써요. (${words[i]} → ${place}에서)`);
       words[i] = `${place}에서`;
     }
     // 학교를 가요 → 학교에 가요: where one goes or comes takes 에 (학교를 다녀요 is right: 다니다 takes 을/를).
     const goal = /^(.+?)(을|를)$/.exec(words[i]!)?.[1];
-    if (goal && PLACES.has(goal) && i + 1 === clause.predicate && COMING_GOING.test(verb)) {
+    if (goal && PLACES.has(goal) && i + 1 === clause.main && COMING_GOING.test(verb)) {
       draft.tip(`가거나 오는 곳에는 '에'를 써요. (${words[i]} → ${goal}에)`);
       words[i] = `${goal}에`;
     }
@@ -297,6 +311,8 @@ function sentenceSlip(sentence: string, all: string[]): boolean {
   if (pastTime && /(거예요|게요|겠)/.test(sentence)) return true;
   // 어제 보는 영화: a past time beside a verb describing a noun now; 본 or 사는 (the house one lives in) is the learner's to say.
   if (pastTime && words.some((w, i) => PRESENT_DESCRIBING.has(w) && i + 1 < words.length)) return true;
+  // 어제 친구를 만난 후에 영화를 봐요: the past time stands in another clause, but the sentence ends in a present.
+  if (pastTime && !hasPast(all.at(-1)!) && !/(거예요|게요|겠|까요|세요|거야)$/.test(all.at(-1)!)) return true;
   // 어제 비가 오지만, 어제 바쁘니까: -지만, -는데 and -(으)니까 carry a tense of their own, and a past time wants it past.
   return (
     pastTime &&
@@ -493,8 +509,7 @@ const TIMES = new Set(
  * mends only the places it knows; any other noun with 에 before a doing verb may be such a place.
  */
 function placeOfDoingUnknown(words: string[], last: string): boolean {
-  const frame = frameOf(last);
-  if (!frame || !DOING.has(frame.verb)) return false;
+  if (!doneAt(last.replace(/[.!?~]+$/, ''))) return false;
   return words.some((w, i) => {
     const noun = /^(.+)에$/.exec(w.replace(/,$/, ''))?.[1];
     if (!noun || TIMES.has(noun) || /(시|분|년|월|일|주|달|동안|쯤)$/.test(noun)) return false;
