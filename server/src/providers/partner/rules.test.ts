@@ -3888,3 +3888,44 @@ describe('Korean: the past across -고 and -아서, ㅎ adjectives, places of do
     ['ko', '어제 본 영화가 재미있어요.'],
   ]);
 });
+
+describe('Korean: the forms that join two clauses, and what a clause of cause asks of the rest', () => {
+  itMendsWhole([
+    // The link built as the stem asks: the vowel of -아서, 으 before -면 and -니까, -(으)ㄴ데 for adjectives.
+    ['ko', '밥을 먹아서 배가 불러요.', '밥을 먹어서 배가 불러요.', 1],
+    ['ko', '요즘 바쁘어서 못 만나요.', '요즘 바빠서 못 만나요.', 1],
+    ['ko', '시간이 있면 같이 가요.', '시간이 있으면 같이 가요.', 1],
+    ['ko', '서울에 살으면 좋겠어요.', '서울에 살면 좋겠어요.', 1],
+    ['ko', '옷이 예쁘는데 비싸요.', '옷이 예쁜데 비싸요.', 1],
+    ['ko', '날씨가 좋는데 집에 있어요.', '날씨가 좋은데 집에 있어요.', 1],
+    // -아서 takes no tense of its own.
+    ['ko', '어제 늦게 일어났어서 학교에 늦었어요.', '어제 늦게 일어나서 학교에 늦었어요.', 1],
+    // What a clause of cause or condition tells of takes 이/가 before someone's act.
+    ['ko', '날씨는 추워서 집에 있었어요.', '날씨가 추워서 집에 있었어요.', 1],
+    ['ko', '한국어는 어려워서 매일 공부해요.', '한국어가 어려워서 매일 공부해요.', 1],
+    ['ko', '날씨는 좋으면 공원에 가요.', '날씨가 좋으면 공원에 가요.', 1],
+    ['ko', '노래가 불러요.', '노래를 불러요.', 1],
+  ]);
+  // One slip mended beside one no rule mends: an activity's -아서 before another act (-고 or -(으)면서 meant),
+  // -아서 before a request, a present -(으)니까 before a past act, help given by someone else without 주다.
+  itWithholds([
+    ['ko', '숙제를 했어서 놀았어요.'],
+    ['ko', '한국 노래를 들어서 한국어을 배웠어요.'],
+    ['ko', '날씨가 추워서 창문를 닫으세요.'],
+    ['ko', '한국어가 어려워서 매일 숙제을 하세요.'],
+    ['ko', '날씨가 더우니까 창문를 열었어요.'],
+    ['ko', '친구가 도와서 숙제을 끝냈어요.'],
+    ['ko', '김치가 매워서 물를 많이 먹었어요.'],
+  ]);
+  itLeavesAlone([
+    ['ko', '배가 불러요.'],
+    ['ko', '배가 불러서 못 먹어요.'],
+    ['ko', '한국어는 어렵지만 재미있어요.'],
+    ['ko', '저는 피곤해서 일찍 잤어요.'],
+    ['ko', '동생은 아파서 병원에 갔어요.'],
+    ['ko', '키가 크는데 밥을 많이 먹어요.'],
+    ['ko', '한국에서 자라서 한국어를 잘해요.'],
+    ['ko', '노래를 들으면서 공부해요.'],
+    ['ko', '빵과 우유를 먹어요.'],
+  ]);
+});

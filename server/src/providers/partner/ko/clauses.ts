@@ -1,5 +1,5 @@
 import { combineCharacter, disassembleCompleteCharacter } from 'es-hangul';
-import { adnominal, politeForms, prospective, withoutRieul } from './conjugation.ts';
+import { adnominal, type Irregular, politeForms, prospective, withoutRieul } from './conjugation.ts';
 import { ALL_PREDICATES, PREDICATE_FRAMES } from './frames.ts';
 
 /**
@@ -7,61 +7,99 @@ import { ALL_PREDICATES, PREDICATE_FRAMES } from './frames.ts';
  * 먹으니까, 먹기 때문에), with its verb and the 해요체 form the clause would end with standing alone
  * (먹어요, or 먹었어요 for 먹었지만): whatever a rule asks of a clause's predicate, it asks of that form.
  */
-type Link = { verb: string; alone: string; past: boolean; next?: RegExp };
+export type Link = { verb: string; alone: string; past: boolean; next?: RegExp };
 
 /** The words after a verb's form that make a clause of it: 먹기 때문에, 먹기 전에, 먹은 후에, 먹을 때. */
 const BECAUSE_OR_BEFORE = /^(때문에|전에)(는|도)?$/;
 const AFTER = /^(후에|다음에|뒤에)(는|도)?$/;
 const WHEN = /^(때|때는|때도|때에)$/;
 
+/** The endings that join a clause, by kind: a slip of one kind is mended to the right form of that kind. */
+export type LinkKind =
+  | '아서'
+  | '고'
+  | '았고'
+  | '지만'
+  | '았지만'
+  | '면'
+  | '았으면'
+  | '니까'
+  | '면서'
+  | '았으니까'
+  | '는데'
+  | '았는데'
+  | '기'
+  | '았기'
+  | '은 후에'
+  | '을 때'
+  | '았을 때';
+
+/** The forms a predicate joins a clause with, conjugated as its irregular class asks (or as a regular stem). */
+export function linkForms(verb: string, irregular: Irregular): [LinkKind, string, Link][] {
+  const polite = politeForms(verb, irregular);
+  const stem = verb.slice(0, -1);
+  const joined = polite.present.slice(0, -1); // 먹어, 가, 해, 추워
+  const past = polite.past.slice(0, -2); // 먹었, 갔, 했, 추웠
+  const now = { verb, alone: polite.present, past: false };
+  const then = { verb, alone: polite.past, past: true };
+  // -(으)면 and -(으)니까 put 으 after a final consonant, none after a vowel or ㄹ; before 니 the ㄹ drops.
+  const will = prospective(verb, irregular);
+  const rieul = disassembleCompleteCharacter(stem.at(-1)!)?.jongseong === 'ㄹ';
+  const open = will.endsWith('을') ? `${will.slice(0, -1)}으` : rieul ? stem : withoutRieul(will);
+  const describing =
+    PREDICATE_FRAMES.get(verb)?.particle === '이/가' && !/(있|없|되)다$/.test(verb)
+      ? adnominal(verb, irregular)
+      : `${withoutRieul(stem)}는`;
+  // 먹은 후에, 간 다음에: what was done before; 먹을 때, 갔을 때: when it is or was done.
+  const done = will.endsWith('을')
+    ? `${will.slice(0, -1)}은`
+    : withoutRieul(will).slice(0, -1) + withFinal(withoutRieul(will), 'ㄴ');
+  return [
+    ['아서', `${joined}서`, now],
+    ['고', `${stem}고`, now],
+    ['았고', `${past}고`, then],
+    ['지만', `${stem}지만`, now],
+    ['았지만', `${past}지만`, then],
+    ['면', `${open}면`, now],
+    ['았으면', `${past}으면`, then],
+    ['니까', `${rieul ? withoutRieul(stem) : open}니까`, now],
+    ['면서', `${open}면서`, now],
+    ['았으니까', `${past}으니까`, then],
+    ['는데', `${describing}데`, now],
+    ['았는데', `${past}는데`, then],
+    ['기', `${stem}기`, { ...now, next: BECAUSE_OR_BEFORE }],
+    ['았기', `${past}기`, { ...then, next: BECAUSE_OR_BEFORE }],
+    ['은 후에', done, { ...now, next: AFTER }],
+    ['을 때', will, { ...now, next: WHEN }],
+    ['았을 때', `${past}을`, { ...then, next: WHEN }],
+  ];
+}
+
 const LINKS = (() => {
   const links = new Map<string, Link>();
   const shared = new Set<string>();
-  const add = (form: string, link: Link) => {
-    const known = links.get(form);
-    if (known && known.verb !== link.verb) shared.add(form);
-    links.set(form, link);
-  };
-  for (const [verb, irregular] of ALL_PREDICATES) {
-    const polite = politeForms(verb, irregular);
-    const stem = verb.slice(0, -1);
-    const joined = polite.present.slice(0, -1); // 먹어, 가, 해, 추워
-    const past = polite.past.slice(0, -2); // 먹었, 갔, 했, 추웠
-    const now = { verb, alone: polite.present, past: false };
-    const then = { verb, alone: polite.past, past: true };
-    // -(으)면 and -(으)니까 put 으 after a final consonant, none after a vowel or ㄹ; before 니 the ㄹ drops.
-    const will = prospective(verb, irregular);
-    const rieul = disassembleCompleteCharacter(stem.at(-1)!)?.jongseong === 'ㄹ';
-    const open = will.endsWith('을') ? `${will.slice(0, -1)}으` : rieul ? stem : withoutRieul(will);
-    const describing =
-      PREDICATE_FRAMES.get(verb)?.particle === '이/가' && !/(있|없|되)다$/.test(verb)
-        ? adnominal(verb, irregular)
-        : `${withoutRieul(stem)}는`;
-    add(`${joined}서`, now);
-    add(`${stem}고`, now);
-    add(`${past}고`, then);
-    add(`${stem}지만`, now);
-    add(`${past}지만`, then);
-    add(`${open}면`, now);
-    add(`${past}으면`, then);
-    add(`${rieul ? withoutRieul(stem) : open}니까`, now);
-    add(`${past}으니까`, then);
-    add(`${describing}데`, now);
-    add(`${past}는데`, then);
-    add(`${stem}기`, { ...now, next: BECAUSE_OR_BEFORE });
-    add(`${past}기`, { ...then, next: BECAUSE_OR_BEFORE });
-    // 먹은 후에, 간 다음에: what was done before; 먹을 때, 갔을 때: when it is or was done.
-    const done = will.endsWith('을')
-      ? `${will.slice(0, -1)}은`
-      : withoutRieul(will).slice(0, -1) + withFinal(withoutRieul(will), 'ㄴ');
-    add(done, { ...now, next: AFTER });
-    add(will, { ...now, next: WHEN });
-    add(`${past}을`, { ...then, next: WHEN });
-  }
+  for (const [verb, irregular] of ALL_PREDICATES)
+    for (const [, form, link] of linkForms(verb, irregular)) {
+      const known = links.get(form);
+      if (known && known.verb !== link.verb) shared.add(form);
+      links.set(form, link);
+    }
   // 사서, 사니까: 사다 and 살다 share them, and which verb it is decides what a place before it takes.
   for (const form of shared) links.delete(form);
   return links;
 })();
+
+/** Every form a known predicate joins a clause with, those two verbs share among them. */
+export const LINK_FORMS = new Set(
+  ALL_PREDICATES.flatMap(([verb, irregular]) => linkForms(verb, irregular).map(([, form]) => form)),
+);
+
+/** Which of the words that follow a two-word link (때문에, 후에, 때) a word is, or '' for none. */
+export function linkWord(word: string | undefined): string {
+  const after = bare(word ?? '');
+  for (const next of [BECAUSE_OR_BEFORE, AFTER, WHEN]) if (next.test(after)) return next.source;
+  return '';
+}
 
 /** A syllable given a final consonant: 가 + ㄴ → 간. */
 function withFinal(syllables: string, final: string): string {

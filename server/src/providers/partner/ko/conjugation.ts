@@ -112,3 +112,19 @@ export function withoutRieul(stem: string): string {
     ? stem.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong)
     : stem;
 }
+
+/**
+ * A table of slips and their right forms, built by `fill`. A slip that is itself a right form (`right`)
+ * is never taken, nor one two right forms could be meant by.
+ */
+export function slipTable(right: Set<string>, fill: (add: (form: string, to: string) => void) => void) {
+  const wrong = new Map<string, string>();
+  const shared = new Set<string>();
+  fill((form, to) => {
+    if (form === to || right.has(form)) return;
+    if (wrong.has(form) && wrong.get(form) !== to) shared.add(form);
+    wrong.set(form, to);
+  });
+  for (const form of shared) wrong.delete(form);
+  return wrong;
+}

@@ -1,6 +1,7 @@
 import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from '../glossary.ts';
 import { linkOf } from './clauses.ts';
+import { linkSlipRule } from './linking.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
 import {
   adverbRule,
@@ -19,6 +20,7 @@ import {
   RIGHT_ADNOMINALS,
   selfHonourRule,
   stateNegationRule,
+  subordinateTopicRule,
   unsureStem,
 } from './rules.ts';
 import { endingsRule, heardFormalRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './spelling.ts';
@@ -243,6 +245,7 @@ export function mendKorean(sentence: string): Mended {
   });
 
   text = rieulRule(text, draft);
+  text = linkSlipRule(text, draft);
   text = purposeRule(text, draft);
   text = joiningRule(text, draft);
   text = permissionRule(text, draft);
@@ -253,6 +256,7 @@ export function mendKorean(sentence: string): Mended {
   text = adverbRule(text, draft);
   text = stateNegationRule(text, draft);
   text = framesRule(text, draft);
+  text = subordinateTopicRule(text, draft);
   text = formsRule(text, draft);
 
   // The past beside 어제 / 지난주, when the sentence is one plain clause up to its verb.

@@ -1,9 +1,9 @@
 import { combineCharacter, disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
 import { agoAt, hasPast, NOUNS, PAST_TIME, plainWord, spanStart } from './mender.ts';
-import { adnominal, formalForms, politeForms, prospective, withoutRieul } from './conjugation.ts';
+import { adnominal, formalForms, politeForms, prospective, slipTable, withoutRieul } from './conjugation.ts';
 import { ALL_PREDICATES, NOW_TIMES, PREDICATE_FRAMES } from './frames.ts';
-import { clauseAt, type Clause, clausesOf, linkOf } from './clauses.ts';
+import { clauseAt, type Clause, clausesOf, LINK_FORMS, linkOf } from './clauses.ts';
 import { countWord, PEOPLE, plainNegation } from './words.ts';
 
 /** Every 해요체 present of the predicates in the frames, with its past and its frame. */
@@ -71,6 +71,10 @@ const BEINGS = new Set([
   ...'개 토끼 물고기 곰 사자 호랑이'.split(' '),
 ]);
 
+/** 배가 불러요: with these nouns a verb that takes an object is a state of its own (배부르다), told with 이/가. */
+const OWN_SUBJECTS = new Map([['부르다', new Set(['배'])]]);
+const ownSubject = (verb: string, noun: string) => OWN_SUBJECTS.get(verb)?.has(noun) ?? false;
+
 /** The note of the particle-by-frame rule. */
 const FRAME_TIP = (verb: string, from: string, to: string) =>
   `${verb}는 대상을 ${to.endsWith('을') || to.endsWith('를') ? '을/를' : '이/가'}로 받아요. (${from} → ${to})`;
@@ -98,6 +102,7 @@ export function framesRule(text: string, draft: Draft): string {
     if (
       frame.particle === '을/를' &&
       !object &&
+      !ownSubject(frame.verb, noun) &&
       !BEINGS.has(noun) &&
       !words.slice(clauseAt(clauses, i).start, i - 1).some((w) => /[을를]$/.test(w))
     ) {
@@ -264,9 +269,10 @@ export function suspectKorean(sentence: string): boolean {
   return clauses.some((clause, k) => {
     const own = all.slice(clause.start, clause.predicate);
     const last = k === clauses.length - 1 ? all[clause.predicate]! : clause.alone;
-    // A clause with no subject of its own goes on with the one before it: 할머니가 밥을 드시고 자요.
-    const words = own.some(subjectWord) ? own : [...carriedSubjects(all, clauses, k), ...own];
-    return slipSeen(words, last) || !readableWhole(words, last);
+    // A clause with no subject of its own goes on with the one before it (할머니가 밥을 드시고 자요), for
+    // who honours whom and whose wish it is; its particles are its own.
+    const carried = own.some(subjectWord) ? [] : carriedSubjects(all, clauses, k);
+    return slipSeen(own, last, carried) || !readableWhole(own, last, carried);
   });
 }
 
@@ -311,6 +317,20 @@ function sentenceSlip(sentence: string, all: string[]): boolean {
   if (pastTime && /(거예요|게요|겠)/.test(sentence)) return true;
   // 어제 보는 영화: a past time beside a verb describing a noun now; 본 or 사는 (the house one lives in) is the learner's to say.
   if (pastTime && words.some((w, i) => PRESENT_DESCRIBING.has(w) && i + 1 < words.length)) return true;
+  // 추워서 창문을 닫으세요: -아서 tells no cause to a request or a suggestion, which takes -(으)니까.
+  if (
+    /(세요|십시오|ㅂ시다|읍시다|까요|자)$/.test(all.at(-1)!) &&
+    words.some((w, i) => /(?<!면)서,?$/.test(w) && linkOf(w, words[i + 1] ?? all.at(-1)))
+  )
+    return true;
+  if (doneThenDone(all)) return true;
+  // 더우니까 에어컨을 켰어요: a reason that -(으)니까 gives for a past act is a past fact, which -아서 tells
+  // (더워서); the present -(으)니까 reads as found out on the way, which is seldom what was meant.
+  if (
+    hasPast(all.at(-1)!) &&
+    words.some((w, i) => /니까,?$/.test(w) && linkOf(w, words[i + 1] ?? all.at(-1))?.past === false)
+  )
+    return true;
   // 어제 친구를 만난 후에 영화를 봐요: the past time stands in another clause, but the sentence ends in a present.
   if (pastTime && !hasPast(all.at(-1)!) && !/(거예요|게요|겠|까요|세요|거야)$/.test(all.at(-1)!)) return true;
   // 어제 비가 오지만, 어제 바쁘니까: -지만, -는데 and -(으)니까 carry a tense of their own, and a past time wants it past.
@@ -320,23 +340,81 @@ function sentenceSlip(sentence: string, all: string[]): boolean {
   );
 }
 
+/**
+ * Activities whose -아서 before another thing done is more often a -고 or -(으)면서 meant than a cause:
+ * 밥을 먹어서 학교에 갔어요 (먹고), 음악을 들어서 공부해요 (들으면서). -아서 of going, meeting, making and
+ * buying leads on to what is done with it (가서, 만나서, 만들어서, 사서), and is left alone.
+ */
+const ACTIVITIES = new Set(
+  `듣다 보다 먹다 마시다 읽다 공부하다 하다 운동하다 요리하다 쓰다 배우다 일하다 놀다 쉬다 청소하다 숙제하다
+  연습하다 전화하다 쇼핑하다 노래하다 춤추다 수영하다 산책하다 이야기하다 얘기하다 말하다`
+    .split(/\s+/)
+    .filter(Boolean),
+);
+/** Things done on purpose, which a sequence leads to (unlike a state, which a cause leads to). */
+const ACTS = new Set([...DOING, ...'가다 오다 나가다 들어가다 돌아가다 돌아오다 자다 만나다'.split(' ')]);
+
+/**
+ * 날씨는 추워서 집에 있었어요 → 날씨가 추워서: what a clause of cause, condition or time tells of takes 이/가;
+ * 은/는 would make it the topic of the whole sentence, though someone else does what ends it. Only a thing
+ * (not a person, who may well do both) described by an adjective, before someone's act, at the start.
+ */
+export function subordinateTopicRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  const clauses = clausesOf(words);
+  if (clauses.length < 2 || clauses[0]!.predicate !== 1) return text;
+  const m = /^(.+)(은|는)$/.exec(words[0]!);
+  const link = linkOf(words[1]!, words[2]);
+  const last = clauses.at(-1)!;
+  if (!m || !link || !NOUNS.has(m[1]!) || BEINGS.has(m[1]!) || josa(m[1]!, '은/는') !== words[0]) return text;
+  if (PREDICATE_FRAMES.get(link.verb)?.particle !== '이/가' || /(있|없|되)다$/.test(link.verb)) return text;
+  if (!/(서|니까|면|기|때)$/.test(words[1]!.replace(/,$/, ''))) return text;
+  // 집에 있었어요: being somewhere after a cause is someone's as much as an act is.
+  const verb = VERB_OF_FORM.get(last.alone) ?? '';
+  const somewhere = verb === '있다' && words.slice(last.start).some((w) => /.에$/.test(w));
+  if (!ACTS.has(verb) && !somewhere) {
+    // 날씨는 추워서 기분이 안 좋아요: most likely 날씨가 as well, but not sure enough to mend.
+    draft.doubt();
+    return text;
+  }
+  const right = josa(m[1]!, '이/가');
+  draft.tip(
+    `이유나 조건을 말하는 앞 절의 주어에는 '은/는'이 아니라 '이/가'를 써요. (${words[0]} → ${right})`,
+  );
+  words[0] = right;
+  return words.join(' ');
+}
+
+/** 숙제를 해서 놀았어요: an activity's -아서 before another act, which -고 or -(으)면서 may have been meant for. */
+function doneThenDone(all: string[]): boolean {
+  const clauses = clausesOf(all);
+  const last = clauses.at(-1)!;
+  const act = VERB_OF_FORM.get(last.alone) ?? '';
+  if (!ACTS.has(act) || all.slice(last.start).some((w) => /^(안|못|잘)$/.test(w))) return false;
+  return clauses.slice(0, -1).some((c) => {
+    const word = all[c.predicate]!.replace(/,$/, '');
+    return /(?<!면)서$/.test(word) && ACTIVITIES.has(linkOf(word, all[c.predicate + 1])?.verb ?? '');
+  });
+}
+
 /** A slip the mended clause still shows, of a kind no rule mends for sure. */
-function slipSeen(words: string[], last: string): boolean {
+function slipSeen(words: string[], last: string, carried: string[]): boolean {
   return (
     wrongIntake(words, last) ||
-    selfHonoured(words, last) ||
+    selfHonoured([...carried, ...words], last) ||
     frameUnmet(words, last) ||
     placeOfDoingUnknown(words, last) ||
     placeOfBeingUnknown(words, last) ||
     personWithEe(words) ||
-    honouredPlain(words, last) ||
+    honouredPlain([...carried, ...words], last) ||
+    helpedPlain([...carried, ...words], last) ||
     twoObjects([...words, last]) ||
     interestUnmet([...words, last])
   );
 }
 
 /** Whether every word of the sentence is one the rules can read, and its last a predicate form they know. */
-function readableWhole(words: string[], last: string): boolean {
+function readableWhole(words: string[], last: string, carried: string[] = []): boolean {
   const predicate = politeEnding(last) && knownPredicate(last);
   // 오늘 and 매일 go with any tense; 내일 only with one that is not the past.
   const future = /^(내일|모레)(은|도)?$/;
@@ -359,7 +437,7 @@ function readableWhole(words: string[], last: string): boolean {
     if (
       countWord(bare, words[i + 1] ?? last, words[i - 1]) ||
       ((bare === '안' || bare === '못') && plainNegation(words[i + 1] ?? last)) ||
-      auxiliaryBefore(bare, words[i + 1] ?? last, words) ||
+      auxiliaryBefore(bare, words[i + 1] ?? last, [...carried, ...words]) ||
       verbal(bare, words[i + 1] ?? last) ||
       (bare === '수' && PROSPECTIVES.has(words[i - 1] ?? '') && /^(있|없)/.test(words[i + 1] ?? last)) ||
       (/^것(은|도|만)$/.test(bare) && verbal(words[i - 1] ?? '', bare)) ||
@@ -445,7 +523,12 @@ function frameUnmet(words: string[], last: string): boolean {
   // An object of a clause of its own (음식을 먹는 것이 좋아해요) is not the predicate's.
   const clause = words.slice(words.findLastIndex((w, i) => verbal(w, words[i + 1] ?? last)) + 1);
   if (frame.particle === '을/를')
-    return !!subject && !BEINGS.has(subject) && !clause.some((w) => /[을를]$/.test(w));
+    return (
+      !!subject &&
+      !BEINGS.has(subject) &&
+      !ownSubject(frame.verb, subject) &&
+      !clause.some((w) => /[을를]$/.test(w))
+    );
   return /[을를]$/.test(before) && !OWN_OBJECTLESS.has(before);
 }
 /** Adverbs that stand between a predicate and its noun. */
@@ -558,6 +641,15 @@ function honouredPlain(words: string[], last: string): boolean {
   return !frame || frame.particle !== '이/가' || frame.verb === '있다';
 }
 
+/**
+ * 친구가 도와서: help someone else gives the speaker is told with 도와주다, so 돕다 with a subject other
+ * than the speaker is a sentence no rule can vouch for (which of 도와주다 or 돕다 was meant, only the learner knows).
+ */
+function helpedPlain(words: string[], last: string): boolean {
+  if (VERB_OF_FORM.get(last.replace(/[.!?~]+$/, '')) !== '돕다') return false;
+  return words.some((w) => subjectWord(w) && !SELF.test(w.replace(/,$/, '')));
+}
+
 /** The plain 해요체 and 합쇼체 forms of every known predicate, none of them honouring: 마셔요, 가르쳤어요. */
 const PLAIN_FORMS = new Set(
   ALL_PREDICATES.flatMap(([verb, irregular]) => [
@@ -566,8 +658,11 @@ const PLAIN_FORMS = new Set(
   ]),
 );
 
-/** Drinks, which are 마시다's (우유, 물 and 술 are eaten too in speech), and medicine, which is 먹다's. */
-const DRINKS = new Set('커피 차 주스 맥주 와인 콜라 녹차 소주'.split(' '));
+/**
+ * Drinks, which are 마시다's, and medicine, which is 먹다's. 물 is "eaten" too in speech, but a teacher
+ * writes 마시다 for it; 술 and 우유 (with 빵, with cereal) are eaten as well as drunk.
+ */
+const DRINKS = new Set('커피 차 주스 맥주 와인 콜라 녹차 소주 물'.split(' '));
 
 /**
  * 커피를 먹었어요, 약을 마셔요: a drink is drunk (마시다) and medicine taken (먹다); which verb the
@@ -576,9 +671,11 @@ const DRINKS = new Set('커피 차 주스 맥주 와인 콜라 녹차 소주'.sp
 function wrongIntake(words: string[], last: string): boolean {
   const frame = frameOf(last);
   if (!frame || (frame.verb !== '먹다' && frame.verb !== '마시다')) return false;
-  return words.some((w) => {
+  return words.some((w, i) => {
     const noun = /^(.+?)(을|를|도|만)?$/.exec(w)?.[1] ?? '';
-    return frame.verb === '먹다' ? DRINKS.has(noun) : noun === '약';
+    // 빵과 커피를 먹어요: a drink joined to a food goes with the food's verb.
+    const joined = /(와|과|하고|랑)$/.test(words[i - 1] ?? '');
+    return frame.verb === '먹다' ? DRINKS.has(noun) && !joined : noun === '약';
   });
 }
 
@@ -666,8 +763,7 @@ function auxiliaryBefore(word: string, next: string, words: string[]): boolean {
   if (/^(돼요|됩니다)[.!?~]*$/.test(next) && CONDITIONALS.has(word)) return true;
   // 되면 좋겠어요: a known stem with -(으)면 before 좋겠다 tells a wish.
   const wished = /^(.+?)(으면|면)$/.exec(word);
-  if (wished && /^좋겠(어요|습니다)[.!?~]*$/.test(next))
-    return STEMS.has(wished[1]!) && (wished[2] === '으면') === hasBatchim(wished[1]!);
+  if (wished && /^좋겠(어요|습니다)[.!?~]*$/.test(next)) return LINK_FORMS.has(word);
   const not = /^(.+)지$/.exec(word)?.[1];
   return !!not && STEMS.has(not) && /^않(아요|았어요|습니다)[.!?~]*$/.test(next);
 }
@@ -822,22 +918,6 @@ export function selfHonourRule(text: string, draft: Draft): string {
   draft.tip(`-(으)시-는 높이는 사람의 일에 써요. 자기 일에는 쓰지 않아요. (${m[1]} → ${right})`);
   words[words.length - 1] = right + m[2];
   return words.join(' ');
-}
-
-/**
- * A table of slips and their right forms, built by `fill`. A slip that is itself a right form (`right`)
- * is never taken, nor one two right forms could be meant by.
- */
-function slipTable(right: Set<string>, fill: (add: (form: string, to: string) => void) => void) {
-  const wrong = new Map<string, string>();
-  const shared = new Set<string>();
-  fill((form, to) => {
-    if (form === to || right.has(form)) return;
-    if (wrong.has(form) && wrong.get(form) !== to) shared.add(form);
-    wrong.set(form, to);
-  });
-  for (const form of shared) wrong.delete(form);
-  return wrong;
 }
 
 /**
