@@ -144,16 +144,56 @@ export function clausesOf(words: string[]): Clause[] {
     i = end;
   }
   const last = words.length - 1;
-  const main = LINKS.get(bare(words[last - 1] ?? ''));
-  const auxiliary = main && /고$/.test(bare(words[last - 1]!)) && /^(있|싶)/.test(words[last]!);
-  clauses.push({
-    start,
-    predicate: last,
-    end: last,
-    alone: auxiliary ? main.alone : bare(words[last] ?? ''),
-    main: auxiliary ? last - 1 : last,
-  });
+  const before = bare(words[last - 1] ?? '');
+  const main = LINKS.get(before);
+  const progressive = main && /고$/.test(before) && /^(있|싶)/.test(words[last]!);
+  const tried = mainBefore(before, words[last] ?? '');
+  const alone = progressive ? main.alone : (tried ?? bare(words[last] ?? ''));
+  clauses.push({ start, predicate: last, end: last, alone, main: progressive || tried ? last - 1 : last });
   return clauses;
+}
+
+/**
+ * The -아/-어 form of every known predicate (먹어, 가, 해, 들어) with its 해요체 present: before 보다 it tries
+ * something (먹어 봤어요), before 주다 and 드리다 it is done for someone (사 주세요).
+ */
+export const INFINITIVES = (() => {
+  const forms = new Map<string, string>();
+  const shared = new Set<string>();
+  for (const [verb, irregular] of ALL_PREDICATES) {
+    const present = politeForms(verb, irregular).present;
+    const form = present.slice(0, -1);
+    if (forms.has(form) && forms.get(form) !== present) shared.add(form);
+    forms.set(form, present);
+  }
+  for (const form of shared) forms.delete(form);
+  return forms;
+})();
+/** 보다, 주다 and 드리다 in the forms they take after -아/-어. */
+const TRIED = /^(봐|봤|보|볼|봅|줘|줬|주|줄|줍|드려|드렸|드리|드릴|드립)/;
+/** 하다 and 되다 after -아야 (must) and 하다 after -(으)려고 (mean to). */
+const MUST = /^(해|했|합|하|돼|됐|됩|되)/;
+const MEAN = /^(해|했|합|하)/;
+/** The -(으)려고 form of every known predicate (먹으려고, 가려고, 살려고, 들으려고), with its 해요체 present. */
+const INTENTS = new Map(
+  ALL_PREDICATES.flatMap(([verb, irregular]) =>
+    linkForms(verb, irregular)
+      .filter(([kind]) => kind === '면')
+      .map(([, form, link]) => [form.replace(/면$/, '려고'), link.alone] as const),
+  ),
+);
+
+/**
+ * The 해요체 present of the main verb before an auxiliary that leaves its object and place its own:
+ * 먹어 봤어요 (tried), 사 주세요 (for someone), 먹어야 해요 (must), 가려고 해요 (mean to).
+ */
+export function mainBefore(word: string, auxiliary: string): string | undefined {
+  const form = bare(word);
+  const next = bare(auxiliary);
+  if (TRIED.test(next)) return INFINITIVES.get(form);
+  if (/야$/.test(form) && MUST.test(next)) return INFINITIVES.get(form.slice(0, -1));
+  if (/려고$/.test(form) && MEAN.test(next)) return INTENTS.get(form);
+  return undefined;
 }
 
 /** The clause the word at `at` stands in. */

@@ -3,7 +3,7 @@ import type { Draft } from '../mend.ts';
 import { agoAt, hasPast, NOUNS, PAST_TIME, plainWord, spanStart } from './mender.ts';
 import { adnominal, formalForms, politeForms, prospective, slipTable, withoutRieul } from './conjugation.ts';
 import { ALL_PREDICATES, NOW_TIMES, PREDICATE_FRAMES } from './frames.ts';
-import { clauseAt, type Clause, clausesOf, LINK_FORMS, linkOf } from './clauses.ts';
+import { clauseAt, type Clause, clausesOf, LINK_FORMS, linkOf, mainBefore } from './clauses.ts';
 import { countWord, PEOPLE, plainNegation } from './words.ts';
 
 /** Every 해요체 present of the predicates in the frames, with its past and its frame. */
@@ -272,7 +272,12 @@ export function suspectKorean(sentence: string): boolean {
     // A clause with no subject of its own goes on with the one before it (할머니가 밥을 드시고 자요), for
     // who honours whom and whose wish it is; its particles are its own.
     const carried = own.some(subjectWord) ? [] : carriedSubjects(all, clauses, k);
-    return slipSeen(own, last, carried) || !readableWhole(own, last, carried);
+    // 커피를 먹어 봤어요: what is tried or done for someone is the main verb's, with its own object.
+    const tried = clause.main !== clause.predicate && !!mainBefore(all[clause.main]!, all[clause.predicate]!);
+    const seen = tried
+      ? slipSeen(all.slice(clause.start, clause.main), clause.alone, carried)
+      : slipSeen(own, last, carried);
+    return seen || !readableWhole(own, last, carried);
   });
 }
 
@@ -438,6 +443,7 @@ function readableWhole(words: string[], last: string, carried: string[] = []): b
       countWord(bare, words[i + 1] ?? last, words[i - 1]) ||
       ((bare === '안' || bare === '못') && plainNegation(words[i + 1] ?? last)) ||
       auxiliaryBefore(bare, words[i + 1] ?? last, [...carried, ...words]) ||
+      (i === words.length - 1 && !!mainBefore(bare, last)) ||
       verbal(bare, words[i + 1] ?? last) ||
       (bare === '수' && PROSPECTIVES.has(words[i - 1] ?? '') && /^(있|없)/.test(words[i + 1] ?? last)) ||
       (/^것(은|도|만)$/.test(bare) && verbal(words[i - 1] ?? '', bare)) ||
