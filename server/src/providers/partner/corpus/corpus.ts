@@ -1995,6 +1995,16 @@ const KO: Sample[] = [
   { said: '숙제을 해야 해요.', accepted: ['숙제를 해야 해요.'] },
   { said: '커피를 먹어야 해요.', accepted: ['커피를 마셔야 해요.'] },
   { said: '한국어을 공부하려고 해요.', accepted: ['한국어를 공부하려고 해요.'] },
+  // More verbs and adjectives whose forms and frames are known.
+  { said: '남자친구를 사귀었어요.' },
+  { said: '약속을 지켜요.' },
+  { said: '돈이 모아요.', accepted: ['돈을 모아요.'] },
+  { said: '약속이 지켜요.', accepted: ['약속을 지켜요.'] },
+  { said: '저는 그렇게 생각해요.' },
+  { said: '요즘 잘 지내요.' },
+  { said: '한국 생활이 좋아졌어요.' },
+  { said: '날씨가 나쁘어서 집에 있었어요.', accepted: ['날씨가 나빠서 집에 있었어요.'] },
+  { said: '버스가 느리요.', accepted: ['버스가 느려요.'] },
 ];
 
 const JA: Sample[] = [
