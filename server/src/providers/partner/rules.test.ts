@@ -3948,3 +3948,15 @@ describe('Korean: a verb before 보다, 주다, -야 하다 and -(으)려고 하
     ['ko', '주말에 친구를 만나려고 해요.'],
   ]);
 });
+
+describe('Korean: 말씀하시다 for someone honoured, and adverbs of degree and particles of comparison read', () => {
+  itMendsWhole([
+    ['ko', '선생님이 말했어요.', '선생님이 말씀하셨어요.', 1],
+    ['ko', '한국어가 영어보다 어렵어요.', '한국어가 영어보다 어려워요.', 1],
+    ['ko', '저는 커피을 제일 좋아해요.', '저는 커피를 제일 좋아해요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '한국어가 영어보다 어려워요.'],
+    ['ko', '내일부터 운동할 거예요.'],
+  ]);
+});

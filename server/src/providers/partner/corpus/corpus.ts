@@ -2005,6 +2005,20 @@ const KO: Sample[] = [
   { said: '한국 생활이 좋아졌어요.' },
   { said: '날씨가 나쁘어서 집에 있었어요.', accepted: ['날씨가 나빠서 집에 있었어요.'] },
   { said: '버스가 느리요.', accepted: ['버스가 느려요.'] },
+  // Spacing before 거예요 and 수, 않아요 and 안, 말씀하시다 for someone honoured, comparisons and adverbs of degree.
+  { said: '내일 영화를 볼거예요.', accepted: ['내일 영화를 볼 거예요.'] },
+  { said: '저는 한국어를 공부할거예요.', accepted: ['저는 한국어를 공부할 거예요.'] },
+  { said: '저는 김치를 먹지 안아요.', accepted: ['저는 김치를 먹지 않아요.'] },
+  { said: '저는 김치를 않 먹어요.', accepted: ['저는 김치를 안 먹어요.'] },
+  { said: '한국어를 할수있어요.', accepted: ['한국어를 할 수 있어요.'] },
+  { said: '선생님이 말했어요.', accepted: ['선생님이 말씀하셨어요.', '선생님께서 말씀하셨어요.'] },
+  { said: '한국어가 영어보다 어려워요.' },
+  { said: '저는 친구처럼 공부해요.' },
+  { said: '내일부터 운동할 거예요.' },
+  { said: '누구는 왔어요?', accepted: ['누가 왔어요?'] },
+  { said: '뭐는 좋아해요?', accepted: ['뭐를 좋아해요?', '뭘 좋아해요?', '무엇을 좋아해요?'] },
+  { said: '뭐을 먹어요?', accepted: ['뭐를 먹어요?', '뭘 먹어요?'] },
+  { said: '제 이름이 민수예요.' },
 ];
 
 const JA: Sample[] = [

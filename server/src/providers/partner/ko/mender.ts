@@ -82,7 +82,7 @@ function particleTip(noun: string, wrong: string, right: string, pair: (typeof P
 }
 
 const PARTICLE_END =
-  /(께서는|께서|께|에는|에서는|에도|에서도|에게는|한테는|을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지)$/;
+  /(께서는|께서|께|에는|에서는|에도|에서도|에게는|한테는|을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지|보다|처럼|부터|만큼|에게서|한테서)$/;
 export const PAST_TIME =
   /^(어제|어젯밤|그저께|그제|지난주|지난달|지난해|지난번|작년|아까|지난|옛날|예전)(에|에는|는|도)?$/;
 const FUTURE = /(내일|모레|다음|나중에|[을를]? ?거예요|[ㄹ을]게요|겠)/;
@@ -106,6 +106,11 @@ const CALM_WORDS = new Set([
   '저녁',
   '아침',
   '점심',
+  // Adverbs of degree and togetherness, and the words that join a sentence to the one before: they go
+  // with any tense and stand for no particle.
+  ...'매우 참 되게 엄청 제일 가장 더 덜 특히 꼭 함께 모두 전부 거의 계속 가끔 항상 정말로 그리고 그래서 하지만 그런데 그러나'.split(
+    ' ',
+  ),
   // Adverbs of manner, which go with any tense: 빨리, and those in -히.
   '빨리',
   '열심히',

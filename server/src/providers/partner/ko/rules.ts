@@ -1048,8 +1048,9 @@ export function givingUpRule(text: string, draft: Draft): string {
   return words.join(' ');
 }
 
-/** The verbs honour has words of its own for: 먹다 and 마시다 → 드시다, 자다 → 주무시다. */
+/** The verbs honour has words of its own for: 먹다 and 마시다 → 드시다, 자다 → 주무시다, 말하다 → 말씀하시다. */
 const HONOUR_WORDS = new Map([
+  ['말하다', '말씀하시'],
   ['먹다', '드시'],
   ['마시다', '드시'],
   ['자다', '주무시'],
