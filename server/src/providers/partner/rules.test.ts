@@ -3960,3 +3960,17 @@ describe('Korean: 말씀하시다 for someone honoured, and adverbs of degree an
     ['ko', '내일부터 운동할 거예요.'],
   ]);
 });
+
+describe('Korean: what one has ever done takes -(으)ㄴ before 적', () => {
+  itMendsWhole([
+    ['ko', '김치를 먹는 적이 있어요.', '김치를 먹은 적이 있어요.', 1],
+    ['ko', '한국에 가는 적이 없어요.', '한국에 간 적이 없어요.', 1],
+    ['ko', '한국 노래를 듣는 적이 있어요.', '한국 노래를 들은 적이 있어요.', 1],
+    ['ko', '한국에 가 보는 적이 있어요?', '한국에 가 본 적이 있어요?', 1],
+    ['ko', '김치을 먹은 적이 있어요.', '김치를 먹은 적이 있어요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '한국에 가 본 적이 있어요?'],
+    ['ko', '그 영화를 본 적이 없어요.'],
+  ]);
+});

@@ -83,3 +83,29 @@ export function linkSlipRule(text: string, draft: Draft): string {
   }
   return words.join(' ');
 }
+
+/** The -는 form of every known verb with its -(으)ㄴ form: 먹는 → 먹은, 가는 → 간, 듣는 → 들은, 보는 → 본. */
+const DONE_OF_DOING = new Map(
+  ALL_PREDICATES.filter(
+    ([verb]) => PREDICATE_FRAMES.get(verb)?.particle !== '이/가' || /(있|없)다$/.test(verb),
+  ).flatMap(([verb, irregular]) => {
+    if (/(있|없)다$/.test(verb)) return [];
+    const forms = new Map(linkForms(verb, irregular).map(([kind, form]) => [kind, form]));
+    return [[forms.get('는데')!.replace(/데$/, ''), forms.get('은 후에')!] as const];
+  }),
+);
+
+/** The -(으)ㄴ forms of the known verbs, irregular ones too (들은, 지은), which tell what was done. */
+export const DONE_FORMS = new Set(DONE_OF_DOING.values());
+
+/** 김치를 먹는 적이 있어요 → 먹은 적이: what one has ever done is told with the -(으)ㄴ form before 적. */
+export function experienceRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  for (let i = 0; i + 2 < words.length; i++) {
+    const right = DONE_OF_DOING.get(words[i]!);
+    if (!right || !/^적(이|은|도)?$/.test(words[i + 1]!) || !/^(있|없)/.test(words[i + 2]!)) continue;
+    draft.tip(`해 본 일을 말할 때는 '-(으)ㄴ 적이 있다'를 써요. (${words[i]} 적 → ${right} 적)`);
+    words[i] = right;
+  }
+  return words.join(' ');
+}

@@ -1,7 +1,7 @@
 import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from '../glossary.ts';
 import { linkOf } from './clauses.ts';
-import { linkSlipRule } from './linking.ts';
+import { experienceRule, linkSlipRule } from './linking.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
 import {
   adverbRule,
@@ -251,6 +251,7 @@ export function mendKorean(sentence: string): Mended {
 
   text = rieulRule(text, draft);
   text = linkSlipRule(text, draft);
+  text = experienceRule(text, draft);
   text = purposeRule(text, draft);
   text = joiningRule(text, draft);
   text = permissionRule(text, draft);

@@ -3,7 +3,8 @@ import type { Draft } from '../mend.ts';
 import { agoAt, hasPast, NOUNS, PAST_TIME, plainWord, spanStart } from './mender.ts';
 import { adnominal, formalForms, politeForms, prospective, slipTable, withoutRieul } from './conjugation.ts';
 import { ALL_PREDICATES, NOW_TIMES, PREDICATE_FRAMES } from './frames.ts';
-import { clauseAt, type Clause, clausesOf, LINK_FORMS, linkOf, mainBefore } from './clauses.ts';
+import { DONE_FORMS } from './linking.ts';
+import { clauseAt, type Clause, clausesOf, INFINITIVES, LINK_FORMS, linkOf, mainBefore } from './clauses.ts';
 import { countWord, PEOPLE, plainNegation } from './words.ts';
 
 /** Every 해요체 present of the predicates in the frames, with its past and its frame. */
@@ -444,6 +445,9 @@ function readableWhole(words: string[], last: string, carried: string[] = []): b
       ((bare === '안' || bare === '못') && plainNegation(words[i + 1] ?? last)) ||
       auxiliaryBefore(bare, words[i + 1] ?? last, [...carried, ...words]) ||
       (i === words.length - 1 && !!mainBefore(bare, last)) ||
+      // 가 본 적이 있어요: what one has tried, before 적.
+      (INFINITIVES.has(bare) && words[i + 1] === '본') ||
+      (DONE_FORMS.has(bare) && /^적(이|은|도)?$/.test(words[i + 1] ?? '')) ||
       verbal(bare, words[i + 1] ?? last) ||
       (bare === '수' && PROSPECTIVES.has(words[i - 1] ?? '') && /^(있|없)/.test(words[i + 1] ?? last)) ||
       (/^것(은|도|만)$/.test(bare) && verbal(words[i - 1] ?? '', bare)) ||
