@@ -3974,3 +3974,16 @@ describe('Korean: what one has ever done takes -(으)ㄴ before 적', () => {
     ['ko', '그 영화를 본 적이 없어요.'],
   ]);
 });
+
+describe('Korean: the copula after a final vowel is 예요', () => {
+  itMendsWhole([
+    ['ko', '이름이 뭐에요?', '이름이 뭐예요?', 1],
+    ['ko', '그 사람은 누구에요?', '그 사람은 누구예요?', 1],
+    ['ko', '저는 의사에요.', '저는 의사예요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '어디에요?'],
+    ['ko', '카페에요.'],
+    ['ko', '오후에요.'],
+  ]);
+});

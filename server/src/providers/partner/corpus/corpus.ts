@@ -2029,6 +2029,15 @@ const KO: Sample[] = [
   { said: '그 영화를 본 적이 없어요.' },
   { said: '한국에 간 적이 있어요.' },
   { said: '김치을 먹은 적이 있어요.', accepted: ['김치를 먹은 적이 있어요.'] },
+  // 예요 after a final vowel: 뭐예요, 친구예요 (카페에요 and 오후에요 may be 에 + 요).
+  { said: '이름이 뭐에요?', accepted: ['이름이 뭐예요?'] },
+  { said: '취미가 뭐에요?', accepted: ['취미가 뭐예요?'] },
+  { said: '그 사람은 누구에요?', accepted: ['그 사람은 누구예요?'] },
+  { said: '제 친구에요.', accepted: ['제 친구예요.'] },
+  { said: '저는 의사에요.', accepted: ['저는 의사예요.'] },
+  { said: '이거 얼마에요?', accepted: ['이거 얼마예요?'] },
+  { said: '어디에요?' },
+  { said: '이름이 뭐예요?' },
 ];
 
 const JA: Sample[] = [

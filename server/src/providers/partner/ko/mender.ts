@@ -5,6 +5,7 @@ import { experienceRule, linkSlipRule } from './linking.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
 import {
   adverbRule,
+  copulaRule,
   attachedNegationRule,
   formsRule,
   framesRule,
@@ -224,6 +225,7 @@ export function mendKorean(sentence: string): Mended {
     draft.tip(`받침이 없는 말 뒤에는 '예요'를 써요. (${whole} → ${noun}예요)`);
     return `${noun}예요`;
   });
+  text = copulaRule(text, draft);
   for (const [pattern, replacement, tip] of KO_SPELLINGS) {
     if (!pattern.test(text)) continue;
     draft.tip(tip);

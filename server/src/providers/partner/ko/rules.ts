@@ -590,6 +590,19 @@ function interestUnmet(words: string[]): boolean {
   );
 }
 
+/**
+ * 뭐에요, 친구에요 → 뭐예요, 친구예요: after a final vowel the copula is 예요. Places and times are left
+ * out: 카페에요, 오후에요 may be 에 + 요, the answer to "where to?" or "when?".
+ */
+export function copulaRule(text: string, draft: Draft): string {
+  return text.replace(/(^|\s)([가-힣]+)에요(?=[.!?~]*(\s|$))/g, (whole, start: string, noun: string) => {
+    const known = NOUNS.has(noun) || /^(뭐|누구|얼마|저|거)$/.test(noun);
+    if (!known || hasBatchim(noun) || PLACES.has(noun) || TIMES.has(noun) || noun === '아니') return whole;
+    draft.tip(`받침이 없는 말 뒤에는 '예요'를 써요. (${noun}에요 → ${noun}예요)`);
+    return `${start}${noun}예요`;
+  });
+}
+
 /** Times that take 에 whatever is done then: 주말에 공부해요, 세 시에 먹어요. */
 const TIMES = new Set(
   '주말 아침 점심 저녁 밤 새벽 오전 오후 방학 휴가 평일 월요일 화요일 수요일 목요일 금요일 토요일 일요일 봄 여름 가을 겨울 처음 나중 다음 오늘 내일 어제 작년 내년 올해 지난주 다음주 이번주 생일 때 전 후'.split(
