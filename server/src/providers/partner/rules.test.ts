@@ -3987,3 +3987,15 @@ describe('Korean: the copula after a final vowel is 예요', () => {
     ['ko', '오후에요.'],
   ]);
 });
+
+describe('Korean: the doer of a describing verb takes 이/가 before a noun that is the topic', () => {
+  itMendsWhole([
+    ['ko', '저는 좋아하는 음식은 김치예요.', '제가 좋아하는 음식은 김치예요.', 1],
+    ['ko', '나는 좋아하는 가수는 아이유예요.', '내가 좋아하는 가수는 아이유예요.', 1],
+    ['ko', '저는 한국에서 먹은 음식은 불고기예요.', '제가 한국에서 먹은 음식은 불고기예요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '제가 좋아하는 음식은 김치예요.'],
+    ['ko', '저는 좋아하는 음식이 많아요.'],
+  ]);
+});

@@ -6,6 +6,7 @@ import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
 import {
   adverbRule,
   copulaRule,
+  describingSubjectRule,
   attachedNegationRule,
   formsRule,
   framesRule,
@@ -265,6 +266,7 @@ export function mendKorean(sentence: string): Mended {
   text = stateNegationRule(text, draft);
   text = framesRule(text, draft);
   text = subordinateTopicRule(text, draft);
+  text = describingSubjectRule(text, draft);
   text = formsRule(text, draft);
 
   // The past beside 어제 / 지난주, when the sentence is one plain clause up to its verb.

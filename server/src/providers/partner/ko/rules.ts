@@ -391,6 +391,29 @@ export function subordinateTopicRule(text: string, draft: Draft): string {
   return words.join(' ');
 }
 
+/**
+ * 저는 좋아하는 음식은 김치예요 → 제가 좋아하는: the one who does what describes a noun takes 이/가 (제가, 내가);
+ * 저는 would be a second topic beside the noun's own 은/는. Only before a copula, where that noun is what
+ * the sentence is about.
+ */
+export function describingSubjectRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  const self = /^(저|나)는$/.exec(words[0] ?? '');
+  if (
+    !self ||
+    !knownPredicate(words.at(-1)!) ||
+    !/(이에요|예요|입니다|였어요|이었어요)[.!?~]*$/.test(words.at(-1)!)
+  )
+    return text;
+  const at = words.findIndex((w, i) => i > 0 && (DESCRIBING.has(w) || DONE_FORMS.has(w)));
+  if (at < 1 || !/.(은|는)$/.test(words[at + 1] ?? '') || at + 2 !== words.length - 1) return text;
+  if (!words.slice(1, at).every((w) => plainWord(w) || PAST_TIME.test(w))) return text;
+  const right = self[1] === '저' ? '제가' : '내가';
+  draft.tip(`꾸미는 말 속의 주어에는 '은/는'이 아니라 '이/가'를 써요. (${words[0]} → ${right})`);
+  words[0] = right;
+  return words.join(' ');
+}
+
 /** 숙제를 해서 놀았어요: an activity's -아서 before another act, which -고 or -(으)면서 may have been meant for. */
 function doneThenDone(all: string[]): boolean {
   const clauses = clausesOf(all);
