@@ -3999,3 +3999,15 @@ describe('Korean: the doer of a describing verb takes 이/가 before a noun that
     ['ko', '저는 좋아하는 음식이 많아요.'],
   ]);
 });
+
+describe('Korean: a noun with 하다 outside the tables ends a sentence the second look can read', () => {
+  itMendsWhole([
+    ['ko', '저는 작년에 대학교을 졸업했어요.', '저는 작년에 대학교를 졸업했어요.', 1],
+    ['ko', '저는 열심이 노력했어요.', '저는 열심히 노력했어요.', 1],
+  ]);
+  // 이/가 right before it, or a place with 에 in its clause: which particle the verb takes is not known.
+  itWithholds([
+    ['ko', '저는 열심이 숙제가 제출했어요.'],
+    ['ko', '저는 열심이 도서관에 자습했어요.'],
+  ]);
+});

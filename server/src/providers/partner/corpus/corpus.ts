@@ -2046,6 +2046,12 @@ const KO: Sample[] = [
   { said: '제가 좋아하는 음식은 김치예요.' },
   { said: '저는 좋아하는 음식이 많아요.' },
   { said: '저는 좋아하는 음식은 김치이에요.', accepted: ['제가 좋아하는 음식은 김치예요.'] },
+  // A noun with 하다 outside the tables, read when nothing before it may want another particle.
+  { said: '저는 작년에 대학교을 졸업했어요.', accepted: ['저는 작년에 대학교를 졸업했어요.'] },
+  { said: '저는 열심이 노력했어요.', accepted: ['저는 열심히 노력했어요.'] },
+  { said: '친구들와 파티를 준비했어요.', accepted: ['친구들과 파티를 준비했어요.'] },
+  { said: '숙제가 제출했어요.', accepted: ['숙제를 제출했어요.'] },
+  { said: '어제 친구하고 여행을 계획했어요.' },
 ];
 
 const JA: Sample[] = [

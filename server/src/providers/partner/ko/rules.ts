@@ -176,7 +176,8 @@ export const PLACES = new Set(
  */
 const DOING = new Set(
   `공부하다 먹다 마시다 읽다 보다 사다 만나다 운동하다 요리하다 일하다 놀다 배우다 기다리다 만들다 하다
-  쉬다 수영하다 산책하다 쇼핑하다 노래하다 춤추다 연습하다 청소하다 찍다 팔다 빌리다 듣다 아르바이트하다 데이트하다`
+  쉬다 수영하다 산책하다 쇼핑하다 노래하다 춤추다 연습하다 청소하다 찍다 팔다 빌리다 듣다 아르바이트하다 데이트하다
+  복습하다 예습하다`
     .split(/\s+/)
     .filter(Boolean),
 );
@@ -444,7 +445,7 @@ function slipSeen(words: string[], last: string, carried: string[]): boolean {
 
 /** Whether every word of the sentence is one the rules can read, and its last a predicate form they know. */
 function readableWhole(words: string[], last: string, carried: string[] = []): boolean {
-  const predicate = politeEnding(last) && knownPredicate(last);
+  const predicate = politeEnding(last) && (knownPredicate(last) || doneWithHada(words, last));
   // 오늘 and 매일 go with any tense; 내일 only with one that is not the past.
   const future = /^(내일|모레)(은|도)?$/;
   const ago = agoAt(words);
@@ -509,6 +510,20 @@ function readableWhole(words: string[], last: string, carried: string[] = []): b
   // 볼 거야: the plain speech of -(으)ㄹ 거예요, after a known verb's -(으)ㄹ form.
   const plainFuture = /^거야$/.test(last) && PROSPECTIVES.has(words.at(-1) ?? '');
   return (predicate || plainFuture) && words.every((w, i) => readable(w, i));
+}
+
+/**
+ * 졸업했어요, 준비합니다: a noun of two syllables or more with 하다, whose forms are regular whatever the
+ * noun. Its frame and place are not known, so it is read only with no 이/가 right before it (숙제가
+ * 제출했어요 may want 을/를) and no place with 에 in its clause (에서 may be meant).
+ */
+function doneWithHada(words: string[], last: string): boolean {
+  if (!/^[가-힣]{2,}(해요|했어요|합니다|했습니다)$/.test(last.replace(/[.!?~]+$/, ''))) return false;
+  if (/[이가]$/.test(words.at(-1) ?? '')) return false;
+  return !words.some((w) => {
+    const place = /^(.+)에$/.exec(w.replace(/,$/, ''))?.[1];
+    return !!place && !TIMES.has(place) && !/(시|분|년|월|일|주|달|동안|쯤)$/.test(place);
+  });
 }
 
 /** A particle a noun may carry. */
