@@ -4011,3 +4011,22 @@ describe('Korean: a noun with 하다 outside the tables ends a sentence the seco
     ['ko', '저는 열심이 도서관에 자습했어요.'],
   ]);
 });
+
+describe('Korean: 에서 where one was born, grew up or does a thing, and 에 beside a verb that takes no place', () => {
+  itMendsWhole([
+    ['ko', '저는 서울에 태어났어요.', '저는 서울에서 태어났어요.', 1],
+    ['ko', '요즘 한국에 지내요.', '요즘 한국에서 지내요.', 1],
+    ['ko', '도서관에 책을 찾았어요.', '도서관에서 책을 찾았어요.', 1],
+    ['ko', '학교에 영어를 가르쳐요.', '학교에서 영어를 가르쳐요.', 1],
+  ]);
+  itWithholds([
+    ['ko', '친구을 서울에 결혼했어요.'],
+    ['ko', '열심이 한국에 여행했어요.'],
+  ]);
+  itLeavesAlone([
+    ['ko', '저는 부산에서 자랐어요.'],
+    ['ko', '머리를 잘랐어요.'],
+    ['ko', '친구를 집에 초대했어요.'],
+    ['ko', '주말에 결혼했어요.'],
+  ]);
+});

@@ -2052,6 +2052,22 @@ const KO: Sample[] = [
   { said: '친구들와 파티를 준비했어요.', accepted: ['친구들과 파티를 준비했어요.'] },
   { said: '숙제가 제출했어요.', accepted: ['숙제를 제출했어요.'] },
   { said: '어제 친구하고 여행을 계획했어요.' },
+  // Where one was born, grew up and lives takes 에서 with 태어나다, 자라다, 지내다; 에 with a verb that takes no place is not vouched for.
+  { said: '저는 서울에 태어났어요.', accepted: ['저는 서울에서 태어났어요.'] },
+  { said: '저는 부산에 자랐어요.', accepted: ['저는 부산에서 자랐어요.'] },
+  { said: '요즘 한국에 지내요.', accepted: ['요즘 한국에서 지내요.'] },
+  { said: '도서관에 책을 찾았어요.', accepted: ['도서관에서 책을 찾았어요.'] },
+  { said: '학교에 영어를 가르쳐요.', accepted: ['학교에서 영어를 가르쳐요.'] },
+  { said: '친구을 서울에 결혼했어요.', accepted: ['친구를 서울에서 결혼했어요.'] },
+  {
+    said: '열심이 한국에 여행했어요.',
+    accepted: ['열심히 한국을 여행했어요.', '열심히 한국에서 여행했어요.'],
+  },
+  { said: '서울에 살아요.' },
+  { said: '친구를 집에 초대했어요.' },
+  { said: '친구가 한국에 왔어요.' },
+  { said: '주말에 결혼했어요.' },
+  { said: '세 시에 운동했어요.' },
 ];
 
 const JA: Sample[] = [

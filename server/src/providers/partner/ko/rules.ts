@@ -177,7 +177,8 @@ export const PLACES = new Set(
 const DOING = new Set(
   `공부하다 먹다 마시다 읽다 보다 사다 만나다 운동하다 요리하다 일하다 놀다 배우다 기다리다 만들다 하다
   쉬다 수영하다 산책하다 쇼핑하다 노래하다 춤추다 연습하다 청소하다 찍다 팔다 빌리다 듣다 아르바이트하다 데이트하다
-  복습하다 예습하다`
+  복습하다 예습하다 태어나다 자라다 지내다 샤워하다 회의하다 관광하다 달리다 세수하다 찾다 가르치다 주문하다
+  씻다 구경하다 잃어버리다 운전하다 기르다 걷다 받다`
     .split(/\s+/)
     .filter(Boolean),
 );
@@ -427,6 +428,37 @@ function doneThenDone(all: string[]): boolean {
   });
 }
 
+/**
+ * Verbs a place (or a thing) with 에 goes with: where one goes, arrives, is, sits, lives, enters, sends
+ * or puts something (학교에 가요, 서울에 살아요, 회사에 취직했어요, 한국에 보냈어요).
+ */
+const PLACE_OF_E = new Set(
+  `가다 오다 다니다 도착하다 앉다 이사하다 내리다 모이다 주다 전화하다 가져오다 가져가다 늦다 걸리다 출근하다
+  입학하다 취직하다 합격하다 떨어지다 놀라다 연락하다 들르다 갈아타다 드리다 보내다 올리다 초대하다 그리다 쓰다
+  타다 짓다 열다 살다 나가다 나오다 들어가다 들어오다 돌아가다 돌아오다 내려가다 올라가다 오르다 떠나다 되다`
+    .split(/\s+/)
+    .filter(Boolean),
+);
+
+/**
+ * 서울에 결혼했어요, 한국에 여행했어요: a known verb that neither goes with a place in 에 nor is done at one
+ * the rules know of; 에 before it may stand for 에서 or 을/를, which no rule chooses.
+ */
+function placeNotTaken(words: string[], last: string): boolean {
+  const verb = VERB_OF_FORM.get(last.replace(/[.!?~]+$/, ''));
+  if (!verb || PLACE_OF_E.has(verb) || DOING.has(verb) || PREDICATE_FRAMES.get(verb)?.particle === '이/가')
+    return false;
+  return words.some((w, i) => {
+    const noun = /^(.+)에$/.exec(w.replace(/,$/, ''))?.[1];
+    if (!noun || TIMES.has(noun) || /(시|분|년|월|일|주|달|동안|쯤|때|전|후)$/.test(noun)) return false;
+    return (
+      !BEINGS.has(noun) &&
+      !countWord(words[i - 1] ?? '', w) &&
+      !/^(대해|대한|따라|의해)/.test(words[i + 1] ?? '')
+    );
+  });
+}
+
 /** A slip the mended clause still shows, of a kind no rule mends for sure. */
 function slipSeen(words: string[], last: string, carried: string[]): boolean {
   return (
@@ -434,6 +466,7 @@ function slipSeen(words: string[], last: string, carried: string[]): boolean {
     selfHonoured([...carried, ...words], last) ||
     frameUnmet(words, last) ||
     placeOfDoingUnknown(words, last) ||
+    placeNotTaken(words, last) ||
     placeOfBeingUnknown(words, last) ||
     personWithEe(words) ||
     honouredPlain([...carried, ...words], last) ||
@@ -888,6 +921,8 @@ const REGULARISED = new Map(
 /** The irregular stems (ㄷ, ㅂ, 르, ㅅ) conjugated as Korean does, worked out on their jamo. */
 export function irregularRule(text: string, draft: Draft): string {
   return text.replace(/[가-힣]+(?=[.!?~]*(\s|$))/g, (word) => {
+    // 자랐어요 is 자라다's own past, though 자르다 done as a regular stem would give it too.
+    if (PLAIN_FORMS.has(word)) return word;
     for (const [wrong, right] of REGULARISED) {
       if (!word.endsWith(wrong)) continue;
       const fixed = word.slice(0, word.length - wrong.length) + right;
