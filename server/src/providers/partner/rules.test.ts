@@ -4030,3 +4030,16 @@ describe('Korean: 에서 where one was born, grew up or does a thing, and 에 be
     ['ko', '주말에 결혼했어요.'],
   ]);
 });
+
+describe('Korean: 제 and 내 before what is always one’s own', () => {
+  itMendsWhole([
+    ['ko', '저 이름은 민수예요.', '제 이름은 민수예요.', 1],
+    ['ko', '나 취미는 축구예요.', '내 취미는 축구예요.', 1],
+    ['ko', '저 동생은 학생이에요.', '제 동생은 학생이에요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '저 집은 커요.'],
+    ['ko', '저 사람은 누구예요?'],
+    ['ko', '저는 이름이 민수예요.'],
+  ]);
+});

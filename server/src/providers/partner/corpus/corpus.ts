@@ -2068,6 +2068,15 @@ const KO: Sample[] = [
   { said: '친구가 한국에 왔어요.' },
   { said: '주말에 결혼했어요.' },
   { said: '세 시에 운동했어요.' },
+  // The possessive of 저 and 나 before what is always one's own: 제 이름, 내 취미.
+  { said: '저 이름은 민수예요.', accepted: ['제 이름은 민수예요.'] },
+  { said: '나 취미는 축구예요.', accepted: ['내 취미는 축구예요.'] },
+  { said: '저 동생은 학생이에요.', accepted: ['제 동생은 학생이에요.'] },
+  { said: '저 집은 커요.' },
+  { said: '저 사람은 누구예요?' },
+  { said: '제 이름은 민수예요.' },
+  { said: '저는 이름이 민수예요.' },
+  { said: '저 이름은 민수이에요.', accepted: ['제 이름은 민수예요.'] },
 ];
 
 const JA: Sample[] = [

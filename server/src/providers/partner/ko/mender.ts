@@ -33,6 +33,7 @@ import {
   formalRule,
   intentRule,
   negationRule,
+  possessiveRule,
   pronounSubjectRule,
   recipientRule,
   wishRule,
@@ -244,6 +245,7 @@ export function mendKorean(sentence: string): Mended {
   text = recipientRule(text, draft);
   text = wishRule(text, draft);
   text = pronounSubjectRule(text, draft);
+  text = possessiveRule(text, draft);
   text = alsoRule(text, draft);
   // 할께요 → 할게요: after a final ㄹ the ending is written 게 though it sounds 께.
   text = text.replace(/([가-힣])께(요|$|[\s.!?])/g, (whole, before: string, after: string) => {

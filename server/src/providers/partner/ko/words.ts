@@ -309,3 +309,26 @@ export function alsoRule(text: string, draft: Draft): string {
     },
   );
 }
+
+/**
+ * What is always someone's own: after 저 or 나 such a noun is "my" one, which is 제 or 내 (저 이름은 → 제
+ * 이름은). 저 집, 저 사람 stay: 저 also points ("that house").
+ */
+const OWN_THINGS = new Set(
+  '이름 나이 생일 취미 고향 꿈 전화번호 직업 성격 가족 동생 언니 오빠 누나 형 엄마 아빠 부모님 남자친구 여자친구 남편 아내'.split(
+    ' ',
+  ),
+);
+
+/** 저 이름은 민수예요 → 제 이름은: the possessive of 저 and 나 is 제 and 내. */
+export function possessiveRule(text: string, draft: Draft): string {
+  return text.replace(/(^|\s)(저|나) ([가-힣]+)/g, (whole, start: string, self: string, next: string) => {
+    const noun = /^(.+?)(은|는|이|가|을|를|도|에게|한테|하고|와|과|의|이에요|예요)?$/.exec(next)?.[1] ?? '';
+    if (!OWN_THINGS.has(noun)) return whole;
+    const right = self === '저' ? '제' : '내';
+    draft.tip(
+      `'저', '나'가 '~의'라는 뜻으로 명사 앞에 올 때는 '${right}'로 써요. (${self} ${noun} → ${right} ${noun})`,
+    );
+    return `${start}${right} ${next}`;
+  });
+}
