@@ -4043,3 +4043,16 @@ describe('Korean: 제 and 내 before what is always one’s own', () => {
     ['ko', '저는 이름이 민수예요.'],
   ]);
 });
+
+describe('Korean: -(으)시- on an irregular stem for what someone honoured does', () => {
+  itMendsWhole([
+    ['ko', '할아버지가 라디오를 들어요.', '할아버지가 라디오를 들으세요.', 1],
+    ['ko', '선생님이 학생을 도와요.', '선생님이 학생을 도우세요.', 1],
+    ['ko', '아버지가 집을 지었어요.', '아버지가 집을 지으셨어요.', 1],
+    ['ko', '어머니가 노래를 불러요.', '어머니가 노래를 부르세요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '할아버지가 라디오를 들으세요.'],
+    ['ko', '저는 라디오를 들어요.'],
+  ]);
+});

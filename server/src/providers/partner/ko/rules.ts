@@ -970,10 +970,12 @@ const KNOWN_FORMS = new Set([
   ),
   '주세요',
   '주셨어요',
-  // The honouring present of the irregular predicates: 나으세요, 들으세요, 도우세요. (The regular ones are
+  // The honouring forms of the irregular predicates: 나으세요, 들으셨어요, 도우십니다. (The regular ones are
   // above, less the forms two verbs share, such as 사세요 for 사다 and 살다, whose verb no rule can tell.)
-  ...ALL_PREDICATES.filter(([, irregular]) => irregular !== null).map(
-    ([verb, irregular]) => `${withoutRieul(prospective(verb, irregular))}세요`,
+  ...ALL_PREDICATES.filter(([, irregular]) => irregular !== null).flatMap(([verb, irregular]) =>
+    ['세요', '셨어요', '십니다', '셨습니다'].map(
+      (ending) => `${withoutRieul(prospective(verb, irregular))}${ending}`,
+    ),
   ),
   // Forms written out unshortened, as careful writing keeps them: 주었어요, 보았어요, 되었어요.
   ...'주었어요 주었습니다 보았어요 보았습니다 되었어요 되었습니다'.split(' '),
@@ -1147,7 +1149,7 @@ const HONOUR_WORDS = new Map([
 ]);
 
 /**
- * The plain forms of the known regular verbs with the honouring ones that stand for them: 가르쳐요 →
+ * The plain forms of the known verbs with the honouring ones that stand for them: 가르쳐요 →
  * 가르치세요, 줬어요 → 주셨어요, 먹어요 → 드세요. States (바빠요, 친절해요) and 있다 (계세요 or 있으세요, by
  * its sense) are left out.
  */
@@ -1155,10 +1157,13 @@ const HONOURED_FORMS = (() => {
   const forms = new Map<string, string>();
   for (const [verb, irregular] of ALL_PREDICATES) {
     const frame = PREDICATE_FRAMES.get(verb);
-    if (irregular !== null || frame?.particle === '이/가') continue;
-    const open = HONOUR_WORDS.get(verb)?.slice(0, -1) ?? beforeSi(verb);
-    const plain = politeForms(verb);
-    const formal = formalForms(verb);
+    if (frame?.particle === '이/가') continue;
+    // An irregular stem takes -(으)시- as it takes -(으)ㄹ: 들을 → 들으세요, 도울 → 도우세요, 모를 → 모르세요.
+    const open =
+      HONOUR_WORDS.get(verb)?.slice(0, -1) ??
+      (irregular === null ? beforeSi(verb) : withoutRieul(prospective(verb, irregular)));
+    const plain = politeForms(verb, irregular);
+    const formal = formalForms(verb, irregular);
     forms.set(plain.present, `${open}세요`);
     forms.set(plain.past, `${open}셨어요`);
     forms.set(formal.present, `${open}십니다`);
