@@ -4056,3 +4056,15 @@ describe('Korean: -(으)시- on an irregular stem for what someone honoured does
     ['ko', '저는 라디오를 들어요.'],
   ]);
 });
+
+describe('Korean: 없다, 모르다, 맛없다 and 재미없다 in place of 안 있다, 안 알다 …', () => {
+  itMendsWhole([
+    ['ko', '시간이 안 있어요.', '시간이 없어요.', 1],
+    ['ko', '저는 그 사람을 안 알아요.', '저는 그 사람을 몰라요.', 1],
+    ['ko', '그 영화는 안 재미있었어요.', '그 영화는 재미없었어요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '주말에는 집에 안 있어요.'],
+    ['ko', '저는 그 사람을 몰라요.'],
+  ]);
+});

@@ -33,6 +33,7 @@ import {
   formalRule,
   intentRule,
   negationRule,
+  ownNegativeRule,
   possessiveRule,
   pronounSubjectRule,
   recipientRule,
@@ -241,6 +242,7 @@ export function mendKorean(sentence: string): Mended {
   text = attachedNegationRule(text, draft);
   text = negationOrderRule(text, draft);
   text = negationRule(text, draft);
+  text = ownNegativeRule(text, draft);
   text = dayParticleRule(text, draft);
   text = recipientRule(text, draft);
   text = wishRule(text, draft);
