@@ -4267,3 +4267,268 @@ describe('English: one of the best + a noun, and the best standing alone', () =>
     ['en', 'It was one of the best days of my life.'],
   ]);
 });
+
+describe('Korean: each clause of a sentence is read with its own predicate', () => {
+  // A particle is judged by the predicate of its own clause, not by the verb that ends the sentence.
+  itMendsWhole([
+    ['ko', '시간을 없어서 못 갔어요.', '시간이 없어서 못 갔어요.', 1],
+    ['ko', '음악이 듣고 숙제를 했어요.', '음악을 듣고 숙제를 했어요.', 1],
+    ['ko', '한국어를 어렵지만 재미있어요.', '한국어가 어렵지만 재미있어요.', 1],
+    ['ko', '도서관에 공부하고 집에 가요.', '도서관에서 공부하고 집에 가요.', 1],
+    ['ko', '집에서 있어서 심심했어요.', '집에 있어서 심심했어요.', 1],
+    ['ko', '식당을 가서 밥을 먹었어요.', '식당에 가서 밥을 먹었어요.', 1],
+    ['ko', '도서관에 공부하고 식당을 가요.', '도서관에서 공부하고 식당에 가요.', 2],
+    ['ko', '레스토랑에 가서 밥이 먹었어요.', '레스토랑에 가서 밥을 먹었어요.', 1],
+    ['ko', '친구을 만나서 음식이 주문했어요.', '친구를 만나서 음식을 주문했어요.', 2],
+    ['ko', '날씨가 좋으니까 공원을 가요.', '날씨가 좋으니까 공원에 가요.', 1],
+    ['ko', '시간이 있으면 영화을 봐요.', '시간이 있으면 영화를 봐요.', 1],
+    ['ko', '학교에 가서 열심이 공부해요.', '학교에 가서 열심히 공부해요.', 1],
+    ['ko', '동생은 키가 크고 예쁘요.', '동생은 키가 크고 예뻐요.', 1],
+  ]);
+  // One slip mended, and in another clause one no rule mends: a drink eaten, an unknown place of doing,
+  // someone honoured without -시- (also when the clause goes on with the subject of the one before).
+  itWithholds([
+    ['ko', '친구을 만나서 커피를 먹었어요.'],
+    ['ko', '커피을 마시고 레스토랑에 파스타를 먹었어요.'],
+    ['ko', '음악이 듣고 할머니가 밥을 먹어요.'],
+    ['ko', '저는 커피을 좋아하지만 할머니는 커피를 안 마셔요.'],
+    ['ko', '할머니는 커피을 좋아하고 매일 마셔요.'],
+    ['ko', '레스토랑에 밥을 먹고 집을 가요.'],
+    ['ko', '어제 비가 오지만 학교을 갔어요.'],
+  ]);
+  itLeavesAlone([
+    ['ko', '학교에 가서 공부해요.'],
+    ['ko', '식당에 가서 김치를 먹었어요.'],
+    ['ko', '시장에 가서 과일을 샀어요.'],
+    ['ko', '집에서 밥을 먹고 있어요.'],
+    ['ko', '도서관에서 책을 읽고 있어요.'],
+    ['ko', '물이 마시고 싶어요.'],
+    ['ko', '비가 오면 집에 있어요.'],
+    ['ko', '시간이 없기 때문에 택시를 타요.'],
+    ['ko', '친구하고 영화를 봤어요.'],
+  ]);
+});
+
+describe('Korean: the past across -고 and -아서, ㅎ adjectives, places of doing, and clauses of time and cause', () => {
+  itMendsWhole([
+    // -고 and -아서 take the tense of the predicate they lead to.
+    ['ko', '어제 친구를 만나고 영화를 봐요.', '어제 친구를 만나고 영화를 봤어요.', 1],
+    ['ko', '지난주에 부산에 가서 회를 먹어요.', '지난주에 부산에 가서 회를 먹었어요.', 1],
+    // 빨갛다, 어떻다: the ㅎ drops and the syllable takes ㅐ, or ㄴ before a noun.
+    ['ko', '빨갛은 옷을 샀어요.', '빨간 옷을 샀어요.', 1],
+    ['ko', '하늘이 파랗아요.', '하늘이 파래요.', 1],
+    ['ko', '그 옷이 하얗어요.', '그 옷이 하얘요.', 1],
+    ['ko', '어제 날씨가 어떻었어요?', '어제 날씨가 어땠어요?', 1],
+    ['ko', '힘들은 일이에요.', '힘든 일이에요.', 1],
+    // Places and verbs of doing beyond the first few; the verbs of rest and sport have no frame of their own.
+    ['ko', '백화점에 옷을 샀어요.', '백화점에서 옷을 샀어요.', 1],
+    ['ko', '공원에 산책했어요.', '공원에서 산책했어요.', 1],
+    ['ko', '회사에 일해요.', '회사에서 일해요.', 1],
+    ['ko', '도서관에 공부하고 싶어요.', '도서관에서 공부하고 싶어요.', 1],
+    ['ko', '학교를 가고 싶어요.', '학교에 가고 싶어요.', 1],
+    ['ko', '여자친구를 생겼어요.', '여자친구가 생겼어요.', 1],
+    ['ko', '편지가 보냈어요.', '편지를 보냈어요.', 1],
+    // -기 전에, -(으)ㄴ 후에, -(으)ㄹ 때 and -기 때문에 end a clause of their own.
+    ['ko', '한국에 오기 전에 한국어을 배웠어요.', '한국에 오기 전에 한국어를 배웠어요.', 1],
+    ['ko', '학교에 갈 때 음악이 들어요.', '학교에 갈 때 음악을 들어요.', 1],
+    ['ko', '도서관에 가기 전에 식당에 밥을 먹었어요.', '도서관에 가기 전에 식당에서 밥을 먹었어요.', 1],
+    ['ko', '집에 온 후에 숙제가 했어요.', '집에 온 후에 숙제를 했어요.', 1],
+  ]);
+  itWithholds([
+    ['ko', '어제 친구을 만난 후에 영화를 봐요.'],
+    ['ko', '어제 친구를 만나서 커피를 먹어요.'],
+  ]);
+  itLeavesAlone([
+    ['ko', '어제 친구를 만났고 오늘 영화를 봐요.'],
+    ['ko', '빨간 옷을 샀어요.'],
+    ['ko', '날씨가 어때요?'],
+    ['ko', '가방을 책상 위에 놓아요.'],
+    ['ko', '어떻게 가요?'],
+    ['ko', '한국에 오기 전에 한국어를 배웠어요.'],
+    ['ko', '식당에 가는 길에 친구를 만났어요.'],
+    ['ko', '집에 전화했어요.'],
+    ['ko', '칠판에 이름을 써요.'],
+    ['ko', '한국에 살아요.'],
+    ['ko', '어제 본 영화가 재미있어요.'],
+  ]);
+});
+
+describe('Korean: the forms that join two clauses, and what a clause of cause asks of the rest', () => {
+  itMendsWhole([
+    // The link built as the stem asks: the vowel of -아서, 으 before -면 and -니까, -(으)ㄴ데 for adjectives.
+    ['ko', '밥을 먹아서 배가 불러요.', '밥을 먹어서 배가 불러요.', 1],
+    ['ko', '요즘 바쁘어서 못 만나요.', '요즘 바빠서 못 만나요.', 1],
+    ['ko', '시간이 있면 같이 가요.', '시간이 있으면 같이 가요.', 1],
+    ['ko', '서울에 살으면 좋겠어요.', '서울에 살면 좋겠어요.', 1],
+    ['ko', '옷이 예쁘는데 비싸요.', '옷이 예쁜데 비싸요.', 1],
+    ['ko', '날씨가 좋는데 집에 있어요.', '날씨가 좋은데 집에 있어요.', 1],
+    // -아서 takes no tense of its own.
+    ['ko', '어제 늦게 일어났어서 학교에 늦었어요.', '어제 늦게 일어나서 학교에 늦었어요.', 1],
+    // What a clause of cause or condition tells of takes 이/가 before someone's act.
+    ['ko', '날씨는 추워서 집에 있었어요.', '날씨가 추워서 집에 있었어요.', 1],
+    ['ko', '한국어는 어려워서 매일 공부해요.', '한국어가 어려워서 매일 공부해요.', 1],
+    ['ko', '날씨는 좋으면 공원에 가요.', '날씨가 좋으면 공원에 가요.', 1],
+    ['ko', '노래가 불러요.', '노래를 불러요.', 1],
+  ]);
+  // One slip mended beside one no rule mends: an activity's -아서 before another act (-고 or -(으)면서 meant),
+  // -아서 before a request, a present -(으)니까 before a past act, help given by someone else without 주다.
+  itWithholds([
+    ['ko', '숙제를 했어서 놀았어요.'],
+    ['ko', '한국 노래를 들어서 한국어을 배웠어요.'],
+    ['ko', '날씨가 추워서 창문를 닫으세요.'],
+    ['ko', '한국어가 어려워서 매일 숙제을 하세요.'],
+    ['ko', '날씨가 더우니까 창문를 열었어요.'],
+    ['ko', '친구가 도와서 숙제을 끝냈어요.'],
+    ['ko', '김치가 매워서 물를 많이 먹었어요.'],
+  ]);
+  itLeavesAlone([
+    ['ko', '배가 불러요.'],
+    ['ko', '배가 불러서 못 먹어요.'],
+    ['ko', '한국어는 어렵지만 재미있어요.'],
+    ['ko', '저는 피곤해서 일찍 잤어요.'],
+    ['ko', '동생은 아파서 병원에 갔어요.'],
+    ['ko', '키가 크는데 밥을 많이 먹어요.'],
+    ['ko', '한국에서 자라서 한국어를 잘해요.'],
+    ['ko', '노래를 들으면서 공부해요.'],
+    ['ko', '빵과 우유를 먹어요.'],
+  ]);
+});
+
+describe('Korean: a verb before 보다, 주다, -야 하다 and -(으)려고 하다 rules its clause', () => {
+  itMendsWhole([
+    ['ko', '식당에 먹어 봤어요.', '식당에서 먹어 봤어요.', 1],
+    ['ko', '한국을 가 봤어요.', '한국에 가 봤어요.', 1],
+    ['ko', '사진를 찍어 주세요.', '사진을 찍어 주세요.', 1],
+    ['ko', '도서관에 공부해야 해요.', '도서관에서 공부해야 해요.', 1],
+    ['ko', '한국을 가려고 해요.', '한국에 가려고 해요.', 1],
+    ['ko', '친구을 만나서 김치를 먹어 봤어요.', '친구를 만나서 김치를 먹어 봤어요.', 1],
+  ]);
+  itWithholds([['ko', '어제 김치을 먹어 봐요.']]);
+  itLeavesAlone([
+    ['ko', '한국에 가 봤어요.'],
+    ['ko', '친구가 선물을 사 줬어요.'],
+    ['ko', '한번 먹어 보세요.'],
+    ['ko', '저는 내일 일찍 일어나야 해요.'],
+    ['ko', '주말에 친구를 만나려고 해요.'],
+  ]);
+});
+
+describe('Korean: 말씀하시다 for someone honoured, and adverbs of degree and particles of comparison read', () => {
+  itMendsWhole([
+    ['ko', '선생님이 말했어요.', '선생님이 말씀하셨어요.', 1],
+    ['ko', '한국어가 영어보다 어렵어요.', '한국어가 영어보다 어려워요.', 1],
+    ['ko', '저는 커피을 제일 좋아해요.', '저는 커피를 제일 좋아해요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '한국어가 영어보다 어려워요.'],
+    ['ko', '내일부터 운동할 거예요.'],
+  ]);
+});
+
+describe('Korean: what one has ever done takes -(으)ㄴ before 적', () => {
+  itMendsWhole([
+    ['ko', '김치를 먹는 적이 있어요.', '김치를 먹은 적이 있어요.', 1],
+    ['ko', '한국에 가는 적이 없어요.', '한국에 간 적이 없어요.', 1],
+    ['ko', '한국 노래를 듣는 적이 있어요.', '한국 노래를 들은 적이 있어요.', 1],
+    ['ko', '한국에 가 보는 적이 있어요?', '한국에 가 본 적이 있어요?', 1],
+    ['ko', '김치을 먹은 적이 있어요.', '김치를 먹은 적이 있어요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '한국에 가 본 적이 있어요?'],
+    ['ko', '그 영화를 본 적이 없어요.'],
+  ]);
+});
+
+describe('Korean: the copula after a final vowel is 예요', () => {
+  itMendsWhole([
+    ['ko', '이름이 뭐에요?', '이름이 뭐예요?', 1],
+    ['ko', '그 사람은 누구에요?', '그 사람은 누구예요?', 1],
+    ['ko', '저는 의사에요.', '저는 의사예요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '어디에요?'],
+    ['ko', '카페에요.'],
+    ['ko', '오후에요.'],
+  ]);
+});
+
+describe('Korean: the doer of a describing verb takes 이/가 before a noun that is the topic', () => {
+  itMendsWhole([
+    ['ko', '저는 좋아하는 음식은 김치예요.', '제가 좋아하는 음식은 김치예요.', 1],
+    ['ko', '나는 좋아하는 가수는 아이유예요.', '내가 좋아하는 가수는 아이유예요.', 1],
+    ['ko', '저는 한국에서 먹은 음식은 불고기예요.', '제가 한국에서 먹은 음식은 불고기예요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '제가 좋아하는 음식은 김치예요.'],
+    ['ko', '저는 좋아하는 음식이 많아요.'],
+  ]);
+});
+
+describe('Korean: a noun with 하다 outside the tables ends a sentence the second look can read', () => {
+  itMendsWhole([
+    ['ko', '저는 작년에 대학교을 졸업했어요.', '저는 작년에 대학교를 졸업했어요.', 1],
+    ['ko', '저는 열심이 노력했어요.', '저는 열심히 노력했어요.', 1],
+  ]);
+  // 이/가 right before it, or a place with 에 in its clause: which particle the verb takes is not known.
+  itWithholds([
+    ['ko', '저는 열심이 숙제가 제출했어요.'],
+    ['ko', '저는 열심이 도서관에 자습했어요.'],
+  ]);
+});
+
+describe('Korean: 에서 where one was born, grew up or does a thing, and 에 beside a verb that takes no place', () => {
+  itMendsWhole([
+    ['ko', '저는 서울에 태어났어요.', '저는 서울에서 태어났어요.', 1],
+    ['ko', '요즘 한국에 지내요.', '요즘 한국에서 지내요.', 1],
+    ['ko', '도서관에 책을 찾았어요.', '도서관에서 책을 찾았어요.', 1],
+    ['ko', '학교에 영어를 가르쳐요.', '학교에서 영어를 가르쳐요.', 1],
+  ]);
+  itWithholds([
+    ['ko', '친구을 서울에 결혼했어요.'],
+    ['ko', '열심이 한국에 여행했어요.'],
+  ]);
+  itLeavesAlone([
+    ['ko', '저는 부산에서 자랐어요.'],
+    ['ko', '머리를 잘랐어요.'],
+    ['ko', '친구를 집에 초대했어요.'],
+    ['ko', '주말에 결혼했어요.'],
+  ]);
+});
+
+describe('Korean: 제 and 내 before what is always one’s own', () => {
+  itMendsWhole([
+    ['ko', '저 이름은 민수예요.', '제 이름은 민수예요.', 1],
+    ['ko', '나 취미는 축구예요.', '내 취미는 축구예요.', 1],
+    ['ko', '저 동생은 학생이에요.', '제 동생은 학생이에요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '저 집은 커요.'],
+    ['ko', '저 사람은 누구예요?'],
+    ['ko', '저는 이름이 민수예요.'],
+  ]);
+});
+
+describe('Korean: -(으)시- on an irregular stem for what someone honoured does', () => {
+  itMendsWhole([
+    ['ko', '할아버지가 라디오를 들어요.', '할아버지가 라디오를 들으세요.', 1],
+    ['ko', '선생님이 학생을 도와요.', '선생님이 학생을 도우세요.', 1],
+    ['ko', '아버지가 집을 지었어요.', '아버지가 집을 지으셨어요.', 1],
+    ['ko', '어머니가 노래를 불러요.', '어머니가 노래를 부르세요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '할아버지가 라디오를 들으세요.'],
+    ['ko', '저는 라디오를 들어요.'],
+  ]);
+});
+
+describe('Korean: 없다, 모르다, 맛없다 and 재미없다 in place of 안 있다, 안 알다 …', () => {
+  itMendsWhole([
+    ['ko', '시간이 안 있어요.', '시간이 없어요.', 1],
+    ['ko', '저는 그 사람을 안 알아요.', '저는 그 사람을 몰라요.', 1],
+    ['ko', '그 영화는 안 재미있었어요.', '그 영화는 재미없었어요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '주말에는 집에 안 있어요.'],
+    ['ko', '저는 그 사람을 몰라요.'],
+  ]);
+});

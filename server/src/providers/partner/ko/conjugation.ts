@@ -1,7 +1,7 @@
 import { combineCharacter, disassembleCompleteCharacter } from 'es-hangul';
 
 /** The irregular classes of Korean stems; a stem of none of them is regular. */
-export type Irregular = 'ㄷ' | 'ㅂ' | '르' | 'ㅅ' | null;
+export type Irregular = 'ㄷ' | 'ㅂ' | '르' | 'ㅅ' | 'ㅎ' | null;
 
 const split = (c: string) => disassembleCompleteCharacter(c)!;
 
@@ -21,6 +21,10 @@ function infinitive(verb: string, irregular: Irregular): [stem: string, last: st
   }
   if (irregular === 'ㅅ' && jongseong === 'ㅅ') {
     return [head + combineCharacter(choseong, jungseong), bright(jungseong) ? '아' : '어'];
+  }
+  // 빨갛다, 어떻다 (ㅎ) lose their ㅎ and take ㅐ (ㅒ after ㅑ) for the whole syllable: 빨개요, 어때요, 하얘요.
+  if (irregular === 'ㅎ' && jongseong === 'ㅎ') {
+    return [head, combineCharacter(choseong, jungseong === 'ㅑ' ? 'ㅒ' : 'ㅐ')];
   }
   if (irregular === '르' && stem.endsWith('르') && head !== '') {
     const before = split(head.at(-1)!);
@@ -66,7 +70,8 @@ export function adnominal(adjective: string, irregular: Irregular = null): strin
   if (irregular === 'ㅂ' && jongseong === 'ㅂ') return `${head}${combineCharacter(choseong, jungseong)}운`;
   // 낫다 (ㅅ) loses its ㅅ before a vowel: 나은.
   if (irregular === 'ㅅ' && jongseong === 'ㅅ') return `${head}${combineCharacter(choseong, jungseong)}은`;
-  if (jongseong === 'ㄹ') return `${head}${combineCharacter(choseong, jungseong, 'ㄴ')}`;
+  if (jongseong === 'ㄹ' || (irregular === 'ㅎ' && jongseong === 'ㅎ'))
+    return `${head}${combineCharacter(choseong, jungseong, 'ㄴ')}`;
   if (jongseong !== '') return `${stem}은`;
   return `${head}${combineCharacter(choseong, jungseong, 'ㄴ')}`;
 }
@@ -94,6 +99,32 @@ export function prospective(verb: string, irregular: Irregular = null): string {
     return `${head}${combineCharacter(choseong, jungseong, 'ㄹ')}을`;
   if (irregular === 'ㅅ' && jongseong === 'ㅅ') return `${head}${combineCharacter(choseong, jungseong)}을`;
   if (jongseong === 'ㄹ') return stem;
+  if (irregular === 'ㅎ' && jongseong === 'ㅎ')
+    return `${head}${combineCharacter(choseong, jungseong, 'ㄹ')}`;
   if (jongseong !== '') return `${stem}을`;
   return `${head}${combineCharacter(choseong, jungseong, 'ㄹ')}`;
+}
+
+/** A stem with its final ㄹ dropped, as before 는, 세요 and 시: 만들 → 만드. */
+export function withoutRieul(stem: string): string {
+  const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
+  return parts.jongseong === 'ㄹ'
+    ? stem.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong)
+    : stem;
+}
+
+/**
+ * A table of slips and their right forms, built by `fill`. A slip that is itself a right form (`right`)
+ * is never taken, nor one two right forms could be meant by.
+ */
+export function slipTable(right: Set<string>, fill: (add: (form: string, to: string) => void) => void) {
+  const wrong = new Map<string, string>();
+  const shared = new Set<string>();
+  fill((form, to) => {
+    if (form === to || right.has(form)) return;
+    if (wrong.has(form) && wrong.get(form) !== to) shared.add(form);
+    wrong.set(form, to);
+  });
+  for (const form of shared) wrong.delete(form);
+  return wrong;
 }

@@ -1,8 +1,12 @@
 import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from '../glossary.ts';
+import { linkOf } from './clauses.ts';
+import { experienceRule, linkSlipRule } from './linking.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
 import {
   adverbRule,
+  copulaRule,
+  describingSubjectRule,
   attachedNegationRule,
   formsRule,
   framesRule,
@@ -18,6 +22,7 @@ import {
   RIGHT_ADNOMINALS,
   selfHonourRule,
   stateNegationRule,
+  subordinateTopicRule,
   unsureStem,
 } from './rules.ts';
 import { endingsRule, heardFormalRule, KO_SPELLINGS, particleByBatchim, spacingRule } from './spelling.ts';
@@ -28,6 +33,8 @@ import {
   formalRule,
   intentRule,
   negationRule,
+  ownNegativeRule,
+  possessiveRule,
   pronounSubjectRule,
   recipientRule,
   wishRule,
@@ -46,7 +53,9 @@ export const NOUNS = new Set([
   고기 생선 우산 전화 사진 편지 뉴스 영화관 병원 은행 시장 마트 가게 역 공항 호텔 교회 대학교 수업 친구들 부모님
   배 머리 다리 허리 손 발 목 몸 눈 코 귀 팔 어깨 무릎 이빨 개 토끼 물고기 곰 사자 호랑이
   할머니 할아버지 어머니 아버지 남편 아내 아이 손님 직원 동료 사장님 남자 여자 아이들 학생들
-  생각 의견 성격 취향 문화 의사 가수 요리사 회사원 간호사 경찰 기자 변호사 군인 작가 공무원 대학생 고등학생 중학생 초등학생 화가 과학자`
+  생각 의견 성격 취향 문화 의사 가수 요리사 회사원 간호사 경찰 기자 변호사 군인 작가 공무원 대학생 고등학생 중학생 초등학생 화가 과학자
+  백화점 편의점 수영장 체육관 헬스장 미용실 박물관 미술관 극장 교실 사무실 부엌 거실 화장실 기숙사 학원 우체국
+  약국 서점 빵집 노래방 주차장 정류장 놀이공원 동물원 시내 고향 동네 시골 도시 해변 호수 고등학교 중학교 초등학교`
     .split(/\s+/)
     .filter(Boolean),
 ]);
@@ -77,7 +86,7 @@ function particleTip(noun: string, wrong: string, right: string, pair: (typeof P
 }
 
 const PARTICLE_END =
-  /(께서는|께서|께|에는|에서는|에도|에서도|에게는|한테는|을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지)$/;
+  /(께서는|께서|께|에는|에서는|에도|에서도|에게는|한테는|을|를|이|가|은|는|에|에서|에게|한테|하고|와|과|도|로|으로|랑|이랑|의|만|까지|보다|처럼|부터|만큼|에게서|한테서)$/;
 export const PAST_TIME =
   /^(어제|어젯밤|그저께|그제|지난주|지난달|지난해|지난번|작년|아까|지난|옛날|예전)(에|에는|는|도)?$/;
 const FUTURE = /(내일|모레|다음|나중에|[을를]? ?거예요|[ㄹ을]게요|겠)/;
@@ -101,6 +110,11 @@ const CALM_WORDS = new Set([
   '저녁',
   '아침',
   '점심',
+  // Adverbs of degree and togetherness, and the words that join a sentence to the one before: they go
+  // with any tense and stand for no particle.
+  ...'매우 참 되게 엄청 제일 가장 더 덜 특히 꼭 함께 모두 전부 거의 계속 가끔 항상 정말로 그리고 그래서 하지만 그런데 그러나'.split(
+    ' ',
+  ),
   // Adverbs of manner, which go with any tense: 빨리, and those in -히.
   '빨리',
   '열심히',
@@ -150,7 +164,7 @@ export function spanStart(words: string[], at: number): number {
 }
 
 /** A syllable with the final ㅆ other than 있 (있어요 is present): the sentence speaks of the past already. */
-function hasPast(sentence: string): boolean {
+export function hasPast(sentence: string): boolean {
   return [...sentence].some((c) => /[가-힣]/.test(c) && finalOf(c) === SSANG && c !== '있');
 }
 
@@ -214,6 +228,7 @@ export function mendKorean(sentence: string): Mended {
     draft.tip(`받침이 없는 말 뒤에는 '예요'를 써요. (${whole} → ${noun}예요)`);
     return `${noun}예요`;
   });
+  text = copulaRule(text, draft);
   for (const [pattern, replacement, tip] of KO_SPELLINGS) {
     if (!pattern.test(text)) continue;
     draft.tip(tip);
@@ -227,10 +242,12 @@ export function mendKorean(sentence: string): Mended {
   text = attachedNegationRule(text, draft);
   text = negationOrderRule(text, draft);
   text = negationRule(text, draft);
+  text = ownNegativeRule(text, draft);
   text = dayParticleRule(text, draft);
   text = recipientRule(text, draft);
   text = wishRule(text, draft);
   text = pronounSubjectRule(text, draft);
+  text = possessiveRule(text, draft);
   text = alsoRule(text, draft);
   // 할께요 → 할게요: after a final ㄹ the ending is written 게 though it sounds 께.
   text = text.replace(/([가-힣])께(요|$|[\s.!?])/g, (whole, before: string, after: string) => {
@@ -240,6 +257,8 @@ export function mendKorean(sentence: string): Mended {
   });
 
   text = rieulRule(text, draft);
+  text = linkSlipRule(text, draft);
+  text = experienceRule(text, draft);
   text = purposeRule(text, draft);
   text = joiningRule(text, draft);
   text = permissionRule(text, draft);
@@ -250,6 +269,8 @@ export function mendKorean(sentence: string): Mended {
   text = adverbRule(text, draft);
   text = stateNegationRule(text, draft);
   text = framesRule(text, draft);
+  text = subordinateTopicRule(text, draft);
+  text = describingSubjectRule(text, draft);
   text = formsRule(text, draft);
 
   // The past beside 어제 / 지난주, when the sentence is one plain clause up to its verb.
@@ -272,11 +293,15 @@ export function mendKorean(sentence: string): Mended {
         return part;
       }
       const middle = words.slice(at + 1, lastWord).map((w) => w.replace(/[,]$/, ''));
-      // An adjective's describing form tells no time (어제 예쁜 옷을 사요 still wants 샀어요).
-      const plainHere = (w: string) => plainWord(w) || RIGHT_ADNOMINALS.has(w);
+      // An adjective's describing form tells no time (어제 예쁜 옷을 사요 still wants 샀어요), nor do -고 and
+      // -아서, which take the tense of the predicate they lead to (어제 친구를 만나고 영화를 봤어요).
+      const plainHere = (w: string, j = -1) =>
+        plainWord(w) ||
+        RIGHT_ADNOMINALS.has(w) ||
+        (/(고|서)$/.test(w) && linkOf(w, middle[j + 1] ?? verb)?.past === false);
       // "어제 산 옷이 예뻐요": the time belongs to the verb that describes the noun, and the sentence is right.
       if (middle.some((w) => !plainHere(w) && finalOf(w.at(-1)!) === 4)) return part;
-      const plain = middle.every(plainHere);
+      const plain = middle.every((w, j) => plainHere(w, j));
       // 아버지께서 … 계셨어요: an honoured subject changes the verb itself, which is not ours to guess.
       const honoured =
         /께서|(아버지|어머니|할머니|할아버지|선생님|부모님)(가|이|은|는|께서)?\s/.test(part) ||

@@ -1,15 +1,11 @@
 import { combineCharacter, disassembleCompleteCharacter, hasBatchim, josa } from 'es-hangul';
 import type { Draft } from '../mend.ts';
-import { agoAt, NOUNS, PAST_TIME, plainWord, spanStart } from './mender.ts';
-import { adnominal, formalForms, politeForms, prospective, type Irregular } from './conjugation.ts';
-import { NOW_TIMES, OTHER_PREDICATES, PREDICATE_FRAMES } from './frames.ts';
+import { agoAt, hasPast, NOUNS, PAST_TIME, plainWord, spanStart } from './mender.ts';
+import { adnominal, formalForms, politeForms, prospective, slipTable, withoutRieul } from './conjugation.ts';
+import { ALL_PREDICATES, NOW_TIMES, PREDICATE_FRAMES } from './frames.ts';
+import { DONE_FORMS } from './linking.ts';
+import { clauseAt, type Clause, clausesOf, INFINITIVES, LINK_FORMS, linkOf, mainBefore } from './clauses.ts';
 import { countWord, PEOPLE, plainNegation } from './words.ts';
-
-/** Every predicate whose forms are known, with its irregular class: the frames' and the others'. */
-const ALL_PREDICATES: [string, Irregular][] = [
-  ...[...PREDICATE_FRAMES].map(([verb, frame]): [string, Irregular] => [verb, frame.irregular]),
-  ...OTHER_PREDICATES,
-];
 
 /** Every 해요체 present of the predicates in the frames, with its past and its frame. */
 const PRESENTS = new Map(
@@ -76,6 +72,10 @@ const BEINGS = new Set([
   ...'개 토끼 물고기 곰 사자 호랑이'.split(' '),
 ]);
 
+/** 배가 불러요: with these nouns a verb that takes an object is a state of its own (배부르다), told with 이/가. */
+const OWN_SUBJECTS = new Map([['부르다', new Set(['배'])]]);
+const ownSubject = (verb: string, noun: string) => OWN_SUBJECTS.get(verb)?.has(noun) ?? false;
+
 /** The note of the particle-by-frame rule. */
 const FRAME_TIP = (verb: string, from: string, to: string) =>
   `${verb}는 대상을 ${to.endsWith('을') || to.endsWith('를') ? '을/를' : '이/가'}로 받아요. (${from} → ${to})`;
@@ -87,9 +87,13 @@ const FRAME_TIP = (verb: string, from: string, to: string) =>
  */
 export function framesRule(text: string, draft: Draft): string {
   const words = text.split(' ');
+  const clauses = clausesOf(words);
   for (let i = 1; i < words.length; i++) {
     const predicate = words[i]!.replace(/[.!?~]+$/, '');
-    const frame = FRAME_OF_FORM.get(predicate) ?? frameBeforeAuxiliary(predicate, words[i + 1]);
+    // 시간을 없어서: a predicate that joins its clause to the next takes its noun as it would ending the clause.
+    const link = linkOf(words[i]!, words[i + 1]);
+    const frame =
+      FRAME_OF_FORM.get(link?.alone ?? predicate) ?? frameBeforeAuxiliary(predicate, words[i + 1]);
     if (!frame) continue;
     const before = words[i - 1]!;
     const m = /^(.+?)(을|를|이|가)$/.exec(before);
@@ -99,8 +103,9 @@ export function framesRule(text: string, draft: Draft): string {
     if (
       frame.particle === '을/를' &&
       !object &&
+      !ownSubject(frame.verb, noun) &&
       !BEINGS.has(noun) &&
-      !words.slice(0, i - 1).some((w) => /[을를]$/.test(w))
+      !words.slice(clauseAt(clauses, i).start, i - 1).some((w) => /[을를]$/.test(w))
     ) {
       const right = josa(noun, '을/를');
       draft.tip(FRAME_TIP(frame.verb, before, right));
@@ -157,29 +162,43 @@ const GOING = /^(가요|갔어요|가세요|갑니다|갔습니다|다녀요|다
 /** 가다 and 오다 in the forms a sentence ends with. */
 const COMING_GOING = /^(가요|갔어요|갑니다|갔습니다|와요|왔어요|옵니다|왔습니다)$/;
 /** Places: what one does there takes 에서, where one goes or is takes 에. */
-const PLACES = new Set(
-  '학교 도서관 식당 카페 집 회사 공원 서울 부산 시장 마트 가게 영화관 병원 은행 교회 대학교 바다 방 공항 호텔'.split(
-    ' ',
-  ),
+export const PLACES = new Set(
+  `학교 도서관 식당 카페 집 회사 공원 서울 부산 시장 마트 가게 영화관 병원 은행 교회 대학교 바다 방 공항 호텔
+  백화점 편의점 수영장 체육관 헬스장 미용실 박물관 미술관 극장 교실 사무실 부엌 거실 화장실 기숙사 학원 우체국
+  약국 서점 빵집 노래방 주차장 정류장 역 놀이공원 동물원 시내 고향 동네 시골 도시 해변 강 산 호수
+  고등학교 중학교 초등학교 한국 일본 미국 중국 제주도`
+    .split(/\s+/)
+    .filter(Boolean),
 );
-/** Predicates of doing: at a place they take 에서 (도서관에서 공부해요). */
-const DOING = new Set([
-  '공부하다',
-  '먹다',
-  '마시다',
-  '읽다',
-  '보다',
-  '사다',
-  '만나다',
-  '운동하다',
-  '요리하다',
-  '일하다',
-  '놀다',
-  '배우다',
-  '기다리다',
-  '만들다',
-  '하다',
-]);
+/**
+ * Predicates of doing: at a place they take 에서 (도서관에서 공부해요). 쓰다 and 그리다 (on a board),
+ * 전화하다 (home), 살다 and 자다 (where either is said) are left out.
+ */
+const DOING = new Set(
+  `공부하다 먹다 마시다 읽다 보다 사다 만나다 운동하다 요리하다 일하다 놀다 배우다 기다리다 만들다 하다
+  쉬다 수영하다 산책하다 쇼핑하다 노래하다 춤추다 연습하다 청소하다 찍다 팔다 빌리다 듣다 아르바이트하다 데이트하다
+  복습하다 예습하다 태어나다 자라다 지내다 샤워하다 회의하다 관광하다 달리다 세수하다 찾다 가르치다 주문하다
+  씻다 구경하다 잃어버리다 운전하다 기르다 걷다 받다`
+    .split(/\s+/)
+    .filter(Boolean),
+);
+/** The verb of every 해요체 and 합쇼체 form of a known predicate, where only one verb has that form. */
+const VERB_OF_FORM = (() => {
+  const verbs = new Map<string, string>();
+  const shared = new Set<string>();
+  for (const [verb, irregular] of ALL_PREDICATES)
+    for (const form of [
+      ...Object.values(politeForms(verb, irregular)),
+      ...Object.values(formalForms(verb, irregular)),
+    ]) {
+      if (verbs.has(form) && verbs.get(form) !== verb) shared.add(form);
+      verbs.set(form, verb);
+    }
+  for (const form of shared) verbs.delete(form);
+  return verbs;
+})();
+/** Whether a form is one of a verb done at a place, which takes 에서. */
+const doneAt = (form: string) => DOING.has(VERB_OF_FORM.get(form) ?? '');
 
 /**
  * A describing form before a noun, made from the adjective's stem as Korean
@@ -187,6 +206,9 @@ const DOING = new Set([
  */
 export function formsRule(text: string, draft: Draft): string {
   const words = text.split(' ');
+  // Where a place is and where one goes are told by the predicate of the place's own clause:
+  // 학교에 가서 공부해요 goes to school, though what ends the sentence is done there.
+  const clauses = clausesOf(words);
   for (let i = 0; i + 1 < words.length; i++) {
     const wrong = WRONG_ADNOMINALS.get(words[i]!);
     if (wrong && /^[가-힣]/.test(words[i + 1]!)) {
@@ -196,23 +218,27 @@ export function formsRule(text: string, draft: Draft): string {
       words[i] = wrong.right;
     }
     const place = /^(.+)에$/.exec(words[i]!)?.[1];
-    const verb = words.at(-1)!.replace(/[.!?~]+$/, '');
+    const clause = clauseAt(clauses, i);
+    if (clause.predicate <= i) continue;
+    const verb = clause.alone;
     const frame = FRAME_OF_FORM.get(verb);
+    // 한국에 오기 전에 한국어를 배웠어요: a verb between the place and the predicate may be the place's own.
+    const near = words.slice(i + 1, clause.main).every((w) => plainWord(w) || RIGHT_ADNOMINALS.has(w));
     // 집에서 있어요 → 집에 있어요: being somewhere takes 에.
-    const at = /^(.+)에서$/.exec(words[i]!)?.[1];
+    const at = near ? /^(.+)에서$/.exec(words[i]!)?.[1] : undefined;
     // 학교에서 가요: where one goes takes 에, but 에서 may be where one leaves from; not ours to choose.
-    if (at && PLACES.has(at) && i + 1 === words.length - 1 && GOING.test(verb)) draft.doubt();
+    if (at && PLACES.has(at) && i + 1 === clause.predicate && GOING.test(verb)) draft.doubt();
     if (at && PLACES.has(at) && frame && (frame.verb === '있다' || frame.verb === '없다')) {
       draft.tip(`있다, 없다처럼 어디에 있는지를 말할 때는 '에'를 써요. (${words[i]} → ${at}에)`);
       words[i] = `${at}에`;
     }
-    if (place && PLACES.has(place) && frame && DOING.has(frame.verb)) {
+    if (place && near && PLACES.has(place) && doneAt(verb)) {
       draft.tip(`${place}처럼 어떤 일을 하는 곳에는 '에서'를 써요. (${words[i]} → ${place}에서)`);
       words[i] = `${place}에서`;
     }
     // 학교를 가요 → 학교에 가요: where one goes or comes takes 에 (학교를 다녀요 is right: 다니다 takes 을/를).
     const goal = /^(.+?)(을|를)$/.exec(words[i]!)?.[1];
-    if (goal && PLACES.has(goal) && i === words.length - 2 && COMING_GOING.test(verb)) {
+    if (goal && PLACES.has(goal) && i + 1 === clause.main && COMING_GOING.test(verb)) {
       draft.tip(`가거나 오는 곳에는 '에'를 써요. (${words[i]} → ${goal}에)`);
       words[i] = `${goal}에`;
     }
@@ -237,43 +263,222 @@ export const RIGHT_ADNOMINALS = new Set([...WRONG_ADNOMINALS.values()].map((w) =
  * word a predicate form the frames know; otherwise a mistake may remain unseen.
  */
 export function suspectKorean(sentence: string): boolean {
-  const words = sentence.replace(/[.!?~]+$/, '').split(' ');
-  const last = words.pop()!;
+  const all = sentence.replace(/[.!?~]+$/, '').split(' ');
+  if (sentenceSlip(sentence, all)) return true;
+  // Each clause is read as if it ended the sentence, with its own predicate: 시간이 없어서 as 시간이 없어요.
   // A slip of spelling or spacing is mended for sure, but it vouches for nothing around it: 커피를 먹고
   // 열심히 공부해요 is still wrong once 열심이 is mended. So the rest is read as after any other rule.
-  return slipSeen(sentence, words, last) || !readableWhole(words, last);
+  const clauses = clausesOf(all);
+  return clauses.some((clause, k) => {
+    const own = all.slice(clause.start, clause.predicate);
+    const last = k === clauses.length - 1 ? all[clause.predicate]! : clause.alone;
+    // A clause with no subject of its own goes on with the one before it (할머니가 밥을 드시고 자요), for
+    // who honours whom and whose wish it is; its particles are its own.
+    const carried = own.some(subjectWord) ? [] : carriedSubjects(all, clauses, k);
+    // 커피를 먹어 봤어요: what is tried or done for someone is the main verb's, with its own object.
+    const tried = clause.main !== clause.predicate && !!mainBefore(all[clause.main]!, all[clause.predicate]!);
+    const seen = tried
+      ? slipSeen(all.slice(clause.start, clause.main), clause.alone, carried)
+      : slipSeen(own, last, carried);
+    return seen || !readableWhole(own, last, carried);
+  });
 }
 
-/** A slip the mended sentence still shows, of a kind no rule mends for sure. */
-function slipSeen(sentence: string, words: string[], last: string): boolean {
+/** A word that names who or what a clause is about: 저는, 동생이, 할머니께서 (not 같이 or 먹는). */
+function subjectWord(word: string): boolean {
+  const w = word.replace(/,$/, '');
+  return (
+    /.(은|는|이|가|께서|께서는)$/.test(w) &&
+    !ADVERBS.has(w) &&
+    !plainWordAdverb(w) &&
+    !DESCRIBING.has(w) &&
+    !RIGHT_ADNOMINALS.has(w)
+  );
+}
+const plainWordAdverb = (w: string) => /^(같이|많이|높이|깊이|길이|일찍이|가까이)$/.test(w);
+
+/**
+ * The subjects of the nearest earlier clause that has one, which a clause without its own goes on with.
+ * Known nouns that are not beings (날씨가, 시간이) are left behind: they are no one who acts or wishes.
+ */
+function carriedSubjects(all: string[], clauses: Clause[], k: number): string[] {
+  for (let j = k - 1; j >= 0; j--) {
+    const subjects = all.slice(clauses[j]!.start, clauses[j]!.predicate).filter(subjectWord);
+    if (subjects.length === 0) continue;
+    return subjects.filter((w) => {
+      const noun = w.replace(/,$/, '').replace(/(께서는|께서|은|는|이|가)$/, '');
+      return SELF.test(w) || HONOURED.test(w) || BEINGS.has(noun) || !NOUNS.has(noun);
+    });
+  }
+  return [];
+}
+
+/** A slip of the sentence as a whole, whatever clause it stands in. */
+function sentenceSlip(sentence: string, all: string[]): boolean {
+  const words = all.slice(0, -1);
   // 먹었습니다요: the formal -니다 is whole, and 요 after it is a second ending no rule takes off.
-  if (/다요$/.test(last)) return true;
+  if (/다요$/.test(all.at(-1)!)) return true;
   // 나가, 너가: 나 and 너 take 내가, 네가; but 나가 is also 나가다's form, so it is not mended.
   if (words.some((w) => /^(나가|너가)$/.test(w))) return true;
-  if (wrongIntake(words, last)) return true;
+  const pastTime = words.some((w) => PAST_TIME.test(w.replace(/,$/, '')));
   // 어제 … 먹을 거예요: a past time beside a future, which of the two the learner meant no rule knows.
-  if (words.some((w) => PAST_TIME.test(w.replace(/,$/, ''))) && /(거예요|게요|겠)/.test(sentence))
-    return true;
+  if (pastTime && /(거예요|게요|겠)/.test(sentence)) return true;
+  // 어제 보는 영화: a past time beside a verb describing a noun now; 본 or 사는 (the house one lives in) is the learner's to say.
+  if (pastTime && words.some((w, i) => PRESENT_DESCRIBING.has(w) && i + 1 < words.length)) return true;
+  // 추워서 창문을 닫으세요: -아서 tells no cause to a request or a suggestion, which takes -(으)니까.
   if (
-    selfHonoured(words, last) ||
-    frameUnmet(words, last) ||
-    placeOfDoingUnknown(words, last) ||
-    placeOfBeingUnknown(words, last) ||
-    personWithEe(words) ||
-    honouredPlain(words, last) ||
-    twoObjects([...words, last]) ||
-    // 어제 보는 영화: a past time beside a verb describing a noun now; 본 or 사는 (the house one lives in) is the learner's to say.
-    (words.some((w) => PAST_TIME.test(w)) &&
-      words.some((w, i) => PRESENT_DESCRIBING.has(w) && i + 1 < words.length)) ||
-    interestUnmet([...words, last])
+    /(세요|십시오|ㅂ시다|읍시다|까요|자)$/.test(all.at(-1)!) &&
+    words.some((w, i) => /(?<!면)서,?$/.test(w) && linkOf(w, words[i + 1] ?? all.at(-1)))
   )
     return true;
-  return false;
+  if (doneThenDone(all)) return true;
+  // 더우니까 에어컨을 켰어요: a reason that -(으)니까 gives for a past act is a past fact, which -아서 tells
+  // (더워서); the present -(으)니까 reads as found out on the way, which is seldom what was meant.
+  if (
+    hasPast(all.at(-1)!) &&
+    words.some((w, i) => /니까,?$/.test(w) && linkOf(w, words[i + 1] ?? all.at(-1))?.past === false)
+  )
+    return true;
+  // 어제 친구를 만난 후에 영화를 봐요: the past time stands in another clause, but the sentence ends in a present.
+  if (pastTime && !hasPast(all.at(-1)!) && !/(거예요|게요|겠|까요|세요|거야)$/.test(all.at(-1)!)) return true;
+  // 어제 비가 오지만, 어제 바쁘니까: -지만, -는데 and -(으)니까 carry a tense of their own, and a past time wants it past.
+  return (
+    pastTime &&
+    words.some((w, i) => /(지만|데|니까),?$/.test(w) && linkOf(w, words[i + 1] ?? all.at(-1))?.past === false)
+  );
+}
+
+/**
+ * Activities whose -아서 before another thing done is more often a -고 or -(으)면서 meant than a cause:
+ * 밥을 먹어서 학교에 갔어요 (먹고), 음악을 들어서 공부해요 (들으면서). -아서 of going, meeting, making and
+ * buying leads on to what is done with it (가서, 만나서, 만들어서, 사서), and is left alone.
+ */
+const ACTIVITIES = new Set(
+  `듣다 보다 먹다 마시다 읽다 공부하다 하다 운동하다 요리하다 쓰다 배우다 일하다 놀다 쉬다 청소하다 숙제하다
+  연습하다 전화하다 쇼핑하다 노래하다 춤추다 수영하다 산책하다 이야기하다 얘기하다 말하다`
+    .split(/\s+/)
+    .filter(Boolean),
+);
+/** Things done on purpose, which a sequence leads to (unlike a state, which a cause leads to). */
+const ACTS = new Set([...DOING, ...'가다 오다 나가다 들어가다 돌아가다 돌아오다 자다 만나다'.split(' ')]);
+
+/**
+ * 날씨는 추워서 집에 있었어요 → 날씨가 추워서: what a clause of cause, condition or time tells of takes 이/가;
+ * 은/는 would make it the topic of the whole sentence, though someone else does what ends it. Only a thing
+ * (not a person, who may well do both) described by an adjective, before someone's act, at the start.
+ */
+export function subordinateTopicRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  const clauses = clausesOf(words);
+  if (clauses.length < 2 || clauses[0]!.predicate !== 1) return text;
+  const m = /^(.+)(은|는)$/.exec(words[0]!);
+  const link = linkOf(words[1]!, words[2]);
+  const last = clauses.at(-1)!;
+  if (!m || !link || !NOUNS.has(m[1]!) || BEINGS.has(m[1]!) || josa(m[1]!, '은/는') !== words[0]) return text;
+  if (PREDICATE_FRAMES.get(link.verb)?.particle !== '이/가' || /(있|없|되)다$/.test(link.verb)) return text;
+  if (!/(서|니까|면|기|때)$/.test(words[1]!.replace(/,$/, ''))) return text;
+  // 집에 있었어요: being somewhere after a cause is someone's as much as an act is.
+  const verb = VERB_OF_FORM.get(last.alone) ?? '';
+  const somewhere = verb === '있다' && words.slice(last.start).some((w) => /.에$/.test(w));
+  if (!ACTS.has(verb) && !somewhere) {
+    // 날씨는 추워서 기분이 안 좋아요: most likely 날씨가 as well, but not sure enough to mend.
+    draft.doubt();
+    return text;
+  }
+  const right = josa(m[1]!, '이/가');
+  draft.tip(
+    `이유나 조건을 말하는 앞 절의 주어에는 '은/는'이 아니라 '이/가'를 써요. (${words[0]} → ${right})`,
+  );
+  words[0] = right;
+  return words.join(' ');
+}
+
+/**
+ * 저는 좋아하는 음식은 김치예요 → 제가 좋아하는: the one who does what describes a noun takes 이/가 (제가, 내가);
+ * 저는 would be a second topic beside the noun's own 은/는. Only before a copula, where that noun is what
+ * the sentence is about.
+ */
+export function describingSubjectRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  const self = /^(저|나)는$/.exec(words[0] ?? '');
+  if (
+    !self ||
+    !knownPredicate(words.at(-1)!) ||
+    !/(이에요|예요|입니다|였어요|이었어요)[.!?~]*$/.test(words.at(-1)!)
+  )
+    return text;
+  const at = words.findIndex((w, i) => i > 0 && (DESCRIBING.has(w) || DONE_FORMS.has(w)));
+  if (at < 1 || !/.(은|는)$/.test(words[at + 1] ?? '') || at + 2 !== words.length - 1) return text;
+  if (!words.slice(1, at).every((w) => plainWord(w) || PAST_TIME.test(w))) return text;
+  const right = self[1] === '저' ? '제가' : '내가';
+  draft.tip(`꾸미는 말 속의 주어에는 '은/는'이 아니라 '이/가'를 써요. (${words[0]} → ${right})`);
+  words[0] = right;
+  return words.join(' ');
+}
+
+/** 숙제를 해서 놀았어요: an activity's -아서 before another act, which -고 or -(으)면서 may have been meant for. */
+function doneThenDone(all: string[]): boolean {
+  const clauses = clausesOf(all);
+  const last = clauses.at(-1)!;
+  const act = VERB_OF_FORM.get(last.alone) ?? '';
+  if (!ACTS.has(act) || all.slice(last.start).some((w) => /^(안|못|잘)$/.test(w))) return false;
+  return clauses.slice(0, -1).some((c) => {
+    const word = all[c.predicate]!.replace(/,$/, '');
+    return /(?<!면)서$/.test(word) && ACTIVITIES.has(linkOf(word, all[c.predicate + 1])?.verb ?? '');
+  });
+}
+
+/**
+ * Verbs a place (or a thing) with 에 goes with: where one goes, arrives, is, sits, lives, enters, sends
+ * or puts something (학교에 가요, 서울에 살아요, 회사에 취직했어요, 한국에 보냈어요).
+ */
+const PLACE_OF_E = new Set(
+  `가다 오다 다니다 도착하다 앉다 이사하다 내리다 모이다 주다 전화하다 가져오다 가져가다 늦다 걸리다 출근하다
+  입학하다 취직하다 합격하다 떨어지다 놀라다 연락하다 들르다 갈아타다 드리다 보내다 올리다 초대하다 그리다 쓰다
+  타다 짓다 열다 살다 나가다 나오다 들어가다 들어오다 돌아가다 돌아오다 내려가다 올라가다 오르다 떠나다 되다`
+    .split(/\s+/)
+    .filter(Boolean),
+);
+
+/**
+ * 서울에 결혼했어요, 한국에 여행했어요: a known verb that neither goes with a place in 에 nor is done at one
+ * the rules know of; 에 before it may stand for 에서 or 을/를, which no rule chooses.
+ */
+function placeNotTaken(words: string[], last: string): boolean {
+  const verb = VERB_OF_FORM.get(last.replace(/[.!?~]+$/, ''));
+  if (!verb || PLACE_OF_E.has(verb) || DOING.has(verb) || PREDICATE_FRAMES.get(verb)?.particle === '이/가')
+    return false;
+  return words.some((w, i) => {
+    const noun = /^(.+)에$/.exec(w.replace(/,$/, ''))?.[1];
+    if (!noun || TIMES.has(noun) || /(시|분|년|월|일|주|달|동안|쯤|때|전|후)$/.test(noun)) return false;
+    return (
+      !BEINGS.has(noun) &&
+      !countWord(words[i - 1] ?? '', w) &&
+      !/^(대해|대한|따라|의해)/.test(words[i + 1] ?? '')
+    );
+  });
+}
+
+/** A slip the mended clause still shows, of a kind no rule mends for sure. */
+function slipSeen(words: string[], last: string, carried: string[]): boolean {
+  return (
+    wrongIntake(words, last) ||
+    selfHonoured([...carried, ...words], last) ||
+    frameUnmet(words, last) ||
+    placeOfDoingUnknown(words, last) ||
+    placeNotTaken(words, last) ||
+    placeOfBeingUnknown(words, last) ||
+    personWithEe(words) ||
+    honouredPlain([...carried, ...words], last) ||
+    helpedPlain([...carried, ...words], last) ||
+    twoObjects([...words, last]) ||
+    interestUnmet([...words, last])
+  );
 }
 
 /** Whether every word of the sentence is one the rules can read, and its last a predicate form they know. */
-function readableWhole(words: string[], last: string): boolean {
-  const predicate = politeEnding(last) && knownPredicate(last);
+function readableWhole(words: string[], last: string, carried: string[] = []): boolean {
+  const predicate = politeEnding(last) && (knownPredicate(last) || doneWithHada(words, last));
   // 오늘 and 매일 go with any tense; 내일 only with one that is not the past.
   const future = /^(내일|모레)(은|도)?$/;
   const ago = agoAt(words);
@@ -295,7 +500,11 @@ function readableWhole(words: string[], last: string): boolean {
     if (
       countWord(bare, words[i + 1] ?? last, words[i - 1]) ||
       ((bare === '안' || bare === '못') && plainNegation(words[i + 1] ?? last)) ||
-      auxiliaryBefore(bare, words[i + 1] ?? last, words) ||
+      auxiliaryBefore(bare, words[i + 1] ?? last, [...carried, ...words]) ||
+      (i === words.length - 1 && !!mainBefore(bare, last)) ||
+      // 가 본 적이 있어요: what one has tried, before 적.
+      (INFINITIVES.has(bare) && words[i + 1] === '본') ||
+      (DONE_FORMS.has(bare) && /^적(이|은|도)?$/.test(words[i + 1] ?? '')) ||
       verbal(bare, words[i + 1] ?? last) ||
       (bare === '수' && PROSPECTIVES.has(words[i - 1] ?? '') && /^(있|없)/.test(words[i + 1] ?? last)) ||
       (/^것(은|도|만)$/.test(bare) && verbal(words[i - 1] ?? '', bare)) ||
@@ -334,6 +543,20 @@ function readableWhole(words: string[], last: string): boolean {
   // 볼 거야: the plain speech of -(으)ㄹ 거예요, after a known verb's -(으)ㄹ form.
   const plainFuture = /^거야$/.test(last) && PROSPECTIVES.has(words.at(-1) ?? '');
   return (predicate || plainFuture) && words.every((w, i) => readable(w, i));
+}
+
+/**
+ * 졸업했어요, 준비합니다: a noun of two syllables or more with 하다, whose forms are regular whatever the
+ * noun. Its frame and place are not known, so it is read only with no 이/가 right before it (숙제가
+ * 제출했어요 may want 을/를) and no place with 에 in its clause (에서 may be meant).
+ */
+function doneWithHada(words: string[], last: string): boolean {
+  if (!/^[가-힣]{2,}(해요|했어요|합니다|했습니다)$/.test(last.replace(/[.!?~]+$/, ''))) return false;
+  if (/[이가]$/.test(words.at(-1) ?? '')) return false;
+  return !words.some((w) => {
+    const place = /^(.+)에$/.exec(w.replace(/,$/, ''))?.[1];
+    return !!place && !TIMES.has(place) && !/(시|분|년|월|일|주|달|동안|쯤)$/.test(place);
+  });
 }
 
 /** A particle a noun may carry. */
@@ -381,7 +604,12 @@ function frameUnmet(words: string[], last: string): boolean {
   // An object of a clause of its own (음식을 먹는 것이 좋아해요) is not the predicate's.
   const clause = words.slice(words.findLastIndex((w, i) => verbal(w, words[i + 1] ?? last)) + 1);
   if (frame.particle === '을/를')
-    return !!subject && !BEINGS.has(subject) && !clause.some((w) => /[을를]$/.test(w));
+    return (
+      !!subject &&
+      !BEINGS.has(subject) &&
+      !ownSubject(frame.verb, subject) &&
+      !clause.some((w) => /[을를]$/.test(w))
+    );
   return /[을를]$/.test(before) && !OWN_OBJECTLESS.has(before);
 }
 /** Adverbs that stand between a predicate and its noun. */
@@ -433,6 +661,19 @@ function interestUnmet(words: string[]): boolean {
   );
 }
 
+/**
+ * 뭐에요, 친구에요 → 뭐예요, 친구예요: after a final vowel the copula is 예요. Places and times are left
+ * out: 카페에요, 오후에요 may be 에 + 요, the answer to "where to?" or "when?".
+ */
+export function copulaRule(text: string, draft: Draft): string {
+  return text.replace(/(^|\s)([가-힣]+)에요(?=[.!?~]*(\s|$))/g, (whole, start: string, noun: string) => {
+    const known = NOUNS.has(noun) || /^(뭐|누구|얼마|저|거)$/.test(noun);
+    if (!known || hasBatchim(noun) || PLACES.has(noun) || TIMES.has(noun) || noun === '아니') return whole;
+    draft.tip(`받침이 없는 말 뒤에는 '예요'를 써요. (${noun}에요 → ${noun}예요)`);
+    return `${start}${noun}예요`;
+  });
+}
+
 /** Times that take 에 whatever is done then: 주말에 공부해요, 세 시에 먹어요. */
 const TIMES = new Set(
   '주말 아침 점심 저녁 밤 새벽 오전 오후 방학 휴가 평일 월요일 화요일 수요일 목요일 금요일 토요일 일요일 봄 여름 가을 겨울 처음 나중 다음 오늘 내일 어제 작년 내년 올해 지난주 다음주 이번주 생일 때 전 후'.split(
@@ -445,8 +686,7 @@ const TIMES = new Set(
  * mends only the places it knows; any other noun with 에 before a doing verb may be such a place.
  */
 function placeOfDoingUnknown(words: string[], last: string): boolean {
-  const frame = frameOf(last);
-  if (!frame || !DOING.has(frame.verb)) return false;
+  if (!doneAt(last.replace(/[.!?~]+$/, ''))) return false;
   return words.some((w, i) => {
     const noun = /^(.+)에$/.exec(w.replace(/,$/, ''))?.[1];
     if (!noun || TIMES.has(noun) || /(시|분|년|월|일|주|달|동안|쯤)$/.test(noun)) return false;
@@ -487,14 +727,36 @@ function honouredPlain(words: string[], last: string): boolean {
   // 선생님이 되면, 선생님이 아니에요: before 되다 and 아니다 the noun is what one becomes or is not, not who acts.
   const honoured = (w: string, i: number) =>
     HONOURED.test(w) && !/^(되|돼|됐|아니)/.test(words[i + 1] ?? last);
-  if (!words.some(honoured) || /[시세셨셔십]/.test(last)) return false;
+  // 마셔요 and 가르쳐요 hold 셔 and 쳐 of their own stems: a plain form the tables know is plain, whatever it holds.
+  const bareLast = last.replace(/[.!?~]+$/, '');
+  if (!words.some(honoured) || (!PLAIN_FORMS.has(bareLast) && /[시세셨셔십]/.test(bareLast))) return false;
   // Only a state (바빠요, 친절해요) may go without it; whatever they do or have (줬어요, 있어요) takes it.
   const frame = frameOf(last);
   return !frame || frame.particle !== '이/가' || frame.verb === '있다';
 }
 
-/** Drinks, which are 마시다's (우유, 물 and 술 are eaten too in speech), and medicine, which is 먹다's. */
-const DRINKS = new Set('커피 차 주스 맥주 와인 콜라 녹차 소주'.split(' '));
+/**
+ * 친구가 도와서: help someone else gives the speaker is told with 도와주다, so 돕다 with a subject other
+ * than the speaker is a sentence no rule can vouch for (which of 도와주다 or 돕다 was meant, only the learner knows).
+ */
+function helpedPlain(words: string[], last: string): boolean {
+  if (VERB_OF_FORM.get(last.replace(/[.!?~]+$/, '')) !== '돕다') return false;
+  return words.some((w) => subjectWord(w) && !SELF.test(w.replace(/,$/, '')));
+}
+
+/** The plain 해요체 and 합쇼체 forms of every known predicate, none of them honouring: 마셔요, 가르쳤어요. */
+const PLAIN_FORMS = new Set(
+  ALL_PREDICATES.flatMap(([verb, irregular]) => [
+    ...Object.values(politeForms(verb, irregular)),
+    ...Object.values(formalForms(verb, irregular)),
+  ]),
+);
+
+/**
+ * Drinks, which are 마시다's, and medicine, which is 먹다's. 물 is "eaten" too in speech, but a teacher
+ * writes 마시다 for it; 술 and 우유 (with 빵, with cereal) are eaten as well as drunk.
+ */
+const DRINKS = new Set('커피 차 주스 맥주 와인 콜라 녹차 소주 물'.split(' '));
 
 /**
  * 커피를 먹었어요, 약을 마셔요: a drink is drunk (마시다) and medicine taken (먹다); which verb the
@@ -503,18 +765,12 @@ const DRINKS = new Set('커피 차 주스 맥주 와인 콜라 녹차 소주'.sp
 function wrongIntake(words: string[], last: string): boolean {
   const frame = frameOf(last);
   if (!frame || (frame.verb !== '먹다' && frame.verb !== '마시다')) return false;
-  return words.some((w) => {
+  return words.some((w, i) => {
     const noun = /^(.+?)(을|를|도|만)?$/.exec(w)?.[1] ?? '';
-    return frame.verb === '먹다' ? DRINKS.has(noun) : noun === '약';
+    // 빵과 커피를 먹어요: a drink joined to a food goes with the food's verb.
+    const joined = /(와|과|하고|랑)$/.test(words[i - 1] ?? '');
+    return frame.verb === '먹다' ? DRINKS.has(noun) && !joined : noun === '약';
   });
-}
-
-/** A stem with its final ㄹ dropped, as before 는, 세요 and 시: 만들 → 만드. */
-function withoutRieul(stem: string): string {
-  const parts = disassembleCompleteCharacter(stem.at(-1)!)!;
-  return parts.jongseong === 'ㄹ'
-    ? stem.slice(0, -1) + combineCharacter(parts.choseong, parts.jungseong)
-    : stem;
 }
 
 /** What -(으)시- is put on for a regular verb: 가 (가다), 만드 (만들다), 읽으 (읽다). */
@@ -601,8 +857,7 @@ function auxiliaryBefore(word: string, next: string, words: string[]): boolean {
   if (/^(돼요|됩니다)[.!?~]*$/.test(next) && CONDITIONALS.has(word)) return true;
   // 되면 좋겠어요: a known stem with -(으)면 before 좋겠다 tells a wish.
   const wished = /^(.+?)(으면|면)$/.exec(word);
-  if (wished && /^좋겠(어요|습니다)[.!?~]*$/.test(next))
-    return STEMS.has(wished[1]!) && (wished[2] === '으면') === hasBatchim(wished[1]!);
+  if (wished && /^좋겠(어요|습니다)[.!?~]*$/.test(next)) return LINK_FORMS.has(word);
   const not = /^(.+)지$/.exec(word)?.[1];
   return !!not && STEMS.has(not) && /^않(아요|았어요|습니다)[.!?~]*$/.test(next);
 }
@@ -666,6 +921,8 @@ const REGULARISED = new Map(
 /** The irregular stems (ㄷ, ㅂ, 르, ㅅ) conjugated as Korean does, worked out on their jamo. */
 export function irregularRule(text: string, draft: Draft): string {
   return text.replace(/[가-힣]+(?=[.!?~]*(\s|$))/g, (word) => {
+    // 자랐어요 is 자라다's own past, though 자르다 done as a regular stem would give it too.
+    if (PLAIN_FORMS.has(word)) return word;
     for (const [wrong, right] of REGULARISED) {
       if (!word.endsWith(wrong)) continue;
       const fixed = word.slice(0, word.length - wrong.length) + right;
@@ -706,20 +963,19 @@ const HONOURING = (() => {
  * word may hold a slip in it no rule reads (머거요, 먹어써요, 뜨겁었어요), so it is not vouched for.
  */
 const KNOWN_FORMS = new Set([
-  ...ALL_PREDICATES.flatMap(([verb, irregular]) => [
-    ...Object.values(politeForms(verb, irregular)),
-    ...Object.values(formalForms(verb, irregular)),
-  ]),
+  ...PLAIN_FORMS,
   ...HONOURING.keys(),
   ...ALL_PREDICATES.flatMap(([verb, irregular]) =>
     ['게요', '까요'].map((ending) => prospective(verb, irregular) + ending),
   ),
   '주세요',
   '주셨어요',
-  // The honouring present of the irregular predicates: 나으세요, 들으세요, 도우세요. (The regular ones are
+  // The honouring forms of the irregular predicates: 나으세요, 들으셨어요, 도우십니다. (The regular ones are
   // above, less the forms two verbs share, such as 사세요 for 사다 and 살다, whose verb no rule can tell.)
-  ...ALL_PREDICATES.filter(([, irregular]) => irregular !== null).map(
-    ([verb, irregular]) => `${withoutRieul(prospective(verb, irregular))}세요`,
+  ...ALL_PREDICATES.filter(([, irregular]) => irregular !== null).flatMap(([verb, irregular]) =>
+    ['세요', '셨어요', '십니다', '셨습니다'].map(
+      (ending) => `${withoutRieul(prospective(verb, irregular))}${ending}`,
+    ),
   ),
   // Forms written out unshortened, as careful writing keeps them: 주었어요, 보았어요, 되었어요.
   ...'주었어요 주었습니다 보았어요 보았습니다 되었어요 되었습니다'.split(' '),
@@ -760,22 +1016,6 @@ export function selfHonourRule(text: string, draft: Draft): string {
   draft.tip(`-(으)시-는 높이는 사람의 일에 써요. 자기 일에는 쓰지 않아요. (${m[1]} → ${right})`);
   words[words.length - 1] = right + m[2];
   return words.join(' ');
-}
-
-/**
- * A table of slips and their right forms, built by `fill`. A slip that is itself a right form (`right`)
- * is never taken, nor one two right forms could be meant by.
- */
-function slipTable(right: Set<string>, fill: (add: (form: string, to: string) => void) => void) {
-  const wrong = new Map<string, string>();
-  const shared = new Set<string>();
-  fill((form, to) => {
-    if (form === to || right.has(form)) return;
-    if (wrong.has(form) && wrong.get(form) !== to) shared.add(form);
-    wrong.set(form, to);
-  });
-  for (const form of shared) wrong.delete(form);
-  return wrong;
 }
 
 /**
@@ -900,15 +1140,16 @@ export function givingUpRule(text: string, draft: Draft): string {
   return words.join(' ');
 }
 
-/** The verbs honour has words of its own for: 먹다 and 마시다 → 드시다, 자다 → 주무시다. */
+/** The verbs honour has words of its own for: 먹다 and 마시다 → 드시다, 자다 → 주무시다, 말하다 → 말씀하시다. */
 const HONOUR_WORDS = new Map([
+  ['말하다', '말씀하시'],
   ['먹다', '드시'],
   ['마시다', '드시'],
   ['자다', '주무시'],
 ]);
 
 /**
- * The plain forms of the known regular verbs with the honouring ones that stand for them: 가르쳐요 →
+ * The plain forms of the known verbs with the honouring ones that stand for them: 가르쳐요 →
  * 가르치세요, 줬어요 → 주셨어요, 먹어요 → 드세요. States (바빠요, 친절해요) and 있다 (계세요 or 있으세요, by
  * its sense) are left out.
  */
@@ -916,10 +1157,13 @@ const HONOURED_FORMS = (() => {
   const forms = new Map<string, string>();
   for (const [verb, irregular] of ALL_PREDICATES) {
     const frame = PREDICATE_FRAMES.get(verb);
-    if (irregular !== null || frame?.particle === '이/가') continue;
-    const open = HONOUR_WORDS.get(verb)?.slice(0, -1) ?? beforeSi(verb);
-    const plain = politeForms(verb);
-    const formal = formalForms(verb);
+    if (frame?.particle === '이/가') continue;
+    // An irregular stem takes -(으)시- as it takes -(으)ㄹ: 들을 → 들으세요, 도울 → 도우세요, 모를 → 모르세요.
+    const open =
+      HONOUR_WORDS.get(verb)?.slice(0, -1) ??
+      (irregular === null ? beforeSi(verb) : withoutRieul(prospective(verb, irregular)));
+    const plain = politeForms(verb, irregular);
+    const formal = formalForms(verb, irregular);
     forms.set(plain.present, `${open}세요`);
     forms.set(plain.past, `${open}셨어요`);
     forms.set(formal.present, `${open}십니다`);

@@ -303,6 +303,8 @@ export function endingsRule(text: string, draft: Draft): string {
       // ㅆ is the past or the future marker itself (만났어요, 하겠어요), always followed by 어.
       if (!parts || parts.jongseong === '' || ['ㅂ', 'ㄷ', 'ㅅ', 'ㅆ'].includes(parts.jongseong))
         return whole;
+      // 빨갛다, 하얗다, 어떻다 drop their ㅎ (빨개요, 하얘요, 어때요): the conjugation rules mend them whole.
+      if (/[갛랗얗맣떻렇]/.test(before)) return whole;
       const bright = BRIGHT.has(parts.jungseong);
       const right = g[1] ? (bright ? '았' : '었') : bright ? '아' : '어';
       if (right === vowel || before === '있' || before === '없') return whole;

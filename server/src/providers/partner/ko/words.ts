@@ -309,3 +309,59 @@ export function alsoRule(text: string, draft: Draft): string {
     },
   );
 }
+
+/**
+ * What is always someone's own: after 저 or 나 such a noun is "my" one, which is 제 or 내 (저 이름은 → 제
+ * 이름은). 저 집, 저 사람 stay: 저 also points ("that house").
+ */
+const OWN_THINGS = new Set(
+  '이름 나이 생일 취미 고향 꿈 전화번호 직업 성격 가족 동생 언니 오빠 누나 형 엄마 아빠 부모님 남자친구 여자친구 남편 아내'.split(
+    ' ',
+  ),
+);
+
+/** 저 이름은 민수예요 → 제 이름은: the possessive of 저 and 나 is 제 and 내. */
+export function possessiveRule(text: string, draft: Draft): string {
+  return text.replace(/(^|\s)(저|나) ([가-힣]+)/g, (whole, start: string, self: string, next: string) => {
+    const noun = /^(.+?)(은|는|이|가|을|를|도|에게|한테|하고|와|과|의|이에요|예요)?$/.exec(next)?.[1] ?? '';
+    if (!OWN_THINGS.has(noun)) return whole;
+    const right = self === '저' ? '제' : '내';
+    draft.tip(
+      `'저', '나'가 '~의'라는 뜻으로 명사 앞에 올 때는 '${right}'로 써요. (${self} ${noun} → ${right} ${noun})`,
+    );
+    return `${start}${right} ${next}`;
+  });
+}
+
+/** Predicates with a negative word of their own, which 안 does not stand before: 있다 → 없다, 알다 → 모르다. */
+const OWN_NEGATIVES = new Map(
+  (
+    [
+      ['있다', '없다', '있어요 있었어요 있습니다', '없어요 없었어요 없습니다'],
+      ['알다', '모르다', '알아요 알았어요 압니다', '몰라요 몰랐어요 모릅니다'],
+      ['맛있다', '맛없다', '맛있어요 맛있었어요', '맛없어요 맛없었어요'],
+      ['재미있다', '재미없다', '재미있어요 재미있었어요', '재미없어요 재미없었어요'],
+    ] as const
+  ).flatMap(([verb, negative, forms, rights]) => {
+    const right = rights.split(' ');
+    return forms.split(' ').map((form, i) => [form, { verb, negative, right: right[i]! }] as const);
+  }),
+);
+
+/**
+ * 시간이 안 있어요 → 시간이 없어요, 안 알아요 → 몰라요: 있다 and 알다 are negated by words of their own.
+ * 있다 only after what one has (이/가): 집에 안 있어요 may be "not staying" home.
+ */
+export function ownNegativeRule(text: string, draft: Draft): string {
+  return text.replace(
+    /(^|\s)([가-힣]+ )?안 ([가-힣]+)(?=[.!?~]*$)/g,
+    (whole, start: string, before: string | undefined, form: string) => {
+      const own = OWN_NEGATIVES.get(form);
+      if (!own || (/^있/.test(form) && !/[이가] $/.test(before ?? ''))) return whole;
+      draft.tip(
+        `'${own.verb}'는 '안'을 붙이지 않고 '${own.negative}'로 부정해요. (안 ${form} → ${own.right})`,
+      );
+      return `${start}${before ?? ''}${own.right}`;
+    },
+  );
+}
