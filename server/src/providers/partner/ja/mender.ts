@@ -141,14 +141,22 @@ function mendOnce(sentence: string): Mended {
   if (naAdjectiveAsI(text)) draft.doubt();
 
   // い-adjectives: 楽しいでした → 楽しかったです.
-  text = text.replace(new RegExp(`${I_ADJECTIVE.source}でした`, 'g'), (_, adjective: string) => {
-    const past = `${iStem(adjective)}かった`;
-    draft.tip(`い형용사의 과거는 -かった예요. でした를 붙이지 않아요. (${adjective}でした → ${past}です)`);
-    return `${past}です`;
-  });
-  text = text.replace(/(?<![\p{Script=Han}])いいでした/gu, () => {
-    draft.tip('いい의 과거형은 よかった예요. (いいでした → よかったです)');
-    return 'よかったです';
+  // 楽しいでしたので → 楽しかったので: ので joins the plain past, with no です between.
+  text = text.replace(
+    new RegExp(`${I_ADJECTIVE.source}でした(ので)?`, 'g'),
+    (_, adjective: string, node?: string) => {
+      const past = `${iStem(adjective)}かった`;
+      const to = node ? `${past}ので` : `${past}です`;
+      draft.tip(
+        `い형용사의 과거는 -かった예요. でした를 붙이지 않아요. (${adjective}でした${node ?? ''} → ${to})`,
+      );
+      return to;
+    },
+  );
+  text = text.replace(/(?<![\p{Script=Han}])いいでした(ので)?/gu, (_, node?: string) => {
+    const to = node ? 'よかったので' : 'よかったです';
+    draft.tip(`いい의 과거형은 よかった예요. (いいでした${node ?? ''} → ${to})`);
+    return to;
   });
   text = adjectivePast(text, draft);
 

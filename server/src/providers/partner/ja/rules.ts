@@ -127,6 +127,16 @@ export const JA_RULES = {
     name: 'verb-before-noun',
     note: (from: string, to: string) => `동사가 명사를 꾸밀 때는 の 없이 바로 붙여요. (${from} → ${to})`,
   },
+  iAdjectivePoliteDa: {
+    name: 'i-adjective-desu-not-da',
+    note: (from: string, to: string) =>
+      `い형용사는 だ 없이 끝나요. 정중하게 말할 때는 です를 붙여요. (${from} → ${to})`,
+  },
+  iAdjectiveNaru: {
+    name: 'i-adjective-ku-naru',
+    note: (from: string, to: string) =>
+      `い형용사(たい・ない도)에 なる를 이을 때는 い를 떼고 -くなる로 써요. (${from} → ${to})`,
+  },
   iAdjectiveDa: {
     name: 'i-adjective-without-da',
     note: (from: string, to: string) => `い형용사는 だ 없이 그대로 끝나요. (${from} → ${to})`,
@@ -497,6 +507,7 @@ const ACTIONS = new Set([
   '書く',
   '寝る',
   '休む',
+  '泳ぐ',
 ]);
 
 /** The predicate after a particle: a verb, or a verbal noun with する (勉強する). */
@@ -1027,12 +1038,14 @@ export function suspectJapanese(text: string): boolean {
     gaBecome ||
     kureruFromSomeone(ms) ||
     bareNaAdjective(ms) ||
+    naAdjectiveWithNo(ms) ||
     comingInPast(ms) ||
     plainToSuperior(ms) ||
     plainVerbNi ||
     bareObject ||
     twoGa ||
     styleMix(ms) ||
+    presentReasonInPast(ms, text) ||
     wrongCounter(ms) ||
     openList(ms) ||
     objectWithoutVerb ||
@@ -1160,6 +1173,12 @@ export function verbForms(text: string, draft: Draft): string {
     }
     // 行くて: the て-form is worked out from the verb's class (行って, 食べて).
     const te0 = teForm(verb);
+    // 電話するください, 来るください: ください asks with the て-form (お待ちください keeps its stem).
+    if (verb.form === '基本形' && next.base === 'くださる' && next.pos === '動詞' && te0) {
+      draft.tip(JA_RULES.teForm.note(`${verb.surface}${next.surface}`, `${te0}${next.surface}`));
+      out[k] = te0;
+      continue;
+    }
     // 読むでいました: the で of 読んで written after the plain form is the same slip.
     if (verb.form === '基本形' && /^[てで]$/.test(next.surface) && next.detail === '接続助詞' && te0) {
       draft.tip(JA_RULES.teForm.note(`${verb.surface}${next.surface}`, te0));
@@ -1557,7 +1576,7 @@ export function beforeNoun(text: string, draft: Draft): string {
     // 暇の時, 好きのこと: before 時, こと, もの the same (IPADIC reads 暇 as a plain noun).
     const ofKind =
       ['サ変接続', 'ナイ形容詞語幹'].includes(noun.detail) ||
-      (noun.detail === '非自立' && /^(時|とき|こと|もの|ところ|方)$/.test(noun.surface)) ||
+      (noun.detail === '非自立' && /^(時|とき|こと|もの|物|ところ|所|方)$/.test(noun.surface)) ||
       (noun.detail === '一般' && head.surface === '暇');
     if (
       link &&
@@ -1615,6 +1634,12 @@ export function beforeNoun(text: string, draft: Draft): string {
         ms.slice(k + 1).some((m) => m.base === 'た' && m.pos === '助動詞');
       if (noun.pos === '助詞' && pastAround) {
         draft.doubt();
+        continue;
+      }
+      // むずかしいですが、おもしろいだ。: in a message told politely, the だ a learner meant is です.
+      if (noun.pos === '記号' && stylesOf(ms).has('polite')) {
+        draft.tip(JA_RULES.iAdjectivePoliteDa.note(`${head.surface}だ`, `${head.surface}です`));
+        out[k] = 'です';
         continue;
       }
       draft.tip(JA_RULES.iAdjectiveDa.note(`${head.surface}だ`, head.surface));
@@ -1691,6 +1716,15 @@ export function joinedForms(text: string, draft: Draft): string {
       draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}に${c.surface}`, `${stemOfA}く${c.surface}`));
       out[k] = `${stemOfA}く`;
       out[k + 1] = '';
+      continue;
+    }
+    // 大きいなる, 暖かいなりました, 行きたいなる: an い-adjective (and たい, ない) becomes with -く.
+    const endsAsAdjective =
+      adjective || (a.pos === '助動詞' && ['たい', 'ない'].includes(a.base) && a.form === '基本形');
+    if (endsAsAdjective && b.pos === '動詞' && b.base === 'なる' && b.detail === '自立') {
+      const stem = adjective ? stemOfA : a.surface.slice(0, -1);
+      draft.tip(JA_RULES.iAdjectiveNaru.note(`${a.surface}${b.surface}`, `${stem}く${b.surface}`));
+      out[k] = `${stem}く`;
       continue;
     }
     if (b.base === 'すぎる' && (adjective || (a.pos === '動詞' && a.form === '基本形'))) {
@@ -2188,6 +2222,11 @@ function ending(ms: readonly Morpheme[], last: number): 'polite' | 'plain' | nul
  * before が, から or て does not.
  */
 export function styleMix(ms: readonly Morpheme[]): boolean {
+  return stylesOf(ms).size > 1;
+}
+
+/** The styles the message's sentences close in: polite (です, ます), plain, or both. */
+function stylesOf(ms: readonly Morpheme[]): Set<string> {
   const styles = new Set<string>();
   ms.forEach((m, k) => {
     const closes =
@@ -2202,7 +2241,24 @@ export function styleMix(ms: readonly Morpheme[]): boolean {
     const style = ending(ms, closes ? k - 1 : k);
     if (style) styles.add(style);
   });
-  return styles.size > 1;
+  return styles;
+}
+
+/**
+ * 昨日は雨が降るから、学校に行きませんでした: a reason told in the present within a day of the past
+ * (降ったから); 先週、母が来るから掃除しました is right, for the reason lay ahead, so no rule mends it.
+ */
+export function presentReasonInPast(ms: readonly Morpheme[], text: string): boolean {
+  const past = ms.some((m) => PAST_TIMES.has(m.surface)) || PAST_PHRASE.test(text);
+  if (!past || FUTURE_WORDS.test(text)) return false;
+  return ms.some(
+    (m, k) =>
+      ((m.pos === '動詞' && m.detail === '自立') || m.pos === '形容詞') &&
+      m.form === '基本形' &&
+      ms[k + 1]?.detail === '接続助詞' &&
+      /^(から|ので)$/.test(ms[k + 1]!.surface) &&
+      ms.slice(k + 2).some((n) => n.base === 'た' && n.pos === '助動詞'),
+  );
 }
 
 /** Particles that join one clause to the next, each of which may end as a sentence would. */
@@ -2336,6 +2392,22 @@ export function stateWithoutTeiru(ms: readonly Morpheme[], text: string): boolea
         (m.base === 'かける' && WEARING.get(ms[k - 2]?.surface ?? '')?.verb === 'かける')) &&
       ms[k + 1]?.base === 'ます' &&
       ms[k + 1]!.form === '基本形',
+  );
+}
+
+/**
+ * 静かの部屋, 便利のアプリ: a な-adjective that is never a noun, joined to its noun with の, that
+ * no rule mended (the noun of a kind the rule does not read).
+ */
+export function naAdjectiveWithNo(ms: readonly Morpheme[]): boolean {
+  return ms.some(
+    (m, k) =>
+      m.detail === '形容動詞語幹' &&
+      NA_ADJECTIVES.has(m.surface) &&
+      !NOUNS_TOO.has(m.surface) &&
+      ms[k + 1]?.surface === 'の' &&
+      ms[k + 1]!.detail === '連体化' &&
+      ms[k + 2]?.pos === '名詞',
   );
 }
 
