@@ -24,6 +24,10 @@ const ANIMALS = new Set('犬 猫 鳥 魚 動物 ペット 猿 馬 牛 子犬 子
 const BEINGS = new Set([...PEOPLE, ...ANIMALS]);
 /** Endings that make a noun someone's work or standing: 会社員, 看護師, 弁護士, 警察官, 研究者, 大学生. */
 const JOB_ENDINGS = /^(員|師|士|官|者|生)$/;
+/** Counters of an age or a span one comes to: 二十歳になる, 三年になる. */
+const AGES_AND_SPANS = /^(歳|才|年|年生|か月|ヶ月|カ月|週間)$/;
+/** Seasons, which come as a time one reaches: 春になる. */
+const SEASONS = new Set(['春', '夏', '秋', '冬']);
 /** What one becomes: 医者になる. */
 const JOBS = new Set(
   '大学生 高校生 中学生 小学生 社会人 留学生 医者 先生 教師 歌手 俳優 警察官 看護師 弁護士 会社員 エンジニア 社長 大人 選手 作家 画家 モデル 公務員 科学者 パイロット 料理人 通訳 記者'.split(
@@ -126,6 +130,11 @@ export const JA_RULES = {
   verbBeforeNoun: {
     name: 'verb-before-noun',
     note: (from: string, to: string) => `동사가 명사를 꾸밀 때는 の 없이 바로 붙여요. (${from} → ${to})`,
+  },
+  kotoGaDekiru: {
+    name: 'koto-ga-dekiru',
+    note: (from: string, to: string) =>
+      `'~할 수 있다'는 동사 기본형 뒤에 ことができる를 붙여요. (${from} → ${to})`,
   },
   iAdjectivePoliteDa: {
     name: 'i-adjective-desu-not-da',
@@ -646,7 +655,10 @@ export function frameRules(text: string, draft: Draft): string {
         // 会社員, 看護師, 弁護士: IPADIC cuts the ending that makes the noun a person's work.
         (noun.detail === '接尾' && JOB_ENDINGS.test(noun.surface) && ms[k - 2]?.pos === '名詞') ||
         // きれいがなりたい: a な-adjective becomes with に too (きれいになる, 有名になる).
-        (noun.detail === '形容動詞語幹' && NA_ADJECTIVES.has(noun.surface)))
+        (noun.detail === '形容動詞語幹' && NA_ADJECTIVES.has(noun.surface)) ||
+        // 二十歳がなる, 三年がなりました, 春がなります: an age, a span or a season one comes to.
+        (noun.detail === '接尾' && AGES_AND_SPANS.test(noun.surface) && ms[k - 2]?.detail === '数') ||
+        SEASONS.has(noun.surface))
     )
       wanted = 'に';
     // 店員さんが手伝ってくれました: the one named with さん, 員 or 生 is a person, who does the deed.
@@ -662,9 +674,15 @@ export function frameRules(text: string, draft: Draft): string {
       wanted = 'を';
     else if (frame === 'が' && particle.surface === 'を' && ms[predicate.end]!.pos === '動詞') wanted = 'が';
     if (!wanted) continue;
+    // 二十歳: IPADIC gives each figure of a number a morpheme of its own.
+    let first = k - 2;
+    while (noun.detail === '接尾' && ms[first]?.detail === '数' && ms[first - 1]?.detail === '数') first--;
     const whole =
       noun.detail === '接尾' && ms[k - 2]?.pos === '名詞'
-        ? `${ms[k - 2]!.surface}${noun.surface}`
+        ? `${ms
+            .slice(first, k - 1)
+            .map((m) => m.surface)
+            .join('')}${noun.surface}`
         : noun.surface;
     draft.tip(
       JA_RULES.particleFrame.note(predicate.base, `${whole}${particle.surface}`, `${whole}${wanted}`),
@@ -909,6 +927,34 @@ function nameWord(m: Morpheme, next: Morpheme | undefined): boolean {
   );
 }
 
+/**
+ * Particles a verb outside the frames takes with any noun: the subject of a verb of happening
+ * (仕事が終わる, 花が咲く, は and も in its place), and the land one travels or the park one walks.
+ */
+const SUBJECT_ONLY = new Set(['が', 'は', 'も']);
+const FREE_PARTICLES = new Map<string, Set<string>>([
+  ...'終わる 始まる 咲く 止まる 壊れる 治る 変わる 決まる 見つかる 届く 増える 減る 生まれる 死ぬ 疲れる 困る'
+    .split(' ')
+    .map((v) => [v, SUBJECT_ONLY] as const),
+  ['旅行する', new Set(['を', 'に', ...SUBJECT_ONLY])],
+  ['散歩する', new Set(['を', ...SUBJECT_ONLY])],
+]);
+
+/** Nouns after which a verb keeps its plain form in any tense. */
+const RELATIVE_NOUNS = new Set([
+  'の',
+  'こと',
+  'ため',
+  '為',
+  'つもり',
+  'はず',
+  'よう',
+  '予定',
+  '途中',
+  'ところ',
+  '前',
+]);
+
 /** Words of habit, which go with any tense. */
 const HABITS = new Set(['毎日', '毎朝', '毎晩', 'いつも']);
 
@@ -932,6 +978,8 @@ export function suspectJapanese(text: string): boolean {
     if (p && ms[k - 1]?.surface === 'に' && TIME_NOUN.test(ms[k - 2]?.surface ?? '')) return false;
     // 宿題をする, テニスをする: する takes any deed with を (が before it is another check's).
     if (p?.base === 'する' && ms[k - 1]?.surface === 'を') return false;
+    // 仕事が終わる, 北海道を旅行する: a particle these verbs take whatever the noun.
+    if (p && FREE_PARTICLES.get(p.base)?.has(ms[k - 1]?.surface ?? '')) return false;
     return (
       p !== null &&
       !OBJECT_PARTICLE.has(p.base) &&
@@ -962,8 +1010,9 @@ export function suspectJapanese(text: string): boolean {
       m.form === '基本形' &&
       ms[k + 1]?.pos === '名詞' &&
       ['一般', 'サ変接続', '非自立'].includes(ms[k + 1]!.detail) &&
-      // 遊ぶのは楽しかった: の and こと make the verb a noun, and it keeps its plain form.
-      !['の', 'こと'].includes(ms[k + 1]!.surface),
+      // 遊ぶのは楽しかった: の and こと make the verb a noun, and it keeps its plain form; so do a
+      // purpose, a plan or a moment ahead (勉強するために来ました, 行く予定でした, 寝る前に).
+      !RELATIVE_NOUNS.has(ms[k + 1]!.surface),
   );
   const pastNoun = (past || toldPast) && plainBeforeNoun;
   const tense =
@@ -1104,7 +1153,9 @@ export function adjectivePast(said: string, draft: Draft): string {
       b.surface === 'だっ' &&
       c.surface === 'た'
     ) {
-      const past = `${iStem(a.surface)}かった`;
+      // 歌いました。楽しいだった。: in a message told politely, the past meant is かったです.
+      const closing = ms[k + 3] === undefined || ms[k + 3]!.pos === '記号';
+      const past = `${iStem(a.surface)}かった${closing && stylesOf(ms).has('polite') ? 'です' : ''}`;
       draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}だった`, past));
       out[k] = past;
       out[k + 1] = '';
@@ -1173,6 +1224,20 @@ export function verbForms(text: string, draft: Draft): string {
     }
     // 行くて: the て-form is worked out from the verb's class (行って, 食べて).
     const te0 = teForm(verb);
+    // 話すできます: 할 수 있다 read word by word; IPADIC cuts でき into で + 来る's き.
+    const can = ms[k + 2];
+    if (
+      verb.form === '基本形' &&
+      next.surface === 'で' &&
+      next.detail === '接続助詞' &&
+      can?.base === 'くる' &&
+      can.detail === '非自立' &&
+      can.surface.startsWith('き')
+    ) {
+      draft.tip(JA_RULES.kotoGaDekiru.note(`${verb.surface}でき`, `${verb.surface}ことができ`));
+      out[k + 1] = 'ことがで';
+      continue;
+    }
     // 電話するください, 来るください: ください asks with the て-form (お待ちください keeps its stem).
     if (verb.form === '基本形' && next.base === 'くださる' && next.pos === '動詞' && te0) {
       draft.tip(JA_RULES.teForm.note(`${verb.surface}${next.surface}`, `${te0}${next.surface}`));
@@ -2787,6 +2852,16 @@ export function stepForms(text: string, draft: Draft): string {
         : b.surface === 'ば' && b.detail === '接続助詞'
           ? 'なら'
           : null;
+    // 暇なたら, 休みのたら: the な or の a noun takes before another noun is not its "if" either.
+    const linked =
+      (a.detail === '形容動詞語幹' && b.surface === 'な' && b.base === 'だ') ||
+      (a.detail === '一般' && b.surface === 'の' && b.detail === '連体化');
+    if (linked && a.pos === '名詞' && c?.surface === 'たら' && (c.pos === '助動詞' || c.pos === '名詞')) {
+      draft.tip(JA_RULES.nounIf.note(`${a.surface}${b.surface}たら`, `${a.surface}だったら`));
+      out[k + 1] = 'だったら';
+      out[k + 2] = '';
+      continue;
+    }
     if (ifOf && a.pos === '名詞' && ['一般', '形容動詞語幹'].includes(a.detail)) {
       draft.tip(JA_RULES.nounIf.note(`${a.surface}${b.surface}`, `${a.surface}${ifOf}`));
       out[k + 1] = ifOf;
