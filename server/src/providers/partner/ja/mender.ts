@@ -9,6 +9,7 @@ import {
   formSlips,
   iStem,
   kanaSlips,
+  linkSlips,
   frameRules,
   joinedForms,
   givingToMe,
@@ -138,6 +139,7 @@ function mendOnce(sentence: string): Mended {
   text = beingsExist(text, draft);
   text = verbForms(text, draft);
   text = plainBeforeOmou(text, draft);
+  text = linkSlips(text, draft);
   if (naAdjectiveAsI(text)) draft.doubt();
 
   // い-adjectives: 楽しいでした → 楽しかったです.

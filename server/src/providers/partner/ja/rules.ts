@@ -732,7 +732,10 @@ export function frameRules(text: string, draft: Draft): string {
       a.form === '基本形' &&
       (b.surface === 'な' || b.surface === 'の') &&
       c.pos === '名詞' &&
-      (c.detail === '一般' || (b.surface === 'な' && c.detail === '非自立' && c.surface !== 'の'))
+      (c.detail === '一般' ||
+        (b.surface === 'な' && c.detail === '非自立' && c.surface !== 'の') ||
+        // 面白いの人: IPADIC reads a lone 人 or 町 after の as a suffix.
+        (b.surface === 'の' && c.detail === '接尾' && SUFFIX_NOUNS.has(c.surface)))
     ) {
       draft.tip(
         JA_RULES.iAdjectiveNa.note(`${a.surface}${b.surface}${c.surface}`, `${a.surface}${c.surface}`),
@@ -3205,3 +3208,67 @@ export function twoDoersOfNagara(ms: readonly Morpheme[]): boolean {
       !(ME.test(m.surface) && before.every((b) => ME.test(b))),
   );
 }
+
+/** Verbs whose one object is a person with を, which Korean gives 에게 or 를: 友達を待つ, 母を手伝う. */
+const PERSON_AS_OBJECT = new Set(['待つ', '手伝う']);
+/** What follows a verb when its に names the one who is asked or who acts: 友達に待ってもらう, 母に手伝わせる. */
+const ASKED_OR_MADE = new Set(['もらう', 'いただく', 'ほしい', '欲しい', 'れる', 'られる', 'せる', 'させる']);
+
+/**
+ * Slips where one clause joins the next, or a verb its person: 好きだので → 好きなので,
+ * 静かけど → 静かだけど, 友達に待つ → 友達を待つ.
+ */
+export function linkSlips(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]];
+    const nounLike = a.pos === '名詞' && ['一般', '形容動詞語幹'].includes(a.detail);
+    // 好きだので, 休みだので: ので joins a noun or a な-adjective with な.
+    if (
+      nounLike &&
+      b.surface === 'だ' &&
+      b.pos === '助動詞' &&
+      b.form === '基本形' &&
+      c?.surface === 'ので'
+    ) {
+      draft.tip(LINK_RULES.naNode.note(`${a.surface}だので`, `${a.surface}なので`));
+      out[k + 1] = 'な';
+      continue;
+    }
+    // 静かけど, 学生けど: a noun or a な-adjective says "but" with だけど.
+    if (nounLike && b.detail === '接続助詞' && /^(けど|けれど|けれども)$/.test(b.surface)) {
+      draft.tip(LINK_RULES.daKedo.note(`${a.surface}${b.surface}`, `${a.surface}だ${b.surface}`));
+      out[k] = `${a.surface}だ`;
+      continue;
+    }
+    // 友達に待ちました, 母に手伝いました: the one waited for or helped is the object, を.
+    if (
+      PEOPLE.has(a.surface) &&
+      b.surface === 'に' &&
+      b.detail === '格助詞' &&
+      c?.pos === '動詞' &&
+      PERSON_AS_OBJECT.has(c.base) &&
+      !ms.slice(k + 3, k + 6).some((m) => ASKED_OR_MADE.has(m.base)) &&
+      !ms.slice(0, k).some((m) => m.surface === 'を' && m.pos === '助詞')
+    ) {
+      draft.tip(JA_RULES.particleFrame.note(c.base, `${a.surface}に`, `${a.surface}を`));
+      out[k + 1] = 'を';
+      continue;
+    }
+  }
+  return out.join('');
+}
+
+export const LINK_RULES = {
+  naNode: {
+    name: 'na-before-node',
+    note: (from: string, to: string) =>
+      `명사나 な형용사 뒤에 ので를 이을 때는 だ가 아니라 な를 써요. (${from} → ${to})`,
+  },
+  daKedo: {
+    name: 'da-before-kedo',
+    note: (from: string, to: string) =>
+      `명사나 な형용사 뒤에 けど를 이을 때는 だ를 넣어요. (${from} → ${to})`,
+  },
+};
