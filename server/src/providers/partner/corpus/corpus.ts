@@ -2527,6 +2527,25 @@ const JA: Sample[] = [
   { said: '母に手伝ってもらいました。' },
   { said: '駅で友達を待ちました。' },
   { said: '面白い人です。' },
+  // 何に and a noun that cannot want before なりたい, hearsay そう, -かったら, れば after an ichidan stem, た after the plain form, ようになる after a potential, loanwords without their long vowel.
+  { said: '将来、何がなりたいですか。', accepted: ['将来、何になりたいですか。'] },
+  { said: '私は将来お金持ちがなりたいです。', accepted: ['私は将来お金持ちになりたいです。'] },
+  { said: 'このお店はおいしいだそうです。', accepted: ['このお店はおいしいそうです。'] },
+  { said: '暑いだったら、冷たい水を飲んでください。', accepted: ['暑かったら、冷たい水を飲んでください。'] },
+  { said: '毎日見るれば、上手になります。', accepted: ['毎日見れば、上手になります。'] },
+  { said: '明日来るれば、会えます。', accepted: ['明日来れば、会えます。'] },
+  { said: '韓国の料理を食べるたことがありますか。', accepted: ['韓国の料理を食べたことがありますか。'] },
+  { said: '日本語が話せるになりました。', accepted: ['日本語が話せるようになりました。'] },
+  { said: '納豆が食べられるになりました。', accepted: ['納豆が食べられるようになりました。'] },
+  { said: '一人で料理ができるになりました。', accepted: ['一人で料理ができるようになりました。'] },
+  { said: '昨日、ゲムをしました。', accepted: ['昨日、ゲームをしました。'] },
+  { said: 'ジュスを飲むたいです。', accepted: ['ジュースを飲みたいです。'] },
+  { said: '週末は友達とサッカをするます。', accepted: ['週末は友達とサッカーをします。'] },
+  { said: '毎朝ニュスを見るます。', accepted: ['毎朝ニュースを見ます。'] },
+  { said: '明日は寒いだろう。' },
+  { said: '弟がなりたいのは警察官です。' },
+  { said: 'メルカリで買いました。' },
+  { said: '日本語が話せるようになりました。' },
 ];
 
 const RU: Sample[] = [

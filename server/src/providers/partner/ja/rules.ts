@@ -658,7 +658,11 @@ export function frameRules(text: string, draft: Draft): string {
         (noun.detail === '形容動詞語幹' && NA_ADJECTIVES.has(noun.surface)) ||
         // 二十歳がなる, 三年がなりました, 春がなります: an age, a span or a season one comes to.
         (noun.detail === '接尾' && AGES_AND_SPANS.test(noun.surface) && ms[k - 2]?.detail === '数') ||
-        SEASONS.has(noun.surface))
+        SEASONS.has(noun.surface) ||
+        // 何がなりたいですか: 뭐가 되고 싶어요 asks what one wants to become, 何に.
+        (noun.surface === '何' && after?.base === 'たい') ||
+        // お金持ちがなりたい, 王様がなりたい: a noun that is no being cannot want; it is what one would become.
+        (noun.detail === '一般' && after?.base === 'たい' && !PERSON_ENDING.test(noun.surface)))
     )
       wanted = 'に';
     // 店員さんが手伝ってくれました: the one named with さん, 員 or 生 is a person, who does the deed.
@@ -683,7 +687,7 @@ export function frameRules(text: string, draft: Draft): string {
             .slice(first, k - 1)
             .map((m) => m.surface)
             .join('')}${noun.surface}`
-        : noun.surface;
+        : `${ms[k - 2]?.pos === '接頭詞' ? ms[k - 2]!.surface : ''}${noun.surface}`;
     draft.tip(
       JA_RULES.particleFrame.note(predicate.base, `${whole}${particle.surface}`, `${whole}${wanted}`),
     );
@@ -983,6 +987,8 @@ export function suspectJapanese(text: string): boolean {
     if (p?.base === 'する' && ms[k - 1]?.surface === 'を') return false;
     // 仕事が終わる, 北海道を旅行する: a particle these verbs take whatever the noun.
     if (p && FREE_PARTICLES.get(p.base)?.has(ms[k - 1]?.surface ?? '')) return false;
+    // 日本語が話せる: what one can do is said with が (は, も) before a potential.
+    if (p && ableForm(ms[k]!) && SUBJECT_ONLY.has(ms[k - 1]?.surface ?? '')) return false;
     return (
       p !== null &&
       !OBJECT_PARTICLE.has(p.base) &&
@@ -1154,8 +1160,17 @@ export function adjectivePast(said: string, draft: Draft): string {
       a.form === '基本形' &&
       a.surface.endsWith('い') &&
       b.surface === 'だっ' &&
-      c.surface === 'た'
+      (c.surface === 'た' || c.surface === 'たら')
     ) {
+      // 暑いだったら: the "if" of an い-adjective is -かったら.
+      if (c.surface === 'たら') {
+        const to = `${iStem(a.surface)}かったら`;
+        draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}だったら`, to));
+        out[k] = to;
+        out[k + 1] = '';
+        out[k + 2] = '';
+        continue;
+      }
       // 歌いました。楽しいだった。: in a message told politely, the past meant is かったです.
       const closing = ms[k + 3] === undefined || ms[k + 3]!.pos === '記号';
       const past = `${iStem(a.surface)}かった${closing && stylesOf(ms).has('polite') ? 'です' : ''}`;
@@ -1239,6 +1254,32 @@ export function verbForms(text: string, draft: Draft): string {
     ) {
       draft.tip(JA_RULES.kotoGaDekiru.note(`${verb.surface}でき`, `${verb.surface}ことができ`));
       out[k + 1] = 'ことがで';
+      continue;
+    }
+    // 食べるたこと, 書くた: the past た is built as the て-form is (食べた, 書いた).
+    if (
+      verb.form === '基本形' &&
+      next.surface === 'た' &&
+      next.base === 'た' &&
+      next.pos === '助動詞' &&
+      te0
+    ) {
+      const past = `${te0.slice(0, -1)}${te0.endsWith('で') ? 'だ' : 'た'}`;
+      draft.tip(JA_RULES.taForm.note(`${verb.surface}た`, past));
+      out[k] = past;
+      out[k + 1] = '';
+      continue;
+    }
+    // 見るれば, 来るれば: an ichidan verb and 来る take ば after their stem with れ (見れば, 来れば).
+    // IPADIC cuts it 見 + るれ + ば, or 見る + れ + ば.
+    const ruReBa =
+      (verb.form === '連用形' && next.surface === 'るれ') ||
+      (verb.form === '基本形' && verb.surface.endsWith('る') && next.surface === 'れ' && next.base === 'る');
+    if (ruReBa && next.pos === '助動詞' && ms[k + 2]?.surface === 'ば') {
+      const stem = verb.form === '基本形' ? verb.surface.slice(0, -1) : verb.surface;
+      draft.tip(JA_RULES.verbJoined.note(`${stem}るれば`, `${stem}れば`));
+      out[k] = stem;
+      out[k + 1] = 'れ';
       continue;
     }
     // 電話するください, 来るください: ください asks with the て-form (お待ちください keeps its stem).
@@ -1693,7 +1734,9 @@ export function beforeNoun(text: string, draft: Draft): string {
         noun.pos === '記号' ||
         // 寒いだから, 難しいだけど, 高いだね: the ending after it joins the adjective itself.
         (noun.detail === '接続助詞' && CLAUSE_LINKS.has(noun.surface)) ||
-        (noun.detail === '終助詞' && /^[よね]$/.test(noun.surface)))
+        (noun.detail === '終助詞' && /^[よね]$/.test(noun.surface)) ||
+        // おいしいだそうです: hearsay そう follows the adjective itself.
+        (noun.surface === 'そう' && noun.detail === '特殊'))
     ) {
       // 昨日は寒いだから、家にいました: a clause of the past asks for 寒かったから, a tense no rule here sets.
       const pastAround =
@@ -3127,13 +3170,58 @@ const KANA_LENGTH = new RegExp(
   'gu',
 );
 
+/**
+ * Loanwords Korean writes without a long vowel (게임, 라면, 치즈, 주스): each is a whole katakana word
+ * of its own, so none is read inside a longer one (ゲムセンター is left to the learner).
+ */
+const KATAKANA_LENGTHS = new Map([
+  ['ゲム', 'ゲーム'],
+  ['ラメン', 'ラーメン'],
+  ['タクシ', 'タクシー'],
+  ['サッカ', 'サッカー'],
+  ['ケキ', 'ケーキ'],
+  ['チズ', 'チーズ'],
+  ['ジュス', 'ジュース'],
+  ['ニュス', 'ニュース'],
+  ['スポツ', 'スポーツ'],
+  ['メニュ', 'メニュー'],
+  ['コンピュタ', 'コンピューター'],
+  ['テブル', 'テーブル'],
+  ['ノト', 'ノート'],
+  ['アイスクリム', 'アイスクリーム'],
+  ['ボルペン', 'ボールペン'],
+  ['パティ', 'パーティー'],
+  ['メル', 'メール'],
+  ['コピ', 'コピー'],
+  ['セタ', 'セーター'],
+  ['デト', 'デート'],
+  ['サラリマン', 'サラリーマン'],
+  ['ハンバガ', 'ハンバーガー'],
+  ['ハンバーガ', 'ハンバーガー'],
+  ['コンサト', 'コンサート'],
+  ['ギタ', 'ギター'],
+  ['エレベタ', 'エレベーター'],
+  ['アパト', 'アパート'],
+  ['デザト', 'デザート'],
+]);
+const KATAKANA_LENGTH = new RegExp(
+  `(?<![\\p{Script=Katakana}ー])(${[...KATAKANA_LENGTHS.keys()].join('|')})(?![\\p{Script=Katakana}ー])`,
+  'gu',
+);
+
 /** おかさん → おかあさん, テレビお見る → テレビを見る, 学校え行く → 学校へ行く: kana as a Korean ear writes them. */
 export function kanaSlips(said: string, draft: Draft): string {
-  const text = said.replace(KANA_LENGTH, (word: string) => {
-    const right = KANA_LENGTHS.get(word)!;
-    draft.tip(JA_RULES.kanaLength.note(word, right));
-    return right;
-  });
+  const text = said
+    .replace(KANA_LENGTH, (word: string) => {
+      const right = KANA_LENGTHS.get(word)!;
+      draft.tip(JA_RULES.kanaLength.note(word, right));
+      return right;
+    })
+    .replace(KATAKANA_LENGTH, (word: string) => {
+      const right = KATAKANA_LENGTHS.get(word)!;
+      draft.tip(JA_RULES.kanaLength.note(word, right));
+      return right;
+    });
   const ms = analyseJapanese(text);
   const out = ms.map((m) => m.surface);
   for (let k = 1; k + 1 < ms.length; k++) {
@@ -3242,6 +3330,20 @@ export function linkSlips(text: string, draft: Draft): string {
       out[k] = `${a.surface}だ`;
       continue;
     }
+    // 話せるになりました, できるになった: 할 수 있게 되다 is ようになる after a verb of being able.
+    if (
+      b.surface === 'に' &&
+      b.detail === '格助詞' &&
+      c?.pos === '動詞' &&
+      c.base === 'なる' &&
+      a.form === '基本形' &&
+      ableForm(a)
+    ) {
+      const verb = `${a.detail === '接尾' ? (ms[k - 1]?.surface ?? '') : ''}${a.surface}`;
+      draft.tip(LINK_RULES.youNiNaru.note(`${verb}に${c.surface}`, `${verb}ように${c.surface}`));
+      out[k + 1] = 'ように';
+      continue;
+    }
     // 友達に待ちました, 母に手伝いました: the one waited for or helped is the object, を.
     if (
       PEOPLE.has(a.surface) &&
@@ -3260,7 +3362,36 @@ export function linkSlips(text: string, draft: Draft): string {
   return out.join('');
 }
 
+/** E-row endings of a godan verb's potential, with the ending of the verb itself: 話せる → 話す. */
+const POTENTIAL_ENDINGS = new Map([
+  ['え', 'う'],
+  ['け', 'く'],
+  ['げ', 'ぐ'],
+  ['せ', 'す'],
+  ['て', 'つ'],
+  ['ね', 'ぬ'],
+  ['べ', 'ぶ'],
+  ['め', 'む'],
+  ['れ', 'る'],
+]);
+
+/** できる, 分かる, 食べられる, 話せる (the potential of a godan verb IPADIC knows): what one has come to be able to do. */
+function ableForm(m: Morpheme): boolean {
+  if (m.pos === '動詞' && m.detail === '接尾' && /^(れる|られる)$/.test(m.base)) return true;
+  if (m.pos !== '動詞' || m.detail !== '自立') return false;
+  if (/^(できる|分かる|わかる|見える|聞こえる)$/.test(m.base)) return true;
+  const godan = POTENTIAL_ENDINGS.get(m.base.slice(-2, -1));
+  if (!godan || !m.base.endsWith('る') || m.base.length < 3) return false;
+  const verb = analyseJapanese(`${m.base.slice(0, -2)}${godan}`);
+  return verb.length === 1 && verb[0]!.pos === '動詞' && verb[0]!.known && verb[0]!.type.startsWith('五段');
+}
+
 export const LINK_RULES = {
+  youNiNaru: {
+    name: 'you-ni-naru',
+    note: (from: string, to: string) =>
+      `'~할 수 있게 되다'는 동사 뒤에 ようになる를 붙여요. (${from} → ${to})`,
+  },
   naNode: {
     name: 'na-before-node',
     note: (from: string, to: string) =>
