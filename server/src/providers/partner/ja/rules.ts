@@ -136,6 +136,11 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `'~할 수 있다'는 동사 기본형 뒤에 ことができる를 붙여요. (${from} → ${to})`,
   },
+  notBeing: {
+    name: 'dewa-nai',
+    note: (from: string, to: string) =>
+      `'~이/가 아니다'는 が ありません이 아니라 では(じゃ) ありません으로 써요. (${from} → ${to})`,
+  },
   iAdjectivePoliteDa: {
     name: 'i-adjective-desu-not-da',
     note: (from: string, to: string) =>
@@ -1394,13 +1399,39 @@ const IRU = new Map([
  * People and animals are いる, things are ある: 猫があります → 猫がいます. The being is
  * the noun of が (or を, written for が) before ある, with at most a count between.
  */
+/** Nouns that say who someone is, never whom one has: 学生, 医者, 日本人 (子供 and 先生 may be either). */
+const IDENTITIES = new Set(
+  [...JOBS, '学生', '日本人', '韓国人', '中国人', '外国人', 'アメリカ人', '男', '女'].filter(
+    (n) => n !== '先生',
+  ),
+);
+
+/** 私は学生が…, 田中さんは韓国人が…: a noun of who one is, right after a person as the topic. */
+function identityWithTopic(ms: readonly Morpheme[], k: number): boolean {
+  const noun = ms[k]!;
+  const national = noun.surface === '人' && noun.detail === '接尾' && ms[k - 1]?.detail === '固有名詞';
+  const job = noun.detail === '接尾' && JOB_ENDINGS.test(noun.surface) && ms[k - 1]?.pos === '名詞';
+  const start = national || job ? k - 1 : k;
+  if (!national && !job && !IDENTITIES.has(noun.surface)) return false;
+  const [wa, who] = [ms[start - 1], ms[start - 2]];
+  return (
+    wa?.surface === 'は' &&
+    who !== undefined &&
+    (who.detail === '代名詞' ||
+      who.detail === '固有名詞' ||
+      PEOPLE.has(who.surface) ||
+      PERSON_ENDING.test(who.surface))
+  );
+}
+
 export function beingsExist(text: string, draft: Draft): string {
   const ms = analyseJapanese(text);
   const out = ms.map((m) => m.surface);
   for (let k = 0; k + 2 < ms.length; k++) {
     const [noun, particle] = [ms[k]!, ms[k + 1]!];
     const being = BEINGS.has(noun.surface) || (noun.surface.endsWith('人') && noun.detail === '一般');
-    if (!being || !/^[がをもは]$/.test(particle.surface)) continue;
+    const identity = particle.surface === 'が' && identityWithTopic(ms, k);
+    if ((!being && !identity) || !/^[がをもは]$/.test(particle.surface)) continue;
     let v = k + 2;
     // 猫がたくさんあります, 兄が二人あります: a count may stand between.
     while (v < ms.length && v <= k + 4 && ['副詞可能', '数', '助数詞', '接尾'].includes(ms[v]!.detail)) v++;
@@ -1416,9 +1447,27 @@ export function beingsExist(text: string, draft: Draft): string {
         ? IRU.get(verb.surface)
         : undefined;
     if (!iru) continue;
-    const wanted = particle.surface === 'を' ? 'が' : particle.surface;
     let end = v + 1;
     while (ms[end]?.pos === '助動詞') end++;
+    // 私は学生がありません: 학생이 아니다 says who one is not, 学生ではありません (じゃない); no one is missing.
+    const negative = nai || (verb?.base === 'ある' && ms[v + 1]?.surface === 'ませ');
+    if (identity && !being && !(negative && v === k + 2)) continue;
+    if (identity && negative && v === k + 2) {
+      const start = noun.detail === '接尾' ? k - 1 : k;
+      const not = nai ? 'じゃ' : 'では';
+      const whole = ms
+        .slice(start, k + 1)
+        .map((m) => m.surface)
+        .join('');
+      const ending = ms
+        .slice(v, end)
+        .map((m) => m.surface)
+        .join('');
+      draft.tip(JA_RULES.notBeing.note(`${whole}が${ending}`, `${whole}${not}${ending}`));
+      out[k + 1] = not;
+      continue;
+    }
+    const wanted = particle.surface === 'を' ? 'が' : particle.surface;
     const from = ms
       .slice(k, end)
       .map((m) => m.surface)
@@ -3344,6 +3393,43 @@ export function linkSlips(text: string, draft: Draft): string {
       out[k + 1] = 'ように';
       continue;
     }
+    // 同じの服, 同じな服: 같은 옷 is 同じ服; 同じ goes straight before its noun (同じのがいい is "the same one").
+    if (
+      a.surface === '同じ' &&
+      (a.pos === '連体詞' || a.detail === '形容動詞語幹') &&
+      (b.surface === 'の' || b.surface === 'な') &&
+      c?.pos === '名詞' &&
+      c.detail === '一般'
+    ) {
+      draft.tip(LINK_RULES.onaji.note(`同じ${b.surface}${c.surface}`, `同じ${c.surface}`));
+      out[k + 1] = '';
+      continue;
+    }
+    // 明日まで出してください, 五時まで帰ります: a deadline for a deed done once is までに (五時まで待つ lasts).
+    if (
+      b.surface === 'まで' &&
+      b.pos === '助詞' &&
+      c?.surface !== 'に' &&
+      isDeadline(ms, k) &&
+      !ms.slice(0, k).some((m) => m.surface === 'から')
+    ) {
+      const v = ms.findIndex(
+        (m, i) => i > k + 1 && (m.pos === '動詞' || m.pos === '記号' || m.pos === '形容詞'),
+      );
+      const deed =
+        ms[v - 1]?.detail === 'サ変接続' && ms[v]?.base === 'する'
+          ? `${ms[v - 1]!.surface}する`
+          : ms[v]?.base;
+      if (deed && ONE_TIME_DEEDS.has(deed) && ms[v]!.pos === '動詞') {
+        const when = ms
+          .slice(a.detail === '接尾' ? k - 1 : k, k + 1)
+          .map((m) => m.surface)
+          .join('');
+        draft.tip(LINK_RULES.madeNi.note(`${when}まで`, `${when}までに`));
+        out[k + 1] = 'までに';
+        continue;
+      }
+    }
     // 友達に待ちました, 母に手伝いました: the one waited for or helped is the object, を.
     if (
       PEOPLE.has(a.surface) &&
@@ -3360,6 +3446,23 @@ export function linkSlips(text: string, draft: Draft): string {
     }
   }
   return out.join('');
+}
+
+/** Deeds done once, by a time: 出す, 帰る, 着く (待つ, 働く, 勉強する last until it). */
+const ONE_TIME_DEEDS = new Set(
+  '出す 提出する 返す 帰る 着く 届く 届ける 決める 払う 終わらせる 終える 送る 連絡する 来る 返事する 申し込む 予約する 戻る'.split(
+    ' ',
+  ),
+);
+
+/** 明日, 金曜日, 五時, 来週: a time a deadline can be. */
+function isDeadline(ms: readonly Morpheme[], k: number): boolean {
+  const a = ms[k]!;
+  if (a.pos !== '名詞') return false;
+  if (a.detail === '接尾' && /^(時|日|月)$/.test(a.surface)) return ms[k - 1]?.detail === '数';
+  return (
+    RELATIVE_TIMES.has(a.surface) || /曜日?$/.test(a.surface) || /^(今夜|今晩|夕方|週末)$/.test(a.surface)
+  );
 }
 
 /** E-row endings of a godan verb's potential, with the ending of the verb itself: 話せる → 話す. */
@@ -3387,6 +3490,15 @@ function ableForm(m: Morpheme): boolean {
 }
 
 export const LINK_RULES = {
+  onaji: {
+    name: 'onaji-before-noun',
+    note: (from: string, to: string) => `同じ는 명사 앞에 な나 の 없이 바로 붙여요. (${from} → ${to})`,
+  },
+  madeNi: {
+    name: 'made-ni-deadline',
+    note: (from: string, to: string) =>
+      `'~까지' 한 번 하는 일의 기한은 まで가 아니라 までに로 나타내요. (${from} → ${to})`,
+  },
   youNiNaru: {
     name: 'you-ni-naru',
     note: (from: string, to: string) =>
