@@ -3969,3 +3969,26 @@ describe('Japanese: who one is not, a deadline with までに, and 同じ before
     ['ja', '同じのがいいです。'],
   ]);
 });
+
+describe('Japanese: now beside a past time, -くて before a comma, and verbs whose particle any noun takes', () => {
+  // 今 keeps its own tense: the past is not forced onto 働きます (a wrong correction before).
+  itWithholds([['ja', '姉は去年看護師がなって、今は病院で働くます。']]);
+  itMendsWhole([
+    ['ja', '最近、仕事が忙しいで、全然休めません。', '最近、仕事が忙しくて、全然休めません。', 1],
+    ['ja', '大学生がなったら、一人で暮らすたいです。', '大学生になったら、一人で暮らしたいです。', 2],
+    ['ja', '暑いだから、窓を開けてもいいですか。', '暑いから、窓を開けてもいいですか。', 1],
+    ['ja', '明日まで宿題を出してください。', '明日までに宿題を出してください。', 1],
+    ['ja', '先生がなりたいですから、勉強を頑張るます。', '先生になりたいですから、勉強を頑張ります。', 2],
+    ['ja', '試験を合格するました。', '試験に合格しました。', 2],
+    [
+      'ja',
+      '映画は面白いでしたから、友達にも勧めるました。',
+      '映画は面白かったですから、友達にも勧めました。',
+      2,
+    ],
+  ]);
+  itLeavesAlone([
+    ['ja', '姉は去年看護師になって、今は病院で働いています。'],
+    ['ja', '一人で暮らしたいです。'],
+  ]);
+});

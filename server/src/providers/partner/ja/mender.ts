@@ -50,6 +50,8 @@ const PAST_TIME = new RegExp(
   `(${[...PAST_TIMES].sort((a, b) => b.length - a.length).join('|')}|${PAST_PHRASE.source})`,
 );
 const FUTURE = /(明日|来週|来月|来年|今度|あさって)/;
+/** Words of now (今, 今日, 現在, 最近); 今朝 is a time of the past. */
+const NOW = /(今(?!朝)|現在|最近)/;
 const PAST =
   /(ました|でした|かった|[っんいきしちにひみりえけせてねべめれげでぜじび]た(?![いくかけちら])|[んい]だ(?!け))/;
 
@@ -172,7 +174,11 @@ function mendOnce(sentence: string): Mended {
     const adjective = new RegExp(`${I_ADJECTIVE.source}$`).exec(before)?.[1];
     let mended: [string, string] | null = null;
     const plainPast = ending ? null : plainPastOf(text);
-    if (plainPast) {
+    // 去年看護師になって、今は病院で働いています: now told beside the past keeps its own tense
+    // (働きます there may be 働いています, which only the learner knows).
+    if (NOW.test(text)) {
+      if (!/ています[。！!]?$/.test(text)) draft.doubt();
+    } else if (plainPast) {
       draft.tip(`${time}처럼 지난 일을 말할 때는 과거형을 써요. (${plainPast.from} → ${plainPast.to})`);
       text = plainPast.text;
     }

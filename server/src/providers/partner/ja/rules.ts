@@ -723,7 +723,8 @@ export function frameRules(text: string, draft: Draft): string {
       a.form === '基本形' &&
       a.base.endsWith('い') &&
       b.surface === 'で' &&
-      b.detail === '接続助詞'
+      // 忙しいで、: IPADIC may read that で as だ's, before a comma.
+      (b.detail === '接続助詞' || (b.pos === '助動詞' && b.base === 'だ' && ms[k + 2]?.surface === '、'))
     ) {
       const te = `${iStem(a.surface)}くて`;
       draft.tip(JA_RULES.iAdjectiveTe.note(`${a.surface}で`, te));
@@ -948,8 +949,24 @@ const FREE_PARTICLES = new Map<string, Set<string>>([
   ...'終わる 始まる 咲く 止まる 壊れる 治る 変わる 決まる 見つかる 届く 増える 減る 生まれる 死ぬ 疲れる 困る'
     .split(' ')
     .map((v) => [v, SUBJECT_ONLY] as const),
+  ...'起きる 泣く 笑う 喜ぶ 感動する'.split(' ').map((v) => [v, SUBJECT_ONLY] as const),
   ['旅行する', new Set(['を', 'に', ...SUBJECT_ONLY])],
   ['散歩する', new Set(['を', ...SUBJECT_ONLY])],
+  // 東京で暮らす, 家族と暮らす; 勉強を頑張る, 仕事で頑張る.
+  ['暮らす', new Set(['で', 'と', ...SUBJECT_ONLY])],
+  ['生活する', new Set(['で', 'と', ...SUBJECT_ONLY])],
+  ['頑張る', new Set(['を', 'で', ...SUBJECT_ONLY])],
+  // 友達に本を勧める, 宿題を先生に出す: the thing with を, the one it goes to with に.
+  ['勧める', new Set(['を', 'に', ...SUBJECT_ONLY])],
+  // 窓が開ける, 授業が始める are the twins' (開く, 始まる), so が is not among these.
+  ...'出す 開ける 閉める 始める つける 消す 感じる 思い出す 片付ける 着替える'
+    .split(' ')
+    .map((v) => [v, new Set(['を', 'は', 'も'])] as const),
+  ...'失敗する 成功する 連絡する'.split(' ').map((v) => [v, new Set(['に', ...SUBJECT_ONLY])] as const),
+  ['引っ越す', new Set(['に', 'へ', ...SUBJECT_ONLY])],
+  ['戻る', new Set(['に', 'へ', ...SUBJECT_ONLY])],
+  ['出発する', new Set(['を', 'から', ...SUBJECT_ONLY])],
+  ['登る', new Set(['に', 'を', ...SUBJECT_ONLY])],
 ]);
 
 /** Nouns after which a verb keeps its plain form in any tense. */
