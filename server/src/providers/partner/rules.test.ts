@@ -3992,3 +3992,20 @@ describe('Japanese: now beside a past time, -くて before a comma, and verbs wh
     ['ja', '一人で暮らしたいです。'],
   ]);
 });
+
+describe('Japanese: -てはいけない, a helping verb after the て-form, and loanwords IPADIC lacks', () => {
+  itMendsWhole([
+    // Before, 吸うは became 吸うのは: a wrong correction.
+    ['ja', 'ここでタバコを吸うはいけません。', 'ここでタバコを吸ってはいけません。', 1],
+    ['ja', '夜遅くまでゲームをするはだめです。', '夜遅くまでゲームをしてはだめです。', 1],
+    ['ja', '電車の中で寝るしまいました。', '電車の中で寝てしまいました。', 1],
+    ['ja', 'この本を読むみます。', 'この本を読んでみます。', 1],
+    ['ja', '今、友達を待つています。', '今、友達を待っています。', 1],
+    ['ja', 'このスマホは便利ですが、高いすぎます。', 'このスマホは便利ですが、高すぎます。', 1],
+  ]);
+  itLeavesAlone([
+    ['ja', '友達と遊ぶのは楽しいです。'],
+    ['ja', 'ここでタバコを吸ってはいけません。'],
+    ['ja', '電車の中で寝てしまいました。'],
+  ]);
+});

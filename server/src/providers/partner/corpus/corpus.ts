@@ -2595,6 +2595,18 @@ const JA: Sample[] = [
   },
   { said: '姉は去年看護師になって、今は病院で働いています。' },
   { said: '一人で暮らしたいです。' },
+  // -てはいけない for what is not allowed, a helping verb after the て-form, everyday loanwords IPADIC lacks.
+  { said: 'ここでタバコを吸うはいけません。', accepted: ['ここでタバコを吸ってはいけません。'] },
+  { said: '夜遅くまでゲームをするはだめです。', accepted: ['夜遅くまでゲームをしてはだめです。'] },
+  { said: '電車の中で寝るしまいました。', accepted: ['電車の中で寝てしまいました。'] },
+  { said: '宿題を忘れるしまいました。', accepted: ['宿題を忘れてしまいました。'] },
+  { said: 'この本を読むみます。', accepted: ['この本を読んでみます。'] },
+  { said: '今、友達を待つています。', accepted: ['今、友達を待っています。'] },
+  { said: 'このスマホは便利ですが、高いすぎます。', accepted: ['このスマホは便利ですが、高すぎます。'] },
+  { said: '友達と遊ぶのは楽しいです。' },
+  { said: 'ここでタバコを吸ってはいけません。' },
+  { said: '電車の中で寝てしまいました。' },
+  { said: 'このアプリは便利です。' },
 ];
 
 const RU: Sample[] = [

@@ -136,6 +136,11 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `'~할 수 있다'는 동사 기본형 뒤에 ことができる를 붙여요. (${from} → ${to})`,
   },
+  teWaIkenai: {
+    name: 'te-wa-ikenai',
+    note: (from: string, to: string) =>
+      `'~하면 안 되다'는 동사의 て형에 はいけない를 붙여요. (${from} → ${to})`,
+  },
   notBeing: {
     name: 'dewa-nai',
     note: (from: string, to: string) =>
@@ -932,7 +937,15 @@ export function adjectiveSlips(ms: readonly Morpheme[], text: string): boolean {
  * ミンジュンです, ジミンさん: a word in katakana IPADIC does not know, said as a name (before です,
  * さん or と申します), is the learner's or a friend's name, not a misspelled word.
  */
+/** Everyday loanwords IPADIC does not list, each written as a learner meets it. */
+const EVERYDAY_LOANWORDS = new Set(
+  'スマホ アプリ インスタ ユーチューブ ユーチューバー ケータイ トッポッキ トッポギ サムギョプサル キンパ チヂミ プルコギ サムゲタン チャプチェ マッコリ'.split(
+    ' ',
+  ),
+);
+
 function nameWord(m: Morpheme, next: Morpheme | undefined): boolean {
+  if (EVERYDAY_LOANWORDS.has(m.surface)) return true;
   return (
     /^[\p{Script=Katakana}ー・]+$/u.test(m.surface) &&
     m.pos === '名詞' &&
@@ -1240,6 +1253,18 @@ export function adjectivePast(said: string, draft: Draft): string {
   return out.join('');
 }
 
+/** Verbs that help another through its て-form: 寝てしまう, 読んでみる, 食べている, 書いておく. */
+const HELPING_AFTER_TE = new Set([
+  'しまう',
+  'みる',
+  'おく',
+  'いる',
+  'あげる',
+  'くれる',
+  'もらう',
+  'いただく',
+]);
+
 const FUTURE_WORDS = /(明日|来週|来月|来年|今度|あさって|これから|将来|いつか)/;
 
 /**
@@ -1302,6 +1327,18 @@ export function verbForms(text: string, draft: Draft): string {
       draft.tip(JA_RULES.verbJoined.note(`${stem}るれば`, `${stem}れば`));
       out[k] = stem;
       out[k + 1] = 'れ';
+      continue;
+    }
+    // 寝るしまいました, 読むみます, 食べるいます: a helping verb follows the て-form (寝てしまう, 読んでみる).
+    if (
+      verb.form === '基本形' &&
+      next.pos === '動詞' &&
+      next.detail === '非自立' &&
+      HELPING_AFTER_TE.has(next.base) &&
+      te0
+    ) {
+      draft.tip(JA_RULES.teForm.note(`${verb.surface}${next.surface}`, `${te0}${next.surface}`));
+      out[k] = te0;
       continue;
     }
     // 電話するください, 来るください: ください asks with the て-form (お待ちください keeps its stem).
@@ -2327,6 +2364,16 @@ export function clauseForms(text: string, draft: Draft): string {
       c !== undefined &&
       c.pos !== '記号'
     ) {
+      // 吸うはいけません, 行くはだめ: what is not allowed is said with -てはいけない (-면 안 되다).
+      const te = teForm(a);
+      if (/^(いけ|だめ|ダメ|駄目|なら)/.test(c.surface)) {
+        if (!te) draft.doubt();
+        else {
+          draft.tip(JA_RULES.teWaIkenai.note(`${a.surface}は${c.surface}`, `${te}は${c.surface}`));
+          out[k] = te;
+        }
+        continue;
+      }
       draft.tip(JA_RULES.verbAsTopic.note(`${a.surface}${b.surface}`, `${a.surface}の${b.surface}`));
       out[k] = `${a.surface}の`;
     }
