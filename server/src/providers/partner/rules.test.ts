@@ -4009,3 +4009,23 @@ describe('Japanese: -てはいけない, a helping verb after the て-form, and 
     ['ja', '電車の中で寝てしまいました。'],
   ]);
 });
+
+describe('Japanese: the one taught or shown, the home one leaves, and two objects before one verb', () => {
+  itMendsWhole([
+    ['ja', '友達を日本語を教えるました。', '友達に日本語を教えました。', 2],
+    ['ja', '母を写真を見せました。', '母に写真を見せました。', 1],
+    ['ja', '先生を質問をしました。', '先生に質問をしました。', 1],
+    ['ja', '家で出ました。', '家を出ました。', 1],
+    ['ja', '朝八時に家に出るます。', '朝八時に家を出ます。', 2],
+    ['ja', '弟はゲームばかりするます。', '弟はゲームばかりします。', 1],
+  ]);
+  // Two を before one verb, of which no rule knows which is the slip (コーヒーとケーキ).
+  itWithholds([['ja', '昨日はカフェを行って、コーヒーをケーキを食べました。']]);
+  itLeavesAlone([
+    ['ja', '友達を駅まで送りました。'],
+    ['ja', '外に出ました。'],
+    ['ja', '友達の家を出ました。'],
+    ['ja', '授業に出ました。'],
+    ['ja', 'ご飯を食べて、テレビを見ました。'],
+  ]);
+});

@@ -2607,6 +2607,23 @@ const JA: Sample[] = [
   { said: 'ここでタバコを吸ってはいけません。' },
   { said: '電車の中で寝てしまいました。' },
   { said: 'このアプリは便利です。' },
+  // The one taught or shown with に beside a thing with を, the home one leaves with を, ばかり before a verb, and two を before one verb withheld.
+  { said: '友達を日本語を教えるました。', accepted: ['友達に日本語を教えました。'] },
+  { said: '母を写真を見せました。', accepted: ['母に写真を見せました。'] },
+  { said: '先生を質問をしました。', accepted: ['先生に質問をしました。'] },
+  { said: '私を日本語を教えてください。', accepted: ['私に日本語を教えてください。'] },
+  { said: '家で出ました。', accepted: ['家を出ました。'] },
+  { said: '朝八時に家に出るます。', accepted: ['朝八時に家を出ます。'] },
+  { said: '弟はゲームばかりするます。', accepted: ['弟はゲームばかりします。'] },
+  {
+    said: '昨日はカフェを行って、コーヒーをケーキを食べました。',
+    accepted: ['昨日はカフェに行って、コーヒーとケーキを食べました。'],
+  },
+  { said: '友達を駅まで送りました。' },
+  { said: '外に出ました。' },
+  { said: '友達の家を出ました。' },
+  { said: '授業に出ました。' },
+  { said: 'ご飯を食べて、テレビを見ました。' },
 ];
 
 const RU: Sample[] = [

@@ -1015,7 +1015,7 @@ export function suspectJapanese(text: string): boolean {
     // 遊んだり歌ったりしました: する closes a list of deeds, and has no particle of its own.
     if (p?.base === 'する' && /^(たり|だり)$/.test(ms[k - 1]?.surface ?? '')) return false;
     // 一時間ぐらい走る: a particle of amount says how much, not whom or where.
-    if (p && /^(ぐらい|くらい|ほど|だけ)$/.test(ms[k - 1]?.surface ?? '')) return false;
+    if (p && /^(ぐらい|くらい|ほど|だけ|ばかり)$/.test(ms[k - 1]?.surface ?? '')) return false;
     // 七時に起きる: a time with に goes with any verb.
     if (p && ms[k - 1]?.surface === 'に' && TIME_NOUN.test(ms[k - 2]?.surface ?? '')) return false;
     // 宿題をする, テニスをする: する takes any deed with を (が before it is another check's).
@@ -1139,6 +1139,7 @@ export function suspectJapanese(text: string): boolean {
     twoGa ||
     styleMix(ms) ||
     presentReasonInPast(ms, text) ||
+    twoObjects(ms) ||
     wrongCounter(ms) ||
     openList(ms) ||
     objectWithoutVerb ||
@@ -3457,6 +3458,39 @@ export function linkSlips(text: string, draft: Draft): string {
       out[k + 1] = 'ように';
       continue;
     }
+    // 友達を日本語を教えました: the one taught, shown or lent something is に; one clause has one を.
+    if (
+      b.surface === 'を' &&
+      b.pos === '助詞' &&
+      (PEOPLE.has(a.surface) || a.detail === '代名詞' || PERSON_ENDING.test(a.surface)) &&
+      !ms.slice(0, k).some((m) => m.surface === 'を' && m.pos === '助詞')
+    ) {
+      const v = ms.findIndex((m, i) => i > k + 1 && (m.pos === '動詞' || m.pos === '記号'));
+      const second = ms
+        .slice(k + 2, v)
+        .findIndex((m, i, rest) => m.surface === 'を' && rest[i - 1]?.pos === '名詞');
+      // 質問する and 質問をする are one deed.
+      const deed = ms[v - 1]?.surface === 'を' ? ms[v - 2] : ms[v - 1];
+      const verb =
+        deed?.detail === 'サ変接続' && ms[v]?.base === 'する' ? `${deed.surface}する` : ms[v]?.base;
+      if (v > 0 && second > 0 && verb && GIVEN_TO.has(verb)) {
+        draft.tip(JA_RULES.particleFrame.note(verb, `${a.surface}を`, `${a.surface}に`));
+        out[k + 1] = 'に';
+        continue;
+      }
+    }
+    // 家で出ました, 家に出ます: the home one leaves is を (外に出る is where one goes).
+    if (
+      HOMES.has(a.surface) &&
+      /^[でに]$/.test(b.surface) &&
+      b.pos === '助詞' &&
+      c?.base === '出る' &&
+      c.pos === '動詞'
+    ) {
+      draft.tip(JA_RULES.particleFrame.note('出る', `${a.surface}${b.surface}`, `${a.surface}を`));
+      out[k + 1] = 'を';
+      continue;
+    }
     // 同じの服, 同じな服: 같은 옷 is 同じ服; 同じ goes straight before its noun (同じのがいい is "the same one").
     if (
       a.surface === '同じ' &&
@@ -3511,6 +3545,21 @@ export function linkSlips(text: string, draft: Draft): string {
   }
   return out.join('');
 }
+
+/** 母を写真を見せました: two を before one verb, where one of them is a slip no rule mended. */
+export function twoObjects(ms: readonly Morpheme[]): boolean {
+  let objects = 0;
+  for (const m of ms) {
+    if (m.pos === '動詞' || m.pos === '記号' || m.pos === '形容詞') objects = 0;
+    else if (m.surface === 'を' && m.detail === '格助詞' && ++objects > 1) return true;
+  }
+  return false;
+}
+
+/** Verbs of giving something to someone: the thing takes を, the one it goes to に. */
+const GIVEN_TO = new Set(
+  '教える 見せる 貸す あげる 送る 渡す 紹介する 説明する 聞く 伝える 返す 売る 頼む 質問する'.split(' '),
+);
 
 /** Deeds done once, by a time: 出す, 帰る, 着く (待つ, 働く, 勉強する last until it). */
 const ONE_TIME_DEEDS = new Set(
