@@ -4029,3 +4029,21 @@ describe('Japanese: the one taught or shown, the home one leaves, and two object
     ['ja', 'ご飯を食べて、テレビを見ました。'],
   ]);
 });
+
+describe('Japanese: a frame read past an adverb, a time or a place between the object and its verb', () => {
+  itMendsWhole([
+    ['ja', '友達を駅で会いました。', '友達に駅で会いました。', 1],
+    ['ja', '昨日、友達を駅の前で会うました。', '昨日、友達に駅の前で会いました。', 2],
+    ['ja', 'バスを駅まで乗りました。', 'バスに駅まで乗りました。', 1],
+    ['ja', '音楽を一番好きです。', '音楽が一番好きです。', 1],
+    ['ja', '母を毎日電話します。', '母に毎日電話します。', 1],
+    ['ja', '彼女を三年前に結婚しました。', '彼女と三年前に結婚しました。', 1],
+  ]);
+  itLeavesAlone([
+    ['ja', '友達を駅で待ちました。'],
+    ['ja', 'ご飯をたくさん食べました。'],
+    ['ja', 'この本を友達に貸しました。'],
+    ['ja', '友達を家に呼びました。'],
+    ['ja', '写真を友達に見せました。'],
+  ]);
+});

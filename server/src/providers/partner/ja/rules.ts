@@ -541,6 +541,47 @@ function predicateAt(ms: Morpheme[], k: number): { base: string; end: number } |
 }
 
 /**
+ * 友達を駅で会いました, 母を毎日電話します, 音楽を一番好きです: an object with を whose verb stands
+ * further on, past an adverb, a time or a place, when that verb's frame asks for に, が or と.
+ */
+function distantFrame(ms: readonly Morpheme[], k: number, out: string[], draft: Draft): void {
+  const [noun, particle] = [ms[k - 1]!, ms[k]!];
+  if (particle.surface !== 'を' || particle.detail !== '格助詞') return;
+  let j = k + 1;
+  const skippable = (m: Morpheme) =>
+    m.pos === '副詞' ||
+    m.pos === '連体詞' ||
+    (m.pos === '名詞' && m.detail !== '形容動詞語幹') ||
+    (m.pos === '助詞' &&
+      m.surface !== 'を' &&
+      m.surface !== 'が' &&
+      m.surface !== 'は' &&
+      m.surface !== 'も');
+  while (j < ms.length && skippable(ms[j]!) && !(ms[j]!.detail === 'サ変接続' && ms[j + 1]?.base === 'する'))
+    j++;
+  if (j === k + 1) return;
+  const verb = ms[j];
+  const p =
+    predicateAt(ms as Morpheme[], j) ??
+    (verb?.detail === '形容動詞語幹' ? { base: verb.surface, end: j } : null);
+  if (!p) return;
+  const frame = OBJECT_PARTICLE.get(p.base);
+  const after = ms[p.end + 1];
+  // 食べたい, 話せる: a wish or a potential may take が or を.
+  if (['たい', 'れる', 'られる'].includes(after?.base ?? '')) return;
+  const between = ms.slice(k + 1, j);
+  // 友達を駅に…: the frame's own particle already stands nearer the verb.
+  if (between.some((m) => m.surface === frame && m.pos === '助詞')) return;
+  let wanted: string | null = null;
+  if (frame === 'に' && !GOING.has(p.base)) wanted = 'に';
+  else if (frame === 'と' && (BEINGS.has(noun.surface) || noun.detail === '代名詞')) wanted = 'と';
+  else if (frame === 'が' && (ms[p.end]!.pos === '動詞' || verb?.detail === '形容動詞語幹')) wanted = 'が';
+  if (!wanted) return;
+  draft.tip(JA_RULES.particleFrame.note(p.base, `${noun.surface}を`, `${noun.surface}${wanted}`));
+  out[k] = wanted;
+}
+
+/**
  * Rules that read the sentence as IPADIC cuts it: the particle each verb's
  * frame asks for, the goal of 行く/来る/帰る, and adjectives before a noun.
  * The text is rebuilt from the morphemes, so a rule changes only its own word.
@@ -553,7 +594,10 @@ export function frameRules(text: string, draft: Draft): string {
     const [noun, particle] = [ms[k - 1]!, ms[k]!];
     if (particle.pos !== '助詞' || noun.pos !== '名詞') continue;
     const predicate = predicateAt(ms, k + 1);
-    if (!predicate) continue;
+    if (!predicate) {
+      distantFrame(ms, k, out, draft);
+      continue;
+    }
     const after = ms[predicate.end + 1];
     // 食べたい and 話せる may take が for what is wanted or can be done.
     const wantsOrCan =
@@ -797,8 +841,13 @@ export function frameRules(text: string, draft: Draft): string {
 /** Whether a word ties the sentence's time to a span up to now (去年から, 以来), where the tense is not the time word's. */
 export function spansTime(text: string): boolean {
   // 忙しかったから、: から after a predicate gives a reason (接続助詞), not the start of a span.
-  return analyseJapanese(text).some(
-    (m) => SPANS.has(m.surface) && (m.pos === '名詞' || (m.pos === '助詞' && m.detail !== '接続助詞')),
+  const ms = analyseJapanese(text);
+  return ms.some(
+    (m, k) =>
+      SPANS.has(m.surface) &&
+      (m.pos === '名詞' || (m.pos === '助詞' && m.detail !== '接続助詞')) &&
+      // 駅の前で: in front of a place is no time at all.
+      !(m.surface === '前' && ms[k - 1]?.surface === 'の'),
   );
 }
 
