@@ -4047,3 +4047,16 @@ describe('Japanese: a frame read past an adverb, a time or a place between the o
     ['ja', '写真を友達に見せました。'],
   ]);
 });
+
+describe('Japanese: an い-adjective straight before the verb it tells how', () => {
+  itMendsWhole([
+    ['ja', '毎朝早い起きます。', '毎朝早く起きます。', 1],
+    ['ja', '昨日は楽しい遊びました。', '昨日は楽しく遊びました。', 1],
+  ]);
+  // 遊び, 休み and 買い物 here are nouns, which the adjective rightly comes before.
+  itLeavesAlone([
+    ['ja', '楽しい遊びを教えます。'],
+    ['ja', '長い休みがありました。'],
+    ['ja', '高い買い物でした。'],
+  ]);
+});

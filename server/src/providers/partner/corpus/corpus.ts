@@ -2643,6 +2643,14 @@ const JA: Sample[] = [
   { said: 'この本を友達に貸しました。' },
   { said: '友達を家に呼びました。' },
   { said: '写真を友達に見せました。' },
+  // An い-adjective straight before a verb it tells how, with -く.
+  { said: '毎朝早い起きます。', accepted: ['毎朝早く起きます。'] },
+  { said: '昨日は楽しい遊びました。', accepted: ['昨日は楽しく遊びました。'] },
+  { said: '日本に行いて、寿司を食べました。', accepted: ['日本に行って、寿司を食べました。'] },
+  { said: '本を読みて、寝ました。', accepted: ['本を読んで、寝ました。'] },
+  { said: '楽しい遊びを教えます。' },
+  { said: '長い休みがありました。' },
+  { said: '高い買い物でした。' },
 ];
 
 const RU: Sample[] = [

@@ -325,6 +325,11 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `동사의 た형(과거)과 て형은 활용 종류에 따라 같은 방법으로 만들어요. (${from} → ${to})`,
   },
+  iAdjectiveBareAdverb: {
+    name: 'i-adjective-ku-before-verb',
+    note: (from: string, to: string) =>
+      `い형용사가 동사를 꾸밀 때는 い를 떼고 -く를 붙여요. (${from} → ${to})`,
+  },
   iAdjectiveAdverb: {
     name: 'i-adjective-before-verb',
     note: (from: string, to: string) =>
@@ -2187,6 +2192,19 @@ export function clauseForms(text: string, draft: Draft): string {
       draft.tip(JA_RULES.iAdjectiveAdverb.note(`${a.surface}に${c.surface}`, `${to}${c.surface}`));
       out[k] = to;
       out[k + 1] = '';
+      continue;
+    }
+    // 早い起きます, 楽しい遊びました: before a verb told in full (not 楽しい遊び, a noun), -く.
+    if (
+      plainAdjective &&
+      b.pos === '動詞' &&
+      b.detail === '自立' &&
+      b.base !== 'なる' &&
+      (c?.pos === '助動詞' || (c?.surface === 'て' && c.detail === '接続助詞'))
+    ) {
+      const to = `${iStem(a.surface)}く`;
+      draft.tip(JA_RULES.iAdjectiveBareAdverb.note(`${a.surface}${b.surface}`, `${to}${b.surface}`));
+      out[k] = to;
       continue;
     }
     // ご飯を食べる後で: after a deed, the verb is in its た-form (食べた後で); before one, 前 takes the plain form.
