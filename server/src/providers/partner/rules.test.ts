@@ -4060,3 +4060,13 @@ describe('Japanese: an い-adjective straight before the verb it tells how', () 
     ['ja', '高い買い物でした。'],
   ]);
 });
+
+describe('Japanese: a wish or an invitation after a day of the past', () => {
+  itMendsWhole([
+    ['ja', '昨日は楽しいでした。また行くたいです。', '昨日は楽しかったです。また行きたいです。', 2],
+    ['ja', 'その映画は面白いでした。また見るたいです。', 'その映画は面白かったです。また見たいです。', 2],
+  ]);
+  // Someone else's wish said with たい is still withheld.
+  itWithholds([['ja', '昨日は映画を見るました。友達も見たいです。']]);
+  itLeavesAlone([['ja', '昨日は楽しかったです。また行きたいです。']]);
+});

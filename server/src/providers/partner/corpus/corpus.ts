@@ -2651,6 +2651,17 @@ const JA: Sample[] = [
   { said: '楽しい遊びを教えます。' },
   { said: '長い休みがありました。' },
   { said: '高い買い物でした。' },
+  // A wish, a plan or an invitation after a past day keeps its own time.
+  { said: '昨日は楽しいでした。また行くたいです。', accepted: ['昨日は楽しかったです。また行きたいです。'] },
+  {
+    said: 'その映画は面白いでした。また見るたいです。',
+    accepted: ['その映画は面白かったです。また見たいです。'],
+  },
+  {
+    said: '昨日食べたラーメンはとてもおいしいでした。また食べるたいです。',
+    accepted: ['昨日食べたラーメンはとてもおいしかったです。また食べたいです。'],
+  },
+  { said: '昨日は楽しかったです。また行きたいです。' },
 ];
 
 const RU: Sample[] = [

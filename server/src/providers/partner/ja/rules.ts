@@ -1093,7 +1093,10 @@ export function suspectJapanese(text: string): boolean {
   const past = ms.some((m) => PAST_TIMES.has(m.surface)) || PAST_PHRASE.test(text);
   // 子供の時、毎日公園で遊びました: a habit told within a past time is past too.
   const now = ms.some((m) => NOW_TIMES.has(m.surface) && !(past && HABITS.has(m.surface)));
-  const present = /ます|ません|です/.test(text.replace(/ませんでした|ました|でした|かったです/g, ''));
+  // また行きたいです, また行きましょう: a wish, a plan or an invitation after a past day is its own time.
+  const present = /ます|ません|です/.test(
+    text.replace(/ませんでした|ました|でした|かったです|たいです|ましょう|ませんか|つもりです|予定です/g, ''),
+  );
   // おいしかったです、そして安いです: one story told in two tenses, with no today to part them.
   const toldPast = /ました|でした|かったです/.test(text);
   const today = /(今日|今|毎日|いつも|最近|今年|今週|今は)/.test(text);
