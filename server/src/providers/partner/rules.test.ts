@@ -4070,3 +4070,12 @@ describe('Japanese: a wish or an invitation after a day of the past', () => {
   itWithholds([['ja', '昨日は映画を見るました。友達も見たいです。']]);
   itLeavesAlone([['ja', '昨日は楽しかったです。また行きたいです。']]);
 });
+
+describe('Japanese: a past time rules its own sentence, not the next one', () => {
+  itMendsWhole([
+    ['ja', '兄は去年会社員がなりました。毎日忙しいです。', '兄は去年会社員になりました。毎日忙しいです。', 1],
+  ]);
+  // In one sentence, a past time with a present ending is still seen.
+  itMendsWhole([['ja', '昨日は忙しいです。', '昨日は忙しかったです。', 1]]);
+  itWithholds([['ja', '昨日、友達と映画を見るました。映画は面白いです。']]);
+});

@@ -1116,8 +1116,21 @@ export function suspectJapanese(text: string): boolean {
       !RELATIVE_NOUNS.has(ms[k + 1]!.surface),
   );
   const pastNoun = (past || toldPast) && plainBeforeNoun;
+  // 兄は去年会社員になりました。毎日忙しいです。: a past time rules its own sentence, not the next one.
+  const pastAndPresent = text
+    .split(/(?<=[。！？!?])/)
+    .some(
+      (sentence) =>
+        ([...PAST_TIMES].some((t) => sentence.includes(t)) || PAST_PHRASE.test(sentence)) &&
+        /ます|ません|です/.test(
+          sentence.replace(
+            /ませんでした|ました|でした|かったです|たいです|ましょう|ませんか|つもりです|予定です/g,
+            '',
+          ),
+        ),
+    );
   const tense =
-    pastNoun || mixed || amari || (past && present) || (now && /(た|だ)(です)?[。！]?$/.test(text));
+    pastNoun || mixed || amari || (past && pastAndPresent) || (now && /(た|だ)(です)?[。！]?$/.test(text));
   // を before an adjective or a noun's です, where no verb takes it: 料理をおいしかったです.
   const objectWithoutVerb = ms.some((m, k) => {
     if (m.surface !== 'を' || m.pos !== '助詞') return false;
