@@ -4079,3 +4079,14 @@ describe('Japanese: a past time rules its own sentence, not the next one', () =>
   itMendsWhole([['ja', '昨日は忙しいです。', '昨日は忙しかったです。', 1]]);
   itWithholds([['ja', '昨日、友達と映画を見るました。映画は面白いです。']]);
 });
+
+describe('Japanese: from or to a place beside a past time is no span of time', () => {
+  itMendsWhole([
+    ['ja', 'この本は先週図書館から借りたです。', 'この本は先週図書館から借りました。', 1],
+    ['ja', '昨日、駅から家まで歩くました。', '昨日、駅から家まで歩きました。', 1],
+  ]);
+  it('forces no past onto a span since a time up to now', () => {
+    const said = '去年から日本語を勉強しています。';
+    assert.equal(correct(said, 'ja').corrected, said);
+  });
+});

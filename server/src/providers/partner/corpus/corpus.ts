@@ -2674,6 +2674,10 @@ const JA: Sample[] = [
       '先週、日本に行きました。日本の料理はおいしいです。',
     ],
   },
+  // From or to a place is no span of time.
+  { said: 'この本は先週図書館から借りたです。', accepted: ['この本は先週図書館から借りました。'] },
+  { said: '昨日、駅から家まで歩くました。', accepted: ['昨日、駅から家まで歩きました。'] },
+  { said: '去年から日本語を勉強しています。' },
 ];
 
 const RU: Sample[] = [

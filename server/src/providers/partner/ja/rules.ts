@@ -852,7 +852,20 @@ export function spansTime(text: string): boolean {
       SPANS.has(m.surface) &&
       (m.pos === '名詞' || (m.pos === '助詞' && m.detail !== '接続助詞')) &&
       // 駅の前で: in front of a place is no time at all.
-      !(m.surface === '前' && ms[k - 1]?.surface === 'の'),
+      !(m.surface === '前' && ms[k - 1]?.surface === 'の') &&
+      // 図書館から借りた, 駅まで歩いた: from or to a place is no span of time.
+      !(/^(から|まで)$/.test(m.surface) && m.pos === '助詞' && isPlaceWord(ms[k - 1])),
+  );
+}
+
+/** 図書館, 駅, 東京, 家: a noun of a place, not of a time (TIME_NOUN covers 時, 日, 夏…). */
+function isPlaceWord(m: Morpheme | undefined): boolean {
+  if (!m || m.pos !== '名詞' || TIME_NOUN.test(m.surface) || PAST_TIMES.has(m.surface)) return false;
+  return (
+    PLACES.has(m.surface) ||
+    HOMES.has(m.surface) ||
+    m.detail === '固有名詞' ||
+    /(館|園|店|屋|場|駅|所)$/.test(m.surface)
   );
 }
 
