@@ -4090,3 +4090,18 @@ describe('Japanese: from or to a place beside a past time is no span of time', (
     assert.equal(correct(said, 'ja').corrected, said);
   });
 });
+
+describe('Japanese: what is asked keeps を, and a verb goes straight before 約束, 所 or 時間', () => {
+  itMendsWhole([
+    // Before, 所を質問しました became 所に質問しました: a wrong correction.
+    ['ja', '先生に分からないの所を質問しました。', '先生に分からない所を質問しました。', 1],
+    ['ja', '週末に友達と遊ぶの約束があります。', '週末に友達と遊ぶ約束があります。', 1],
+    ['ja', '勉強するの時間がないです。', '勉強する時間がないです。', 1],
+    ['ja', '先生を質問しました。', '先生に質問しました。', 1],
+  ]);
+  itLeavesAlone([
+    ['ja', '分からない所を質問しました。'],
+    ['ja', '問題を先生に相談しました。'],
+    ['ja', '走るのが好きです。'],
+  ]);
+});

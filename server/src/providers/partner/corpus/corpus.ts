@@ -2678,6 +2678,17 @@ const JA: Sample[] = [
   { said: 'この本は先週図書館から借りたです。', accepted: ['この本は先週図書館から借りました。'] },
   { said: '昨日、駅から家まで歩くました。', accepted: ['昨日、駅から家まで歩きました。'] },
   { said: '去年から日本語を勉強しています。' },
+  // What is asked keeps を beside the one asked with に; a verb or ない straight before 約束, 所, 時間.
+  { said: '週末に友達と遊ぶの約束があります。', accepted: ['週末に友達と遊ぶ約束があります。'] },
+  { said: '先生に分からないの所を質問しました。', accepted: ['先生に分からない所を質問しました。'] },
+  {
+    said: '勉強するの時間がないです。',
+    accepted: ['勉強する時間がないです。', '勉強する時間がありません。'],
+  },
+  { said: '先生を質問しました。', accepted: ['先生に質問しました。'] },
+  { said: '分からない所を質問しました。' },
+  { said: '問題を先生に相談しました。' },
+  { said: '走るのが好きです。' },
 ];
 
 const RU: Sample[] = [

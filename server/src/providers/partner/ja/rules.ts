@@ -545,6 +545,11 @@ function predicateAt(ms: Morpheme[], k: number): { base: string; end: number } |
   return null;
 }
 
+/** Verbs whose に names the one asked or called, while what is asked keeps を (質問を…, 問題を相談する). */
+const PERSON_NI = new Set(['質問する', '相談する', '電話する']);
+const personNoun = (m: Morpheme) =>
+  BEINGS.has(m.surface) || PERSON_ENDING.test(m.surface) || ['代名詞', '固有名詞'].includes(m.detail);
+
 /**
  * 友達を駅で会いました, 母を毎日電話します, 音楽を一番好きです: an object with を whose verb stands
  * further on, past an adverb, a time or a place, when that verb's frame asks for に, が or と.
@@ -578,7 +583,7 @@ function distantFrame(ms: readonly Morpheme[], k: number, out: string[], draft: 
   // 友達を駅に…: the frame's own particle already stands nearer the verb.
   if (between.some((m) => m.surface === frame && m.pos === '助詞')) return;
   let wanted: string | null = null;
-  if (frame === 'に' && !GOING.has(p.base)) wanted = 'に';
+  if (frame === 'に' && !GOING.has(p.base) && (!PERSON_NI.has(p.base) || personNoun(noun))) wanted = 'に';
   else if (frame === 'と' && (BEINGS.has(noun.surface) || noun.detail === '代名詞')) wanted = 'と';
   else if (frame === 'が' && (ms[p.end]!.pos === '動詞' || verb?.detail === '形容動詞語幹')) wanted = 'が';
   if (!wanted) return;
@@ -690,7 +695,9 @@ export function frameRules(text: string, draft: Draft): string {
       out[k] = 'と';
       continue;
     }
-    if (frame === 'に' && particle.surface === 'を') wanted = 'に';
+    // 分からない所を質問する, 問題を相談する: the thing asked about keeps を; only the one asked takes に.
+    if (frame === 'に' && particle.surface === 'を' && (!PERSON_NI.has(predicate.base) || personNoun(noun)))
+      wanted = 'に';
     else if (
       frame === 'と' &&
       particle.surface === 'を' &&
@@ -907,7 +914,10 @@ const NO_OBJECT = new Set([
   '働く',
   '休む',
   ...[...OBJECT_PARTICLE]
-    .filter(([, particle]) => particle === 'に' || particle === 'と')
+    // 分からない所を質問する: what one asks or talks over is an object beside the one asked.
+    .filter(
+      ([verb, particle]) => (particle === 'に' || particle === 'と') && !/^(質問|相談|電話)する$/.test(verb),
+    )
     .map(([verb]) => verb),
 ]);
 
@@ -3585,6 +3595,23 @@ export function linkSlips(text: string, draft: Draft): string {
     ) {
       draft.tip(JA_RULES.particleFrame.note('出る', `${a.surface}${b.surface}`, `${a.surface}を`));
       out[k + 1] = 'を';
+      continue;
+    }
+    // 遊ぶの約束, 分からないの所, 勉強するの時間: a verb (and ない) goes straight before its noun.
+    const verbal =
+      (a.pos === '動詞' && a.detail === '自立' && a.form === '基本形') ||
+      (a.pos === '助動詞' && a.base === 'ない' && a.form === '基本形');
+    if (
+      verbal &&
+      b.surface === 'の' &&
+      (b.detail === '連体化' || b.detail === '非自立') &&
+      c?.pos === '名詞' &&
+      (['サ変接続'].includes(c.detail) || /^(所|時間|方法|予定|約束|日|人)$/.test(c.surface)) &&
+      ms[k + 3]?.base !== 'する'
+    ) {
+      const verb = a.pos === '助動詞' ? `${ms[k - 1]?.surface ?? ''}${a.surface}` : a.surface;
+      draft.tip(JA_RULES.verbBeforeNoun.note(`${verb}の${c.surface}`, `${verb}${c.surface}`));
+      out[k + 1] = '';
       continue;
     }
     // 同じの服, 同じな服: 같은 옷 is 同じ服; 同じ goes straight before its noun (同じのがいい is "the same one").
