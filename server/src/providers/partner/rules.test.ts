@@ -1537,7 +1537,8 @@ describe('Japanese: forms before ながら, たら and ば, この before a noun
 
   // A katakana word IPADIC does not know, not said as a name, may be a misspelled loanword.
   it('gives nothing for a mended sentence with an unknown katakana word that is not a name', () => {
-    const said = '私わコーヒを飲みます。';
+    // 私わコーヒを飲みます is now mended whole (コーヒ → コーヒー): see the last Japanese tables.
+    const said = '私わジュウスを飲みます。';
     assert.ok(LANGUAGES.ja.mend(said).tips.length > 0, 'no rule saw the first mistake');
     assert.deepEqual(correct(said, 'ja').tips, []);
   });
@@ -4103,5 +4104,27 @@ describe('Japanese: what is asked keeps を, and a verb goes straight before 約
     ['ja', '分からない所を質問しました。'],
     ['ja', '問題を先生に相談しました。'],
     ['ja', '走るのが好きです。'],
+  ]);
+});
+
+describe('Japanese: long vowels left out after a particle, and what one passes', () => {
+  itMendsWhole([
+    // Before, ちょと after は was left as it was beside the mended past: a half correction.
+    ['ja', '昨日の試験はちょと難しいでした。', '昨日の試験はちょっと難しかったです。', 2],
+    ['ja', '友達といしょに学校に行きました。', '友達といっしょに学校に行きました。', 1],
+    ['ja', '私わコーヒを飲みます。', '私はコーヒーを飲みます。', 2],
+    ['ja', '週末にデパトを行きました。', '週末にデパートに行きました。', 2],
+    ['ja', '昨日のパティーは楽しいでした。', '昨日のパーティーは楽しかったです。', 2],
+    [
+      'ja',
+      'ありがとございました。先生のおかげで試験が合格しました。',
+      'ありがとうございました。先生のおかげで試験に合格しました。',
+      2,
+    ],
+  ]);
+  itLeavesAlone([
+    ['ja', 'コーヒーを飲みます。'],
+    ['ja', 'スーパーに行きました。'],
+    ['ja', '私が合格しました。'],
   ]);
 });

@@ -86,10 +86,13 @@ function mendOnce(sentence: string): Mended {
     [/こんばんわ/g, 'こんばんは'],
   ];
   // ありがとございます: the long vowel of ありがとう, おはよう, おめでとう stays before ございます.
-  text = text.replace(/(ありがと|おはよ|おめでと)ございます/g, (whole, word: string) => {
-    draft.tip(`인사말 ${word}う의 장음 う를 빠뜨리지 않아요. (${whole} → ${word}うございます)`);
-    return `${word}うございます`;
-  });
+  text = text.replace(
+    /(ありがと|おはよ|おめでと)(ございます|ございました)/g,
+    (whole, word: string, end: string) => {
+      draft.tip(`인사말 ${word}う의 장음 う를 빠뜨리지 않아요. (${whole} → ${word}う${end})`);
+      return `${word}う${end}`;
+    },
+  );
   for (const [wrong, right] of greetings) {
     if (wrong.test(text)) {
       text = text.replace(wrong, right);

@@ -475,6 +475,13 @@ function endingAt(ms: readonly Morpheme[], from: number): string {
 const PARTICLE_SWAPS: { verb: string; wrong: string[]; right: string; nouns?: Set<string> }[] = [
   { verb: '卒業する', wrong: ['に'], right: 'を' },
   { verb: '降りる', wrong: ['に', 'で'], right: 'を', nouns: MEANS },
+  // 시험에 붙다 read as 試験が: what one passes takes に (私が合格した is the one who passes).
+  {
+    verb: '合格する',
+    wrong: ['が', 'を'],
+    right: 'に',
+    nouns: new Set(['試験', 'テスト', '大学', '面接', '入試', '検定']),
+  },
 ];
 
 /**
@@ -3381,12 +3388,10 @@ const KANA_LENGTHS = new Map([
   ['がこう', 'がっこう'],
   ['せんせ', 'せんせい'],
   ['べんきょ', 'べんきょう'],
-  ['コーヒ', 'コーヒー'],
-  ['スーパ', 'スーパー'],
-  ['デパト', 'デパート'],
 ]);
+// 友達といしょに, 試験はちょと: a particle may stand right before the word.
 const KANA_LENGTH = new RegExp(
-  `(?<![\\p{Script=Hiragana}\\p{Script=Katakana}ー])(${[...KANA_LENGTHS.keys()].join('|')})(?![いうーっ])`,
+  `(?<=^|[^\\p{Script=Hiragana}\\p{Script=Katakana}ー]|(?<!\\p{Script=Hiragana})[はがをにでともへの])(${[...KANA_LENGTHS.keys()].join('|')})(?![いうーっ])`,
   'gu',
 );
 
@@ -3395,6 +3400,9 @@ const KANA_LENGTH = new RegExp(
  * of its own, so none is read inside a longer one (ゲムセンター is left to the learner).
  */
 const KATAKANA_LENGTHS = new Map([
+  ['コーヒ', 'コーヒー'],
+  ['スーパ', 'スーパー'],
+  ['デパト', 'デパート'],
   ['ゲム', 'ゲーム'],
   ['ラメン', 'ラーメン'],
   ['タクシ', 'タクシー'],
@@ -3411,6 +3419,7 @@ const KATAKANA_LENGTHS = new Map([
   ['アイスクリム', 'アイスクリーム'],
   ['ボルペン', 'ボールペン'],
   ['パティ', 'パーティー'],
+  ['パティー', 'パーティー'],
   ['メル', 'メール'],
   ['コピ', 'コピー'],
   ['セタ', 'セーター'],
