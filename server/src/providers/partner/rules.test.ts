@@ -4128,3 +4128,16 @@ describe('Japanese: long vowels left out after a particle, and what one passes',
     ['ja', '私が合格しました。'],
   ]);
 });
+
+describe('Japanese: small っ and long vowels a Korean ear leaves out', () => {
+  itMendsWhole([
+    ['ja', 'やぱり日本の料理が一番好きです。', 'やっぱり日本の料理が一番好きです。', 1],
+    ['ja', 'ずと会いたかったです。', 'ずっと会いたかったです。', 1],
+    ['ja', 'どぞよろしくお願いします。', 'どうぞよろしくお願いします。', 1],
+    ['ja', '私はがくせです。', '私はがくせいです。', 1],
+  ]);
+  itLeavesAlone([
+    ['ja', 'ずっと会いたかったです。'],
+    ['ja', 'まずとても簡単な問題からです。'],
+  ]);
+});

@@ -3388,6 +3388,12 @@ const KANA_LENGTHS = new Map([
   ['がこう', 'がっこう'],
   ['せんせ', 'せんせい'],
   ['べんきょ', 'べんきょう'],
+  ['がくせ', 'がくせい'],
+  ['やぱり', 'やっぱり'],
+  ['ずと', 'ずっと'],
+  ['どぞ', 'どうぞ'],
+  ['きぷ', 'きっぷ'],
+  ['けこん', 'けっこん'],
 ]);
 // 友達といしょに, 試験はちょと: a particle may stand right before the word.
 const KANA_LENGTH = new RegExp(
