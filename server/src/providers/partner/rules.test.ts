@@ -4141,3 +4141,28 @@ describe('Japanese: small っ and long vowels a Korean ear leaves out', () => {
     ['ja', 'まずとても簡単な問題からです。'],
   ]);
 });
+
+describe('Japanese: two clauses, where one clause does not decide the reading of the other', () => {
+  itMendsWhole([
+    [
+      'ja',
+      '明日は試験があるので、今日は図書館で遅くまで勉強するつもりだです。',
+      '明日は試験があるので、今日は図書館で遅くまで勉強するつもりです。',
+      1,
+    ],
+    [
+      'ja',
+      '去年の誕生日に、友達からきれいの花をもらいました。',
+      '去年の誕生日に、友達からきれいな花をもらいました。',
+      1,
+    ],
+    [
+      'ja',
+      'もし宝くじに当たったら、世界旅行をするたいです。',
+      'もし宝くじに当たったら、世界旅行をしたいです。',
+      1,
+    ],
+  ]);
+  // A place with で before ある or いる is still seen in its own clause.
+  itWithholds([['ja', '昨日は図書館で友達がいるました。']]);
+});

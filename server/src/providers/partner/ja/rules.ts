@@ -868,9 +868,16 @@ export function spansTime(text: string): boolean {
       // 駅の前で: in front of a place is no time at all.
       !(m.surface === '前' && ms[k - 1]?.surface === 'の') &&
       // 図書館から借りた, 駅まで歩いた: from or to a place is no span of time.
-      !(/^(から|まで)$/.test(m.surface) && m.pos === '助詞' && isPlaceWord(ms[k - 1])),
+      !(
+        /^(から|まで)$/.test(m.surface) &&
+        m.pos === '助詞' &&
+        (isPlaceWord(ms[k - 1]) || isBeing(ms[k - 1]))
+      ),
   );
 }
+
+/** 友達から, 母から: from someone, not since a time. */
+const isBeing = (m: Morpheme | undefined) => m !== undefined && m.pos === '名詞' && BEINGS.has(m.surface);
 
 /** 図書館, 駅, 東京, 家: a noun of a place, not of a time (TIME_NOUN covers 時, 日, 夏…). */
 function isPlaceWord(m: Morpheme | undefined): boolean {
@@ -1047,6 +1054,8 @@ const FREE_PARTICLES = new Map<string, Set<string>>([
     .split(' ')
     .map((v) => [v, SUBJECT_ONLY] as const),
   ...'起きる 泣く 笑う 喜ぶ 感動する'.split(' ').map((v) => [v, SUBJECT_ONLY] as const),
+  // 宝くじに当たる: what one wins takes に.
+  ['当たる', new Set(['に', ...SUBJECT_ONLY])],
   ['旅行する', new Set(['を', 'に', ...SUBJECT_ONLY])],
   ['散歩する', new Set(['を', ...SUBJECT_ONLY])],
   // 東京で暮らす, 家族と暮らす; 勉強を頑張る, 仕事で頑張る.
@@ -1647,10 +1656,13 @@ const isPlace = (m: Morpheme) => PLACES.has(m.surface) || POSITIONS.has(m.surfac
 /** Where a thing or a being is, written with で before ある or いる: 机の上でペンがあります. */
 export function placeOfBeingWithDe(text: string): boolean {
   const ms = analyseJapanese(text);
-  const exists = ms.some(
-    (m) => m.pos === '動詞' && (m.base === 'ある' || m.base === 'いる') && m.detail === '自立',
+  const exists = (m: Morpheme) =>
+    m.pos === '動詞' && (m.base === 'ある' || m.base === 'いる') && m.detail === '自立';
+  // 試験があるので、図書館で勉強する: the ある of an earlier clause has no place after it.
+  return ms.some(
+    (m, k) =>
+      m.surface === 'で' && m.pos === '助詞' && k > 0 && isPlace(ms[k - 1]!) && ms.slice(k + 1).some(exists),
   );
-  return exists && ms.some((m, k) => m.surface === 'で' && m.pos === '助詞' && k > 0 && isPlace(ms[k - 1]!));
 }
 
 /**
