@@ -4166,3 +4166,12 @@ describe('Japanese: two clauses, where one clause does not decide the reading of
   // A place with で before ある or いる is still seen in its own clause.
   itWithholds([['ja', '昨日は図書館で友達がいるました。']]);
 });
+
+describe("Japanese: an い-adjective's past said twice, and です for だ before よ in a polite message", () => {
+  itMendsWhole([
+    ['ja', 'このラーメンは辛いですけど、おいしいだよ。', 'このラーメンは辛いですけど、おいしいですよ。', 1],
+    ['ja', 'パーティーは楽しいでしたです。', 'パーティーは楽しかったです。', 1],
+    // Told plainly, the だ before ね simply goes.
+    ['ja', '今日は暑いだね。', '今日は暑いね。', 1],
+  ]);
+});

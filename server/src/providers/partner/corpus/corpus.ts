@@ -2780,6 +2780,16 @@ const JA: Sample[] = [
     accepted: ['私は日本語を勉強するのが好きですが、漢字は難しいと思います。'],
   },
   { said: '駅の近くに新しいカフェができて、昨日初めて行きました。' },
+  // An い-adjective's past said twice, and です for だ before よ in a polite message.
+  {
+    said: 'このラーメンは辛いですけど、おいしいだよ。',
+    accepted: ['このラーメンは辛いですけど、おいしいですよ。'],
+  },
+  { said: 'パーティーは楽しいでしたです。', accepted: ['パーティーは楽しかったです。'] },
+  { said: '昨日の料理はおいしくなかったでした。', accepted: ['昨日の料理はおいしくなかったです。'] },
+  { said: '旅行は楽しいだったです。', accepted: ['旅行は楽しかったです。'] },
+  { said: '昨日はすごい楽しいでした。', accepted: ['昨日はすごく楽しかったです。'] },
+  { said: '今日は暑いだね。', accepted: ['今日は暑いね。'] },
 ];
 
 const RU: Sample[] = [

@@ -150,13 +150,13 @@ function mendOnce(sentence: string): Mended {
   // い-adjectives: 楽しいでした → 楽しかったです.
   // 楽しいでしたので → 楽しかったので: ので joins the plain past, with no です between.
   text = text.replace(
-    new RegExp(`${I_ADJECTIVE.source}でした(ので)?`, 'g'),
-    (_, adjective: string, node?: string) => {
+    // 楽しいでしたです: the polite ending said twice goes with the でした.
+    new RegExp(`${I_ADJECTIVE.source}でした(です)?(ので)?`, 'g'),
+    (_, adjective: string, twice?: string, node?: string) => {
       const past = `${iStem(adjective)}かった`;
       const to = node ? `${past}ので` : `${past}です`;
-      draft.tip(
-        `い형용사의 과거는 -かった예요. でした를 붙이지 않아요. (${adjective}でした${node ?? ''} → ${to})`,
-      );
+      const from = `${adjective}でした${twice ?? ''}${node ?? ''}`;
+      draft.tip(`い형용사의 과거는 -かった예요. でした를 붙이지 않아요. (${from} → ${to})`);
       return to;
     },
   );

@@ -1964,7 +1964,10 @@ export function beforeNoun(text: string, draft: Draft): string {
         continue;
       }
       // むずかしいですが、おもしろいだ。: in a message told politely, the だ a learner meant is です.
-      if (noun.pos === '記号' && stylesOf(ms).has('polite')) {
+      const closes =
+        noun.pos === '記号' ||
+        (noun.detail === '終助詞' && (ms[k + 2] === undefined || ms[k + 2]!.pos === '記号'));
+      if (closes && stylesOf(ms).has('polite')) {
         draft.tip(JA_RULES.iAdjectivePoliteDa.note(`${head.surface}だ`, `${head.surface}です`));
         out[k] = 'です';
         continue;
