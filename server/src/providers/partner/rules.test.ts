@@ -4175,3 +4175,17 @@ describe("Japanese: an い-adjective's past said twice, and です for だ befor
     ['ja', '今日は暑いだね。', '今日は暑いね。', 1],
   ]);
 });
+
+describe('Japanese: a な-adjective before its noun with だの or なの, and だ before でした', () => {
+  itMendsWhole([
+    ['ja', '彼は有名だの歌手です。', '彼は有名な歌手です。', 1],
+    ['ja', '私の好きなの食べ物はカレーです。', '私の好きな食べ物はカレーです。', 1],
+    ['ja', '昨日は暇だでした。', '昨日は暇でした。', 1],
+    ['ja', '学生だでした。', '学生でした。', 1],
+  ]);
+  // だの lists and なの as "the one" are right.
+  itLeavesAlone([
+    ['ja', '好きだの嫌いだの言わないでください。'],
+    ['ja', '好きなのはカレーです。'],
+  ]);
+});

@@ -2790,6 +2790,14 @@ const JA: Sample[] = [
   { said: '旅行は楽しいだったです。', accepted: ['旅行は楽しかったです。'] },
   { said: '昨日はすごい楽しいでした。', accepted: ['昨日はすごく楽しかったです。'] },
   { said: '今日は暑いだね。', accepted: ['今日は暑いね。'] },
+  // A な-adjective before its noun with だの or なの, and だ before でした.
+  { said: '彼は有名だの歌手です。', accepted: ['彼は有名な歌手です。'] },
+  { said: '私の好きなの食べ物はカレーです。', accepted: ['私の好きな食べ物はカレーです。'] },
+  { said: '大切なの人に手紙を書きました。', accepted: ['大切な人に手紙を書きました。'] },
+  { said: '昨日は暇だでした。', accepted: ['昨日は暇でした。'] },
+  { said: '学生だでした。', accepted: ['学生でした。'] },
+  { said: '好きだの嫌いだの言わないでください。' },
+  { said: '好きなのはカレーです。' },
 ];
 
 const RU: Sample[] = [

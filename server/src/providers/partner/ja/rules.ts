@@ -823,7 +823,7 @@ export function frameRules(text: string, draft: Draft): string {
     // 好きなです, きれいなでした: a な-adjective takes な only before a noun.
     // きれいのでした, きれいだでした: nothing stands between the adjective and です.
     if (
-      a.detail === '形容動詞語幹' &&
+      (a.detail === '形容動詞語幹' || (a.pos === '名詞' && b.surface === 'だ')) &&
       ['な', 'の', 'だ'].includes(b.surface) &&
       (c.surface === 'です' || c.surface === 'でし')
     ) {
@@ -3642,6 +3642,36 @@ export function linkSlips(text: string, draft: Draft): string {
       const verb = a.pos === '助動詞' ? `${ms[k - 1]?.surface ?? ''}${a.surface}` : a.surface;
       draft.tip(JA_RULES.verbBeforeNoun.note(`${verb}の${c.surface}`, `${verb}${c.surface}`));
       out[k + 1] = '';
+      continue;
+    }
+    // 有名だの歌手, 好きなの食べ物: a な-adjective goes before its noun with な alone (好きだの嫌いだの lists).
+    const naStem = a.detail === '形容動詞語幹' && NA_ADJECTIVES.has(a.surface);
+    if (
+      naStem &&
+      b.surface === 'だの' &&
+      c?.pos === '名詞' &&
+      c.detail === '一般' &&
+      !ms.slice(k + 2).some((m) => m.surface === 'だの' || m.surface === 'だ')
+    ) {
+      draft.tip(JA_RULES.naAdjective.note(`${a.surface}だの${c.surface}`, `${a.surface}な${c.surface}`));
+      out[k + 1] = 'な';
+      continue;
+    }
+    if (
+      naStem &&
+      b.surface === 'な' &&
+      b.base === 'だ' &&
+      c?.surface === 'の' &&
+      c.detail === '連体化' &&
+      ms[k + 3]?.pos === '名詞'
+    ) {
+      draft.tip(
+        JA_RULES.naAdjective.note(
+          `${a.surface}なの${ms[k + 3]!.surface}`,
+          `${a.surface}な${ms[k + 3]!.surface}`,
+        ),
+      );
+      out[k + 2] = '';
       continue;
     }
     // 同じの服, 同じな服: 같은 옷 is 同じ服; 同じ goes straight before its noun (同じのがいい is "the same one").
