@@ -613,7 +613,7 @@ describe('English and Japanese: the second look reads the whole mended sentence'
     ['en', "She don't like my freind."],
     ['en', 'He like beautifull flowers.'],
     ['ja', '昨日は楽しいでした、すごいおいしいケーキを食べました。'],
-    ['ja', '料理はおいしいでした、でも高いだった。'],
+    // "料理はおいしいでした、でも高いだった。" is now mended whole to one polite style: see the last Japanese tables.
     ['ja', '冬休みは短いでした、でも楽しいの時間でした。'],
     ['ja', '昨日は楽しいでした、友達と公園を遊びました。'],
     ['ja', '昨日は忙しいでした、会社を働きました。'],
@@ -1537,7 +1537,8 @@ describe('Japanese: forms before ながら, たら and ば, この before a noun
 
   // A katakana word IPADIC does not know, not said as a name, may be a misspelled loanword.
   it('gives nothing for a mended sentence with an unknown katakana word that is not a name', () => {
-    const said = '私わコーヒを飲みます。';
+    // 私わコーヒを飲みます is now mended whole (コーヒ → コーヒー): see the last Japanese tables.
+    const said = '私わジュウスを飲みます。';
     assert.ok(LANGUAGES.ja.mend(said).tips.length > 0, 'no rule saw the first mistake');
     assert.deepEqual(correct(said, 'ja').tips, []);
   });
@@ -4143,6 +4144,189 @@ describe('English: a span up to now, difficult to me, more slow, what means and 
       'en',
       "I'm agree with you, English grammar is very difficult to me.",
       'I agree with you, English grammar is very difficult for me.',
+  ]);
+});
+
+describe('Japanese: a second slip beside a goal, a stem, たら/ば or an い-adjective: な, ください, -くなる, ので and です', () => {
+  itMendsWhole([
+    [
+      'ja',
+      '明日、図書館を行くたいです。静かの所が好きです。',
+      '明日、図書館に行きたいです。静かな所が好きです。',
+      3,
+    ],
+    ['ja', 'もし時間があるば、電話するください。', 'もし時間があれば、電話してください。', 2],
+    [
+      'ja',
+      'ソウルの冬は寒いだ。コートを持ってくるください。',
+      'ソウルの冬は寒い。コートを持ってきてください。',
+      2,
+    ],
+    ['ja', '大きいなるたら、警察官になりたい。', '大きくなったら、警察官になりたい。', 2],
+    ['ja', '日本に行くたいなりました。', '日本に行きたくなりました。', 2],
+    ['ja', '天気がいいでしたので、散歩をしました。', '天気がよかったので、散歩をしました。', 1],
+    [
+      'ja',
+      '試験は難しいでしたので、たくさん勉強するました。',
+      '試験は難しかったので、たくさん勉強しました。',
+      2,
+    ],
+    ['ja', '日本語はむずかしいですが、おもしろいだ。', '日本語はむずかしいですが、おもしろいです。', 1],
+    ['ja', '日本語の勉強は楽しいだ。毎日勉強するます。', '日本語の勉強は楽しいです。毎日勉強します。', 2],
+    // Told plainly throughout, the だ simply goes.
+    ['ja', 'このラーメンはおいしいだ。', 'このラーメンはおいしい。', 1],
+  ]);
+  // A reason in the present within a past day: 降ったから is likely, but 母が来るから (still ahead) is right.
+  itWithholds([
+    ['ja', '昨日は雨が降るから、学校を行きませんでした。'],
+    ['ja', '昨日は寒いから、家にいるました。'],
+    ['ja', '子供の時、体が弱いから、よく病院を行きました。'],
+    ['ja', '先週、母が来るから、部屋を掃除するました。'],
+  ]);
+  itLeavesAlone([
+    ['ja', 'お待ちください。'],
+    ['ja', '少々お待ちください。'],
+    ['ja', 'いいなあ。'],
+    ['ja', '静かな所が好きです。'],
+    ['ja', 'ここに名前を書いてください。'],
+    ['ja', '天気がよかったので、散歩をしました。'],
+    ['ja', '大きくなったら、警察官になりたい。'],
+    ['ja', '日本に行きたくなりました。'],
+    ['ja', '先週、母が来るから、部屋を掃除しました。'],
+    ['ja', '昨日は雨が降ったから、学校に行きませんでした。'],
+  ]);
+});
+
+describe('Japanese: ことができる, an age one comes to, a polite past, だったら, and verbs whose particle any noun takes', () => {
+  itMendsWhole([
+    ['ja', '日本語で話すできます。', '日本語で話すことができます。', 1],
+    [
+      'ja',
+      '私は泳ぐできますが、兄は泳ぐできません。',
+      '私は泳ぐことができますが、兄は泳ぐことができません。',
+      1,
+    ],
+    ['ja', '来月、二十歳がなります。', '来月、二十歳になります。', 1],
+    ['ja', '日本に来てから、三年がなりました。', '日本に来てから、三年になりました。', 1],
+    ['ja', 'もうすぐ春がなります。', 'もうすぐ春になります。', 1],
+    ['ja', '友達とカラオケで歌うました。楽しいだった。', '友達とカラオケで歌いました。楽しかったです。', 2],
+    ['ja', '料理はおいしいでした、でも高いだった。', '料理はおいしかったです、でも高かったです。', 2],
+    ['ja', '暇なたら、遊びに来てください。', '暇だったら、遊びに来てください。', 1],
+    ['ja', '休みのたら、旅行に行くたいです。', '休みだったら、旅行に行きたいです。', 2],
+    ['ja', '日本語を勉強するために日本を来ました。', '日本語を勉強するために日本に来ました。', 1],
+    [
+      'ja',
+      '仕事が終わるたら、一緒にご飯を食べるましょう。',
+      '仕事が終わったら、一緒にご飯を食べましょう。',
+      2,
+    ],
+    [
+      'ja',
+      '去年の冬、北海道を旅行するました。雪がきれいでした。',
+      '去年の冬、北海道を旅行しました。雪がきれいでした。',
+      1,
+    ],
+  ]);
+  itLeavesAlone([
+    ['ja', '日本語で話すことができます。'],
+    ['ja', '今日は勉強できます。'],
+    ['ja', '日本に来てから、三年が経ちました。'],
+    ['ja', '木に実がなりました。'],
+    ['ja', '友達が先生になりました。'],
+    ['ja', '暇だったら、遊びに来てください。'],
+    ['ja', '日本語を勉強するために日本に来ました。'],
+  ]);
+});
+
+describe('Japanese: なので and だけど after a noun, and the person one waits for or helps', () => {
+  itMendsWhole([
+    ['ja', '好きだので、毎日食べるます。', '好きなので、毎日食べます。', 2],
+    ['ja', '明日は休みだので、遊びに行きます。', '明日は休みなので、遊びに行きます。', 1],
+    ['ja', 'この町は静かけど、不便です。', 'この町は静かだけど、不便です。', 1],
+    ['ja', '兄は学生けど、毎日アルバイトをします。', '兄は学生だけど、毎日アルバイトをします。', 1],
+    ['ja', '駅で友達に待ちました。', '駅で友達を待ちました。', 1],
+    ['ja', '母に手伝いました。', '母を手伝いました。', 1],
+    ['ja', '彼は親切で、面白いの人です。', '彼は親切で、面白い人です。', 1],
+  ]);
+  itLeavesAlone([
+    ['ja', '好きなので、毎日食べます。'],
+    ['ja', 'この町は静かだけど、不便です。'],
+    // The one asked to wait or made to help keeps に.
+    ['ja', '友達に待ってもらいました。'],
+    ['ja', '母に手伝ってもらいました。'],
+    ['ja', '駅で友達を待ちました。'],
+  ]);
+});
+
+describe('Japanese: what one wants to become, a potential that one comes to, and loanwords with their long vowel', () => {
+  itMendsWhole([
+    ['ja', '将来、何がなりたいですか。', '将来、何になりたいですか。', 1],
+    ['ja', '私は将来お金持ちがなりたいです。', '私は将来お金持ちになりたいです。', 1],
+    ['ja', 'このお店はおいしいだそうです。', 'このお店はおいしいそうです。', 1],
+    ['ja', '暑いだったら、冷たい水を飲んでください。', '暑かったら、冷たい水を飲んでください。', 1],
+    ['ja', '毎日見るれば、上手になります。', '毎日見れば、上手になります。', 1],
+    ['ja', '明日来るれば、会えます。', '明日来れば、会えます。', 1],
+    ['ja', '韓国の料理を食べるたことがありますか。', '韓国の料理を食べたことがありますか。', 1],
+    ['ja', '日本語が話せるになりました。', '日本語が話せるようになりました。', 1],
+    ['ja', '納豆が食べられるになりました。', '納豆が食べられるようになりました。', 1],
+    ['ja', '一人で料理ができるになりました。', '一人で料理ができるようになりました。', 1],
+    ['ja', 'ジュスを飲むたいです。', 'ジュースを飲みたいです。', 2],
+    ['ja', '週末は友達とサッカをするます。', '週末は友達とサッカーをします。', 2],
+  ]);
+  itLeavesAlone([
+    ['ja', '明日は寒いだろう。'],
+    // The one who wants is a being: 弟 wants, and is not what one becomes.
+    ['ja', '弟がなりたいのは警察官です。'],
+    ['ja', 'みんながなりたいのは医者です。'],
+    // メル inside a longer loanword is not メール.
+    ['ja', 'メルカリで買いました。'],
+    ['ja', 'サッカーが好きです。'],
+    ['ja', '日本語が話せるようになりました。'],
+  ]);
+});
+
+describe('Japanese: who one is not, a deadline with までに, and 同じ before a noun', () => {
+  itMendsWhole([
+    ['ja', '私は学生がありません。', '私は学生ではありません。', 1],
+    ['ja', '彼は日本人がないです。', '彼は日本人じゃないです。', 1],
+    ['ja', '私は韓国人がありません。', '私は韓国人ではありません。', 1],
+    ['ja', '姉は会社員がないです。', '姉は会社員じゃないです。', 1],
+    ['ja', '田中さんは医者がありませんでした。', '田中さんは医者ではありませんでした。', 1],
+    // Without a person as the topic, or with one's kin, a being is missing: いる.
+    ['ja', '教室に学生がありません。', '教室に学生がいません。', 1],
+    ['ja', '私は兄弟がありません。', '私は兄弟がいません。', 1],
+    ['ja', '五時まで帰ります。', '五時までに帰ります。', 1],
+    ['ja', '金曜日までレポートを提出するます。', '金曜日までにレポートを提出します。', 2],
+    ['ja', '同じの服を買いました。', '同じ服を買いました。', 1],
+    ['ja', '友達と同じな大学に行くたいです。', '友達と同じ大学に行きたいです。', 2],
+  ]);
+  itLeavesAlone([
+    ['ja', '私は学生ではありません。'],
+    ['ja', '私は日本人の友達がいません。'],
+    ['ja', '姉は医者です。'],
+    // まで for what lasts until then, or for a place.
+    ['ja', '五時まで待ちました。'],
+    ['ja', '九時から五時まで働きます。'],
+    ['ja', '駅まで来てください。'],
+    ['ja', '明日まで休みです。'],
+    ['ja', '同じのがいいです。'],
+  ]);
+});
+
+describe('Japanese: now beside a past time, -くて before a comma, and verbs whose particle any noun takes', () => {
+  // 今 keeps its own tense: the past is not forced onto 働きます (a wrong correction before).
+  itWithholds([['ja', '姉は去年看護師がなって、今は病院で働くます。']]);
+  itMendsWhole([
+    ['ja', '最近、仕事が忙しいで、全然休めません。', '最近、仕事が忙しくて、全然休めません。', 1],
+    ['ja', '大学生がなったら、一人で暮らすたいです。', '大学生になったら、一人で暮らしたいです。', 2],
+    ['ja', '暑いだから、窓を開けてもいいですか。', '暑いから、窓を開けてもいいですか。', 1],
+    ['ja', '明日まで宿題を出してください。', '明日までに宿題を出してください。', 1],
+    ['ja', '先生がなりたいですから、勉強を頑張るます。', '先生になりたいですから、勉強を頑張ります。', 2],
+    ['ja', '試験を合格するました。', '試験に合格しました。', 2],
+    [
+      'ja',
+      '映画は面白いでしたから、友達にも勧めるました。',
+      '映画は面白かったですから、友達にも勧めました。',
       2,
     ],
   ]);
@@ -4245,6 +4429,139 @@ describe('English: the preposition a word takes, from one table', () => {
       'en',
       "I'm agree with you, I'm interested about this topic.",
       "I agree with you, I'm interested in this topic.",
+  ]);
+});
+
+    ['ja', '姉は去年看護師になって、今は病院で働いています。'],
+    ['ja', '一人で暮らしたいです。'],
+  ]);
+});
+
+describe('Japanese: -てはいけない, a helping verb after the て-form, and loanwords IPADIC lacks', () => {
+  itMendsWhole([
+    // Before, 吸うは became 吸うのは: a wrong correction.
+    ['ja', 'ここでタバコを吸うはいけません。', 'ここでタバコを吸ってはいけません。', 1],
+    ['ja', '夜遅くまでゲームをするはだめです。', '夜遅くまでゲームをしてはだめです。', 1],
+    ['ja', '電車の中で寝るしまいました。', '電車の中で寝てしまいました。', 1],
+    ['ja', 'この本を読むみます。', 'この本を読んでみます。', 1],
+    ['ja', '今、友達を待つています。', '今、友達を待っています。', 1],
+    ['ja', 'このスマホは便利ですが、高いすぎます。', 'このスマホは便利ですが、高すぎます。', 1],
+  ]);
+  itLeavesAlone([
+    ['ja', '友達と遊ぶのは楽しいです。'],
+    ['ja', 'ここでタバコを吸ってはいけません。'],
+    ['ja', '電車の中で寝てしまいました。'],
+  ]);
+});
+
+describe('Japanese: the one taught or shown, the home one leaves, and two objects before one verb', () => {
+  itMendsWhole([
+    ['ja', '友達を日本語を教えるました。', '友達に日本語を教えました。', 2],
+    ['ja', '母を写真を見せました。', '母に写真を見せました。', 1],
+    ['ja', '先生を質問をしました。', '先生に質問をしました。', 1],
+    ['ja', '家で出ました。', '家を出ました。', 1],
+    ['ja', '朝八時に家に出るます。', '朝八時に家を出ます。', 2],
+    ['ja', '弟はゲームばかりするます。', '弟はゲームばかりします。', 1],
+  ]);
+  // Two を before one verb, of which no rule knows which is the slip (コーヒーとケーキ).
+  itWithholds([['ja', '昨日はカフェを行って、コーヒーをケーキを食べました。']]);
+  itLeavesAlone([
+    ['ja', '友達を駅まで送りました。'],
+    ['ja', '外に出ました。'],
+    ['ja', '友達の家を出ました。'],
+    ['ja', '授業に出ました。'],
+    ['ja', 'ご飯を食べて、テレビを見ました。'],
+  ]);
+});
+
+describe('Japanese: a frame read past an adverb, a time or a place between the object and its verb', () => {
+  itMendsWhole([
+    ['ja', '友達を駅で会いました。', '友達に駅で会いました。', 1],
+    ['ja', '昨日、友達を駅の前で会うました。', '昨日、友達に駅の前で会いました。', 2],
+    ['ja', 'バスを駅まで乗りました。', 'バスに駅まで乗りました。', 1],
+    ['ja', '音楽を一番好きです。', '音楽が一番好きです。', 1],
+    ['ja', '母を毎日電話します。', '母に毎日電話します。', 1],
+    ['ja', '彼女を三年前に結婚しました。', '彼女と三年前に結婚しました。', 1],
+  ]);
+  itLeavesAlone([
+    ['ja', '友達を駅で待ちました。'],
+    ['ja', 'ご飯をたくさん食べました。'],
+    ['ja', 'この本を友達に貸しました。'],
+    ['ja', '友達を家に呼びました。'],
+    ['ja', '写真を友達に見せました。'],
+  ]);
+});
+
+describe('Japanese: an い-adjective straight before the verb it tells how', () => {
+  itMendsWhole([
+    ['ja', '毎朝早い起きます。', '毎朝早く起きます。', 1],
+    ['ja', '昨日は楽しい遊びました。', '昨日は楽しく遊びました。', 1],
+  ]);
+  // 遊び, 休み and 買い物 here are nouns, which the adjective rightly comes before.
+  itLeavesAlone([
+    ['ja', '楽しい遊びを教えます。'],
+    ['ja', '長い休みがありました。'],
+    ['ja', '高い買い物でした。'],
+  ]);
+});
+
+describe('Japanese: a wish or an invitation after a day of the past', () => {
+  itMendsWhole([
+    ['ja', '昨日は楽しいでした。また行くたいです。', '昨日は楽しかったです。また行きたいです。', 2],
+    ['ja', 'その映画は面白いでした。また見るたいです。', 'その映画は面白かったです。また見たいです。', 2],
+  ]);
+  // Someone else's wish said with たい is still withheld.
+  itWithholds([['ja', '昨日は映画を見るました。友達も見たいです。']]);
+  itLeavesAlone([['ja', '昨日は楽しかったです。また行きたいです。']]);
+});
+
+describe('Japanese: a past time rules its own sentence, not the next one', () => {
+  itMendsWhole([
+    ['ja', '兄は去年会社員がなりました。毎日忙しいです。', '兄は去年会社員になりました。毎日忙しいです。', 1],
+  ]);
+  // In one sentence, a past time with a present ending is still seen.
+  itMendsWhole([['ja', '昨日は忙しいです。', '昨日は忙しかったです。', 1]]);
+  itWithholds([['ja', '昨日、友達と映画を見るました。映画は面白いです。']]);
+});
+
+describe('Japanese: from or to a place beside a past time is no span of time', () => {
+  itMendsWhole([
+    ['ja', 'この本は先週図書館から借りたです。', 'この本は先週図書館から借りました。', 1],
+    ['ja', '昨日、駅から家まで歩くました。', '昨日、駅から家まで歩きました。', 1],
+  ]);
+  it('forces no past onto a span since a time up to now', () => {
+    const said = '去年から日本語を勉強しています。';
+    assert.equal(correct(said, 'ja').corrected, said);
+  });
+});
+
+describe('Japanese: what is asked keeps を, and a verb goes straight before 約束, 所 or 時間', () => {
+  itMendsWhole([
+    // Before, 所を質問しました became 所に質問しました: a wrong correction.
+    ['ja', '先生に分からないの所を質問しました。', '先生に分からない所を質問しました。', 1],
+    ['ja', '週末に友達と遊ぶの約束があります。', '週末に友達と遊ぶ約束があります。', 1],
+    ['ja', '勉強するの時間がないです。', '勉強する時間がないです。', 1],
+    ['ja', '先生を質問しました。', '先生に質問しました。', 1],
+  ]);
+  itLeavesAlone([
+    ['ja', '分からない所を質問しました。'],
+    ['ja', '問題を先生に相談しました。'],
+    ['ja', '走るのが好きです。'],
+  ]);
+});
+
+describe('Japanese: long vowels left out after a particle, and what one passes', () => {
+  itMendsWhole([
+    // Before, ちょと after は was left as it was beside the mended past: a half correction.
+    ['ja', '昨日の試験はちょと難しいでした。', '昨日の試験はちょっと難しかったです。', 2],
+    ['ja', '友達といしょに学校に行きました。', '友達といっしょに学校に行きました。', 1],
+    ['ja', '私わコーヒを飲みます。', '私はコーヒーを飲みます。', 2],
+    ['ja', '週末にデパトを行きました。', '週末にデパートに行きました。', 2],
+    ['ja', '昨日のパティーは楽しいでした。', '昨日のパーティーは楽しかったです。', 2],
+    [
+      'ja',
+      'ありがとございました。先生のおかげで試験が合格しました。',
+      'ありがとうございました。先生のおかげで試験に合格しました。',
       2,
     ],
   ]);
@@ -4530,5 +4847,72 @@ describe('Korean: 없다, 모르다, 맛없다 and 재미없다 in place of 안 
   itLeavesAlone([
     ['ko', '주말에는 집에 안 있어요.'],
     ['ko', '저는 그 사람을 몰라요.'],
+  ]);
+});
+
+    ['ja', 'コーヒーを飲みます。'],
+    ['ja', 'スーパーに行きました。'],
+    ['ja', '私が合格しました。'],
+  ]);
+});
+
+describe('Japanese: small っ and long vowels a Korean ear leaves out', () => {
+  itMendsWhole([
+    ['ja', 'やぱり日本の料理が一番好きです。', 'やっぱり日本の料理が一番好きです。', 1],
+    ['ja', 'ずと会いたかったです。', 'ずっと会いたかったです。', 1],
+    ['ja', 'どぞよろしくお願いします。', 'どうぞよろしくお願いします。', 1],
+    ['ja', '私はがくせです。', '私はがくせいです。', 1],
+  ]);
+  itLeavesAlone([
+    ['ja', 'ずっと会いたかったです。'],
+    ['ja', 'まずとても簡単な問題からです。'],
+  ]);
+});
+
+describe('Japanese: two clauses, where one clause does not decide the reading of the other', () => {
+  itMendsWhole([
+    [
+      'ja',
+      '明日は試験があるので、今日は図書館で遅くまで勉強するつもりだです。',
+      '明日は試験があるので、今日は図書館で遅くまで勉強するつもりです。',
+      1,
+    ],
+    [
+      'ja',
+      '去年の誕生日に、友達からきれいの花をもらいました。',
+      '去年の誕生日に、友達からきれいな花をもらいました。',
+      1,
+    ],
+    [
+      'ja',
+      'もし宝くじに当たったら、世界旅行をするたいです。',
+      'もし宝くじに当たったら、世界旅行をしたいです。',
+      1,
+    ],
+  ]);
+  // A place with で before ある or いる is still seen in its own clause.
+  itWithholds([['ja', '昨日は図書館で友達がいるました。']]);
+});
+
+describe("Japanese: an い-adjective's past said twice, and です for だ before よ in a polite message", () => {
+  itMendsWhole([
+    ['ja', 'このラーメンは辛いですけど、おいしいだよ。', 'このラーメンは辛いですけど、おいしいですよ。', 1],
+    ['ja', 'パーティーは楽しいでしたです。', 'パーティーは楽しかったです。', 1],
+    // Told plainly, the だ before ね simply goes.
+    ['ja', '今日は暑いだね。', '今日は暑いね。', 1],
+  ]);
+});
+
+describe('Japanese: a な-adjective before its noun with だの or なの, and だ before でした', () => {
+  itMendsWhole([
+    ['ja', '彼は有名だの歌手です。', '彼は有名な歌手です。', 1],
+    ['ja', '私の好きなの食べ物はカレーです。', '私の好きな食べ物はカレーです。', 1],
+    ['ja', '昨日は暇だでした。', '昨日は暇でした。', 1],
+    ['ja', '学生だでした。', '学生でした。', 1],
+  ]);
+  // だの lists and なの as "the one" are right.
+  itLeavesAlone([
+    ['ja', '好きだの嫌いだの言わないでください。'],
+    ['ja', '好きなのはカレーです。'],
   ]);
 });

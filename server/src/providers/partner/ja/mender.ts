@@ -9,6 +9,7 @@ import {
   formSlips,
   iStem,
   kanaSlips,
+  linkSlips,
   frameRules,
   joinedForms,
   givingToMe,
@@ -49,6 +50,8 @@ const PAST_TIME = new RegExp(
   `(${[...PAST_TIMES].sort((a, b) => b.length - a.length).join('|')}|${PAST_PHRASE.source})`,
 );
 const FUTURE = /(明日|来週|来月|来年|今度|あさって)/;
+/** Words of now (今, 今日, 現在, 最近); 今朝 is a time of the past. */
+const NOW = /(今(?!朝)|現在|最近)/;
 const PAST =
   /(ました|でした|かった|[っんいきしちにひみりえけせてねべめれげでぜじび]た(?![いくかけちら])|[んい]だ(?!け))/;
 
@@ -83,10 +86,13 @@ function mendOnce(sentence: string): Mended {
     [/こんばんわ/g, 'こんばんは'],
   ];
   // ありがとございます: the long vowel of ありがとう, おはよう, おめでとう stays before ございます.
-  text = text.replace(/(ありがと|おはよ|おめでと)ございます/g, (whole, word: string) => {
-    draft.tip(`인사말 ${word}う의 장음 う를 빠뜨리지 않아요. (${whole} → ${word}うございます)`);
-    return `${word}うございます`;
-  });
+  text = text.replace(
+    /(ありがと|おはよ|おめでと)(ございます|ございました)/g,
+    (whole, word: string, end: string) => {
+      draft.tip(`인사말 ${word}う의 장음 う를 빠뜨리지 않아요. (${whole} → ${word}う${end})`);
+      return `${word}う${end}`;
+    },
+  );
   for (const [wrong, right] of greetings) {
     if (wrong.test(text)) {
       text = text.replace(wrong, right);
@@ -138,17 +144,26 @@ function mendOnce(sentence: string): Mended {
   text = beingsExist(text, draft);
   text = verbForms(text, draft);
   text = plainBeforeOmou(text, draft);
+  text = linkSlips(text, draft);
   if (naAdjectiveAsI(text)) draft.doubt();
 
   // い-adjectives: 楽しいでした → 楽しかったです.
-  text = text.replace(new RegExp(`${I_ADJECTIVE.source}でした`, 'g'), (_, adjective: string) => {
-    const past = `${iStem(adjective)}かった`;
-    draft.tip(`い형용사의 과거는 -かった예요. でした를 붙이지 않아요. (${adjective}でした → ${past}です)`);
-    return `${past}です`;
-  });
-  text = text.replace(/(?<![\p{Script=Han}])いいでした/gu, () => {
-    draft.tip('いい의 과거형은 よかった예요. (いいでした → よかったです)');
-    return 'よかったです';
+  // 楽しいでしたので → 楽しかったので: ので joins the plain past, with no です between.
+  text = text.replace(
+    // 楽しいでしたです: the polite ending said twice goes with the でした.
+    new RegExp(`${I_ADJECTIVE.source}でした(です)?(ので)?`, 'g'),
+    (_, adjective: string, twice?: string, node?: string) => {
+      const past = `${iStem(adjective)}かった`;
+      const to = node ? `${past}ので` : `${past}です`;
+      const from = `${adjective}でした${twice ?? ''}${node ?? ''}`;
+      draft.tip(`い형용사의 과거는 -かった예요. でした를 붙이지 않아요. (${from} → ${to})`);
+      return to;
+    },
+  );
+  text = text.replace(/(?<![\p{Script=Han}])いいでした(ので)?/gu, (_, node?: string) => {
+    const to = node ? 'よかったので' : 'よかったです';
+    draft.tip(`いい의 과거형은 よかった예요. (いいでした${node ?? ''} → ${to})`);
+    return to;
   });
   text = adjectivePast(text, draft);
 
@@ -162,7 +177,11 @@ function mendOnce(sentence: string): Mended {
     const adjective = new RegExp(`${I_ADJECTIVE.source}$`).exec(before)?.[1];
     let mended: [string, string] | null = null;
     const plainPast = ending ? null : plainPastOf(text);
-    if (plainPast) {
+    // 去年看護師になって、今は病院で働いています: now told beside the past keeps its own tense
+    // (働きます there may be 働いています, which only the learner knows).
+    if (NOW.test(text)) {
+      if (!/ています[。！!]?$/.test(text)) draft.doubt();
+    } else if (plainPast) {
       draft.tip(`${time}처럼 지난 일을 말할 때는 과거형을 써요. (${plainPast.from} → ${plainPast.to})`);
       text = plainPast.text;
     }

@@ -24,6 +24,10 @@ const ANIMALS = new Set('犬 猫 鳥 魚 動物 ペット 猿 馬 牛 子犬 子
 const BEINGS = new Set([...PEOPLE, ...ANIMALS]);
 /** Endings that make a noun someone's work or standing: 会社員, 看護師, 弁護士, 警察官, 研究者, 大学生. */
 const JOB_ENDINGS = /^(員|師|士|官|者|生)$/;
+/** Counters of an age or a span one comes to: 二十歳になる, 三年になる. */
+const AGES_AND_SPANS = /^(歳|才|年|年生|か月|ヶ月|カ月|週間)$/;
+/** Seasons, which come as a time one reaches: 春になる. */
+const SEASONS = new Set(['春', '夏', '秋', '冬']);
 /** What one becomes: 医者になる. */
 const JOBS = new Set(
   '大学生 高校生 中学生 小学生 社会人 留学生 医者 先生 教師 歌手 俳優 警察官 看護師 弁護士 会社員 エンジニア 社長 大人 選手 作家 画家 モデル 公務員 科学者 パイロット 料理人 通訳 記者'.split(
@@ -126,6 +130,31 @@ export const JA_RULES = {
   verbBeforeNoun: {
     name: 'verb-before-noun',
     note: (from: string, to: string) => `동사가 명사를 꾸밀 때는 の 없이 바로 붙여요. (${from} → ${to})`,
+  },
+  kotoGaDekiru: {
+    name: 'koto-ga-dekiru',
+    note: (from: string, to: string) =>
+      `'~할 수 있다'는 동사 기본형 뒤에 ことができる를 붙여요. (${from} → ${to})`,
+  },
+  teWaIkenai: {
+    name: 'te-wa-ikenai',
+    note: (from: string, to: string) =>
+      `'~하면 안 되다'는 동사의 て형에 はいけない를 붙여요. (${from} → ${to})`,
+  },
+  notBeing: {
+    name: 'dewa-nai',
+    note: (from: string, to: string) =>
+      `'~이/가 아니다'는 が ありません이 아니라 では(じゃ) ありません으로 써요. (${from} → ${to})`,
+  },
+  iAdjectivePoliteDa: {
+    name: 'i-adjective-desu-not-da',
+    note: (from: string, to: string) =>
+      `い형용사는 だ 없이 끝나요. 정중하게 말할 때는 です를 붙여요. (${from} → ${to})`,
+  },
+  iAdjectiveNaru: {
+    name: 'i-adjective-ku-naru',
+    note: (from: string, to: string) =>
+      `い형용사(たい・ない도)에 なる를 이을 때는 い를 떼고 -くなる로 써요. (${from} → ${to})`,
   },
   iAdjectiveDa: {
     name: 'i-adjective-without-da',
@@ -296,6 +325,11 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `동사의 た형(과거)과 て형은 활용 종류에 따라 같은 방법으로 만들어요. (${from} → ${to})`,
   },
+  iAdjectiveBareAdverb: {
+    name: 'i-adjective-ku-before-verb',
+    note: (from: string, to: string) =>
+      `い형용사가 동사를 꾸밀 때는 い를 떼고 -く를 붙여요. (${from} → ${to})`,
+  },
   iAdjectiveAdverb: {
     name: 'i-adjective-before-verb',
     note: (from: string, to: string) =>
@@ -441,6 +475,13 @@ function endingAt(ms: readonly Morpheme[], from: number): string {
 const PARTICLE_SWAPS: { verb: string; wrong: string[]; right: string; nouns?: Set<string> }[] = [
   { verb: '卒業する', wrong: ['に'], right: 'を' },
   { verb: '降りる', wrong: ['に', 'で'], right: 'を', nouns: MEANS },
+  // 시험에 붙다 read as 試験が: what one passes takes に (私が合格した is the one who passes).
+  {
+    verb: '合格する',
+    wrong: ['が', 'を'],
+    right: 'に',
+    nouns: new Set(['試験', 'テスト', '大学', '面接', '入試', '検定']),
+  },
 ];
 
 /**
@@ -497,6 +538,7 @@ const ACTIONS = new Set([
   '書く',
   '寝る',
   '休む',
+  '泳ぐ',
 ]);
 
 /** The predicate after a particle: a verb, or a verbal noun with する (勉強する). */
@@ -508,6 +550,52 @@ function predicateAt(ms: Morpheme[], k: number): { base: string; end: number } |
   if (m.pos === '動詞' && m.detail === '自立') return { base: m.base, end: k };
   if (m.detail === 'サ変接続' && ms[k + 1]?.base === 'する') return { base: `${m.surface}する`, end: k + 1 };
   return null;
+}
+
+/** Verbs whose に names the one asked or called, while what is asked keeps を (質問を…, 問題を相談する). */
+const PERSON_NI = new Set(['質問する', '相談する', '電話する']);
+const personNoun = (m: Morpheme) =>
+  BEINGS.has(m.surface) || PERSON_ENDING.test(m.surface) || ['代名詞', '固有名詞'].includes(m.detail);
+
+/**
+ * 友達を駅で会いました, 母を毎日電話します, 音楽を一番好きです: an object with を whose verb stands
+ * further on, past an adverb, a time or a place, when that verb's frame asks for に, が or と.
+ */
+function distantFrame(ms: readonly Morpheme[], k: number, out: string[], draft: Draft): void {
+  const [noun, particle] = [ms[k - 1]!, ms[k]!];
+  if (particle.surface !== 'を' || particle.detail !== '格助詞') return;
+  let j = k + 1;
+  const skippable = (m: Morpheme) =>
+    m.pos === '副詞' ||
+    m.pos === '連体詞' ||
+    (m.pos === '名詞' && m.detail !== '形容動詞語幹') ||
+    (m.pos === '助詞' &&
+      m.surface !== 'を' &&
+      m.surface !== 'が' &&
+      m.surface !== 'は' &&
+      m.surface !== 'も');
+  while (j < ms.length && skippable(ms[j]!) && !(ms[j]!.detail === 'サ変接続' && ms[j + 1]?.base === 'する'))
+    j++;
+  if (j === k + 1) return;
+  const verb = ms[j];
+  const p =
+    predicateAt(ms as Morpheme[], j) ??
+    (verb?.detail === '形容動詞語幹' ? { base: verb.surface, end: j } : null);
+  if (!p) return;
+  const frame = OBJECT_PARTICLE.get(p.base);
+  const after = ms[p.end + 1];
+  // 食べたい, 話せる: a wish or a potential may take が or を.
+  if (['たい', 'れる', 'られる'].includes(after?.base ?? '')) return;
+  const between = ms.slice(k + 1, j);
+  // 友達を駅に…: the frame's own particle already stands nearer the verb.
+  if (between.some((m) => m.surface === frame && m.pos === '助詞')) return;
+  let wanted: string | null = null;
+  if (frame === 'に' && !GOING.has(p.base) && (!PERSON_NI.has(p.base) || personNoun(noun))) wanted = 'に';
+  else if (frame === 'と' && (BEINGS.has(noun.surface) || noun.detail === '代名詞')) wanted = 'と';
+  else if (frame === 'が' && (ms[p.end]!.pos === '動詞' || verb?.detail === '形容動詞語幹')) wanted = 'が';
+  if (!wanted) return;
+  draft.tip(JA_RULES.particleFrame.note(p.base, `${noun.surface}を`, `${noun.surface}${wanted}`));
+  out[k] = wanted;
 }
 
 /**
@@ -523,7 +611,10 @@ export function frameRules(text: string, draft: Draft): string {
     const [noun, particle] = [ms[k - 1]!, ms[k]!];
     if (particle.pos !== '助詞' || noun.pos !== '名詞') continue;
     const predicate = predicateAt(ms, k + 1);
-    if (!predicate) continue;
+    if (!predicate) {
+      distantFrame(ms, k, out, draft);
+      continue;
+    }
     const after = ms[predicate.end + 1];
     // 食べたい and 話せる may take が for what is wanted or can be done.
     const wantsOrCan =
@@ -611,7 +702,9 @@ export function frameRules(text: string, draft: Draft): string {
       out[k] = 'と';
       continue;
     }
-    if (frame === 'に' && particle.surface === 'を') wanted = 'に';
+    // 分からない所を質問する, 問題を相談する: the thing asked about keeps を; only the one asked takes に.
+    if (frame === 'に' && particle.surface === 'を' && (!PERSON_NI.has(predicate.base) || personNoun(noun)))
+      wanted = 'に';
     else if (
       frame === 'と' &&
       particle.surface === 'を' &&
@@ -635,7 +728,14 @@ export function frameRules(text: string, draft: Draft): string {
         // 会社員, 看護師, 弁護士: IPADIC cuts the ending that makes the noun a person's work.
         (noun.detail === '接尾' && JOB_ENDINGS.test(noun.surface) && ms[k - 2]?.pos === '名詞') ||
         // きれいがなりたい: a な-adjective becomes with に too (きれいになる, 有名になる).
-        (noun.detail === '形容動詞語幹' && NA_ADJECTIVES.has(noun.surface)))
+        (noun.detail === '形容動詞語幹' && NA_ADJECTIVES.has(noun.surface)) ||
+        // 二十歳がなる, 三年がなりました, 春がなります: an age, a span or a season one comes to.
+        (noun.detail === '接尾' && AGES_AND_SPANS.test(noun.surface) && ms[k - 2]?.detail === '数') ||
+        SEASONS.has(noun.surface) ||
+        // 何がなりたいですか: 뭐가 되고 싶어요 asks what one wants to become, 何に.
+        (noun.surface === '何' && after?.base === 'たい') ||
+        // お金持ちがなりたい, 王様がなりたい: a noun that is no being cannot want; it is what one would become.
+        (noun.detail === '一般' && after?.base === 'たい' && !PERSON_ENDING.test(noun.surface)))
     )
       wanted = 'に';
     // 店員さんが手伝ってくれました: the one named with さん, 員 or 生 is a person, who does the deed.
@@ -651,10 +751,16 @@ export function frameRules(text: string, draft: Draft): string {
       wanted = 'を';
     else if (frame === 'が' && particle.surface === 'を' && ms[predicate.end]!.pos === '動詞') wanted = 'が';
     if (!wanted) continue;
+    // 二十歳: IPADIC gives each figure of a number a morpheme of its own.
+    let first = k - 2;
+    while (noun.detail === '接尾' && ms[first]?.detail === '数' && ms[first - 1]?.detail === '数') first--;
     const whole =
       noun.detail === '接尾' && ms[k - 2]?.pos === '名詞'
-        ? `${ms[k - 2]!.surface}${noun.surface}`
-        : noun.surface;
+        ? `${ms
+            .slice(first, k - 1)
+            .map((m) => m.surface)
+            .join('')}${noun.surface}`
+        : `${ms[k - 2]?.pos === '接頭詞' ? ms[k - 2]!.surface : ''}${noun.surface}`;
     draft.tip(
       JA_RULES.particleFrame.note(predicate.base, `${whole}${particle.surface}`, `${whole}${wanted}`),
     );
@@ -685,7 +791,8 @@ export function frameRules(text: string, draft: Draft): string {
       a.form === '基本形' &&
       a.base.endsWith('い') &&
       b.surface === 'で' &&
-      b.detail === '接続助詞'
+      // 忙しいで、: IPADIC may read that で as だ's, before a comma.
+      (b.detail === '接続助詞' || (b.pos === '助動詞' && b.base === 'だ' && ms[k + 2]?.surface === '、'))
     ) {
       const te = `${iStem(a.surface)}くて`;
       draft.tip(JA_RULES.iAdjectiveTe.note(`${a.surface}で`, te));
@@ -703,7 +810,10 @@ export function frameRules(text: string, draft: Draft): string {
       a.form === '基本形' &&
       (b.surface === 'な' || b.surface === 'の') &&
       c.pos === '名詞' &&
-      (c.detail === '一般' || (b.surface === 'な' && c.detail === '非自立' && c.surface !== 'の'))
+      (c.detail === '一般' ||
+        (b.surface === 'な' && c.detail === '非自立' && c.surface !== 'の') ||
+        // 面白いの人: IPADIC reads a lone 人 or 町 after の as a suffix.
+        (b.surface === 'の' && c.detail === '接尾' && SUFFIX_NOUNS.has(c.surface)))
     ) {
       draft.tip(
         JA_RULES.iAdjectiveNa.note(`${a.surface}${b.surface}${c.surface}`, `${a.surface}${c.surface}`),
@@ -713,7 +823,7 @@ export function frameRules(text: string, draft: Draft): string {
     // 好きなです, きれいなでした: a な-adjective takes な only before a noun.
     // きれいのでした, きれいだでした: nothing stands between the adjective and です.
     if (
-      a.detail === '形容動詞語幹' &&
+      (a.detail === '形容動詞語幹' || (a.pos === '名詞' && b.surface === 'だ')) &&
       ['な', 'の', 'だ'].includes(b.surface) &&
       (c.surface === 'です' || c.surface === 'でし')
     ) {
@@ -750,8 +860,33 @@ export function frameRules(text: string, draft: Draft): string {
 /** Whether a word ties the sentence's time to a span up to now (去年から, 以来), where the tense is not the time word's. */
 export function spansTime(text: string): boolean {
   // 忙しかったから、: から after a predicate gives a reason (接続助詞), not the start of a span.
-  return analyseJapanese(text).some(
-    (m) => SPANS.has(m.surface) && (m.pos === '名詞' || (m.pos === '助詞' && m.detail !== '接続助詞')),
+  const ms = analyseJapanese(text);
+  return ms.some(
+    (m, k) =>
+      SPANS.has(m.surface) &&
+      (m.pos === '名詞' || (m.pos === '助詞' && m.detail !== '接続助詞')) &&
+      // 駅の前で: in front of a place is no time at all.
+      !(m.surface === '前' && ms[k - 1]?.surface === 'の') &&
+      // 図書館から借りた, 駅まで歩いた: from or to a place is no span of time.
+      !(
+        /^(から|まで)$/.test(m.surface) &&
+        m.pos === '助詞' &&
+        (isPlaceWord(ms[k - 1]) || isBeing(ms[k - 1]))
+      ),
+  );
+}
+
+/** 友達から, 母から: from someone, not since a time. */
+const isBeing = (m: Morpheme | undefined) => m !== undefined && m.pos === '名詞' && BEINGS.has(m.surface);
+
+/** 図書館, 駅, 東京, 家: a noun of a place, not of a time (TIME_NOUN covers 時, 日, 夏…). */
+function isPlaceWord(m: Morpheme | undefined): boolean {
+  if (!m || m.pos !== '名詞' || TIME_NOUN.test(m.surface) || PAST_TIMES.has(m.surface)) return false;
+  return (
+    PLACES.has(m.surface) ||
+    HOMES.has(m.surface) ||
+    m.detail === '固有名詞' ||
+    /(館|園|店|屋|場|駅|所)$/.test(m.surface)
   );
 }
 
@@ -793,7 +928,10 @@ const NO_OBJECT = new Set([
   '働く',
   '休む',
   ...[...OBJECT_PARTICLE]
-    .filter(([, particle]) => particle === 'に' || particle === 'と')
+    // 分からない所を質問する: what one asks or talks over is an object beside the one asked.
+    .filter(
+      ([verb, particle]) => (particle === 'に' || particle === 'と') && !/^(質問|相談|電話)する$/.test(verb),
+    )
     .map(([verb]) => verb),
 ]);
 
@@ -890,13 +1028,67 @@ export function adjectiveSlips(ms: readonly Morpheme[], text: string): boolean {
  * ミンジュンです, ジミンさん: a word in katakana IPADIC does not know, said as a name (before です,
  * さん or と申します), is the learner's or a friend's name, not a misspelled word.
  */
+/** Everyday loanwords IPADIC does not list, each written as a learner meets it. */
+const EVERYDAY_LOANWORDS = new Set(
+  'スマホ アプリ インスタ ユーチューブ ユーチューバー ケータイ トッポッキ トッポギ サムギョプサル キンパ チヂミ プルコギ サムゲタン チャプチェ マッコリ'.split(
+    ' ',
+  ),
+);
+
 function nameWord(m: Morpheme, next: Morpheme | undefined): boolean {
+  if (EVERYDAY_LOANWORDS.has(m.surface)) return true;
   return (
     /^[\p{Script=Katakana}ー・]+$/u.test(m.surface) &&
     m.pos === '名詞' &&
     /^(です|さん|くん|ちゃん|と)$/.test(next?.surface ?? '')
   );
 }
+
+/**
+ * Particles a verb outside the frames takes with any noun: the subject of a verb of happening
+ * (仕事が終わる, 花が咲く, は and も in its place), and the land one travels or the park one walks.
+ */
+const SUBJECT_ONLY = new Set(['が', 'は', 'も']);
+const FREE_PARTICLES = new Map<string, Set<string>>([
+  ...'終わる 始まる 咲く 止まる 壊れる 治る 変わる 決まる 見つかる 届く 増える 減る 生まれる 死ぬ 疲れる 困る'
+    .split(' ')
+    .map((v) => [v, SUBJECT_ONLY] as const),
+  ...'起きる 泣く 笑う 喜ぶ 感動する'.split(' ').map((v) => [v, SUBJECT_ONLY] as const),
+  // 宝くじに当たる: what one wins takes に.
+  ['当たる', new Set(['に', ...SUBJECT_ONLY])],
+  ['旅行する', new Set(['を', 'に', ...SUBJECT_ONLY])],
+  ['散歩する', new Set(['を', ...SUBJECT_ONLY])],
+  // 東京で暮らす, 家族と暮らす; 勉強を頑張る, 仕事で頑張る.
+  ['暮らす', new Set(['で', 'と', ...SUBJECT_ONLY])],
+  ['生活する', new Set(['で', 'と', ...SUBJECT_ONLY])],
+  ['頑張る', new Set(['を', 'で', ...SUBJECT_ONLY])],
+  // 友達に本を勧める, 宿題を先生に出す: the thing with を, the one it goes to with に.
+  ['勧める', new Set(['を', 'に', ...SUBJECT_ONLY])],
+  // 窓が開ける, 授業が始める are the twins' (開く, 始まる), so が is not among these.
+  ...'出す 開ける 閉める 始める つける 消す 感じる 思い出す 片付ける 着替える'
+    .split(' ')
+    .map((v) => [v, new Set(['を', 'は', 'も'])] as const),
+  ...'失敗する 成功する 連絡する'.split(' ').map((v) => [v, new Set(['に', ...SUBJECT_ONLY])] as const),
+  ['引っ越す', new Set(['に', 'へ', ...SUBJECT_ONLY])],
+  ['戻る', new Set(['に', 'へ', ...SUBJECT_ONLY])],
+  ['出発する', new Set(['を', 'から', ...SUBJECT_ONLY])],
+  ['登る', new Set(['に', 'を', ...SUBJECT_ONLY])],
+]);
+
+/** Nouns after which a verb keeps its plain form in any tense. */
+const RELATIVE_NOUNS = new Set([
+  'の',
+  'こと',
+  'ため',
+  '為',
+  'つもり',
+  'はず',
+  'よう',
+  '予定',
+  '途中',
+  'ところ',
+  '前',
+]);
 
 /** Words of habit, which go with any tense. */
 const HABITS = new Set(['毎日', '毎朝', '毎晩', 'いつも']);
@@ -916,11 +1108,15 @@ export function suspectJapanese(text: string): boolean {
     // 遊んだり歌ったりしました: する closes a list of deeds, and has no particle of its own.
     if (p?.base === 'する' && /^(たり|だり)$/.test(ms[k - 1]?.surface ?? '')) return false;
     // 一時間ぐらい走る: a particle of amount says how much, not whom or where.
-    if (p && /^(ぐらい|くらい|ほど|だけ)$/.test(ms[k - 1]?.surface ?? '')) return false;
+    if (p && /^(ぐらい|くらい|ほど|だけ|ばかり)$/.test(ms[k - 1]?.surface ?? '')) return false;
     // 七時に起きる: a time with に goes with any verb.
     if (p && ms[k - 1]?.surface === 'に' && TIME_NOUN.test(ms[k - 2]?.surface ?? '')) return false;
     // 宿題をする, テニスをする: する takes any deed with を (が before it is another check's).
     if (p?.base === 'する' && ms[k - 1]?.surface === 'を') return false;
+    // 仕事が終わる, 北海道を旅行する: a particle these verbs take whatever the noun.
+    if (p && FREE_PARTICLES.get(p.base)?.has(ms[k - 1]?.surface ?? '')) return false;
+    // 日本語が話せる: what one can do is said with が (は, も) before a potential.
+    if (p && ableForm(ms[k]!) && SUBJECT_ONLY.has(ms[k - 1]?.surface ?? '')) return false;
     return (
       p !== null &&
       !OBJECT_PARTICLE.has(p.base) &&
@@ -936,7 +1132,10 @@ export function suspectJapanese(text: string): boolean {
   const past = ms.some((m) => PAST_TIMES.has(m.surface)) || PAST_PHRASE.test(text);
   // 子供の時、毎日公園で遊びました: a habit told within a past time is past too.
   const now = ms.some((m) => NOW_TIMES.has(m.surface) && !(past && HABITS.has(m.surface)));
-  const present = /ます|ません|です/.test(text.replace(/ませんでした|ました|でした|かったです/g, ''));
+  // また行きたいです, また行きましょう: a wish, a plan or an invitation after a past day is its own time.
+  const present = /ます|ません|です/.test(
+    text.replace(/ませんでした|ました|でした|かったです|たいです|ましょう|ませんか|つもりです|予定です/g, ''),
+  );
   // おいしかったです、そして安いです: one story told in two tenses, with no today to part them.
   const toldPast = /ました|でした|かったです/.test(text);
   const today = /(今日|今|毎日|いつも|最近|今年|今週|今は)/.test(text);
@@ -951,12 +1150,26 @@ export function suspectJapanese(text: string): boolean {
       m.form === '基本形' &&
       ms[k + 1]?.pos === '名詞' &&
       ['一般', 'サ変接続', '非自立'].includes(ms[k + 1]!.detail) &&
-      // 遊ぶのは楽しかった: の and こと make the verb a noun, and it keeps its plain form.
-      !['の', 'こと'].includes(ms[k + 1]!.surface),
+      // 遊ぶのは楽しかった: の and こと make the verb a noun, and it keeps its plain form; so do a
+      // purpose, a plan or a moment ahead (勉強するために来ました, 行く予定でした, 寝る前に).
+      !RELATIVE_NOUNS.has(ms[k + 1]!.surface),
   );
   const pastNoun = (past || toldPast) && plainBeforeNoun;
+  // 兄は去年会社員になりました。毎日忙しいです。: a past time rules its own sentence, not the next one.
+  const pastAndPresent = text
+    .split(/(?<=[。！？!?])/)
+    .some(
+      (sentence) =>
+        ([...PAST_TIMES].some((t) => sentence.includes(t)) || PAST_PHRASE.test(sentence)) &&
+        /ます|ません|です/.test(
+          sentence.replace(
+            /ませんでした|ました|でした|かったです|たいです|ましょう|ませんか|つもりです|予定です/g,
+            '',
+          ),
+        ),
+    );
   const tense =
-    pastNoun || mixed || amari || (past && present) || (now && /(た|だ)(です)?[。！]?$/.test(text));
+    pastNoun || mixed || amari || (past && pastAndPresent) || (now && /(た|だ)(です)?[。！]?$/.test(text));
   // を before an adjective or a noun's です, where no verb takes it: 料理をおいしかったです.
   const objectWithoutVerb = ms.some((m, k) => {
     if (m.surface !== 'を' || m.pos !== '助詞') return false;
@@ -1027,12 +1240,15 @@ export function suspectJapanese(text: string): boolean {
     gaBecome ||
     kureruFromSomeone(ms) ||
     bareNaAdjective(ms) ||
+    naAdjectiveWithNo(ms) ||
     comingInPast(ms) ||
     plainToSuperior(ms) ||
     plainVerbNi ||
     bareObject ||
     twoGa ||
     styleMix(ms) ||
+    presentReasonInPast(ms, text) ||
+    twoObjects(ms) ||
     wrongCounter(ms) ||
     openList(ms) ||
     objectWithoutVerb ||
@@ -1089,9 +1305,20 @@ export function adjectivePast(said: string, draft: Draft): string {
       a.form === '基本形' &&
       a.surface.endsWith('い') &&
       b.surface === 'だっ' &&
-      c.surface === 'た'
+      (c.surface === 'た' || c.surface === 'たら')
     ) {
-      const past = `${iStem(a.surface)}かった`;
+      // 暑いだったら: the "if" of an い-adjective is -かったら.
+      if (c.surface === 'たら') {
+        const to = `${iStem(a.surface)}かったら`;
+        draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}だったら`, to));
+        out[k] = to;
+        out[k + 1] = '';
+        out[k + 2] = '';
+        continue;
+      }
+      // 歌いました。楽しいだった。: in a message told politely, the past meant is かったです.
+      const closing = ms[k + 3] === undefined || ms[k + 3]!.pos === '記号';
+      const past = `${iStem(a.surface)}かった${closing && stylesOf(ms).has('polite') ? 'です' : ''}`;
       draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}だった`, past));
       out[k] = past;
       out[k + 1] = '';
@@ -1136,6 +1363,18 @@ export function adjectivePast(said: string, draft: Draft): string {
   return out.join('');
 }
 
+/** Verbs that help another through its て-form: 寝てしまう, 読んでみる, 食べている, 書いておく. */
+const HELPING_AFTER_TE = new Set([
+  'しまう',
+  'みる',
+  'おく',
+  'いる',
+  'あげる',
+  'くれる',
+  'もらう',
+  'いただく',
+]);
+
 const FUTURE_WORDS = /(明日|来週|来月|来年|今度|あさって|これから|将来|いつか)/;
 
 /**
@@ -1160,6 +1399,64 @@ export function verbForms(text: string, draft: Draft): string {
     }
     // 行くて: the て-form is worked out from the verb's class (行って, 食べて).
     const te0 = teForm(verb);
+    // 話すできます: 할 수 있다 read word by word; IPADIC cuts でき into で + 来る's き.
+    const can = ms[k + 2];
+    if (
+      verb.form === '基本形' &&
+      next.surface === 'で' &&
+      next.detail === '接続助詞' &&
+      can?.base === 'くる' &&
+      can.detail === '非自立' &&
+      can.surface.startsWith('き')
+    ) {
+      draft.tip(JA_RULES.kotoGaDekiru.note(`${verb.surface}でき`, `${verb.surface}ことができ`));
+      out[k + 1] = 'ことがで';
+      continue;
+    }
+    // 食べるたこと, 書くた: the past た is built as the て-form is (食べた, 書いた).
+    if (
+      verb.form === '基本形' &&
+      next.surface === 'た' &&
+      next.base === 'た' &&
+      next.pos === '助動詞' &&
+      te0
+    ) {
+      const past = `${te0.slice(0, -1)}${te0.endsWith('で') ? 'だ' : 'た'}`;
+      draft.tip(JA_RULES.taForm.note(`${verb.surface}た`, past));
+      out[k] = past;
+      out[k + 1] = '';
+      continue;
+    }
+    // 見るれば, 来るれば: an ichidan verb and 来る take ば after their stem with れ (見れば, 来れば).
+    // IPADIC cuts it 見 + るれ + ば, or 見る + れ + ば.
+    const ruReBa =
+      (verb.form === '連用形' && next.surface === 'るれ') ||
+      (verb.form === '基本形' && verb.surface.endsWith('る') && next.surface === 'れ' && next.base === 'る');
+    if (ruReBa && next.pos === '助動詞' && ms[k + 2]?.surface === 'ば') {
+      const stem = verb.form === '基本形' ? verb.surface.slice(0, -1) : verb.surface;
+      draft.tip(JA_RULES.verbJoined.note(`${stem}るれば`, `${stem}れば`));
+      out[k] = stem;
+      out[k + 1] = 'れ';
+      continue;
+    }
+    // 寝るしまいました, 読むみます, 食べるいます: a helping verb follows the て-form (寝てしまう, 読んでみる).
+    if (
+      verb.form === '基本形' &&
+      next.pos === '動詞' &&
+      next.detail === '非自立' &&
+      HELPING_AFTER_TE.has(next.base) &&
+      te0
+    ) {
+      draft.tip(JA_RULES.teForm.note(`${verb.surface}${next.surface}`, `${te0}${next.surface}`));
+      out[k] = te0;
+      continue;
+    }
+    // 電話するください, 来るください: ください asks with the て-form (お待ちください keeps its stem).
+    if (verb.form === '基本形' && next.base === 'くださる' && next.pos === '動詞' && te0) {
+      draft.tip(JA_RULES.teForm.note(`${verb.surface}${next.surface}`, `${te0}${next.surface}`));
+      out[k] = te0;
+      continue;
+    }
     // 読むでいました: the で of 読んで written after the plain form is the same slip.
     if (verb.form === '基本形' && /^[てで]$/.test(next.surface) && next.detail === '接続助詞' && te0) {
       draft.tip(JA_RULES.teForm.note(`${verb.surface}${next.surface}`, te0));
@@ -1266,13 +1563,39 @@ const IRU = new Map([
  * People and animals are いる, things are ある: 猫があります → 猫がいます. The being is
  * the noun of が (or を, written for が) before ある, with at most a count between.
  */
+/** Nouns that say who someone is, never whom one has: 学生, 医者, 日本人 (子供 and 先生 may be either). */
+const IDENTITIES = new Set(
+  [...JOBS, '学生', '日本人', '韓国人', '中国人', '外国人', 'アメリカ人', '男', '女'].filter(
+    (n) => n !== '先生',
+  ),
+);
+
+/** 私は学生が…, 田中さんは韓国人が…: a noun of who one is, right after a person as the topic. */
+function identityWithTopic(ms: readonly Morpheme[], k: number): boolean {
+  const noun = ms[k]!;
+  const national = noun.surface === '人' && noun.detail === '接尾' && ms[k - 1]?.detail === '固有名詞';
+  const job = noun.detail === '接尾' && JOB_ENDINGS.test(noun.surface) && ms[k - 1]?.pos === '名詞';
+  const start = national || job ? k - 1 : k;
+  if (!national && !job && !IDENTITIES.has(noun.surface)) return false;
+  const [wa, who] = [ms[start - 1], ms[start - 2]];
+  return (
+    wa?.surface === 'は' &&
+    who !== undefined &&
+    (who.detail === '代名詞' ||
+      who.detail === '固有名詞' ||
+      PEOPLE.has(who.surface) ||
+      PERSON_ENDING.test(who.surface))
+  );
+}
+
 export function beingsExist(text: string, draft: Draft): string {
   const ms = analyseJapanese(text);
   const out = ms.map((m) => m.surface);
   for (let k = 0; k + 2 < ms.length; k++) {
     const [noun, particle] = [ms[k]!, ms[k + 1]!];
     const being = BEINGS.has(noun.surface) || (noun.surface.endsWith('人') && noun.detail === '一般');
-    if (!being || !/^[がをもは]$/.test(particle.surface)) continue;
+    const identity = particle.surface === 'が' && identityWithTopic(ms, k);
+    if ((!being && !identity) || !/^[がをもは]$/.test(particle.surface)) continue;
     let v = k + 2;
     // 猫がたくさんあります, 兄が二人あります: a count may stand between.
     while (v < ms.length && v <= k + 4 && ['副詞可能', '数', '助数詞', '接尾'].includes(ms[v]!.detail)) v++;
@@ -1288,9 +1611,27 @@ export function beingsExist(text: string, draft: Draft): string {
         ? IRU.get(verb.surface)
         : undefined;
     if (!iru) continue;
-    const wanted = particle.surface === 'を' ? 'が' : particle.surface;
     let end = v + 1;
     while (ms[end]?.pos === '助動詞') end++;
+    // 私は学生がありません: 학생이 아니다 says who one is not, 学生ではありません (じゃない); no one is missing.
+    const negative = nai || (verb?.base === 'ある' && ms[v + 1]?.surface === 'ませ');
+    if (identity && !being && !(negative && v === k + 2)) continue;
+    if (identity && negative && v === k + 2) {
+      const start = noun.detail === '接尾' ? k - 1 : k;
+      const not = nai ? 'じゃ' : 'では';
+      const whole = ms
+        .slice(start, k + 1)
+        .map((m) => m.surface)
+        .join('');
+      const ending = ms
+        .slice(v, end)
+        .map((m) => m.surface)
+        .join('');
+      draft.tip(JA_RULES.notBeing.note(`${whole}が${ending}`, `${whole}${not}${ending}`));
+      out[k + 1] = not;
+      continue;
+    }
+    const wanted = particle.surface === 'を' ? 'が' : particle.surface;
     const from = ms
       .slice(k, end)
       .map((m) => m.surface)
@@ -1315,10 +1656,13 @@ const isPlace = (m: Morpheme) => PLACES.has(m.surface) || POSITIONS.has(m.surfac
 /** Where a thing or a being is, written with で before ある or いる: 机の上でペンがあります. */
 export function placeOfBeingWithDe(text: string): boolean {
   const ms = analyseJapanese(text);
-  const exists = ms.some(
-    (m) => m.pos === '動詞' && (m.base === 'ある' || m.base === 'いる') && m.detail === '自立',
+  const exists = (m: Morpheme) =>
+    m.pos === '動詞' && (m.base === 'ある' || m.base === 'いる') && m.detail === '自立';
+  // 試験があるので、図書館で勉強する: the ある of an earlier clause has no place after it.
+  return ms.some(
+    (m, k) =>
+      m.surface === 'で' && m.pos === '助詞' && k > 0 && isPlace(ms[k - 1]!) && ms.slice(k + 1).some(exists),
   );
-  return exists && ms.some((m, k) => m.surface === 'で' && m.pos === '助詞' && k > 0 && isPlace(ms[k - 1]!));
 }
 
 /**
@@ -1557,7 +1901,7 @@ export function beforeNoun(text: string, draft: Draft): string {
     // 暇の時, 好きのこと: before 時, こと, もの the same (IPADIC reads 暇 as a plain noun).
     const ofKind =
       ['サ変接続', 'ナイ形容詞語幹'].includes(noun.detail) ||
-      (noun.detail === '非自立' && /^(時|とき|こと|もの|ところ|方)$/.test(noun.surface)) ||
+      (noun.detail === '非自立' && /^(時|とき|こと|もの|物|ところ|所|方)$/.test(noun.surface)) ||
       (noun.detail === '一般' && head.surface === '暇');
     if (
       link &&
@@ -1606,7 +1950,9 @@ export function beforeNoun(text: string, draft: Draft): string {
         noun.pos === '記号' ||
         // 寒いだから, 難しいだけど, 高いだね: the ending after it joins the adjective itself.
         (noun.detail === '接続助詞' && CLAUSE_LINKS.has(noun.surface)) ||
-        (noun.detail === '終助詞' && /^[よね]$/.test(noun.surface)))
+        (noun.detail === '終助詞' && /^[よね]$/.test(noun.surface)) ||
+        // おいしいだそうです: hearsay そう follows the adjective itself.
+        (noun.surface === 'そう' && noun.detail === '特殊'))
     ) {
       // 昨日は寒いだから、家にいました: a clause of the past asks for 寒かったから, a tense no rule here sets.
       const pastAround =
@@ -1615,6 +1961,15 @@ export function beforeNoun(text: string, draft: Draft): string {
         ms.slice(k + 1).some((m) => m.base === 'た' && m.pos === '助動詞');
       if (noun.pos === '助詞' && pastAround) {
         draft.doubt();
+        continue;
+      }
+      // むずかしいですが、おもしろいだ。: in a message told politely, the だ a learner meant is です.
+      const closes =
+        noun.pos === '記号' ||
+        (noun.detail === '終助詞' && (ms[k + 2] === undefined || ms[k + 2]!.pos === '記号'));
+      if (closes && stylesOf(ms).has('polite')) {
+        draft.tip(JA_RULES.iAdjectivePoliteDa.note(`${head.surface}だ`, `${head.surface}です`));
+        out[k] = 'です';
         continue;
       }
       draft.tip(JA_RULES.iAdjectiveDa.note(`${head.surface}だ`, head.surface));
@@ -1691,6 +2046,15 @@ export function joinedForms(text: string, draft: Draft): string {
       draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}に${c.surface}`, `${stemOfA}く${c.surface}`));
       out[k] = `${stemOfA}く`;
       out[k + 1] = '';
+      continue;
+    }
+    // 大きいなる, 暖かいなりました, 行きたいなる: an い-adjective (and たい, ない) becomes with -く.
+    const endsAsAdjective =
+      adjective || (a.pos === '助動詞' && ['たい', 'ない'].includes(a.base) && a.form === '基本形');
+    if (endsAsAdjective && b.pos === '動詞' && b.base === 'なる' && b.detail === '自立') {
+      const stem = adjective ? stemOfA : a.surface.slice(0, -1);
+      draft.tip(JA_RULES.iAdjectiveNaru.note(`${a.surface}${b.surface}`, `${stem}く${b.surface}`));
+      out[k] = `${stem}く`;
       continue;
     }
     if (b.base === 'すぎる' && (adjective || (a.pos === '動詞' && a.form === '基本形'))) {
@@ -1889,6 +2253,19 @@ export function clauseForms(text: string, draft: Draft): string {
       draft.tip(JA_RULES.iAdjectiveAdverb.note(`${a.surface}に${c.surface}`, `${to}${c.surface}`));
       out[k] = to;
       out[k + 1] = '';
+      continue;
+    }
+    // 早い起きます, 楽しい遊びました: before a verb told in full (not 楽しい遊び, a noun), -く.
+    if (
+      plainAdjective &&
+      b.pos === '動詞' &&
+      b.detail === '自立' &&
+      b.base !== 'なる' &&
+      (c?.pos === '助動詞' || (c?.surface === 'て' && c.detail === '接続助詞'))
+    ) {
+      const to = `${iStem(a.surface)}く`;
+      draft.tip(JA_RULES.iAdjectiveBareAdverb.note(`${a.surface}${b.surface}`, `${to}${b.surface}`));
+      out[k] = to;
       continue;
     }
     // ご飯を食べる後で: after a deed, the verb is in its た-form (食べた後で); before one, 前 takes the plain form.
@@ -2116,6 +2493,16 @@ export function clauseForms(text: string, draft: Draft): string {
       c !== undefined &&
       c.pos !== '記号'
     ) {
+      // 吸うはいけません, 行くはだめ: what is not allowed is said with -てはいけない (-면 안 되다).
+      const te = teForm(a);
+      if (/^(いけ|だめ|ダメ|駄目|なら)/.test(c.surface)) {
+        if (!te) draft.doubt();
+        else {
+          draft.tip(JA_RULES.teWaIkenai.note(`${a.surface}は${c.surface}`, `${te}は${c.surface}`));
+          out[k] = te;
+        }
+        continue;
+      }
       draft.tip(JA_RULES.verbAsTopic.note(`${a.surface}${b.surface}`, `${a.surface}の${b.surface}`));
       out[k] = `${a.surface}の`;
     }
@@ -2188,6 +2575,11 @@ function ending(ms: readonly Morpheme[], last: number): 'polite' | 'plain' | nul
  * before が, から or て does not.
  */
 export function styleMix(ms: readonly Morpheme[]): boolean {
+  return stylesOf(ms).size > 1;
+}
+
+/** The styles the message's sentences close in: polite (です, ます), plain, or both. */
+function stylesOf(ms: readonly Morpheme[]): Set<string> {
   const styles = new Set<string>();
   ms.forEach((m, k) => {
     const closes =
@@ -2202,7 +2594,24 @@ export function styleMix(ms: readonly Morpheme[]): boolean {
     const style = ending(ms, closes ? k - 1 : k);
     if (style) styles.add(style);
   });
-  return styles.size > 1;
+  return styles;
+}
+
+/**
+ * 昨日は雨が降るから、学校に行きませんでした: a reason told in the present within a day of the past
+ * (降ったから); 先週、母が来るから掃除しました is right, for the reason lay ahead, so no rule mends it.
+ */
+export function presentReasonInPast(ms: readonly Morpheme[], text: string): boolean {
+  const past = ms.some((m) => PAST_TIMES.has(m.surface)) || PAST_PHRASE.test(text);
+  if (!past || FUTURE_WORDS.test(text)) return false;
+  return ms.some(
+    (m, k) =>
+      ((m.pos === '動詞' && m.detail === '自立') || m.pos === '形容詞') &&
+      m.form === '基本形' &&
+      ms[k + 1]?.detail === '接続助詞' &&
+      /^(から|ので)$/.test(ms[k + 1]!.surface) &&
+      ms.slice(k + 2).some((n) => n.base === 'た' && n.pos === '助動詞'),
+  );
 }
 
 /** Particles that join one clause to the next, each of which may end as a sentence would. */
@@ -2336,6 +2745,22 @@ export function stateWithoutTeiru(ms: readonly Morpheme[], text: string): boolea
         (m.base === 'かける' && WEARING.get(ms[k - 2]?.surface ?? '')?.verb === 'かける')) &&
       ms[k + 1]?.base === 'ます' &&
       ms[k + 1]!.form === '基本形',
+  );
+}
+
+/**
+ * 静かの部屋, 便利のアプリ: a な-adjective that is never a noun, joined to its noun with の, that
+ * no rule mended (the noun of a kind the rule does not read).
+ */
+export function naAdjectiveWithNo(ms: readonly Morpheme[]): boolean {
+  return ms.some(
+    (m, k) =>
+      m.detail === '形容動詞語幹' &&
+      NA_ADJECTIVES.has(m.surface) &&
+      !NOUNS_TOO.has(m.surface) &&
+      ms[k + 1]?.surface === 'の' &&
+      ms[k + 1]!.detail === '連体化' &&
+      ms[k + 2]?.pos === '名詞',
   );
 }
 
@@ -2715,6 +3140,16 @@ export function stepForms(text: string, draft: Draft): string {
         : b.surface === 'ば' && b.detail === '接続助詞'
           ? 'なら'
           : null;
+    // 暇なたら, 休みのたら: the な or の a noun takes before another noun is not its "if" either.
+    const linked =
+      (a.detail === '形容動詞語幹' && b.surface === 'な' && b.base === 'だ') ||
+      (a.detail === '一般' && b.surface === 'の' && b.detail === '連体化');
+    if (linked && a.pos === '名詞' && c?.surface === 'たら' && (c.pos === '助動詞' || c.pos === '名詞')) {
+      draft.tip(JA_RULES.nounIf.note(`${a.surface}${b.surface}たら`, `${a.surface}だったら`));
+      out[k + 1] = 'だったら';
+      out[k + 2] = '';
+      continue;
+    }
     if (ifOf && a.pos === '名詞' && ['一般', '形容動詞語幹'].includes(a.detail)) {
       draft.tip(JA_RULES.nounIf.note(`${a.surface}${b.surface}`, `${a.surface}${ifOf}`));
       out[k + 1] = ifOf;
@@ -2968,22 +3403,75 @@ const KANA_LENGTHS = new Map([
   ['がこう', 'がっこう'],
   ['せんせ', 'せんせい'],
   ['べんきょ', 'べんきょう'],
+  ['がくせ', 'がくせい'],
+  ['やぱり', 'やっぱり'],
+  ['ずと', 'ずっと'],
+  ['どぞ', 'どうぞ'],
+  ['きぷ', 'きっぷ'],
+  ['けこん', 'けっこん'],
+]);
+// 友達といしょに, 試験はちょと: a particle may stand right before the word.
+const KANA_LENGTH = new RegExp(
+  `(?<=^|[^\\p{Script=Hiragana}\\p{Script=Katakana}ー]|(?<!\\p{Script=Hiragana})[はがをにでともへの])(${[...KANA_LENGTHS.keys()].join('|')})(?![いうーっ])`,
+  'gu',
+);
+
+/**
+ * Loanwords Korean writes without a long vowel (게임, 라면, 치즈, 주스): each is a whole katakana word
+ * of its own, so none is read inside a longer one (ゲムセンター is left to the learner).
+ */
+const KATAKANA_LENGTHS = new Map([
   ['コーヒ', 'コーヒー'],
   ['スーパ', 'スーパー'],
   ['デパト', 'デパート'],
+  ['ゲム', 'ゲーム'],
+  ['ラメン', 'ラーメン'],
+  ['タクシ', 'タクシー'],
+  ['サッカ', 'サッカー'],
+  ['ケキ', 'ケーキ'],
+  ['チズ', 'チーズ'],
+  ['ジュス', 'ジュース'],
+  ['ニュス', 'ニュース'],
+  ['スポツ', 'スポーツ'],
+  ['メニュ', 'メニュー'],
+  ['コンピュタ', 'コンピューター'],
+  ['テブル', 'テーブル'],
+  ['ノト', 'ノート'],
+  ['アイスクリム', 'アイスクリーム'],
+  ['ボルペン', 'ボールペン'],
+  ['パティ', 'パーティー'],
+  ['パティー', 'パーティー'],
+  ['メル', 'メール'],
+  ['コピ', 'コピー'],
+  ['セタ', 'セーター'],
+  ['デト', 'デート'],
+  ['サラリマン', 'サラリーマン'],
+  ['ハンバガ', 'ハンバーガー'],
+  ['ハンバーガ', 'ハンバーガー'],
+  ['コンサト', 'コンサート'],
+  ['ギタ', 'ギター'],
+  ['エレベタ', 'エレベーター'],
+  ['アパト', 'アパート'],
+  ['デザト', 'デザート'],
 ]);
-const KANA_LENGTH = new RegExp(
-  `(?<![\\p{Script=Hiragana}\\p{Script=Katakana}ー])(${[...KANA_LENGTHS.keys()].join('|')})(?![いうーっ])`,
+const KATAKANA_LENGTH = new RegExp(
+  `(?<![\\p{Script=Katakana}ー])(${[...KATAKANA_LENGTHS.keys()].join('|')})(?![\\p{Script=Katakana}ー])`,
   'gu',
 );
 
 /** おかさん → おかあさん, テレビお見る → テレビを見る, 学校え行く → 学校へ行く: kana as a Korean ear writes them. */
 export function kanaSlips(said: string, draft: Draft): string {
-  const text = said.replace(KANA_LENGTH, (word: string) => {
-    const right = KANA_LENGTHS.get(word)!;
-    draft.tip(JA_RULES.kanaLength.note(word, right));
-    return right;
-  });
+  const text = said
+    .replace(KANA_LENGTH, (word: string) => {
+      const right = KANA_LENGTHS.get(word)!;
+      draft.tip(JA_RULES.kanaLength.note(word, right));
+      return right;
+    })
+    .replace(KATAKANA_LENGTH, (word: string) => {
+      const right = KATAKANA_LENGTHS.get(word)!;
+      draft.tip(JA_RULES.kanaLength.note(word, right));
+      return right;
+    });
   const ms = analyseJapanese(text);
   const out = ms.map((m) => m.surface);
   for (let k = 1; k + 1 < ms.length; k++) {
@@ -3058,3 +3546,268 @@ export function twoDoersOfNagara(ms: readonly Morpheme[]): boolean {
       !(ME.test(m.surface) && before.every((b) => ME.test(b))),
   );
 }
+
+/** Verbs whose one object is a person with を, which Korean gives 에게 or 를: 友達を待つ, 母を手伝う. */
+const PERSON_AS_OBJECT = new Set(['待つ', '手伝う']);
+/** What follows a verb when its に names the one who is asked or who acts: 友達に待ってもらう, 母に手伝わせる. */
+const ASKED_OR_MADE = new Set(['もらう', 'いただく', 'ほしい', '欲しい', 'れる', 'られる', 'せる', 'させる']);
+
+/**
+ * Slips where one clause joins the next, or a verb its person: 好きだので → 好きなので,
+ * 静かけど → 静かだけど, 友達に待つ → 友達を待つ.
+ */
+export function linkSlips(text: string, draft: Draft): string {
+  const ms = analyseJapanese(text);
+  const out = ms.map((m) => m.surface);
+  for (let k = 0; k + 1 < ms.length; k++) {
+    const [a, b, c] = [ms[k]!, ms[k + 1]!, ms[k + 2]];
+    const nounLike = a.pos === '名詞' && ['一般', '形容動詞語幹'].includes(a.detail);
+    // 好きだので, 休みだので: ので joins a noun or a な-adjective with な.
+    if (
+      nounLike &&
+      b.surface === 'だ' &&
+      b.pos === '助動詞' &&
+      b.form === '基本形' &&
+      c?.surface === 'ので'
+    ) {
+      draft.tip(LINK_RULES.naNode.note(`${a.surface}だので`, `${a.surface}なので`));
+      out[k + 1] = 'な';
+      continue;
+    }
+    // 静かけど, 学生けど: a noun or a な-adjective says "but" with だけど.
+    if (nounLike && b.detail === '接続助詞' && /^(けど|けれど|けれども)$/.test(b.surface)) {
+      draft.tip(LINK_RULES.daKedo.note(`${a.surface}${b.surface}`, `${a.surface}だ${b.surface}`));
+      out[k] = `${a.surface}だ`;
+      continue;
+    }
+    // 話せるになりました, できるになった: 할 수 있게 되다 is ようになる after a verb of being able.
+    if (
+      b.surface === 'に' &&
+      b.detail === '格助詞' &&
+      c?.pos === '動詞' &&
+      c.base === 'なる' &&
+      a.form === '基本形' &&
+      ableForm(a)
+    ) {
+      const verb = `${a.detail === '接尾' ? (ms[k - 1]?.surface ?? '') : ''}${a.surface}`;
+      draft.tip(LINK_RULES.youNiNaru.note(`${verb}に${c.surface}`, `${verb}ように${c.surface}`));
+      out[k + 1] = 'ように';
+      continue;
+    }
+    // 友達を日本語を教えました: the one taught, shown or lent something is に; one clause has one を.
+    if (
+      b.surface === 'を' &&
+      b.pos === '助詞' &&
+      (PEOPLE.has(a.surface) || a.detail === '代名詞' || PERSON_ENDING.test(a.surface)) &&
+      !ms.slice(0, k).some((m) => m.surface === 'を' && m.pos === '助詞')
+    ) {
+      const v = ms.findIndex((m, i) => i > k + 1 && (m.pos === '動詞' || m.pos === '記号'));
+      const second = ms
+        .slice(k + 2, v)
+        .findIndex((m, i, rest) => m.surface === 'を' && rest[i - 1]?.pos === '名詞');
+      // 質問する and 質問をする are one deed.
+      const deed = ms[v - 1]?.surface === 'を' ? ms[v - 2] : ms[v - 1];
+      const verb =
+        deed?.detail === 'サ変接続' && ms[v]?.base === 'する' ? `${deed.surface}する` : ms[v]?.base;
+      if (v > 0 && second > 0 && verb && GIVEN_TO.has(verb)) {
+        draft.tip(JA_RULES.particleFrame.note(verb, `${a.surface}を`, `${a.surface}に`));
+        out[k + 1] = 'に';
+        continue;
+      }
+    }
+    // 家で出ました, 家に出ます: the home one leaves is を (外に出る is where one goes).
+    if (
+      HOMES.has(a.surface) &&
+      /^[でに]$/.test(b.surface) &&
+      b.pos === '助詞' &&
+      c?.base === '出る' &&
+      c.pos === '動詞'
+    ) {
+      draft.tip(JA_RULES.particleFrame.note('出る', `${a.surface}${b.surface}`, `${a.surface}を`));
+      out[k + 1] = 'を';
+      continue;
+    }
+    // 遊ぶの約束, 分からないの所, 勉強するの時間: a verb (and ない) goes straight before its noun.
+    const verbal =
+      (a.pos === '動詞' && a.detail === '自立' && a.form === '基本形') ||
+      (a.pos === '助動詞' && a.base === 'ない' && a.form === '基本形');
+    if (
+      verbal &&
+      b.surface === 'の' &&
+      (b.detail === '連体化' || b.detail === '非自立') &&
+      c?.pos === '名詞' &&
+      (['サ変接続'].includes(c.detail) || /^(所|時間|方法|予定|約束|日|人)$/.test(c.surface)) &&
+      ms[k + 3]?.base !== 'する'
+    ) {
+      const verb = a.pos === '助動詞' ? `${ms[k - 1]?.surface ?? ''}${a.surface}` : a.surface;
+      draft.tip(JA_RULES.verbBeforeNoun.note(`${verb}の${c.surface}`, `${verb}${c.surface}`));
+      out[k + 1] = '';
+      continue;
+    }
+    // 有名だの歌手, 好きなの食べ物: a な-adjective goes before its noun with な alone (好きだの嫌いだの lists).
+    const naStem = a.detail === '形容動詞語幹' && NA_ADJECTIVES.has(a.surface);
+    if (
+      naStem &&
+      b.surface === 'だの' &&
+      c?.pos === '名詞' &&
+      c.detail === '一般' &&
+      !ms.slice(k + 2).some((m) => m.surface === 'だの' || m.surface === 'だ')
+    ) {
+      draft.tip(JA_RULES.naAdjective.note(`${a.surface}だの${c.surface}`, `${a.surface}な${c.surface}`));
+      out[k + 1] = 'な';
+      continue;
+    }
+    if (
+      naStem &&
+      b.surface === 'な' &&
+      b.base === 'だ' &&
+      c?.surface === 'の' &&
+      c.detail === '連体化' &&
+      ms[k + 3]?.pos === '名詞'
+    ) {
+      draft.tip(
+        JA_RULES.naAdjective.note(
+          `${a.surface}なの${ms[k + 3]!.surface}`,
+          `${a.surface}な${ms[k + 3]!.surface}`,
+        ),
+      );
+      out[k + 2] = '';
+      continue;
+    }
+    // 同じの服, 同じな服: 같은 옷 is 同じ服; 同じ goes straight before its noun (同じのがいい is "the same one").
+    if (
+      a.surface === '同じ' &&
+      (a.pos === '連体詞' || a.detail === '形容動詞語幹') &&
+      (b.surface === 'の' || b.surface === 'な') &&
+      c?.pos === '名詞' &&
+      c.detail === '一般'
+    ) {
+      draft.tip(LINK_RULES.onaji.note(`同じ${b.surface}${c.surface}`, `同じ${c.surface}`));
+      out[k + 1] = '';
+      continue;
+    }
+    // 明日まで出してください, 五時まで帰ります: a deadline for a deed done once is までに (五時まで待つ lasts).
+    if (
+      b.surface === 'まで' &&
+      b.pos === '助詞' &&
+      c?.surface !== 'に' &&
+      isDeadline(ms, k) &&
+      !ms.slice(0, k).some((m) => m.surface === 'から')
+    ) {
+      const v = ms.findIndex(
+        (m, i) => i > k + 1 && (m.pos === '動詞' || m.pos === '記号' || m.pos === '形容詞'),
+      );
+      const deed =
+        ms[v - 1]?.detail === 'サ変接続' && ms[v]?.base === 'する'
+          ? `${ms[v - 1]!.surface}する`
+          : ms[v]?.base;
+      if (deed && ONE_TIME_DEEDS.has(deed) && ms[v]!.pos === '動詞') {
+        const when = ms
+          .slice(a.detail === '接尾' ? k - 1 : k, k + 1)
+          .map((m) => m.surface)
+          .join('');
+        draft.tip(LINK_RULES.madeNi.note(`${when}まで`, `${when}までに`));
+        out[k + 1] = 'までに';
+        continue;
+      }
+    }
+    // 友達に待ちました, 母に手伝いました: the one waited for or helped is the object, を.
+    if (
+      PEOPLE.has(a.surface) &&
+      b.surface === 'に' &&
+      b.detail === '格助詞' &&
+      c?.pos === '動詞' &&
+      PERSON_AS_OBJECT.has(c.base) &&
+      !ms.slice(k + 3, k + 6).some((m) => ASKED_OR_MADE.has(m.base)) &&
+      !ms.slice(0, k).some((m) => m.surface === 'を' && m.pos === '助詞')
+    ) {
+      draft.tip(JA_RULES.particleFrame.note(c.base, `${a.surface}に`, `${a.surface}を`));
+      out[k + 1] = 'を';
+      continue;
+    }
+  }
+  return out.join('');
+}
+
+/** 母を写真を見せました: two を before one verb, where one of them is a slip no rule mended. */
+export function twoObjects(ms: readonly Morpheme[]): boolean {
+  let objects = 0;
+  for (const m of ms) {
+    if (m.pos === '動詞' || m.pos === '記号' || m.pos === '形容詞') objects = 0;
+    else if (m.surface === 'を' && m.detail === '格助詞' && ++objects > 1) return true;
+  }
+  return false;
+}
+
+/** Verbs of giving something to someone: the thing takes を, the one it goes to に. */
+const GIVEN_TO = new Set(
+  '教える 見せる 貸す あげる 送る 渡す 紹介する 説明する 聞く 伝える 返す 売る 頼む 質問する'.split(' '),
+);
+
+/** Deeds done once, by a time: 出す, 帰る, 着く (待つ, 働く, 勉強する last until it). */
+const ONE_TIME_DEEDS = new Set(
+  '出す 提出する 返す 帰る 着く 届く 届ける 決める 払う 終わらせる 終える 送る 連絡する 来る 返事する 申し込む 予約する 戻る'.split(
+    ' ',
+  ),
+);
+
+/** 明日, 金曜日, 五時, 来週: a time a deadline can be. */
+function isDeadline(ms: readonly Morpheme[], k: number): boolean {
+  const a = ms[k]!;
+  if (a.pos !== '名詞') return false;
+  if (a.detail === '接尾' && /^(時|日|月)$/.test(a.surface)) return ms[k - 1]?.detail === '数';
+  return (
+    RELATIVE_TIMES.has(a.surface) || /曜日?$/.test(a.surface) || /^(今夜|今晩|夕方|週末)$/.test(a.surface)
+  );
+}
+
+/** E-row endings of a godan verb's potential, with the ending of the verb itself: 話せる → 話す. */
+const POTENTIAL_ENDINGS = new Map([
+  ['え', 'う'],
+  ['け', 'く'],
+  ['げ', 'ぐ'],
+  ['せ', 'す'],
+  ['て', 'つ'],
+  ['ね', 'ぬ'],
+  ['べ', 'ぶ'],
+  ['め', 'む'],
+  ['れ', 'る'],
+]);
+
+/** できる, 分かる, 食べられる, 話せる (the potential of a godan verb IPADIC knows): what one has come to be able to do. */
+function ableForm(m: Morpheme): boolean {
+  if (m.pos === '動詞' && m.detail === '接尾' && /^(れる|られる)$/.test(m.base)) return true;
+  if (m.pos !== '動詞' || m.detail !== '自立') return false;
+  if (/^(できる|分かる|わかる|見える|聞こえる)$/.test(m.base)) return true;
+  const godan = POTENTIAL_ENDINGS.get(m.base.slice(-2, -1));
+  if (!godan || !m.base.endsWith('る') || m.base.length < 3) return false;
+  const verb = analyseJapanese(`${m.base.slice(0, -2)}${godan}`);
+  return verb.length === 1 && verb[0]!.pos === '動詞' && verb[0]!.known && verb[0]!.type.startsWith('五段');
+}
+
+export const LINK_RULES = {
+  onaji: {
+    name: 'onaji-before-noun',
+    note: (from: string, to: string) => `同じ는 명사 앞에 な나 の 없이 바로 붙여요. (${from} → ${to})`,
+  },
+  madeNi: {
+    name: 'made-ni-deadline',
+    note: (from: string, to: string) =>
+      `'~까지' 한 번 하는 일의 기한은 まで가 아니라 までに로 나타내요. (${from} → ${to})`,
+  },
+  youNiNaru: {
+    name: 'you-ni-naru',
+    note: (from: string, to: string) =>
+      `'~할 수 있게 되다'는 동사 뒤에 ようになる를 붙여요. (${from} → ${to})`,
+  },
+  naNode: {
+    name: 'na-before-node',
+    note: (from: string, to: string) =>
+      `명사나 な형용사 뒤에 ので를 이을 때는 だ가 아니라 な를 써요. (${from} → ${to})`,
+  },
+  daKedo: {
+    name: 'da-before-kedo',
+    note: (from: string, to: string) =>
+      `명사나 な형용사 뒤에 けど를 이을 때는 だ를 넣어요. (${from} → ${to})`,
+  },
+};
