@@ -200,12 +200,24 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
   const perfectPast = (t: Token) =>
     t.usual.length > 0 && t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && p.tags.has('past'));
   if (ts.some((t) => HABIT.has(t.word)) && ts.some(perfectPast)) return bad;
+  // Каждый день я посмотрю телевизор: a habit in the present is the imperfective too (смотрю); only всегда
+  // goes with a perfective's promise (я всегда помогу).
+  const perfectFuture = (t: Token) =>
+    t.usual.length > 0 && t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && p.tags.has('futr'));
+  if (ts.some((t) => HABIT.has(t.word) && t.word !== 'всегда') && ts.some(perfectFuture)) return bad;
   // Я прочитал книгу два часа: time spent is told by the imperfective (читал два часа) or, for the time it
   // took, за (прочитал за два часа); only perfectives of a span (прожил, поработал) take it bare.
   const perfective = (t: Token) =>
     t.usual.length > 0 &&
     t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && !SPAN_PERFECTIVES.has(p.lemma));
-  if (ts.some(perfective) && spendsTime(ts)) return bad;
+  // The span belongs to the verb nearest before it: поехали в Москву и жили там три месяца.
+  const spent = spentAt(ts);
+  const spender = ts
+    .slice(0, Math.max(spent, 0))
+    .reverse()
+    .concat(ts.slice(spent + 1))
+    .find((t) => t.usual.length > 0 && t.usual.every((p) => p.pos === 'VERB' || p.pos === 'INFN'));
+  if (spent >= 0 && spender && perfective(spender)) return bad;
   // Я 25 лет: with no verb, the one of an age is in the dative (мне 25 лет).
   const aged = ts.findIndex((t, i) => isCount(t) && ['лет', 'год', 'года'].includes(ts[i + 1]?.word ?? ''));
   if (
@@ -596,10 +608,11 @@ const SPANS = wordSet('минута час день неделя месяц го
 const SPAN_PERFECTIVES = wordSet(
   'прожить пробыть просидеть простоять пролежать проспать проработать проучиться проговорить прождать проболеть погулять поиграть поработать посидеть поспать поговорить почитать позаниматься полежать постоять поплавать подождать пожить побыть поучиться поболтать',
 );
-/** Time spent in the clause: долго, or a count or весь/целый before a unit of time, with no preposition or назад. */
-function spendsTime(ts: Token[]): boolean {
-  if (ts.some((t) => t.word === 'долго')) return true;
-  return ts.some((t, i) => {
+/** Where time spent is said in the clause: долго, or a count or весь/целый before a unit of time, with no preposition or назад. */
+function spentAt(ts: Token[]): number {
+  const long = ts.findIndex((t) => t.word === 'долго');
+  if (long >= 0) return long;
+  return ts.findIndex((t, i) => {
     if (i === 0 || !t.usual.some((p) => SPANS.has(p.lemma) && (p.tags.has('accs') || p.tags.has('gent'))))
       return false;
     const before = ts[i - 1]!;

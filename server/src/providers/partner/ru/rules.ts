@@ -304,6 +304,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
   inTheLanguage(s, draft);
   // Before spans are doubted: в прошлый год is в прошлом году, раз в неделя is раз в неделю.
   lastOrNext(s, draft);
+  // After the times are mended: зимой в Корее холодная has no subject, в зима seemed one.
+  stateAsAdverb(s, draft);
   timesAPeriod(s, draft);
   inLanguage(s, draft, doing);
   namedAs(s, draft);
@@ -832,11 +834,11 @@ function animalPronouns(s: Sentence, draft: Draft): void {
 }
 
 /** Modifiers that place a span before or after now, which Russian says in the prepositional. */
-const WHICH = wordSet('прошлый следующий будущий позапрошлый');
+const WHICH = wordSet('прошлый следующий будущий позапрошлый этот');
 
 /**
- * "в прошлый год", "в следующая неделя": last and next year or month are в + the prepositional (в прошлом
- * году), a week на + the prepositional (на прошлой неделе). на следующий год (the year after) is right as it is.
+ * "в прошлый год", "в следующая неделя", "в этот год": last, this and next year or month are в + the
+ * prepositional (в прошлом году, в этом месяце), a week на + the prepositional (на этой неделе). на следующий год (the year after) is right as it is.
  */
 function lastOrNext(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 2 < s.length; i++) {
@@ -869,7 +871,9 @@ function lastOrNext(s: Sentence, draft: Draft): void {
     s.put(found.mods[0]!, mod);
     s.put(found.noun, form);
     const to = [i, ...found.mods, found.noun].map(s.said).join(' ');
-    draft.tip(`'지난·다음 해/달에'는 в + 전치격, '지난·다음 주에'는 на + 전치격으로 써요. (${from} → ${to})`);
+    draft.tip(
+      `'지난·이번·다음 해/달에'는 в + 전치격, '지난·이번·다음 주에'는 на + 전치격으로 써요. (${from} → ${to})`,
+    );
   }
 }
 
@@ -1371,20 +1375,82 @@ function feelingAsAdverb(s: Sentence, draft: Draft): void {
     if (adjective.length === 0 || readings.some((p) => p.pos !== 'ADJF')) continue;
     // Мне скучный фильм не понравился: before a noun the adjective describes it.
     if (!s.endsPhrase(k) && k + 1 < s.length && nouns(s.bare(k + 1)).length > 0) continue;
-    const lemma = adjective[0]!.lemma;
-    const stem = lemma.replace(/(ый|ий|ой)$/, '');
-    if (stem === lemma) continue;
-    const form = [`${stem}о`, `${stem.replace(/ё/g, 'е')}о`].find((w) =>
-      analyseRussian(w).some((p) => p.pos === 'ADVB' && p.tags.has('Prdx')),
+    putAdverb(
+      s,
+      draft,
+      k,
+      adjective[0]!.lemma,
+      (p) => p.tags.has('Prdx'),
+      "'춥다·심심하다' 같은 느낌은 형용사가 아니라 -о로 끝나는 말로 써요: мне холодно.",
     );
-    if (!form) {
+  }
+}
+
+/** The adjective at k said as its word in -о (холодный → холодно), which the dictionary must hold as one. */
+function putAdverb(
+  s: Sentence,
+  draft: Draft,
+  k: number,
+  lemma: string,
+  wants: (p: Parse) => boolean,
+  note: string,
+): void {
+  const stem = lemma.replace(/(ый|ий|ой)$/, '');
+  const form =
+    stem === lemma
+      ? undefined
+      : [`${stem}о`, `${stem.replace(/ё/g, 'е')}о`].find((w) =>
+          analyseRussian(w).some((p) => p.pos === 'ADVB' && wants(p)),
+        );
+  if (!form) {
+    draft.doubt();
+    return;
+  }
+  const from = s.said(k);
+  s.put(k, form);
+  draft.tip(`${note} (${from} → ${s.said(k)})`);
+}
+
+/**
+ * "Сегодня в Москве очень холодная", "летом в Сеуле жаркий", "здесь очень красивый": weather and how a place
+ * is, said with no subject at all, is the word in -о (холодно, жарко, красиво); an adjective there has
+ * nothing to describe. Only a clause with no word that could be its subject, and with a time or place of
+ * its own, is read: "очень вкусный" alone answers about a thing named before.
+ */
+function stateAsAdverb(s: Sentence, draft: Draft): void {
+  for (let k = 1; k < s.length; k++) {
+    if (k + 1 < s.length && !s.endsPhrase(k)) continue;
+    const readings = analyseRussian(s.bare(k)).filter((p) => p.score >= RARE);
+    const adjective = readings.filter((p) => p.pos === 'ADJF' && p.tags.has('nomn') && p.tags.has('sing'));
+    if (adjective.length === 0 || readings.some((p) => p.pos !== 'ADJF')) continue;
+    let open = k;
+    while (open > 0 && !s.endsPhrase(open - 1) && !OPENERS.has(s.bare(open - 1))) open--;
+    const before = Array.from({ length: k - open }, (_, n) => open + n);
+    // A word a rule took out (в before зимой) is no word of the clause.
+    const said = before.filter((i) => s.bare(i) !== '' && !DEGREE.has(s.bare(i)) && !HOW_MUCH.has(s.bare(i)));
+    // было may stand in such a clause (было холодно); был or была would tell of a subject left out.
+    const free = (i: number) =>
+      s.bare(i) === 'было' ||
+      PREPOSITIONS.has(s.bare(i)) ||
+      (analyseRussian(s.bare(i)).length > 0 &&
+        analyseRussian(s.bare(i)).every(
+          (p) =>
+            p.pos === 'ADVB' ||
+            ((p.pos === 'NOUN' || p.pos === 'ADJF') && !p.tags.has('nomn') && !p.tags.has('accs')),
+        ));
+    if (said.length === 0 || !said.every(free)) continue;
+    if (before.some((i) => FEELERS.has(s.bare(i)) || s.bare(i) === 'себя')) continue;
+    if (new Set(adjective.map((p) => p.lemma)).size > 1) {
       draft.doubt();
       continue;
     }
-    const from = s.said(k);
-    s.put(k, form);
-    draft.tip(
-      `'춥다·심심하다' 같은 느낌은 형용사가 아니라 -о로 끝나는 말로 써요: мне холодно. (${from} → ${s.said(k)})`,
+    putAdverb(
+      s,
+      draft,
+      k,
+      adjective[0]!.lemma,
+      () => true,
+      '주어 없이 날씨나 그곳의 모습을 말할 때는 형용사가 아니라 -о로 끝나는 말로 써요: сегодня холодно.',
     );
   }
 }
@@ -1879,8 +1945,15 @@ function countedNouns(s: Sentence, draft: Draft): void {
     const wanted = plural ? ['gent', 'plur'] : ['gent', 'sing'];
     const amount = AMOUNTS.has(count);
     // много деньги: a rare genitive (деньга's) is no genitive the learner meant.
+    // много собаки: people and animals are counted, so their genitive singular is no amount of them.
+    const living =
+      amount &&
+      readings.length > 0 &&
+      readings.every((n) => n.pos === 'NOUN' && n.tags.has('anim') && !n.tags.has('Sgtm'));
     const right = (n: Parse) =>
-      amount ? n.tags.has('gent') && n.score >= RARE : wanted.every((g) => n.tags.has(g));
+      amount
+        ? n.tags.has('gent') && n.score >= RARE && (!living || n.tags.has('plur'))
+        : wanted.every((g) => n.tags.has(g));
     const feminineNoun = readings.length > 0 && readings.every((n) => n.tags.has('femn'));
     const said = s.bare(i);
     const counter = feminineNoun
@@ -1902,12 +1975,13 @@ function countedNouns(s: Sentence, draft: Draft): void {
     // много воды or много книг: which one, only the learner's meaning tells; but people and animals are
     // counted (много друзей), and a noun the learner wrote in the plural is meant as many (много фруктов).
     const many =
-      amount &&
-      // Сколько вам лет: a pronoun after сколько is no counted noun.
-      readings.every((n) => n.pos === 'NOUN' && (n.tags.has('nomn') || n.tags.has('accs'))) &&
-      !readings.some((n) => n.tags.has('Sgtm')) &&
-      (readings.every((n) => n.tags.has('plur')) ||
-        readings.every((n) => n.tags.has('anim') && n.tags.has('sing') && n.tags.has('nomn')));
+      living ||
+      (amount &&
+        // Сколько вам лет: a pronoun after сколько is no counted noun.
+        readings.every((n) => n.pos === 'NOUN' && (n.tags.has('nomn') || n.tags.has('accs'))) &&
+        !readings.some((n) => n.tags.has('Sgtm')) &&
+        (readings.every((n) => n.tags.has('plur')) ||
+          readings.every((n) => n.tags.has('anim') && n.tags.has('sing') && n.tags.has('nomn'))));
     if (amount && !many) {
       draft.doubt();
       continue;
@@ -2102,6 +2176,8 @@ function verbsOf(s: Sentence, at: number): number[] {
 /** Words that open a clause, after which a noun may be its subject: потому что погода хорошая. */
 const OPENERS = wordSet('и а но что когда если хотя потому поэтому');
 const BE_PAST = wordSet('был была было были');
+/** Words of degree, after which only an adjective or adverb stands: очень рада, так занят. */
+const DEGREE = wordSet('очень так совсем довольно слишком');
 
 /**
  * "Погода хороший", "мои друзья очень добрый": an adjective standing as the predicate of a noun, with no
@@ -2128,26 +2204,37 @@ function agreePredicates(s: Sentence, draft: Draft): void {
       continue;
     const wanted = numbers.has('plur') ? ['plur'] : ['sing', [...genders][0]!];
     let k = i + 1;
-    if (BE_PAST.has(s.bare(k))) k++;
+    const be = BE_PAST.has(s.bare(k)) ? k : -1;
+    if (be >= 0) k++;
     while (k < s.length && between(s.bare(k)) && !s.endsPhrase(k - 1)) k++;
     if (k >= s.length || !s.endsPhrase(k) || s.endsPhrase(k - 1)) continue;
     const all = analyseRussian(s.bare(k)).filter((p) => p.score >= RARE);
     const full = all.length > 0 && all.every((p) => p.pos === 'ADJF') && all.some((p) => p.tags.has('nomn'));
-    const short = all.length > 0 && all.every((p) => p.pos === 'ADJS');
+    // рада is also a noun (the council), but after очень or так only the adjective stands.
+    const degree = k > i + 1 && DEGREE.has(s.bare(k - 1));
+    const shorts = all.filter((p) => p.pos === 'ADJS');
+    const short = shorts.length > 0 && (shorts.length === all.length || degree);
     if (!full && !short) continue;
+    const read = full ? all : shorts;
     const fits = (p: Parse) => (full ? p.tags.has('nomn') : true) && wanted.every((g) => p.tags.has(g));
-    if (all.some(fits)) continue;
+    // Фильм была интересная: the learner gave быть and the adjective one gender, the noun's own is another.
+    const was = numbers.has('plur') ? 'были' : { masc: 'был', femn: 'была', neut: 'было' }[wanted[1]!];
+    const beOff = be >= 0 && was !== undefined && s.bare(be) !== was;
+    const right = read.some(fits);
+    if (right && !beOff) continue;
     const forms = new Set(
-      all.map((p) => p.inflect(full ? ['nomn', ...wanted] : wanted)).filter((w): w is string => w !== null),
+      read.map((p) => p.inflect(full ? ['nomn', ...wanted] : wanted)).filter((w): w is string => w !== null),
     );
-    if (forms.size !== 1) {
+    if ((!right && forms.size !== 1) || (beOff && !was)) {
       draft.doubt();
       continue;
     }
     const span = () => Array.from({ length: k - i + 1 }, (_, n) => s.said(i + n)).join(' ');
     const from = span();
-    s.put(k, [...forms][0]!);
-    draft.tip(`서술어 형용사는 주어 ${s.said(i)}의 성·수에 맞춰요. (${from} → ${span()})`);
+    if (beOff) s.put(be, was!);
+    if (!right) s.put(k, [...forms][0]!);
+    const what = beOff ? '서술어 형용사와 быть의 과거형은' : '서술어 형용사는';
+    draft.tip(`${what} 주어 ${s.said(i)}의 성·수에 맞춰요. (${from} → ${span()})`);
     i = k;
   }
 }
