@@ -216,3 +216,34 @@ export function dwells(lemmas: string[], preposition: string): boolean {
 export const SECOND_LOCATIVE = wordSet(
   'лес сад шкаф аэропорт угол берег мост порт снег пол лёд глаз нос рот бок край ряд час год крым',
 );
+
+/**
+ * Verbs whose deed without an object is done to oneself, said with -ся (просыпаюсь, умываюсь, родился);
+ * Korean 일어나다, 씻다, 태어나다 take no object, and learners leave -ся off. `after` is the word that must
+ * follow for the slip to be sure (занимаюсь спортом: an instrumental; готовлюсь к: к), `thing` that only a
+ * thing's subject counts (урок начинается: я начинаю в 9 is right).
+ */
+export type Reflexive = { to: string; after?: 'ablt' | 'к' | 'INFN'; thing?: boolean };
+export const REFLEXIVES = new Map<string, Reflexive>([
+  ['просыпать', { to: 'просыпаться' }],
+  ['умывать', { to: 'умываться' }],
+  ['умыть', { to: 'умыться' }],
+  ['одевать', { to: 'одеваться' }],
+  ['одеть', { to: 'одеться' }],
+  ['родить', { to: 'родиться' }],
+  ['познакомить', { to: 'познакомиться' }],
+  ['знакомить', { to: 'знакомиться' }],
+  ['купать', { to: 'купаться' }],
+  ['вернуть', { to: 'вернуться' }],
+  ['возвращать', { to: 'возвращаться' }],
+  ['занимать', { to: 'заниматься', after: 'ablt' }],
+  ['готовить', { to: 'готовиться', after: 'к' }],
+  ['подготовить', { to: 'подготовиться', after: 'к' }],
+  ['собирать', { to: 'собираться', after: 'INFN' }],
+  ['начинать', { to: 'начинаться', thing: true }],
+  ['начать', { to: 'начаться', thing: true }],
+  ['заканчивать', { to: 'заканчиваться', thing: true }],
+  ['закончить', { to: 'закончиться', thing: true }],
+  ['открывать', { to: 'открываться', thing: true }],
+  ['закрывать', { to: 'закрываться', thing: true }],
+]);

@@ -14,6 +14,7 @@ import {
   TELLING,
   INSTEAD_OF_WITH,
   PARTNERS,
+  REFLEXIVES,
   prepositionForms,
   SHORT_FORMS,
   RIDING,
@@ -251,7 +252,13 @@ function inCase(
 
 const lemmas = (s: Sentence) => {
   const all = new Set<string>();
-  for (let i = 0; i < s.length; i++) for (const v of verbs(s.bare(i))) all.add(v.lemma);
+  for (let i = 0; i < s.length; i++)
+    for (const v of verbs(s.bare(i))) {
+      // буду поступать: the future's быть is no being somewhere; the infinitive is the verb that tells.
+      const infinitive = analyseRussian(s.bare(i + 1)).find((p) => p.pos === 'INFN');
+      if (v.lemma === 'быть' && v.tags.has('futr') && infinitive) all.add(infinitive.lemma);
+      else all.add(v.lemma);
+    }
   return all;
 };
 
@@ -299,6 +306,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   thanksFor(s, draft);
   // Before the verbs are read: учиться after он is учится.
   tsyaSpelling(s, draft);
+  reflexiveSlip(s, draft);
   // Before в is read as a place: в вечер is вечером, в зима зимой.
   whenWithoutV(s, draft);
   inTheLanguage(s, draft);
@@ -1411,6 +1419,80 @@ function putAdverb(
   draft.tip(`${note} (${from} → ${s.said(k)})`);
 }
 
+/** Times said bare in the accusative, which are no object: каждый день, всю ночь, один раз. */
+const BARE_TIMES = wordSet(
+  'день неделя месяц год утро вечер ночь час минута секунда раз лето зима весна осень время понедельник вторник среда четверг пятница суббота воскресенье',
+);
+
+/**
+ * "Я просыпаю в 7 часов", "я родился" said as "я родил", "урок начинает в 9": a deed done to oneself, with no
+ * object in its clause, takes -ся (просыпаюсь, родился, начинается). Only verbs of `REFLEXIVES` are read,
+ * each with the word that must follow it where the bare verb could be right.
+ */
+function reflexiveSlip(s: Sentence, draft: Draft): void {
+  for (let k = 0; k < s.length; k++) {
+    const readings = verbs(s.bare(k)).filter((v) => v.tags.has('indc'));
+    if (readings.length === 0 || new Set(readings.map((v) => v.lemma)).size !== 1) continue;
+    const entry = REFLEXIVES.get(readings[0]!.lemma);
+    if (!entry) continue;
+    let open = k;
+    while (open > 0 && !s.endsPhrase(open - 1) && !OPENERS.has(s.bare(open - 1))) open--;
+    let end = k;
+    while (end + 1 < s.length && !s.endsPhrase(end) && !OPENERS.has(s.bare(end + 1))) end++;
+    const governed = (i: number) => {
+      let j = i - 1;
+      while (j >= open && modifiers(s.bare(j)).length > 0 && nouns(s.bare(j)).length === 0) j--;
+      return j >= open && (PREPOSITIONS.has(s.bare(j)) || isCount(s.bare(j)));
+    };
+    // Any word that may be its object (одеваю ребёнка, его одеваю), or a subject after it, leaves the verb.
+    const object = Array.from({ length: end - open + 1 }, (_, n) => open + n).some(
+      (i) =>
+        i !== k &&
+        (s.bare(i) === 'себя' ||
+          (!governed(i) &&
+            nouns(s.bare(i)).some((n) => n.tags.has('accs') && !BARE_TIMES.has(n.lemma)) &&
+            // Before the verb a word that may be nominative is its subject: урок начинает.
+            !(i < k && nouns(s.bare(i)).some((n) => n.tags.has('nomn'))))),
+    );
+    if (object) continue;
+    const next = k < end ? s.bare(k + 1) : '';
+    const follows =
+      entry.after === 'ablt'
+        ? analyseRussian(next).some((p) => p.tags.has('ablt'))
+        : entry.after === 'к'
+          ? ['к', 'ко'].includes(next)
+          : entry.after === 'INFN'
+            ? analyseRussian(next).some((p) => p.pos === 'INFN')
+            : true;
+    if (!follows) continue;
+    if (entry.thing) {
+      const subject = Array.from({ length: k - open }, (_, n) => open + n).some(
+        (i) =>
+          !governed(i) &&
+          nouns(s.bare(i)).some((n) => n.tags.has('nomn')) &&
+          nouns(s.bare(i)).every((n) => n.pos === 'NOUN' && n.tags.has('inan')),
+      );
+      if (!subject) continue;
+    }
+    // она родила в 2020 году may be giving birth; only the learner knows.
+    if (readings[0]!.lemma === 'родить' && readings.some((v) => v.tags.has('femn'))) {
+      draft.doubt();
+      continue;
+    }
+    const said = s.bare(k);
+    const form = `${said}${/[аеёиоуыэюя]$/.test(said) ? 'сь' : 'ся'}`;
+    if (!verbs(form).some((v) => v.lemma === entry.to)) {
+      draft.doubt();
+      continue;
+    }
+    const from = s.said(k);
+    s.put(k, form);
+    draft.tip(
+      `목적어 없이 주어 스스로 하거나 되는 일은 -ся를 붙여 ${entry.to}로 써요. (${from} → ${s.said(k)})`,
+    );
+  }
+}
+
 /**
  * "Сегодня в Москве очень холодная", "летом в Сеуле жаркий", "здесь очень красивый": weather and how a place
  * is, said with no subject at all, is the word in -о (холодно, жарко, красиво); an adjective there has
@@ -1429,8 +1511,11 @@ function stateAsAdverb(s: Sentence, draft: Draft): void {
     // A word a rule took out (в before зимой) is no word of the clause.
     const said = before.filter((i) => s.bare(i) !== '' && !DEGREE.has(s.bare(i)) && !HOW_MUCH.has(s.bare(i)));
     // было may stand in such a clause (было холодно); был or была would tell of a subject left out.
+    // это было интересный: this with было is no subject of a gender, only the thing just told.
+    const told = before.some((i) => s.bare(i) === 'было');
     const free = (i: number) =>
       s.bare(i) === 'было' ||
+      (told && s.bare(i) === 'это') ||
       PREPOSITIONS.has(s.bare(i)) ||
       (analyseRussian(s.bare(i)).length > 0 &&
         analyseRussian(s.bare(i)).every(
@@ -1450,7 +1535,7 @@ function stateAsAdverb(s: Sentence, draft: Draft): void {
       k,
       adjective[0]!.lemma,
       () => true,
-      '주어 없이 날씨나 그곳의 모습을 말할 때는 형용사가 아니라 -о로 끝나는 말로 써요: сегодня холодно.',
+      '주어 없이 날씨나 그곳의 모습, 일이 어땠는지를 말할 때는 형용사가 아니라 -о로 끝나는 말로 써요: сегодня холодно, было интересно.',
     );
   }
 }
@@ -1913,13 +1998,97 @@ const FEMININE_PAIRS = new Map([
   ['оба', 'обе'],
 ]);
 
+const YEARS = new Map([
+  ['один', 'год'],
+  ['два', 'года'],
+  ['три', 'года'],
+  ['четыре', 'года'],
+  ['пять', 'лет'],
+]);
+
+/**
+ * "Мне 21 лет", "22 лет", "25 год": years counted go by the count's last word (21 год, 22 года, 25 лет); лет is
+ * also лето's genitive, so the general table cannot tell. A count after a preposition (с 21 года) is left.
+ */
+function years(s: Sentence, draft: Draft, i: number, count: string): boolean {
+  const said = s.bare(i + 1);
+  const wanted = YEARS.get(count === 'две' ? 'два' : count);
+  if (!wanted || !['год', 'года', 'лет'].includes(said) || PREPOSITIONS.has(s.bare(i - 1))) return false;
+  if (said === wanted) return true;
+  const from = `${s.said(i)} ${s.said(i + 1)}`;
+  s.put(i + 1, wanted);
+  draft.tip(
+    `햇수는 숫자의 끝에 맞춰 써요: 21 год, 22 года, 25 лет. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+  );
+  return true;
+}
+
+/**
+ * "Пять интересные книги", "два новые дома": after a count the adjective before the noun is a genitive
+ * plural (пять интересных книг, два новых дома); before a feminine noun after два, три, четыре its nominative
+ * plural is right too (две новые книги). Whether the words at i + 1 and i + 2 are such a phrase; anything
+ * this cannot be sure of makes the sentence unsure.
+ */
+function countedPhrase(s: Sentence, draft: Draft, i: number, count: string, figures: boolean): boolean {
+  if (i + 2 >= s.length || s.endsPhrase(i) || s.endsPhrase(i + 1)) return false;
+  const adjectives = analyseRussian(s.bare(i + 1)).filter((p) => p.pos === 'ADJF' && !p.tags.has('Apro'));
+  const readings = nouns(s.bare(i + 2)).filter(plain);
+  // много новых книг or много новой работы: an amount's phrase is read word by word, as its noun alone is.
+  if (adjectives.length === 0 || readings.length === 0 || modifiers(s.bare(i + 2)).length > 0) return false;
+  if (AMOUNTS.has(count)) return false;
+  const plural = MANY.has(count);
+  const lemmas = new Set(readings.map((n) => n.lemma));
+  const before = PREPOSITIONS.get(s.bare(i - 1));
+  if (
+    lemmas.size !== 1 ||
+    new Set(adjectives.map((a) => a.lemma)).size !== 1 ||
+    (before && !before.includes('accs')) ||
+    readings.some((n) => n.tags.has('Fixd') || n.tags.has('Sgtm') || n.tags.has('Pltm'))
+  ) {
+    draft.doubt();
+    return true;
+  }
+  const feminine = readings.every((n) => n.tags.has('femn'));
+  const wanted = plural ? ['gent', 'plur'] : ['gent', 'sing'];
+  const nounRight = readings.some((n) => wanted.every((g) => n.tags.has(g)));
+  const adjectiveRight = adjectives.some(
+    (a) => a.tags.has('plur') && (a.tags.has('gent') || (feminine && !plural && a.tags.has('nomn'))),
+  );
+  const counted = figures
+    ? s.bare(i)
+    : feminine
+      ? (FEMININE_PAIRS.get(count) ?? count)
+      : ([...FEMININE_PAIRS].find(([, f]) => f === count)?.[0] ?? count);
+  if (nounRight && adjectiveRight && counted === s.bare(i)) return true;
+  const noun = nounRight ? s.bare(i + 2) : readings[0]!.inflect(wanted);
+  const adjective = adjectiveRight ? s.bare(i + 1) : adjectives[0]!.inflect(['gent', 'plur']);
+  if (!noun || !adjective) {
+    draft.doubt();
+    return true;
+  }
+  const span = () => [i, i + 1, i + 2].map(s.said).join(' ');
+  const from = span();
+  s.put(i, counted);
+  s.put(i + 1, adjective);
+  s.put(i + 2, noun);
+  draft.tip(
+    nounRight && adjectiveRight
+      ? `${counted}는 뒤의 명사의 성에 맞춰요: два брата, две сестры. (${from} → ${span()})`
+      : `${s.bare(i)} 뒤에서 형용사는 복수 생격, 명사는 ${plural ? '복수 생격' : '단수 생격'}으로 써요. (${from} → ${span()})`,
+  );
+  return true;
+}
+
 function countedNouns(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
     if (dates(s, draft, i)) continue;
     const count = spelledCount(s.bare(i));
     const figures = count !== s.bare(i);
     const plural = MANY.has(count);
+    if (years(s, draft, i, count)) continue;
     if (!plural && !FEW.has(count)) continue;
+    // пять интересные книги: an adjective between the count and its noun is counted with it.
+    if (countedPhrase(s, draft, i, count, figures)) continue;
     const readings = nouns(s.bare(i + 1));
     // с двумя детьми, у трёх братьев: after a preposition of another case, or joined to its phrase by и, the
     // count itself changes too (с мамой и двумя братьями), which these tables do not make.
@@ -2021,6 +2190,9 @@ function agreeModifiers(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
     const found = phrase(s, i);
     if (!found || found.mods[0] !== i) continue;
+    // два младших брата: after a count the adjective and its noun are each in the count's own case.
+    const count = i > 0 && !s.endsPhrase(i - 1) ? spelledCount(s.bare(i - 1)) : '';
+    if (FEW.has(count) || (MANY.has(count) && !AMOUNTS.has(count))) continue;
     const readings = nouns(s.bare(found.noun));
     // книга, которую я читал: no adjective modifies a personal pronoun; the one before it is of its own.
     // подарок, который мама подарила: который opens a clause and modifies none of its nouns.
