@@ -572,6 +572,12 @@ function goesToWhereOneIs(ts: Token[]): boolean {
     // парк в центре, в магазин на углу), and so may one after any noun (с мамой в магазине).
     for (let k = v + 1; k < ts.length && !ts[k - 1]!.ends; k++) {
       const t = ts[k]!;
+      // иду по улице в магазин: the way one goes along is no place, and the place after it is where to.
+      if (t.word === 'по') {
+        while (k + 1 < ts.length && isModifier(ts[k + 1]!) && !ts[k]!.ends) k++;
+        if (k + 1 < ts.length && !ts[k]!.ends && nounReadings(ts[k + 1]!).length > 0) k++;
+        continue;
+      }
       if (lemmasOf(t).length > 0 && !isPreposition(t)) break;
       if (!['в', 'во', 'на'].includes(t.word)) {
         if (nounReadings(t).length > 0 && !isAdverbial(t)) break;

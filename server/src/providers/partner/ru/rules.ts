@@ -307,6 +307,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   // Before the verbs are read: учиться after он is учится.
   tsyaSpelling(s, draft);
   reflexiveSlip(s, draft);
+  beBeforePast(s, draft);
   // Before в is read as a place: в вечер is вечером, в зима зимой.
   whenWithoutV(s, draft);
   inTheLanguage(s, draft);
@@ -857,6 +858,19 @@ function lastOrNext(s: Sentence, draft: Draft): void {
     const readings = nouns(s.bare(found.noun));
     const lemma = readings[0]?.lemma ?? '';
     const week = lemma === 'неделя';
+    // в прошлой неделе: the case is right already, the week's preposition is на.
+    if (
+      week &&
+      preposition !== 'на' &&
+      modifiers(s.bare(found.mods[0]!)).some((m) => WHICH.has(m.lemma)) &&
+      inCase(s, found, ['loct']) === 'yes'
+    ) {
+      const from = [i, ...found.mods, found.noun].map(s.said).join(' ');
+      s.put(i, 'на');
+      const to = [i, ...found.mods, found.noun].map(s.said).join(' ');
+      draft.tip(`'지난·이번·다음 주에'는 на + 전치격으로 써요. (${from} → ${to})`);
+      continue;
+    }
     if (
       !['год', 'месяц', 'неделя'].includes(lemma) ||
       !readings.every((n) => n.lemma === lemma && n.tags.has('sing')) ||
@@ -1068,6 +1082,19 @@ const keepCapital = (like: string, word: string) =>
 
 /** "Я говорю по-английский": how one speaks is по- and the adverb (по-английски, по-русски). */
 function inTheLanguage(s: Sentence, draft: Draft): void {
+  // говорю по русский, по русски: the language's adverb is one word with its hyphen (по-русски).
+  for (let i = 0; i + 1 < s.length; i++) {
+    const said = s.bare(i + 1);
+    if (s.bare(i) !== 'по' || s.endsPhrase(i) || !/^\p{L}+ск(ий|и)$/u.test(said)) continue;
+    if (i + 2 < s.length && !s.endsPhrase(i + 1) && nouns(s.bare(i + 2)).length > 0) continue;
+    const wanted = `по-${said.replace(/ий$/, 'и')}`;
+    if (!analyseRussian(wanted).some((p) => p.pos === 'ADVB')) continue;
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    // The word after keeps the sentence's mark: говорю по русский. → говорю по-русски.
+    s.put(i + 1, keepCapital(s.said(i), wanted));
+    s.put(i, '');
+    draft.tip(`'~어로'는 по- 뒤에 -ски로 붙여 써요. (${from} → ${s.said(i + 1)})`);
+  }
   for (let i = 0; i < s.length; i++) {
     const word = s.said(i);
     const m = /^(по-\p{L}+ск)(ий|ом|ого|ому|ой|ая|ую)$/iu.exec(word);
@@ -1417,6 +1444,29 @@ function putAdverb(
   const from = s.said(k);
   s.put(k, form);
   draft.tip(`${note} (${from} → ${s.said(k)})`);
+}
+
+/**
+ * "Я был очень устал", "она была пришла": a past verb carries its own past, and был before it is Korean's
+ * 었었 or English's "was" carried over. Only был right before the verb (past adverbs such as очень) is read.
+ */
+function beBeforePast(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!BE_PAST.has(s.bare(i)) || s.endsPhrase(i)) continue;
+    let k = i + 1;
+    while (
+      k < s.length &&
+      ['очень', 'так', 'уже', 'совсем', 'тоже', 'не'].includes(s.bare(k)) &&
+      !s.endsPhrase(k)
+    )
+      k++;
+    const readings = analyseRussian(s.bare(k));
+    if (readings.length === 0 || !readings.every((p) => p.pos === 'VERB' && p.tags.has('past'))) continue;
+    const from = Array.from({ length: k - i + 1 }, (_, n) => s.said(i + n)).join(' ');
+    s.put(i, '');
+    const to = Array.from({ length: k - i }, (_, n) => s.said(i + 1 + n)).join(' ');
+    draft.tip(`과거형 동사는 그것만으로 과거를 말해요. быть를 함께 쓰지 않아요. (${from} → ${to})`);
+  }
 }
 
 /** Times said bare in the accusative, which are no object: каждый день, всю ночь, один раз. */
