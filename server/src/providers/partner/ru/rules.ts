@@ -311,6 +311,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
   // Before в is read as a place: в вечер is вечером, в зима зимой.
   whenWithoutV(s, draft);
   inTheLanguage(s, draft);
+  languageOf(s, draft);
+  everyWeekly(s, draft);
   // Before spans are doubted: в прошлый год is в прошлом году, раз в неделя is раз в неделю.
   lastOrNext(s, draft);
   // After the times are mended: зимой в Корее холодная has no subject, в зима seemed one.
@@ -336,8 +338,13 @@ export function governRussian(s: Sentence, draft: Draft): void {
       // One rides in a vehicle: еду на автобусе, летел в Москву на самолёте.
       const ride = place && riding && after.some((n) => VEHICLES.has(n.lemma));
       // A place of doing after a verb that goes nowhere: плаваю в бассейне, смотрел фильм в кинотеатре.
+      // буду изучать язык в университет: beside a verb of going elsewhere, the deed nearest before в is done there.
+      const doneThere = verbBefore(s, i);
       const site =
-        place && directionless && after.length > 0 && after.every((n) => PLACES_OF_DOING.has(n.lemma));
+        place &&
+        (directionless || (doneThere.length > 0 && doneThere.every((v) => ACTIVITIES.has(v)))) &&
+        after.length > 0 &&
+        after.every((n) => PLACES_OF_DOING.has(n.lemma));
       // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
       // Я приехал в Москву и живу в общежитие: the verb nearest before в tells, whatever the others do.
       const dwelling = place && dwells(verbBefore(s, i), word);
@@ -1080,6 +1087,59 @@ function whenWithoutV(s: Sentence, draft: Draft): void {
 const keepCapital = (like: string, word: string) =>
   /^\p{Lu}/u.test(like) ? word.charAt(0).toUpperCase() + word.slice(1) : word;
 
+/** Days and parts of the day that по makes "every": по субботам, по вечерам. */
+const WEEKLY = wordSet('понедельник вторник среда четверг пятница суббота воскресенье утро вечер ночь');
+
+/**
+ * "По суббота я хожу в бассейн", "по вечер": "every Saturday" is по + the plural dative (по субботам, по
+ * вечерам). A span from с to по (с понедельника по пятницу) is left to its own rule.
+ */
+function everyWeekly(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (s.bare(i) !== 'по' || s.endsPhrase(i)) continue;
+    const readings = nouns(s.bare(i + 1)).filter((n) => WEEKLY.has(n.lemma));
+    if (readings.length === 0 || readings.some((n) => n.tags.has('datv') && n.tags.has('plur'))) continue;
+    if (Array.from({ length: i }, (_, k) => s.bare(k)).some((w) => w === 'с' || w === 'со')) continue;
+    const form = readings[0]!.inflect(['datv', 'plur']);
+    if (!form || new Set(readings.map((n) => n.lemma)).size !== 1) {
+      draft.doubt();
+      continue;
+    }
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i + 1, form);
+    draft.tip(`'~마다'는 по + 복수 여격으로 써요: по субботам. (${from} → ${s.said(i)} ${s.said(i + 1)})`);
+  }
+}
+
+/** Nouns that name a thing of a language (урок, учитель, учебник), whose language follows in the genitive. */
+const LANGUAGE_HEADS = wordSet(
+  'урок учитель учительница преподаватель учебник словарь экзамен курс курсы книга класс кружок факультет кафедра изучение знание уровень тест грамматика',
+);
+
+/**
+ * "Урок русский язык", "учитель английский язык": Korean says 러시아어 수업, two nouns side by side, but in
+ * Russian the language after such a noun is its genitive (урок русского языка).
+ */
+function languageOf(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 2 < s.length; i++) {
+    if (s.endsPhrase(i) || s.endsPhrase(i + 1) || s.bare(i + 2) !== 'язык') continue;
+    if (!nouns(s.bare(i)).some((n) => n.pos === 'NOUN' && LANGUAGE_HEADS.has(n.lemma))) continue;
+    const adjective = modifiers(s.bare(i + 1)).filter((p) => /ский$/.test(p.lemma) && p.tags.has('nomn'));
+    const form = adjective[0]?.inflect(['gent', 'sing', 'masc']);
+    if (adjective.length === 0) continue;
+    if (!form) {
+      draft.doubt();
+      continue;
+    }
+    const from = `${s.said(i + 1)} ${s.said(i + 2)}`;
+    s.put(i + 1, form);
+    s.put(i + 2, 'языка');
+    draft.tip(
+      `${s.bare(i)} 뒤에 오는 언어는 생격으로 써요: урок русского языка. (${from} → ${s.said(i + 1)} ${s.said(i + 2)})`,
+    );
+  }
+}
+
 /** "Я говорю по-английский": how one speaks is по- and the adverb (по-английски, по-русски). */
 function inTheLanguage(s: Sentence, draft: Draft): void {
   // говорю по русский, по русски: the language's adverb is one word with its hyphen (по-русски).
@@ -1276,9 +1336,12 @@ function placeWithout(s: Sentence, draft: Draft): void {
     const adverb = [...found.mods, found.noun].some((k) =>
       analyseRussian(s.bare(k)).some((p) => p.pos === 'ADVB'),
     );
+    // идёт дождь, идёт фильм: what goes is the subject, not a place left without в.
+    const goer = readings.length > 0 && readings.every((n) => GOERS.has(n.lemma));
     if (
       !when &&
       !adverb &&
+      !goer &&
       readings.some((n) => n.tags.has('nomn') || n.tags.has('accs') || (going && n.tags.has('loct')))
     )
       draft.doubt();
@@ -1702,6 +1765,12 @@ function habitualGoing(s: Sentence, draft: Draft): void {
   for (let i = 0; i < s.length; i++) {
     const readings = verbs(words[i]!).filter((v) => v.tags.has('indc') && ROUND_TRIP.has(v.lemma));
     if (readings.length === 0) continue;
+    // идёт снег, идёт фильм: a thing that goes is no one's habit of going, and идёт stays.
+    const beside = [i - 1, i + 1].filter((k) => k >= 0 && k < s.length && !s.endsPhrase(Math.min(i, k)));
+    const thing = (k: number) =>
+      nouns(words[k]!).some((n) => n.tags.has('nomn')) &&
+      nouns(words[k]!).every((n) => n.pos === 'NOUN' && n.tags.has('inan') && !BARE_TIMES.has(n.lemma));
+    if (beside.some(thing)) continue;
     const verb = readings[0]!;
     const person = ['1per', '2per', '3per'].find((t) => verb.tags.has(t));
     const infinitive = analyseRussian(ROUND_TRIP.get(verb.lemma)!).find((p) => p.pos === 'INFN');
@@ -2091,7 +2160,6 @@ function countedPhrase(s: Sentence, draft: Draft, i: number, count: string, figu
   const before = PREPOSITIONS.get(s.bare(i - 1));
   if (
     lemmas.size !== 1 ||
-    new Set(adjectives.map((a) => a.lemma)).size !== 1 ||
     (before && !before.includes('accs')) ||
     readings.some((n) => n.tags.has('Fixd') || n.tags.has('Sgtm') || n.tags.has('Pltm'))
   ) {
@@ -2111,7 +2179,13 @@ function countedPhrase(s: Sentence, draft: Draft, i: number, count: string, figu
       : ([...FEMININE_PAIRS].find(([, f]) => f === count)?.[0] ?? count);
   if (nounRight && adjectiveRight && counted === s.bare(i)) return true;
   const noun = nounRight ? s.bare(i + 2) : readings[0]!.inflect(wanted);
-  const adjective = adjectiveRight ? s.bare(i + 1) : adjectives[0]!.inflect(['gent', 'plur']);
+  // больших is большой's and больший's: one form, but only a word of one lemma is inflected.
+  const oneAdjective = new Set(adjectives.map((a) => a.lemma)).size === 1;
+  const adjective = adjectiveRight
+    ? s.bare(i + 1)
+    : oneAdjective
+      ? adjectives[0]!.inflect(['gent', 'plur'])
+      : null;
   if (!noun || !adjective) {
     draft.doubt();
     return true;
@@ -2629,6 +2703,14 @@ const NA_PLACES = wordSet(
 /** Places that take "в": в школе, в университете, в магазине. */
 const V_PLACES = wordSet(
   'школа университет магазин банк офис город парк кино театр ресторан кафе библиотека больница институт класс музей квартира комната',
+);
+
+/** Things said to go (идёт дождь, идёт фильм), which stand after идти as its subject. */
+const GOERS = wordSet('дождь снег град время фильм спектакль урок');
+
+/** Deeds done at a place, never towards it: читаю в библиотеке, буду изучать язык в университете. */
+const ACTIVITIES = wordSet(
+  'изучать учить читать прочитать писать написать делать сделать есть съесть пить выпить покупать купить петь спеть танцевать готовить приготовить слушать фотографировать рисовать праздновать отмечать',
 );
 
 /** Verbs of moving about, which go somewhere and back as a habit: бегаю в магазин, плаваю на остров. */
