@@ -29,7 +29,8 @@ export function mendRussian(sentence: string): Mended {
   };
   const endsPhrase = (i: number) => /[.,!?;:]$/.test(words[i] ?? '');
 
-  governRussian({ length: words.length, bare, said, put, endsPhrase }, draft);
+  const asks = /\?\s*$/.test(text);
+  governRussian({ length: words.length, bare, said, put, endsPhrase, asks }, draft);
   // A name written in lower case that no rule touched: Сеуле, Анна, Корея.
   words.forEach((_, i) => {
     const word = said(i);

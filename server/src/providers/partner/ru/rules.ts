@@ -33,6 +33,8 @@ export type Sentence = {
   put(i: number, word: string): void;
   /** A comma or a full stop after the word: the phrase ends there. */
   endsPhrase(i: number): boolean;
+  /** The sentence ends with a question mark. */
+  asks?: boolean;
 };
 
 const CASE_NAMES = new Map([
@@ -598,6 +600,47 @@ export function governRussian(s: Sentence, draft: Draft): void {
   oneSpeaker(s, draft);
   // Last, when every noun has its final form: с мной → со мной, о экзамене → об экзамене.
   prepositionForms(s, draft);
+  clauseCommas(s, draft);
+}
+
+/** Words that open a clause of their own, which Russian always sets off with a comma: думаю, что …; …, но … */
+const COMMA_BEFORE = wordSet(
+  'потому чтобы но а который которая которое которые которого которой которую которым котором которых которыми когда если где',
+);
+/** Words after which no comma comes: и когда, а потому, не потому что. */
+const NO_COMMA_AFTER = wordSet(
+  'и а но или да не что потому так если когда где чтобы для того тех пор даже только именно лишь особенно',
+);
+
+/**
+ * "Я думаю что он прав", "я не пришёл потому что болел": Russian sets off a clause of что, потому что,
+ * чтобы, когда, если, где, который, но and а with a comma, which Korean and English learners leave out.
+ * что is read only after a verb (думаю что, знаю что), where it is the clause's conjunction and no pronoun
+ * of a question.
+ */
+function clauseCommas(s: Sentence, draft: Draft): void {
+  // А ты где работаешь?: in a question где, когда and что may be its own question word.
+  if (s.asks) return;
+  for (let i = 1; i < s.length; i++) {
+    const word = s.bare(i);
+    // в котором: the comma comes before the preposition, not between it and its word.
+    if (s.endsPhrase(i - 1) || NO_COMMA_AFTER.has(s.bare(i - 1)) || PREPOSITIONS.has(s.bare(i - 1))) continue;
+    const which = PREPOSITIONS.has(word) && /^котор/.test(s.bare(i + 1));
+    const clause =
+      which ||
+      (word === 'потому' && s.bare(i + 1) === 'что') ||
+      (word !== 'потому' && COMMA_BEFORE.has(word)) ||
+      (word === 'что' &&
+        analyseRussian(s.bare(i - 1)).some(
+          (p) => (p.pos === 'VERB' && p.tags.has('indc')) || p.pos === 'INFN',
+        ));
+    // когда, где, если at a question's start are the question itself; а and но start a sentence too.
+    if (!clause || s.bare(i - 1) === '') continue;
+    const from = `${s.said(i - 1)} ${s.said(i)}`;
+    s.put(i - 1, `${s.said(i - 1)},`);
+    const opener = word === 'потому' ? 'потому что' : word;
+    draft.tip(`${opener} 앞에서 문장이 나뉘니 쉼표를 써요. (${from} → ${s.said(i - 1)}, ${s.said(i)})`);
+  }
 }
 
 /**
