@@ -1102,6 +1102,50 @@ const WHEN_BARE = new Map([
   ['осень', 'осенью'],
 ]);
 
+const SEASONS = new Map([...WHEN_BARE].filter(([lemma]) => !PARTS_OF_DAY.has(lemma)));
+
+/**
+ * "В прошлое лето", "в следующая зима": last or next season is said by the bare instrumental of both words
+ * (прошлым летом, следующей зимой), as the season alone is. в тот вечер and в эту зиму keep their в.
+ */
+function lastSeason(s: Sentence, draft: Draft, i: number): boolean {
+  if (i + 2 >= s.length || s.endsPhrase(i + 1)) return false;
+  const which = modifiers(s.bare(i + 1)).filter((m) => ['прошлый', 'следующий'].includes(m.lemma));
+  const season = nouns(s.bare(i + 2)).filter((n) => SEASONS.has(n.lemma));
+  if (which.length === 0 || season.length === 0 || new Set(season.map((n) => n.lemma)).size !== 1)
+    return false;
+  const lemma = season[0]!.lemma;
+  const gender = lemma === 'лето' ? 'neut' : 'femn';
+  const mod = which[0]!.inflect(['ablt', 'sing', gender]);
+  if (!mod) {
+    draft.doubt();
+    return true;
+  }
+  const from = [i, i + 1, i + 2].map(s.said).join(' ');
+  s.put(i + 1, keepCapital(s.said(i), mod));
+  s.put(i + 2, SEASONS.get(lemma)!);
+  s.put(i, '');
+  draft.tip(`'지난·다음 계절에'는 в 없이 조격으로 써요. (${from} → ${s.said(i + 1)} ${s.said(i + 2)})`);
+  return true;
+}
+
+/** "В каждый вечер", "в каждую субботу": every time is the bare accusative (каждый вечер, каждую субботу). */
+function everyTime(s: Sentence, draft: Draft, i: number): boolean {
+  if (i + 2 >= s.length || s.endsPhrase(i + 1)) return false;
+  const found = phrase(s, i + 1);
+  if (!found || found.mods.length !== 1 || found.mods[0] !== i + 1) return false;
+  if (!modifiers(s.bare(i + 1)).some((m) => m.lemma === 'каждый')) return false;
+  const time = nouns(s.bare(found.noun)).some(
+    (n) => TIMES.has(n.lemma) || PERIODS.has(n.lemma) || WHEN_BARE.has(n.lemma),
+  );
+  if (!time || inCase(s, found, ['accs']) !== 'yes') return false;
+  const from = [i, i + 1, found.noun].map(s.said).join(' ');
+  s.put(i + 1, keepCapital(s.said(i), s.said(i + 1)));
+  s.put(i, '');
+  draft.tip(`'매 ~마다'는 в 없이 каждый + 대격으로 써요. (${from} → ${s.said(i + 1)} ${s.said(found.noun)})`);
+  return true;
+}
+
 /**
  * "Я смотрю телевизор в вечер", "в зима я катаюсь на лыжах": Korean says 저녁에, 겨울에, but Russian says when
  * by the bare instrumental (вечером, зимой). With a modifier в stays: в тот вечер, в эту зиму.
@@ -1109,6 +1153,7 @@ const WHEN_BARE = new Map([
 function whenWithoutV(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
     if (!['в', 'во'].includes(s.bare(i)) || s.endsPhrase(i)) continue;
+    if (lastSeason(s, draft, i) || everyTime(s, draft, i)) continue;
     const readings = nouns(s.bare(i + 1));
     const lemma = readings[0]?.lemma ?? '';
     // в вечер пятницы: a noun after it makes it a phrase of its own; a pronoun (в зима я) starts the clause.
@@ -2644,7 +2689,20 @@ function agreeVerbs(s: Sentence, draft: Draft): void {
     // Я с подругой ходили: the learner counts both, as мы с подругой does; which of the two they meant is theirs.
     if (together && subject.number === 'sing') {
       const [first] = verbsOf(s, together.noun);
-      if (first !== undefined && verbs(s.bare(first)).every((v) => v.tags.has('plur'))) draft.doubt();
+      const finiteForms = first === undefined ? [] : verbs(s.bare(first)).filter((v) => v.tags.has('indc'));
+      const both = finiteForms.length > 0 && finiteForms.every((v) => v.tags.has('plur'));
+      // я с подругой пошли: the plural verb counts both, which Russian says мы с подругой.
+      const we = new Map([
+        ['я', 'мы'],
+        ['ты', 'вы'],
+      ]).get(s.bare(i));
+      if (both && we) {
+        const from = `${s.said(i)} ${s.said(i + 1)} ${s.said(together.noun)}`;
+        s.put(i, keepCapital(s.said(i), we));
+        draft.tip(
+          `'나는 친구와 함께'처럼 둘이 함께 한 일은 ${we} с + 조격으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)} ${s.said(together.noun)})`,
+        );
+      } else if (both) draft.doubt();
       continue;
     }
     const company = subject.number === 'plur' ? together : null;
