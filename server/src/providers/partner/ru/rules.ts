@@ -310,6 +310,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   tsyaSpelling(s, draft);
   reflexiveSlip(s, draft);
   beBeforePast(s, draft);
+  everyAgrees(s, draft);
   // Before в is read as a place: в вечер is вечером, в зима зимой.
   whenWithoutV(s, draft);
   inTheLanguage(s, draft);
@@ -1102,6 +1103,40 @@ const WHEN_BARE = new Map([
   ['осень', 'осенью'],
 ]);
 
+/**
+ * "Каждый утро", "каждый неделю": каждый before a time takes the time's gender (каждое утро, каждую неделю),
+ * in the accusative a time said bare is in.
+ */
+function everyAgrees(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (s.endsPhrase(i) || !modifiers(s.bare(i)).some((m) => m.lemma === 'каждый')) continue;
+    if (PREPOSITIONS.has(s.bare(i - 1))) continue;
+    const time = nouns(s.bare(i + 1)).filter(
+      (n) => n.tags.has('sing') && (TIMES.has(n.lemma) || PERIODS.has(n.lemma) || WHEN_BARE.has(n.lemma)),
+    );
+    // Каждая минута важна: only a time the learner put in the accusative is a when, not a subject.
+    if (time.length === 0 || new Set(time.map((n) => n.lemma)).size !== 1) continue;
+    if (!time.some((n) => n.tags.has('accs'))) continue;
+    if (inCase(s, { mods: [i], noun: i + 1 }, ['accs']) === 'yes') continue;
+    const noun = time[0]!.inflect(['accs', 'sing']);
+    const kind = gender(time[0]!);
+    // A masculine accusative has a form for things (каждый день) and one for people: a time is a thing.
+    const every = modifiers(s.bare(i))[0]!.inflect(
+      kind === 'masc' ? ['accs', 'sing', 'masc', 'inan'] : ['accs', 'sing', ...(kind ? [kind] : [])],
+    );
+    if (!noun || !every) {
+      draft.doubt();
+      continue;
+    }
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i, keepCapital(s.said(i), every));
+    s.put(i + 1, noun);
+    draft.tip(
+      `каждый는 뒤의 때를 나타내는 말과 성을 맞춰 대격으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+    );
+  }
+}
+
 const SEASONS = new Map([...WHEN_BARE].filter(([lemma]) => !PARTS_OF_DAY.has(lemma)));
 
 /**
@@ -1230,6 +1265,21 @@ function languageOf(s: Sentence, draft: Draft): void {
 
 /** "Я говорю по-английский": how one speaks is по- and the adverb (по-английски, по-русски). */
 function inTheLanguage(s: Sentence, draft: Draft): void {
+  // говорю русский язык: Korean 러시아어를 말하다 has an object, but one speaks a language по-русски.
+  for (let i = 1; i < s.length; i++) {
+    const speaks = analyseRussian(s.bare(i - 1)).some((p) => p.lemma === 'говорить' && p.pos !== 'NOUN');
+    const tongue = modifiers(s.bare(i)).find((p) => /ский$/.test(p.lemma) && p.tags.has('accs'));
+    if (!speaks || !tongue || s.endsPhrase(i - 1)) continue;
+    const withNoun = !s.endsPhrase(i) && s.bare(i + 1) === 'язык';
+    if (!withNoun && !s.endsPhrase(i) && i + 1 < s.length && nouns(s.bare(i + 1)).length > 0) continue;
+    const wanted = `по-${tongue.lemma.replace(/ий$/, 'и')}`;
+    if (!analyseRussian(wanted).some((p) => p.pos === 'ADVB')) continue;
+    const last = withNoun ? i + 1 : i;
+    const from = Array.from({ length: last - i + 1 }, (_, n) => s.said(i + n)).join(' ');
+    s.put(last, wanted);
+    if (withNoun) s.put(i, '');
+    draft.tip(`'~어를 말하다'는 по-…ски로 써요: говорю по-русски. (${from} → ${s.said(last)})`);
+  }
   // говорю по русский, по русски: the language's adverb is one word with its hyphen (по-русски).
   for (let i = 0; i + 1 < s.length; i++) {
     const said = s.bare(i + 1);
