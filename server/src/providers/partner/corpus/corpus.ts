@@ -3307,6 +3307,13 @@ const RU: Sample[] = [
   { said: 'Каждая минута важна.' },
   { said: 'Каждую неделю я звоню маме.' },
   { said: 'Мы говорили про русский язык.' },
+  // The verb after у + its owner, agreeing with what follows it.
+  { said: 'У меня был собака.', accepted: ['У меня была собака.'] },
+  { said: 'Вчера у меня болел голова.', accepted: ['Вчера у меня болела голова.'] },
+  { said: 'У меня болит зубы.', accepted: ['У меня болят зубы.'] },
+  { said: 'У меня болит голова.' },
+  { said: 'У меня была собака.' },
+  { said: 'У меня были друзья.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -310,6 +310,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   tsyaSpelling(s, draft);
   reflexiveSlip(s, draft);
   beBeforePast(s, draft);
+  verbBeforeHad(s, draft);
   everyAgrees(s, draft);
   // Before в is read as a place: в вечер is вечером, в зима зимой.
   whenWithoutV(s, draft);
@@ -1474,8 +1475,20 @@ function placeWithout(s: Sentence, draft: Draft): void {
     const adverb = [...found.mods, found.noun].some((k) =>
       analyseRussian(s.bare(k)).some((p) => p.pos === 'ADVB'),
     );
-    // идёт дождь, идёт фильм: what goes is the subject, not a place left without в.
-    const goer = readings.length > 0 && readings.every((n) => GOERS.has(n.lemma));
+    // идёт дождь, идёт фильм: what goes is the subject, not a place left without в; so is what hurts after a
+    // verb of no going that agrees with it (болит голова, болели зубы).
+    const agreeing = (n: Parse) =>
+      n.tags.has('nomn') &&
+      readingsOfVerb.some(
+        (v) =>
+          v.pos === 'VERB' &&
+          SUBJECT_AFTER.has(v.lemma) &&
+          v.tags.has(number(n)) &&
+          (v.tags.has('past') ? number(n) === 'plur' || v.tags.has(gender(n) ?? '') : v.tags.has('3per')),
+      );
+    const goer =
+      readings.length > 0 &&
+      (readings.every((n) => GOERS.has(n.lemma)) || (!going && readings.some(agreeing)));
     if (
       !when &&
       !adverb &&
@@ -1645,6 +1658,75 @@ function putAdverb(
   const from = s.said(k);
   s.put(k, form);
   draft.tip(`${note} (${from} → ${s.said(k)})`);
+}
+
+/** The past of быть and the forms of болеть, by the number and gender of what there was or what hurts. */
+const HAVING = new Map<string, Map<string, string>>([
+  [
+    'быть',
+    new Map([
+      ['masc', 'был'],
+      ['femn', 'была'],
+      ['neut', 'было'],
+      ['plur', 'были'],
+    ]),
+  ],
+  [
+    'болеть',
+    new Map([
+      ['masc', 'болел'],
+      ['femn', 'болела'],
+      ['neut', 'болело'],
+      ['plur', 'болели'],
+    ]),
+  ],
+]);
+const HURTS_NOW = new Map([
+  ['sing', 'болит'],
+  ['plur', 'болят'],
+]);
+
+/**
+ * "У меня был собака", "у меня болел голова", "у меня болит зубы": after у + its owner the verb comes before
+ * what there was or what hurts, and agrees with that (была собака, болела голова, болят зубы).
+ */
+function verbBeforeHad(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 3 < s.length; i++) {
+    if (s.bare(i) !== 'у' || s.endsPhrase(i)) continue;
+    const owner = phrase(s, i + 1);
+    if (!owner || s.endsPhrase(owner.noun)) continue;
+    const k = owner.noun + 1;
+    const verb = verbs(s.bare(k)).filter((v) => v.tags.has('indc') && HAVING.has(v.lemma));
+    if (verb.length === 0 || new Set(verb.map((v) => v.lemma)).size !== 1 || s.endsPhrase(k)) continue;
+    const had = phrase(s, k + 1);
+    if (!had || (had.noun + 1 < s.length && !s.endsPhrase(had.noun))) continue;
+    const readings = nouns(s.bare(had.noun)).filter((n) => n.pos === 'NOUN' && n.tags.has('nomn'));
+    if (
+      readings.length === 0 ||
+      !nouns(s.bare(had.noun)).every((n) => n.tags.has('nomn') || n.tags.has('accs'))
+    )
+      continue;
+    if (inCase(s, had, ['nomn']) !== 'yes') continue;
+    const numbers = new Set(readings.map(number));
+    const genders = new Set(readings.map(gender));
+    if (numbers.size !== 1 || (numbers.has('sing') && genders.size !== 1)) continue;
+    const key = numbers.has('plur') ? 'plur' : [...genders][0]!;
+    const lemma = verb[0]!.lemma;
+    const present = verb.every((v) => v.tags.has('pres'));
+    const wanted = present
+      ? lemma === 'болеть'
+        ? HURTS_NOW.get(numbers.has('plur') ? 'plur' : 'sing')
+        : undefined
+      : verb.every((v) => v.tags.has('past'))
+        ? HAVING.get(lemma)!.get(key)
+        : undefined;
+    if (!wanted || wanted === s.bare(k)) continue;
+    const from = `${s.said(k)} ${s.said(had.noun)}`;
+    s.put(k, wanted);
+    draft.tip(
+      `у … 뒤의 동사는 뒤에 오는 명사 ${s.bare(had.noun)}에 맞춰요. (${from} → ${s.said(k)} ${s.said(had.noun)})`,
+    );
+  }
 }
 
 /**
@@ -2854,6 +2936,11 @@ const NA_PLACES = wordSet(
 /** Places that take "в": в школе, в университете, в магазине. */
 const V_PLACES = wordSet(
   'школа университет магазин банк офис город парк кино театр ресторан кафе библиотека больница институт класс музей квартира комната',
+);
+
+/** Verbs whose subject usually follows them: болит голова, начинается урок, нравится музыка. */
+const SUBJECT_AFTER = wordSet(
+  'болеть начинаться заканчиваться открываться закрываться нравиться понравиться',
 );
 
 /** Things said to go (идёт дождь, идёт фильм), which stand after идти as its subject. */
