@@ -4099,3 +4099,20 @@ describe('Russian: after у + its owner the verb agrees with what there was or w
     ['ru', 'У меня было много работы.'],
   ]);
 });
+
+describe('Russian: going to a place one only goes to, or going to do something there', () => {
+  itMendsWhole([
+    ['ru', 'Я иду в магазине купить хлеб.', 'Я иду в магазин купить хлеб.', 1],
+    ['ru', 'Она ходит в школе каждый день.', 'Она ходит в школу каждый день.', 1],
+    ['ru', 'Я хожу на работе пешком.', 'Я хожу на работу пешком.', 1],
+    ['ru', 'Я езжу в университете на метро.', 'Я езжу в университет на метро.', 1],
+  ]);
+  // Walking about in a park, or towards one who is somewhere, stays.
+  itLeavesAlone([
+    ['ru', 'Я гуляю в парке.'],
+    ['ru', 'Мы идём в парке по дорожке.'],
+    ['ru', 'Он ходит в бассейне.'],
+    ['ru', 'Я иду к маме в больнице.'],
+    ['ru', 'Я пошёл в магазин на углу.'],
+  ]);
+});

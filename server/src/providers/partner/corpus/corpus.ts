@@ -3314,6 +3314,16 @@ const RU: Sample[] = [
   { said: 'У меня болит голова.' },
   { said: 'У меня была собака.' },
   { said: 'У меня были друзья.' },
+  // Going to a place one only goes to, or going there to do something, said with where one is.
+  {
+    said: 'Я иду в магазине купить хлеб.',
+    accepted: ['Я иду в магазин купить хлеб.', 'Я иду в магазин, чтобы купить хлеб.'],
+  },
+  { said: 'Она ходит в школе каждый день.', accepted: ['Она ходит в школу каждый день.'] },
+  { said: 'Я хожу на работе пешком.', accepted: ['Я хожу на работу пешком.'] },
+  { said: 'Мы идём в парке по дорожке.' },
+  { said: 'Я иду к маме в больнице.' },
+  { said: 'Он ходит в бассейне.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -4,6 +4,7 @@ import { unaccounted } from './cases.ts';
 import {
   ANIMALS,
   ARRIVING,
+  GOING_TO,
   MANNERS,
   dwells,
   formBefore,
@@ -384,10 +385,11 @@ export function governRussian(s: Sentence, draft: Draft): void {
         !month &&
         !span &&
         !ride &&
-        arrivingBefore(s, i) &&
+        (arrivingBefore(s, i) || goesForOrTo(s, i, found.noun)) &&
         !after.some((n) => MANNERS.has(n.lemma)) &&
         // пошёл в магазин на углу: after a noun the place may say where that noun is.
-        !(i > 0 && nouns(s.bare(i - 1)).some(plain)) &&
+        // иду is also a name's accusative (Иду): a verb before в is no noun.
+        !(i > 0 && nouns(s.bare(i - 1)).some(plain) && !finite(s, i - 1)) &&
         inCase(s, found, ['accs']) === 'no' &&
         // в прошлом году: прошлом is also the noun прошлое, but here the modifier of a time.
         !analyseRussian(s.bare(found.noun)).some((p) => p.pos === 'ADJF')
@@ -773,6 +775,24 @@ const arrivingBefore = (s: Sentence, at: number) => {
   const lemmas = verbBefore(s, at);
   return lemmas.length > 0 && lemmas.every((l) => ARRIVING.has(l));
 };
+
+/** Places one goes to and does not walk about in: хожу в школу, езжу на работу, never хожу в школе. */
+const INSTITUTIONS = wordSet('школа университет институт колледж офис работа больница поликлиника садик');
+
+/**
+ * A verb of going whose place is where it goes: with an infinitive of purpose after it (иду в магазине купить
+ * хлеб → в магазин), or a place one only goes to (хожу в школе → в школу). Without either, иду в парке and
+ * гуляю в парке may say where one walks.
+ */
+function goesForOrTo(s: Sentence, at: number, noun: number): boolean {
+  const lemmas = verbBefore(s, at);
+  if (lemmas.length === 0 || !lemmas.every((l) => GOING_TO.has(l))) return false;
+  const purpose =
+    !s.endsPhrase(noun) &&
+    noun + 1 < s.length &&
+    analyseRussian(s.bare(noun + 1)).some((p) => p.pos === 'INFN');
+  return purpose || nouns(s.bare(noun)).some((n) => INSTITUTIONS.has(n.lemma));
+}
 
 /** A person who can only be a nominative and has no verb of its own after it: брат, моя сестра, Анна. */
 function barePerson(s: Sentence, found: { mods: number[]; noun: number }): boolean {
