@@ -4116,3 +4116,15 @@ describe('Russian: going to a place one only goes to, or going to do something t
     ['ru', 'Я пошёл в магазин на углу.'],
   ]);
 });
+
+describe('Russian: звонить with к before the one called', () => {
+  itMendsWhole([
+    ['ru', 'Я позвонил к маме.', 'Я позвонил маме.', 1],
+    ['ru', 'Вчера я позвонила к моей бабушке.', 'Вчера я позвонила моей бабушке.', 1],
+    ['ru', 'Я позвонил к ней.', 'Я позвонил ей.', 1],
+  ]);
+  itLeavesAlone([
+    ['ru', 'Я позвонил маме.'],
+    ['ru', 'Я пошёл к маме.'],
+  ]);
+});

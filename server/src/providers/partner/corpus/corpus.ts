@@ -3324,6 +3324,10 @@ const RU: Sample[] = [
   { said: 'Мы идём в парке по дорожке.' },
   { said: 'Я иду к маме в больнице.' },
   { said: 'Он ходит в бассейне.' },
+  // звонить with к before the one called.
+  { said: 'Вчера я позвонила к моей бабушке.', accepted: ['Вчера я позвонила моей бабушке.'] },
+  { said: 'Я позвонил к ней вечером.', accepted: ['Я позвонил ей вечером.'] },
+  { said: 'Я пошёл к маме.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

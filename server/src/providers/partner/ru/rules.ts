@@ -299,6 +299,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   feelerInDative(s, draft);
   feelingAsAdverb(s, draft);
   neededAgrees(s, draft);
+  callWithoutK(s, draft);
   // Before в is read as a place: в врач is к врачу.
   toPerson(s, draft);
   // Before objects are read: тебя after скучаю is no object but по тебе.
@@ -775,6 +776,31 @@ const arrivingBefore = (s: Sentence, at: number) => {
   const lemmas = verbBefore(s, at);
   return lemmas.length > 0 && lemmas.every((l) => ARRIVING.has(l));
 };
+
+/** "Позвонил к маме": Korean 엄마에게 전화했다 has its 에게, but звонить takes the bare dative (позвонил маме). */
+function callWithoutK(s: Sentence, draft: Draft): void {
+  for (let i = 1; i + 1 < s.length; i++) {
+    if (!['к', 'ко'].includes(s.bare(i)) || s.endsPhrase(i)) continue;
+    const calls = verbs(s.bare(i - 1)).some((v) => ['звонить', 'позвонить'].includes(v.lemma));
+    const found = phrase(s, i + 1);
+    if (!calls || !found) continue;
+    const person = nouns(s.bare(found.noun)).some(
+      (n) => (n.tags.has('anim') || n.pos === 'NPRO') && n.tags.has('datv'),
+    );
+    if (!person) continue;
+    const words = () =>
+      [i - 1, i, ...found.mods, found.noun]
+        .map(s.said)
+        .filter((w) => w !== '')
+        .join(' ');
+    const from = words();
+    s.put(i, '');
+    // к ней, к нему: without the preposition a pronoun loses its н- (ей, ему).
+    if (nouns(s.bare(found.noun)).some((n) => n.pos === 'NPRO') && /^н[еиь]/.test(s.bare(found.noun)))
+      s.put(found.noun, s.bare(found.noun).slice(1));
+    draft.tip(`звонить는 к 없이 여격만 써요. (${from} → ${words()})`);
+  }
+}
 
 /** Places one goes to and does not walk about in: хожу в школу, езжу на работу, never хожу в школе. */
 const INSTITUTIONS = wordSet('школа университет институт колледж офис работа больница поликлиника садик');
