@@ -4128,3 +4128,22 @@ describe('Russian: звонить with к before the one called', () => {
     ['ru', 'Я пошёл к маме.'],
   ]);
 });
+
+describe('Russian: много and мало before a mass, in its genitive singular', () => {
+  itMendsWhole([
+    ['ru', 'У меня много время.', 'У меня много времени.', 1],
+    ['ru', 'У меня мало работа.', 'У меня мало работы.', 1],
+    ['ru', 'Я пью много вода.', 'Я пью много воды.', 1],
+    ['ru', 'В Корее много снег зимой.', 'В Корее много снега зимой.', 1],
+  ]);
+  // A thing that may be many (книга) is the learner's to count: книг or книги.
+  it('gives nothing for много before a countable singular', () => {
+    const result = correct('У меня много книга.', 'ru');
+    assert.equal(result.corrected, 'У меня много книга.');
+    assert.equal(result.unsure, true);
+  });
+  itLeavesAlone([
+    ['ru', 'У меня много времени.'],
+    ['ru', 'Я пью много воды.'],
+  ]);
+});

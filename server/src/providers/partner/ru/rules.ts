@@ -2307,6 +2307,10 @@ const FEW = new Set(['два', 'две', 'три', 'четыре', 'оба', 'о
 const MANY = wordSet('пять шесть семь восемь девять десять несколько много мало сколько');
 /** много, мало and сколько count a mass in the singular (много работы) and things in the plural: either genitive is right. */
 const AMOUNTS = new Set(['много', 'мало', 'сколько']);
+/** Things never counted one by one, whose amount is their genitive singular: много времени, мало воды. */
+const MASS = wordSet(
+  'время работа вода снег еда информация музыка любовь счастье сахар соль молоко мясо рис хлеб сок терпение опыт внимание энергия радость шум свет',
+);
 
 /** After два/три/четыре the noun is a genitive singular, after пять, много and сколько a genitive plural. */
 /** A count written in figures, as the words it stands for: 1 and 21 as один, 2–4 as два, 5–20 as пять; a year is none. */
@@ -2541,7 +2545,13 @@ function countedNouns(s: Sentence, draft: Draft): void {
         !readings.some((n) => n.tags.has('Sgtm')) &&
         (readings.every((n) => n.tags.has('plur')) ||
           readings.every((n) => n.tags.has('anim') && n.tags.has('sing') && n.tags.has('nomn'))));
-    if (amount && !many) {
+    // много время, мало работа: a mass is counted in its genitive singular (много времени, мало работы).
+    const mass =
+      amount &&
+      !many &&
+      readings.every((n) => n.pos === 'NOUN' && n.tags.has('sing') && MASS.has(n.lemma)) &&
+      readings.some((n) => n.tags.has('nomn') || n.tags.has('accs'));
+    if (amount && !many && !mass) {
       draft.doubt();
       continue;
     }
@@ -2552,7 +2562,7 @@ function countedNouns(s: Sentence, draft: Draft): void {
         ? null
         : plural && readings[0]!.lemma === 'год'
           ? 'лет'
-          : readings[0]!.inflect(many ? ['gent', 'plur'] : wanted);
+          : readings[0]!.inflect(many ? ['gent', 'plur'] : mass ? ['gent', 'sing'] : wanted);
     if (!form || (plural && readings.some((n) => n.tags.has('Sgtm')))) {
       draft.doubt();
       continue;
@@ -2570,7 +2580,7 @@ function countedNouns(s: Sentence, draft: Draft): void {
     s.put(i, counted);
     s.put(i + 1, form);
     draft.tip(
-      `${s.bare(i)} 뒤의 명사는 ${plural ? '복수 생격' : '단수 생격'}으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+      `${s.bare(i)} 뒤의 명사는 ${plural && !mass ? '복수 생격' : '단수 생격'}으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
     );
   }
 }
