@@ -3333,6 +3333,10 @@ const RU: Sample[] = [
   { said: 'В вечер у меня мало время.', accepted: ['Вечером у меня мало времени.'] },
   { said: 'Летом я пью много вода.', accepted: ['Летом я пью много воды.'] },
   { said: 'У меня много времени.' },
+  // Where one was said in the accusative, last week said with в.
+  { said: 'Я был в Россию два раза.', accepted: ['Я был в России два раза.'] },
+  { said: 'В прошлую неделю я был занят.', accepted: ['На прошлой неделе я был занят.'] },
+  { said: 'Я был в Москве два раза.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -171,8 +171,18 @@ function inflect(
     new Set(readings.map((p) => p.lemma)).size === 1
       ? readings[0]
       : undefined;
+  // был в Москву: a noun of one word and number in another case is made from that case too.
+  const oneNoun =
+    readings.length > 0 &&
+    readings.every((p) => p.pos === 'NOUN') &&
+    new Set(readings.map((p) => `${p.lemma} ${number(p)}`)).size === 1
+      ? readings[0]
+      : undefined;
   const noun =
-    readings.find((p) => p.tags.has('nomn')) ?? readings.find((p) => p.tags.has(kase)) ?? pronounOnly;
+    readings.find((p) => p.tags.has('nomn')) ??
+    readings.find((p) => p.tags.has(kase)) ??
+    pronounOnly ??
+    oneNoun;
   if (!noun) return false;
   const pronoun = noun.pos === 'NPRO';
   // в лесу, на берегу: after в and на these nouns take their second prepositional.
@@ -956,6 +966,31 @@ function lastOrNext(s: Sentence, draft: Draft): void {
     const readings = nouns(s.bare(found.noun));
     const lemma = readings[0]?.lemma ?? '';
     const week = lemma === 'неделя';
+    // в прошлую неделю: last or next week is на + the prepositional, from whatever case it was said in.
+    const lastWeek =
+      week &&
+      preposition !== 'на' &&
+      readings.every((n) => n.lemma === lemma && n.tags.has('sing')) &&
+      modifiers(s.bare(found.mods[0]!)).some((m) => ['прошлый', 'следующий', 'будущий'].includes(m.lemma)) &&
+      inCase(s, found, ['accs']) === 'yes';
+    if (lastWeek) {
+      const noun = readings[0]!;
+      const form = noun.inflect(['loct', 'sing']);
+      const mod = modifiers(s.bare(found.mods[0]!))
+        .map((m) => m.inflect(['loct', 'sing', 'femn']))
+        .find((w): w is string => w !== null);
+      if (!form || !mod) {
+        draft.doubt();
+        continue;
+      }
+      const from = [i, ...found.mods, found.noun].map(s.said).join(' ');
+      s.put(i, 'на');
+      s.put(found.mods[0]!, mod);
+      s.put(found.noun, form);
+      const to = [i, ...found.mods, found.noun].map(s.said).join(' ');
+      draft.tip(`'지난·이번·다음 주에'는 на + 전치격으로 써요. (${from} → ${to})`);
+      continue;
+    }
     // в прошлой неделе: the case is right already, the week's preposition is на.
     if (
       week &&
