@@ -3337,6 +3337,13 @@ const RU: Sample[] = [
   { said: 'Я был в Россию два раза.', accepted: ['Я был в России два раза.'] },
   { said: 'В прошлую неделю я был занят.', accepted: ['На прошлой неделе я был занят.'] },
   { said: 'Я был в Москве два раза.' },
+  // много before an adjective and a plural noun, beside a place mended.
+  {
+    said: 'Я был в Россию и видел много интересные места.',
+    accepted: ['Я был в России и видел много интересных мест.'],
+  },
+  { said: 'Там много новые дома.', accepted: ['Там много новых домов.'] },
+  { said: 'У меня много хороших друзей.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -2459,7 +2459,13 @@ function countedPhrase(s: Sentence, draft: Draft, i: number, count: string, figu
   const readings = nouns(s.bare(i + 2)).filter(plain);
   // много новых книг or много новой работы: an amount's phrase is read word by word, as its noun alone is.
   if (adjectives.length === 0 || readings.length === 0 || modifiers(s.bare(i + 2)).length > 0) return false;
-  if (AMOUNTS.has(count)) return false;
+  // много интересные места: the learner's plural is many, so both words take the genitive plural.
+  const amount = AMOUNTS.has(count);
+  const many = (p: Parse) => p.tags.has('plur') && (p.tags.has('nomn') || p.tags.has('accs'));
+  const written = readings.some(many) && adjectives.some(many);
+  const inGenitive = readings.some((n) => n.tags.has('gent')) && adjectives.some((a) => a.tags.has('gent'));
+  if (amount && inGenitive) return true;
+  if (amount && !written) return false;
   const plural = MANY.has(count);
   const lemmas = new Set(readings.map((n) => n.lemma));
   const before = PREPOSITIONS.get(s.bare(i - 1));
