@@ -4182,3 +4182,16 @@ describe('Russian: много before an adjective and a plural noun', () => {
     ['ru', 'Я видел много красивых мест.'],
   ]);
 });
+
+describe('Russian: a person after в or на, and an unknown word after a verb', () => {
+  // учусь на экономиста: no place at all; видел Эйфелева башня: a case the dictionary cannot read.
+  itWithholds([
+    ['ru', 'Я учусь в университет на экономист.'],
+    ['ru', 'Я был в Париж и видел Эйфелева башня.'],
+  ]);
+  itLooksAtRussian(['Я был в Париже и видел Эйфелева башня.'], true);
+  itMendsWhole([
+    ['ru', 'Я живу с мама и папа в маленький квартира.', 'Я живу с мамой и папой в маленькой квартире.', 3],
+    ['ru', 'Я работал в компанию Самсунг.', 'Я работал в компании Самсунг.', 1],
+  ]);
+});

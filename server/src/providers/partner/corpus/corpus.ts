@@ -3344,6 +3344,13 @@ const RU: Sample[] = [
   },
   { said: 'Там много новые дома.', accepted: ['Там много новых домов.'] },
   { said: 'У меня много хороших друзей.' },
+  // A person after на where one studies, a name the dictionary lacks as an object, beside a place mended.
+  { said: 'Я учусь в университет на экономист.', accepted: ['Я учусь в университете на экономиста.'] },
+  {
+    said: 'Я был в Париж и видел Эйфелева башня.',
+    accepted: ['Я был в Париже и видел Эйфелеву башню.'],
+  },
+  { said: 'Я учусь в университете на экономиста.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -149,7 +149,12 @@ export function unaccounted(sentence: string): boolean {
   if (/\?$/.test(body) && !QUESTION_WORDS.test(body)) body = body.replace(/\?$/, '');
   if (/[?—–]|(^|\s)-|-(\s|$)/u.test(body) || /[^\p{Script=Cyrillic}\d\s,.!-]/u.test(body)) return false;
   const ts = tokens(body);
-  if (ts.some((t) => t.all.length === 0 && !/^\d+$/.test(t.word))) return false;
+  // видел Эйфелева башня: a word the dictionary does not know right after a verb may be its object in a case
+  // this look cannot read, so the sentence is not vouched for; after a preposition or зовут it is a name.
+  const unknown = (t: Token) => t.all.length === 0 && !/^\d+$/.test(t.word);
+  const named = (t: Token) => t.usual.some((p) => ['звать', 'называться'].includes(p.lemma));
+  if (ts.some((t, i) => i > 0 && unknown(t) && isFinite(ts[i - 1]!) && !named(ts[i - 1]!))) return true;
+  if (ts.some(unknown)) return false;
   // Я хочу, что ты пошёл: a wish for another's deed is хочу, чтобы.
   if (ts.some((t, i) => t.word === 'что' && i > 0 && ts[i - 1]!.usual.some((p) => p.lemma === 'хотеть')))
     return true;

@@ -365,6 +365,16 @@ export function governRussian(s: Sentence, draft: Draft): void {
       // Я приехал в Москву и живу в общежитие: the verb nearest before в tells, whatever the others do.
       const dwelling = place && dwells(verbBefore(s, i), word);
       const where = place && ((staying && !going) || dwelling || ride || month || site) && !when && !span;
+      // учусь на экономист: a person after в or на is no place one is at (учусь на экономиста, пошёл в
+      // гости к врачу); which case the learner meant is theirs.
+      const person =
+        after.length > 0 &&
+        after.every((n) => n.tags.has('anim') && n.pos === 'NOUN') &&
+        modifiers(s.bare(found.noun)).length === 0;
+      if (where && person) {
+        draft.doubt();
+        continue;
+      }
       // A rare reading is no reason (деньги as an old genitive singular of деньга).
       const state = inCase(s, found, where ? ['loct'] : cases, RARE);
       // пошёл в гости: the accusative of those one goes to visit looks nominative, as the saying has it.
