@@ -310,6 +310,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   feelingAsAdverb(s, draft);
   neededAgrees(s, draft);
   callWithoutK(s, draft);
+  workAs(s, draft);
   // Before в is read as a place: в врач is к врачу.
   toPerson(s, draft);
   // Before objects are read: тебя after скучаю is no object but по тебе.
@@ -797,6 +798,47 @@ const arrivingBefore = (s: Sentence, at: number) => {
   return lemmas.length > 0 && lemmas.every((l) => ARRIVING.has(l));
 };
 
+/** The words at these places as they are written now, leaving out any a rule took out: for the notes. */
+const shownWords = (s: Sentence, at: number[]) =>
+  at
+    .map(s.said)
+    .filter((w) => w !== '')
+    .join(' ');
+
+/** Those one is to others, not a job: работаю с ним как друг. */
+const KIN = wordSet('друг подруга брат сестра мама папа отец мать сын дочь ребёнок семья');
+
+/**
+ * "Я работаю как учитель": Korean 선생님으로 일하다 and English "work as" become работать + the instrumental
+ * (работаю учителем); как + a person is "like one", which a job is not. An animal (работает как лошадь) is
+ * the saying's "like", and stays.
+ */
+function workAs(s: Sentence, draft: Draft): void {
+  for (let i = 1; i + 1 < s.length; i++) {
+    if (s.bare(i) !== 'как' || s.endsPhrase(i) || s.endsPhrase(i - 1)) continue;
+    if (!verbBefore(s, i).includes('работать')) continue;
+    const found = phrase(s, i + 1);
+    if (!found) continue;
+    const readings = nouns(s.bare(found.noun)).filter((n) => n.tags.has('nomn'));
+    if (
+      readings.length === 0 ||
+      !readings.every(
+        (n) => n.pos === 'NOUN' && n.tags.has('anim') && !ANIMALS.has(n.lemma) && !KIN.has(n.lemma),
+      )
+    )
+      continue;
+    const words = () => shownWords(s, [i - 1, i, ...found.mods, found.noun]);
+    const from = words();
+    const note = 'работать의 직업은 как 없이 조격으로 써요.';
+    if (!inflect(s, found, 'ablt', new Draft(), note)) {
+      draft.doubt();
+      continue;
+    }
+    s.put(i, '');
+    draft.tip(`${note} (${from} → ${words()})`);
+  }
+}
+
 /** "Позвонил к маме": Korean 엄마에게 전화했다 has its 에게, but звонить takes the bare dative (позвонил маме). */
 function callWithoutK(s: Sentence, draft: Draft): void {
   for (let i = 1; i + 1 < s.length; i++) {
@@ -808,11 +850,7 @@ function callWithoutK(s: Sentence, draft: Draft): void {
       (n) => (n.tags.has('anim') || n.pos === 'NPRO') && n.tags.has('datv'),
     );
     if (!person) continue;
-    const words = () =>
-      [i - 1, i, ...found.mods, found.noun]
-        .map(s.said)
-        .filter((w) => w !== '')
-        .join(' ');
+    const words = () => shownWords(s, [i - 1, i, ...found.mods, found.noun]);
     const from = words();
     s.put(i, '');
     // к ней, к нему: without the preposition a pronoun loses its н- (ей, ему).
