@@ -171,18 +171,8 @@ function inflect(
     new Set(readings.map((p) => p.lemma)).size === 1
       ? readings[0]
       : undefined;
-  // был в Москву: a noun of one word and number in another case is made from that case too.
-  const oneNoun =
-    readings.length > 0 &&
-    readings.every((p) => p.pos === 'NOUN') &&
-    new Set(readings.map((p) => `${p.lemma} ${number(p)}`)).size === 1
-      ? readings[0]
-      : undefined;
   const noun =
-    readings.find((p) => p.tags.has('nomn')) ??
-    readings.find((p) => p.tags.has(kase)) ??
-    pronounOnly ??
-    oneNoun;
+    readings.find((p) => p.tags.has('nomn')) ?? readings.find((p) => p.tags.has(kase)) ?? pronounOnly;
   if (!noun) return false;
   const pronoun = noun.pos === 'NPRO';
   // в лесу, на берегу: after в and на these nouns take their second prepositional.
