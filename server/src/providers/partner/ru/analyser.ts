@@ -16,7 +16,7 @@ type AzParse = {
   parser: string;
   tag: { POST?: string; toString(): string };
   score: number;
-  normalize(): { word: string };
+  normalize(): { word: string; tag: { toString(): string } };
   inflect(grammemes: string[] | number): { word: string; tag: { toString(): string } } | false | undefined;
   formCnt?: number;
 };
@@ -56,6 +56,20 @@ const cache = new Map<string, Parse[]>();
  */
 const UNTAUGHT = /Infr|Abbr|Arch|Slng|Erro|Dist/;
 
+/**
+ * The word's dictionary form. Where az's first form of the paradigm is an abbreviation (месяц's is мес),
+ * the first full form in the nominative is the word learners look up.
+ */
+function lemmaOf(p: AzParse): string {
+  const first = p.normalize();
+  if (!UNTAUGHT.test(first.tag.toString())) return first.word;
+  for (let k = 0; k < (p.formCnt ?? 0); k++) {
+    const form = p.inflect(k);
+    if (form && !UNTAUGHT.test(form.tag.toString()) && /nomn/.test(form.tag.toString())) return form.word;
+  }
+  return first.word;
+}
+
 /** Whether an inflected form reads back as the same word in the wanted grammemes, and as a form to teach. */
 function sound(word: string, lemma: string, grammemes: string[]): boolean {
   const key = word.toLowerCase();
@@ -66,7 +80,7 @@ function sound(word: string, lemma: string, grammemes: string[]): boolean {
       const has = new Set(tags.split(/[ ,]/));
       return (
         p.parser === 'Dictionary' &&
-        p.normalize().word === lemma &&
+        lemmaOf(p) === lemma &&
         !UNTAUGHT.test(tags) &&
         grammemes.every((g) => has.has(g))
       );
@@ -108,12 +122,12 @@ export function analyseRussian(word: string): Parse[] {
     if (!/^[а-яё-]+$/.test(key)) return [];
     return [
       {
-        lemma: p.normalize().word,
+        lemma: lemmaOf(p),
         pos: p.tag.POST,
         tags,
         score: p.score,
         inflect: (grammemes) => {
-          const lemma = p.normalize().word;
+          const lemma = lemmaOf(p);
           const form = p.inflect(grammemes);
           if (form && sound(form.word, lemma, grammemes)) return form.word;
           // The first form az makes may be one not to teach (братий); its paradigm may hold the usual one (братьев).
@@ -135,15 +149,14 @@ export function analyseRussian(word: string): Parse[] {
   });
   // A noun's own dictionary form is that noun, not a plural, a surname or a rare form of another: урок, not
   // урка's genitive; машина, not Машин's. A common singular stays (жара is also жар's: у меня нет жара).
-  const own = unique.some((p) => p.pos === 'NOUN' && p.lemma === key && p.tags.has('nomn'));
+  // A surname of the same spelling is no own form: городов is город's genitive, not only Городов.
+  const person = (p: Parse) => ['Surn', 'Name', 'Patr'].some((t) => p.tags.has(t));
+  const own = unique.some((p) => p.pos === 'NOUN' && p.lemma === key && p.tags.has('nomn') && !person(p));
   // воскресенье is also воскресение spelt another way (V-be), whose genitive воскресения is not the day's.
   const other = (p: Parse) =>
     p.pos === 'NOUN' &&
     p.lemma !== key &&
-    (p.tags.has('plur') ||
-      p.score < 0.05 ||
-      ['Surn', 'Name', 'Patr'].some((t) => p.tags.has(t)) ||
-      [...p.tags].some((t) => t.startsWith('V-')));
+    (p.tags.has('plur') || p.score < 0.05 || person(p) || [...p.tags].some((t) => t.startsWith('V-')));
   // соль is also the note G, which never changes; a word that declines is read as declining (нет соли).
   const declines = unique.some((p) => p.pos === 'NOUN' && !p.tags.has('Fixd') && p.lemma === key);
   const read = unique.filter(

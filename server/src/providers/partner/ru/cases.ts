@@ -149,7 +149,12 @@ export function unaccounted(sentence: string): boolean {
   if (/\?$/.test(body) && !QUESTION_WORDS.test(body)) body = body.replace(/\?$/, '');
   if (/[?—–]|(^|\s)-|-(\s|$)/u.test(body) || /[^\p{Script=Cyrillic}\d\s,.!-]/u.test(body)) return false;
   const ts = tokens(body);
-  if (ts.some((t) => t.all.length === 0 && !/^\d+$/.test(t.word))) return false;
+  // видел Эйфелева башня: a word the dictionary does not know right after a verb may be its object in a case
+  // this look cannot read, so the sentence is not vouched for; after a preposition or зовут it is a name.
+  const unknown = (t: Token) => t.all.length === 0 && !/^\d+$/.test(t.word);
+  const named = (t: Token) => t.usual.some((p) => ['звать', 'называться'].includes(p.lemma));
+  if (ts.some((t, i) => i > 0 && unknown(t) && isFinite(ts[i - 1]!) && !named(ts[i - 1]!))) return true;
+  if (ts.some(unknown)) return false;
   // Я хочу, что ты пошёл: a wish for another's deed is хочу, чтобы.
   if (ts.some((t, i) => t.word === 'что' && i > 0 && ts[i - 1]!.usual.some((p) => p.lemma === 'хотеть')))
     return true;
@@ -200,12 +205,24 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
   const perfectPast = (t: Token) =>
     t.usual.length > 0 && t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && p.tags.has('past'));
   if (ts.some((t) => HABIT.has(t.word)) && ts.some(perfectPast)) return bad;
+  // Каждый день я посмотрю телевизор: a habit in the present is the imperfective too (смотрю); only всегда
+  // goes with a perfective's promise (я всегда помогу).
+  const perfectFuture = (t: Token) =>
+    t.usual.length > 0 && t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && p.tags.has('futr'));
+  if (ts.some((t) => HABIT.has(t.word) && t.word !== 'всегда') && ts.some(perfectFuture)) return bad;
   // Я прочитал книгу два часа: time spent is told by the imperfective (читал два часа) or, for the time it
   // took, за (прочитал за два часа); only perfectives of a span (прожил, поработал) take it bare.
   const perfective = (t: Token) =>
     t.usual.length > 0 &&
     t.usual.every((p) => p.pos === 'VERB' && p.tags.has('perf') && !SPAN_PERFECTIVES.has(p.lemma));
-  if (ts.some(perfective) && spendsTime(ts)) return bad;
+  // The span belongs to the verb nearest before it: поехали в Москву и жили там три месяца.
+  const spent = spentAt(ts);
+  const spender = ts
+    .slice(0, Math.max(spent, 0))
+    .reverse()
+    .concat(ts.slice(spent + 1))
+    .find((t) => t.usual.length > 0 && t.usual.every((p) => p.pos === 'VERB' || p.pos === 'INFN'));
+  if (spent >= 0 && spender && perfective(spender)) return bad;
   // Я 25 лет: with no verb, the one of an age is in the dative (мне 25 лет).
   const aged = ts.findIndex((t, i) => isCount(t) && ['лет', 'год', 'года'].includes(ts[i + 1]?.word ?? ''));
   if (
@@ -560,6 +577,12 @@ function goesToWhereOneIs(ts: Token[]): boolean {
     // парк в центре, в магазин на углу), and so may one after any noun (с мамой в магазине).
     for (let k = v + 1; k < ts.length && !ts[k - 1]!.ends; k++) {
       const t = ts[k]!;
+      // иду по улице в магазин: the way one goes along is no place, and the place after it is where to.
+      if (t.word === 'по') {
+        while (k + 1 < ts.length && isModifier(ts[k + 1]!) && !ts[k]!.ends) k++;
+        if (k + 1 < ts.length && !ts[k]!.ends && nounReadings(ts[k + 1]!).length > 0) k++;
+        continue;
+      }
       if (lemmasOf(t).length > 0 && !isPreposition(t)) break;
       if (!['в', 'во', 'на'].includes(t.word)) {
         if (nounReadings(t).length > 0 && !isAdverbial(t)) break;
@@ -596,10 +619,11 @@ const SPANS = wordSet('минута час день неделя месяц го
 const SPAN_PERFECTIVES = wordSet(
   'прожить пробыть просидеть простоять пролежать проспать проработать проучиться проговорить прождать проболеть погулять поиграть поработать посидеть поспать поговорить почитать позаниматься полежать постоять поплавать подождать пожить побыть поучиться поболтать',
 );
-/** Time spent in the clause: долго, or a count or весь/целый before a unit of time, with no preposition or назад. */
-function spendsTime(ts: Token[]): boolean {
-  if (ts.some((t) => t.word === 'долго')) return true;
-  return ts.some((t, i) => {
+/** Where time spent is said in the clause: долго, or a count or весь/целый before a unit of time, with no preposition or назад. */
+function spentAt(ts: Token[]): number {
+  const long = ts.findIndex((t) => t.word === 'долго');
+  if (long >= 0) return long;
+  return ts.findIndex((t, i) => {
     if (i === 0 || !t.usual.some((p) => SPANS.has(p.lemma) && (p.tags.has('accs') || p.tags.has('gent'))))
       return false;
     const before = ts[i - 1]!;

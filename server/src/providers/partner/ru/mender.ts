@@ -29,7 +29,8 @@ export function mendRussian(sentence: string): Mended {
   };
   const endsPhrase = (i: number) => /[.,!?;:]$/.test(words[i] ?? '');
 
-  governRussian({ length: words.length, bare, said, put, endsPhrase }, draft);
+  const asks = /\?\s*$/.test(text);
+  governRussian({ length: words.length, bare, said, put, endsPhrase, asks }, draft);
   // A name written in lower case that no rule touched: Сеуле, Анна, Корея.
   words.forEach((_, i) => {
     const word = said(i);
@@ -41,8 +42,10 @@ export function mendRussian(sentence: string): Mended {
   // A word a rule took out (звоню с маме → звоню маме) leaves no gap.
   text = words.filter((w) => w !== '').join(' ');
   // A past time with a present verb: the past's ending tells the speaker's gender, which only the learner knows.
-  if (PAST.test(text) && words.some((_, i) => ['pres', 'futr'].includes(tenseOf(bare(i)) ?? '')))
-    draft.doubt();
+  // приду раньше, встаю раньше мамы: раньше right after its verb is "earlier", no time gone by.
+  const earlier = words.map((w, i) => (bare(i) === 'раньше' && i > 0 && tenseOf(bare(i - 1)) ? '' : w));
+  const past = PAST.test(earlier.join(' '));
+  if (past && words.some((_, i) => ['pres', 'futr'].includes(tenseOf(bare(i)) ?? ''))) draft.doubt();
   // Вчера у меня нет урока: "there is none" in the past is не было (не будет is the learner's to choose).
   if (PAST.test(text))
     words.forEach((word, i) => {

@@ -4,6 +4,7 @@ import { unaccounted } from './cases.ts';
 import {
   ANIMALS,
   ARRIVING,
+  GOING_TO,
   MANNERS,
   dwells,
   formBefore,
@@ -14,6 +15,7 @@ import {
   TELLING,
   INSTEAD_OF_WITH,
   PARTNERS,
+  REFLEXIVES,
   prepositionForms,
   SHORT_FORMS,
   RIDING,
@@ -32,6 +34,8 @@ export type Sentence = {
   put(i: number, word: string): void;
   /** A comma or a full stop after the word: the phrase ends there. */
   endsPhrase(i: number): boolean;
+  /** The sentence ends with a question mark. */
+  asks?: boolean;
 };
 
 const CASE_NAMES = new Map([
@@ -266,7 +270,13 @@ function inCase(
 
 const lemmas = (s: Sentence) => {
   const all = new Set<string>();
-  for (let i = 0; i < s.length; i++) for (const v of verbs(s.bare(i))) all.add(v.lemma);
+  for (let i = 0; i < s.length; i++)
+    for (const v of verbs(s.bare(i))) {
+      // буду поступать: the future's быть is no being somewhere; the infinitive is the verb that tells.
+      const infinitive = analyseRussian(s.bare(i + 1)).find((p) => p.pos === 'INFN');
+      if (v.lemma === 'быть' && v.tags.has('futr') && infinitive) all.add(infinitive.lemma);
+      else all.add(v.lemma);
+    }
   return all;
 };
 
@@ -304,6 +314,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
   feelerInDative(s, draft);
   feelingAsAdverb(s, draft);
   neededAgrees(s, draft);
+  callWithoutK(s, draft);
+  workAs(s, draft);
   // Before в is read as a place: в врач is к врачу.
   toPerson(s, draft);
   // Before objects are read: тебя after скучаю is no object but по тебе.
@@ -314,11 +326,19 @@ export function governRussian(s: Sentence, draft: Draft): void {
   thanksFor(s, draft);
   // Before the verbs are read: учиться after он is учится.
   tsyaSpelling(s, draft);
+  reflexiveSlip(s, draft);
+  beBeforePast(s, draft);
+  verbBeforeHad(s, draft);
+  everyAgrees(s, draft);
   // Before в is read as a place: в вечер is вечером, в зима зимой.
   whenWithoutV(s, draft);
   inTheLanguage(s, draft);
+  languageOf(s, draft);
+  everyWeekly(s, draft);
   // Before spans are doubted: в прошлый год is в прошлом году, раз в неделя is раз в неделю.
   lastOrNext(s, draft);
+  // After the times are mended: зимой в Корее холодная has no subject, в зима seemed one.
+  stateAsAdverb(s, draft);
   timesAPeriod(s, draft);
   inLanguage(s, draft, doing);
   namedAs(s, draft);
@@ -340,12 +360,27 @@ export function governRussian(s: Sentence, draft: Draft): void {
       // One rides in a vehicle: еду на автобусе, летел в Москву на самолёте.
       const ride = place && riding && after.some((n) => VEHICLES.has(n.lemma));
       // A place of doing after a verb that goes nowhere: плаваю в бассейне, смотрел фильм в кинотеатре.
+      // буду изучать язык в университет: beside a verb of going elsewhere, the deed nearest before в is done there.
+      const doneThere = verbBefore(s, i);
       const site =
-        place && directionless && after.length > 0 && after.every((n) => PLACES_OF_DOING.has(n.lemma));
+        place &&
+        (directionless || (doneThere.length > 0 && doneThere.every((v) => ACTIVITIES.has(v)))) &&
+        after.length > 0 &&
+        after.every((n) => PLACES_OF_DOING.has(n.lemma));
       // Where one is, в/на take the prepositional, though an inanimate accusative looks like the nominative.
       // Я приехал в Москву и живу в общежитие: the verb nearest before в tells, whatever the others do.
       const dwelling = place && dwells(verbBefore(s, i), word);
       const where = place && ((staying && !going) || dwelling || ride || month || site) && !when && !span;
+      // учусь на экономист: a person after в or на is no place one is at (учусь на экономиста, пошёл в
+      // гости к врачу); which case the learner meant is theirs.
+      const person =
+        after.length > 0 &&
+        after.every((n) => n.tags.has('anim') && n.pos === 'NOUN') &&
+        modifiers(s.bare(found.noun)).length === 0;
+      if (where && person) {
+        draft.doubt();
+        continue;
+      }
       // A rare reading is no reason (деньги as an old genitive singular of деньга).
       const state = inCase(s, found, where ? ['loct'] : cases, RARE);
       // пошёл в гости: the accusative of those one goes to visit looks nominative, as the saying has it.
@@ -377,10 +412,11 @@ export function governRussian(s: Sentence, draft: Draft): void {
         !month &&
         !span &&
         !ride &&
-        arrivingBefore(s, i) &&
+        (arrivingBefore(s, i) || goesForOrTo(s, i, found.noun)) &&
         !after.some((n) => MANNERS.has(n.lemma)) &&
         // пошёл в магазин на углу: after a noun the place may say where that noun is.
-        !(i > 0 && nouns(s.bare(i - 1)).some(plain)) &&
+        // иду is also a name's accusative (Иду): a verb before в is no noun.
+        !(i > 0 && nouns(s.bare(i - 1)).some(plain) && !finite(s, i - 1)) &&
         inCase(s, found, ['accs']) === 'no' &&
         // в прошлом году: прошлом is also the noun прошлое, but here the modifier of a time.
         ![found.noun, ...found.mods].some(
@@ -597,6 +633,47 @@ export function governRussian(s: Sentence, draft: Draft): void {
   oneSpeaker(s, draft);
   // Last, when every noun has its final form: с мной → со мной, о экзамене → об экзамене.
   prepositionForms(s, draft);
+  clauseCommas(s, draft);
+}
+
+/** Words that open a clause of their own, which Russian always sets off with a comma: думаю, что …; …, но … */
+const COMMA_BEFORE = wordSet(
+  'потому чтобы но а который которая которое которые которого которой которую которым котором которых которыми когда если где',
+);
+/** Words after which no comma comes: и когда, а потому, не потому что. */
+const NO_COMMA_AFTER = wordSet(
+  'и а но или да не что потому так если когда где чтобы для того тех пор даже только именно лишь особенно',
+);
+
+/**
+ * "Я думаю что он прав", "я не пришёл потому что болел": Russian sets off a clause of что, потому что,
+ * чтобы, когда, если, где, который, но and а with a comma, which Korean and English learners leave out.
+ * что is read only after a verb (думаю что, знаю что), where it is the clause's conjunction and no pronoun
+ * of a question.
+ */
+function clauseCommas(s: Sentence, draft: Draft): void {
+  // А ты где работаешь?: in a question где, когда and что may be its own question word.
+  if (s.asks) return;
+  for (let i = 1; i < s.length; i++) {
+    const word = s.bare(i);
+    // в котором: the comma comes before the preposition, not between it and its word.
+    if (s.endsPhrase(i - 1) || NO_COMMA_AFTER.has(s.bare(i - 1)) || PREPOSITIONS.has(s.bare(i - 1))) continue;
+    const which = PREPOSITIONS.has(word) && /^котор/.test(s.bare(i + 1));
+    const clause =
+      which ||
+      (word === 'потому' && s.bare(i + 1) === 'что') ||
+      (word !== 'потому' && COMMA_BEFORE.has(word)) ||
+      (word === 'что' &&
+        analyseRussian(s.bare(i - 1)).some(
+          (p) => (p.pos === 'VERB' && p.tags.has('indc')) || p.pos === 'INFN',
+        ));
+    // когда, где, если at a question's start are the question itself; а and но start a sentence too.
+    if (!clause || s.bare(i - 1) === '') continue;
+    const from = `${s.said(i - 1)} ${s.said(i)}`;
+    s.put(i - 1, `${s.said(i - 1)},`);
+    const opener = word === 'потому' ? 'потому что' : word;
+    draft.tip(`${opener} 앞에서 문장이 나뉘니 쉼표를 써요. (${from} → ${s.said(i - 1)}, ${s.said(i)})`);
+  }
 }
 
 /**
@@ -728,6 +805,86 @@ const arrivingBefore = (s: Sentence, at: number) => {
   return lemmas.length > 0 && lemmas.every((l) => ARRIVING.has(l));
 };
 
+/** The words at these places as they are written now, leaving out any a rule took out: for the notes. */
+const shownWords = (s: Sentence, at: number[]) =>
+  at
+    .map(s.said)
+    .filter((w) => w !== '')
+    .join(' ');
+
+/** Those one is to others, not a job: работаю с ним как друг. */
+const KIN = wordSet('друг подруга брат сестра мама папа отец мать сын дочь ребёнок семья');
+
+/**
+ * "Я работаю как учитель": Korean 선생님으로 일하다 and English "work as" become работать + the instrumental
+ * (работаю учителем); как + a person is "like one", which a job is not. An animal (работает как лошадь) is
+ * the saying's "like", and stays.
+ */
+function workAs(s: Sentence, draft: Draft): void {
+  for (let i = 1; i + 1 < s.length; i++) {
+    if (s.bare(i) !== 'как' || s.endsPhrase(i) || s.endsPhrase(i - 1)) continue;
+    if (!verbBefore(s, i).includes('работать')) continue;
+    const found = phrase(s, i + 1);
+    if (!found) continue;
+    const readings = nouns(s.bare(found.noun)).filter((n) => n.tags.has('nomn'));
+    if (
+      readings.length === 0 ||
+      !readings.every(
+        (n) => n.pos === 'NOUN' && n.tags.has('anim') && !ANIMALS.has(n.lemma) && !KIN.has(n.lemma),
+      )
+    )
+      continue;
+    const words = () => shownWords(s, [i - 1, i, ...found.mods, found.noun]);
+    const from = words();
+    const note = 'работать의 직업은 как 없이 조격으로 써요.';
+    if (!inflect(s, found, 'ablt', new Draft(), note)) {
+      draft.doubt();
+      continue;
+    }
+    s.put(i, '');
+    draft.tip(`${note} (${from} → ${words()})`);
+  }
+}
+
+/** "Позвонил к маме": Korean 엄마에게 전화했다 has its 에게, but звонить takes the bare dative (позвонил маме). */
+function callWithoutK(s: Sentence, draft: Draft): void {
+  for (let i = 1; i + 1 < s.length; i++) {
+    if (!['к', 'ко'].includes(s.bare(i)) || s.endsPhrase(i)) continue;
+    const calls = verbs(s.bare(i - 1)).some((v) => ['звонить', 'позвонить'].includes(v.lemma));
+    const found = phrase(s, i + 1);
+    if (!calls || !found) continue;
+    const person = nouns(s.bare(found.noun)).some(
+      (n) => (n.tags.has('anim') || n.pos === 'NPRO') && n.tags.has('datv'),
+    );
+    if (!person) continue;
+    const words = () => shownWords(s, [i - 1, i, ...found.mods, found.noun]);
+    const from = words();
+    s.put(i, '');
+    // к ней, к нему: without the preposition a pronoun loses its н- (ей, ему).
+    if (nouns(s.bare(found.noun)).some((n) => n.pos === 'NPRO') && /^н[еиь]/.test(s.bare(found.noun)))
+      s.put(found.noun, s.bare(found.noun).slice(1));
+    draft.tip(`звонить는 к 없이 여격만 써요. (${from} → ${words()})`);
+  }
+}
+
+/** Places one goes to and does not walk about in: хожу в школу, езжу на работу, never хожу в школе. */
+const INSTITUTIONS = wordSet('школа университет институт колледж офис работа больница поликлиника садик');
+
+/**
+ * A verb of going whose place is where it goes: with an infinitive of purpose after it (иду в магазине купить
+ * хлеб → в магазин), or a place one only goes to (хожу в школе → в школу). Without either, иду в парке and
+ * гуляю в парке may say where one walks.
+ */
+function goesForOrTo(s: Sentence, at: number, noun: number): boolean {
+  const lemmas = verbBefore(s, at);
+  if (lemmas.length === 0 || !lemmas.every((l) => GOING_TO.has(l))) return false;
+  const purpose =
+    !s.endsPhrase(noun) &&
+    noun + 1 < s.length &&
+    analyseRussian(s.bare(noun + 1)).some((p) => p.pos === 'INFN');
+  return purpose || nouns(s.bare(noun)).some((n) => INSTITUTIONS.has(n.lemma));
+}
+
 /** A person who can only be a nominative and has no verb of its own after it: брат, моя сестра, Анна. */
 function barePerson(s: Sentence, found: { mods: number[]; noun: number }): boolean {
   const readings = nouns(s.bare(found.noun));
@@ -849,11 +1006,11 @@ function animalPronouns(s: Sentence, draft: Draft): void {
 }
 
 /** Modifiers that place a span before or after now, which Russian says in the prepositional. */
-const WHICH = wordSet('прошлый следующий будущий позапрошлый');
+const WHICH = wordSet('прошлый следующий будущий позапрошлый этот');
 
 /**
- * "в прошлый год", "в следующая неделя": last and next year or month are в + the prepositional (в прошлом
- * году), a week на + the prepositional (на прошлой неделе). на следующий год (the year after) is right as it is.
+ * "в прошлый год", "в следующая неделя", "в этот год": last, this and next year or month are в + the
+ * prepositional (в прошлом году, в этом месяце), a week на + the prepositional (на этой неделе). на следующий год (the year after) is right as it is.
  */
 function lastOrNext(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 2 < s.length; i++) {
@@ -864,6 +1021,44 @@ function lastOrNext(s: Sentence, draft: Draft): void {
     const readings = nouns(s.bare(found.noun));
     const lemma = readings[0]?.lemma ?? '';
     const week = lemma === 'неделя';
+    // в прошлую неделю: last or next week is на + the prepositional, from whatever case it was said in.
+    const lastWeek =
+      week &&
+      preposition !== 'на' &&
+      readings.every((n) => n.lemma === lemma && n.tags.has('sing')) &&
+      modifiers(s.bare(found.mods[0]!)).some((m) => ['прошлый', 'следующий', 'будущий'].includes(m.lemma)) &&
+      inCase(s, found, ['accs']) === 'yes';
+    if (lastWeek) {
+      const noun = readings[0]!;
+      const form = noun.inflect(['loct', 'sing']);
+      const mod = modifiers(s.bare(found.mods[0]!))
+        .map((m) => m.inflect(['loct', 'sing', 'femn']))
+        .find((w): w is string => w !== null);
+      if (!form || !mod) {
+        draft.doubt();
+        continue;
+      }
+      const from = [i, ...found.mods, found.noun].map(s.said).join(' ');
+      s.put(i, 'на');
+      s.put(found.mods[0]!, mod);
+      s.put(found.noun, form);
+      const to = [i, ...found.mods, found.noun].map(s.said).join(' ');
+      draft.tip(`'지난·이번·다음 주에'는 на + 전치격으로 써요. (${from} → ${to})`);
+      continue;
+    }
+    // в прошлой неделе: the case is right already, the week's preposition is на.
+    if (
+      week &&
+      preposition !== 'на' &&
+      modifiers(s.bare(found.mods[0]!)).some((m) => WHICH.has(m.lemma)) &&
+      inCase(s, found, ['loct']) === 'yes'
+    ) {
+      const from = [i, ...found.mods, found.noun].map(s.said).join(' ');
+      s.put(i, 'на');
+      const to = [i, ...found.mods, found.noun].map(s.said).join(' ');
+      draft.tip(`'지난·이번·다음 주에'는 на + 전치격으로 써요. (${from} → ${to})`);
+      continue;
+    }
     if (
       !['год', 'месяц', 'неделя'].includes(lemma) ||
       !readings.every((n) => n.lemma === lemma && n.tags.has('sing')) ||
@@ -886,7 +1081,9 @@ function lastOrNext(s: Sentence, draft: Draft): void {
     s.put(found.mods[0]!, mod);
     s.put(found.noun, form);
     const to = [i, ...found.mods, found.noun].map(s.said).join(' ');
-    draft.tip(`'지난·다음 해/달에'는 в + 전치격, '지난·다음 주에'는 на + 전치격으로 써요. (${from} → ${to})`);
+    draft.tip(
+      `'지난·이번·다음 해/달에'는 в + 전치격, '지난·이번·다음 주에'는 на + 전치격으로 써요. (${from} → ${to})`,
+    );
   }
 }
 
@@ -1044,12 +1241,91 @@ const WHEN_BARE = new Map([
 ]);
 
 /**
+ * "Каждый утро", "каждый неделю": каждый before a time takes the time's gender (каждое утро, каждую неделю),
+ * in the accusative a time said bare is in.
+ */
+function everyAgrees(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (s.endsPhrase(i) || !modifiers(s.bare(i)).some((m) => m.lemma === 'каждый')) continue;
+    if (PREPOSITIONS.has(s.bare(i - 1))) continue;
+    const time = nouns(s.bare(i + 1)).filter(
+      (n) => n.tags.has('sing') && (TIMES.has(n.lemma) || PERIODS.has(n.lemma) || WHEN_BARE.has(n.lemma)),
+    );
+    // Каждая минута важна: only a time the learner put in the accusative is a when, not a subject.
+    if (time.length === 0 || new Set(time.map((n) => n.lemma)).size !== 1) continue;
+    if (!time.some((n) => n.tags.has('accs'))) continue;
+    if (inCase(s, { mods: [i], noun: i + 1 }, ['accs']) === 'yes') continue;
+    const noun = time[0]!.inflect(['accs', 'sing']);
+    const kind = gender(time[0]!);
+    // A masculine accusative has a form for things (каждый день) and one for people: a time is a thing.
+    const every = modifiers(s.bare(i))[0]!.inflect(
+      kind === 'masc' ? ['accs', 'sing', 'masc', 'inan'] : ['accs', 'sing', ...(kind ? [kind] : [])],
+    );
+    if (!noun || !every) {
+      draft.doubt();
+      continue;
+    }
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i, keepCapital(s.said(i), every));
+    s.put(i + 1, noun);
+    draft.tip(
+      `каждый는 뒤의 때를 나타내는 말과 성을 맞춰 대격으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+    );
+  }
+}
+
+const SEASONS = new Map([...WHEN_BARE].filter(([lemma]) => !PARTS_OF_DAY.has(lemma)));
+
+/**
+ * "В прошлое лето", "в следующая зима": last or next season is said by the bare instrumental of both words
+ * (прошлым летом, следующей зимой), as the season alone is. в тот вечер and в эту зиму keep their в.
+ */
+function lastSeason(s: Sentence, draft: Draft, i: number): boolean {
+  if (i + 2 >= s.length || s.endsPhrase(i + 1)) return false;
+  const which = modifiers(s.bare(i + 1)).filter((m) => ['прошлый', 'следующий'].includes(m.lemma));
+  const season = nouns(s.bare(i + 2)).filter((n) => SEASONS.has(n.lemma));
+  if (which.length === 0 || season.length === 0 || new Set(season.map((n) => n.lemma)).size !== 1)
+    return false;
+  const lemma = season[0]!.lemma;
+  const gender = lemma === 'лето' ? 'neut' : 'femn';
+  const mod = which[0]!.inflect(['ablt', 'sing', gender]);
+  if (!mod) {
+    draft.doubt();
+    return true;
+  }
+  const from = [i, i + 1, i + 2].map(s.said).join(' ');
+  s.put(i + 1, keepCapital(s.said(i), mod));
+  s.put(i + 2, SEASONS.get(lemma)!);
+  s.put(i, '');
+  draft.tip(`'지난·다음 계절에'는 в 없이 조격으로 써요. (${from} → ${s.said(i + 1)} ${s.said(i + 2)})`);
+  return true;
+}
+
+/** "В каждый вечер", "в каждую субботу": every time is the bare accusative (каждый вечер, каждую субботу). */
+function everyTime(s: Sentence, draft: Draft, i: number): boolean {
+  if (i + 2 >= s.length || s.endsPhrase(i + 1)) return false;
+  const found = phrase(s, i + 1);
+  if (!found || found.mods.length !== 1 || found.mods[0] !== i + 1) return false;
+  if (!modifiers(s.bare(i + 1)).some((m) => m.lemma === 'каждый')) return false;
+  const time = nouns(s.bare(found.noun)).some(
+    (n) => TIMES.has(n.lemma) || PERIODS.has(n.lemma) || WHEN_BARE.has(n.lemma),
+  );
+  if (!time || inCase(s, found, ['accs']) !== 'yes') return false;
+  const from = [i, i + 1, found.noun].map(s.said).join(' ');
+  s.put(i + 1, keepCapital(s.said(i), s.said(i + 1)));
+  s.put(i, '');
+  draft.tip(`'매 ~마다'는 в 없이 каждый + 대격으로 써요. (${from} → ${s.said(i + 1)} ${s.said(found.noun)})`);
+  return true;
+}
+
+/**
  * "Я смотрю телевизор в вечер", "в зима я катаюсь на лыжах": Korean says 저녁에, 겨울에, but Russian says when
  * by the bare instrumental (вечером, зимой). With a modifier в stays: в тот вечер, в эту зиму.
  */
 function whenWithoutV(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
     if (!['в', 'во'].includes(s.bare(i)) || s.endsPhrase(i)) continue;
+    if (lastSeason(s, draft, i) || everyTime(s, draft, i)) continue;
     const readings = nouns(s.bare(i + 1));
     const lemma = readings[0]?.lemma ?? '';
     // в вечер пятницы: a noun after it makes it a phrase of its own; a pronoun (в зима я) starts the clause.
@@ -1071,8 +1347,89 @@ function whenWithoutV(s: Sentence, draft: Draft): void {
 const keepCapital = (like: string, word: string) =>
   /^\p{Lu}/u.test(like) ? word.charAt(0).toUpperCase() + word.slice(1) : word;
 
+/** Days and parts of the day that по makes "every": по субботам, по вечерам. */
+const WEEKLY = wordSet('понедельник вторник среда четверг пятница суббота воскресенье утро вечер ночь');
+
+/**
+ * "По суббота я хожу в бассейн", "по вечер": "every Saturday" is по + the plural dative (по субботам, по
+ * вечерам). A span from с to по (с понедельника по пятницу) is left to its own rule.
+ */
+function everyWeekly(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (s.bare(i) !== 'по' || s.endsPhrase(i)) continue;
+    const readings = nouns(s.bare(i + 1)).filter((n) => WEEKLY.has(n.lemma));
+    if (readings.length === 0 || readings.some((n) => n.tags.has('datv') && n.tags.has('plur'))) continue;
+    if (Array.from({ length: i }, (_, k) => s.bare(k)).some((w) => w === 'с' || w === 'со')) continue;
+    const form = readings[0]!.inflect(['datv', 'plur']);
+    if (!form || new Set(readings.map((n) => n.lemma)).size !== 1) {
+      draft.doubt();
+      continue;
+    }
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    s.put(i + 1, form);
+    draft.tip(`'~마다'는 по + 복수 여격으로 써요: по субботам. (${from} → ${s.said(i)} ${s.said(i + 1)})`);
+  }
+}
+
+/** Nouns that name a thing of a language (урок, учитель, учебник), whose language follows in the genitive. */
+const LANGUAGE_HEADS = wordSet(
+  'урок учитель учительница преподаватель учебник словарь экзамен курс курсы книга класс кружок факультет кафедра изучение знание уровень тест грамматика',
+);
+
+/**
+ * "Урок русский язык", "учитель английский язык": Korean says 러시아어 수업, two nouns side by side, but in
+ * Russian the language after such a noun is its genitive (урок русского языка).
+ */
+function languageOf(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 2 < s.length; i++) {
+    if (s.endsPhrase(i) || s.endsPhrase(i + 1) || s.bare(i + 2) !== 'язык') continue;
+    if (!nouns(s.bare(i)).some((n) => n.pos === 'NOUN' && LANGUAGE_HEADS.has(n.lemma))) continue;
+    const adjective = modifiers(s.bare(i + 1)).filter((p) => /ский$/.test(p.lemma) && p.tags.has('nomn'));
+    const form = adjective[0]?.inflect(['gent', 'sing', 'masc']);
+    if (adjective.length === 0) continue;
+    if (!form) {
+      draft.doubt();
+      continue;
+    }
+    const from = `${s.said(i + 1)} ${s.said(i + 2)}`;
+    s.put(i + 1, form);
+    s.put(i + 2, 'языка');
+    draft.tip(
+      `${s.bare(i)} 뒤에 오는 언어는 생격으로 써요: урок русского языка. (${from} → ${s.said(i + 1)} ${s.said(i + 2)})`,
+    );
+  }
+}
+
 /** "Я говорю по-английский": how one speaks is по- and the adverb (по-английски, по-русски). */
 function inTheLanguage(s: Sentence, draft: Draft): void {
+  // говорю русский язык: Korean 러시아어를 말하다 has an object, but one speaks a language по-русски.
+  for (let i = 1; i < s.length; i++) {
+    const speaks = analyseRussian(s.bare(i - 1)).some((p) => p.lemma === 'говорить' && p.pos !== 'NOUN');
+    const tongue = modifiers(s.bare(i)).find((p) => /ский$/.test(p.lemma) && p.tags.has('accs'));
+    if (!speaks || !tongue || s.endsPhrase(i - 1)) continue;
+    const withNoun = !s.endsPhrase(i) && s.bare(i + 1) === 'язык';
+    if (!withNoun && !s.endsPhrase(i) && i + 1 < s.length && nouns(s.bare(i + 1)).length > 0) continue;
+    const wanted = `по-${tongue.lemma.replace(/ий$/, 'и')}`;
+    if (!analyseRussian(wanted).some((p) => p.pos === 'ADVB')) continue;
+    const last = withNoun ? i + 1 : i;
+    const from = Array.from({ length: last - i + 1 }, (_, n) => s.said(i + n)).join(' ');
+    s.put(last, wanted);
+    if (withNoun) s.put(i, '');
+    draft.tip(`'~어를 말하다'는 по-…ски로 써요: говорю по-русски. (${from} → ${s.said(last)})`);
+  }
+  // говорю по русский, по русски: the language's adverb is one word with its hyphen (по-русски).
+  for (let i = 0; i + 1 < s.length; i++) {
+    const said = s.bare(i + 1);
+    if (s.bare(i) !== 'по' || s.endsPhrase(i) || !/^\p{L}+ск(ий|и)$/u.test(said)) continue;
+    if (i + 2 < s.length && !s.endsPhrase(i + 1) && nouns(s.bare(i + 2)).length > 0) continue;
+    const wanted = `по-${said.replace(/ий$/, 'и')}`;
+    if (!analyseRussian(wanted).some((p) => p.pos === 'ADVB')) continue;
+    const from = `${s.said(i)} ${s.said(i + 1)}`;
+    // The word after keeps the sentence's mark: говорю по русский. → говорю по-русски.
+    s.put(i + 1, keepCapital(s.said(i), wanted));
+    s.put(i, '');
+    draft.tip(`'~어로'는 по- 뒤에 -ски로 붙여 써요. (${from} → ${s.said(i + 1)})`);
+  }
   for (let i = 0; i < s.length; i++) {
     const word = s.said(i);
     const m = /^(по-\p{L}+ск)(ий|ом|ого|ому|ой|ая|ую)$/iu.exec(word);
@@ -1254,9 +1611,24 @@ function placeWithout(s: Sentence, draft: Draft): void {
     const adverb = [...found.mods, found.noun].some((k) =>
       analyseRussian(s.bare(k)).some((p) => p.pos === 'ADVB'),
     );
+    // идёт дождь, идёт фильм: what goes is the subject, not a place left without в; so is what hurts after a
+    // verb of no going that agrees with it (болит голова, болели зубы).
+    const agreeing = (n: Parse) =>
+      n.tags.has('nomn') &&
+      readingsOfVerb.some(
+        (v) =>
+          v.pos === 'VERB' &&
+          SUBJECT_AFTER.has(v.lemma) &&
+          v.tags.has(number(n)) &&
+          (v.tags.has('past') ? number(n) === 'plur' || v.tags.has(gender(n) ?? '') : v.tags.has('3per')),
+      );
+    const goer =
+      readings.length > 0 &&
+      (readings.every((n) => GOERS.has(n.lemma)) || (!going && readings.some(agreeing)));
     if (
       !when &&
       !adverb &&
+      !goer &&
       readings.some((n) => n.tags.has('nomn') || n.tags.has('accs') || (going && n.tags.has('loct')))
     )
       draft.doubt();
@@ -1388,20 +1760,251 @@ function feelingAsAdverb(s: Sentence, draft: Draft): void {
     if (adjective.length === 0 || readings.some((p) => p.pos !== 'ADJF')) continue;
     // Мне скучный фильм не понравился: before a noun the adjective describes it.
     if (!s.endsPhrase(k) && k + 1 < s.length && nouns(s.bare(k + 1)).length > 0) continue;
-    const lemma = adjective[0]!.lemma;
-    const stem = lemma.replace(/(ый|ий|ой)$/, '');
-    if (stem === lemma) continue;
-    const form = [`${stem}о`, `${stem.replace(/ё/g, 'е')}о`].find((w) =>
-      analyseRussian(w).some((p) => p.pos === 'ADVB' && p.tags.has('Prdx')),
+    putAdverb(
+      s,
+      draft,
+      k,
+      adjective[0]!.lemma,
+      (p) => p.tags.has('Prdx'),
+      "'춥다·심심하다' 같은 느낌은 형용사가 아니라 -о로 끝나는 말로 써요: мне холодно.",
     );
-    if (!form) {
+  }
+}
+
+/** The adjective at k said as its word in -о (холодный → холодно), which the dictionary must hold as one. */
+function putAdverb(
+  s: Sentence,
+  draft: Draft,
+  k: number,
+  lemma: string,
+  wants: (p: Parse) => boolean,
+  note: string,
+): void {
+  const stem = lemma.replace(/(ый|ий|ой)$/, '');
+  const form =
+    stem === lemma
+      ? undefined
+      : [`${stem}о`, `${stem.replace(/ё/g, 'е')}о`].find((w) =>
+          analyseRussian(w).some((p) => p.pos === 'ADVB' && wants(p)),
+        );
+  if (!form) {
+    draft.doubt();
+    return;
+  }
+  const from = s.said(k);
+  s.put(k, form);
+  draft.tip(`${note} (${from} → ${s.said(k)})`);
+}
+
+/** The past of быть and the forms of болеть, by the number and gender of what there was or what hurts. */
+const HAVING = new Map<string, Map<string, string>>([
+  [
+    'быть',
+    new Map([
+      ['masc', 'был'],
+      ['femn', 'была'],
+      ['neut', 'было'],
+      ['plur', 'были'],
+    ]),
+  ],
+  [
+    'болеть',
+    new Map([
+      ['masc', 'болел'],
+      ['femn', 'болела'],
+      ['neut', 'болело'],
+      ['plur', 'болели'],
+    ]),
+  ],
+]);
+const HURTS_NOW = new Map([
+  ['sing', 'болит'],
+  ['plur', 'болят'],
+]);
+
+/**
+ * "У меня был собака", "у меня болел голова", "у меня болит зубы": after у + its owner the verb comes before
+ * what there was or what hurts, and agrees with that (была собака, болела голова, болят зубы).
+ */
+function verbBeforeHad(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 3 < s.length; i++) {
+    if (s.bare(i) !== 'у' || s.endsPhrase(i)) continue;
+    const owner = phrase(s, i + 1);
+    if (!owner || s.endsPhrase(owner.noun)) continue;
+    const k = owner.noun + 1;
+    const verb = verbs(s.bare(k)).filter((v) => v.tags.has('indc') && HAVING.has(v.lemma));
+    if (verb.length === 0 || new Set(verb.map((v) => v.lemma)).size !== 1 || s.endsPhrase(k)) continue;
+    const had = phrase(s, k + 1);
+    if (!had || (had.noun + 1 < s.length && !s.endsPhrase(had.noun))) continue;
+    const readings = nouns(s.bare(had.noun)).filter((n) => n.pos === 'NOUN' && n.tags.has('nomn'));
+    if (
+      readings.length === 0 ||
+      !nouns(s.bare(had.noun)).every((n) => n.tags.has('nomn') || n.tags.has('accs'))
+    )
+      continue;
+    if (inCase(s, had, ['nomn']) !== 'yes') continue;
+    const numbers = new Set(readings.map(number));
+    const genders = new Set(readings.map(gender));
+    if (numbers.size !== 1 || (numbers.has('sing') && genders.size !== 1)) continue;
+    const key = numbers.has('plur') ? 'plur' : [...genders][0]!;
+    const lemma = verb[0]!.lemma;
+    const present = verb.every((v) => v.tags.has('pres'));
+    const wanted = present
+      ? lemma === 'болеть'
+        ? HURTS_NOW.get(numbers.has('plur') ? 'plur' : 'sing')
+        : undefined
+      : verb.every((v) => v.tags.has('past'))
+        ? HAVING.get(lemma)!.get(key)
+        : undefined;
+    if (!wanted || wanted === s.bare(k)) continue;
+    const from = `${s.said(k)} ${s.said(had.noun)}`;
+    s.put(k, wanted);
+    draft.tip(
+      `у … 뒤의 동사는 뒤에 오는 명사 ${s.bare(had.noun)}에 맞춰요. (${from} → ${s.said(k)} ${s.said(had.noun)})`,
+    );
+  }
+}
+
+/**
+ * "Я был очень устал", "она была пришла": a past verb carries its own past, and был before it is Korean's
+ * 었었 or English's "was" carried over. Only был right before the verb (past adverbs such as очень) is read.
+ */
+function beBeforePast(s: Sentence, draft: Draft): void {
+  for (let i = 0; i + 1 < s.length; i++) {
+    if (!BE_PAST.has(s.bare(i)) || s.endsPhrase(i)) continue;
+    let k = i + 1;
+    while (
+      k < s.length &&
+      ['очень', 'так', 'уже', 'совсем', 'тоже', 'не'].includes(s.bare(k)) &&
+      !s.endsPhrase(k)
+    )
+      k++;
+    const readings = analyseRussian(s.bare(k));
+    if (readings.length === 0 || !readings.every((p) => p.pos === 'VERB' && p.tags.has('past'))) continue;
+    const from = Array.from({ length: k - i + 1 }, (_, n) => s.said(i + n)).join(' ');
+    s.put(i, '');
+    const to = Array.from({ length: k - i }, (_, n) => s.said(i + 1 + n)).join(' ');
+    draft.tip(`과거형 동사는 그것만으로 과거를 말해요. быть를 함께 쓰지 않아요. (${from} → ${to})`);
+  }
+}
+
+/** Times said bare in the accusative, which are no object: каждый день, всю ночь, один раз. */
+const BARE_TIMES = wordSet(
+  'день неделя месяц год утро вечер ночь час минута секунда раз лето зима весна осень время понедельник вторник среда четверг пятница суббота воскресенье',
+);
+
+/**
+ * "Я просыпаю в 7 часов", "я родился" said as "я родил", "урок начинает в 9": a deed done to oneself, with no
+ * object in its clause, takes -ся (просыпаюсь, родился, начинается). Only verbs of `REFLEXIVES` are read,
+ * each with the word that must follow it where the bare verb could be right.
+ */
+function reflexiveSlip(s: Sentence, draft: Draft): void {
+  for (let k = 0; k < s.length; k++) {
+    const readings = verbs(s.bare(k)).filter((v) => v.tags.has('indc'));
+    if (readings.length === 0 || new Set(readings.map((v) => v.lemma)).size !== 1) continue;
+    const entry = REFLEXIVES.get(readings[0]!.lemma);
+    if (!entry) continue;
+    let open = k;
+    while (open > 0 && !s.endsPhrase(open - 1) && !OPENERS.has(s.bare(open - 1))) open--;
+    let end = k;
+    while (end + 1 < s.length && !s.endsPhrase(end) && !OPENERS.has(s.bare(end + 1))) end++;
+    const governed = (i: number) => {
+      let j = i - 1;
+      while (j >= open && modifiers(s.bare(j)).length > 0 && nouns(s.bare(j)).length === 0) j--;
+      return j >= open && (PREPOSITIONS.has(s.bare(j)) || isCount(s.bare(j)));
+    };
+    // Any word that may be its object (одеваю ребёнка, его одеваю), or a subject after it, leaves the verb.
+    const object = Array.from({ length: end - open + 1 }, (_, n) => open + n).some(
+      (i) =>
+        i !== k &&
+        (s.bare(i) === 'себя' ||
+          (!governed(i) &&
+            nouns(s.bare(i)).some((n) => n.tags.has('accs') && !BARE_TIMES.has(n.lemma)) &&
+            // Before the verb a word that may be nominative is its subject: урок начинает.
+            !(i < k && nouns(s.bare(i)).some((n) => n.tags.has('nomn'))))),
+    );
+    if (object) continue;
+    const next = k < end ? s.bare(k + 1) : '';
+    const follows =
+      entry.after === 'ablt'
+        ? analyseRussian(next).some((p) => p.tags.has('ablt'))
+        : entry.after === 'к'
+          ? ['к', 'ко'].includes(next)
+          : entry.after === 'INFN'
+            ? analyseRussian(next).some((p) => p.pos === 'INFN')
+            : true;
+    if (!follows) continue;
+    if (entry.thing) {
+      const subject = Array.from({ length: k - open }, (_, n) => open + n).some(
+        (i) =>
+          !governed(i) &&
+          nouns(s.bare(i)).some((n) => n.tags.has('nomn')) &&
+          nouns(s.bare(i)).every((n) => n.pos === 'NOUN' && n.tags.has('inan')),
+      );
+      if (!subject) continue;
+    }
+    // она родила в 2020 году may be giving birth; only the learner knows.
+    if (readings[0]!.lemma === 'родить' && readings.some((v) => v.tags.has('femn'))) {
+      draft.doubt();
+      continue;
+    }
+    const said = s.bare(k);
+    const form = `${said}${/[аеёиоуыэюя]$/.test(said) ? 'сь' : 'ся'}`;
+    if (!verbs(form).some((v) => v.lemma === entry.to)) {
       draft.doubt();
       continue;
     }
     const from = s.said(k);
     s.put(k, form);
     draft.tip(
-      `'춥다·심심하다' 같은 느낌은 형용사가 아니라 -о로 끝나는 말로 써요: мне холодно. (${from} → ${s.said(k)})`,
+      `목적어 없이 주어 스스로 하거나 되는 일은 -ся를 붙여 ${entry.to}로 써요. (${from} → ${s.said(k)})`,
+    );
+  }
+}
+
+/**
+ * "Сегодня в Москве очень холодная", "летом в Сеуле жаркий", "здесь очень красивый": weather and how a place
+ * is, said with no subject at all, is the word in -о (холодно, жарко, красиво); an adjective there has
+ * nothing to describe. Only a clause with no word that could be its subject, and with a time or place of
+ * its own, is read: "очень вкусный" alone answers about a thing named before.
+ */
+function stateAsAdverb(s: Sentence, draft: Draft): void {
+  for (let k = 1; k < s.length; k++) {
+    if (k + 1 < s.length && !s.endsPhrase(k)) continue;
+    const readings = analyseRussian(s.bare(k)).filter((p) => p.score >= RARE);
+    const adjective = readings.filter((p) => p.pos === 'ADJF' && p.tags.has('nomn') && p.tags.has('sing'));
+    if (adjective.length === 0 || readings.some((p) => p.pos !== 'ADJF')) continue;
+    let open = k;
+    while (open > 0 && !s.endsPhrase(open - 1) && !OPENERS.has(s.bare(open - 1))) open--;
+    const before = Array.from({ length: k - open }, (_, n) => open + n);
+    // A word a rule took out (в before зимой) is no word of the clause.
+    const said = before.filter((i) => s.bare(i) !== '' && !DEGREE.has(s.bare(i)) && !HOW_MUCH.has(s.bare(i)));
+    // было may stand in such a clause (было холодно); был or была would tell of a subject left out.
+    // это было интересный: this with было is no subject of a gender, only the thing just told.
+    const told = before.some((i) => s.bare(i) === 'было');
+    const free = (i: number) =>
+      s.bare(i) === 'было' ||
+      (told && s.bare(i) === 'это') ||
+      PREPOSITIONS.has(s.bare(i)) ||
+      (analyseRussian(s.bare(i)).length > 0 &&
+        analyseRussian(s.bare(i)).every(
+          (p) =>
+            p.pos === 'ADVB' ||
+            ((p.pos === 'NOUN' || p.pos === 'ADJF') && !p.tags.has('nomn') && !p.tags.has('accs')),
+        ));
+    if (said.length === 0 || !said.every(free)) continue;
+    if (before.some((i) => FEELERS.has(s.bare(i)) || s.bare(i) === 'себя')) continue;
+    if (new Set(adjective.map((p) => p.lemma)).size > 1) {
+      draft.doubt();
+      continue;
+    }
+    putAdverb(
+      s,
+      draft,
+      k,
+      adjective[0]!.lemma,
+      () => true,
+      '주어 없이 날씨나 그곳의 모습, 일이 어땠는지를 말할 때는 형용사가 아니라 -о로 끝나는 말로 써요: сегодня холодно, было интересно.',
     );
   }
 }
@@ -1518,6 +2121,12 @@ function habitualGoing(s: Sentence, draft: Draft): void {
   for (let i = 0; i < s.length; i++) {
     const readings = verbs(words[i]!).filter((v) => v.tags.has('indc') && ROUND_TRIP.has(v.lemma));
     if (readings.length === 0) continue;
+    // идёт снег, идёт фильм: a thing that goes is no one's habit of going, and идёт stays.
+    const beside = [i - 1, i + 1].filter((k) => k >= 0 && k < s.length && !s.endsPhrase(Math.min(i, k)));
+    const thing = (k: number) =>
+      nouns(words[k]!).some((n) => n.tags.has('nomn')) &&
+      nouns(words[k]!).every((n) => n.pos === 'NOUN' && n.tags.has('inan') && !BARE_TIMES.has(n.lemma));
+    if (beside.some(thing)) continue;
     const verb = readings[0]!;
     const person = ['1per', '2per', '3per'].find((t) => verb.tags.has(t));
     const infinitive = analyseRussian(ROUND_TRIP.get(verb.lemma)!).find((p) => p.pos === 'INFN');
@@ -1788,6 +2397,10 @@ const FEW = new Set(['два', 'две', 'три', 'четыре', 'оба', 'о
 const MANY = wordSet('пять шесть семь восемь девять десять несколько много мало сколько');
 /** много, мало and сколько count a mass in the singular (много работы) and things in the plural: either genitive is right. */
 const AMOUNTS = new Set(['много', 'мало', 'сколько']);
+/** Things never counted one by one, whose amount is their genitive singular: много времени, мало воды. */
+const MASS = wordSet(
+  'время работа вода снег еда информация музыка любовь счастье сахар соль молоко мясо рис хлеб сок терпение опыт внимание энергия радость шум свет',
+);
 
 /** After два/три/четыре the noun is a genitive singular, after пять, много and сколько a genitive plural. */
 /** A count written in figures, as the words it stands for: 1 and 21 as один, 2–4 as два, 5–20 as пять; a year is none. */
@@ -1864,13 +2477,108 @@ const FEMININE_PAIRS = new Map([
   ['оба', 'обе'],
 ]);
 
+const YEARS = new Map([
+  ['один', 'год'],
+  ['два', 'года'],
+  ['три', 'года'],
+  ['четыре', 'года'],
+  ['пять', 'лет'],
+]);
+
+/**
+ * "Мне 21 лет", "22 лет", "25 год": years counted go by the count's last word (21 год, 22 года, 25 лет); лет is
+ * also лето's genitive, so the general table cannot tell. A count after a preposition (с 21 года) is left.
+ */
+function years(s: Sentence, draft: Draft, i: number, count: string): boolean {
+  const said = s.bare(i + 1);
+  const wanted = YEARS.get(count === 'две' ? 'два' : count);
+  if (!wanted || !['год', 'года', 'лет'].includes(said) || PREPOSITIONS.has(s.bare(i - 1))) return false;
+  if (said === wanted) return true;
+  const from = `${s.said(i)} ${s.said(i + 1)}`;
+  s.put(i + 1, wanted);
+  draft.tip(
+    `햇수는 숫자의 끝에 맞춰 써요: 21 год, 22 года, 25 лет. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+  );
+  return true;
+}
+
+/**
+ * "Пять интересные книги", "два новые дома": after a count the adjective before the noun is a genitive
+ * plural (пять интересных книг, два новых дома); before a feminine noun after два, три, четыре its nominative
+ * plural is right too (две новые книги). Whether the words at i + 1 and i + 2 are such a phrase; anything
+ * this cannot be sure of makes the sentence unsure.
+ */
+function countedPhrase(s: Sentence, draft: Draft, i: number, count: string, figures: boolean): boolean {
+  if (i + 2 >= s.length || s.endsPhrase(i) || s.endsPhrase(i + 1)) return false;
+  const adjectives = analyseRussian(s.bare(i + 1)).filter((p) => p.pos === 'ADJF' && !p.tags.has('Apro'));
+  const readings = nouns(s.bare(i + 2)).filter(plain);
+  // много новых книг or много новой работы: an amount's phrase is read word by word, as its noun alone is.
+  if (adjectives.length === 0 || readings.length === 0 || modifiers(s.bare(i + 2)).length > 0) return false;
+  // много интересные места: the learner's plural is many, so both words take the genitive plural.
+  const amount = AMOUNTS.has(count);
+  const many = (p: Parse) => p.tags.has('plur') && (p.tags.has('nomn') || p.tags.has('accs'));
+  const written = readings.some(many) && adjectives.some(many);
+  const inGenitive = readings.some((n) => n.tags.has('gent')) && adjectives.some((a) => a.tags.has('gent'));
+  if (amount && inGenitive) return true;
+  if (amount && !written) return false;
+  const plural = MANY.has(count);
+  const lemmas = new Set(readings.map((n) => n.lemma));
+  const before = PREPOSITIONS.get(s.bare(i - 1));
+  if (
+    lemmas.size !== 1 ||
+    (before && !before.includes('accs')) ||
+    readings.some((n) => n.tags.has('Fixd') || n.tags.has('Sgtm') || n.tags.has('Pltm'))
+  ) {
+    draft.doubt();
+    return true;
+  }
+  const feminine = readings.every((n) => n.tags.has('femn'));
+  const wanted = plural ? ['gent', 'plur'] : ['gent', 'sing'];
+  const nounRight = readings.some((n) => wanted.every((g) => n.tags.has(g)));
+  const adjectiveRight = adjectives.some(
+    (a) => a.tags.has('plur') && (a.tags.has('gent') || (feminine && !plural && a.tags.has('nomn'))),
+  );
+  const counted = figures
+    ? s.bare(i)
+    : feminine
+      ? (FEMININE_PAIRS.get(count) ?? count)
+      : ([...FEMININE_PAIRS].find(([, f]) => f === count)?.[0] ?? count);
+  if (nounRight && adjectiveRight && counted === s.bare(i)) return true;
+  const noun = nounRight ? s.bare(i + 2) : readings[0]!.inflect(wanted);
+  // больших is большой's and больший's: one form, but only a word of one lemma is inflected.
+  const oneAdjective = new Set(adjectives.map((a) => a.lemma)).size === 1;
+  const adjective = adjectiveRight
+    ? s.bare(i + 1)
+    : oneAdjective
+      ? adjectives[0]!.inflect(['gent', 'plur'])
+      : null;
+  if (!noun || !adjective) {
+    draft.doubt();
+    return true;
+  }
+  const span = () => [i, i + 1, i + 2].map(s.said).join(' ');
+  const from = span();
+  s.put(i, counted);
+  s.put(i + 1, adjective);
+  s.put(i + 2, noun);
+  draft.tip(
+    nounRight && adjectiveRight
+      ? `${counted}는 뒤의 명사의 성에 맞춰요: два брата, две сестры. (${from} → ${span()})`
+      : `${s.bare(i)} 뒤에서 형용사는 복수 생격, 명사는 ${plural ? '복수 생격' : '단수 생격'}으로 써요. (${from} → ${span()})`,
+  );
+  return true;
+}
+
 function countedNouns(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
     if (dates(s, draft, i)) continue;
     const count = spelledCount(s.bare(i));
     const figures = count !== s.bare(i);
     const plural = MANY.has(count);
+    if (years(s, draft, i, count)) continue;
     if (!plural && !FEW.has(count)) continue;
+    // пять интересные книги: an adjective between the count and its noun is counted with it.
+    if (countedPhrase(s, draft, i, count, figures)) continue;
     const readings = nouns(s.bare(i + 1));
     // с двумя детьми, у трёх братьев: after a preposition of another case, or joined to its phrase by и, the
     // count itself changes too (с мамой и двумя братьями), which these tables do not make.
@@ -1896,8 +2604,15 @@ function countedNouns(s: Sentence, draft: Draft): void {
     const wanted = plural ? ['gent', 'plur'] : ['gent', 'sing'];
     const amount = AMOUNTS.has(count);
     // много деньги: a rare genitive (деньга's) is no genitive the learner meant.
+    // много собаки: people and animals are counted, so their genitive singular is no amount of them.
+    const living =
+      amount &&
+      readings.length > 0 &&
+      readings.every((n) => n.pos === 'NOUN' && n.tags.has('anim') && !n.tags.has('Sgtm'));
     const right = (n: Parse) =>
-      amount ? n.tags.has('gent') && n.score >= RARE : wanted.every((g) => n.tags.has(g));
+      amount
+        ? n.tags.has('gent') && n.score >= RARE && (!living || n.tags.has('plur'))
+        : wanted.every((g) => n.tags.has(g));
     const feminineNoun = readings.length > 0 && readings.every((n) => n.tags.has('femn'));
     const said = s.bare(i);
     const counter = feminineNoun
@@ -1919,13 +2634,20 @@ function countedNouns(s: Sentence, draft: Draft): void {
     // много воды or много книг: which one, only the learner's meaning tells; but people and animals are
     // counted (много друзей), and a noun the learner wrote in the plural is meant as many (много фруктов).
     const many =
+      living ||
+      (amount &&
+        // Сколько вам лет: a pronoun after сколько is no counted noun.
+        readings.every((n) => n.pos === 'NOUN' && (n.tags.has('nomn') || n.tags.has('accs'))) &&
+        !readings.some((n) => n.tags.has('Sgtm')) &&
+        (readings.every((n) => n.tags.has('plur')) ||
+          readings.every((n) => n.tags.has('anim') && n.tags.has('sing') && n.tags.has('nomn'))));
+    // много время, мало работа: a mass is counted in its genitive singular (много времени, мало работы).
+    const mass =
       amount &&
-      // Сколько вам лет: a pronoun after сколько is no counted noun.
-      readings.every((n) => n.pos === 'NOUN' && (n.tags.has('nomn') || n.tags.has('accs'))) &&
-      !readings.some((n) => n.tags.has('Sgtm')) &&
-      (readings.every((n) => n.tags.has('plur')) ||
-        readings.every((n) => n.tags.has('anim') && n.tags.has('sing') && n.tags.has('nomn')));
-    if (amount && !many) {
+      !many &&
+      readings.every((n) => n.pos === 'NOUN' && n.tags.has('sing') && MASS.has(n.lemma)) &&
+      readings.some((n) => n.tags.has('nomn') || n.tags.has('accs'));
+    if (amount && !many && !mass) {
       draft.doubt();
       continue;
     }
@@ -1936,7 +2658,7 @@ function countedNouns(s: Sentence, draft: Draft): void {
         ? null
         : plural && readings[0]!.lemma === 'год'
           ? 'лет'
-          : readings[0]!.inflect(many ? ['gent', 'plur'] : wanted);
+          : readings[0]!.inflect(many ? ['gent', 'plur'] : mass ? ['gent', 'sing'] : wanted);
     if (!form || (plural && readings.some((n) => n.tags.has('Sgtm')))) {
       draft.doubt();
       continue;
@@ -1954,7 +2676,7 @@ function countedNouns(s: Sentence, draft: Draft): void {
     s.put(i, counted);
     s.put(i + 1, form);
     draft.tip(
-      `${s.bare(i)} 뒤의 명사는 ${plural ? '복수 생격' : '단수 생격'}으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
+      `${s.bare(i)} 뒤의 명사는 ${plural && !mass ? '복수 생격' : '단수 생격'}으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)})`,
     );
   }
 }
@@ -1964,6 +2686,9 @@ function agreeModifiers(s: Sentence, draft: Draft): void {
   for (let i = 0; i + 1 < s.length; i++) {
     const found = phrase(s, i);
     if (!found || found.mods[0] !== i) continue;
+    // два младших брата: after a count the adjective and its noun are each in the count's own case.
+    const count = i > 0 && !s.endsPhrase(i - 1) ? spelledCount(s.bare(i - 1)) : '';
+    if (FEW.has(count) || (MANY.has(count) && !AMOUNTS.has(count))) continue;
     const readings = nouns(s.bare(found.noun));
     // книга, которую я читал: no adjective modifies a personal pronoun; the one before it is of its own.
     // подарок, который мама подарила: который opens a clause and modifies none of its nouns.
@@ -2119,6 +2844,8 @@ function verbsOf(s: Sentence, at: number): number[] {
 /** Words that open a clause, after which a noun may be its subject: потому что погода хорошая. */
 const OPENERS = wordSet('и а но что когда если хотя потому поэтому');
 const BE_PAST = wordSet('был была было были');
+/** Words of degree, after which only an adjective or adverb stands: очень рада, так занят. */
+const DEGREE = wordSet('очень так совсем довольно слишком');
 
 /**
  * "Погода хороший", "мои друзья очень добрый": an adjective standing as the predicate of a noun, with no
@@ -2145,26 +2872,37 @@ function agreePredicates(s: Sentence, draft: Draft): void {
       continue;
     const wanted = numbers.has('plur') ? ['plur'] : ['sing', [...genders][0]!];
     let k = i + 1;
-    if (BE_PAST.has(s.bare(k))) k++;
+    const be = BE_PAST.has(s.bare(k)) ? k : -1;
+    if (be >= 0) k++;
     while (k < s.length && between(s.bare(k)) && !s.endsPhrase(k - 1)) k++;
     if (k >= s.length || !s.endsPhrase(k) || s.endsPhrase(k - 1)) continue;
     const all = analyseRussian(s.bare(k)).filter((p) => p.score >= RARE);
     const full = all.length > 0 && all.every((p) => p.pos === 'ADJF') && all.some((p) => p.tags.has('nomn'));
-    const short = all.length > 0 && all.every((p) => p.pos === 'ADJS');
+    // рада is also a noun (the council), but after очень or так only the adjective stands.
+    const degree = k > i + 1 && DEGREE.has(s.bare(k - 1));
+    const shorts = all.filter((p) => p.pos === 'ADJS');
+    const short = shorts.length > 0 && (shorts.length === all.length || degree);
     if (!full && !short) continue;
+    const read = full ? all : shorts;
     const fits = (p: Parse) => (full ? p.tags.has('nomn') : true) && wanted.every((g) => p.tags.has(g));
-    if (all.some(fits)) continue;
+    // Фильм была интересная: the learner gave быть and the adjective one gender, the noun's own is another.
+    const was = numbers.has('plur') ? 'были' : { masc: 'был', femn: 'была', neut: 'было' }[wanted[1]!];
+    const beOff = be >= 0 && was !== undefined && s.bare(be) !== was;
+    const right = read.some(fits);
+    if (right && !beOff) continue;
     const forms = new Set(
-      all.map((p) => p.inflect(full ? ['nomn', ...wanted] : wanted)).filter((w): w is string => w !== null),
+      read.map((p) => p.inflect(full ? ['nomn', ...wanted] : wanted)).filter((w): w is string => w !== null),
     );
-    if (forms.size !== 1) {
+    if ((!right && forms.size !== 1) || (beOff && !was)) {
       draft.doubt();
       continue;
     }
     const span = () => Array.from({ length: k - i + 1 }, (_, n) => s.said(i + n)).join(' ');
     const from = span();
-    s.put(k, [...forms][0]!);
-    draft.tip(`서술어 형용사는 주어 ${s.said(i)}의 성·수에 맞춰요. (${from} → ${span()})`);
+    if (beOff) s.put(be, was!);
+    if (!right) s.put(k, [...forms][0]!);
+    const what = beOff ? '서술어 형용사와 быть의 과거형은' : '서술어 형용사는';
+    draft.tip(`${what} 주어 ${s.said(i)}의 성·수에 맞춰요. (${from} → ${span()})`);
     i = k;
   }
 }
@@ -2235,7 +2973,20 @@ function agreeVerbs(s: Sentence, draft: Draft): void {
     // Я с подругой ходили: the learner counts both, as мы с подругой does; which of the two they meant is theirs.
     if (together && subject.number === 'sing') {
       const [first] = verbsOf(s, together.noun);
-      if (first !== undefined && verbs(s.bare(first)).every((v) => v.tags.has('plur'))) draft.doubt();
+      const finiteForms = first === undefined ? [] : verbs(s.bare(first)).filter((v) => v.tags.has('indc'));
+      const both = finiteForms.length > 0 && finiteForms.every((v) => v.tags.has('plur'));
+      // я с подругой пошли: the plural verb counts both, which Russian says мы с подругой.
+      const we = new Map([
+        ['я', 'мы'],
+        ['ты', 'вы'],
+      ]).get(s.bare(i));
+      if (both && we) {
+        const from = `${s.said(i)} ${s.said(i + 1)} ${s.said(together.noun)}`;
+        s.put(i, keepCapital(s.said(i), we));
+        draft.tip(
+          `'나는 친구와 함께'처럼 둘이 함께 한 일은 ${we} с + 조격으로 써요. (${from} → ${s.said(i)} ${s.said(i + 1)} ${s.said(together.noun)})`,
+        );
+      } else if (both) draft.doubt();
       continue;
     }
     const company = subject.number === 'plur' ? together : null;
@@ -2337,6 +3088,19 @@ const NA_PLACES = wordSet(
 /** Places that take "в": в школе, в университете, в магазине. */
 const V_PLACES = wordSet(
   'школа университет магазин банк офис город парк кино театр ресторан кафе библиотека больница институт класс музей квартира комната',
+);
+
+/** Verbs whose subject usually follows them: болит голова, начинается урок, нравится музыка. */
+const SUBJECT_AFTER = wordSet(
+  'болеть начинаться заканчиваться открываться закрываться нравиться понравиться',
+);
+
+/** Things said to go (идёт дождь, идёт фильм), which stand after идти as its subject. */
+const GOERS = wordSet('дождь снег град время фильм спектакль урок');
+
+/** Deeds done at a place, never towards it: читаю в библиотеке, буду изучать язык в университете. */
+const ACTIVITIES = wordSet(
+  'изучать учить читать прочитать писать написать делать сделать есть съесть пить выпить покупать купить петь спеть танцевать готовить приготовить слушать фотографировать рисовать праздновать отмечать',
 );
 
 /** Verbs of moving about, which go somewhere and back as a habit: бегаю в магазин, плаваю на остров. */
