@@ -5316,3 +5316,24 @@ describe('Russian: работать как + a job', () => {
     ['ru', 'Я работаю учителем.'],
   ]);
 });
+
+describe("Japanese: a verb's voiced past before です, what one becomes without に, and a な-adjective left before its verb", () => {
+  itMendsWhole([
+    ['ja', '本を読んだです。', '本を読みました。', 1],
+    ['ja', '海で泳いだです。', '海で泳ぎました。', 1],
+    ['ja', '元気なりました。', '元気になりました。', 1],
+    ['ja', '日本語が好きなったです。', '日本語が好きになりました。', 2],
+    ['ja', '部屋はきれいだったです。', '部屋はきれいでした。', 1],
+  ]);
+  // The past is mended, but 元気 and 大切 still want their に, which no rule gives them.
+  itWithholds([
+    ['ja', '子どもたちは元気遊んだです。'],
+    ['ja', '大切使ったです。'],
+  ]);
+  itLeavesAlone([
+    ['ja', '正直言って、つまらなかったです。'],
+    ['ja', '昨日は無理しました。'],
+    ['ja', '子どもたちは元気に遊びました。'],
+    ['ja', '本を読みました。'],
+  ]);
+});

@@ -1225,7 +1225,19 @@ export function suspectJapanese(text: string): boolean {
   const gaMeets = ms.some(
     (m, k) => m.surface === 'が' && PEOPLE.has(ms[k - 1]?.surface ?? '') && ms[k + 1]?.base === '会う',
   );
+  // 元気遊びました, 大切使いました: a な-adjective that says how still wants its に, which no rule gave it.
+  const bareManner = ms.some(
+    (m, k) =>
+      m.detail === '形容動詞語幹' &&
+      ms[k + 1]?.pos === '動詞' &&
+      ms[k + 1]!.detail === '自立' &&
+      // 無理する, 安心する: with する most such words make one verb.
+      !['すぎる', 'する'].includes(ms[k + 1]!.base) &&
+      ms[k - 1]?.pos !== '名詞' &&
+      ms[k - 1]?.pos !== '接頭詞',
+  );
   return (
+    bareManner ||
     othersWish(ms) ||
     othersFeeling(ms) ||
     thingThatIs(ms) ||
@@ -1280,8 +1292,16 @@ export function adjectivePast(said: string, draft: Draft): string {
     draft.tip(JA_RULES.kudasai.note(whole, `${before}ください`));
     return `${before}ください`;
   });
-  // 好きだです: だ and です are the same copula, plain and polite; one is enough.
-  text = text.replace(/(?<=\p{Script=Han}|[ぁ-ん])だです/gu, () => {
+  // 好きだです: だ and です are the same copula, plain and polite; one is enough. But the だ of 読んだ and
+  // 泳いだ is a verb's past, whose polite form is -ました: that is left to the rule for a verb's past.
+  const pastDa = new Set<number>();
+  analyseJapanese(text).reduce((at, m, k, ms) => {
+    const afterVerb = ms[k - 1]?.pos === '動詞' && ms[k - 1]?.form === '連用タ接続';
+    if (m.surface === 'だ' && afterVerb && ms[k + 1]?.surface === 'です') pastDa.add(at);
+    return at + m.surface.length;
+  }, 0);
+  text = text.replace(/(?<=\p{Script=Han}|[ぁ-ん])だです/gu, (whole, at: number) => {
+    if (pastDa.has(at)) return whole;
     draft.tip(JA_RULES.doublePolite.note('だです', 'です'));
     return 'です';
   });
@@ -1331,7 +1351,8 @@ export function adjectivePast(said: string, draft: Draft): string {
       a.pos === '動詞' &&
       ms[k - 1]?.pos !== '形容詞' &&
       ms[k - 1]?.form !== 'ガル接続' &&
-      b.base === 'た' &&
+      // 読んだです: before です the analyser takes the past's だ for the copula, but after a verb it is the past.
+      (b.base === 'た' || (b.surface === 'だ' && a.form === '連用タ接続')) &&
       b.pos === '助動詞' &&
       b.form === '基本形' &&
       // 行ったでした: the past said twice is the same slip.
@@ -3062,12 +3083,28 @@ export function stepForms(text: string, draft: Draft): string {
       if (polite) out[k + 2] = '';
       continue;
     }
+    // 元気なりました, 医者なりたい, 春なりました: what one becomes takes に, which the learner left out.
+    if (
+      b.pos === '動詞' &&
+      b.base === 'なる' &&
+      b.detail === '自立' &&
+      a.pos === '名詞' &&
+      (NA_ADJECTIVES.has(a.surface) || JOBS.has(a.surface) || SEASONS.has(a.surface)) &&
+      ms[k - 1]?.pos !== '名詞' &&
+      ms[k - 1]?.pos !== '接頭詞'
+    ) {
+      draft.tip(JA_RULES.particleFrame.note('なる', a.surface, `${a.surface}に`));
+      out[k] = `${a.surface}に`;
+      continue;
+    }
     // 上手できます, きれい掃除しました: a な-adjective that says how takes に before its verb.
     const deed = (b.pos === '動詞' && b.detail === '自立') || (b.detail === 'サ変接続' && c?.base === 'する');
     if (
       a.detail === '形容動詞語幹' &&
       MANNERS.has(a.surface) &&
       deed &&
+      // 正直言って, 正直言うと: "to be honest" is said without に.
+      !(a.surface === '正直' && b.base === '言う') &&
       ms[k - 1]?.pos !== '名詞' &&
       ms[k - 1]?.pos !== '接頭詞'
     ) {
