@@ -5324,6 +5324,9 @@ describe("Japanese: a verb's voiced past before です, what one becomes without
     ['ja', '元気なりました。', '元気になりました。', 1],
     ['ja', '日本語が好きなったです。', '日本語が好きになりました。', 2],
     ['ja', '部屋はきれいだったです。', '部屋はきれいでした。', 1],
+    // The か of 静か taken for the い-adjective's かった.
+    ['ja', '昨日の図書館はとても静かったです。', '昨日の図書館はとても静かでした。', 1],
+    ['ja', '祭りはにぎやかった。', '祭りはにぎやかだった。', 1],
   ]);
   // The past is mended, but 元気 and 大切 still want their に, which no rule gives them.
   itWithholds([

@@ -2799,6 +2799,9 @@ const NA_ENDINGS = new Map([
   ['くない', 'じゃない'],
   // 静かくて広い: a な-adjective joins the next with で.
   ['くて', 'で'],
+  // 静かったです, にぎやかった: the か of the stem taken for the い-adjective's かった.
+  ['ったです', 'でした'],
+  ['った', 'だった'],
 ]);
 
 /** A な-adjective before から and a comma (静かから、): a reason said without だ. */
