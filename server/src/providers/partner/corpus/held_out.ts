@@ -15,10 +15,14 @@ export const SECOND_HELD_OUT = new URL('./second_held_out.json', import.meta.url
 /** Written by a third hand while the rules were being worked on, and first scored when that work was done. */
 export const THIRD_HELD_OUT = new URL('./third_held_out.json', import.meta.url);
 
+/** Written by a fourth hand during the next round of work, kept out of sight, its counts included, until that work was merged. */
+export const FOURTH_HELD_OUT = new URL('./fourth_held_out.json', import.meta.url);
+
 /** The sets after the first, by name, in the order they were written. */
 export const LATER_HELD_OUT: readonly (readonly [string, URL])[] = [
   ['second', SECOND_HELD_OUT],
   ['third', THIRD_HELD_OUT],
+  ['fourth', FOURTH_HELD_OUT],
 ];
 
 export function heldOut(file = new URL('./held_out.json', import.meta.url)): Record<Lang, Sample[]> {
