@@ -468,6 +468,13 @@ function endingAt(ms: readonly Morpheme[], from: number): string {
     .join('');
 }
 
+/** What one gets used to: 生活に慣れる (생활이 익숙해지다 is said with が by a Korean speaker). */
+export const USED_TO = new Set(
+  '生活 仕事 学校 会社 日本 韓国 寮 環境 食べ物 料理 文化 天気 気候 暮らし 職場 授業 言葉 習慣 運転 電車 寒さ 暑さ 一人暮らし'.split(
+    ' ',
+  ),
+);
+
 /**
  * Particles a Korean speaker reads from Korean and the one the verb takes: 대학에 졸업하다 is
  * 大学を卒業する, 버스에서 내리다 バスを降りる (駅で降りる is right: where, not what).
@@ -481,6 +488,13 @@ const PARTICLE_SWAPS: { verb: string; wrong: string[]; right: string; nouns?: Se
     wrong: ['が', 'を'],
     right: 'に',
     nouns: new Set(['試験', 'テスト', '大学', '面接', '入試', '検定']),
+  },
+  // 생활이 익숙해지다 read as 生活が: what one gets used to takes に (私が慣れた is the one who does).
+  {
+    verb: '慣れる',
+    wrong: ['が'],
+    right: 'に',
+    nouns: USED_TO,
   },
 ];
 
