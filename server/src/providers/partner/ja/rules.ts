@@ -286,6 +286,11 @@ export const JA_RULES = {
     name: 'ni-kyoumi',
     note: (from: string, to: string) => `興味がある 앞에서 관심 대상은 に로 나타내요. (${from} → ${to})`,
   },
+  purposeTame: {
+    name: 'verb-before-tame',
+    note: (from: string, to: string) =>
+      `"~하기 위해"처럼 동사에 ため를 이을 때는 の 없이 바로 붙여요. (${from} → ${to})`,
+  },
   hobbyKoto: {
     name: 'koto-after-hobby',
     note: (from: string, to: string) =>
@@ -2335,6 +2340,35 @@ export function clauseForms(text: string, draft: Draft): string {
       out[k] = `${a.surface}こと`;
       continue;
     }
+    // 日本に行くのために: ため follows a verb straight, as a noun after a verb does (行くために).
+    if (
+      a.pos === '動詞' &&
+      a.detail === '自立' &&
+      a.form === '基本形' &&
+      b.surface === 'の' &&
+      b.detail === '連体化' &&
+      c?.surface === 'ため'
+    ) {
+      draft.tip(JA_RULES.purposeTame.note(`${a.surface}のため`, `${a.surface}ため`));
+      out[k + 1] = '';
+      continue;
+    }
+    // 趣味は音楽を聞きます: the hobby is a thing, so the verb that names it ends as 聞くことです.
+    if (
+      a.pos === '動詞' &&
+      a.detail === '自立' &&
+      a.form === '連用形' &&
+      b.surface === 'ます' &&
+      b.form === '基本形' &&
+      (c === undefined || /^[。！!]$/.test(c.surface)) &&
+      hobbyTopicBefore(ms, k)
+    ) {
+      const plain = a.base === 'する' ? 'する' : a.base;
+      draft.tip(JA_RULES.hobbyKoto.note(`${a.surface}ます`, `${plain}ことです`));
+      out[k] = `${plain}こと`;
+      out[k + 1] = 'です';
+      continue;
+    }
     // コーヒーを二杯を飲みました: a count after its noun takes no particle of its own.
     if (
       a.detail === '数' &&
@@ -2984,6 +3018,19 @@ function companionOf(ms: readonly Morpheme[], ni: number, end: number): boolean 
 
 /** Verbs of doing whose に may name where the deed goes: 家に手紙を書く, 会社に話す, 家に買って帰る. */
 const SENT_TO = new Set(['書く', '話す', '買う']);
+/**
+ * 趣味は or 夢は opens the sentence that ends in the verb at `verb`, with no other verb, comma or
+ * sentence end between (趣味は映画です。毎日見ます is two sentences).
+ */
+function hobbyTopicBefore(ms: readonly Morpheme[], verb: number): boolean {
+  for (let i = verb - 1; i > 0; i--) {
+    const m = ms[i]!;
+    if (m.pos === '記号' || (m.pos === '動詞' && m.detail === '自立') || m.pos === '助動詞') return false;
+    if (m.surface === 'は' && ['趣味', '夢', '特技'].includes(ms[i - 1]!.surface)) return true;
+  }
+  return false;
+}
+
 /** Nouns whose content a verb names: 趣味は料理を作ることです, 夢は医者になることです. */
 const WHAT_ONE_DOES = new Set(['趣味', '夢', '目標', '特技', '仕事', '楽しみ', '予定', '計画']);
 
