@@ -3685,6 +3685,13 @@ const JA: Sample[] = [
   { said: '趣味は映画です。毎日見ます。' },
   { said: '健康のために、毎日走ります。' },
   { said: '趣味は音楽を聞くことです。' },
+  // Someone's job said with -ます beside a place given with に.
+  { said: '父は銀行に働きます。', accepted: ['父は銀行で働いています。'] },
+  { said: '私の兄はソウルの会社に働きます。', accepted: ['私の兄はソウルの会社で働いています。'] },
+  { said: '友達はコンビニに働きます。', accepted: ['友達はコンビニで働いています。'] },
+  { said: '父は毎日銀行で働きます。' },
+  { said: '父は明日から会社で働きます。' },
+  { said: '姉は将来病院で働きたいです。' },
 ];
 
 const RU: Sample[] = [

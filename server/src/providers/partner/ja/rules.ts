@@ -460,6 +460,29 @@ export const JA_RULES = {
   },
 };
 
+/** Words that make 働きます a habit or a plan, not the job one holds: 毎日, 九時から, 将来. */
+const WORK_HABIT = /(毎|いつも|よく|時々|ときどき|週|曜|時|から|まで|将来|今度|明日|来|たい|たら|ば)/;
+
+/**
+ * 父は銀行で働きます: a person's job is a lasting state, 働いています, as 住んでいます is.
+ * Only where a person is the topic and a place stands right before the verb, and nothing in the
+ * sentence makes it a habit or a plan (毎日会社で働きます is right).
+ */
+function heldJob(ms: readonly Morpheme[], verb: number, text: string): boolean {
+  if (ms[verb]?.base !== '働く' || WORK_HABIT.test(text)) return false;
+  const particle = ms[verb - 1];
+  if (!particle || !/^[でに]$/.test(particle.surface) || ms[verb - 2]?.pos !== '名詞') return false;
+  return ms
+    .slice(0, verb - 2)
+    .some(
+      (m, i) =>
+        m.pos === '名詞' &&
+        PEOPLE.has(m.surface) &&
+        !/^(私|僕|俺)$/.test(m.surface) &&
+        ms[i + 1]?.surface === 'は',
+    );
+}
+
 /** たい, which conjugates as an い-adjective does: 行きたかった, 行きたくない, 行きたい所. */
 const wish = (m: Morpheme) => m.base === 'たい' && m.pos === '助動詞';
 
@@ -1535,7 +1558,7 @@ export function verbForms(text: string, draft: Draft): string {
     }
     const te = teForm(verb);
     if (
-      STATES.has(verb.base) &&
+      (STATES.has(verb.base) || heldJob(ms, k, text)) &&
       verb.form === '連用形' &&
       next.base === 'ます' &&
       ms[k + 2]?.base !== 'た' &&
