@@ -149,6 +149,11 @@ function mendOnce(sentence: string): Mended {
   text = verbForms(text, draft);
   text = plainBeforeOmou(text, draft);
   text = linkSlips(text, draft);
+  // 辛くないで、おいしい: an adjective's "not" joins the next clause as -なくて (ないで is a verb's "without").
+  text = text.replace(/くないで(?=、)/g, () => {
+    draft.tip(JA_RULES.iAdjectiveTe.note('くないで', 'くなくて'));
+    return 'くなくて';
+  });
   if (naAdjectiveAsI(text)) draft.doubt();
   // A kana い-adjective still cut into a verb いかる (…いかった) is a form no rule has read.
   if (analyseJapanese(text).some((m) => m.base === 'いかる')) draft.doubt();

@@ -335,6 +335,11 @@ export const JA_RULES = {
     note: (from: string, to: string) =>
       `い형용사가 동사를 꾸밀 때는 い를 떼고 -く를 붙여요. (${from} → ${to})`,
   },
+  nearby: {
+    name: 'chikaku-noun',
+    note: (from: string, to: string) =>
+      `"~ 근처에", "~ 먼 곳에"는 명사 近く, 遠く로 말해요. (${from} → ${to})`,
+  },
   iAdjectiveAdverb: {
     name: 'i-adjective-before-verb',
     note: (from: string, to: string) =>
@@ -1400,7 +1405,8 @@ export function adjectivePast(said: string, draft: Draft): string {
       // 行ったでした: the past said twice is the same slip.
       (c.surface === 'です' || (c.surface === 'でし' && ms[k + 3]?.surface === 'た'))
     ) {
-      const stem = masuStem(a);
+      // 行ったです: IPADIC reads the 行っ as 行う, but a learner's 行った is 行く's past.
+      const stem = a.surface === '行っ' ? '行き' : masuStem(a);
       if (stem) {
         const twice = c.surface === 'でし';
         draft.tip(
@@ -2302,6 +2308,18 @@ export function clauseForms(text: string, draft: Draft): string {
       draft.tip(JA_RULES.iAdjectiveForms.note(`${a.surface}${b.surface}${c.surface}`, `${to}${c.surface}`));
       out[k] = to;
       out[k + 1] = '';
+      continue;
+    }
+    // 学校の近いに住む: 근처 after a noun is the noun 近く (遠く), which keeps its に.
+    if (
+      plainAdjective &&
+      /^(近い|遠い)$/.test(a.surface) &&
+      ms[k - 1]?.surface === 'の' &&
+      b.surface === 'に'
+    ) {
+      const near = `${iStem(a.surface)}く`;
+      draft.tip(JA_RULES.nearby.note(`の${a.surface}に`, `の${near}に`));
+      out[k] = near;
       continue;
     }
     // 楽しいに遊びました: an い-adjective before a verb takes -く, 楽しく遊びました (寒いになる is another rule's).
