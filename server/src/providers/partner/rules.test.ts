@@ -5417,3 +5417,14 @@ describe("Japanese: 近い after a noun, an adjective's ないで before a comma
     ['ja', '駅に近いです。'],
   ]);
 });
+
+describe('Japanese: ます written まず at the end, beside a greeting', () => {
+  itMendsWhole([
+    ['ja', 'こんにちわ。よろしくおねがいしまず。', 'こんにちは。よろしくおねがいします。', 2],
+    ['ja', '毎日学校に行きまず。', '毎日学校に行きます。', 1],
+  ]);
+  itLeavesAlone([
+    ['ja', 'まず、宿題をします。'],
+    ['ja', 'まず宿題をしてから、遊びます。'],
+  ]);
+});

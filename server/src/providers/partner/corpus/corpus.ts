@@ -3702,6 +3702,9 @@ const JA: Sample[] = [
   { said: 'こんにちわ。私は日本に三回行ったです。', accepted: ['こんにちは。私は日本に三回行きました。'] },
   { said: '家の近くに公園があります。' },
   { said: '電話をかけないで、メールを送りました。' },
+  // ます written with a voiced ず, beside a greeting.
+  { said: 'こんにちわ。よろしくおねがいしまず。', accepted: ['こんにちは。よろしくおねがいします。'] },
+  { said: 'まず、宿題をします。' },
 ];
 
 const RU: Sample[] = [

@@ -107,6 +107,11 @@ function mendOnce(sentence: string): Mended {
   });
   text = kanaSlips(text, draft);
   text = iAdjectiveAfterWa(text, draft);
+  // よろしくおねがいしまず: ます ends in a clear す (Korean hears 스 and 즈 alike at a word's end).
+  text = text.replace(/(?<=[しきちにみりいぎびえけせてねべめれげじ])まず(?=[。！!？?]|$)/gu, () => {
+    draft.tip('ます는 끝소리를 흐리지 않고 す로 써요. (まず → ます)');
+    return 'ます';
+  });
   text = topicWa(text, draft);
 
   text = formSlips(text, draft);
