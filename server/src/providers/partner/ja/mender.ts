@@ -8,6 +8,8 @@ import {
   falseFriends,
   formSlips,
   iStem,
+  JA_RULES,
+  USED_TO,
   kanaSlips,
   linkSlips,
   frameRules,
@@ -104,6 +106,12 @@ function mendOnce(sentence: string): Mended {
     return `${word}は`;
   });
   text = kanaSlips(text, draft);
+  text = iAdjectiveAfterWa(text, draft);
+  // よろしくおねがいしまず: ます ends in a clear す (Korean hears 스 and 즈 alike at a word's end).
+  text = text.replace(/(?<=[しきちにみりいぎびえけせてねべめれげじ])まず(?=[。！!？?]|$)/gu, () => {
+    draft.tip('ます는 끝소리를 흐리지 않고 す로 써요. (まず → ます)');
+    return 'ます';
+  });
   text = topicWa(text, draft);
 
   text = formSlips(text, draft);
@@ -136,6 +144,7 @@ function mendOnce(sentence: string): Mended {
   text = clauseForms(text, draft);
   text = stepForms(text, draft);
   text = frameRules(text, draft);
+  text = notYetUsedTo(text, draft);
   text = clauseReadings(text, draft);
   text = givingToMe(text, draft);
   text = wearing(text, draft);
@@ -145,7 +154,14 @@ function mendOnce(sentence: string): Mended {
   text = verbForms(text, draft);
   text = plainBeforeOmou(text, draft);
   text = linkSlips(text, draft);
+  // 辛くないで、おいしい: an adjective's "not" joins the next clause as -なくて (ないで is a verb's "without").
+  text = text.replace(/くないで(?=、)/g, () => {
+    draft.tip(JA_RULES.iAdjectiveTe.note('くないで', 'くなくて'));
+    return 'くなくて';
+  });
   if (naAdjectiveAsI(text)) draft.doubt();
+  // A kana い-adjective still cut into a verb いかる (…いかった) is a form no rule has read.
+  if (analyseJapanese(text).some((m) => m.base === 'いかる')) draft.doubt();
 
   // い-adjectives: 楽しいでした → 楽しかったです.
   // 楽しいでしたので → 楽しかったので: ので joins the plain past, with no です between.
@@ -212,6 +228,57 @@ function mendOnce(sentence: string): Mended {
     }
   }
   return draft.done(text);
+}
+
+/**
+ * 天気はいいかった, 昨日はさむいかった: after は the dictionary reads the kana い-adjective as はい or
+ * はさむ, so the rule that drops its い before かった and くない never sees it. The ending is mended
+ * here only when the dictionary then reads the very adjective the learner wrote (いい's stem is よ).
+ */
+function iAdjectiveAfterWa(text: string, draft: Draft): string {
+  return text.replace(
+    /(?<=は)([ぁ-ゖ]{0,5}?い)(かっ(?=た)|く(?=な))/gu,
+    (whole, adjective: string, ending: string, at: number) => {
+      const stem = adjective === 'いい' ? 'よ' : adjective.slice(0, -1);
+      if (!stem) return whole;
+      const mended = `${text.slice(0, at)}${stem}${ending}${text.slice(at + whole.length)}`;
+      const reads = analyseJapanese(mended).some(
+        (m) =>
+          m.pos === '形容詞' &&
+          m.surface.startsWith(stem) &&
+          m.base === (adjective === 'いい' ? 'よい' : adjective),
+      );
+      if (!reads) return whole;
+      const end = ending === 'かっ' ? 'かった' : 'くない';
+      draft.tip(JA_RULES.iAdjectiveForms.note(`${adjective}${end}`, `${stem}${end}`));
+      return `${stem}${ending}`;
+    },
+  );
+}
+
+const USED_TO_WITH_GA = new RegExp(
+  `(${[...USED_TO].join('|')})が(?=(まだ|もう|すぐ|少し|だいぶ|やっと|だんだん)慣れ)`,
+  'g',
+);
+
+/**
+ * まだ日本の生活に慣れません: with まだ, what has not come about yet is a state, 慣れていません
+ * (慣れません says one will not get used to it). A noun after it (まだ慣れない人) is left as it is.
+ */
+function notYetUsedTo(said: string, draft: Draft): string {
+  // 生活がまだ慣れない: an adverb between them hides the が from the verb's frame.
+  const text = said.replace(USED_TO_WITH_GA, (_, noun: string) => {
+    draft.tip(JA_RULES.particleFrame.note('慣れる', `${noun}が`, `${noun}に`));
+    return `${noun}に`;
+  });
+  return text.replace(
+    /(?<=まだ[^。！？!?]{0,20}?)(慣れ)(ません|ないです|ない)(?![\p{Script=Han}\p{Script=Katakana}で])/gu,
+    (whole, verb: string, ending: string) => {
+      const to = `${verb}てい${ending}`;
+      draft.tip(JA_RULES.notYet.note(whole, to));
+      return to;
+    },
+  );
 }
 
 /** 昨日、友達と遊ぶ。: a plain verb that ends the sentence, in its plain past (遊んだ), the learner's style kept. */

@@ -286,6 +286,11 @@ export const JA_RULES = {
     name: 'ni-kyoumi',
     note: (from: string, to: string) => `興味がある 앞에서 관심 대상은 に로 나타내요. (${from} → ${to})`,
   },
+  purposeTame: {
+    name: 'verb-before-tame',
+    note: (from: string, to: string) =>
+      `"~하기 위해"처럼 동사에 ため를 이을 때는 の 없이 바로 붙여요. (${from} → ${to})`,
+  },
   hobbyKoto: {
     name: 'koto-after-hobby',
     note: (from: string, to: string) =>
@@ -329,6 +334,11 @@ export const JA_RULES = {
     name: 'i-adjective-ku-before-verb',
     note: (from: string, to: string) =>
       `い형용사가 동사를 꾸밀 때는 い를 떼고 -く를 붙여요. (${from} → ${to})`,
+  },
+  nearby: {
+    name: 'chikaku-noun',
+    note: (from: string, to: string) =>
+      `"~ 근처에", "~ 먼 곳에"는 명사 近く, 遠く로 말해요. (${from} → ${to})`,
   },
   iAdjectiveAdverb: {
     name: 'i-adjective-before-verb',
@@ -455,6 +465,29 @@ export const JA_RULES = {
   },
 };
 
+/** Words that make 働きます a habit or a plan, not the job one holds: 毎日, 九時から, 将来. */
+const WORK_HABIT = /(毎|いつも|よく|時々|ときどき|週|曜|時|から|まで|将来|今度|明日|来|たい|たら|ば)/;
+
+/**
+ * 父は銀行で働きます: a person's job is a lasting state, 働いています, as 住んでいます is.
+ * Only where a person is the topic and a place stands right before the verb, and nothing in the
+ * sentence makes it a habit or a plan (毎日会社で働きます is right).
+ */
+function heldJob(ms: readonly Morpheme[], verb: number, text: string): boolean {
+  if (ms[verb]?.base !== '働く' || WORK_HABIT.test(text)) return false;
+  const particle = ms[verb - 1];
+  if (!particle || !/^[でに]$/.test(particle.surface) || ms[verb - 2]?.pos !== '名詞') return false;
+  return ms
+    .slice(0, verb - 2)
+    .some(
+      (m, i) =>
+        m.pos === '名詞' &&
+        PEOPLE.has(m.surface) &&
+        !/^(私|僕|俺)$/.test(m.surface) &&
+        ms[i + 1]?.surface === 'は',
+    );
+}
+
 /** たい, which conjugates as an い-adjective does: 行きたかった, 行きたくない, 行きたい所. */
 const wish = (m: Morpheme) => m.base === 'たい' && m.pos === '助動詞';
 
@@ -467,6 +500,13 @@ function endingAt(ms: readonly Morpheme[], from: number): string {
     .map((m) => m.surface)
     .join('');
 }
+
+/** What one gets used to: 生活に慣れる (생활이 익숙해지다 is said with が by a Korean speaker). */
+export const USED_TO = new Set(
+  '生活 仕事 学校 会社 日本 韓国 寮 環境 食べ物 料理 文化 天気 気候 暮らし 職場 授業 言葉 習慣 運転 電車 寒さ 暑さ 一人暮らし'.split(
+    ' ',
+  ),
+);
 
 /**
  * Particles a Korean speaker reads from Korean and the one the verb takes: 대학에 졸업하다 is
@@ -481,6 +521,13 @@ const PARTICLE_SWAPS: { verb: string; wrong: string[]; right: string; nouns?: Se
     wrong: ['が', 'を'],
     right: 'に',
     nouns: new Set(['試験', 'テスト', '大学', '面接', '入試', '検定']),
+  },
+  // 생활이 익숙해지다 read as 生活が: what one gets used to takes に (私が慣れた is the one who does).
+  {
+    verb: '慣れる',
+    wrong: ['が'],
+    right: 'に',
+    nouns: USED_TO,
   },
 ];
 
@@ -1358,7 +1405,8 @@ export function adjectivePast(said: string, draft: Draft): string {
       // 行ったでした: the past said twice is the same slip.
       (c.surface === 'です' || (c.surface === 'でし' && ms[k + 3]?.surface === 'た'))
     ) {
-      const stem = masuStem(a);
+      // 行ったです: IPADIC reads the 行っ as 行う, but a learner's 行った is 行く's past.
+      const stem = a.surface === '行っ' ? '行き' : masuStem(a);
       if (stem) {
         const twice = c.surface === 'でし';
         draft.tip(
@@ -1516,7 +1564,7 @@ export function verbForms(text: string, draft: Draft): string {
     }
     const te = teForm(verb);
     if (
-      STATES.has(verb.base) &&
+      (STATES.has(verb.base) || heldJob(ms, k, text)) &&
       verb.form === '連用形' &&
       next.base === 'ます' &&
       ms[k + 2]?.base !== 'た' &&
@@ -2262,6 +2310,18 @@ export function clauseForms(text: string, draft: Draft): string {
       out[k + 1] = '';
       continue;
     }
+    // 学校の近いに住む: 근처 after a noun is the noun 近く (遠く), which keeps its に.
+    if (
+      plainAdjective &&
+      /^(近い|遠い)$/.test(a.surface) &&
+      ms[k - 1]?.surface === 'の' &&
+      b.surface === 'に'
+    ) {
+      const near = `${iStem(a.surface)}く`;
+      draft.tip(JA_RULES.nearby.note(`の${a.surface}に`, `の${near}に`));
+      out[k] = near;
+      continue;
+    }
     // 楽しいに遊びました: an い-adjective before a verb takes -く, 楽しく遊びました (寒いになる is another rule's).
     if (
       plainAdjective &&
@@ -2319,6 +2379,35 @@ export function clauseForms(text: string, draft: Draft): string {
     ) {
       draft.tip(JA_RULES.hobbyKoto.note(`${a.surface}です`, `${a.surface}ことです`));
       out[k] = `${a.surface}こと`;
+      continue;
+    }
+    // 日本に行くのために: ため follows a verb straight, as a noun after a verb does (行くために).
+    if (
+      a.pos === '動詞' &&
+      a.detail === '自立' &&
+      a.form === '基本形' &&
+      b.surface === 'の' &&
+      b.detail === '連体化' &&
+      c?.surface === 'ため'
+    ) {
+      draft.tip(JA_RULES.purposeTame.note(`${a.surface}のため`, `${a.surface}ため`));
+      out[k + 1] = '';
+      continue;
+    }
+    // 趣味は音楽を聞きます: the hobby is a thing, so the verb that names it ends as 聞くことです.
+    if (
+      a.pos === '動詞' &&
+      a.detail === '自立' &&
+      a.form === '連用形' &&
+      b.surface === 'ます' &&
+      b.form === '基本形' &&
+      (c === undefined || /^[。！!]$/.test(c.surface)) &&
+      hobbyTopicBefore(ms, k)
+    ) {
+      const plain = a.base === 'する' ? 'する' : a.base;
+      draft.tip(JA_RULES.hobbyKoto.note(`${a.surface}ます`, `${plain}ことです`));
+      out[k] = `${plain}こと`;
+      out[k + 1] = 'です';
       continue;
     }
     // コーヒーを二杯を飲みました: a count after its noun takes no particle of its own.
@@ -2970,6 +3059,19 @@ function companionOf(ms: readonly Morpheme[], ni: number, end: number): boolean 
 
 /** Verbs of doing whose に may name where the deed goes: 家に手紙を書く, 会社に話す, 家に買って帰る. */
 const SENT_TO = new Set(['書く', '話す', '買う']);
+/**
+ * 趣味は or 夢は opens the sentence that ends in the verb at `verb`, with no other verb, comma or
+ * sentence end between (趣味は映画です。毎日見ます is two sentences).
+ */
+function hobbyTopicBefore(ms: readonly Morpheme[], verb: number): boolean {
+  for (let i = verb - 1; i > 0; i--) {
+    const m = ms[i]!;
+    if (m.pos === '記号' || (m.pos === '動詞' && m.detail === '自立') || m.pos === '助動詞') return false;
+    if (m.surface === 'は' && ['趣味', '夢', '特技'].includes(ms[i - 1]!.surface)) return true;
+  }
+  return false;
+}
+
 /** Nouns whose content a verb names: 趣味は料理を作ることです, 夢は医者になることです. */
 const WHAT_ONE_DOES = new Set(['趣味', '夢', '目標', '特技', '仕事', '楽しみ', '予定', '計画']);
 
