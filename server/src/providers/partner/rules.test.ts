@@ -5340,3 +5340,58 @@ describe("Japanese: a verb's voiced past before です, what one becomes without
     ['ja', '本を読みました。'],
   ]);
 });
+
+describe("English: many homeworks and a modal's to, each beside a second slip", () => {
+  // The uncounted noun or the modal is mended, but a bare person, a to before an -ing, a determiner before
+  // many, a doubled object, two modals, not good for how, or play a guitar is left, which no rule mends.
+  itWithholds([
+    ['en', 'Korean student have many homeworks.'],
+    ['en', 'Why teacher give many homeworks?'],
+    ['en', 'I have many homeworks but I want to playing.'],
+    ['en', "I didn't finished my many homeworks."],
+    ['en', 'I have many homeworks to do it.'],
+    ['en', 'I will can to go there.'],
+    ['en', 'I can to speak English and Japanese but not good.'],
+    ['en', 'I can to play a guitar.'],
+  ]);
+  // Every modal's to, its denied forms too, and the bare verb whatever form the learner gave it.
+  itMendsWhole([
+    ['en', "I have many homeworks, so I can't going out.", "I have a lot of homework, so I can't go out.", 2],
+    [
+      'en',
+      'I have many homeworks, so I cannot to go out.',
+      'I have a lot of homework, so I cannot go out.',
+      2,
+    ],
+    [
+      'en',
+      "I can to read Japanese, but I can't to write it.",
+      "I can read Japanese, but I can't write it.",
+      2,
+    ],
+    ['en', "I can't to understand what he say.", "I can't understand what he says.", 2],
+    ['en', 'She can to speaks Korean.', 'She can speak Korean.', 1],
+    ['en', 'My mother can to cooks very well.', 'My mother can cook very well.', 1],
+    ['en', 'Can you to help me?', 'Can you help me?', 1],
+    ['en', "I couldn't to sleep.", "I couldn't sleep.", 1],
+  ]);
+  it("gives nothing for a past after a modal's to, whose time only the learner knows (en)", () => {
+    const said = 'I can to played soccer.';
+    const result = correct(said, 'en');
+    assert.equal(result.corrected, said);
+    assert.deepEqual(result.tips, []);
+    assert.equal(result.unsure, true);
+  });
+  itLeavesAlone([
+    ['en', 'I can play the guitar, but not very well.'],
+    ['en', 'I will be able to go there.'],
+    ['en', 'Korean students have a lot of homework.'],
+    ['en', 'Why does the teacher give so much homework?'],
+    ['en', 'I have a lot of homework, but I want to play.'],
+    ['en', 'I have a lot of time to do it.'],
+    ['en', 'Can I ask you a question?'],
+    ['en', "I can't go out because I have a lot of homework."],
+    ['en', 'She can play the piano and the violin.'],
+    ['en', 'What can I do?'],
+  ]);
+});

@@ -1846,6 +1846,49 @@ const EN: Sample[] = [
   },
   { said: 'He is one of the best.' },
   { said: 'It was one of the best days of my life.' },
+  // Uncounted homework and a modal's to, each beside a second slip of another kind.
+  { said: 'Korean student have many homeworks.', accepted: ['Korean students have a lot of homework.'] },
+  { said: 'Why teacher give many homeworks?', accepted: ['Why does the teacher give so much homework?'] },
+  {
+    said: 'I have many homeworks but I want to playing.',
+    accepted: ['I have a lot of homework, but I want to play.'],
+  },
+  { said: "I didn't finished my many homeworks.", accepted: ["I didn't finish all my homework."] },
+  { said: 'I have many homeworks to do it.', accepted: ['I have a lot of homework to do.'] },
+  {
+    said: "I have many homeworks, so I can't going out.",
+    accepted: ["I have a lot of homework, so I can't go out."],
+  },
+  {
+    said: 'I have many homeworks, so I cannot to go out.',
+    accepted: ['I have a lot of homework, so I cannot go out.'],
+  },
+  {
+    said: "I can to read Japanese, but I can't to write it.",
+    accepted: ["I can read Japanese, but I can't write it."],
+  },
+  { said: "I can't to understand what he say.", accepted: ["I can't understand what he says."] },
+  { said: 'I will can to go there.', accepted: ['I will be able to go there.'] },
+  {
+    said: 'I can to speak English and Japanese but not good.',
+    accepted: ['I can speak English and Japanese, but not well.'],
+  },
+  { said: 'I can to play a guitar.', accepted: ['I can play the guitar.'] },
+  { said: 'She can to speaks Korean.', accepted: ['She can speak Korean.'] },
+  { said: 'My mother can to cooks very well.', accepted: ['My mother can cook very well.'] },
+  { said: 'Can you to help me?', accepted: ['Can you help me?'] },
+  { said: "I couldn't to sleep.", accepted: ["I couldn't sleep."] },
+  { said: 'I can to played soccer.', accepted: ['I could play soccer.', 'I was able to play soccer.'] },
+  { said: 'I can play the guitar, but not very well.' },
+  { said: 'I will be able to go there.' },
+  { said: 'Korean students have a lot of homework.' },
+  { said: 'Why does the teacher give so much homework?' },
+  { said: 'I have a lot of homework, but I want to play.' },
+  { said: 'I have a lot of time to do it.' },
+  { said: "I can't understand what he says." },
+  { said: 'Can I ask you a question?' },
+  { said: "I can't go out because I have a lot of homework." },
+  { said: 'She can play the piano and the violin.' },
 ];
 
 const KO: Sample[] = [
