@@ -5395,3 +5395,28 @@ describe("English: many homeworks and a modal's to, each beside a second slip", 
     ['en', 'What can I do?'],
   ]);
 });
+
+describe('English: a second slip beside a modal or many homeworks, and a country before its noun', () => {
+  // could for a time gone by, fluently, explain to, enter with no in, stressed, and the verb of an amount.
+  itWithholds([
+    ['en', 'I can to ride a bike when I was five.'],
+    ['en', 'He can to speak three languages fluent.'],
+    ['en', 'I can to explain you the problem.'],
+    ['en', 'I can to enter in the room.'],
+    ['en', 'I have many homeworks, so I am stressful.'],
+    ['en', 'I have many homeworks this weekend, so I am stress.'],
+    ['en', 'Many homeworks make me tired.'],
+  ]);
+  itMendsWhole([
+    ['en', 'In Korea students has many homeworks.', 'In Korea students have a lot of homework.', 2],
+    ['en', 'I like Korea food.', 'I like Korean food.', 1],
+  ]);
+  // After in or to the country is a place, and the noun after it the next clause's subject.
+  itLeavesAlone([
+    ['en', 'In Korea food is cheap.'],
+    ['en', 'I could ride a bike when I was five.'],
+    ['en', 'He speaks fluent English.'],
+    ['en', 'Can you explain to me how it works?'],
+    ['en', 'I am stressed because of my exams.'],
+  ]);
+});

@@ -1889,6 +1889,28 @@ const EN: Sample[] = [
   { said: 'Can I ask you a question?' },
   { said: "I can't go out because I have a lot of homework." },
   { said: 'She can play the piano and the violin.' },
+  { said: 'I can to ride a bike when I was five.', accepted: ['I could ride a bike when I was five.'] },
+  { said: 'He can to speak three languages fluent.', accepted: ['He can speak three languages fluently.'] },
+  { said: 'I can to explain you the problem.', accepted: ['I can explain the problem to you.'] },
+  { said: 'I can to enter in the room.', accepted: ['I can enter the room.'] },
+  {
+    said: 'I have many homeworks, so I am stressful.',
+    accepted: ['I have a lot of homework, so I am stressed.'],
+  },
+  {
+    said: 'I have many homeworks this weekend, so I am stress.',
+    accepted: ['I have a lot of homework this weekend, so I am stressed.'],
+  },
+  { said: 'Many homeworks make me tired.', accepted: ['A lot of homework makes me tired.'] },
+  {
+    said: 'In Korea students has many homeworks.',
+    accepted: ['In Korea, students have a lot of homework.', 'In Korea students have a lot of homework.'],
+  },
+  { said: 'In Korea food is cheap.' },
+  { said: 'I could ride a bike when I was five.' },
+  { said: 'He speaks fluent English.' },
+  { said: 'Can you explain to me how it works?' },
+  { said: 'I am stressed because of my exams.' },
 ];
 
 const KO: Sample[] = [

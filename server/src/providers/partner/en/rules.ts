@@ -713,6 +713,11 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         t.draft.doubt();
         continue;
       }
+      // "I am stress": a feeling said with its noun wants its adjective (stressed), not an article.
+      if (at === k && FEELING_NOUNS.has(noun.lower)) {
+        t.draft.doubt();
+        continue;
+      }
       // "it's name is Nabi": the noun is a subject there (its name), not what it is.
       if (/^(is|are|was|were)$/.test(ws[at + 1]?.lower ?? '')) {
         t.draft.doubt();
@@ -731,6 +736,8 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
   }
 }
 
+/** Nouns of a feeling that a learner puts after be for its adjective: I am stress (stressed). */
+const FEELING_NOUNS = wordSet('stress worry fear panic shock anger sadness excitement confusion depression');
 /** Prepositions and verbs after which a lone countable noun usually lacks its article. */
 const TAKES_NOUN = wordSet(
   'as become became becomes in on at to from with for about of into like buy bought have has had see saw watch watched want need read make made visit visited around across through behind under near',
@@ -1617,6 +1624,18 @@ const STILL_WRONG: RegExp[] = [
   /\b(?:my|your|his|her|our|their|the|these|those) a lot of\b/i,
   // "a lot of homework to do it": what is to be done is the homework itself, said once.
   /\b(?:homework|work|things|books|chores) to (?:do|finish|read|buy|see|eat) (?:it|them)\b/i,
+  // "I can ride a bike when I was five": a time gone by takes could.
+  /\bcan (?!not\b)(?:\w+ ){1,6}when (?:i|you|he|she|we|they) (?:was|were)\b/i,
+  // "speaks three languages fluent": how one speaks is said with the adverb, fluently.
+  /\bspe(?:ak|aks|aking|oke)\b[^.!?]*\bfluent\s*(?:[.!?,]|$)/i,
+  // "explain you the problem": explain takes the thing, and to before the person.
+  /\bexplain(?:s|ed|ing)? (?:me|you|him|her|us|them)\b(?! (?:to|how|what|why|that)\b)/i,
+  // "enter in the room": enter takes its place with no preposition.
+  /\benter(?:s|ed|ing)? in (?:the|a|my|his|her|our|their|this|that)\b/i,
+  // "I am stressful": stressful is what makes one stressed.
+  /\b(?:i am|i'm|i was|i feel|i felt) (?:so |very |really )?stressful\b/i,
+  // "A lot of homework make me tired": an amount not counted is one, and its verb says so.
+  /^\s*a lot of (?:homework|information|advice|money|music|furniture|luggage|knowledge|equipment|traffic|work) (?:make|are|were|have|give|take|cause|do)\b/i,
   // "cook a Korean food": food said in general is not counted ("a food truck" is a truck).
   /\b(?:a|an) (?:[a-z]+ )?food\b(?! (?:truck|court|stall|processor|poisoning|store|shop|delivery|festival|chain|bank))/i,
 ];
@@ -3011,7 +3030,11 @@ const PHRASES: [RegExp, string, string][] = [
     'internet은 하나뿐이라 보통 the를 붙여 the internet이라고 써요.',
   ],
   ...NATION_ADJECTIVES.map(([nation, adjective]): [RegExp, string, string] => [
-    new RegExp(`\\b${nation} (${NATION_NOUNS})\\b`, 'g'),
+    // ("In Korea food is cheap": after in or to the country is the place, and its noun the next subject.)
+    new RegExp(
+      `(?<!\\b(?:in|to|from|at|around|across|near|visit|visits|visited|visiting) )\\b${nation} (${NATION_NOUNS})\\b`,
+      'gi',
+    ),
     `${adjective} $1`,
     `나라 이름이 명사를 꾸밀 때는 ${adjective}처럼 형용사 꼴을 써요.`,
   ]),
