@@ -5420,3 +5420,19 @@ describe('English: a second slip beside a modal or many homeworks, and a country
     ['en', 'I am stressed because of my exams.'],
   ]);
 });
+
+describe('English: many homeworks beside by, spend + -ing, so much that, and a bare counted noun', () => {
+  itWithholds([
+    ['en', 'I have to do many homeworks until tomorrow.'],
+    ['en', 'I spent all day to do many homeworks.'],
+    ['en', "I have many homeworks that I can't sleep."],
+    ['en', 'I have many homeworks and project.'],
+  ]);
+  // until for how long a thing goes on is right; only a time by which it is done takes by.
+  itLeavesAlone([
+    ['en', 'I did my homework until midnight.'],
+    ['en', 'I have to stay here until tomorrow.'],
+    ['en', 'I spent all day doing my homework.'],
+    ['en', "I have so much homework that I can't sleep."],
+  ]);
+});

@@ -1911,6 +1911,23 @@ const EN: Sample[] = [
   { said: 'He speaks fluent English.' },
   { said: 'Can you explain to me how it works?' },
   { said: 'I am stressed because of my exams.' },
+  {
+    said: 'I have to do many homeworks until tomorrow.',
+    accepted: ['I have to do a lot of homework by tomorrow.'],
+  },
+  { said: 'I spent all day to do many homeworks.', accepted: ['I spent all day doing a lot of homework.'] },
+  {
+    said: "I have many homeworks that I can't sleep.",
+    accepted: ["I have so much homework that I can't sleep."],
+  },
+  {
+    said: 'I have many homeworks and project.',
+    accepted: ['I have a lot of homework and a project.', 'I have a lot of homework and projects.'],
+  },
+  { said: 'I did my homework until midnight.' },
+  { said: 'I have to stay here until tomorrow.' },
+  { said: 'I spent all day doing my homework.' },
+  { said: "I have so much homework that I can't sleep." },
 ];
 
 const KO: Sample[] = [

@@ -1636,6 +1636,15 @@ const STILL_WRONG: RegExp[] = [
   /\b(?:i am|i'm|i was|i feel|i felt) (?:so |very |really )?stressful\b/i,
   // "A lot of homework make me tired": an amount not counted is one, and its verb says so.
   /^\s*a lot of (?:homework|information|advice|money|music|furniture|luggage|knowledge|equipment|traffic|work) (?:make|are|were|have|give|take|cause|do)\b/i,
+  // "have to do my homework until tomorrow": a time by which a thing is done takes by.
+  /\b(?:have to|has to|had to|must|should|need to|needs to) (?:do|finish|submit|send|return|write|complete|pay|hand in)\b[^.!?]*\buntil (?:tomorrow|tonight|next|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/i,
+  /\b(?:finish|finishes|finished|submit|submits|submitted)\b[^.!?]*\buntil\b/i,
+  // "spent all day to do homework": time spent on a thing takes its -ing.
+  /\bspen(?:d|ds|t|ding) (?:all day|all night|all morning|all weekend|the whole day|\w+ hours?|a lot of time|much time|my time|time) to [a-z]+/i,
+  // "a lot of homework that I can't sleep": so much that.
+  /\ba lot of [a-z]+ that (?:i|you|he|she|we|they) (?:can't|couldn't|cannot|can not)\b/i,
+  // "a lot of homework and project": the counted thing beside it still takes its -s or its a.
+  /\ba lot of (?:homework|work) and (?:project|assignment|test|exam|report|essay|quiz|presentation)\b(?!s)/i,
   // "cook a Korean food": food said in general is not counted ("a food truck" is a truck).
   /\b(?:a|an) (?:[a-z]+ )?food\b(?! (?:truck|court|stall|processor|poisoning|store|shop|delivery|festival|chain|bank))/i,
 ];
