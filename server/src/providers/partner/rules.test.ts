@@ -5436,3 +5436,22 @@ describe('English: many homeworks beside by, spend + -ing, so much that, and a b
     ['en', "I have so much homework that I can't sleep."],
   ]);
 });
+
+describe('English: nothing takes no article, and many homeworks beside lately, they, make or after the school', () => {
+  it('never puts an article before nothing (en)', () => {
+    for (const said of ['I have many homeworks, but my brother has nothing.', 'She have nothing.'])
+      assert.doesNotMatch(correct(said, 'en').corrected, /\ba nothing\b/);
+  });
+  itWithholds([
+    ['en', 'I have many homeworks, so I will go to sleep lately.'],
+    ['en', 'I have many homeworks but they are easy.'],
+    ['en', 'I make many homeworks every night.'],
+    ['en', 'I always do many homeworks after the school.'],
+  ]);
+  itLeavesAlone([
+    ['en', 'He has nothing.'],
+    ['en', 'She has someone.'],
+    ['en', "I can't sleep well lately."],
+    ['en', 'I always do my homework after school.'],
+  ]);
+});

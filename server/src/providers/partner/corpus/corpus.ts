@@ -1928,6 +1928,29 @@ const EN: Sample[] = [
   { said: 'I have to stay here until tomorrow.' },
   { said: 'I spent all day doing my homework.' },
   { said: "I have so much homework that I can't sleep." },
+  {
+    said: 'I have many homeworks, but my brother has nothing.',
+    accepted: [
+      'I have a lot of homework, but my brother has none.',
+      'I have a lot of homework, but my brother has nothing.',
+    ],
+  },
+  { said: 'He has nothing.' },
+  {
+    said: 'I have many homeworks, so I will go to sleep lately.',
+    accepted: ['I have a lot of homework, so I will go to sleep late.'],
+  },
+  {
+    said: 'I have many homeworks but they are easy.',
+    accepted: ['I have a lot of homework, but it is easy.'],
+  },
+  { said: 'I make many homeworks every night.', accepted: ['I do a lot of homework every night.'] },
+  {
+    said: 'I always do many homeworks after the school.',
+    accepted: ['I always do a lot of homework after school.'],
+  },
+  { said: "I can't sleep well lately." },
+  { said: 'I always do my homework after school.' },
 ];
 
 const KO: Sample[] = [

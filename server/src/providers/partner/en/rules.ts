@@ -685,6 +685,8 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         !tags0.includes('ProperNoun') &&
         !tags0.includes('Pronoun') &&
         !tags0.includes('Possessive') &&
+        // ("He has nothing": nothing, someone, anywhere stand for a whole noun phrase and take no article.)
+        !/^(?:(?:no|some|any|every)(?:thing|body|one|where)|none)$/.test(noun.lower) &&
         (en.lexicon.get(noun.lower) === 'Singular' ||
           en.lexicon.get(noun.lower) === 'Actor' ||
           GLOSSARIES.en.get(noun.lower)?.noun === true);
@@ -1645,6 +1647,14 @@ const STILL_WRONG: RegExp[] = [
   /\ba lot of [a-z]+ that (?:i|you|he|she|we|they) (?:can't|couldn't|cannot|can not)\b/i,
   // "a lot of homework and project": the counted thing beside it still takes its -s or its a.
   /\ba lot of (?:homework|work) and (?:project|assignment|test|exam|report|essay|quiz|presentation)\b(?!s)/i,
+  // "go to bed lately", "sleep very lately": late tells when; lately means of late.
+  /\b(?:very|so|too) lately\b|\b(?:go|goes|went|going) to (?:sleep|bed) lately\b/i,
+  // "a lot of homework, but they are easy": homework is one amount, said with it.
+  /\ba lot of (?:homework|information|advice|furniture|luggage|equipment|money|music)\b,? (?:but|and|so) (?:they|them|these|those)\b/i,
+  // "make a lot of homework": homework is done.
+  /\b(?:make|makes|made|making) (?:a lot of |so much |too much |much )homework\b/i,
+  // "after the school": after school, once the school day is over.
+  /\b(?:after|before) the school(?=\s*(?:[.!?,]|$))/i,
   // "cook a Korean food": food said in general is not counted ("a food truck" is a truck).
   /\b(?:a|an) (?:[a-z]+ )?food\b(?! (?:truck|court|stall|processor|poisoning|store|shop|delivery|festival|chain|bank))/i,
 ];
