@@ -5455,3 +5455,15 @@ describe('English: nothing takes no article, and many homeworks beside lately, t
     ['en', 'I always do my homework after school.'],
   ]);
 });
+
+describe('English: many homeworks beside if … will, a thing with who, and a modal before an -ing', () => {
+  itWithholds([
+    ['en', 'If I will have many homeworks, I stay home.'],
+    ['en', 'I have many homeworks who my teacher gave.'],
+    ['en', 'I have many homeworks, so I must studying hard.'],
+  ]);
+  itLeavesAlone([
+    ['en', 'If I have time, I will bring my friend.'],
+    ['en', 'I can sing and I can swim.'],
+  ]);
+});

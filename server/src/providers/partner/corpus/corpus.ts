@@ -1951,6 +1951,23 @@ const EN: Sample[] = [
   },
   { said: "I can't sleep well lately." },
   { said: 'I always do my homework after school.' },
+  {
+    said: 'If I will have many homeworks, I stay home.',
+    accepted: ['If I have a lot of homework, I will stay home.'],
+  },
+  {
+    said: 'I have many homeworks who my teacher gave.',
+    accepted: [
+      'I have a lot of homework that my teacher gave me.',
+      'I have a lot of homework that my teacher gave.',
+    ],
+  },
+  {
+    said: 'I have many homeworks, so I must studying hard.',
+    accepted: ['I have a lot of homework, so I must study hard.'],
+  },
+  { said: 'If I have time, I will bring my friend.' },
+  { said: 'I can sing and I can swim.' },
 ];
 
 const KO: Sample[] = [

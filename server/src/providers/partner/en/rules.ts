@@ -1655,6 +1655,12 @@ const STILL_WRONG: RegExp[] = [
   /\b(?:make|makes|made|making) (?:a lot of |so much |too much |much )homework\b/i,
   // "after the school": after school, once the school day is over.
   /\b(?:after|before) the school(?=\s*(?:[.!?,]|$))/i,
+  // "If I will have time": a condition says its future in the present.
+  /\bif (?:i|you|he|she|we|they|it) will\b/i,
+  // "the homework who my teacher gave": who is for people; a thing takes that or which.
+  /\b(?:homework|work|information|advice|book|books|thing|things|food|movie|movies|money|present|gift|letter) who\b/i,
+  // "must studying": a modal takes the bare verb.
+  /\b(?:must|can|could|should|will|would|might|may|can't|cannot|couldn't|won't|wouldn't|shouldn't) (?:not )?(?!(?:bring|sing|ring|swing|sting|cling|fling|spring|string|wring)\b)[a-z]+ing\b/i,
   // "cook a Korean food": food said in general is not counted ("a food truck" is a truck).
   /\b(?:a|an) (?:[a-z]+ )?food\b(?! (?:truck|court|stall|processor|poisoning|store|shop|delivery|festival|chain|bank))/i,
 ];
