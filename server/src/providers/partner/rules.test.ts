@@ -5461,9 +5461,11 @@ describe('English: many homeworks beside if … will, a thing with who, and a mo
     ['en', 'If I will have many homeworks, I stay home.'],
     ['en', 'I have many homeworks who my teacher gave.'],
     ['en', 'I have many homeworks, so I must studying hard.'],
+    ['en', 'I have a lot of homeworks to do until Friday.'],
   ]);
   itLeavesAlone([
     ['en', 'If I have time, I will bring my friend.'],
     ['en', 'I can sing and I can swim.'],
+    ['en', 'I want to stay there until Friday.'],
   ]);
 });

@@ -1968,6 +1968,11 @@ const EN: Sample[] = [
   },
   { said: 'If I have time, I will bring my friend.' },
   { said: 'I can sing and I can swim.' },
+  {
+    said: 'I have a lot of homeworks to do until Friday.',
+    accepted: ['I have a lot of homework to do by Friday.'],
+  },
+  { said: 'I want to stay there until Friday.' },
 ];
 
 const KO: Sample[] = [

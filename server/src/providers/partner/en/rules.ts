@@ -1639,7 +1639,7 @@ const STILL_WRONG: RegExp[] = [
   // "A lot of homework make me tired": an amount not counted is one, and its verb says so.
   /^\s*a lot of (?:homework|information|advice|money|music|furniture|luggage|knowledge|equipment|traffic|work) (?:make|are|were|have|give|take|cause|do)\b/i,
   // "have to do my homework until tomorrow": a time by which a thing is done takes by.
-  /\b(?:have to|has to|had to|must|should|need to|needs to) (?:do|finish|submit|send|return|write|complete|pay|hand in)\b[^.!?]*\buntil (?:tomorrow|tonight|next|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/i,
+  /\b(?:to|must|should) (?:do|finish|submit|send|return|write|complete|pay|hand in)\b[^.!?]*\buntil (?:tomorrow|tonight|next|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/i,
   /\b(?:finish|finishes|finished|submit|submits|submitted)\b[^.!?]*\buntil\b/i,
   // "spent all day to do homework": time spent on a thing takes its -ing.
   /\bspen(?:d|ds|t|ding) (?:all day|all night|all morning|all weekend|the whole day|\w+ hours?|a lot of time|much time|my time|time) to [a-z]+/i,
