@@ -5428,3 +5428,132 @@ describe('Japanese: ます written まず at the end, beside a greeting', () => 
     ['ja', 'まず宿題をしてから、遊びます。'],
   ]);
 });
+
+describe("English: many homeworks and a modal's to, each beside a second slip", () => {
+  // The uncounted noun or the modal is mended, but a bare person, a to before an -ing, a determiner before
+  // many, a doubled object, two modals, not good for how, or play a guitar is left, which no rule mends.
+  itWithholds([
+    ['en', 'Korean student have many homeworks.'],
+    ['en', 'Why teacher give many homeworks?'],
+    ['en', 'I have many homeworks but I want to playing.'],
+    ['en', "I didn't finished my many homeworks."],
+    ['en', 'I have many homeworks to do it.'],
+    ['en', 'I will can to go there.'],
+    ['en', 'I can to speak English and Japanese but not good.'],
+    ['en', 'I can to play a guitar.'],
+  ]);
+  // Every modal's to, its denied forms too, and the bare verb whatever form the learner gave it.
+  itMendsWhole([
+    ['en', "I have many homeworks, so I can't going out.", "I have a lot of homework, so I can't go out.", 2],
+    [
+      'en',
+      'I have many homeworks, so I cannot to go out.',
+      'I have a lot of homework, so I cannot go out.',
+      2,
+    ],
+    [
+      'en',
+      "I can to read Japanese, but I can't to write it.",
+      "I can read Japanese, but I can't write it.",
+      2,
+    ],
+    ['en', "I can't to understand what he say.", "I can't understand what he says.", 2],
+    ['en', 'She can to speaks Korean.', 'She can speak Korean.', 1],
+    ['en', 'My mother can to cooks very well.', 'My mother can cook very well.', 1],
+    ['en', 'Can you to help me?', 'Can you help me?', 1],
+    ['en', "I couldn't to sleep.", "I couldn't sleep.", 1],
+  ]);
+  it("gives nothing for a past after a modal's to, whose time only the learner knows (en)", () => {
+    const said = 'I can to played soccer.';
+    const result = correct(said, 'en');
+    assert.equal(result.corrected, said);
+    assert.deepEqual(result.tips, []);
+    assert.equal(result.unsure, true);
+  });
+  itLeavesAlone([
+    ['en', 'I can play the guitar, but not very well.'],
+    ['en', 'I will be able to go there.'],
+    ['en', 'Korean students have a lot of homework.'],
+    ['en', 'Why does the teacher give so much homework?'],
+    ['en', 'I have a lot of homework, but I want to play.'],
+    ['en', 'I have a lot of time to do it.'],
+    ['en', 'Can I ask you a question?'],
+    ['en', "I can't go out because I have a lot of homework."],
+    ['en', 'She can play the piano and the violin.'],
+    ['en', 'What can I do?'],
+  ]);
+});
+
+describe('English: a second slip beside a modal or many homeworks, and a country before its noun', () => {
+  // could for a time gone by, fluently, explain to, enter with no in, stressed, and the verb of an amount.
+  itWithholds([
+    ['en', 'I can to ride a bike when I was five.'],
+    ['en', 'He can to speak three languages fluent.'],
+    ['en', 'I can to explain you the problem.'],
+    ['en', 'I can to enter in the room.'],
+    ['en', 'I have many homeworks, so I am stressful.'],
+    ['en', 'I have many homeworks this weekend, so I am stress.'],
+    ['en', 'Many homeworks make me tired.'],
+  ]);
+  itMendsWhole([
+    ['en', 'In Korea students has many homeworks.', 'In Korea students have a lot of homework.', 2],
+    ['en', 'I like Korea food.', 'I like Korean food.', 1],
+  ]);
+  // After in or to the country is a place, and the noun after it the next clause's subject.
+  itLeavesAlone([
+    ['en', 'In Korea food is cheap.'],
+    ['en', 'I could ride a bike when I was five.'],
+    ['en', 'He speaks fluent English.'],
+    ['en', 'Can you explain to me how it works?'],
+    ['en', 'I am stressed because of my exams.'],
+  ]);
+});
+
+describe('English: many homeworks beside by, spend + -ing, so much that, and a bare counted noun', () => {
+  itWithholds([
+    ['en', 'I have to do many homeworks until tomorrow.'],
+    ['en', 'I spent all day to do many homeworks.'],
+    ['en', "I have many homeworks that I can't sleep."],
+    ['en', 'I have many homeworks and project.'],
+  ]);
+  // until for how long a thing goes on is right; only a time by which it is done takes by.
+  itLeavesAlone([
+    ['en', 'I did my homework until midnight.'],
+    ['en', 'I have to stay here until tomorrow.'],
+    ['en', 'I spent all day doing my homework.'],
+    ['en', "I have so much homework that I can't sleep."],
+  ]);
+});
+
+describe('English: nothing takes no article, and many homeworks beside lately, they, make or after the school', () => {
+  it('never puts an article before nothing (en)', () => {
+    for (const said of ['I have many homeworks, but my brother has nothing.', 'She have nothing.'])
+      assert.doesNotMatch(correct(said, 'en').corrected, /\ba nothing\b/);
+  });
+  itWithholds([
+    ['en', 'I have many homeworks, so I will go to sleep lately.'],
+    ['en', 'I have many homeworks but they are easy.'],
+    ['en', 'I make many homeworks every night.'],
+    ['en', 'I always do many homeworks after the school.'],
+  ]);
+  itLeavesAlone([
+    ['en', 'He has nothing.'],
+    ['en', 'She has someone.'],
+    ['en', "I can't sleep well lately."],
+    ['en', 'I always do my homework after school.'],
+  ]);
+});
+
+describe('English: many homeworks beside if … will, a thing with who, and a modal before an -ing', () => {
+  itWithholds([
+    ['en', 'If I will have many homeworks, I stay home.'],
+    ['en', 'I have many homeworks who my teacher gave.'],
+    ['en', 'I have many homeworks, so I must studying hard.'],
+    ['en', 'I have a lot of homeworks to do until Friday.'],
+  ]);
+  itLeavesAlone([
+    ['en', 'If I have time, I will bring my friend.'],
+    ['en', 'I can sing and I can swim.'],
+    ['en', 'I want to stay there until Friday.'],
+  ]);
+});

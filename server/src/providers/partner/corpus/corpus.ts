@@ -1846,6 +1846,133 @@ const EN: Sample[] = [
   },
   { said: 'He is one of the best.' },
   { said: 'It was one of the best days of my life.' },
+  // Uncounted homework and a modal's to, each beside a second slip of another kind.
+  { said: 'Korean student have many homeworks.', accepted: ['Korean students have a lot of homework.'] },
+  { said: 'Why teacher give many homeworks?', accepted: ['Why does the teacher give so much homework?'] },
+  {
+    said: 'I have many homeworks but I want to playing.',
+    accepted: ['I have a lot of homework, but I want to play.'],
+  },
+  { said: "I didn't finished my many homeworks.", accepted: ["I didn't finish all my homework."] },
+  { said: 'I have many homeworks to do it.', accepted: ['I have a lot of homework to do.'] },
+  {
+    said: "I have many homeworks, so I can't going out.",
+    accepted: ["I have a lot of homework, so I can't go out."],
+  },
+  {
+    said: 'I have many homeworks, so I cannot to go out.',
+    accepted: ['I have a lot of homework, so I cannot go out.'],
+  },
+  {
+    said: "I can to read Japanese, but I can't to write it.",
+    accepted: ["I can read Japanese, but I can't write it."],
+  },
+  { said: "I can't to understand what he say.", accepted: ["I can't understand what he says."] },
+  { said: 'I will can to go there.', accepted: ['I will be able to go there.'] },
+  {
+    said: 'I can to speak English and Japanese but not good.',
+    accepted: ['I can speak English and Japanese, but not well.'],
+  },
+  { said: 'I can to play a guitar.', accepted: ['I can play the guitar.'] },
+  { said: 'She can to speaks Korean.', accepted: ['She can speak Korean.'] },
+  { said: 'My mother can to cooks very well.', accepted: ['My mother can cook very well.'] },
+  { said: 'Can you to help me?', accepted: ['Can you help me?'] },
+  { said: "I couldn't to sleep.", accepted: ["I couldn't sleep."] },
+  { said: 'I can to played soccer.', accepted: ['I could play soccer.', 'I was able to play soccer.'] },
+  { said: 'I can play the guitar, but not very well.' },
+  { said: 'I will be able to go there.' },
+  { said: 'Korean students have a lot of homework.' },
+  { said: 'Why does the teacher give so much homework?' },
+  { said: 'I have a lot of homework, but I want to play.' },
+  { said: 'I have a lot of time to do it.' },
+  { said: "I can't understand what he says." },
+  { said: 'Can I ask you a question?' },
+  { said: "I can't go out because I have a lot of homework." },
+  { said: 'She can play the piano and the violin.' },
+  { said: 'I can to ride a bike when I was five.', accepted: ['I could ride a bike when I was five.'] },
+  { said: 'He can to speak three languages fluent.', accepted: ['He can speak three languages fluently.'] },
+  { said: 'I can to explain you the problem.', accepted: ['I can explain the problem to you.'] },
+  { said: 'I can to enter in the room.', accepted: ['I can enter the room.'] },
+  {
+    said: 'I have many homeworks, so I am stressful.',
+    accepted: ['I have a lot of homework, so I am stressed.'],
+  },
+  {
+    said: 'I have many homeworks this weekend, so I am stress.',
+    accepted: ['I have a lot of homework this weekend, so I am stressed.'],
+  },
+  { said: 'Many homeworks make me tired.', accepted: ['A lot of homework makes me tired.'] },
+  {
+    said: 'In Korea students has many homeworks.',
+    accepted: ['In Korea, students have a lot of homework.', 'In Korea students have a lot of homework.'],
+  },
+  { said: 'In Korea food is cheap.' },
+  { said: 'I could ride a bike when I was five.' },
+  { said: 'He speaks fluent English.' },
+  { said: 'Can you explain to me how it works?' },
+  { said: 'I am stressed because of my exams.' },
+  {
+    said: 'I have to do many homeworks until tomorrow.',
+    accepted: ['I have to do a lot of homework by tomorrow.'],
+  },
+  { said: 'I spent all day to do many homeworks.', accepted: ['I spent all day doing a lot of homework.'] },
+  {
+    said: "I have many homeworks that I can't sleep.",
+    accepted: ["I have so much homework that I can't sleep."],
+  },
+  {
+    said: 'I have many homeworks and project.',
+    accepted: ['I have a lot of homework and a project.', 'I have a lot of homework and projects.'],
+  },
+  { said: 'I did my homework until midnight.' },
+  { said: 'I have to stay here until tomorrow.' },
+  { said: 'I spent all day doing my homework.' },
+  { said: "I have so much homework that I can't sleep." },
+  {
+    said: 'I have many homeworks, but my brother has nothing.',
+    accepted: [
+      'I have a lot of homework, but my brother has none.',
+      'I have a lot of homework, but my brother has nothing.',
+    ],
+  },
+  { said: 'He has nothing.' },
+  {
+    said: 'I have many homeworks, so I will go to sleep lately.',
+    accepted: ['I have a lot of homework, so I will go to sleep late.'],
+  },
+  {
+    said: 'I have many homeworks but they are easy.',
+    accepted: ['I have a lot of homework, but it is easy.'],
+  },
+  { said: 'I make many homeworks every night.', accepted: ['I do a lot of homework every night.'] },
+  {
+    said: 'I always do many homeworks after the school.',
+    accepted: ['I always do a lot of homework after school.'],
+  },
+  { said: "I can't sleep well lately." },
+  { said: 'I always do my homework after school.' },
+  {
+    said: 'If I will have many homeworks, I stay home.',
+    accepted: ['If I have a lot of homework, I will stay home.'],
+  },
+  {
+    said: 'I have many homeworks who my teacher gave.',
+    accepted: [
+      'I have a lot of homework that my teacher gave me.',
+      'I have a lot of homework that my teacher gave.',
+    ],
+  },
+  {
+    said: 'I have many homeworks, so I must studying hard.',
+    accepted: ['I have a lot of homework, so I must study hard.'],
+  },
+  { said: 'If I have time, I will bring my friend.' },
+  { said: 'I can sing and I can swim.' },
+  {
+    said: 'I have a lot of homeworks to do until Friday.',
+    accepted: ['I have a lot of homework to do by Friday.'],
+  },
+  { said: 'I want to stay there until Friday.' },
 ];
 
 const KO: Sample[] = [

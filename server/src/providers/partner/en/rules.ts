@@ -125,6 +125,8 @@ const LIKING = wordSet(
   'like likes liked love loves loved hate hates hated start starts started begin begins began',
 );
 const MODALS = new Set(['must', 'can', 'could', 'should', 'will', 'would', 'might', 'may']);
+/** Modals said with their not, which take the bare verb just as they do. */
+const DENIED_MODALS = wordSet("can't cannot couldn't won't wouldn't shouldn't mustn't");
 const GERUND_VERBS = new Set([
   'enjoy',
   'enjoys',
@@ -392,18 +394,29 @@ export function verbForms(t: Tokens, en: Lexicon): void {
 export function phrasePatterns(t: Tokens, en: Lexicon): void {
   verbForms(t, en);
   const infinitive = (w: string | undefined) => w !== undefined && en.lexicon.get(w) === 'Infinitive';
-  // "must to go": the modal takes the bare verb.
-  for (const [k, w] of t.words().entries()) {
-    const [to, verb] = [t.words()[k + 1], t.words()[k + 2]];
-    if (
-      MODALS.has(w.lower) &&
-      to?.lower === 'to' &&
-      (infinitive(verb?.lower) || !!en.baseVerb(verb?.lower ?? ''))
-    ) {
-      t.draft.tip(RULES.modalTo.note(w.lower, verb!.lower));
-      t.tokens.splice(to.at, 2);
-      break;
+  // "must to go", "can't to sleep", "Can you to help me?": the modal, said or denied, takes the bare verb.
+  for (let k = 0; k < t.words().length; k++) {
+    const ws = t.words();
+    const w = ws[k]!;
+    const modal = MODALS.has(w.lower) || DENIED_MODALS.has(w.lower);
+    // ("Can you to help me?": in a question the subject stands between the modal and its verb.)
+    const asked = modal && k === 0 && /^(i|you|he|she|we|they|it)$/.test(ws[1]?.lower ?? '');
+    const [to, verb] = [ws[k + (asked ? 2 : 1)], ws[k + (asked ? 3 : 2)]];
+    if (!modal || to?.lower !== 'to' || !verb) continue;
+    // "can to speaks": after a modal the verb is bare, whatever form it was given;
+    // "can to played" may mean could play or was able to play, which only the learner knows.
+    const bare = infinitive(verb.lower) || !!en.baseVerb(verb.lower) ? verb.lower : en.infinitive(verb.lower);
+    if (!bare || (bare !== verb.lower && !/s$/.test(verb.lower))) {
+      if (bare) t.draft.doubt();
+      continue;
     }
+    t.draft.tip(
+      RULES.modalTo
+        .note(w.lower, bare)
+        .replace(/\(.*\)$/, `(${w.lower} to ${verb.lower} → ${w.lower} ${bare})`),
+    );
+    if (bare !== verb.lower) t.set(verb.at, bare);
+    t.tokens.splice(to.at, 2);
   }
   // "want to going", "will going": after want to and after a modal, the bare verb.
   {
@@ -424,7 +437,7 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
           ws[k - 1]?.lower === 'for' &&
           TO_ADJECTIVES.has(ws[k - 2]?.lower ?? ''));
       const toForm = (liking || asking || easy || TO_INFINITIVE.has(head.lower)) && ws[k + 1]?.lower === 'to';
-      if (!toForm && !MODALS.has(head.lower)) continue;
+      if (!toForm && !MODALS.has(head.lower) && !DENIED_MODALS.has(head.lower)) continue;
       const verb = ws[toForm ? k + 2 : k + 1];
       // "I will going to study": will study or am going to study, only the learner knows.
       if (
@@ -672,6 +685,8 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         !tags0.includes('ProperNoun') &&
         !tags0.includes('Pronoun') &&
         !tags0.includes('Possessive') &&
+        // ("He has nothing": nothing, someone, anywhere stand for a whole noun phrase and take no article.)
+        !/^(?:(?:no|some|any|every)(?:thing|body|one|where)|none)$/.test(noun.lower) &&
         (en.lexicon.get(noun.lower) === 'Singular' ||
           en.lexicon.get(noun.lower) === 'Actor' ||
           GLOSSARIES.en.get(noun.lower)?.noun === true);
@@ -700,6 +715,11 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
         t.draft.doubt();
         continue;
       }
+      // "I am stress": a feeling said with its noun wants its adjective (stressed), not an article.
+      if (at === k && FEELING_NOUNS.has(noun.lower)) {
+        t.draft.doubt();
+        continue;
+      }
       // "it's name is Nabi": the noun is a subject there (its name), not what it is.
       if (/^(is|are|was|were)$/.test(ws[at + 1]?.lower ?? '')) {
         t.draft.doubt();
@@ -718,6 +738,8 @@ export function phrasePatterns(t: Tokens, en: Lexicon): void {
   }
 }
 
+/** Nouns of a feeling that a learner puts after be for its adjective: I am stress (stressed). */
+const FEELING_NOUNS = wordSet('stress worry fear panic shock anger sadness excitement confusion depression');
 /** Prepositions and verbs after which a lone countable noun usually lacks its article. */
 const TAKES_NOUN = wordSet(
   'as become became becomes in on at to from with for about of into like buy bought have has had see saw watch watched want need read make made visit visited around across through behind under near',
@@ -1594,6 +1616,51 @@ const STILL_WRONG: RegExp[] = [
   /\ballergic (?:of|with|about|on)\b/i,
   // "lives with her parent": one's parents are two, said in the plural.
   /\b(?:my|his|her|our|their|your) parent\b(?!['’]s|\s+(?:teacher|conference|meeting|company))/i,
+  // "will can go": two modals never stand together; will be able to, or can alone.
+  /\b(?:will|would|should|must|may|might|can|could)(?: not)? (?:can|must|could)\b(?! (?:i|you|he|she|we|they|it)\b)/i,
+  // "I can speak English but not good": how one does a thing is said with well.
+  /\b(?:speak|speaks|spoke|write|writes|wrote|cook|cooks|cooked|sing|sings|sang|swim|swims|swam|play|plays|played|dance|dances|danced|drive|drives|drove)\b[^.!?]*\bnot (?:very |so |that )?good\b/i,
+  // "play a guitar": an instrument one plays is the guitar, the piano.
+  /\bplay(?:s|ed|ing)? (?:a|an) (?:guitar|piano|violin|drum|drums|cello|flute|trumpet|saxophone)\b/i,
+  // "My many homeworks": many counts, so it comes before my and the (a lot of my homework).
+  /\b(?:my|your|his|her|our|their|the|these|those) a lot of\b/i,
+  // "a lot of homework to do it": what is to be done is the homework itself, said once.
+  /\b(?:homework|work|things|books|chores) to (?:do|finish|read|buy|see|eat) (?:it|them)\b/i,
+  // "I can ride a bike when I was five": a time gone by takes could.
+  /\bcan (?!not\b)(?:\w+ ){1,6}when (?:i|you|he|she|we|they) (?:was|were)\b/i,
+  // "speaks three languages fluent": how one speaks is said with the adverb, fluently.
+  /\bspe(?:ak|aks|aking|oke)\b[^.!?]*\bfluent\s*(?:[.!?,]|$)/i,
+  // "explain you the problem": explain takes the thing, and to before the person.
+  /\bexplain(?:s|ed|ing)? (?:me|you|him|her|us|them)\b(?! (?:to|how|what|why|that)\b)/i,
+  // "enter in the room": enter takes its place with no preposition.
+  /\benter(?:s|ed|ing)? in (?:the|a|my|his|her|our|their|this|that)\b/i,
+  // "I am stressful": stressful is what makes one stressed.
+  /\b(?:i am|i'm|i was|i feel|i felt) (?:so |very |really )?stressful\b/i,
+  // "A lot of homework make me tired": an amount not counted is one, and its verb says so.
+  /^\s*a lot of (?:homework|information|advice|money|music|furniture|luggage|knowledge|equipment|traffic|work) (?:make|are|were|have|give|take|cause|do)\b/i,
+  // "have to do my homework until tomorrow": a time by which a thing is done takes by.
+  /\b(?:to|must|should) (?:do|finish|submit|send|return|write|complete|pay|hand in)\b[^.!?]*\buntil (?:tomorrow|tonight|next|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/i,
+  /\b(?:finish|finishes|finished|submit|submits|submitted)\b[^.!?]*\buntil\b/i,
+  // "spent all day to do homework": time spent on a thing takes its -ing.
+  /\bspen(?:d|ds|t|ding) (?:all day|all night|all morning|all weekend|the whole day|\w+ hours?|a lot of time|much time|my time|time) to [a-z]+/i,
+  // "a lot of homework that I can't sleep": so much that.
+  /\ba lot of [a-z]+ that (?:i|you|he|she|we|they) (?:can't|couldn't|cannot|can not)\b/i,
+  // "a lot of homework and project": the counted thing beside it still takes its -s or its a.
+  /\ba lot of (?:homework|work) and (?:project|assignment|test|exam|report|essay|quiz|presentation)\b(?!s)/i,
+  // "go to bed lately", "sleep very lately": late tells when; lately means of late.
+  /\b(?:very|so|too) lately\b|\b(?:go|goes|went|going) to (?:sleep|bed) lately\b/i,
+  // "a lot of homework, but they are easy": homework is one amount, said with it.
+  /\ba lot of (?:homework|information|advice|furniture|luggage|equipment|money|music)\b,? (?:but|and|so) (?:they|them|these|those)\b/i,
+  // "make a lot of homework": homework is done.
+  /\b(?:make|makes|made|making) (?:a lot of |so much |too much |much )homework\b/i,
+  // "after the school": after school, once the school day is over.
+  /\b(?:after|before) the school(?=\s*(?:[.!?,]|$))/i,
+  // "If I will have time": a condition says its future in the present.
+  /\bif (?:i|you|he|she|we|they|it) will\b/i,
+  // "the homework who my teacher gave": who is for people; a thing takes that or which.
+  /\b(?:homework|work|information|advice|book|books|thing|things|food|movie|movies|money|present|gift|letter) who\b/i,
+  // "must studying": a modal takes the bare verb.
+  /\b(?:must|can|could|should|will|would|might|may|can't|cannot|couldn't|won't|wouldn't|shouldn't) (?:not )?(?!(?:bring|sing|ring|swing|sting|cling|fling|spring|string|wring)\b)[a-z]+ing\b/i,
   // "cook a Korean food": food said in general is not counted ("a food truck" is a truck).
   /\b(?:a|an) (?:[a-z]+ )?food\b(?! (?:truck|court|stall|processor|poisoning|store|shop|delivery|festival|chain|bank))/i,
 ];
@@ -1809,6 +1876,15 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     sentence.replace(/\b(am|is|are|'m|'re|'s)\s+\w+ed\b/gi, ''),
   );
   if (!perfect && /\bsince\b/i.test(sentence)) return true;
+  // "want to playing", "had to going": the to of these verbs is the infinitive's, and the verb after it is bare.
+  const toGerund = terms.some(
+    (t, k) =>
+      t.tags.includes('Gerund') &&
+      terms[k - 1]?.text.toLowerCase() === 'to' &&
+      (TO_INFINITIVE.has(terms[k - 2]?.text.toLowerCase() ?? '') ||
+        LIKING.has(terms[k - 2]?.text.toLowerCase() ?? '')),
+  );
+  if (toGerund) return true;
   if (
     !perfect &&
     /\bfor (a|an|one|two|three|four|five|six|seven|eight|nine|ten|\d+|many|several|a few) (years?|months?)\b/i.test(
@@ -1849,6 +1925,26 @@ export function suspectEnglish(sentence: string, lexicon: ReadonlyMap<string, un
     !FAMILY.has(first.text.toLowerCase()) &&
     !/[,!?]/.test(first.post ?? '') &&
     terms[1]!.tags.includes('Verb')
+  )
+    return true;
+  // "Korean student have a lot of homework", "Why teacher give us so much?": one person, described or
+  // asked about, still takes the, a or my before it.
+  const opening = /^(why|when|where|what|how)$/i.test(terms[0]?.text ?? '') ? 1 : 0;
+  const described = terms[opening]?.tags.some((tag) => tag === 'Adjective' || tag === 'Demonym')
+    ? opening + 1
+    : opening;
+  const person = terms[described];
+  const who = person?.text.toLowerCase() ?? '';
+  if (
+    described > 0 &&
+    person &&
+    !person.tags.includes('ProperNoun') &&
+    person.tags.includes('Singular') &&
+    (PEOPLE.has(who) || lexicon.get(who) === 'Actor') &&
+    !FAMILY.has(who) &&
+    who !== 'people' &&
+    !/[,!?]/.test(person.post ?? '') &&
+    terms[described + 1]?.tags.includes('Verb') === true
   )
     return true;
   // "I go to Japan next month": a plan ahead takes will or be going to, and which one is the learner's.
@@ -2959,7 +3055,11 @@ const PHRASES: [RegExp, string, string][] = [
     'internet은 하나뿐이라 보통 the를 붙여 the internet이라고 써요.',
   ],
   ...NATION_ADJECTIVES.map(([nation, adjective]): [RegExp, string, string] => [
-    new RegExp(`\\b${nation} (${NATION_NOUNS})\\b`, 'g'),
+    // ("In Korea food is cheap": after in or to the country is the place, and its noun the next subject.)
+    new RegExp(
+      `(?<!\\b(?:in|to|from|at|around|across|near|visit|visits|visited|visiting) )\\b${nation} (${NATION_NOUNS})\\b`,
+      'gi',
+    ),
     `${adjective} $1`,
     `나라 이름이 명사를 꾸밀 때는 ${adjective}처럼 형용사 꼴을 써요.`,
   ]),
