@@ -316,6 +316,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   neededAgrees(s, draft);
   callWithoutK(s, draft);
   workAs(s, draft);
+  beingAs(s, draft);
   // Before в is read as a place: в врач is к врачу.
   toPerson(s, draft);
   // Before objects are read: тебя after скучаю is no object but по тебе.
@@ -843,6 +844,38 @@ function workAs(s: Sentence, draft: Draft): void {
     }
     s.put(i, '');
     draft.tip(`${note} (${from} → ${words()})`);
+  }
+}
+
+/** The past and future of быть, which take what one was or will be in the instrumental: был студентом, буду врачом. */
+const BE_NOT_NOW = wordSet('был была было были буду будешь будет будем будете будут');
+
+/**
+ * "Когда я был студент", "я буду врач": Korean 학생이었다 has no case to carry over, but beside a past or future
+ * быть the person one was or will be is in the instrumental (был студентом). Only a person's noun plainly in the
+ * nominative, right after быть that follows a personal pronoun: "у меня был брат" and "это был мой друг" say who
+ * there was or who it was, and keep the nominative; a name (была Маша) stays too.
+ */
+function beingAs(s: Sentence, draft: Draft): void {
+  for (let i = 1; i + 1 < s.length; i++) {
+    if (!BE_NOT_NOW.has(s.bare(i)) || s.endsPhrase(i) || s.endsPhrase(i - 1)) continue;
+    // жил в Москве и был студент: joined by и, быть shares the pronoun before; with у in the sentence it may
+    // say what there was (у меня был кот и была собака).
+    const earlier = Array.from({ length: i - 1 }, (_, k) => s.bare(k));
+    const shared = s.bare(i - 1) === 'и' && earlier.some((w) => PERSONAL.has(w)) && !earlier.includes('у');
+    if (!PERSONAL.has(s.bare(i - 1)) && !shared) continue;
+    const found = phrase(s, i + 1);
+    if (!found) continue;
+    // мой лучший друг, этот человек: a possessive or a pointing word may be the learner's "it was that one".
+    if (found.mods.some((m) => modifiers(s.bare(m)).some((p) => p.tags.has('Apro') || p.pos !== 'ADJF')))
+      continue;
+    const readings = nouns(s.bare(found.noun));
+    const person = (n: Parse) =>
+      n.pos === 'NOUN' && n.tags.has('anim') && !['Name', 'Surn', 'Patr', 'Geox'].some((t) => n.tags.has(t));
+    if (readings.length === 0 || !readings.every((n) => n.tags.has('nomn') && person(n))) continue;
+    if (inCase(s, found, ['nomn']) !== 'yes') continue;
+    const note = '과거·미래의 быть 뒤에서 어떤 사람이었는지, 될지를 말하는 명사는 조격으로 써요.';
+    if (!inflect(s, found, 'ablt', draft, note)) draft.doubt();
   }
 }
 
