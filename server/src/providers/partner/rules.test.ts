@@ -5372,3 +5372,20 @@ describe('Russian: who one was or will be after a past or future быть, besid
     ['ru', 'Я хочу быть врачом.'],
   ]);
 });
+
+describe('Russian: a country or city after the noun it belongs to, in the genitive', () => {
+  itMendsWhole([
+    ['ru', 'Я живу в Сеул и учусь в университет Корея.', 'Я живу в Сеуле и учусь в университете Кореи.', 3],
+    ['ru', 'Я не понимаю история Россия.', 'Я не понимаю историю России.', 2],
+    ['ru', 'Я был в столице Корея.', 'Я был в столице Кореи.', 1],
+  ]);
+  // A name beside its kind of place, after a comma, as a subject with its verb, or said to be something.
+  itLeavesAlone([
+    ['ru', 'Я живу в городе Москва.'],
+    ['ru', 'Я живу в стране Корея.'],
+    ['ru', 'Я живу в Сеуле, Корея.'],
+    ['ru', 'В университете Корея заняла первое место.'],
+    ['ru', 'Моя родина Корея.'],
+    ['ru', 'Я говорил с другом Иваном.'],
+  ]);
+});

@@ -4604,6 +4604,17 @@ const RU: Sample[] = [
   { said: 'Это был мой друг.' },
   { said: 'Он был мой лучший друг.' },
   { said: 'Я была Маша.' },
+  // A country or city said bare after the noun it belongs to, beside a place or an object mended.
+  {
+    said: 'Я живу в Сеул и учусь в университет Корея.',
+    accepted: ['Я живу в Сеуле и учусь в университете Кореи.'],
+  },
+  { said: 'Я не понимаю история Россия.', accepted: ['Я не понимаю историю России.'] },
+  { said: 'Я изучаю культура Корея.', accepted: ['Я изучаю культуру Кореи.'] },
+  { said: 'Я живу в городе Москва.' },
+  { said: 'Я живу в Сеуле, Корея.' },
+  { said: 'Моя родина Корея.' },
+  { said: 'Я учусь в университете Кореи.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

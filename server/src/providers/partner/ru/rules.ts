@@ -317,6 +317,7 @@ export function governRussian(s: Sentence, draft: Draft): void {
   callWithoutK(s, draft);
   workAs(s, draft);
   beingAs(s, draft);
+  countryOf(s, draft);
   // Before в is read as a place: в врач is к врачу.
   toPerson(s, draft);
   // Before objects are read: тебя after скучаю is no object but по тебе.
@@ -876,6 +877,42 @@ function beingAs(s: Sentence, draft: Draft): void {
     if (inCase(s, found, ['nomn']) !== 'yes') continue;
     const note = '과거·미래의 быть 뒤에서 어떤 사람이었는지, 될지를 말하는 명사는 조격으로 써요.';
     if (!inflect(s, found, 'ablt', draft, note)) draft.doubt();
+  }
+}
+
+/**
+ * "Университет Корея", "история Россия": Korean 한국 대학교 puts the country before its noun bare, but Russian says
+ * whose with the genitive after it (университет Кореи). Only a country or city name plainly in the nominative,
+ * right after a common noun and with no verb of its own after it: "в Сеуле Корея выиграла" makes it a subject.
+ */
+/** Nouns a place's name stands beside in its own case: в городе Москва, в стране Корея. */
+const APPOSED = wordSet(
+  'город страна деревня село посёлок река озеро остров улица проспект район область республика провинция гора станция',
+);
+
+function countryOf(s: Sentence, draft: Draft): void {
+  const named = (n: Parse) => ['Name', 'Surn', 'Patr', 'Geox'].some((t) => n.tags.has(t));
+  for (let i = 1; i < s.length; i++) {
+    if (s.endsPhrase(i - 1) || finite(s, i + 1)) continue;
+    const readings = nouns(s.bare(i));
+    if (readings.length === 0 || !readings.every((n) => n.tags.has('Geox') && n.tags.has('nomn'))) continue;
+    const before = nouns(s.bare(i - 1));
+    if (
+      before.length === 0 ||
+      !before.every((n) => n.pos === 'NOUN' && !named(n) && !n.tags.has('anim') && !APPOSED.has(n.lemma))
+    )
+      continue;
+    // Моя родина Корея is "моя родина — Корея"; only a noun that a preposition or verb governs has one after it.
+    const governor = i > 1 ? s.bare(i - 2) : '';
+    if (
+      !PREPOSITIONS.has(governor) &&
+      verbs(governor).length === 0 &&
+      !analyseRussian(governor).some((p) => p.pos === 'INFN')
+    )
+      continue;
+    const found = { mods: [], noun: i };
+    if (!inflect(s, found, 'gent', draft, "'…의'를 말하는 나라·도시 이름은 꾸미는 명사 뒤에 생격으로 써요."))
+      draft.doubt();
   }
 }
 
