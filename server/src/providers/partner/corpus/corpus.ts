@@ -4615,6 +4615,17 @@ const RU: Sample[] = [
   { said: 'Я живу в Сеуле, Корея.' },
   { said: 'Моя родина Корея.' },
   { said: 'Я учусь в университете Кореи.' },
+  // The learner's wrong gender carried on into the pronoun that stands for the mended noun.
+  {
+    said: 'Я не понимаю русский грамматика, он очень трудный.',
+    accepted: ['Я не понимаю русскую грамматику, она очень трудная.'],
+  },
+  {
+    said: 'Я живу в маленький квартира, он очень уютный.',
+    accepted: ['Я живу в маленькой квартире, она очень уютная.'],
+  },
+  { said: 'Я не понимаю русскую грамматику, она очень трудная.' },
+  { said: 'Я живу в Сеуле, он очень большой.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */
