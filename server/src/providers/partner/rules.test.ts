@@ -5417,3 +5417,23 @@ describe('Russian: a pronoun that kept the gender the learner gave its noun', ()
     ['ru', 'Я не понимаю моя мама, она говорит быстро.', 'Я не понимаю мою маму, она говорит быстро.', 1],
   ]);
 });
+
+describe('Russian: много before a plural that also reads as one thing', () => {
+  // The place is mended, but много картины and много горы are still the plural the learner meant.
+  itWithholds([
+    ['ru', 'Я был в музей и видел много картины.'],
+    ['ru', 'Я живу в Корея, где много горы.'],
+  ]);
+  itLooksAtRussian(['Я был в музее и видел много картины.'], true);
+  // A mass is counted in its genitive singular; a plural genitive is the many.
+  itMendsWhole([
+    ['ru', 'Я был в музей и видел много картин.', 'Я был в музее и видел много картин.', 1],
+    ['ru', 'Я живу в Сеул, здесь много работы.', 'Я живу в Сеуле, здесь много работы.', 1],
+    [
+      'ru',
+      'Я не понимаю учитель, потому что у меня мало времени.',
+      'Я не понимаю учителя, потому что у меня мало времени.',
+      1,
+    ],
+  ]);
+});

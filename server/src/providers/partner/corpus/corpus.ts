@@ -4626,6 +4626,11 @@ const RU: Sample[] = [
   },
   { said: 'Я не понимаю русскую грамматику, она очень трудная.' },
   { said: 'Я живу в Сеуле, он очень большой.' },
+  // много + a plural that also reads as a genitive singular, beside a place mended.
+  { said: 'Я был в музей и видел много картины.', accepted: ['Я был в музее и видел много картин.'] },
+  { said: 'Я живу в Корея, где много горы.', accepted: ['Я живу в Корее, где много гор.'] },
+  { said: 'Я был в музее и видел много картин.' },
+  { said: 'Я живу в Сеуле, здесь много работы.' },
 ];
 
 /** The learner sentences the built-in partner is measured on, per language. */

@@ -3137,8 +3137,31 @@ export function suspectRussian(sentence: string): boolean {
     sentence
       .split(/[^А-Яа-яЁё-]+/)
       .filter((w) => w !== '' && w === w.toLowerCase())
-      .some((w) => analyseRussian(w).length === 0) || unaccounted(sentence)
+      .some((w) => analyseRussian(w).length === 0) ||
+    unaccounted(sentence) ||
+    manyAsOne(sentence)
   );
+}
+
+/**
+ * "Видел много картины": картины is the plural the learner meant, and also a genitive singular that would say
+ * "much of one painting". Only a mass (много воды) is counted so; for any other thing the amount is left to the
+ * learner's meaning, so a mended sentence with such an amount is not vouched for.
+ */
+function manyAsOne(sentence: string): boolean {
+  const words = sentence.toLowerCase().split(/[^а-яё-]+/);
+  return words.some((w, i) => {
+    if (!AMOUNTS.has(w) || i + 1 >= words.length) return false;
+    const readings = nouns(words[i + 1]!).filter(
+      (n) => n.pos === 'NOUN' && !['Name', 'Surn', 'Patr', 'Abbr'].some((t) => n.tags.has(t)),
+    );
+    return (
+      readings.some((n) => n.tags.has('gent') && n.tags.has('sing')) &&
+      readings.some((n) => n.tags.has('nomn') && n.tags.has('plur')) &&
+      !readings.some((n) => n.tags.has('gent') && n.tags.has('plur')) &&
+      !readings.some((n) => MASS.has(n.lemma) || n.tags.has('anim'))
+    );
+  });
 }
 
 /** The tense of a finite verb when every reading of the word agrees on it. */
