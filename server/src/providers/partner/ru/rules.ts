@@ -3139,7 +3139,23 @@ export function suspectRussian(sentence: string): boolean {
       .filter((w) => w !== '' && w === w.toLowerCase())
       .some((w) => analyseRussian(w).length === 0) ||
     unaccounted(sentence) ||
-    manyAsOne(sentence)
+    manyAsOne(sentence) ||
+    veryLast(sentence)
+  );
+}
+
+/**
+ * "Я люблю этот город очень", "мне нравится здесь очень": English "very much" put очень last, but очень stands
+ * before what it makes stronger (очень люблю). A clause that ends in очень, unless as "не очень" (not much), has
+ * a word order no rule mends.
+ */
+function veryLast(sentence: string): boolean {
+  const words = sentence.toLowerCase().split(/\s+/);
+  return words.some(
+    (w, i) =>
+      i > 0 &&
+      words[i - 1] !== 'не' &&
+      (/^очень[,.!?;:]+$/.test(w) || (w === 'очень' && i === words.length - 1)),
   );
 }
 
