@@ -5450,3 +5450,16 @@ describe('Russian: очень left at the end of its clause', () => {
     ['ru', 'Я живу в Сеул, и я очень люблю этот город.', 'Я живу в Сеуле, и я очень люблю этот город.', 1],
   ]);
 });
+
+describe('Russian: how one does a thing said with the adjective', () => {
+  itWithholds([
+    ['ru', 'Я понимаю учитель, но говорю плохой.'],
+    ['ru', 'Я не понимаю учитель, потому что я слушаю плохой.'],
+  ]);
+  itLooksAtRussian(['Я понимаю учителя, но говорю плохой.'], true);
+  // What one is or becomes takes the adjective.
+  itLooksAtRussian(
+    ['Он был очень добрый.', 'Она стала красивая.', 'Я понимаю учителя, но говорю плохо.'],
+    false,
+  );
+});

@@ -3140,8 +3140,37 @@ export function suspectRussian(sentence: string): boolean {
       .some((w) => analyseRussian(w).length === 0) ||
     unaccounted(sentence) ||
     manyAsOne(sentence) ||
-    veryLast(sentence)
+    veryLast(sentence) ||
+    adjectiveForHow(sentence)
   );
+}
+
+/** Verbs whose adjective after them says what one is or becomes, not how one does a thing. */
+const LINKING = wordSet(
+  'быть стать становиться казаться оказаться остаться оставаться выглядеть считаться бывать',
+);
+
+/**
+ * "Говорю плохой", "слушаю плохой": how one does a thing is the adverb (говорю плохо), not the adjective the
+ * learner put last in the clause. A clause that ends in a full adjective right after a verb of doing, where the
+ * adverb exists, has a mistake no rule mends.
+ */
+function adjectiveForHow(sentence: string): boolean {
+  const words = sentence.toLowerCase().split(/\s+/);
+  return words.some((raw, i) => {
+    if (i === 0 || !(i === words.length - 1 || /[,;:]$/.test(raw))) return false;
+    const w = raw.replace(/[,.!?;:]+$/, '');
+    const before = words[i - 1]!;
+    if (/[,.!?;:]$/.test(before)) return false;
+    const adjectives = analyseRussian(w).filter(
+      (p) => p.pos === 'ADJF' && p.tags.has('nomn') && !p.tags.has('Apro'),
+    );
+    if (adjectives.length === 0 || analyseRussian(w).some((p) => p.pos !== 'ADJF')) return false;
+    const doing = verbs(before).filter((v) => v.tags.has('indc'));
+    if (doing.length === 0 || doing.some((v) => LINKING.has(v.lemma))) return false;
+    const adverb = adjectives[0]!.lemma.replace(/(ый|ий|ой)$/, 'о');
+    return analyseRussian(adverb).some((p) => p.pos === 'ADVB');
+  });
 }
 
 /**
