@@ -171,6 +171,7 @@ export function unaccounted(sentence: string): boolean {
     return true;
   // в городе, которая: который takes the gender and number of the noun before its comma.
   if (ts.some((t, i) => i > 0 && ts[i - 1]!.ends && !whichAgrees(ts[i - 1]!, t))) return true;
+  if (pronounWithoutNoun(ts)) return true;
   const clauses: Token[][] = [[]];
   ts.forEach((t, i) => {
     // и она очень интересная: и before a personal pronoun opens a clause with a subject of its own.
@@ -546,6 +547,41 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
 }
 
 /** Whether the word after the join at `at` is an infinitive and the nearest verb before it, in its clause, is finite. */
+/**
+ * "Я не понимаю русскую грамматику, он очень трудный": the learner who said русский грамматика carried the gender
+ * into the pronoun that stands for it. A он, она or оно opening a clause, with nouns before it and none of its
+ * gender, stands for nothing this sentence names, so the sentence is not vouched for.
+ */
+function pronounWithoutNoun(ts: Token[]): boolean {
+  return ts.some((t, i) => {
+    const gender = PERSONS.get(t.word)?.gender;
+    if (!gender || i === 0) return false;
+    const opener = ts[i - 1]!;
+    if (!opener.ends && !JOINS.has(opener.word) && !CLAUSE_WORDS.has(opener.word)) return false;
+    const named = ts.slice(0, i).map((u, k) => {
+      const nounsOf = isPreposition(u) ? [] : u.usual.filter((p) => p.pos === 'NOUN');
+      // русскую грамматику is the grammar, not the dative of грамматик: its modifier tells which it is.
+      const mod = k > 0 && isModifier(ts[k - 1]!) ? ts[k - 1]!.all : [];
+      const told = nounsOf.filter((p) =>
+        mod.some(
+          (m) =>
+            caseOf(m).some((c) => p.tags.has(c)) &&
+            ['masc', 'femn', 'neut', 'plur'].some((g) => m.tags.has(g) && p.tags.has(g)),
+        ),
+      );
+      return told.length > 0 ? told : nounsOf;
+    });
+    if (!named.some((n) => n.length > 0)) return false;
+    return !named.some((n) =>
+      n.some(
+        (p) =>
+          p.tags.has('sing') &&
+          (p.tags.has(gender) || p.tags.has('Ms-f') || !['masc', 'femn', 'neut'].some((g) => p.tags.has(g))),
+      ),
+    );
+  });
+}
+
 function loseInfinitive(ts: Token[], at: number): boolean {
   const next = ts[at + 1]?.usual ?? [];
   if (next.length === 0 || !next.every((p) => p.pos === 'INFN')) return false;

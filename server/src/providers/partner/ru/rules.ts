@@ -316,6 +316,8 @@ export function governRussian(s: Sentence, draft: Draft): void {
   neededAgrees(s, draft);
   callWithoutK(s, draft);
   workAs(s, draft);
+  beingAs(s, draft);
+  countryOf(s, draft);
   // Before в is read as a place: в врач is к врачу.
   toPerson(s, draft);
   // Before objects are read: тебя after скучаю is no object but по тебе.
@@ -843,6 +845,74 @@ function workAs(s: Sentence, draft: Draft): void {
     }
     s.put(i, '');
     draft.tip(`${note} (${from} → ${words()})`);
+  }
+}
+
+/** The past and future of быть, which take what one was or will be in the instrumental: был студентом, буду врачом. */
+const BE_NOT_NOW = wordSet('был была было были буду будешь будет будем будете будут');
+
+/**
+ * "Когда я был студент", "я буду врач": Korean 학생이었다 has no case to carry over, but beside a past or future
+ * быть the person one was or will be is in the instrumental (был студентом). Only a person's noun plainly in the
+ * nominative, right after быть that follows a personal pronoun: "у меня был брат" and "это был мой друг" say who
+ * there was or who it was, and keep the nominative; a name (была Маша) stays too.
+ */
+function beingAs(s: Sentence, draft: Draft): void {
+  for (let i = 1; i + 1 < s.length; i++) {
+    if (!BE_NOT_NOW.has(s.bare(i)) || s.endsPhrase(i) || s.endsPhrase(i - 1)) continue;
+    // жил в Москве и был студент: joined by и, быть shares the pronoun before; with у in the sentence it may
+    // say what there was (у меня был кот и была собака).
+    const earlier = Array.from({ length: i - 1 }, (_, k) => s.bare(k));
+    const shared = s.bare(i - 1) === 'и' && earlier.some((w) => PERSONAL.has(w)) && !earlier.includes('у');
+    if (!PERSONAL.has(s.bare(i - 1)) && !shared) continue;
+    const found = phrase(s, i + 1);
+    if (!found) continue;
+    // мой лучший друг, этот человек: a possessive or a pointing word may be the learner's "it was that one".
+    if (found.mods.some((m) => modifiers(s.bare(m)).some((p) => p.tags.has('Apro') || p.pos !== 'ADJF')))
+      continue;
+    const readings = nouns(s.bare(found.noun));
+    const person = (n: Parse) =>
+      n.pos === 'NOUN' && n.tags.has('anim') && !['Name', 'Surn', 'Patr', 'Geox'].some((t) => n.tags.has(t));
+    if (readings.length === 0 || !readings.every((n) => n.tags.has('nomn') && person(n))) continue;
+    if (inCase(s, found, ['nomn']) !== 'yes') continue;
+    const note = '과거·미래의 быть 뒤에서 어떤 사람이었는지, 될지를 말하는 명사는 조격으로 써요.';
+    if (!inflect(s, found, 'ablt', draft, note)) draft.doubt();
+  }
+}
+
+/**
+ * "Университет Корея", "история Россия": Korean 한국 대학교 puts the country before its noun bare, but Russian says
+ * whose with the genitive after it (университет Кореи). Only a country or city name plainly in the nominative,
+ * right after a common noun and with no verb of its own after it: "в Сеуле Корея выиграла" makes it a subject.
+ */
+/** Nouns a place's name stands beside in its own case: в городе Москва, в стране Корея. */
+const APPOSED = wordSet(
+  'город страна деревня село посёлок река озеро остров улица проспект район область республика провинция гора станция',
+);
+
+function countryOf(s: Sentence, draft: Draft): void {
+  const named = (n: Parse) => ['Name', 'Surn', 'Patr', 'Geox'].some((t) => n.tags.has(t));
+  for (let i = 1; i < s.length; i++) {
+    if (s.endsPhrase(i - 1) || finite(s, i + 1)) continue;
+    const readings = nouns(s.bare(i));
+    if (readings.length === 0 || !readings.every((n) => n.tags.has('Geox') && n.tags.has('nomn'))) continue;
+    const before = nouns(s.bare(i - 1));
+    if (
+      before.length === 0 ||
+      !before.every((n) => n.pos === 'NOUN' && !named(n) && !n.tags.has('anim') && !APPOSED.has(n.lemma))
+    )
+      continue;
+    // Моя родина Корея is "моя родина — Корея"; only a noun that a preposition or verb governs has one after it.
+    const governor = i > 1 ? s.bare(i - 2) : '';
+    if (
+      !PREPOSITIONS.has(governor) &&
+      verbs(governor).length === 0 &&
+      !analyseRussian(governor).some((p) => p.pos === 'INFN')
+    )
+      continue;
+    const found = { mods: [], noun: i };
+    if (!inflect(s, found, 'gent', draft, "'…의'를 말하는 나라·도시 이름은 꾸미는 명사 뒤에 생격으로 써요."))
+      draft.doubt();
   }
 }
 
@@ -3067,8 +3137,76 @@ export function suspectRussian(sentence: string): boolean {
     sentence
       .split(/[^А-Яа-яЁё-]+/)
       .filter((w) => w !== '' && w === w.toLowerCase())
-      .some((w) => analyseRussian(w).length === 0) || unaccounted(sentence)
+      .some((w) => analyseRussian(w).length === 0) ||
+    unaccounted(sentence) ||
+    manyAsOne(sentence) ||
+    veryLast(sentence) ||
+    adjectiveForHow(sentence)
   );
+}
+
+/** Verbs whose adjective after them says what one is or becomes, not how one does a thing. */
+const LINKING = wordSet(
+  'быть стать становиться казаться оказаться остаться оставаться выглядеть считаться бывать',
+);
+
+/**
+ * "Говорю плохой", "слушаю плохой": how one does a thing is the adverb (говорю плохо), not the adjective the
+ * learner put last in the clause. A clause that ends in a full adjective right after a verb of doing, where the
+ * adverb exists, has a mistake no rule mends.
+ */
+function adjectiveForHow(sentence: string): boolean {
+  const words = sentence.toLowerCase().split(/\s+/);
+  return words.some((raw, i) => {
+    if (i === 0 || !(i === words.length - 1 || /[,;:]$/.test(raw))) return false;
+    const w = raw.replace(/[,.!?;:]+$/, '');
+    const before = words[i - 1]!;
+    if (/[,.!?;:]$/.test(before)) return false;
+    const adjectives = analyseRussian(w).filter(
+      (p) => p.pos === 'ADJF' && p.tags.has('nomn') && !p.tags.has('Apro'),
+    );
+    if (adjectives.length === 0 || analyseRussian(w).some((p) => p.pos !== 'ADJF')) return false;
+    const doing = verbs(before).filter((v) => v.tags.has('indc'));
+    if (doing.length === 0 || doing.some((v) => LINKING.has(v.lemma))) return false;
+    const adverb = adjectives[0]!.lemma.replace(/(ый|ий|ой)$/, 'о');
+    return analyseRussian(adverb).some((p) => p.pos === 'ADVB');
+  });
+}
+
+/**
+ * "Я люблю этот город очень", "мне нравится здесь очень": English "very much" put очень last, but очень stands
+ * before what it makes stronger (очень люблю). A clause that ends in очень, unless as "не очень" (not much), has
+ * a word order no rule mends.
+ */
+function veryLast(sentence: string): boolean {
+  const words = sentence.toLowerCase().split(/\s+/);
+  return words.some(
+    (w, i) =>
+      i > 0 &&
+      words[i - 1] !== 'не' &&
+      (/^очень[,.!?;:]+$/.test(w) || (w === 'очень' && i === words.length - 1)),
+  );
+}
+
+/**
+ * "Видел много картины": картины is the plural the learner meant, and also a genitive singular that would say
+ * "much of one painting". Only a mass (много воды) is counted so; for any other thing the amount is left to the
+ * learner's meaning, so a mended sentence with such an amount is not vouched for.
+ */
+function manyAsOne(sentence: string): boolean {
+  const words = sentence.toLowerCase().split(/[^а-яё-]+/);
+  return words.some((w, i) => {
+    if (!AMOUNTS.has(w) || i + 1 >= words.length) return false;
+    const readings = nouns(words[i + 1]!).filter(
+      (n) => n.pos === 'NOUN' && !['Name', 'Surn', 'Patr', 'Abbr'].some((t) => n.tags.has(t)),
+    );
+    return (
+      readings.some((n) => n.tags.has('gent') && n.tags.has('sing')) &&
+      readings.some((n) => n.tags.has('nomn') && n.tags.has('plur')) &&
+      !readings.some((n) => n.tags.has('gent') && n.tags.has('plur')) &&
+      !readings.some((n) => MASS.has(n.lemma) || n.tags.has('anim'))
+    );
+  });
 }
 
 /** The tense of a finite verb when every reading of the word agrees on it. */
