@@ -5340,3 +5340,24 @@ describe("Japanese: a verb's voiced past before です, what one becomes without
     ['ja', '本を読みました。'],
   ]);
 });
+
+describe('Korean: the -(으)ㄹ form before 거예요 and 수 있다', () => {
+  itMendsWhole([
+    ['ko', '저는 내일 영화를 보을 거예요.', '저는 내일 영화를 볼 거예요.', 1],
+    ['ko', '저는 내일 책을 읽 거예요.', '저는 내일 책을 읽을 거예요.', 1],
+    ['ko', '저는 김치를 먹 수 있어요.', '저는 김치를 먹을 수 있어요.', 1],
+    ['ko', '저는 케이크를 만들을 거예요.', '저는 케이크를 만들 거예요.', 1],
+    ['ko', '주말에 집에서 쉬을 거예요.', '주말에 집에서 쉴 거예요.', 1],
+    ['ko', '저는 내일 친구을 만나을 거예요.', '저는 내일 친구를 만날 거예요.', 2],
+    ['ko', '저는 한국 음식을 만들을 수 없어요.', '저는 한국 음식을 만들 수 없어요.', 1],
+  ]);
+  // The form is mended, but a past time beside the future is the learner's to settle.
+  itWithholds([['ko', '어제 영화를 보을 거예요.']]);
+  itLeavesAlone([
+    ['ko', '이 옷은 가을 거예요.'],
+    ['ko', '이건 친구 거예요.'],
+    ['ko', '이거 제 거예요.'],
+    ['ko', '저는 김치를 먹을 수 있어요.'],
+    ['ko', '저는 내일 친구를 만날 거예요.'],
+  ]);
+});

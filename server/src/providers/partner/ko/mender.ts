@@ -1,7 +1,7 @@
 import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from '../glossary.ts';
 import { linkOf } from './clauses.ts';
-import { experienceRule, linkSlipRule } from './linking.ts';
+import { experienceRule, linkSlipRule, prospectiveRule } from './linking.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
 import {
   adverbRule,
@@ -213,6 +213,7 @@ export function mendKorean(sentence: string): Mended {
     return token;
   });
 
+  text = prospectiveRule(text, draft, NOUNS);
   text = particleByBatchim(text, draft);
   text = endingsRule(text, draft);
 
