@@ -2065,8 +2065,6 @@ describe('Korean: a describing form mended beside a predicate the second look mu
     ['ko', '맛있은 음식을먹었어요.'],
     // A time ahead beside a past.
     ['ko', '나중에 맛있은 음식을 먹었어요.'],
-    // The subject of a clause within: its predicate takes 을/를 (먹는 것을 좋아해요).
-    ['ko', '저는 맛있은 음식을 먹는 것이 좋아해요.'],
     // What one is interested in takes 에.
     ['ko', '저는 맛있은 음식이 관심이 있어요.'],
     // Two objects in one clause: one stands for another particle (친구하고, 친구에게).
@@ -5359,5 +5357,23 @@ describe('Korean: the -(으)ㄹ form before 거예요 and 수 있다', () => {
     ['ko', '이거 제 거예요.'],
     ['ko', '저는 김치를 먹을 수 있어요.'],
     ['ko', '저는 내일 친구를 만날 거예요.'],
+  ]);
+});
+
+describe("Korean: the 것 of a verb's describing form, and an honouring predicate, by the predicate's frame", () => {
+  itMendsWhole([
+    ['ko', '저는 책을 읽는 것이 좋아해요.', '저는 책을 읽는 것을 좋아해요.', 1],
+    ['ko', '저는 요리하는 것을 좋아요.', '저는 요리하는 것이 좋아요.', 1],
+    ['ko', '저는 친구가 만든 것이 먹었어요.', '저는 친구가 만든 것을 먹었어요.', 1],
+    ['ko', '할머니는 커피가 좋아하세요.', '할머니는 커피를 좋아하세요.', 1],
+    ['ko', '할머니는 산책하는 것이 좋아하세요.', '할머니는 산책하는 것을 좋아하세요.', 1],
+    // Once withheld, as nothing mended the 것이: both slips are now mended.
+    ['ko', '저는 맛있은 음식을 먹는 것이 좋아해요.', '저는 맛있는 음식을 먹는 것을 좋아해요.', 2],
+  ]);
+  itLeavesAlone([
+    ['ko', '저는 노래하는 것이 좋아요.'],
+    ['ko', '친구가 만든 것이 좋아요.'],
+    ['ko', '제가 좋아하는 것은 축구예요.'],
+    ['ko', '할머니는 산책하는 것을 좋아하세요.'],
   ]);
 });
