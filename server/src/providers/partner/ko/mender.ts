@@ -36,6 +36,7 @@ import {
   ownNegativeRule,
   possessiveRule,
   pronounSubjectRule,
+  personFrameRule,
   recipientRule,
   wishRule,
 } from './words.ts';
@@ -246,6 +247,7 @@ export function mendKorean(sentence: string): Mended {
   text = ownNegativeRule(text, draft);
   text = dayParticleRule(text, draft);
   text = recipientRule(text, draft);
+  text = personFrameRule(text, draft);
   text = wishRule(text, draft);
   text = pronounSubjectRule(text, draft);
   text = possessiveRule(text, draft);

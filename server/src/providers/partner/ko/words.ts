@@ -238,6 +238,35 @@ export function recipientRule(text: string, draft: Draft): string {
     .join(' ');
 }
 
+/** 만나다 and 전화하다 in the forms that end a sentence or lead on from it (만나고, 만날 거예요, 만나서). */
+const MEETING =
+  /^(만나요|만났어요|만납니다|만났습니다|만나고|만날|만나서|만나면|만나러|만나려고|만나세요|만나셨어요)[.!?~]*$/;
+const CALLING =
+  /^(전화해요|전화했어요|전화합니다|전화했습니다|전화하고|전화할|전화해서|전화하면|전화하세요|전화하셨어요)[.!?~]*$/;
+
+/**
+ * 친구에게 만났어요 → 친구를 만났어요, 엄마를 전화했어요 → 엄마에게 전화했어요: the one met is 만나다's
+ * object, the one called is where the call goes, whatever "meet with" or "call" suggests.
+ */
+export function personFrameRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  for (let i = 1; i < words.length; i++) {
+    const before = words[i - 1]!;
+    if (MEETING.test(words[i]!)) {
+      const person = /^(.+?)(에게|한테|에)$/.exec(before)?.[1];
+      if (!person || !PEOPLE.has(person)) continue;
+      words[i - 1] = josa(person, '을/를');
+      draft.tip(`만나다는 만나는 사람을 을/를로 받아요. (${before} → ${words[i - 1]})`);
+    } else if (CALLING.test(words[i]!)) {
+      const person = /^(.+?)(을|를)$/.exec(before)?.[1];
+      if (!person || !PEOPLE.has(person) || josa(person, '을/를') !== before) continue;
+      words[i - 1] = `${person}에게`;
+      draft.tip(`전화하다는 전화를 받는 사람을 '에게'나 '한테'로 받아요. (${before} → ${words[i - 1]})`);
+    }
+  }
+  return words.join(' ');
+}
+
 /** 싶다 in the forms a statement ends with, and the same wish told of someone else (싶어하다). */
 const OWN_WISH = new Map([
   ['싶어요', '싶어해요'],
