@@ -36,6 +36,7 @@ import {
   ownNegativeRule,
   possessiveRule,
   pronounSubjectRule,
+  clockTimeRule,
   personFrameRule,
   recipientRule,
   wishRule,
@@ -246,6 +247,7 @@ export function mendKorean(sentence: string): Mended {
   text = negationRule(text, draft);
   text = ownNegativeRule(text, draft);
   text = dayParticleRule(text, draft);
+  text = clockTimeRule(text, draft);
   text = recipientRule(text, draft);
   text = personFrameRule(text, draft);
   text = wishRule(text, draft);

@@ -212,6 +212,27 @@ export function dayParticleRule(text: string, draft: Draft): string {
   });
 }
 
+/** Counts said before 시 (일곱 시, 7시). */
+const CLOCK_COUNT = /^(\d{1,2}|한|두|세|네|다섯|여섯|일곱|여덟|아홉|열|열한|열두)$/;
+
+/**
+ * 7시에서 일어나요 → 7시에: a clock time tells when with 에; 에서 marks where something is done. With 까지
+ * in the sentence (7시에서 9시까지) it may be "from", which is left to the learner.
+ */
+export function clockTimeRule(text: string, draft: Draft): string {
+  if (/까지/.test(text)) return text;
+  const words = text.split(' ');
+  for (let i = 0; i < words.length; i++) {
+    const m = /^(\d{1,2})?시에서(,?)$/.exec(words[i]!);
+    if (!m || (m[1] === undefined && !CLOCK_COUNT.test(words[i - 1] ?? ''))) continue;
+    const time = `${m[1] ?? ''}시`;
+    const said = m[1] === undefined ? `${words[i - 1]} 시` : time;
+    draft.tip(`시간을 말할 때는 '에서'가 아니라 '에'를 써요. (${said}에서 → ${said}에)`);
+    words[i] = `${time}에${m[2]}`;
+  }
+  return words.join(' ');
+}
+
 /** Predicates whose noun of a person is the one a thing goes to: 주다, 보내다, 전화하다, 가르치다. */
 const GIVING =
   /^(줘요|줬어요|줄 거예요|줍니다|주세요|보내요|보냈어요|보낼 거예요|전화해요|전화했어요|전화할 거예요|가르쳐요|가르쳤어요|말해요|말했어요|이야기해요|이야기했어요|물어봤어요|물어봐요)$/;
