@@ -5409,3 +5409,16 @@ describe('Korean: a clock time takes 에', () => {
     ['ko', '저는 7시에 일어나요.'],
   ]);
 });
+
+describe('Korean: 잘하다 takes what one is good at with 을/를', () => {
+  itMendsWhole([
+    ['ko', '저는 영어가 잘해요.', '저는 영어를 잘해요.', 1],
+    ['ko', '동생은 축구가 잘해요.', '동생은 축구를 잘해요.', 1],
+  ]);
+  // The one who is good at it is told with 이/가.
+  itLeavesAlone([
+    ['ko', '친구가 노래를 잘해요.'],
+    ['ko', '형이 잘해요.'],
+    ['ko', '제가 잘해요.'],
+  ]);
+});

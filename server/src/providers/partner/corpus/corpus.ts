@@ -2631,7 +2631,11 @@ const KO: Sample[] = [
   { said: '저는 어제 10시에서 자요.', accepted: ['저는 어제 10시에 잤어요.'] },
   { said: '저는 7시에서 9시까지 일해요.' },
   { said: '서울시에서 일해요.' },
-  { said: '저는 매일 여덟 시에 회사에 가요.' },
+  { said: '저는 매일 여덟 시에 회사에 가요.' }, // 잘하다 takes what one is good at with 을/를.
+  { said: '저는 영어가 잘해요.', accepted: ['저는 영어를 잘해요.'] },
+  { said: '동생은 축구가 잘해요.', accepted: ['동생은 축구를 잘해요.'] },
+  { said: '친구가 노래를 잘해요.' },
+  { said: '형이 잘해요.' },
 ];
 
 const JA: Sample[] = [
