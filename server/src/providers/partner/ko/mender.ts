@@ -36,6 +36,7 @@ import {
   ownNegativeRule,
   possessiveRule,
   pronounSubjectRule,
+  catchingRule,
   clockTimeRule,
   personFrameRule,
   recipientRule,
@@ -248,6 +249,7 @@ export function mendKorean(sentence: string): Mended {
   text = ownNegativeRule(text, draft);
   text = dayParticleRule(text, draft);
   text = clockTimeRule(text, draft);
+  text = catchingRule(text, draft);
   text = recipientRule(text, draft);
   text = personFrameRule(text, draft);
   text = wishRule(text, draft);

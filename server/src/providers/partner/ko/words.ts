@@ -233,6 +233,17 @@ export function clockTimeRule(text: string, draft: Draft): string {
   return words.join(' ');
 }
 
+/** 감기가 걸렸어요 → 감기에 걸렸어요: what one catches is told with 에 before 걸리다. */
+export function catchingRule(text: string, draft: Draft): string {
+  return text.replace(
+    /(^|\s)(감기|독감)(가|를|이|을)(?= 걸[리려렸린릴])/g,
+    (whole, start: string, illness: string) => {
+      draft.tip(`'${illness}에 걸리다'처럼 걸리는 병은 '에'로 받아요. (${whole.trim()} → ${illness}에)`);
+      return `${start}${illness}에`;
+    },
+  );
+}
+
 /** Predicates whose noun of a person is the one a thing goes to: 주다, 보내다, 전화하다, 가르치다. */
 const GIVING =
   /^(줘요|줬어요|줄 거예요|줍니다|주세요|보내요|보냈어요|보낼 거예요|전화해요|전화했어요|전화할 거예요|가르쳐요|가르쳤어요|말해요|말했어요|이야기해요|이야기했어요|물어봤어요|물어봐요)$/;
@@ -330,6 +341,12 @@ export function pronounSubjectRule(text: string, draft: Draft): string {
     .replace(/(^|\s)누구가(?=\s|[.!?]|$)/g, (_whole, start: string) => {
       draft.tip("'누구'에 '가'가 붙으면 '누가'가 돼요. (누구가 → 누가)");
       return `${start}누가`;
+    })
+    .replace(/^누구는(?= [^?]*\?$)/, (whole, _at: number, all: string) => {
+      // 누구는 오고 누구는 안 와요: two of them set side by side, which 은/는 is right for.
+      if (all.split('누구').length > 2) return whole;
+      draft.tip("누구를 묻는 말에서는 '누구는'이 아니라 '누가'를 써요. (누구는 → 누가)");
+      return '누가';
     });
 }
 
