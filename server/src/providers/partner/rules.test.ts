@@ -2065,8 +2065,6 @@ describe('Korean: a describing form mended beside a predicate the second look mu
     ['ko', '맛있은 음식을먹었어요.'],
     // A time ahead beside a past.
     ['ko', '나중에 맛있은 음식을 먹었어요.'],
-    // The subject of a clause within: its predicate takes 을/를 (먹는 것을 좋아해요).
-    ['ko', '저는 맛있은 음식을 먹는 것이 좋아해요.'],
     // What one is interested in takes 에.
     ['ko', '저는 맛있은 음식이 관심이 있어요.'],
     // Two objects in one clause: one stands for another particle (친구하고, 친구에게).
@@ -5679,4 +5677,103 @@ describe('Russian: how one does a thing said with the adjective', () => {
     ['Он был очень добрый.', 'Она стала красивая.', 'Я понимаю учителя, но говорю плохо.'],
     false,
   );
+});
+
+describe('Korean: the -(으)ㄹ form before 거예요 and 수 있다', () => {
+  itMendsWhole([
+    ['ko', '저는 내일 영화를 보을 거예요.', '저는 내일 영화를 볼 거예요.', 1],
+    ['ko', '저는 내일 책을 읽 거예요.', '저는 내일 책을 읽을 거예요.', 1],
+    ['ko', '저는 김치를 먹 수 있어요.', '저는 김치를 먹을 수 있어요.', 1],
+    ['ko', '저는 케이크를 만들을 거예요.', '저는 케이크를 만들 거예요.', 1],
+    ['ko', '주말에 집에서 쉬을 거예요.', '주말에 집에서 쉴 거예요.', 1],
+    ['ko', '저는 내일 친구을 만나을 거예요.', '저는 내일 친구를 만날 거예요.', 2],
+    ['ko', '저는 한국 음식을 만들을 수 없어요.', '저는 한국 음식을 만들 수 없어요.', 1],
+  ]);
+  // The form is mended, but a past time beside the future is the learner's to settle.
+  itWithholds([['ko', '어제 영화를 보을 거예요.']]);
+  itLeavesAlone([
+    ['ko', '이 옷은 가을 거예요.'],
+    ['ko', '이건 친구 거예요.'],
+    ['ko', '이거 제 거예요.'],
+    ['ko', '저는 김치를 먹을 수 있어요.'],
+    ['ko', '저는 내일 친구를 만날 거예요.'],
+  ]);
+});
+
+describe("Korean: the 것 of a verb's describing form, and an honouring predicate, by the predicate's frame", () => {
+  itMendsWhole([
+    ['ko', '저는 책을 읽는 것이 좋아해요.', '저는 책을 읽는 것을 좋아해요.', 1],
+    ['ko', '저는 요리하는 것을 좋아요.', '저는 요리하는 것이 좋아요.', 1],
+    ['ko', '저는 친구가 만든 것이 먹었어요.', '저는 친구가 만든 것을 먹었어요.', 1],
+    ['ko', '할머니는 커피가 좋아하세요.', '할머니는 커피를 좋아하세요.', 1],
+    ['ko', '할머니는 산책하는 것이 좋아하세요.', '할머니는 산책하는 것을 좋아하세요.', 1],
+    // Once withheld, as nothing mended the 것이: both slips are now mended.
+    ['ko', '저는 맛있은 음식을 먹는 것이 좋아해요.', '저는 맛있는 음식을 먹는 것을 좋아해요.', 2],
+  ]);
+  itLeavesAlone([
+    ['ko', '저는 노래하는 것이 좋아요.'],
+    ['ko', '친구가 만든 것이 좋아요.'],
+    ['ko', '제가 좋아하는 것은 축구예요.'],
+    ['ko', '할머니는 산책하는 것을 좋아하세요.'],
+  ]);
+});
+
+describe('Korean: the one met takes 을/를, the one called takes 에게', () => {
+  itMendsWhole([
+    ['ko', '저는 친구에게 만났어요.', '저는 친구를 만났어요.', 1],
+    ['ko', '주말에 친구한테 만나고 영화를 봤어요.', '주말에 친구를 만나고 영화를 봤어요.', 1],
+    ['ko', '저는 친구한테 만나러 가요.', '저는 친구를 만나러 가요.', 1],
+    ['ko', '저는 어제 친구에게 만나요.', '저는 어제 친구를 만났어요.', 2],
+    ['ko', '저는 매일 엄마를 전화해요.', '저는 매일 엄마에게 전화해요.', 1],
+    ['ko', '동생은 친구한테 만나고 싶어요.', '동생은 친구를 만나고 싶어해요.', 2],
+  ]);
+  itLeavesAlone([
+    ['ko', '저는 친구를 전화로 불렀어요.'],
+    ['ko', '저는 동생에게 전화를 했어요.'],
+    ['ko', '저는 친구에게 전화했어요.'],
+    ['ko', '저는 친구하고 만났어요.'],
+  ]);
+});
+
+describe('Korean: a clock time takes 에', () => {
+  itMendsWhole([
+    ['ko', '저는 7시에서 일어나요.', '저는 7시에 일어나요.', 1],
+    ['ko', '저는 아침 일곱 시에서 학교에 가요.', '저는 아침 일곱 시에 학교에 가요.', 1],
+    ['ko', '내일 세 시에서 만나요.', '내일 세 시에 만나요.', 1],
+    ['ko', '저는 어제 10시에서 자요.', '저는 어제 10시에 잤어요.', 2],
+  ]);
+  itLeavesAlone([
+    ['ko', '저는 7시에서 9시까지 일해요.'],
+    ['ko', '서울시에서 일해요.'],
+    ['ko', '이 시에서 가장 좋아요.'],
+    ['ko', '저는 7시에 일어나요.'],
+  ]);
+});
+
+describe('Korean: 잘하다 takes what one is good at with 을/를', () => {
+  itMendsWhole([
+    ['ko', '저는 영어가 잘해요.', '저는 영어를 잘해요.', 1],
+    ['ko', '동생은 축구가 잘해요.', '동생은 축구를 잘해요.', 1],
+  ]);
+  // The one who is good at it is told with 이/가.
+  itLeavesAlone([
+    ['ko', '친구가 노래를 잘해요.'],
+    ['ko', '형이 잘해요.'],
+    ['ko', '제가 잘해요.'],
+  ]);
+});
+
+describe('Korean: 누가 in a question of who, and 감기에 걸리다', () => {
+  itMendsWhole([
+    ['ko', '누구는 왔어요?', '누가 왔어요?', 1],
+    ['ko', '누구는 한국 사람이에요?', '누가 한국 사람이에요?', 1],
+    ['ko', '저는 감기가 걸렸어요.', '저는 감기에 걸렸어요.', 1],
+    ['ko', '어제 감기가 걸려서 학교에 안 갔어요.', '어제 감기에 걸려서 학교에 안 갔어요.', 1],
+    ['ko', '감기를 걸릴 것 같아요.', '감기에 걸릴 것 같아요.', 1],
+  ]);
+  itLeavesAlone([
+    ['ko', '누구는 오고 누구는 안 와요.'],
+    ['ko', '누가 왔어요?'],
+    ['ko', '저는 감기에 걸렸어요.'],
+  ]);
 });

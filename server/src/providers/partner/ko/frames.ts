@@ -10,7 +10,7 @@ const frames = (verbs: string, particle: Frame['particle'], irregular: Irregular
 
 export const PREDICATE_FRAMES = new Map<string, Frame>([
   ...frames(
-    '좋아하다 싫어하다 먹다 마시다 보다 읽다 공부하다 배우다 사다 만나다 만들다 하다 쓰다 기다리다 가르치다 찾다 입다 타다 운동하다 요리하다',
+    '좋아하다 싫어하다 먹다 마시다 보다 읽다 공부하다 배우다 사다 만나다 만들다 하다 쓰다 기다리다 가르치다 찾다 입다 타다 운동하다 요리하다 잘하다',
     '을/를',
   ),
   ...frames(

@@ -1,7 +1,7 @@
 import { disassembleCompleteCharacter } from 'es-hangul';
 import type { Draft } from '../mend.ts';
 import { LINK_FORMS, linkForms, linkWord, type LinkKind } from './clauses.ts';
-import { slipTable } from './conjugation.ts';
+import { prospective, slipTable } from './conjugation.ts';
 import { ALL_PREDICATES, PREDICATE_FRAMES } from './frames.ts';
 
 /** Why a link is wrong, as the note tells the learner. */
@@ -105,6 +105,57 @@ export function experienceRule(text: string, draft: Draft): string {
     const right = DONE_OF_DOING.get(words[i]!);
     if (!right || !/^적(이|은|도)?$/.test(words[i + 1]!) || !/^(있|없)/.test(words[i + 2]!)) continue;
     draft.tip(`해 본 일을 말할 때는 '-(으)ㄴ 적이 있다'를 써요. (${words[i]} 적 → ${right} 적)`);
+    words[i] = right;
+  }
+  return words.join(' ');
+}
+
+/** Every -(으)ㄹ form and -(으)ㄴ form the known predicates have: none of them is a slip, whatever it looks like. */
+const RIGHT_BEFORE_NOUN = new Set([
+  ...ALL_PREDICATES.map(([verb, irregular]) => prospective(verb, irregular)),
+  ...DONE_FORMS,
+]);
+
+/**
+ * The -(으)ㄹ form as learners often build it before 거예요 and 수 있다: 가을, 마시을 (으 after a vowel),
+ * 만들을 (으 after an ㄹ stem, which takes none), 먹, 읽 (the stem left bare). Only regular stems: an
+ * irregular one (듣다 "hear" beside 걷다 "roll up") may be either verb. A stem ending in ㄴ is left out, as
+ * 신 may be 시다's describing form.
+ */
+const PROSPECTIVE_SLIPS = slipTable(RIGHT_BEFORE_NOUN, (add) => {
+  for (const [verb, irregular] of ALL_PREDICATES) {
+    if (irregular !== null) continue;
+    const stem = verb.slice(0, -1);
+    const right = prospective(verb);
+    const final = disassembleCompleteCharacter(stem.at(-1)!)?.jongseong ?? '';
+    if (final === '' || final === 'ㄹ') add(`${stem}을`, right);
+    else if (final !== 'ㄴ') add(stem, right);
+  }
+});
+
+/** Nouns that look like a vowel stem with 을: 가을 (autumn), not 가다's 갈. */
+const OWN_NOUNS = new Set(['가을']);
+
+/** Whether the words after a -(으)ㄹ form make it the future or a can (갈 거예요, 먹을 수 있어요). */
+const beforeFutureOrCan = (next: string | undefined, after: string | undefined) =>
+  /^(거예요|거에요|거야|겁니다|거였어요)/.test(next ?? '') || (next === '수' && /^(있|없)/.test(after ?? ''));
+
+/** 내일 영화를 보을 거예요 → 볼 거예요, 김치를 먹 수 있어요 → 먹을 수 있어요: the -(으)ㄹ form by the stem's last syllable. */
+export function prospectiveRule(text: string, draft: Draft, nouns: Set<string>): string {
+  const words = text.split(' ');
+  for (let i = 0; i + 1 < words.length; i++) {
+    const right = PROSPECTIVE_SLIPS.get(words[i]!);
+    // 가을 거예요 ("it is autumn's") and 제 거예요: a noun before 거 is right as it is.
+    if (
+      !right ||
+      nouns.has(words[i]!) ||
+      OWN_NOUNS.has(words[i]!) ||
+      !beforeFutureOrCan(words[i + 1], words[i + 2])
+    )
+      continue;
+    draft.tip(
+      `'-(으)ㄹ 거예요', '-(으)ㄹ 수 있다'는 받침이 있으면 '-을', 받침이 없거나 ㄹ받침이면 '-ㄹ'을 붙여요. (${words[i]} → ${right})`,
+    );
     words[i] = right;
   }
   return words.join(' ');

@@ -1,7 +1,7 @@
 import { hasBatchim, josa } from 'es-hangul';
 import { GLOSSARIES } from '../glossary.ts';
 import { linkOf } from './clauses.ts';
-import { experienceRule, linkSlipRule } from './linking.ts';
+import { experienceRule, linkSlipRule, prospectiveRule } from './linking.ts';
 import { closeUpMarks, Draft, dropRepeats, type Mended } from '../mend.ts';
 import {
   adverbRule,
@@ -36,6 +36,9 @@ import {
   ownNegativeRule,
   possessiveRule,
   pronounSubjectRule,
+  catchingRule,
+  clockTimeRule,
+  personFrameRule,
   recipientRule,
   wishRule,
 } from './words.ts';
@@ -213,6 +216,7 @@ export function mendKorean(sentence: string): Mended {
     return token;
   });
 
+  text = prospectiveRule(text, draft, NOUNS);
   text = particleByBatchim(text, draft);
   text = endingsRule(text, draft);
 
@@ -244,7 +248,10 @@ export function mendKorean(sentence: string): Mended {
   text = negationRule(text, draft);
   text = ownNegativeRule(text, draft);
   text = dayParticleRule(text, draft);
+  text = clockTimeRule(text, draft);
+  text = catchingRule(text, draft);
   text = recipientRule(text, draft);
+  text = personFrameRule(text, draft);
   text = wishRule(text, draft);
   text = pronounSubjectRule(text, draft);
   text = possessiveRule(text, draft);

@@ -43,6 +43,12 @@ const FRAME_OF_FORM = new Map(
   ),
 );
 
+/** The frame of a form, honouring ones too: 좋아하세요 takes its object as 좋아해요 does. */
+const frameOfForm = (form: string) => {
+  const plain = HONOURING.get(form);
+  return FRAME_OF_FORM.get(form) ?? (plain === undefined ? undefined : FRAME_OF_FORM.get(plain));
+};
+
 /** The past of a present the frames know: 들어요 → 들었어요, 추워요 → 추웠어요, 갑니다 → 갔습니다. */
 export function knownPast(word: string): string | null {
   for (const [present, { past }] of [...PRESENTS, ...FORMALS])
@@ -92,12 +98,13 @@ export function framesRule(text: string, draft: Draft): string {
     const predicate = words[i]!.replace(/[.!?~]+$/, '');
     // 시간을 없어서: a predicate that joins its clause to the next takes its noun as it would ending the clause.
     const link = linkOf(words[i]!, words[i + 1]);
-    const frame =
-      FRAME_OF_FORM.get(link?.alone ?? predicate) ?? frameBeforeAuxiliary(predicate, words[i + 1]);
+    const frame = frameOfForm(link?.alone ?? predicate) ?? frameBeforeAuxiliary(predicate, words[i + 1]);
     if (!frame) continue;
     const before = words[i - 1]!;
     const m = /^(.+?)(을|를|이|가)$/.exec(before);
-    if (!m || !NOUNS.has(m[1]!)) continue;
+    // 책을 읽는 것이 좋아해요: the 것 a verb's describing form makes a noun of; an object before it is that verb's.
+    const made = m?.[1] === '것' && madeNoun(words[i - 2]);
+    if (!m || !(NOUNS.has(m[1]!) || made)) continue;
     const noun = m[1]!;
     const object = m[2] === '을' || m[2] === '를';
     if (
@@ -105,7 +112,7 @@ export function framesRule(text: string, draft: Draft): string {
       !object &&
       !ownSubject(frame.verb, noun) &&
       !BEINGS.has(noun) &&
-      !words.slice(clauseAt(clauses, i).start, i - 1).some((w) => /[을를]$/.test(w))
+      (made || !words.slice(clauseAt(clauses, i).start, i - 1).some((w) => /[을를]$/.test(w)))
     ) {
       const right = josa(noun, '을/를');
       draft.tip(FRAME_TIP(frame.verb, before, right));
@@ -118,6 +125,10 @@ export function framesRule(text: string, draft: Draft): string {
   }
   return words.join(' ');
 }
+
+/** Whether a word is a known verb's -는 or -(으)ㄴ form, which makes a noun of what follows: 읽는 것, 만든 것. */
+const madeNoun = (word: string | undefined) =>
+  word !== undefined && (PRESENT_DESCRIBING.has(word) || DONE_FORMS.has(word));
 
 /** The frames by stem, for a stem that stands before an auxiliary: 되 (되고 싶어요), 먹 (먹지 않아요). */
 const FRAME_OF_STEM = new Map(
@@ -565,7 +576,7 @@ const PARTICLE = /(은|는|이|가|을|를|에|에서|도|만|하고|와|과|랑
 /** The frame of a sentence's last word, when it is a present or past the frames know. */
 function frameOf(last: string) {
   const verb = last.replace(/[.!?~]+$/, '');
-  return FRAME_OF_FORM.get(verb);
+  return frameOfForm(verb);
 }
 
 /** The speaker as the subject: 저는, 제가, 나도. */

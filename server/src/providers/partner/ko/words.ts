@@ -212,6 +212,38 @@ export function dayParticleRule(text: string, draft: Draft): string {
   });
 }
 
+/** Counts said before 시 (일곱 시, 7시). */
+const CLOCK_COUNT = /^(\d{1,2}|한|두|세|네|다섯|여섯|일곱|여덟|아홉|열|열한|열두)$/;
+
+/**
+ * 7시에서 일어나요 → 7시에: a clock time tells when with 에; 에서 marks where something is done. With 까지
+ * in the sentence (7시에서 9시까지) it may be "from", which is left to the learner.
+ */
+export function clockTimeRule(text: string, draft: Draft): string {
+  if (/까지/.test(text)) return text;
+  const words = text.split(' ');
+  for (let i = 0; i < words.length; i++) {
+    const m = /^(\d{1,2})?시에서(,?)$/.exec(words[i]!);
+    if (!m || (m[1] === undefined && !CLOCK_COUNT.test(words[i - 1] ?? ''))) continue;
+    const time = `${m[1] ?? ''}시`;
+    const said = m[1] === undefined ? `${words[i - 1]} 시` : time;
+    draft.tip(`시간을 말할 때는 '에서'가 아니라 '에'를 써요. (${said}에서 → ${said}에)`);
+    words[i] = `${time}에${m[2]}`;
+  }
+  return words.join(' ');
+}
+
+/** 감기가 걸렸어요 → 감기에 걸렸어요: what one catches is told with 에 before 걸리다. */
+export function catchingRule(text: string, draft: Draft): string {
+  return text.replace(
+    /(^|\s)(감기|독감)(가|를|이|을)(?= 걸[리려렸린릴])/g,
+    (whole, start: string, illness: string) => {
+      draft.tip(`'${illness}에 걸리다'처럼 걸리는 병은 '에'로 받아요. (${whole.trim()} → ${illness}에)`);
+      return `${start}${illness}에`;
+    },
+  );
+}
+
 /** Predicates whose noun of a person is the one a thing goes to: 주다, 보내다, 전화하다, 가르치다. */
 const GIVING =
   /^(줘요|줬어요|줄 거예요|줍니다|주세요|보내요|보냈어요|보낼 거예요|전화해요|전화했어요|전화할 거예요|가르쳐요|가르쳤어요|말해요|말했어요|이야기해요|이야기했어요|물어봤어요|물어봐요)$/;
@@ -236,6 +268,35 @@ export function recipientRule(text: string, draft: Draft): string {
       return `${noun}에게`;
     })
     .join(' ');
+}
+
+/** 만나다 and 전화하다 in the forms that end a sentence or lead on from it (만나고, 만날 거예요, 만나서). */
+const MEETING =
+  /^(만나요|만났어요|만납니다|만났습니다|만나고|만날|만나서|만나면|만나러|만나려고|만나세요|만나셨어요)[.!?~]*$/;
+const CALLING =
+  /^(전화해요|전화했어요|전화합니다|전화했습니다|전화하고|전화할|전화해서|전화하면|전화하세요|전화하셨어요)[.!?~]*$/;
+
+/**
+ * 친구에게 만났어요 → 친구를 만났어요, 엄마를 전화했어요 → 엄마에게 전화했어요: the one met is 만나다's
+ * object, the one called is where the call goes, whatever "meet with" or "call" suggests.
+ */
+export function personFrameRule(text: string, draft: Draft): string {
+  const words = text.split(' ');
+  for (let i = 1; i < words.length; i++) {
+    const before = words[i - 1]!;
+    if (MEETING.test(words[i]!)) {
+      const person = /^(.+?)(에게|한테|에)$/.exec(before)?.[1];
+      if (!person || !PEOPLE.has(person)) continue;
+      words[i - 1] = josa(person, '을/를');
+      draft.tip(`만나다는 만나는 사람을 을/를로 받아요. (${before} → ${words[i - 1]})`);
+    } else if (CALLING.test(words[i]!)) {
+      const person = /^(.+?)(을|를)$/.exec(before)?.[1];
+      if (!person || !PEOPLE.has(person) || josa(person, '을/를') !== before) continue;
+      words[i - 1] = `${person}에게`;
+      draft.tip(`전화하다는 전화를 받는 사람을 '에게'나 '한테'로 받아요. (${before} → ${words[i - 1]})`);
+    }
+  }
+  return words.join(' ');
 }
 
 /** 싶다 in the forms a statement ends with, and the same wish told of someone else (싶어하다). */
@@ -280,6 +341,12 @@ export function pronounSubjectRule(text: string, draft: Draft): string {
     .replace(/(^|\s)누구가(?=\s|[.!?]|$)/g, (_whole, start: string) => {
       draft.tip("'누구'에 '가'가 붙으면 '누가'가 돼요. (누구가 → 누가)");
       return `${start}누가`;
+    })
+    .replace(/^누구는(?= [^?]*\?$)/, (whole, _at: number, all: string) => {
+      // 누구는 오고 누구는 안 와요: two of them set side by side, which 은/는 is right for.
+      if (all.split('누구').length > 2) return whole;
+      draft.tip("누구를 묻는 말에서는 '누구는'이 아니라 '누가'를 써요. (누구는 → 누가)");
+      return '누가';
     });
 }
 
