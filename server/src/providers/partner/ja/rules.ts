@@ -1342,11 +1342,12 @@ export function adjectivePast(said: string, draft: Draft): string {
   // 好きだです: だ and です are the same copula, plain and polite; one is enough. But the だ of 読んだ and
   // 泳いだ is a verb's past, whose polite form is -ました: that is left to the rule for a verb's past.
   const pastDa = new Set<number>();
-  analyseJapanese(text).reduce((at, m, k, ms) => {
-    const afterVerb = ms[k - 1]?.pos === '動詞' && ms[k - 1]?.form === '連用タ接続';
-    if (m.surface === 'だ' && afterVerb && ms[k + 1]?.surface === 'です') pastDa.add(at);
-    return at + m.surface.length;
-  }, 0);
+  if (text.includes('だです'))
+    analyseJapanese(text).reduce((at, m, k, ms) => {
+      const afterVerb = ms[k - 1]?.pos === '動詞' && ms[k - 1]?.form === '連用タ接続';
+      if (m.surface === 'だ' && afterVerb && ms[k + 1]?.surface === 'です') pastDa.add(at);
+      return at + m.surface.length;
+    }, 0);
   text = text.replace(/(?<=\p{Script=Han}|[ぁ-ん])だです/gu, (whole, at: number) => {
     if (pastDa.has(at)) return whole;
     draft.tip(JA_RULES.doublePolite.note('だです', 'です'));

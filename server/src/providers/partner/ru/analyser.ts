@@ -120,14 +120,14 @@ export function analyseRussian(word: string): Parse[] {
     if (tags.has('loc2')) tags.add('loct');
     if (tags.has('gen2')) tags.add('gent');
     if (!/^[а-яё-]+$/.test(key)) return [];
+    const lemma = lemmaOf(p);
     return [
       {
-        lemma: lemmaOf(p),
+        lemma,
         pos: p.tag.POST,
         tags,
         score: p.score,
         inflect: (grammemes) => {
-          const lemma = lemmaOf(p);
           const form = p.inflect(grammemes);
           if (form && sound(form.word, lemma, grammemes)) return form.word;
           // The first form az makes may be one not to teach (братий); its paradigm may hold the usual one (братьев).

@@ -515,7 +515,7 @@ function clauseUnaccounted(ts: Token[], carried: string[] | null): { bad: boolea
         // утро, вечер, ночь and the seasons alone are said in the instrumental (вечером, летом): "вчера вечер"
         // has lost its ending; with a modifier only the accusative (каждое утро, not каждым утром).
         const modified = ts.slice(g + 1, i).some((m) => !isAdverbial(m));
-        const bare = !modified && phraseReadings.every((p) => INSTRUMENTAL_TIMES.has(p.lemma));
+        const bare = !modified && phraseReadings.every((p) => WHEN_BARE.has(p.lemma));
         (bare ? ['ablt'] : ['accs', 'ablt', 'gent']).forEach((c) => accounted.add(c));
         if (modified) accounted.delete('ablt');
       }
@@ -645,7 +645,20 @@ function goesToWhereOneIs(ts: Token[]): boolean {
 const TIME = wordSet(
   'день неделя месяц год утро вечер ночь раз лето зима весна осень минута секунда час понедельник вторник среда четверг пятница суббота воскресенье выходные выходной время полдень полночь',
 );
-const INSTRUMENTAL_TIMES = wordSet('утро вечер ночь лето зима весна осень');
+/** Parts of a day said as a time, in the instrumental: вчера вечером, завтра утром. */
+export const PARTS_OF_DAY = new Map([
+  ['утро', 'утром'],
+  ['вечер', 'вечером'],
+  ['ночь', 'ночью'],
+]);
+/** Parts of a day and seasons said as "when", in the instrumental with no preposition: вечером, зимой. */
+export const WHEN_BARE = new Map([
+  ...PARTS_OF_DAY,
+  ['зима', 'зимой'],
+  ['лето', 'летом'],
+  ['весна', 'весной'],
+  ['осень', 'осенью'],
+]);
 /** Words of a habit, which the imperfective tells: каждый день гулял, часто ходил. */
 const HABIT = wordSet('каждый каждую каждое каждые обычно часто всегда иногда редко');
 const LEARNING = wordSet('учить изучать');

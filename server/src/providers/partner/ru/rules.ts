@@ -1,6 +1,6 @@
 import { Draft, wordSet } from '../mend.ts';
 import { analyseRussian, type Parse } from './analyser.ts';
-import { unaccounted } from './cases.ts';
+import { PARTS_OF_DAY, unaccounted, WHEN_BARE } from './cases.ts';
 import {
   ANIMALS,
   ARRIVING,
@@ -1294,21 +1294,6 @@ function inLanguage(s: Sentence, draft: Draft, sentenceVerbs: Set<string>): void
 }
 
 const DAYS = wordSet('вчера сегодня завтра позавчера послезавтра');
-/** Parts of a day said as a time, in the instrumental: вчера вечером, завтра утром. */
-const PARTS_OF_DAY = new Map([
-  ['утро', 'утром'],
-  ['вечер', 'вечером'],
-  ['ночь', 'ночью'],
-]);
-
-/** Parts of a day and seasons said as "when", in the instrumental with no preposition: вечером, зимой. */
-const WHEN_BARE = new Map([
-  ...PARTS_OF_DAY,
-  ['зима', 'зимой'],
-  ['лето', 'летом'],
-  ['весна', 'весной'],
-  ['осень', 'осенью'],
-]);
 
 /**
  * "Каждый утро", "каждый неделю": каждый before a time takes the time's gender (каждое утро, каждую неделю),
